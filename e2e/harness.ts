@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createAppServer, listen } from '../dev/serve';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+export interface AppSession {
+  baseUrl: string;
+  page: Page;
+  /** Page errors and console errors seen so far; a test fails on any. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Serves dist/ with the service double and opens a headless Chromium page on it (a fresh profile each time). */
+export async function openApp(): Promise<AppSession> {
+  const server: Server = createAppServer(path.join(__dirname, '..', 'dist'));
+  const baseUrl = await listen(server, 0);
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return {
+    baseUrl,
+    page,
+    errors,
+    async close() {
+      await browser.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

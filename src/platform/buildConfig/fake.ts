@@ -1,0 +1,18 @@
+import type { BuildConfig } from './types';
+
+export const defaultFakeBuildConfig: BuildConfig = {
+  CONFIG_API_ENDPOINT: 'http://127.0.0.1:1/config',
+  NEWRELIC_API_TOKEN: 'test-newrelic-token',
+  CONVIVA_CUSTOMER_KEY: 'test-conviva-key',
+  ZELVO_REACTION_PACK_ID: 'test-reaction-pack',
+  IOS_BUNDLE_ID: 'com.orvalia.tavro',
+  TAVRO_WEBSITE_BASEURL: 'https://www.tavro.test',
+  TAVRO_WEBSITE_DOMAIN: 'tavro.test',
+};
+
+/** Mutable in tests: assign a field to change what the app reads. */
+export const buildConfig: BuildConfig = { ...defaultFakeBuildConfig };
+
+export function resetBuildConfig(): void {
+  Object.assign(buildConfig, defaultFakeBuildConfig);
+}

@@ -1,0 +1,100 @@
+import { webcrypto } from 'node:crypto';
+
+import { createFakeCredentials } from '../fake';
+import type { CredentialStore } from '../types';
+import { createWebCredentialStore, type SealedStorage } from '../webStore';
+
+/** Stands in for IndexedDB; a localStorage double sits beside it to prove nothing lands there. */
+function memorySealedStorage(): SealedStorage & { record?: ArrayBuffer } {
+  const state: { key?: CryptoKey; record?: ArrayBuffer } = {};
+  return {
+    get record() {
+      return state.record;
+    },
+    getKey: async () => state.key,
+    putKey: async (k) => {
+      state.key = k;
+    },
+    getRecord: async () => state.record,
+    putRecord: async (r) => {
+      state.record = r;
+    },
+    deleteRecord: async () => {
+      state.record = undefined;
+    },
+  };
+}
+
+const secret = JSON.stringify({ refreshToken: 'rt-very-secret-123' });
+
+describe.each<[string, () => CredentialStore]>([
+  ['fake', () => createFakeCredentials()],
+  ['web', () => createWebCredentialStore(memorySealedStorage(), webcrypto.subtle as unknown as SubtleCrypto)],
+])('%s credential store', (_name, make) => {
+  it('writes, reads back, resets and then reads nothing', async () => {
+    const store = make();
+    expect(await store.getGenericPassword()).toBe(false);
+    await store.setGenericPassword('refreshToken', secret);
+    expect(await store.getGenericPassword()).toEqual({ username: 'refreshToken', password: secret });
+    await store.setGenericPassword('refreshToken', 'second');
+    expect(await store.getGenericPassword()).toEqual({ username: 'refreshToken', password: 'second' });
+    await store.resetGenericPassword();
+    expect(await store.getGenericPassword()).toBe(false);
+    await expect(store.resetGenericPassword()).resolves.toBe(true);
+  });
+});
+
+describe('web credential store', () => {
+  it('keeps the secret out of localStorage and seals what it stores', async () => {
+    const local = new Map<string, string>();
+    const localStorageDouble = {
+      getItem: (k: string) => local.get(k) ?? null,
+      setItem: (k: string, v: string) => void local.set(k, v),
+      removeItem: (k: string) => void local.delete(k),
+      clear: () => local.clear(),
+    };
+    Object.defineProperty(globalThis, 'localStorage', { value: localStorageDouble, configurable: true });
+    try {
+      const sealed = memorySealedStorage();
+      const store = createWebCredentialStore(sealed, webcrypto.subtle as unknown as SubtleCrypto);
+      await store.setGenericPassword('refreshToken', secret);
+      expect([...local.values()].join('')).not.toContain('rt-very-secret-123');
+      const raw = Buffer.from(sealed.record!).toString('latin1');
+      expect(raw).not.toContain('rt-very-secret-123');
+      expect(raw).not.toContain('refreshToken');
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+
+  it('uses a key that cannot be exported', async () => {
+    const sealed = memorySealedStorage();
+    const store = createWebCredentialStore(sealed, webcrypto.subtle as unknown as SubtleCrypto);
+    await store.setGenericPassword('u', 'p');
+    const key = await sealed.getKey();
+    expect(key?.extractable).toBe(false);
+    await expect(webcrypto.subtle.exportKey('raw', key as never)).rejects.toThrow();
+  });
+
+  it('names the missing capability instead of pretending to store', async () => {
+    const store = createWebCredentialStore(memorySealedStorage(), undefined);
+    await expect(store.setGenericPassword('u', 'p')).rejects.toThrow('credentials: secure storage is not available');
+  });
+
+  it('reads nothing from a record it cannot open', async () => {
+    const sealed = memorySealedStorage();
+    await sealed.putRecord(new Uint8Array(40).buffer);
+    const store = createWebCredentialStore(sealed, webcrypto.subtle as unknown as SubtleCrypto);
+    expect(await store.getGenericPassword()).toBe(false);
+    expect(sealed.record).toBeUndefined();
+  });
+});
+
+describe('fake credential store', () => {
+  it('fails the next call on demand', async () => {
+    const store = createFakeCredentials();
+    store.failNext();
+    await expect(store.getGenericPassword()).rejects.toThrow('keychain failure');
+    await expect(store.getGenericPassword()).resolves.toBe(false);
+  });
+});
