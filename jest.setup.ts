@@ -18,3 +18,6 @@ jest.mock('./src/platform/credentials', () => require('./src/platform/credential
 // Expo's fetch never leaves the process; request tests talk to real local servers.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// axios would pick the stubbed XMLHttpRequest of the native test environment.
+require('axios').default.defaults.adapter = 'http';

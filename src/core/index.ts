@@ -1,1 +1,2 @@
-export {};
+export { createHttpClient, httpRequest } from './http';
+export type { HttpClient, HttpClientOptions, RequestSettings } from './http';
