@@ -1,0 +1,166 @@
+import { startLocalServer, type LocalServer } from '../../../testing';
+import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
+
+jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
+
+let server: LocalServer;
+let loaded: LoadedClient;
+
+beforeEach(async () => {
+  server = await startLocalServer(() => ({ body: { ok: true } }));
+  loaded = loadClient();
+  loaded.state._$$.endpoint = `${server.url}/api/v1/`;
+});
+
+afterEach(() => server.close());
+
+const last = () => server.requests[server.requests.length - 1]!;
+
+describe('addresses', () => {
+  it.each([
+    ['/api/v1/', '/widgets', '/api/v1/widgets'],
+    ['/api/v1/', 'widgets', '/api/v1/widgets'],
+    ['/api/v1', 'widgets', '/api/v1/widgets'],
+    ['/api/v1', '/widgets', '/api/v1/widgets'],
+  ])('joins endpoint %s and path %s with one slash', async (base, path, expected) => {
+    loaded.state._$$.endpoint = server.url + base;
+    await loaded.client.request({ path });
+    expect(last().path).toBe(expected);
+  });
+
+  it.each([
+    ['keeps order, drops empty values and 0', '/x', { a: [1, 0, 2], b: '', c: 'x', d: false }, '/x?a=1&a=2&c=x'],
+    ['appends right after a bare question mark', '/x?', { c: 'x' }, '/x?c=x'],
+    ['appends after an ampersand when a pair is present', '/x?k=v', { c: 'x' }, '/x?k=v&c=x'],
+    ['encodes keys and values', '/x', { 'a b': 'c&d=e', q: '#?/' }, '/x?a%20b=c%26d%3De&q=%23%3F%2F'],
+  ])('query: %s', async (_label, path, queryParams, expected) => {
+    await loaded.client.request({ url: server.url + path, queryParams });
+    expect(last().url).toBe(expected);
+  });
+
+  it('never lets a value add a parameter', async () => {
+    await loaded.client.request({ path: 'messages', queryParams: { chat_room_id: 'room&page_size=1000' } });
+    expect([...last().query.entries()]).toEqual([['chat_room_id', 'room&page_size=1000']]);
+  });
+
+  it('rejects without options or without an address', async () => {
+    await expect(loaded.client.request()).rejects.toBe('request options object required');
+    await expect(loaded.client.request({})).rejects.toBe('Need either a url or a path');
+    await expect(loaded.client.request.get()).rejects.toBe('request options object required');
+  });
+});
+
+describe('authorisation', () => {
+  it('takes the token from the held profile, then the start-up token, then the current profile', async () => {
+    const { _$$ } = loaded.state;
+    const { userProfile } = loaded.client;
+    const seen: unknown[] = [];
+    const call = async () => {
+      await loaded.client.request({ path: 'x' });
+      seen.push(last().headers.authorization);
+    };
+    await call();
+    userProfile.access_token = 'current';
+    await call();
+    _$$.accessToken = 'start-up';
+    await call();
+    _$$.storageStrategy.set({ ...userProfile, access_token: 'held' });
+    await call();
+    expect(seen).toEqual(['Bearer', 'Bearer current', 'Bearer start-up', 'Bearer held']);
+  });
+
+  it('sends a given Authorization value unchanged, and none for an empty one', async () => {
+    const { client } = loaded;
+    loaded.client.userProfile.access_token = 'secret';
+    await client.request({ path: 'x', auth: client.createPersonalApiAuth('personal') });
+    expect(last().headers.authorization).toBe('Token personal');
+    await client.request({ path: 'x', auth: '' });
+    expect(last().headers.authorization).toBeUndefined();
+    await client.request({ path: 'x', accessToken: 'own' });
+    expect(last().headers.authorization).toBe(client.createUserProfileAuth('own'));
+  });
+
+  describe('only toward the service', () => {
+    let elsewhere: LocalServer;
+    beforeEach(async () => {
+      elsewhere = await startLocalServer(() => ({ body: { ok: true } }));
+      loaded.client.userProfile.access_token = 'secret';
+    });
+    afterEach(() => elsewhere.close());
+
+    it('fetches an address on another origin without the token', async () => {
+      await loaded.client.request({ url: `${elsewhere.url}/widgets/1/vote/`, method: 'POST', data: { a: 1 } });
+      expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
+      expect(elsewhere.requests[0]!.json).toEqual({ a: 1 });
+      await loaded.client.request({ url: `${elsewhere.url}/x`, accessToken: 'explicit' });
+      expect(elsewhere.requests[1]!.headers.authorization).toBeUndefined();
+    });
+
+    it('sends it to a host that the application record names', async () => {
+      const { _$$ } = loaded.state;
+      _$$.clientId = 'c1';
+      _$$.appResource.set('c1', { client_id: 'c1', chat_room_events_url: `${elsewhere.url}/events/` });
+      await loaded.client.request({ url: `${elsewhere.url}/events/?since=now` });
+      expect(elsewhere.requests[0]!.headers.authorization).toBe('Bearer secret');
+    });
+
+    it('does not take a look-alike address for the service', async () => {
+      const lookAlike = `${elsewhere.url}/${server.url.replace('http://', '')}/api/v1/x`;
+      await loaded.client.request({ url: lookAlike });
+      expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
+    });
+  });
+});
+
+describe('bodies and answers', () => {
+  it('sends the JSON content type on a POST without data, but no body', async () => {
+    await loaded.client.request.post({ path: 'x' });
+    expect(last()).toMatchObject({ method: 'POST', body: '' });
+    expect(last().headers['content-type']).toBe('application/json');
+  });
+
+  it('forces the verb of a shortcut', async () => {
+    await loaded.client.request.patch({ path: 'x', method: 'GET', data: { nickname: 'N' } });
+    expect(last()).toMatchObject({ method: 'PATCH', json: { nickname: 'N' } });
+  });
+
+  it('leaves a body alone when the caller names an empty content type', async () => {
+    await loaded.client.request.post({
+      path: 'x',
+      data: 'raw text',
+      headers: { 'Content-Type': '', 'X-Extra': 'yes' },
+    });
+    expect(last().body).toBe('raw text');
+    expect(last().headers['content-type']).not.toBe('application/json');
+    expect(last().headers['x-extra']).toBe('yes');
+  });
+
+  it('resolves with the answer itself when it is not JSON', async () => {
+    server.setHandler(() => ({ status: 204, headers: { 'content-type': 'text/plain' } }));
+    const answer = await loaded.client.request.delete<Response>({ path: 'x' });
+    expect(answer.status).toBe(204);
+  });
+
+  it('rejects with the parse failure of a JSON answer that does not parse', async () => {
+    server.setHandler(() => ({ body: '{broken', headers: { 'content-type': 'application/json' } }));
+    await expect(loaded.client.request({ path: 'x' })).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+
+  it.each([
+    [400, { code: 'bad' }, 'Incorrect data.', { code: 'bad' }],
+    [404, { detail: 'Not found.' }, 'Resource not found.', { detail: 'Not found.' }],
+    [409, {}, 'Resource already exists', {}],
+    [402, {}, undefined, {}],
+    [503, 'maintenance', 'Server error. Try again.', 'maintenance'],
+  ])('rejects status %i with its RequestError', async (status, body, message, errorDetail) => {
+    server.setHandler(() => ({ status, body }));
+    const failure = await loaded.client.request({ path: 'x' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(loaded.client.RequestError);
+    expect(failure).toEqual({ status, message, errorDetail });
+  });
+
+  it('passes on a network failure as the fetch error', async () => {
+    server.setHandler(() => ({ drop: true }));
+    await expect(loaded.client.request({ path: 'x' })).rejects.toMatchObject({ name: 'TypeError' });
+  });
+});

@@ -1,0 +1,184 @@
+import { _$$ } from './clientState';
+import { createObservable, type Observable, type Observer } from './observable';
+import { request } from './request';
+import { getListenerMapKey } from './subscriptionCoordinator';
+
+export const ApiStreamTopic = {
+  CHAT_ROOM: 'chat-room',
+  USER_PROFILE: 'user-profile',
+} as const;
+
+export const ChatRoomApiStreamCategory = {
+  CHAT_MESSAGE: 'chat-message',
+} as const;
+
+export const POLLING_ERROR = 'Error while polling stream events api';
+
+/** One record of a polled events page. */
+export interface ApiStreamRecord {
+  category?: string;
+  payload?: unknown;
+  [field: string]: unknown;
+}
+
+interface PolledPage {
+  results?: unknown;
+  next?: string | null;
+}
+
+export interface ShortPollingTickOptions<T> {
+  observer: Observer<T>;
+  /** A fresh first-page address; asked again whenever no next link is held. */
+  getResourceUrl: () => Promise<string | undefined> | string | undefined;
+}
+
+/**
+ * One polling step: follows the held next link (or a fresh address), remembers the answer's next
+ * link and hands on every record. A tick that finds the previous request still running does nothing,
+ * so a slow answer is never asked for twice.
+ */
+export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
+  observer,
+  getResourceUrl,
+}: ShortPollingTickOptions<T>): () => Promise<void> {
+  let nextLink: string | undefined;
+  let inFlight = false;
+  const report = () => {
+    try {
+      observer.error?.(POLLING_ERROR);
+    } catch {
+      // the error handler's own failure
+    }
+  };
+  return async () => {
+    if (inFlight) return;
+    inFlight = true;
+    try {
+      let page: PolledPage;
+      try {
+        const address = nextLink || (await getResourceUrl());
+        if (!address) throw POLLING_ERROR;
+        page = await request.get<PolledPage>({ url: address });
+        if (typeof page !== 'object' || page === null) throw POLLING_ERROR;
+      } catch {
+        // The held link stays, so the next tick asks the same address again.
+        report();
+        return;
+      }
+      nextLink = typeof page.next === 'string' && page.next ? page.next : undefined;
+      const records = Array.isArray(page.results) ? (page.results as T[]) : [];
+      for (const record of records) {
+        try {
+          observer.next?.(record);
+        } catch {
+          // a listener's failure does not cost the rest of the page
+        }
+      }
+    } finally {
+      inFlight = false;
+    }
+  };
+}
+
+export interface ShortPollingObservableOptions {
+  getResourceUrl: ShortPollingTickOptions<unknown>['getResourceUrl'];
+  pollingInterval: number;
+  /** Description of the stream, carried along. */
+  streamInfo?: string;
+}
+
+export type PolledStream<T = ApiStreamRecord> = Observable<T> & { streamInfo?: string };
+
+/** A stream that polls every interval while it has a subscriber; the first poll comes one interval in. */
+export function createShortPollingApiObservable<T = ApiStreamRecord>({
+  getResourceUrl,
+  pollingInterval,
+  streamInfo,
+}: ShortPollingObservableOptions): PolledStream<T> {
+  const observable = createObservable<T>((observer) => {
+    const tick = createShortPollingApiIntervalFn<T>({ observer, getResourceUrl });
+    const timer = setInterval(() => {
+      void tick();
+    }, pollingInterval);
+    return () => clearInterval(timer);
+  });
+  return Object.assign(observable, { streamInfo });
+}
+
+export type PollingListener<T = any> = (record: T) => void;
+
+export interface PollingEntry {
+  listeners: PollingListener[];
+  unsubscription?: () => void;
+}
+
+interface PollingKey {
+  channel: string;
+  event?: string;
+}
+
+/** Shares one polled stream among the listeners of a key. */
+export function ShortPollingCoordinator() {
+  const listeners = new Map<string, PollingEntry>();
+
+  function unsubscribe({ channel, event }: PollingKey): void {
+    const entry = listeners.get(getListenerMapKey(channel, event));
+    if (!entry?.unsubscription || entry.listeners.length > 0) return;
+    const stop = entry.unsubscription;
+    entry.unsubscription = undefined;
+    stop();
+  }
+
+  return {
+    listeners,
+    addPollingListener({ channel, event, listenerFn }: PollingKey & { listenerFn?: PollingListener }) {
+      const key = getListenerMapKey(channel, event);
+      let entry = listeners.get(key);
+      if (!entry) {
+        entry = { listeners: [] };
+        listeners.set(key, entry);
+      }
+      if (listenerFn) entry.listeners.push(listenerFn);
+      return entry;
+    },
+    subscribe({ channel, event, apiStream$ }: PollingKey & { apiStream$: Observable<unknown> }): void {
+      const entry = listeners.get(getListenerMapKey(channel, event));
+      if (!entry || entry.unsubscription) return;
+      entry.unsubscription = apiStream$.subscribe((record) => {
+        for (const listener of [...entry.listeners]) {
+          try {
+            listener(record);
+          } catch {
+            // the other listeners still get the record
+          }
+        }
+      });
+    },
+    unsubscribe,
+    removePollingListener({ channel, event, listenerFn }: PollingKey & { listenerFn: PollingListener }) {
+      const entry = listeners.get(getListenerMapKey(channel, event));
+      if (!entry) return entry;
+      entry.listeners = entry.listeners.filter((l) => l !== listenerFn);
+      if (entry.listeners.length === 0) unsubscribe({ channel, event });
+      return entry;
+    },
+  };
+}
+
+export type ShortPollingRegistry = ReturnType<typeof ShortPollingCoordinator>;
+
+/** The module-wide registry; every start replaces it with an empty one. */
+export let shortPollingCoordinator: ShortPollingRegistry = ShortPollingCoordinator();
+
+export function initialiseShortPollingCoordinator(): void {
+  shortPollingCoordinator = ShortPollingCoordinator();
+}
+
+/** A value that is not a positive number of milliseconds would poll without pause; it is ignored. */
+export function setApiPollingInterval(milliseconds: number): void {
+  if (Number.isFinite(milliseconds) && milliseconds > 0) _$$.pollingInterval = milliseconds;
+}
+
+export function getApiPollingInterval(): number {
+  return _$$.pollingInterval;
+}

@@ -1,0 +1,9 @@
+import PubNub from 'pubnub';
+
+import { createPubnubTransport, type PubnubLikeConstructor } from './pubnubTransport';
+import type { RealtimeTransport } from './types';
+
+export type * from './types';
+
+/** The real-time network through its own SDK (the browser build of it on web). */
+export const realtime = createPubnubTransport(PubNub as unknown as PubnubLikeConstructor) satisfies RealtimeTransport;
