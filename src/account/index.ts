@@ -1,1 +1,56 @@
-export {};
+export {
+  UmsLibrary,
+  persistableUmsConfig,
+  authInitializer,
+  profileInitializer,
+  entlitementsInitializer,
+  EvergentAPIError,
+} from './client';
+export type {
+  UmsLibraryConfig,
+  UmsMethods,
+  UmsResult,
+  UmsStatusKind,
+  FriendlyError,
+  ExtraParams,
+  LoginResult,
+  AccountExistsResult,
+  CreateOTPResult,
+  AccountProfile,
+  ContactProfile,
+  ContactTerm,
+  ContactTermsResult,
+  ProfileParams,
+  AccountServiceEntry,
+  EntitlementsResult,
+  RecordPlayTimeResult,
+  StorePurchaseDetails,
+  VodCatalogEntry,
+  VodCatalogResult,
+  VodDetailsEntry,
+  VodEntitlementsResult,
+} from './client';
+export { isPasswordConfirmed } from './isPasswordConfirmed';
+export {
+  EntitlementPackages,
+  EntitlementTypes,
+  availableEntitlements,
+  filterAvailableTvodEntitlements,
+  filterPurchasedTvodEntitlements,
+  getTvodDetails,
+  isEntitledToPlay,
+  isFreeContent,
+  isPremiumContent,
+  isResourcePlayable,
+  isSubscribed,
+  isTVODContent,
+  isTVODContentEntitledToPlay,
+  subscriptionButtonText,
+} from './entitlementRules';
+export type {
+  EntitledResource,
+  PurchasedRental,
+  RentalOfferSummary,
+  StringTable,
+  SubscriptionProfile,
+} from './entitlementRules';

@@ -1,0 +1,145 @@
+import { createHttpClient, type HttpClient, type HttpClientOptions } from '../../core';
+import { authInitializer, type AuthOperations } from './authInitializer';
+import { isRecord } from './envelope';
+import { entlitementsInitializer, type EntlitementsOperations } from './entlitementsInitializer';
+import { profileInitializer, type ProfileOperations } from './profileInitializer';
+import type { ClientConfig, Params } from './types';
+import { UmsFactory } from './UmsFactory';
+
+/** Construction settings of the account client; every field is optional. */
+export interface UmsLibraryConfig {
+  /** "cleeng" selects the second backend; anything else the first. */
+  umsClient?: string;
+  /** Base address; every endpoint path is joined to it. */
+  endpoint?: string;
+  /** Service user name; a setting from the remote configuration, never a literal. */
+  apiUser?: string;
+  /** Service password; a credential: kept in memory only, never persisted or logged. */
+  apiPassword?: string;
+  channelPartnerID?: string;
+  /** Members merged over apiUser, apiPassword and channelPartnerID to form the base record. */
+  extraParameters?: Params;
+  enableEncryption?: boolean;
+  rsaEncryptionKey?: string;
+  customResponseInterceptor?: HttpClientOptions['customResponseInterceptor'];
+  customErrorResponseInterceptor?: HttpClientOptions['customErrorResponseInterceptor'];
+  onNetworkError?: HttpClientOptions['onNetworkError'];
+}
+
+const SECRET_MEMBERS = ['apiUser', 'apiPassword'];
+
+/**
+ * The settings record as it may be stored: without the service credentials (also where
+ * extraParameters carries them) and without the hooks. A client rebuilt from it gets its
+ * credentials from the next configuration load.
+ */
+export function persistableUmsConfig(config: UmsLibraryConfig | undefined): UmsLibraryConfig {
+  const kept: Params = {};
+  for (const [name, value] of Object.entries(config ?? {})) {
+    if (SECRET_MEMBERS.includes(name) || typeof value === 'function') continue;
+    kept[name] = value;
+  }
+  if (isRecord(kept.extraParameters)) {
+    const extra: Params = { ...kept.extraParameters };
+    for (const name of SECRET_MEMBERS) delete extra[name];
+    kept.extraParameters = extra;
+  }
+  return kept as UmsLibraryConfig;
+}
+
+/** Every account operation, as one flat record. */
+export type UmsMethods = AuthOperations & ProfileOperations & EntlitementsOperations;
+
+/** The client of the account service. */
+export class UmsLibrary {
+  config: UmsLibraryConfig;
+  /** The backend chosen at construction; never changed afterwards. */
+  readonly clientConfig: ClientConfig;
+  /** Request encryption is not switched on by this app; no handler is made. */
+  readonly jweEncryptionHandler: { setAccountId(accountId: string): void } | undefined = undefined;
+  private readonly httpClient: HttpClient;
+
+  constructor(config: UmsLibraryConfig = {}) {
+    this.config = config;
+    this.clientConfig = UmsFactory(config.umsClient);
+    const { isError, getErrorResponse } = this.clientConfig.getAdapters();
+    this.httpClient = createHttpClient({
+      config: { baseURL: config.endpoint },
+      responseInterceptorConfig: { isFriendlyError: isError, friendlyErrorAdapter: getErrorResponse },
+      customResponseInterceptor: config.customResponseInterceptor,
+      customErrorResponseInterceptor: config.customErrorResponseInterceptor,
+      onNetworkError: config.onNetworkError,
+    });
+  }
+
+  /** The base record every operation starts from, taken from the current settings. */
+  private baseRecord(): Params {
+    const { apiUser, apiPassword, channelPartnerID, extraParameters } = this.config;
+    return { apiUser, apiPassword, channelPartnerID, ...(isRecord(extraParameters) ? extraParameters : {}) };
+  }
+
+  /** All operations, built now from the current settings; ask afresh for each call. */
+  methods(): UmsMethods {
+    const client = this.httpClient;
+    const baseRecord = this.baseRecord();
+    const backend = this.clientConfig;
+    // Later families replace an operation of the same name; keep this order.
+    return {
+      ...authInitializer(client, baseRecord, backend),
+      ...profileInitializer(client, baseRecord, backend),
+      ...entlitementsInitializer(client, baseRecord, backend),
+    };
+  }
+
+  /** Drops every common header, the Authorization header among them. */
+  clearSession(): void {
+    this.httpClient.defaults.headers.common = {};
+  }
+
+  setChannelPartnerID(id?: string): void {
+    this.config = { ...this.config, channelPartnerID: id };
+  }
+
+  setAccessToken(token: string): void {
+    this.httpClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+  }
+
+  getAccessToken(): string | undefined {
+    const value = this.httpClient.defaults.headers.common?.Authorization;
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
+  setUrl(url: string): void {
+    this.httpClient.defaults.baseURL = url;
+  }
+
+  getUrl(): string | undefined {
+    return this.httpClient.defaults.baseURL;
+  }
+
+  /** Replaces the settings; the HTTP client, its hooks and the backend stay as built. */
+  setConfig(config: UmsLibraryConfig): void {
+    this.config = config;
+  }
+
+  getConfig(): UmsLibraryConfig {
+    return this.config;
+  }
+
+  setAccountId(accountId: string): void {
+    this.jweEncryptionHandler?.setAccountId(accountId);
+  }
+
+  /** Requests to "/android/payment" get the header "X-Publisher-Token"; each call adds one step. */
+  initialisePublisherTokenHeader(token: string): void {
+    this.httpClient.interceptors.request.use((request) => {
+      if (request.url?.includes('/android/payment')) request.headers.set('X-Publisher-Token', token);
+      return request;
+    });
+  }
+
+  /** What serialising the client keeps: its settings without credentials or hooks. */
+  toJSON(): { config: UmsLibraryConfig } {
+    return { config: persistableUmsConfig(this.config) };
+  }
+}

@@ -1,0 +1,44 @@
+import { httpRequest, type HttpClient } from '../../core';
+import { hasOwn } from './envelope';
+import type { ClientConfig, Params } from './types';
+
+export interface OperationContext {
+  client: HttpClient;
+  baseRecord: Params;
+  clientConfig: ClientConfig;
+}
+
+export interface OperationCall {
+  /** Endpoint key in the backend's table. */
+  key: string;
+  /** Names of the request and reply mappers in the backend's mapper set. */
+  request: string;
+  response: string;
+  input: Params;
+  /** Send this request without the Authorization header. */
+  removeCommonHeaders?: boolean;
+}
+
+/**
+ * The one shape of every account operation: look up the endpoint, map the input,
+ * send, map the reply. Everything up to the send runs when the operation is called,
+ * so the request leaves with the headers the client holds at that moment.
+ */
+export async function callOperation<T>(context: OperationContext, call: OperationCall): Promise<T> {
+  const table = context.clientConfig.getConfig();
+  const endpoint = hasOwn(table, call.key) ? table[call.key] : undefined;
+  if (!endpoint) throw new Error(`The account backend has no endpoint ${call.key}`);
+  const adapters = context.clientConfig.getAdapters();
+  const toBody = hasOwn(adapters, call.request) ? adapters[call.request] : undefined;
+  const toResult = hasOwn(adapters, call.response) ? adapters[call.response] : undefined;
+  const body = toBody ? toBody(call.input) : call.input;
+  const pending = httpRequest(context.client, endpoint.method, endpoint.url, body, call.removeCommonHeaders ?? false);
+  if (!pending) throw new Error(`The account endpoint ${call.key} has no usable method`);
+  const reply = await pending;
+  return (toResult ? toResult(reply.data) : reply.data) as T;
+}
+
+/** The input record: a copy of the base record, the named arguments, the extras as `extraParams`. */
+export function inputRecord(baseRecord: Params, args: Params, extraParams?: unknown): Params {
+  return { ...baseRecord, ...args, extraParams };
+}
