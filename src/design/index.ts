@@ -1,1 +1,6 @@
-export {};
+// Subsystem 4: the theme tokens with their sizing functions, and the component kit.
+export * from './theme';
+export * from './kit';
+// The alert dialog is drawn by the app core, the page shell and several screens, outside the kit's index.
+export { AlertPopUp } from './kit/AlertPopUp';
+export type { AlertPopUpProps } from './kit/AlertPopUp';

@@ -1,0 +1,59 @@
+import * as design from '..';
+import { Button } from '../kit/Button';
+import { Svg } from '../kit/Svg';
+import { Text } from '../kit/Text';
+
+describe('design system index', () => {
+  it('offers exactly the public names of the tokens, the sizing functions, the kit parts built so far and the alert', () => {
+    expect(Object.keys(design).sort()).toEqual(
+      [
+        // theme tokens and sizing
+        'darkColors',
+        'lightColors',
+        'sizes',
+        'fontFamilies',
+        'fontSizes',
+        'icons',
+        'darkTheme',
+        'lightTheme',
+        'SvgComponent',
+        'scale',
+        'verticalScale',
+        'moderateScale',
+        'percentage',
+        'fullWidth',
+        'fullHeight',
+        'selectDeviceType',
+        'DeviceInfo',
+        'getDeviceType',
+        'isTabletLandscapeSupported',
+        // kit
+        'Button',
+        'DownloadIcon',
+        'FocusableElement',
+        'ProgressBar',
+        'RadioButton',
+        'SwitchButton',
+        'ResourceImage',
+        'ResourceSkeleton',
+        'Text',
+        'TitleSkeleton',
+        'TouchableText',
+        'TextStroke',
+        'Svg',
+        'PaginationDots',
+        'Resource',
+        'SelectableItem',
+        'UserAvatar',
+        'ResourceTV',
+        'AlertPopUp',
+      ].sort(),
+    );
+  });
+
+  it('binds each kit name to the main component of its unit', () => {
+    expect(design.Text).toBe(Text);
+    expect(design.Svg).toBe(Svg);
+    expect(design.Button).toBe(Button);
+  });
+});

@@ -1,0 +1,239 @@
+import type { ReactNode } from 'react';
+import { Modal, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { ColorKey, IconComponent, WeightName } from '../theme/types';
+import {
+  ActionBtnWrapper,
+  AlertContainer,
+  AlertMessageSubText,
+  AlertMessageText,
+  AlertTitleText,
+  BUTTON_BORDER_RADIUS,
+  BUTTON_ICON_HEIGHT,
+  BUTTON_ICON_LIFT,
+  BUTTON_ICON_WEIGHT,
+  ButtonWrapper,
+  ICON_HEIGHT,
+  ICON_WIDTH,
+  LeftAlignContainer,
+  SvgContainer,
+  TextContainer,
+  TitleContainer,
+  TitleIconContainer,
+  useStyles,
+  ViewContainer,
+} from './AlertPopUp.styles';
+import { Button } from './Button';
+import { Svg } from './Svg';
+
+export interface AlertPopUpProps {
+  isVisible?: boolean;
+  onModelClosed?: () => void;
+  alertTitle?: string;
+  alertMessage?: string;
+  alertSubtext?: string;
+  customDetailComponent?: ReactNode;
+  showPrimaryBtn?: boolean;
+  primryButtonText?: string;
+  onPrimaryBtnPressed?: () => void;
+  showSecondaryBtn?: boolean;
+  secondaryButtonText?: string;
+  onSecondaryBtnPressed?: () => void;
+  buttonIcon?: IconComponent;
+  closeIcon?: IconComponent;
+  onCloseBtnPressed?: () => void;
+  topIcon?: IconComponent;
+  iconHeight?: number;
+  iconWidth?: number;
+  centerIcon?: IconComponent;
+  leftAlign?: boolean;
+  backgroundColor?: ColorKey;
+  fontWeight?: WeightName | number | string;
+  /** The message's colour as a colour value. */
+  fontColor?: string;
+  alertMessageFontSize?: number;
+  coverScreen?: boolean;
+}
+
+const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'] as const;
+
+function ignoreBack() {
+  // The dialog closes only through its own buttons or backdrop.
+}
+
+/** The app's alert dialog. */
+export function AlertPopUp({
+  isVisible = false,
+  onModelClosed,
+  alertTitle,
+  alertMessage,
+  alertSubtext,
+  customDetailComponent,
+  showPrimaryBtn,
+  primryButtonText,
+  onPrimaryBtnPressed,
+  showSecondaryBtn,
+  secondaryButtonText,
+  onSecondaryBtnPressed,
+  buttonIcon,
+  closeIcon,
+  onCloseBtnPressed,
+  topIcon,
+  iconHeight,
+  iconWidth,
+  centerIcon,
+  leftAlign = false,
+  backgroundColor,
+  fontWeight,
+  fontColor,
+  alertMessageFontSize,
+  coverScreen = false,
+}: AlertPopUpProps) {
+  const theme = useTheme();
+  const { styles } = useStyles();
+
+  const panelColor =
+    (backgroundColor ? theme.colors[backgroundColor] : undefined) ??
+    (centerIcon ? theme.colors.popUpColor : theme.colors.background1);
+  const titleAlign = (leftAlign || closeIcon) && !topIcon ? 'left' : 'center';
+  const messageAlign = leftAlign || centerIcon ? 'left' : 'center';
+  const bothButtons = Boolean(showPrimaryBtn && showSecondaryBtn);
+
+  const closeButton = closeIcon ? (
+    <Svg Icon={closeIcon} width={BUTTON_ICON_WEIGHT} height={BUTTON_ICON_HEIGHT} />
+  ) : null;
+
+  const title = alertTitle ? (
+    <AlertTitleText type={closeIcon ? 'H4' : 'paragraph_a'} fontWeight={fontWeight} $align={titleAlign}>
+      {alertTitle}
+    </AlertTitleText>
+  ) : null;
+
+  const panel = (
+    <ViewContainer
+      testID="alertPopUp.panel"
+      $backgroundColor={panelColor}
+      $centerIcon={Boolean(centerIcon)}
+      style={styles.panel}
+    >
+      {closeIcon && topIcon ? (
+        <TitleIconContainer>
+          <TouchableOpacity testID="alertPopUp.close" onPress={onCloseBtnPressed}>
+            {closeButton}
+          </TouchableOpacity>
+        </TitleIconContainer>
+      ) : null}
+      {topIcon ? (
+        <SvgContainer>
+          <Svg Icon={topIcon} height={iconHeight ?? ICON_HEIGHT} width={iconWidth ?? ICON_WIDTH} />
+        </SvgContainer>
+      ) : null}
+      <TextContainer $leftAlign={leftAlign}>
+        <TitleContainer testID="alertPopUp.titleRow" $spread={Boolean(closeIcon && !topIcon)}>
+          {title}
+          {closeIcon && !topIcon ? (
+            <LeftAlignContainer testID="alertPopUp.close" onPress={onCloseBtnPressed}>
+              {closeButton}
+            </LeftAlignContainer>
+          ) : null}
+        </TitleContainer>
+        {customDetailComponent}
+        {alertMessage ? (
+          <AlertMessageText
+            type="caption"
+            fontSize={alertMessageFontSize}
+            $align={messageAlign}
+            style={{ color: fontColor ?? theme.colors.foreground2 }}
+          >
+            {alertMessage}
+          </AlertMessageText>
+        ) : null}
+        {alertSubtext ? (
+          <AlertMessageSubText type="small" color="foreground2" $align={messageAlign}>
+            {alertSubtext}
+          </AlertMessageSubText>
+        ) : null}
+      </TextContainer>
+      {centerIcon ? (
+        <SvgContainer>
+          <Svg Icon={centerIcon} height={ICON_HEIGHT} width={ICON_WIDTH} />
+        </SvgContainer>
+      ) : null}
+      <ActionBtnWrapper>
+        {showSecondaryBtn && secondaryButtonText ? (
+          <ButtonWrapper testID="alertPopUp.buttonWrapper" $split={bothButtons}>
+            <Button
+              title={secondaryButtonText}
+              size="medium"
+              textType="cta_medium"
+              color="secondaryButton"
+              borderRadius={BUTTON_BORDER_RADIUS}
+              style={{ backgroundColor: '#333333', width: '100%' }}
+              textStyle={{
+                textTransform: 'uppercase',
+                letterSpacing: 0,
+                textAlign: 'center',
+                flexGrow: 1,
+                minWidth: '80%',
+              }}
+              onPress={() => onSecondaryBtnPressed?.()}
+            />
+          </ButtonWrapper>
+        ) : null}
+        {showPrimaryBtn && primryButtonText ? (
+          <ButtonWrapper testID="alertPopUp.buttonWrapper" $split={bothButtons}>
+            <Button
+              title={primryButtonText}
+              size={buttonIcon ? 'large' : 'medium'}
+              textType={buttonIcon ? 'cta_large' : 'cta_medium'}
+              color="primary"
+              borderRadius={BUTTON_BORDER_RADIUS}
+              style={{ width: '100%', alignSelf: 'center', ...(buttonIcon ? { flexDirection: 'row-reverse' } : null) }}
+              textStyle={{
+                textTransform: 'uppercase',
+                letterSpacing: 0,
+                ...(buttonIcon ? { fontWeight: '900', textAlign: 'center' } : null),
+              }}
+              icon={buttonIcon}
+              iconWidth={BUTTON_ICON_WEIGHT}
+              iconHeight={BUTTON_ICON_HEIGHT}
+              iconStyle={buttonIcon ? { flexGrow: 1, bottom: BUTTON_ICON_LIFT } : undefined}
+              onPress={() => onPrimaryBtnPressed?.()}
+            />
+          </ButtonWrapper>
+        ) : null}
+      </ActionBtnWrapper>
+    </ViewContainer>
+  );
+
+  const content = (
+    <View style={{ flex: 1 }} pointerEvents="box-none">
+      <TouchableWithoutFeedback testID="alertPopUp.backdrop" onPress={() => onModelClosed?.()}>
+        <View style={styles.backdrop} />
+      </TouchableWithoutFeedback>
+      <AlertContainer pointerEvents="box-none">{panel}</AlertContainer>
+    </View>
+  );
+
+  if (coverScreen) {
+    return (
+      <Modal
+        visible={isVisible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        supportedOrientations={[...ORIENTATIONS]}
+        onRequestClose={ignoreBack}
+      >
+        {content}
+      </Modal>
+    );
+  }
+  if (!isVisible) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      {content}
+    </View>
+  );
+}

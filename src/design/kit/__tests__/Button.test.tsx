@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet, TouchableOpacity } from 'react-native';
+import RNSvg, { type SvgProps } from 'react-native-svg';
+
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { darkTheme, lightTheme } from '../../theme/themes';
+import { Button } from '../Button';
+
+const { sizes } = darkTheme;
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+function Icon(props: SvgProps) {
+  return <RNSvg testID="icon" {...props} />;
+}
+
+function layout(testID: string, width: number, height: number) {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+beforeEach(() => {
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+    cb(0);
+    return 0;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Button faces', () => {
+  it.each([
+    ['dark', darkTheme],
+    ['light', lightTheme],
+  ])('plain face in the %s theme: primary colour, title in its style', (_n, theme) => {
+    const onPress = jest.fn();
+    renderWithTheme(<Button title="Play" textType="cta_medium" onPress={onPress} />, theme);
+    expect(flat('inActiveGradient')).toMatchObject({
+      backgroundColor: theme.colors.primary,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      maxWidth: '100%',
+      borderTopLeftRadius: 0,
+      alignSelf: 'flex-start',
+    });
+    expect(screen.queryByTestId('activeGradient')).toBeNull();
+    expect(screen.getByText('Play').props.numberOfLines).toBe(1);
+    const touchable = screen.getByTestId('buttonTest');
+    expect(touchable.props.accessibilityLabel).toBe('Press me');
+    fireEvent.press(touchable);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.8);
+  });
+
+  it('uses the given pressed opacity on an enabled button', () => {
+    renderWithTheme(<Button title="Go" textType="caption" activeOpacity={0.3} onPress={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.3);
+  });
+
+  it.each([
+    ['small', { paddingVertical: sizes.xxs, paddingHorizontal: sizes.sm }],
+    ['medium', { paddingVertical: sizes.xs, paddingHorizontal: sizes.lg }],
+    ['large', { paddingVertical: sizes.sm, paddingHorizontal: sizes.xxl }],
+    ['block', { paddingVertical: sizes.sm, paddingHorizontal: 0, width: '100%' }],
+  ] as const)('size %s pads the face', (size, padding) => {
+    renderWithTheme(<Button title="Go" textType="cta_small" size={size} onPress={jest.fn()} />);
+    expect(flat('inActiveGradient')).toMatchObject(padding);
+  });
+
+  it('gradient face takes the gradient settings, no focus colour and no progress layer', () => {
+    renderWithTheme(
+      <Button
+        title="Subscribe"
+        textType="cta_large"
+        textColor="background0"
+        fontFamily="bold"
+        gradientProps={{ colors: ['#000000', '#ffffff'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }}
+        watchedOffset={50}
+        borderRadius={6}
+        onPress={jest.fn()}
+      />,
+    );
+    const face = screen.getByTestId('activeGradient');
+    expect(face.props.colors).toEqual([processColor('#000000'), processColor('#ffffff')]);
+    expect(flat('activeGradient').borderBottomRightRadius).toBe(6);
+    expect(screen.queryByTestId('inActiveGradient')).toBeNull();
+    expect(screen.queryByTestId('progressBar')).toBeNull();
+    const title = StyleSheet.flatten(screen.getByText('Subscribe').props.style);
+    expect(title.color).toBe(darkTheme.colors.background0);
+    expect(title.fontFamily).toBe('Roboto-Medium');
+  });
+
+  it('draws the progress layer only once the face is measured and the offset is positive', () => {
+    const { rerender } = renderWithTheme(
+      <Button title="Resume" textType="cta_medium" watchedOffset={40} onPress={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('progressBar')).toBeNull();
+    act(() => layout('inActiveGradient', 200, 44));
+    expect(flat('progressBar')).toMatchObject({
+      width: '40%',
+      height: 44,
+      backgroundColor: darkTheme.colors.tertiary,
+    });
+    rerender(
+      <Button title="Resume" textType="cta_medium" watchedOffset={40} progressColor="success" onPress={jest.fn()} />,
+    );
+    expect(flat('progressBar').backgroundColor).toBe(darkTheme.colors.success);
+    rerender(<Button title="Resume" textType="cta_medium" watchedOffset={0} onPress={jest.fn()} />);
+    expect(screen.queryByTestId('progressBar')).toBeNull();
+  });
+
+  it('a disabled button ignores presses and dims to 0.8 whatever activeOpacity says', () => {
+    const onPress = jest.fn();
+    renderWithTheme(
+      <Button title="Pay" textType="cta_medium" color="disabled" activeOpacity={0.3} disabled onPress={onPress} />,
+    );
+    const touchable = screen.getByTestId('buttonTest');
+    fireEvent.press(touchable);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props).toMatchObject({ activeOpacity: 0.8, disabled: true });
+    expect(flat('inActiveGradient').backgroundColor).toBe(darkTheme.colors.disabled);
+  });
+
+  it('takes the focus colour while focused and gives the face colour back on blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderWithTheme(
+      <Button title="Go" textType="cta_medium" color="bg6" onPress={jest.fn()} onFocus={onFocus} onBlur={onBlur} />,
+    );
+    expect(flat('inActiveGradient').backgroundColor).toBe(darkTheme.colors.bg6);
+    act(() => fireEvent(screen.getByTestId('buttonTest'), 'focus'));
+    expect(flat('inActiveGradient').backgroundColor).toBe(darkTheme.colors.primary);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    act(() => fireEvent(screen.getByTestId('buttonTest'), 'blur'));
+    expect(flat('inActiveGradient').backgroundColor).toBe(darkTheme.colors.bg6);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the icon before the title with a gap on each side, or the placeholder instead of both', () => {
+    const { rerender } = renderWithTheme(
+      <Button title="Cast" textType="cta_small" icon={Icon} iconWidth={14} iconHeight={12} onPress={jest.fn()} />,
+    );
+    expect(screen.getByTestId('icon').props).toMatchObject({ width: 14, height: 12 });
+    expect(flat('SvgTest').marginHorizontal).toBe(sizes.xs);
+    const Placeholder = () => <RNSvg testID="placeholder" />;
+    rerender(<Button title="Cast" textType="cta_small" icon={Icon} Placeholder={Placeholder} onPress={jest.fn()} />);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(screen.queryByText('Cast')).toBeNull();
+    expect(screen.queryByTestId('icon')).toBeNull();
+  });
+
+  it('hands the touchable to setRef only when asked', () => {
+    const setRef = jest.fn();
+    const { rerender } = renderWithTheme(<Button title="A" textType="caption" setRef={setRef} onPress={jest.fn()} />);
+    expect(setRef).not.toHaveBeenCalled();
+    rerender(<Button title="A" textType="caption" shouldSetRef setRef={setRef} onPress={jest.fn()} />);
+    expect(setRef).toHaveBeenCalledTimes(1);
+  });
+});
