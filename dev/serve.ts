@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleBackend } from './backend';
+import { handleBackend, setMailListener, settings } from './backend';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,7 +56,11 @@ if (require.main === module) {
     process.exit(1);
   }
   const port = Number(process.env.PORT ?? 8080);
+  // The double's mail (one-time codes) goes to this console.
+  setMailListener((to, subject, code) => console.log(`[mail to ${to}] ${subject}: ${code}`));
   listen(createAppServer(dist), port).then((address) => {
     console.log(`Orvalia Rera is running at ${address}`);
+    console.log(`Test account: ${settings.testEmail} / ${settings.testPassword}`);
+    console.log('One-time codes for sign-in and sign-up are printed here.');
   });
 }

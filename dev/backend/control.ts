@@ -1,0 +1,118 @@
+import { PLANS } from './data/account';
+import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
+import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
+import { accountByEmail, createAccount, resetState, state } from './state';
+
+const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
+
+/** Back to the sample data with no faults and an empty request log. */
+export function resetBackend(): void {
+  resetState();
+  removeFault();
+  clearLog();
+}
+
+/** Makes every token of the given kinds already expired, as if the clock had run on. */
+export function expireTokens(kinds: readonly string[]): void {
+  const past = Date.now() - 1;
+  if (kinds.includes('client')) for (const t of state.clientTokens.keys()) state.clientTokens.set(t, past);
+  if (kinds.includes('access')) for (const s of state.sessions.values()) s.expiresAt = past;
+  if (kinds.includes('ovat')) for (const o of state.ovatTokens.values()) o.expiresAt = past;
+  if (kinds.includes('tvod')) for (const o of state.tvodTokens.values()) o.expiresAt = past;
+}
+
+function faultFrom(body: unknown): Omit<Fault, 'id'> | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const b = body as Record<string, unknown>;
+  const fault: Omit<Fault, 'id'> = {};
+  if (typeof b.service === 'string') fault.service = b.service;
+  if (typeof b.path === 'string') fault.path = b.path;
+  if (typeof b.errorCode === 'string') fault.errorCode = b.errorCode;
+  if (typeof b.errorMessage === 'string') fault.errorMessage = b.errorMessage;
+  if (typeof b.status === 'number') fault.status = b.status;
+  if (typeof b.delayMs === 'number' && b.delayMs >= 0) fault.delayMs = b.delayMs;
+  if (b.drop === true) fault.drop = true;
+  if (typeof b.times === 'number' && b.times > 0) fault.times = b.times;
+  const acts = fault.errorCode || fault.status || fault.delayMs !== undefined || fault.drop;
+  return acts ? fault : undefined;
+}
+
+function seedAccount(body: unknown): BackendResponse {
+  const b = (body ?? {}) as Record<string, unknown>;
+  if (typeof b.email !== 'string' || typeof b.password !== 'string') {
+    return json({ error: 'email and password are needed' }, 400);
+  }
+  if (accountByEmail(b.email)) return json({ error: 'the account exists' }, 409);
+  const account = createAccount({
+    email: b.email.toLowerCase(),
+    password: b.password,
+    firstName: typeof b.firstName === 'string' ? b.firstName : undefined,
+  });
+  const plan = PLANS.find((p) => p.skuORQuickCode === b.plan);
+  if (plan) {
+    const now = Date.now();
+    account.subscriptions.push({
+      sku: plan.skuORQuickCode,
+      storeProductId: plan.storeProductId,
+      orderId: `SEED-${account.accountId}`,
+      paymentMethod: 'Google Wallet',
+      startDate: now,
+      endDate: now + 30 * 86_400_000,
+      status: 'Active',
+    });
+  }
+  return json({ accountId: account.accountId, email: account.email }, 201);
+}
+
+/**
+ * The control API of the double, for tests: /api/control/reset, /faults, /tokens/expire, /outbox,
+ * /requests and /accounts.
+ */
+export function control(req: BackendRequest): BackendResponse | undefined {
+  const segments = below(req.path, '/control');
+  if (!segments) return undefined;
+  const route = `${req.method} ${segments.join('/')}`;
+  switch (route) {
+    case 'POST reset':
+      resetBackend();
+      return json({ reset: true });
+    case 'GET faults':
+      return json({ faults: listFaults() });
+    case 'POST faults': {
+      const fault = faultFrom(jsonBody(req));
+      return fault
+        ? json(addFault(fault), 201)
+        : json({ error: 'a fault needs errorCode, status, delayMs or drop' }, 400);
+    }
+    case 'DELETE faults':
+      removeFault();
+      return json({ faults: [] });
+    case 'POST tokens/expire': {
+      const kind = (jsonBody(req) as { kind?: unknown } | undefined)?.kind ?? 'all';
+      const kinds = kind === 'all' ? TOKEN_KINDS : TOKEN_KINDS.filter((k) => k === kind);
+      if (!kinds.length) return json({ error: `kind must be one of all, ${TOKEN_KINDS.join(', ')}` }, 400);
+      expireTokens(kinds);
+      return json({ expired: kinds });
+    }
+    case 'GET outbox': {
+      const email = req.query.get('email')?.toLowerCase();
+      return json({ messages: state.outbox.filter((m) => !email || m.to === email) });
+    }
+    case 'GET requests': {
+      const path = req.query.get('path');
+      return json({ requests: recordedCalls().filter((c) => !path || c.path.includes(path)) });
+    }
+    case 'DELETE requests':
+      clearLog();
+      return json({ requests: [] });
+    case 'POST accounts':
+      return seedAccount(jsonBody(req));
+    default:
+      break;
+  }
+  if (req.method === 'DELETE' && segments[0] === 'faults' && segments.length === 2) {
+    removeFault(Number(segments[1]));
+    return json({ faults: listFaults() });
+  }
+  return json({ error: `no such control: ${route}` }, 404);
+}

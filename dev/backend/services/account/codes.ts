@@ -1,0 +1,30 @@
+/** Failure codes of the account service double, with their messages. */
+export const AccountCodes = {
+  MALFORMED: { code: 'eV1000', message: 'The request is not a valid request message.' },
+  API_CREDENTIALS: { code: 'eV1001', message: 'The API user or password is wrong.' },
+  CHANNEL_PARTNER: { code: 'eV1002', message: 'Unknown channel partner.' },
+  MISSING_FIELD: { code: 'eV1003', message: 'A mandatory field is missing.' },
+  NO_ACCOUNT: { code: 'eV2327', message: 'No account exists for this e-mail address.' },
+  ACCOUNT_EXISTS: { code: 'eV2326', message: 'An account already exists for this e-mail address.' },
+  WRONG_CREDENTIALS: { code: 'eV2330', message: 'The e-mail address or password is not correct.' },
+  WEAK_PASSWORD: { code: 'eV2331', message: 'The password must have at least 6 characters.' },
+  WRONG_PASSWORD: { code: 'eV2332', message: 'The current password is not correct.' },
+  PASSWORD_MISMATCH: { code: 'eV2333', message: 'The new password and its confirmation differ.' },
+  TOKEN_INVALID: { code: 'eV2124', message: 'The session is not valid; please sign in again.' },
+  TOKEN_EXPIRED: { code: 'eV2139', message: 'The session has expired; please sign in again.' },
+  REFRESH_INVALID: { code: 'eV2131', message: 'The refresh token is not valid.' },
+  OTP_INVALID: { code: 'eV2348', message: 'The code is not correct.' },
+  OTP_EXPIRED: { code: 'eV2349', message: 'The code has expired; ask for a new one.' },
+  OTP_LIMIT: { code: 'eV2350', message: 'Too many codes were asked for; try again later.' },
+  NOT_VERIFIED: { code: 'eV2351', message: 'Confirm the e-mail address with a code first.' },
+  RESET_TOKEN: { code: 'eV2352', message: 'The password reset has expired; start again.' },
+  ACTIVATION_CODE: { code: 'eV2202', message: 'The activation code is not valid.' },
+  DEVICE_NOT_FOUND: { code: 'eV2201', message: 'No such device on this account.' },
+  RECEIPT_USED: { code: 'eV2378', message: 'This purchase has already been registered.' },
+  INVALID_SERVICE: { code: 'eV2374', message: 'The product is not on sale.' },
+  INVALID_RECEIPT: { code: 'eV4320', message: 'The store receipt is not valid.' },
+  ALREADY_SUBSCRIBED: { code: '3532', message: 'The account already holds this plan.' },
+  NO_SUBSCRIPTION: { code: 'eV2375', message: 'No such active subscription.' },
+} as const;
+
+export type AccountCode = (typeof AccountCodes)[keyof typeof AccountCodes];

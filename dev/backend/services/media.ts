@@ -1,0 +1,47 @@
+import type { BackendRequest, BackendResponse } from '../http';
+import { colourFor } from './images';
+import { sampleMp4 } from './sampleVideo';
+import { plainFail, type Service } from './service';
+
+export const SAMPLE_SECONDS = 20;
+const cache = new Map<string, Buffer>();
+
+function clip(id: string): Buffer {
+  let file = cache.get(id);
+  if (!file) {
+    file = sampleMp4(SAMPLE_SECONDS, colourFor(id));
+    if (cache.size > 50) cache.clear();
+    cache.set(id, file);
+  }
+  return file;
+}
+
+/** Answers a byte range when one is asked for: media elements seek with them. */
+function ranged(req: BackendRequest, file: Buffer): BackendResponse {
+  const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (!range || (!range[1] && !range[2])) return { status: 200, headers, body: file };
+  let start = range[1] ? Number(range[1]) : file.length - Number(range[2]);
+  let end = range[1] && range[2] ? Number(range[2]) : file.length - 1;
+  start = Math.max(0, start);
+  end = Math.min(file.length - 1, end);
+  if (start > end) {
+    return { status: 416, headers: { ...headers, 'content-range': `bytes */${file.length}` }, body: Buffer.alloc(0) };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${file.length}` },
+    body: file.subarray(start, end + 1),
+  };
+}
+
+/** Sample videos: /api/media/<any id>.mp4 gives a short clip in a colour of that id. */
+export const mediaService: Service = {
+  name: 'media',
+  fail: plainFail,
+  handle(req) {
+    const match = /^\/media\/([A-Za-z0-9._-]+)\.mp4$/.exec(req.path);
+    if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return undefined;
+    return ranged(req, clip(match[1]!));
+  },
+};
