@@ -1,2 +1,79 @@
+// The app core's public header: the names screens and other parts take from the core.
+
+// Theme tokens
+export {
+  darkColors,
+  lightColors,
+  fullHeight,
+  fullWidth,
+  moderateScale,
+  percentage,
+  scale,
+  selectDeviceType,
+  verticalScale,
+  sizes,
+  darkTheme,
+  lightTheme,
+  fontFamilies,
+  fontSizes,
+} from '../design';
+
+// Services
+export * from './services/exports';
+
+// Request client
 export { createHttpClient, httpRequest } from './http';
 export type { HttpClient, HttpClientOptions, RequestSettings } from './http';
+
+// Store: the store, its actions, local storage
+export * from './store/exports';
+
+// Listeners
+export { LocalizationListener } from './localization/exports';
+export { AnalyticsListener } from '../analytics';
+
+// Purchase and entitlement: analytics adapters, personalised tabs, push events
+export {
+  BASIC_SUBSCRIPTION,
+  adaptCatalog,
+  adaptResource,
+  adaptUsers,
+  emptyResource,
+  getResourceData,
+  getUserData,
+  setUserData,
+  ScreenTabs,
+  condenseCollectionData,
+  condenseErrorData,
+  condensePlayerData,
+  condenseScreenTrackingData,
+  condenseSearchData,
+  eventAdapter,
+  filterAndMapActiveVariantsToCode,
+  milliSecondsToSeconds,
+  recordClevertapEvents,
+  setClevertapAccountProfile,
+} from '../analytics';
+export { convertToPersonalizedTabs } from '../catalog';
+
+// Utilities
+export {
+  EntitlementPackages,
+  EntitlementTypes,
+  availableEntitlements,
+  filterAvailableTvodEntitlements,
+  filterPurchasedTvodEntitlements,
+  getTvodDetails,
+  isEntitledToPlay,
+  isFreeContent,
+  isPremiumContent,
+  isResourcePlayable,
+  isSubscribed,
+  isTVODContent,
+  isTVODContentEntitledToPlay,
+  subscriptionButtonText,
+} from '../account';
+export * from './utils/exports';
+
+// The account service's error kind
+export { EvergentAPIError } from '../account';

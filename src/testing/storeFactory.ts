@@ -6,6 +6,8 @@ export interface TestStoreOptions {
   preloadedState?: unknown;
   /** Persistence restore timeout; tests pass 0 so Jest does not wait. */
   persistTimeout?: number;
+  /** The key-value store behind persistence; each test store gets its own in-memory one when absent. */
+  storage?: unknown;
 }
 
 type StoreFactory<S> = (options: TestStoreOptions) => S;

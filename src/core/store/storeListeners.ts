@@ -1,0 +1,41 @@
+import { LocalizationListener } from '../localization/LocalizationListener';
+
+/**
+ * The store listeners that every store registers when it is made, in their start order. Each entry
+ * is the listener's start function: it registers with `startAppListening` and returns its remover.
+ * An entry whose listener is not in the app yet registers nothing; plug the listener's start
+ * function in its place when it lands.
+ */
+export type StoreListenerStart = () => () => void;
+
+export interface StoreListenerEntry {
+  name: StoreListenerName;
+  start: StoreListenerStart;
+  /** Left out on TV devices, where links are stored and never followed. */
+  notOnTV?: boolean;
+}
+
+export type StoreListenerName =
+  | 'TZAuthListener'
+  | 'AppConfigListener'
+  | 'AppStateListener'
+  | 'PlayerConfigListener'
+  | 'OvatListener'
+  | 'IAPListener'
+  | 'AppBackgroundState'
+  | 'LocalizationListener'
+  | 'DeepLinkingListener';
+
+const notInTheAppYet: StoreListenerStart = () => () => {};
+
+export const storeListeners: readonly StoreListenerEntry[] = [
+  { name: 'TZAuthListener', start: notInTheAppYet },
+  { name: 'AppConfigListener', start: notInTheAppYet },
+  { name: 'AppStateListener', start: notInTheAppYet },
+  { name: 'PlayerConfigListener', start: notInTheAppYet },
+  { name: 'OvatListener', start: notInTheAppYet },
+  { name: 'IAPListener', start: notInTheAppYet },
+  { name: 'AppBackgroundState', start: notInTheAppYet },
+  { name: 'LocalizationListener', start: LocalizationListener },
+  { name: 'DeepLinkingListener', start: notInTheAppYet, notOnTV: true },
+];

@@ -1,0 +1,31 @@
+import type { PushMessaging, PushProperties, RecordedPushCall } from './types';
+
+export type { PushMessaging, PushProperties, RecordedPushCall } from './types';
+export { PushMessagingUnavailableError } from './types';
+
+// A browser has no push vendor: calls are kept in memory (the latest ones) and printed in
+// development builds.
+const KEEP = 200;
+const recorded: RecordedPushCall[] = [];
+const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
+
+function keep(call: RecordedPushCall): void {
+  recorded.push(call);
+  if (recorded.length > KEEP) recorded.splice(0, recorded.length - KEEP);
+}
+
+export const push = {
+  recordEvent(eventName: string, properties: PushProperties) {
+    keep({ kind: 'event', eventName, properties: { ...properties } });
+    if (isDev) console.log(`[push] event ${eventName}`, properties);
+  },
+  onUserLogin(profile: PushProperties) {
+    keep({ kind: 'login', profile: { ...profile } });
+    if (isDev) console.log('[push] user login', profile);
+  },
+} satisfies PushMessaging;
+
+/** The calls made in this page's life, oldest first. */
+export function recordedPushCalls(): readonly RecordedPushCall[] {
+  return recorded;
+}
