@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { getUserData, type DataGroupClient } from './dataGroupAdapters';
 import { isGiven } from './isGiven';
-import { appStore, enqueueEvents, resetEvents } from './storeBindings';
+import { MAX_QUEUED_ANALYTIC_EVENTS, appStore, enqueueEvents, resetEvents } from './storeBindings';
 import type { Attributes, QueuedEvent, ReportParams } from './types';
 
 /** The analytics client as the event adapter uses it. */
@@ -22,7 +22,7 @@ export interface AnalyticsStoreApi {
 }
 
 /** The queue holds at most this many entries; the oldest goes when a new one arrives. */
-export const MAX_QUEUED_EVENTS = 500;
+export const MAX_QUEUED_EVENTS = MAX_QUEUED_ANALYTIC_EVENTS;
 
 /** Reported at once while nobody is signed in. */
 const EARLY_EVENTS = new Set(['APP_BACKGROUND', 'APP_FOREGROUND', 'APP_START_TIME', 'ERROR', 'FORGOT_PASSWORD', 'TnC']);
@@ -62,11 +62,8 @@ function replaceQueue(store: AnalyticsStoreApi, entries: readonly HeldEntry[]): 
   for (const entry of entries.slice(-MAX_QUEUED_EVENTS)) append(store, entry);
 }
 
-function enqueue(store: AnalyticsStoreApi, entry: HeldEntry): void {
-  const queue = queueOf(store);
-  if (queue.length >= MAX_QUEUED_EVENTS) replaceQueue(store, [...queue.map(held), entry]);
-  else append(store, entry);
-}
+// The store's queue drops its oldest entry itself once it holds MAX_QUEUED_EVENTS.
+const enqueue = append;
 
 /** Unix seconds as decimal text. */
 export function unixSecondsText(time: number): string {

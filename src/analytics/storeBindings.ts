@@ -11,6 +11,7 @@ export {
   startAppListening,
 } from '../core/store/exports';
 export type { AnalyticEvent, AppDispatch, RootState } from '../core/store/exports';
+export { MAX_QUEUED_ANALYTIC_EVENTS } from '../core/store/extras';
 
 /** The application store, for callers that hand none in. */
 export function appStore() {

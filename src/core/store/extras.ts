@@ -8,3 +8,4 @@ export { readConfigFlag } from '../config/readConfigFlag';
 export { createAppStore } from './createAppStore';
 export { createMemoryStorage } from './memoryStorage';
 export { storeListeners } from './storeListeners';
+export { MAX_QUEUED_ANALYTIC_EVENTS } from './slices/analyticsSlice';

@@ -21,6 +21,9 @@ export interface AnalyticsSliceState {
   appStartReported?: boolean;
 }
 
+/** Events held for a user who is not known yet; the oldest goes when a new one arrives. */
+export const MAX_QUEUED_ANALYTIC_EVENTS = 500;
+
 const initialAnalyticsState: AnalyticsSliceState = { queue: [], appStartReported: false };
 
 const analyticsSlice = createSlice({
@@ -30,7 +33,10 @@ const analyticsSlice = createSlice({
     // Changes nothing, so no reader redraws; the analytics listener reports it.
     dispatchAnalyticEvent(_state, _action: PayloadAction<AnalyticEvent>) {},
     enqueueEvents(state, action: PayloadAction<QueuedAnalyticEvent>) {
-      state.queue = [...(state.queue ?? []), action.payload];
+      const queue = state.queue ?? [];
+      queue.push(action.payload);
+      if (queue.length > MAX_QUEUED_ANALYTIC_EVENTS) queue.splice(0, queue.length - MAX_QUEUED_ANALYTIC_EVENTS);
+      state.queue = queue;
     },
     resetEvents(state) {
       state.queue = [];
