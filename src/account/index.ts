@@ -4,6 +4,9 @@ export {
   authInitializer,
   profileInitializer,
   entlitementsInitializer,
+  paymentsInitializer,
+  parentalControlsInitializer,
+  productInitializer,
   EvergentAPIError,
 } from './client';
 export type {
@@ -29,6 +32,21 @@ export type {
   VodCatalogResult,
   VodDetailsEntry,
   VodEntitlementsResult,
+  PkgsAndProdsParams,
+  JweEncryptionHandler,
+  AccountDevice,
+  AccountDevicesResult,
+  ActiveSubscriptionsResult,
+  AddSubscriptionResult,
+  Product,
+  ProductAttribute,
+  ProductsResult,
+  TvodOrderResult,
+  UpgradablePlan,
+  UpgradableProductsResult,
+  PaymentOrder,
+  PaymentsResult,
+  ParentalControlDetails,
 } from './client';
 export { isPasswordConfirmed } from './isPasswordConfirmed';
 export {

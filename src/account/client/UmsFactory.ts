@@ -1,18 +1,17 @@
 import { adapters } from './adapters';
+import { adapters as cleengAdapters } from './cleeng/adapters';
+import { cleengEndpoints } from './cleeng/cleengEndpoints';
 import { evergentEndpoints } from './evergentEndpoints';
-import type { ClientConfig, EndpointTable } from './types';
+import type { ClientConfig } from './types';
 
 const evergent: ClientConfig = {
   getConfig: () => evergentEndpoints,
   getAdapters: adapters,
 };
 
-// The second backend's table and mappers are not part of this build yet: with an empty
-// table every operation of a "cleeng" client rejects before anything is sent.
-const noEndpoints: EndpointTable = Object.freeze({});
 const cleeng: ClientConfig = {
-  getConfig: () => noEndpoints,
-  getAdapters: () => ({ isError: () => false, getErrorResponse: (body: unknown) => body }),
+  getConfig: () => cleengEndpoints,
+  getAdapters: cleengAdapters,
 };
 
 /** Backend selection: only the exact text "cleeng" selects the second backend. */

@@ -1,8 +1,16 @@
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../../core';
 import { authInitializer, type AuthOperations } from './authInitializer';
+import { deviceManagementInitializer, type DeviceManagementOperations } from './deviceManagementInitializer';
 import { isRecord } from './envelope';
 import { entlitementsInitializer, type EntlitementsOperations } from './entlitementsInitializer';
+import { JweEncryptionHandler } from './JweEncryptionHandler';
+import { parentalControlsInitializer, type ParentalControlsOperations } from './parentalControlsInitializer';
+import { paymentsInitializer, type PaymentsOperations } from './paymentsInitializer';
+import { productInitializer, type ProductOperations } from './productInitializer';
 import { profileInitializer, type ProfileOperations } from './profileInitializer';
+import { promotionsInitializer, type PromotionsOperations } from './promotionsInitializer';
+import { referralsInitializer, type ReferralsOperations } from './referralsInitializer';
+import { rewardsInitializer, type RewardsOperations } from './rewardsInitializer';
 import type { ClientConfig, Params } from './types';
 import { UmsFactory } from './UmsFactory';
 
@@ -19,7 +27,9 @@ export interface UmsLibraryConfig {
   channelPartnerID?: string;
   /** Members merged over apiUser, apiPassword and channelPartnerID to form the base record. */
   extraParameters?: Params;
+  /** Installs the request encryption step at construction. */
   enableEncryption?: boolean;
+  /** The service's RSA public key (PEM text) for the encrypted sign-in requests. */
   rsaEncryptionKey?: string;
   customResponseInterceptor?: HttpClientOptions['customResponseInterceptor'];
   customErrorResponseInterceptor?: HttpClientOptions['customErrorResponseInterceptor'];
@@ -48,15 +58,24 @@ export function persistableUmsConfig(config: UmsLibraryConfig | undefined): UmsL
 }
 
 /** Every account operation, as one flat record. */
-export type UmsMethods = AuthOperations & ProfileOperations & EntlitementsOperations;
+export type UmsMethods = AuthOperations &
+  ProfileOperations &
+  EntlitementsOperations &
+  DeviceManagementOperations &
+  PaymentsOperations &
+  ParentalControlsOperations &
+  ProductOperations &
+  ReferralsOperations &
+  RewardsOperations &
+  PromotionsOperations;
 
 /** The client of the account service. */
 export class UmsLibrary {
   config: UmsLibraryConfig;
   /** The backend chosen at construction; never changed afterwards. */
   readonly clientConfig: ClientConfig;
-  /** Request encryption is not switched on by this app; no handler is made. */
-  readonly jweEncryptionHandler: { setAccountId(accountId: string): void } | undefined = undefined;
+  /** Made only when the settings switch encryption on at construction. */
+  readonly jweEncryptionHandler: JweEncryptionHandler | undefined;
   private readonly httpClient: HttpClient;
 
   constructor(config: UmsLibraryConfig = {}) {
@@ -70,6 +89,10 @@ export class UmsLibrary {
       customErrorResponseInterceptor: config.customErrorResponseInterceptor,
       onNetworkError: config.onNetworkError,
     });
+    if (config.enableEncryption === true) {
+      this.jweEncryptionHandler = new JweEncryptionHandler(config.rsaEncryptionKey);
+      this.addEncryptionInterceptor();
+    }
   }
 
   /** The base record every operation starts from, taken from the current settings. */
@@ -88,6 +111,13 @@ export class UmsLibrary {
       ...authInitializer(client, baseRecord, backend),
       ...profileInitializer(client, baseRecord, backend),
       ...entlitementsInitializer(client, baseRecord, backend),
+      ...deviceManagementInitializer(client, baseRecord, backend),
+      ...paymentsInitializer(client, baseRecord, backend),
+      ...parentalControlsInitializer(client, baseRecord, backend),
+      ...productInitializer(client, baseRecord, backend),
+      ...referralsInitializer(client, baseRecord, backend),
+      ...rewardsInitializer(client, baseRecord, backend),
+      ...promotionsInitializer(client, baseRecord, backend),
     };
   }
 
@@ -126,6 +156,7 @@ export class UmsLibrary {
     return this.config;
   }
 
+  /** The key of the account-id encryption; ignored without a handler. */
   setAccountId(accountId: string): void {
     this.jweEncryptionHandler?.setAccountId(accountId);
   }
@@ -134,6 +165,24 @@ export class UmsLibrary {
   initialisePublisherTokenHeader(token: string): void {
     this.httpClient.interceptors.request.use((request) => {
       if (request.url?.includes('/android/payment')) request.headers.set('X-Publisher-Token', token);
+      return request;
+    });
+  }
+
+  /**
+   * Encrypts the bodies of the qualifying requests while the current settings keep
+   * encryption on. A request that cannot be encrypted is not sent: it never leaves in the clear.
+   */
+  addEncryptionInterceptor(): number {
+    return this.httpClient.interceptors.request.use(async (request) => {
+      const handler = this.jweEncryptionHandler;
+      if (!handler || this.config.enableEncryption !== true) return request;
+      const { encryptionMethod, isMatched } = handler.eligibleForEncryption(request.url);
+      if (!isMatched) return request;
+      const encrypted = await handler.encrypt(request.data, encryptionMethod);
+      if (!encrypted) throw new Error('The account request could not be encrypted and was not sent');
+      request.data = encrypted;
+      request.headers.set('X-Encrypted', true);
       return request;
     });
   }

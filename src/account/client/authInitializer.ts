@@ -4,6 +4,11 @@ import { hasOwn } from './envelope';
 import { callOperation, inputRecord, type OperationContext } from './operation';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';
 
+export interface CleengConsentsResult {
+  responseCode?: unknown;
+  consents?: unknown;
+}
+
 /** The sign-in family: password sign-in, one-time codes, recovery, token refresh, sign-out. */
 export function authInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
@@ -108,6 +113,59 @@ export function authInitializer(client: HttpClient, baseRecord: Params, clientCo
         { partnerID, partnerToken, country },
         extraParams,
       ),
+
+    /** Second backend only. */
+    getPublisherConsents: async (publisherId: string, extraParams?: ExtraParams): Promise<CleengConsentsResult> =>
+      callOperation(context, {
+        key: 'GET_PUBLISHER_CONSENTS',
+        request: 'getPublisherConsentsRequest',
+        response: 'getPublisherConsentsResponse',
+        input: { publisherId, extraParams },
+        pathValues: { publisherId },
+      }),
+
+    /** Second backend only. */
+    getCustomerConsents: async (customerId: string, extraParams?: ExtraParams): Promise<CleengConsentsResult> =>
+      callOperation(context, {
+        key: 'GET_CUSTOMER_CONSENTS',
+        request: 'getCustomerConsentsRequest',
+        response: 'getCustomerConsentsResponse',
+        input: { customerId, extraParams },
+        pathValues: { customerId },
+      }),
+
+    /** Second backend only. */
+    updateCustomerConsents: async (
+      customerId: string,
+      consents: unknown,
+      extraParams?: ExtraParams,
+    ): Promise<{ responseCode?: unknown }> =>
+      callOperation(context, {
+        key: 'UPDATE_CUSTOMER_CONSENTS',
+        request: 'updateCustomerConsentsRequest',
+        response: 'updateCustomerConsentsResponse',
+        input: { customerId, consents, extraParams },
+        pathValues: { customerId },
+      }),
+
+    /** Second backend only. */
+    getCustomerData: async (customerId: string, extraParams?: ExtraParams): Promise<Params> =>
+      callOperation(context, {
+        key: 'GET_CUSTOMER_DATA',
+        request: 'getCustomerDataRequest',
+        response: 'getCustomerDataResponse',
+        input: { customerId, extraParams },
+        pathValues: { customerId },
+      }),
+
+    /** Second backend; on the first it sends its input record to the reset path without envelope. */
+    resetPasswordCleeng: async (customerEmail: string, extraParams?: ExtraParams): Promise<Params> =>
+      callOperation(context, {
+        key: 'RESET_PASSWORD',
+        request: 'resetPasswordCleengRequest',
+        response: 'resetPasswordCleengResponse',
+        input: { ...baseRecord, customerEmail, extraParams },
+      }),
   };
 }
 

@@ -76,6 +76,25 @@ export function entlitementsInitializer(client: HttpClient, baseRecord: Params, 
         ...baseRecord,
         extraParams,
       }),
+
+    /** Second backend only. */
+    getUserSubscriptionsCleeng: async (
+      customerId: string,
+      extraParams?: ExtraParams,
+    ): Promise<{ responseCode?: unknown; items?: unknown }> =>
+      callOperation(context, {
+        key: 'GET_CUSTOMER_SUBSCRIPTION',
+        request: 'getCleengUserSubscriptionsRequest',
+        response: 'getCleengUserSubscriptionsResponse',
+        input: { customerId, extraParams },
+        pathValues: { customerId },
+      }),
+
+    /** Second backend only. */
+    getAllSubscriptionsCleeng: async (extraParams?: ExtraParams): Promise<{ subscriptions?: unknown }> =>
+      call('GET_AVAILABLE_SUBSCRIPTIONS', 'getCleengAllSubscriptionsRequest', 'getCleengAllSubscriptionsResponse', {
+        extraParams,
+      }),
   };
 }
 

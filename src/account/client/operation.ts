@@ -17,6 +17,25 @@ export interface OperationCall {
   input: Params;
   /** Send this request without the Authorization header. */
   removeCommonHeaders?: boolean;
+  /** Values for the `{name}` parts of the endpoint's path; each must be given and non-empty. */
+  pathValues?: Params;
+  /** Refuse to send the input record itself when the backend has no request mapper or it gives nothing. */
+  requireRequestMapper?: boolean;
+}
+
+/**
+ * Fills the `{name}` parts of a path. Each value is percent-encoded, so an id can never
+ * change which resource is asked for; a missing or empty id rejects before anything is sent.
+ */
+export function fillPath(path: string, values: Params | undefined): string {
+  if (!values) return path;
+  let filled = path;
+  for (const [name, value] of Object.entries(values)) {
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    if (text === '') throw new Error(`The account request needs a ${name}`);
+    filled = filled.replace(`{${name}}`, encodeURIComponent(text));
+  }
+  return filled;
 }
 
 /**
@@ -31,8 +50,12 @@ export async function callOperation<T>(context: OperationContext, call: Operatio
   const adapters = context.clientConfig.getAdapters();
   const toBody = hasOwn(adapters, call.request) ? adapters[call.request] : undefined;
   const toResult = hasOwn(adapters, call.response) ? adapters[call.response] : undefined;
+  const path = fillPath(endpoint.url, call.pathValues);
   const body = toBody ? toBody(call.input) : call.input;
-  const pending = httpRequest(context.client, endpoint.method, endpoint.url, body, call.removeCommonHeaders ?? false);
+  if (call.requireRequestMapper && (body === undefined || body === null || !toBody)) {
+    throw new Error('Method not defined');
+  }
+  const pending = httpRequest(context.client, endpoint.method, path, body, call.removeCommonHeaders ?? false);
   if (!pending) throw new Error(`The account endpoint ${call.key} has no usable method`);
   const reply = await pending;
   return (toResult ? toResult(reply.data) : reply.data) as T;

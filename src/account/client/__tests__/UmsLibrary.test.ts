@@ -37,9 +37,37 @@ describe('backend selection', () => {
 
   it('"cleeng" selects the second backend, where first-backend operations reject without a request', async () => {
     const ops = account.client({ umsClient: 'cleeng' }).methods();
-    await expect(ops.login('a@b.c', 'pw')).rejects.toThrow('LOGIN_ENPOINT');
     await expect(ops.getEntitlements()).rejects.toThrow('GET_ENTLITEMENTS');
+    await expect(ops.getProducts('001')).rejects.toThrow('GET_PRODUCTS');
+    await expect(ops.getParentalControlDetails()).rejects.toThrow('GET_PARENTAL_CONTROL_DETAILS');
     expect(account.server.requests).toHaveLength(0);
+  });
+});
+
+describe('the operation record', () => {
+  it('holds the 68 operations of the ten families, in family order', () => {
+    expect(Object.keys(account.client().methods())).toEqual([
+      ...['getLocale', 'register', 'login', 'forgotPassword', 'resetPassword', 'accountExists', 'searchAccount'],
+      ...['checkCredentials', 'createOTP', 'confirmOTP', 'refreshToken', 'logoutUser', 'changePassword'],
+      ...['authenticatePartnerLogin', 'getPublisherConsents', 'getCustomerConsents', 'updateCustomerConsents'],
+      ...['getCustomerData', 'resetPasswordCleeng'],
+      ...['createUser', 'getProfiles', 'getAccountProfile', 'addContactProfile', 'updateProfile'],
+      ...['deleteContactProfile', 'anonymizeAccount', 'getContactTermsConditions', 'setContactTermsConditions'],
+      ...['getEntitlements', 'getEntitlementsV2', 'getVODCatalog', 'getVODEntitlements', 'getStorePurchaseDetails'],
+      ...['recordPlayTime', 'getUserSubscriptionsCleeng', 'getAllSubscriptionsCleeng'],
+      ...['registerDevice', 'getAccountDevices', 'getLoggedInDevices', 'removeDeviceForAccount', 'generateOTP'],
+      'authorizeDevice',
+      ...['getPayments', 'getInvoicePDF', 'registerAndroidPurchase', 'registerIOSPurchase'],
+      ...['getCleengPaymentEntitlement', 'registerIOSPurchaseSK2'],
+      ...['getParentalControlDetails', 'updateParentalControlDetails', 'validateParentalControlPin'],
+      'getParentalControlLevels',
+      ...['getProducts', 'getUpgradableProducts', 'addSubscription', 'getActiveSubscriptions', 'removeSubscription'],
+      ...['skuEligibilityCheck', 'getSavedCards', 'removeSavedCard', 'addTVODOrder', 'getPkgsAndProdsWithPromosV2'],
+      'getAccountReferresList',
+      ...['getLoyaltyPoints', 'redeemLoyaltyPoints'],
+      ...['getPromotionsList', 'getVoucher', 'getIsUserEligibleForPromotion'],
+    ]);
+    expect(Object.keys(account.client().methods())).toHaveLength(68);
   });
 });
 
