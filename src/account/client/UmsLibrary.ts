@@ -1,4 +1,4 @@
-import { createHttpClient, type HttpClient, type HttpClientOptions } from '../../core';
+import { createHttpClient, type HttpClient, type HttpClientOptions } from '../../core/http';
 import { authInitializer, type AuthOperations } from './authInitializer';
 import { deviceManagementInitializer, type DeviceManagementOperations } from './deviceManagementInitializer';
 import { isRecord } from './envelope';

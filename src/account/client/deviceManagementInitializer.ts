@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { AccountDevicesResult } from './DeviceManagementAdapter';
 import { isRecord } from './envelope';
 import { callOperation, inputRecord, type OperationContext } from './operation';

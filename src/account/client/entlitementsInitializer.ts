@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type {
   EntitlementsResult,
   RecordPlayTimeResult,

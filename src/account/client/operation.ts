@@ -1,4 +1,4 @@
-import { httpRequest, type HttpClient } from '../../core';
+import { httpRequest, type HttpClient } from '../../core/http';
 import { hasOwn } from './envelope';
 import type { ClientConfig, Params } from './types';
 

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import { callOperation, inputRecord, type OperationContext } from './operation';
 import type { ParentalControlDetails } from './ParentalControlsAdapter';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';

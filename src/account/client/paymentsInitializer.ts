@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CleengPaymentEntitlementResult, CleengPurchaseResult } from './cleeng/PaymentsAdapter';
 import { isRecord } from './envelope';
 import { callOperation, inputRecord, type OperationContext } from './operation';

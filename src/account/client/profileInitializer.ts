@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { LoginResult } from './AuthAdapter';
 import { overlay } from './envelope';
 import { callOperation, inputRecord, type OperationContext } from './operation';

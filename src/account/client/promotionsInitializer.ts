@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import { callOperation, type OperationContext } from './operation';
 import type { PromotionEligibilityResult, PromotionsListResult, VoucherResult } from './PromotionsAdapter';
 import type { ClientConfig, ExtraParams, Params } from './types';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import { callOperation, type OperationContext } from './operation';
 import type { LoyaltyPointsResult } from './RewardsAdapter';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 
 export type EndpointMethod = 'post' | 'get' | 'put';
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
-import { httpRequest, type HttpClient } from '../../../core';
+import { httpRequest, type HttpClient } from '../../../core/http';
 import { failure, ok, SETTINGS, startAccountServer, type AccountServer } from '../../testing/accountServer';
 import { EvergentAPIError } from '../EvergentAPIError';
 import { UmsLibrary } from '../UmsLibrary';

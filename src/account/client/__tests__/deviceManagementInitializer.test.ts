@@ -1,4 +1,4 @@
-import { createHttpClient } from '../../../core';
+import { createHttpClient } from '../../../core/http';
 import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
 import { deviceManagementInitializer } from '../deviceManagementInitializer';
 import type { ClientConfig, Mapper } from '../types';
