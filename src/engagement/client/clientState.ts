@@ -58,16 +58,24 @@ export interface ClientState {
   comments: RecordCache;
   reactionSpaces: RecordCache;
   quests: RecordCache;
+  /** User quest id to user quest, filled by user-quest lists; never read by the client. */
+  userQuests: RecordCache;
   widgets: Map<string, WidgetCacheEntry>;
   /** Room id to the ids of messages a history page reported deleted. */
   deletedMessageIds: Map<string, Set<string>>;
   blockedProfileIds: string[];
+  /** The GIF service's address; a setting of the app. */
+  gifApiHost: string;
+  /** The application's key for the GIF service; a setting of the app, empty until one is given. */
+  gifApiKey: string;
 }
 
 /** The engagement service's REST base; a start-up option or a write to `endpoint` points elsewhere. */
 export const DEFAULT_ENDPOINT = 'https://api.zelvo.example/api/v1/';
 
 export const DEFAULT_POLLING_INTERVAL_MS = 10000;
+
+export const DEFAULT_GIF_API_HOST = 'https://api.giphy.com';
 
 /** Shared by every start that brings no strategy of its own; memory only. */
 export function createMemoryStorageStrategy(): StorageStrategy {
@@ -100,9 +108,12 @@ export const _$$: ClientState = {
   comments: new Map(),
   reactionSpaces: new Map(),
   quests: new Map(),
+  userQuests: new Map(),
   widgets: new Map(),
   deletedMessageIds: new Map(),
   blockedProfileIds: [],
+  gifApiHost: DEFAULT_GIF_API_HOST,
+  gifApiKey: '',
 };
 
 export const _config = {

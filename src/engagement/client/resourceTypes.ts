@@ -25,6 +25,12 @@ export interface ApplicationResource {
   pinned_messages_url?: string;
   chat_room_events_url?: string;
   leaderboard_detail_url_template?: string;
+  reaction_spaces_url?: string;
+  reaction_space_detail_url_template?: string;
+  reaction_packs_url?: string;
+  reaction_pack_detail_url_template?: string;
+  sticker_packs_url?: string;
+  sticker_pack_detail_url_template?: string;
   [field: string]: unknown;
 }
 
@@ -51,5 +57,21 @@ export interface ChatRoomChannels {
 export interface ChatRoomResource {
   id?: string;
   channels?: ChatRoomChannels;
+  title?: string;
+  created_at?: string;
+  /** "members" or "everyone". */
+  visibility?: string;
+  content_filter?: unknown;
+  token_gates?: unknown[];
+  chatroom_token_gate_access_url_template?: string;
+  url?: string;
+  chatroom_messages_url?: string;
+  chatroom_messages_count_url?: string;
+  custom_messages_url?: string;
+  delete_message_url?: string;
+  report_message_url?: string;
+  upload_url?: string;
+  memberships_url?: string;
+  muted_status_url_template?: string;
   [field: string]: unknown;
 }

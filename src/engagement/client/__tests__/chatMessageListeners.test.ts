@@ -1,0 +1,191 @@
+import { startChatDouble, type ChatDouble } from '../__fixtures__/chatDouble';
+import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
+import type { ChatMessageListenerRecord } from '../chatMessageTypes';
+
+jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
+
+let chat: ChatDouble;
+let loaded: LoadedClient;
+
+const message = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  chat_room_id: 'r1',
+  sender_id: 'other',
+  message: `text ${id}`,
+  message_event: 'message-created',
+  content_filter: [],
+  ...fields,
+});
+
+async function start({ realtime }: { realtime: boolean }) {
+  if (realtime) Object.assign(chat.double.app, { pubnub_subscribe_key: 'sub', pubnub_publish_key: 'pub' });
+  chat.addChatProfile('mine', { id: 'me', nickname: 'Me' });
+  await loaded.client.init({ clientId: chat.double.clientId, endpoint: chat.double.endpoint, accessToken: 'mine' });
+  chat.double.server.requests.length = 0;
+}
+
+const collect = () => {
+  const seen: ChatMessageListenerRecord[] = [];
+  const listener = (record: ChatMessageListenerRecord) => seen.push(record);
+  return { seen, listener };
+};
+
+beforeEach(async () => {
+  chat = await startChatDouble();
+  chat.addRoom('r1');
+  loaded = loadClient();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await chat.close();
+});
+
+describe('over the real-time network', () => {
+  beforeEach(() => start({ realtime: true }));
+
+  const publish = (event: string, payload: unknown) => loaded.fake.publish('chat-r1', { event, payload });
+
+  it('hands on transformed messages with the room and the listener event, filtered by the blocked list', async () => {
+    chat.blockedIds = ['blocked'];
+    const { seen, listener } = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
+    expect(loaded.fake.current!.subscribed.has('chat-r1')).toBe(true);
+
+    publish('message-created', message('m1', { message: 'a &amp; b' }));
+    publish('message-created', message('m2', { sender_id: 'blocked' }));
+    publish('message-created', message('m3', { content_filter: ['shadow-muted'] }));
+    publish('message-deleted', message('m2', { sender_id: 'blocked', message: null }));
+    publish('chatroom-updated', { id: 'r1', title: 'New title' });
+    loaded.fake.emitMessageAction('chat-r1', 'added', { type: 'reaction', value: 'smile' });
+
+    expect(seen.map((r) => [r.event, r.roomId, (r.message as { id?: string }).id])).toEqual([
+      ['messagereceived', 'r1', 'm1'],
+      ['messagedeleted', 'r1', 'm2'],
+      ['chatroom-updated', 'r1', 'r1'],
+      ['reactionadded', 'r1', undefined],
+    ]);
+    expect(seen[0]!.message).toMatchObject({ message: 'a & b', reactions: {}, timetoken: expect.any(String) });
+  });
+
+  it('leaves history pages alone on a live deletion', async () => {
+    chat.messages.set('r1', [message('m1')]);
+    await loaded.client.addMessageListener({ roomId: 'r1' }, collect().listener);
+    publish('message-deleted', message('m1', { message: null }));
+    const page = await loaded.client.getMessageList('r1');
+    expect(page.messages.map((m) => m.id)).toEqual(['m1']);
+  });
+
+  it('registers a function once per room and leaves the channel with its last listener', async () => {
+    const first = collect();
+    const second = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, first.listener);
+    await loaded.client.addMessageListener({ roomId: 'r1' }, first.listener);
+    await loaded.client.addMessageListener({ roomId: 'r1' }, second.listener);
+    publish('message-created', message('m1'));
+    expect([first.seen.length, second.seen.length]).toEqual([1, 1]);
+
+    await loaded.client.removeMessageListener({ roomId: 'r1' }, first.listener);
+    expect(loaded.fake.current!.subscribed.has('chat-r1')).toBe(true);
+    await loaded.client.removeMessageListener({ roomId: 'r1' }, second.listener);
+    expect(loaded.fake.current!.subscribed.has('chat-r1')).toBe(false);
+    publish('message-created', message('m2'));
+    expect([first.seen.length, second.seen.length]).toEqual([1, 1]);
+    // removing a function never added changes nothing
+    await expect(loaded.client.removeMessageListener({ roomId: 'r1' }, jest.fn())).resolves.toBeUndefined();
+  });
+
+  it('rejects when the first blocked-list load fails, keeps listening, and loads again next time', async () => {
+    chat.double.failNext('/api/v1/profiles/me/blocked-ids/', { status: 503, body: {} });
+    const { seen, listener } = collect();
+    await expect(loaded.client.addMessageListener({ roomId: 'r1' }, listener)).rejects.toMatchObject({ status: 503 });
+    publish('message-created', message('m1'));
+    expect(seen).toHaveLength(1);
+
+    chat.blockedIds = ['other'];
+    await loaded.client.addMessageListener({ roomId: 'r1' }, collect().listener);
+    publish('message-created', message('m2'));
+    expect(seen).toHaveLength(1);
+    expect(chat.double.requests('/api/v1/profiles/me/blocked-ids/')).toHaveLength(2);
+  });
+
+  it('rejects for a missing room id or an unknown room', async () => {
+    await expect(loaded.client.addMessageListener({} as never, jest.fn())).rejects.toMatch(
+      /^Missing object property "roomId" in 1st argument object\./,
+    );
+    await expect(loaded.client.addMessageListener({ roomId: 'nope' }, jest.fn())).rejects.toMatch(
+      /^Room resource not found/,
+    );
+  });
+});
+
+describe('by polling, without real-time keys', () => {
+  const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  async function settle() {
+    for (let i = 0; i < 30; i += 1) await realTurn();
+  }
+  const polls = () => chat.double.requests('/api/v1/chat-room-events/');
+  async function tick(ms = 10000) {
+    const before = polls().length;
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 2000 && polls().length === before; i += 1) await realTurn();
+    await settle();
+  }
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date('2024-05-01T12:00:00.000Z'));
+    await start({ realtime: false });
+  });
+
+  it('delivers every new message once, from the time the room was first followed', async () => {
+    const { seen, listener } = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
+    expect(loaded.fake.current).toBeUndefined();
+
+    jest.advanceTimersByTime(3000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'early &amp; eager' });
+    chat.pushEvent('r1', { id: 'w1' }, 'widget');
+
+    await tick(7000);
+    await tick();
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'later' });
+    await tick();
+    await tick();
+
+    expect(polls()[0]!.url).toBe('/api/v1/chat-room-events/?since=2024-05-01T12%3A00%3A00.000Z&chat_room_id=r1');
+    expect(polls()).toHaveLength(4);
+    expect(seen.map((r) => [r.event, r.message.message])).toEqual([
+      ['messagereceived', 'early & eager'],
+      ['messagereceived', 'later'],
+    ]);
+  });
+
+  it('filters received messages with the blocked list that history brought', async () => {
+    chat.blockedIds = ['blocked'];
+    await loaded.client.getMessageList('r1');
+    const { seen, listener } = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
+    chat.pushEvent('r1', message('m1', { sender_id: 'blocked' }));
+    chat.pushEvent('r1', message('m1', { sender_id: 'blocked', message_event: 'message-deleted', message: null }));
+    await tick();
+    expect(seen.map((r) => r.event)).toEqual(['messagedeleted']);
+  });
+
+  it('stops polling with the last listener and starts afresh with a new one', async () => {
+    const first = collect();
+    const second = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, first.listener);
+    await loaded.client.addMessageListener({ roomId: 'r1' }, second.listener);
+    expect(jest.getTimerCount()).toBe(1);
+    await tick();
+    await loaded.client.removeMessageListener({ roomId: 'r1' }, first.listener);
+    await loaded.client.removeMessageListener({ roomId: 'r1' }, second.listener);
+    expect(jest.getTimerCount()).toBe(0);
+
+    jest.setSystemTime(new Date('2024-05-01T13:00:00.000Z'));
+    await loaded.client.addMessageListener({ roomId: 'r1' }, first.listener);
+    await tick();
+    expect(polls().map((r) => r.query.get('since'))).toEqual(['2024-05-01T12:00:00.000Z', '2024-05-01T13:00:00.000Z']);
+  });
+});

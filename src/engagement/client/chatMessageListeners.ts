@@ -1,0 +1,142 @@
+import { setAndUpdateBlockProfileIds } from './blocking';
+import { Events, listenerEventOf, type ChatMessage, type ChatMessageListener } from './chatMessageTypes';
+import { _$$ } from './clientState';
+import { filterCheck } from './contentFilters';
+import { getAppResource } from './getResource';
+import { createObservable, filter$, map$ } from './observable';
+import { encodeQueryPairs, getEndpointWithQueryParam } from './queryString';
+import { hasRealTimeEventProvider } from './realtimeClient';
+import { getChannel } from './roomChannels';
+import {
+  ApiStreamTopic,
+  ChatRoomApiStreamCategory,
+  createShortPollingApiObservable,
+  shortPollingCoordinator,
+  type ApiStreamRecord,
+  type PolledStream,
+  type ShortPollingRegistry,
+} from './shortPolling';
+import { subscriptionCoordinator, type ChannelEvent } from './subscriptionCoordinator';
+import { transformMessage } from './transformMessage';
+import { validateArgObj, validateArgs } from './validateArgs';
+
+interface Registration {
+  channel: string;
+  wrapper: (channelEvent: ChannelEvent) => void;
+  /** The polling registry the wrapper went into; a later start replaces the module-wide one. */
+  pollingRegistry?: ShortPollingRegistry;
+}
+
+// Room id, then the caller's function, to what was registered for it.
+const registrations = new Map<string, Map<ChatMessageListener, Registration>>();
+// Room id to its polled event stream, made by the room's first polled listener and kept.
+const polledStreams = new Map<string, PolledStream<ChannelEvent>>();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Filters received messages with the current blocked list, transforms, and hands the record on. */
+function createWrapper(roomId: string, listener: ChatMessageListener): Registration['wrapper'] {
+  return ({ message, event }) => {
+    const listenerEvent = listenerEventOf(event);
+    if (listenerEvent === Events.RECEIVED && !filterCheck(roomId, message, _$$.blockedProfileIds, false)) return;
+    listener({ message: transformMessage(message as ChatMessage), roomId, event: listenerEvent });
+  };
+}
+
+async function roomEventsAddress(roomId: string, since: string): Promise<string | undefined> {
+  const url = (await getAppResource())?.chat_room_events_url;
+  if (typeof url !== 'string' || !url) return undefined;
+  return getEndpointWithQueryParam(
+    url,
+    encodeQueryPairs([
+      ['since', since],
+      ['chat_room_id', roomId],
+    ]),
+  );
+}
+
+const isChatMessageRecord = (record: ApiStreamRecord) =>
+  isRecord(record) && record.category === ChatRoomApiStreamCategory.CHAT_MESSAGE;
+
+function toChannelEvent(record: ApiStreamRecord): ChannelEvent {
+  const payload = isRecord(record.payload) ? record.payload : {};
+  return { event: payload.message_event as string | undefined, message: payload };
+}
+
+/**
+ * The room's polled chat events. Each run of the stream first asks from the time it started, so
+ * what is said in the room before the first poll is not skipped; later fresh asks go from their own
+ * time. The interval is the one held when the stream was made.
+ */
+function roomStream(roomId: string): PolledStream<ChannelEvent> {
+  const existing = polledStreams.get(roomId);
+  if (existing) return existing;
+  const pollingInterval = _$$.pollingInterval;
+  const streamInfo = `Topic=${ApiStreamTopic.CHAT_ROOM}, chatRoomId=${roomId}`;
+  const stream = createObservable<ChannelEvent>((relay) => {
+    let runStart: string | undefined = new Date().toISOString();
+    const polled = createShortPollingApiObservable<ApiStreamRecord>({
+      getResourceUrl: () => {
+        const since = runStart ?? new Date().toISOString();
+        runStart = undefined;
+        return roomEventsAddress(roomId, since);
+      },
+      pollingInterval,
+      streamInfo,
+    });
+    return polled.pipe(filter$(isChatMessageRecord), map$(toChannelEvent)).subscribe(relay);
+  });
+  const withInfo = Object.assign(stream, { streamInfo });
+  polledStreams.set(roomId, withInfo);
+  return withInfo;
+}
+
+/**
+ * Follows a room: over the real-time network when both keys are held, else by polling the room's
+ * events. The same function added twice for one room is registered once.
+ */
+export async function addMessageListener(args: { roomId: string }, listener: ChatMessageListener): Promise<void> {
+  await validateArgs([args, listener], { 0: ['roomId'], 1: 'function' }, 'addMessageListener');
+  const { roomId } = args;
+  const channel = await getChannel(roomId);
+  let forRoom = registrations.get(roomId);
+  if (!forRoom) {
+    forRoom = new Map();
+    registrations.set(roomId, forRoom);
+  }
+  const realtime = hasRealTimeEventProvider();
+  if (!forRoom.has(listener)) {
+    const wrapper = createWrapper(roomId, listener);
+    if (realtime) {
+      forRoom.set(listener, { channel, wrapper });
+      subscriptionCoordinator.addListener(channel, wrapper);
+      subscriptionCoordinator.subscribe(channel);
+    } else {
+      const pollingRegistry = shortPollingCoordinator;
+      forRoom.set(listener, { channel, wrapper, pollingRegistry });
+      pollingRegistry.addPollingListener({ channel, listenerFn: wrapper });
+      pollingRegistry.subscribe({ channel, apiStream$: roomStream(roomId) });
+    }
+  }
+  // The blocked senders are followed live only where live events arrive.
+  if (realtime) await setAndUpdateBlockProfileIds();
+}
+
+export async function removeMessageListener(args: { roomId: string }, listener: ChatMessageListener): Promise<void> {
+  await validateArgObj(args, ['roomId'], 'removeMessageListener');
+  const { roomId } = args;
+  await getChannel(roomId);
+  const forRoom = registrations.get(roomId);
+  const registration = forRoom?.get(listener);
+  if (!forRoom || !registration) return;
+  forRoom.delete(listener);
+  const { channel, wrapper, pollingRegistry } = registration;
+  if (pollingRegistry) {
+    pollingRegistry.removePollingListener({ channel, listenerFn: wrapper });
+  } else {
+    subscriptionCoordinator.removeListener(channel, wrapper);
+    subscriptionCoordinator.unsubscribe(channel);
+  }
+}
