@@ -1,6 +1,8 @@
 import * as design from '..';
 import { Button } from '../kit/Button';
+import { OtpInput } from '../kit/OtpInput';
 import { Svg } from '../kit/Svg';
+import { TabItem } from '../kit/TabItem';
 import { Text } from '../kit/Text';
 
 describe('design system index', () => {
@@ -46,6 +48,22 @@ describe('design system index', () => {
         'SelectableItem',
         'UserAvatar',
         'ResourceTV',
+        'BottomTabItem',
+        'EpgChannelTitle',
+        'EpgCurrentTimeGuide',
+        'EpgProgram',
+        'Input',
+        'MenuSectionTitle',
+        'OtpItem',
+        'TabItem',
+        'BottomTabNavigator',
+        'EpgHeaderDate',
+        'EpgHeaderTime',
+        'EpgProgramList',
+        'MenuRow',
+        'NavigationHeader',
+        'OtpInput',
+        'TabNavigator',
         'AlertPopUp',
       ].sort(),
     );
@@ -55,5 +73,13 @@ describe('design system index', () => {
     expect(design.Text).toBe(Text);
     expect(design.Svg).toBe(Svg);
     expect(design.Button).toBe(Button);
+    expect(design.OtpInput).toBe(OtpInput);
+    expect(design.TabItem).toBe(TabItem);
+  });
+
+  it('keeps the EPG time utilities and tab width helper inside the kit', () => {
+    for (const name of ['fillEmptyTimeBoxes', 'getBoundaryDates', 'debounce', 'calculateTabsWidth', 'useTimer']) {
+      expect(design).not.toHaveProperty(name);
+    }
   });
 });
