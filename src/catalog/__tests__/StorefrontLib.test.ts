@@ -174,7 +174,7 @@ describe('base addresses and configuration', () => {
     const lib = cs.lib();
     const a = lib.methods();
     const b = lib.methods();
-    expect(Object.keys(a)).toHaveLength(51);
+    expect(Object.keys(a)).toHaveLength(57);
     expect(a).not.toBe(b);
     expect(a.getCatalog).not.toBe(b.getCatalog);
     expect(Object.values(a).every((op) => typeof op === 'function')).toBe(true);

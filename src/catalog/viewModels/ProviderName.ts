@@ -1,0 +1,4 @@
+/** The providers a rail can name in its engagement attributes. */
+export enum ProviderName {
+  ZELVO = 'zelvo',
+}
