@@ -1,4 +1,4 @@
-import { createHttpClient, type HttpClient, type HttpClientOptions } from '../../core';
+import { createHttpClient, type HttpClient, type HttpClientOptions } from '../../core/http';
 import { bookmarksInitializer } from '../operations/bookmarksInitializer';
 import { catalogInitializer } from '../operations/catalogInitializer';
 import { combinedInitializer } from '../operations/combinedInitializer';

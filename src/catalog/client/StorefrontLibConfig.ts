@@ -1,4 +1,4 @@
-import type { HttpClientOptions } from '../../core';
+import type { HttpClientOptions } from '../../core/http';
 
 /** Query members sent with nearly every catalog request; a member without a value is not sent. */
 export interface RequestPolicy {

@@ -1,4 +1,4 @@
-import { httpRequest, type HttpClient, type RequestSettings } from '../../core';
+import { httpRequest, type HttpClient, type RequestSettings } from '../../core/http';
 import { AdaptationError } from './AdaptationError';
 import { CatalogArgumentError } from './CatalogArgumentError';
 import type { CatalogPageHeader } from './CatalogPage';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage, CatalogPageHeader } from '../client/CatalogPage';
 import { bookmarksEndpoints } from '../client/endpoints';
 import { mergeQuery, policyOf, segment, send, type Query } from '../client/request';

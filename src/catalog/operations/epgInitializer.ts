@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage } from '../client/CatalogPage';
 import { epgEndpoints } from '../client/endpoints';
 import { mergeQuery, policyOf, send, type Query } from '../client/request';

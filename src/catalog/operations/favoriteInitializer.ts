@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage } from '../client/CatalogPage';
 import { favoritesEndpoints } from '../client/endpoints';
 import { dataList, mapList, mergeQuery, policyOf, segment, send } from '../client/request';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage } from '../client/CatalogPage';
 import { liveEndpoints } from '../client/endpoints';
 import { dataList, mapList, policyOf, send } from '../client/request';

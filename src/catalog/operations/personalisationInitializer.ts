@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import { CatalogArgumentError } from '../client/CatalogArgumentError';
 import type { CatalogPageHeader } from '../client/CatalogPage';
 import { personalisationEndpoint } from '../client/endpoints';

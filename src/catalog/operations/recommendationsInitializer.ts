@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import { AdaptationError } from '../client/AdaptationError';
 import type { CatalogPage } from '../client/CatalogPage';
 import { recommendationsEndpoints } from '../client/endpoints';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage } from '../client/CatalogPage';
 import { searchHistoryEndpoints } from '../client/endpoints';
 import { segment, send } from '../client/request';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage } from '../client/CatalogPage';
 import { searchEndpoints } from '../client/endpoints';
 import { mapList, mergeQuery, optionalDataList, policyOf, send, type Query } from '../client/request';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../core';
+import type { HttpClient } from '../../core/http';
 import type { CatalogPage } from '../client/CatalogPage';
 import { storefrontEndpoints } from '../client/endpoints';
 import { dataList, mapList, mergeQuery, policyOf, send, type Query } from '../client/request';

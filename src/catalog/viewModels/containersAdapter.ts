@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { imageResizerUri } from '../../core';
+import { imageResizerUri } from '../../core/services/exports';
 import { fullWidth, icons, scale, type AppTheme } from '../../design';
 import { ZelvoWrapper } from '../../engagement/app';
 import { toSeconds } from '../../player/bridge';
