@@ -3,8 +3,8 @@ import type { VectorAnimationLayer } from './types';
 
 export type { VectorAnimationLayer, VectorAnimationSource, VectorAnimationViewProps } from './types';
 
-// The native player package is not installed yet; until it is, native builds draw the same static
-// frame as the web build.
+// No native vector-animation player is bundled: native builds keep the animation's box and draw
+// the caller's placeholder in it.
 export const vectorAnimation = {
   playsAnimations: false,
   VectorAnimationView: StaticFrameView,

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { vectorAnimation } from '..';
 
-describe('the web vector-animation layer', () => {
+describe('the native vector-animation layer', () => {
   it('keeps the animation box and draws the placeholder in it, playing nothing', () => {
     const { VectorAnimationView } = vectorAnimation;
     render(
