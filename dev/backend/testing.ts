@@ -35,6 +35,29 @@ export async function startDouble(): Promise<RunningDouble> {
 
 export { resetBackend, settings };
 
+/** Starts one double for the file, resets its state before each test and closes it at the end. */
+export function doublePerFile(): RunningDouble {
+  let current: RunningDouble | undefined;
+  beforeAll(async () => {
+    current = await startDouble();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => resetBackend());
+  const started = () => {
+    if (!current) throw new Error('The service double has not started');
+    return current;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get api() {
+      return started().api;
+    },
+    close: () => started().close(),
+  };
+}
+
 type Json = Record<string, unknown>;
 
 export async function getJson(url: string, headers: Record<string, string> = {}) {

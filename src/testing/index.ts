@@ -1,4 +1,4 @@
-export { startLocalServer } from './localServer';
+export { deadAddress, localServerPerFile, startLocalServer } from './localServer';
 export type { Handler, LocalServer, RecordedRequest, Reply } from './localServer';
 export { registerProviderWrapper, renderWithProviders } from './renderWithProviders';
 export type { ProviderOptions, ProviderWrapper } from './renderWithProviders';

@@ -87,3 +87,38 @@ export async function startLocalServer(handler: Handler = () => ({ status: 200, 
       }),
   };
 }
+
+/** Starts one local server for the test file, clears its recorded requests before each test and closes it at the end. */
+export function localServerPerFile(handler?: Handler): LocalServer {
+  let current: LocalServer | undefined;
+  beforeAll(async () => {
+    current = await startLocalServer(handler);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    started().requests.length = 0;
+  });
+  const started = () => {
+    if (!current) throw new Error('The local server has not started');
+    return current;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    setHandler: (next) => started().setHandler(next),
+    close: () => started().close(),
+  };
+}
+
+/** An address where nothing listens: the connection is refused at once. */
+export async function deadAddress(): Promise<string> {
+  const s = http.createServer();
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  const { port } = s.address() as AddressInfo;
+  await new Promise<void>((r) => s.close(() => r()));
+  return `http://127.0.0.1:${port}`;
+}

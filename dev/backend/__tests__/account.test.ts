@@ -1,23 +1,7 @@
 import { clientChannelPartnerId } from '../settings';
-import {
-  failureCode,
-  getJson,
-  POLICY,
-  resetBackend,
-  sendJson,
-  settings,
-  startDouble,
-  ums,
-  userHeaders,
-  type RunningDouble,
-} from '../testing';
+import { doublePerFile, failureCode, getJson, POLICY, sendJson, settings, ums, userHeaders } from '../testing';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => resetBackend());
+const double = doublePerFile();
 
 const login = (email = settings.testEmail, password = settings.testPassword, extra = {}) =>
   ums(double.api, 'getOAuthAccessTokenv2', 'GetOAuthAccessTokenv2RequestMessage', {

@@ -1,21 +1,6 @@
-import {
-  CLIENT_ID,
-  clientToken,
-  getJson,
-  POLICY,
-  resetBackend,
-  sendJson,
-  startDouble,
-  userHeaders,
-  type RunningDouble,
-} from '../testing';
+import { CLIENT_ID, clientToken, doublePerFile, getJson, POLICY, sendJson, userHeaders } from '../testing';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => resetBackend());
+const double = doublePerFile();
 
 type Page = { header: { count?: number; errors?: { code: string; description: string }[] }; data: unknown };
 const get = async (path: string, headers: Record<string, string> = {}) => {

@@ -1,14 +1,9 @@
 import { UmsLibrary } from '../../../src/account';
 import { StorefrontLib } from '../../../src/catalog';
 import { clientChannelPartnerId } from '../settings';
-import { clientToken, CLIENT_ID, getJson, resetBackend, settings, startDouble, type RunningDouble } from '../testing';
+import { CLIENT_ID, clientToken, doublePerFile, getJson, settings } from '../testing';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => resetBackend());
+const double = doublePerFile();
 
 /** The configuration map as the app builds it from the configuration answer. */
 async function configs(): Promise<Record<string, string>> {

@@ -1,11 +1,6 @@
-import { getJson, resetBackend, settings, startDouble, type RunningDouble, CLIENT_ID, clientToken } from '../testing';
+import { CLIENT_ID, clientToken, doublePerFile, getJson, settings } from '../testing';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => resetBackend());
+const double = doublePerFile();
 
 const configUrl = () => `${double.api}/config?device=tavro-mobile&client=${CLIENT_ID}`;
 

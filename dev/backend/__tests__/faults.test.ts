@@ -1,22 +1,6 @@
-import {
-  failureCode,
-  getJson,
-  POLICY,
-  resetBackend,
-  sendJson,
-  settings,
-  startDouble,
-  ums,
-  userHeaders,
-  type RunningDouble,
-} from '../testing';
+import { doublePerFile, failureCode, getJson, POLICY, sendJson, settings, ums, userHeaders } from '../testing';
 
-let double: RunningDouble;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => resetBackend());
+const double = doublePerFile();
 
 const addFault = (fault: Record<string, unknown>) => sendJson(`${double.api}/control/faults`, 'POST', fault);
 const expire = (kind: string) => sendJson(`${double.api}/control/tokens/expire`, 'POST', { kind });

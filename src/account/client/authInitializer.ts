@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../core/http';
 import type { AccountExistsResult, CreateOTPResult, LoginResult } from './AuthAdapter';
 import { hasOwn } from './envelope';
-import { callOperation, inputRecord, type OperationContext } from './operation';
+import { argsCaller, callOperation, type OperationContext } from './operation';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';
 
 export interface CleengConsentsResult {
@@ -12,20 +12,7 @@ export interface CleengConsentsResult {
 /** The sign-in family: password sign-in, one-time codes, recovery, token refresh, sign-out. */
 export function authInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(
-    key: string,
-    mappers: string,
-    args: Params,
-    extraParams: ExtraParams | undefined,
-    removeCommonHeaders = false,
-  ) =>
-    callOperation<T>(context, {
-      key,
-      request: `${mappers}Request`,
-      response: `${mappers}Response`,
-      input: inputRecord(baseRecord, args, extraParams),
-      removeCommonHeaders,
-    });
+  const call = argsCaller(context);
 
   return {
     /** Second backend only. */

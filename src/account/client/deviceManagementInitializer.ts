@@ -1,19 +1,13 @@
 import type { HttpClient } from '../../core/http';
 import type { AccountDevicesResult } from './DeviceManagementAdapter';
 import { isRecord } from './envelope';
-import { callOperation, inputRecord, type OperationContext } from './operation';
+import { argsCaller, callOperation, type OperationContext } from './operation';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';
 
 /** The device family: link a TV by its code, list and sign out devices, activation codes. */
 export function deviceManagementInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(key: string, mappers: string, args: Params, extraParams: ExtraParams | undefined) =>
-    callOperation<T>(context, {
-      key,
-      request: `${mappers}Request`,
-      response: `${mappers}Response`,
-      input: inputRecord(baseRecord, args, extraParams),
-    });
+  const call = argsCaller(context);
 
   return {
     /** Resolves with status "SUCCESS" only when the service linked the device. */

@@ -1,6 +1,6 @@
 import { httpRequest, type HttpClient } from '../../core/http';
 import { hasOwn } from './envelope';
-import type { ClientConfig, Params } from './types';
+import type { ClientConfig, ExtraParams, Params } from './types';
 
 export interface OperationContext {
   client: HttpClient;
@@ -64,4 +64,36 @@ export async function callOperation<T>(context: OperationContext, call: Operatio
 /** The input record: a copy of the base record, the named arguments, the extras as `extraParams`. */
 export function inputRecord(baseRecord: Params, args: Params, extraParams?: unknown): Params {
   return { ...baseRecord, ...args, extraParams };
+}
+
+/** The input record of the families whose own arguments go first; a base field of the same name wins. */
+export function argsFirstRecord(baseRecord: Params, args: Params, extraParams?: unknown): Params {
+  return { ...args, ...baseRecord, extraParams };
+}
+
+/** A family's sender for operations whose mappers are named `<mappers>Request` and `<mappers>Response`. */
+export function mappedCaller(context: OperationContext) {
+  return <T>(key: string, mappers: string, input: Params, removeCommonHeaders?: boolean) =>
+    callOperation<T>(context, {
+      key,
+      request: `${mappers}Request`,
+      response: `${mappers}Response`,
+      input,
+      removeCommonHeaders,
+    });
+}
+
+/** As `mappedCaller`, building the input record from the base record, the named arguments and the extras. */
+export function argsCaller(
+  context: OperationContext,
+  build: (baseRecord: Params, args: Params, extraParams?: unknown) => Params = inputRecord,
+) {
+  const send = mappedCaller(context);
+  return <T>(
+    key: string,
+    mappers: string,
+    args: Params,
+    extraParams: ExtraParams | undefined,
+    removeCommonHeaders?: boolean,
+  ) => send<T>(key, mappers, build(context.baseRecord, args, extraParams), removeCommonHeaders);
 }

@@ -1,18 +1,12 @@
 import type { HttpClient } from '../../core/http';
-import { callOperation, inputRecord, type OperationContext } from './operation';
+import { argsCaller, type OperationContext } from './operation';
 import type { ParentalControlDetails } from './ParentalControlsAdapter';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';
 
 /** The parental-control family: the setting, its PIN and the levels. */
 export function parentalControlsInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(key: string, mappers: string, args: Params, extraParams: ExtraParams | undefined) =>
-    callOperation<T>(context, {
-      key,
-      request: `${mappers}Request`,
-      response: `${mappers}Response`,
-      input: inputRecord(baseRecord, args, extraParams),
-    });
+  const call = argsCaller(context);
 
   return {
     getParentalControlDetails: async (extraParams?: ExtraParams): Promise<ParentalControlDetails> =>

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../core/http';
 import { isRecord } from './envelope';
-import { callOperation, inputRecord, type OperationContext } from './operation';
+import { inputRecord, mappedCaller, type OperationContext } from './operation';
 import type {
   ActiveSubscriptionsResult,
   AddSubscriptionResult,
@@ -40,8 +40,7 @@ const PKGS_AND_PRODS_MEMBERS = [
 /** The product family: plans on sale and upgrades, subscriptions, rentals, saved cards. */
 export function productInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(key: string, mappers: string, input: Params) =>
-    callOperation<T>(context, { key, request: `${mappers}Request`, response: `${mappers}Response`, input });
+  const call = mappedCaller(context);
 
   return {
     getProducts: async (

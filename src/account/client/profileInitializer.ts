@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../core/http';
 import type { LoginResult } from './AuthAdapter';
 import { overlay } from './envelope';
-import { callOperation, inputRecord, type OperationContext } from './operation';
+import { inputRecord, mappedCaller, type OperationContext } from './operation';
 import type { AccountProfile, ContactProfile, ContactTermsResult } from './ProfileAdapter';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';
 
@@ -13,8 +13,7 @@ export interface ProfileParams extends Params {
 /** The profile family: sign-up, the account profile, contacts, deletion and consents. */
 export function profileInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(key: string, mappers: string, input: Params) =>
-    callOperation<T>(context, { key, request: `${mappers}Request`, response: `${mappers}Response`, input });
+  const call = mappedCaller(context);
   // Params are laid over the base record, so a channelPartnerID there replaces the client's for that call.
   const withParams = <T>(key: string, mappers: string, params?: ProfileParams) =>
     call<T>(key, mappers, overlay(baseRecord, params));

@@ -1,18 +1,12 @@
 import type { HttpClient } from '../../core/http';
-import { callOperation, type OperationContext } from './operation';
+import { argsCaller, argsFirstRecord, type OperationContext } from './operation';
 import type { PromotionEligibilityResult, PromotionsListResult, VoucherResult } from './PromotionsAdapter';
 import type { ClientConfig, ExtraParams, Params } from './types';
 
 /** The promotion family. Its own arguments go ahead of the base record. */
 export function promotionsInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(key: string, mappers: string, args: Params, extraParams: ExtraParams | undefined) =>
-    callOperation<T>(context, {
-      key,
-      request: `${mappers}Request`,
-      response: `${mappers}Response`,
-      input: { ...args, ...baseRecord, extraParams },
-    });
+  const call = argsCaller(context, argsFirstRecord);
 
   return {
     getPromotionsList: async (

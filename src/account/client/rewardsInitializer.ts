@@ -1,18 +1,12 @@
 import type { HttpClient } from '../../core/http';
-import { callOperation, type OperationContext } from './operation';
+import { argsCaller, argsFirstRecord, type OperationContext } from './operation';
 import type { LoyaltyPointsResult } from './RewardsAdapter';
 import type { ClientConfig, ExtraParams, Params, UmsResult } from './types';
 
 /** The loyalty-point family. Its own arguments go ahead of the base record. */
 export function rewardsInitializer(client: HttpClient, baseRecord: Params, clientConfig: ClientConfig) {
   const context: OperationContext = { client, baseRecord, clientConfig };
-  const call = <T>(key: string, mappers: string, args: Params, extraParams: ExtraParams | undefined) =>
-    callOperation<T>(context, {
-      key,
-      request: `${mappers}Request`,
-      response: `${mappers}Response`,
-      input: { ...args, ...baseRecord, extraParams },
-    });
+  const call = argsCaller(context, argsFirstRecord);
 
   return {
     getLoyaltyPoints: async (

@@ -1,5 +1,5 @@
 import { startLocalServer, type LocalServer, type RecordedRequest } from '../../testing';
-import { UmsLibrary, type UmsLibraryConfig } from '../client/UmsLibrary';
+import { UmsLibrary, type UmsLibraryConfig, type UmsMethods } from '../client/UmsLibrary';
 
 /** Settings of the test client; the values only stand in for the configured ones. */
 export const SETTINGS = {
@@ -8,6 +8,20 @@ export const SETTINGS = {
   apiPassword: 'svc-secret',
   channelPartnerID: 'TAVRO_PH',
 } as const;
+
+/** The fixed fields every request member starts with, in the order the client writes them. */
+export const SERVICE_FIELDS = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
+
+/** One request-envelope case: name, the call, path, request member, reply member, the member's fields. */
+export type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
+
+/** One reply case: name, the call, the service's reply, what the call resolves to. */
+export type ReplyCase = [
+  string,
+  (ops: UmsMethods) => Promise<unknown>,
+  Record<string, unknown>,
+  Record<string, unknown>,
+];
 
 /** A success reply under the given member. */
 export const ok = (member: string, fields: Record<string, unknown> = {}) => ({
@@ -23,6 +37,12 @@ export const failure = (member: string, errorCode: string, errorMessage: string)
     failureMessage: [{ errorCode, errorMessage }],
   },
 });
+
+/** The one request sent went to `/ums/<path>` with exactly this text: member name, field order, nothing else. */
+export function expectEnvelope(request: RecordedRequest, path: string, requestMember: string, fields: unknown) {
+  expect(request.path).toBe(`/ums/${path}`);
+  expect(request.body).toBe(JSON.stringify({ [requestMember]: fields }));
+}
 
 export interface AccountServer {
   server: LocalServer;
@@ -46,5 +66,27 @@ export async function startAccountServer(): Promise<AccountServer> {
       server.requests.length = 0;
       server.setHandler(() => ({ status: 200, body: {} }));
     },
+  };
+}
+
+/** Starts one account server for the file, clears it before each test and closes it at the end. */
+export function accountServerPerFile(): AccountServer {
+  let current: AccountServer | undefined;
+  beforeAll(async () => {
+    current = await startAccountServer();
+  });
+  afterAll(() => current?.server.close());
+  beforeEach(() => started().reset());
+  const started = () => {
+    if (!current) throw new Error('The account server has not started');
+    return current;
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    client: (config) => started().client(config),
+    only: () => started().only(),
+    reset: () => started().reset(),
   };
 }

@@ -2,20 +2,17 @@ import { createHash } from 'node:crypto';
 
 import { compactDecrypt, exportSPKI, generateKeyPair, type CryptoKey } from 'jose';
 
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
+import { accountServerPerFile, ok } from '../../testing/accountServer';
 import { JweEncryptionHandler } from '../JweEncryptionHandler';
 
-let account: AccountServer;
+const account = accountServerPerFile();
 let privateKey: CryptoKey;
 let publicPem: string;
 beforeAll(async () => {
-  account = await startAccountServer();
   const pair = await generateKeyPair('RSA-OAEP-256');
   privateKey = pair.privateKey;
   publicPem = await exportSPKI(pair.publicKey);
 });
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
 
 const encryptedClient = (config = {}) =>
   account.client({ enableEncryption: true, rsaEncryptionKey: publicPem, ...config });

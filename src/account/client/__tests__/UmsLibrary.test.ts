@@ -4,16 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { isAxiosError } from 'axios';
 
 import { httpRequest, type HttpClient } from '../../../core/http';
-import { failure, ok, SETTINGS, startAccountServer, type AccountServer } from '../../testing/accountServer';
+import { accountServerPerFile, failure, ok, SETTINGS } from '../../testing/accountServer';
 import { EvergentAPIError } from '../EvergentAPIError';
 import { UmsLibrary } from '../UmsLibrary';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
 const member = (index = 0) => {
   const body = account.server.requests[index]!.json as Record<string, Record<string, unknown>>;

@@ -1,18 +1,10 @@
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
-import type { UmsMethods } from '../UmsLibrary';
+import { accountServerPerFile, ok, SERVICE_FIELDS, type BodyCase, type ReplyCase } from '../../testing/accountServer';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
+const base = SERVICE_FIELDS;
 const credentialsFirst = { channelPartnerID: 'TAVRO_PH', apiUser: 'svc-user', apiPassword: 'svc-secret' };
 const device = { serialNo: 'dev-1', deviceType: 'Android' };
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
 
 describe('sign-in request envelopes', () => {
   const cases: BodyCase[] = [
@@ -178,7 +170,6 @@ describe('sign-in request envelopes', () => {
 });
 
 describe('sign-in results', () => {
-  type ReplyCase = [string, (ops: UmsMethods) => Promise<unknown>, Record<string, unknown>, Record<string, unknown>];
   const cases: ReplyCase[] = [
     [
       'login gives the tokens; the channel partner id stays in extraAttributes',

@@ -1,19 +1,12 @@
 import { createHttpClient } from '../../../core/http';
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
+import { accountServerPerFile, expectEnvelope, ok, SERVICE_FIELDS, type BodyCase } from '../../testing/accountServer';
 import { deviceManagementInitializer } from '../deviceManagementInitializer';
 import type { ClientConfig, Mapper } from '../types';
 import type { UmsMethods } from '../UmsLibrary';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
+const base = SERVICE_FIELDS;
 
 describe('device request envelopes', () => {
   const cases: BodyCase[] = [
@@ -62,9 +55,7 @@ describe('device request envelopes', () => {
   it.each(cases)('%s', async (_name, run, path, requestMember, replyMember, fields) => {
     account.server.setHandler(() => ({ body: ok(replyMember) }));
     await run(account.client().methods());
-    const request = account.only();
-    expect(request.path).toBe(`/ums/${path}`);
-    expect(request.body).toBe(JSON.stringify({ [requestMember]: fields }));
+    expectEnvelope(account.only(), path, requestMember, fields);
   });
 });
 

@@ -1,16 +1,15 @@
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
-import type { UmsMethods } from '../UmsLibrary';
+import {
+  accountServerPerFile,
+  expectEnvelope,
+  ok,
+  SERVICE_FIELDS,
+  type BodyCase,
+  type ReplyCase,
+} from '../../testing/accountServer';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
+const base = SERVICE_FIELDS;
 
 describe('entitlement request envelopes', () => {
   const cases: BodyCase[] = [
@@ -79,9 +78,7 @@ describe('entitlement request envelopes', () => {
   it.each(cases)('%s', async (_name, run, path, requestMember, replyMember, fields) => {
     account.server.setHandler(() => ({ body: ok(replyMember) }));
     await expect(run(account.client().methods())).resolves.toMatchObject({ status: 'SUCCESS' });
-    const request = account.only();
-    expect(request.path).toBe(`/ums/${path}`);
-    expect(request.body).toBe(JSON.stringify({ [requestMember]: fields }));
+    expectEnvelope(account.only(), path, requestMember, fields);
   });
 });
 
@@ -90,7 +87,6 @@ describe('entitlement results', () => {
     { ovpSKU: 'urn:package:dtc:tavropremium', typeOfService: 'Basic Service', serviceName: 'Premium', name: 'Monthly' },
   ];
 
-  type ReplyCase = [string, (ops: UmsMethods) => Promise<unknown>, Record<string, unknown>, Record<string, unknown>];
   const cases: ReplyCase[] = [
     [
       'getEntitlements keeps the token lifetime in extraAttributes',

@@ -1,16 +1,15 @@
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
-import type { UmsMethods } from '../UmsLibrary';
+import {
+  accountServerPerFile,
+  expectEnvelope,
+  ok,
+  SERVICE_FIELDS,
+  type BodyCase,
+  type ReplyCase,
+} from '../../testing/accountServer';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
+const base = SERVICE_FIELDS;
 
 describe('loyalty, referral and promotion request envelopes', () => {
   const cases: BodyCase[] = [
@@ -67,8 +66,7 @@ describe('loyalty, referral and promotion request envelopes', () => {
   it.each(cases)('%s', async (_name, run, path, requestMember, replyMember, fields) => {
     account.server.setHandler(() => ({ body: ok(replyMember) }));
     await run(account.client().methods());
-    expect(account.only().path).toBe(`/ums/${path}`);
-    expect(account.only().body).toBe(JSON.stringify({ [requestMember]: fields }));
+    expectEnvelope(account.only(), path, requestMember, fields);
   });
 
   it('a configured extra parameter takes the place of a loyalty argument of the same name', async () => {
@@ -84,7 +82,6 @@ describe('loyalty, referral and promotion request envelopes', () => {
 });
 
 describe('loyalty, referral and promotion results', () => {
-  type ReplyCase = [string, (ops: UmsMethods) => Promise<unknown>, Record<string, unknown>, Record<string, unknown>];
   const cases: ReplyCase[] = [
     [
       'getLoyaltyPoints',

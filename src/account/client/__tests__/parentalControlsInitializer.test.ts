@@ -1,16 +1,16 @@
-import { failure, ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
+import {
+  accountServerPerFile,
+  expectEnvelope,
+  failure,
+  ok,
+  SERVICE_FIELDS,
+  type BodyCase,
+} from '../../testing/accountServer';
 import type { UmsMethods } from '../UmsLibrary';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
+const base = SERVICE_FIELDS;
 
 describe('parental-control request envelopes', () => {
   const cases: BodyCase[] = [
@@ -58,8 +58,7 @@ describe('parental-control request envelopes', () => {
   it.each(cases)('%s', async (_name, run, path, requestMember, replyMember, fields) => {
     account.server.setHandler(() => ({ body: ok(replyMember) }));
     await run(account.client().methods());
-    expect(account.only().path).toBe(`/ums/${path}`);
-    expect(account.only().body).toBe(JSON.stringify({ [requestMember]: fields }));
+    expectEnvelope(account.only(), path, requestMember, fields);
   });
 });
 

@@ -1,13 +1,8 @@
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
+import { accountServerPerFile, ok, SERVICE_FIELDS } from '../../testing/accountServer';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
+const base = SERVICE_FIELDS;
 
 describe('payment request envelopes', () => {
   it.each([

@@ -1,18 +1,18 @@
-import { failure, ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
-import type { UmsMethods } from '../UmsLibrary';
+import {
+  accountServerPerFile,
+  expectEnvelope,
+  failure,
+  ok,
+  SERVICE_FIELDS,
+  type BodyCase,
+  type ReplyCase,
+} from '../../testing/accountServer';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
+const base = SERVICE_FIELDS;
 const appChannels = { appChannel: 'Google Wallet' };
 const receipt = 'eyJvcmRlcklkIjoiR1BBLjEifQ==';
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
 
 describe('product request envelopes', () => {
   const cases: BodyCase[] = [
@@ -194,9 +194,7 @@ describe('product request envelopes', () => {
   it.each(cases)('%s', async (_name, run, path, requestMember, replyMember, fields) => {
     account.server.setHandler(() => ({ body: ok(replyMember) }));
     await run(account.client().methods());
-    const request = account.only();
-    expect(request.path).toBe(`/ums/${path}`);
-    expect(request.body).toBe(JSON.stringify({ [requestMember]: fields }));
+    expectEnvelope(account.only(), path, requestMember, fields);
   });
 
   it("a configured extra parameter named cardToken takes the argument's place", async () => {
@@ -222,7 +220,6 @@ describe('product results', () => {
     attributes: [{ attributeName: 'Location', attributeValue: 'PH' }],
   };
 
-  type ReplyCase = [string, (ops: UmsMethods) => Promise<unknown>, Record<string, unknown>, Record<string, unknown>];
   const cases: ReplyCase[] = [
     [
       'getProducts passes the plans on as sent, the currency symbol as its character reference',

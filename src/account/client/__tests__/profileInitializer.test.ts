@@ -1,17 +1,9 @@
-import { ok, startAccountServer, type AccountServer } from '../../testing/accountServer';
-import type { UmsMethods } from '../UmsLibrary';
+import { accountServerPerFile, expectEnvelope, ok, SERVICE_FIELDS, type BodyCase } from '../../testing/accountServer';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
-const base = { channelPartnerID: 'TAVRO_PH', apiPassword: 'svc-secret', apiUser: 'svc-user' };
+const base = SERVICE_FIELDS;
 const consents = [{ paramName: 'marketing', paramValue: 'accepted' }];
-
-type BodyCase = [string, (ops: UmsMethods) => Promise<unknown>, string, string, string, Record<string, unknown>];
 
 describe('profile request envelopes', () => {
   const cases: BodyCase[] = [
@@ -112,9 +104,7 @@ describe('profile request envelopes', () => {
   it.each(cases)('%s', async (_name, run, path, requestMember, replyMember, fields) => {
     account.server.setHandler(() => ({ body: ok(replyMember) }));
     await expect(run(account.client().methods())).resolves.toMatchObject({ status: 'SUCCESS' });
-    const request = account.only();
-    expect(request.path).toBe(`/ums/${path}`);
-    expect(request.body).toBe(JSON.stringify({ [requestMember]: fields }));
+    expectEnvelope(account.only(), path, requestMember, fields);
   });
 });
 

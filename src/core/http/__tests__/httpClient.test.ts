@@ -1,7 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startLocalServer, type LocalServer } from '../../../testing';
+import { deadAddress, localServerPerFile } from '../../../testing';
 import { createHttpClient, httpRequest, type HttpClientOptions } from '../httpClient';
 
 const errorBody = { header: { errors: [{ code: 'E1', description: 'bad' }] } };
@@ -12,26 +9,10 @@ const friendly = {
   }),
 };
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = localServerPerFile();
 
 function client(options: HttpClientOptions = {}) {
   return createHttpClient({ ...options, config: { baseURL: server.url, ...options.config } });
-}
-
-/** An address where nothing listens: the connection is refused at once. */
-async function deadAddress(): Promise<string> {
-  const s = http.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return `http://127.0.0.1:${port}`;
 }
 
 describe('friendly errors', () => {

@@ -4,7 +4,6 @@ import type { AppStore } from '../../store/createAppStore';
 import { startAppListening } from '../../store/listenerMiddleware';
 import { updateAppConfig } from '../../store/slices/appConfigSlice';
 import { updateAppStringsFromSever } from '../../store/slices/localizationSlice';
-import { LocalizationListener } from '../LocalizationListener';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -12,9 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-it('on updateAppConfig fetches the override and dispatches the merged content', async () => {
+it('runs from store creation: on updateAppConfig it fetches the override once and dispatches the merged content', async () => {
   const store = createTestStore<AppStore>();
-  const remove = LocalizationListener();
   const merged = new Promise<Record<string, Record<string, string>>>((resolve) => {
     startAppListening({ actionCreator: updateAppStringsFromSever, effect: (action) => resolve(action.payload) });
   });
@@ -24,5 +22,4 @@ it('on updateAppConfig fetches the override and dispatches the merged content', 
   expect(server.requests.map((r) => r.path)).toEqual(['/en.json']);
   expect(content.en?.['global.okay']).toBe('FINE');
   expect(store.getState().localization).toBe(before);
-  remove();
 });

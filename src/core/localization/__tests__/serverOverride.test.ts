@@ -1,16 +1,9 @@
-import { startLocalServer, type LocalServer, type Reply } from '../../../testing';
+import { localServerPerFile, type Reply } from '../../../testing';
 import { checkServerOverride, localizationAddress } from '../checkServerOverride';
 import { englishStrings } from '../englishStrings';
 import { LocalizedStringsContainer, type StringTableContent } from '../LocalizedStringsContainer';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = localServerPerFile();
 
 function freshTable() {
   return new LocalizedStringsContainer({ en: { ...englishStrings } }, 'en');

@@ -1,18 +1,10 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { buildConfig, resetBuildConfig } from '../../../platform/buildConfig/fake';
-import { startLocalServer, type LocalServer } from '../../../testing';
+import { deadAddress, localServerPerFile } from '../../../testing';
 import { fetchAppConfig } from '../fetchAppConfig';
 import { fetchZVAvatarConfig } from '../fetchZVAvatarConfig';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const server = localServerPerFile();
 beforeEach(() => {
-  server.requests.length = 0;
   buildConfig.CONFIG_API_ENDPOINT = `${server.url}/api/config`;
 });
 afterEach(resetBuildConfig);
@@ -28,14 +20,6 @@ const twoGroups = {
     },
   ],
 };
-
-async function deadAddress(): Promise<string> {
-  const s = http.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('fetchAppConfig', () => {
   it('asks with device then client and merges the groups, later pairs winning', async () => {

@@ -1,19 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startLocalServer, type LocalServer } from '../../../testing';
+import { deadAddress, localServerPerFile } from '../../../testing';
 import { fetchGeoLocation } from '../fetchGeoLocation';
 import { fetchTZAuthToken, tokenExpiry } from '../fetchTZAuthToken';
 import { fetchTZFlatToken } from '../fetchTZFlatToken';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = localServerPerFile();
 
 const tokenConfigs = () => ({
   oAuthURL: `${server.url}/oauth/token`,
@@ -21,14 +11,6 @@ const tokenConfigs = () => ({
   clientID: 'the id',
   clientSecret: 's3cr&t',
 });
-
-async function deadAddress(): Promise<string> {
-  const s = http.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('client-credentials token', () => {
   it('keeps the expiry one second after the answered lifetime', () => {

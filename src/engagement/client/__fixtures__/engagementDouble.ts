@@ -1,5 +1,8 @@
 import { startLocalServer, type LocalServer, type RecordedRequest, type Reply } from '../../../testing';
 
+/** The reference line the client appends to an argument error of the named operation. */
+export const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
+
 /** A small stand-in for the engagement service: application record, profiles, programs and rooms. */
 export interface EngagementDouble {
   server: LocalServer;

@@ -22,6 +22,22 @@ export interface FamilyDouble {
   close(): Promise<void>;
 }
 
+/** Where the families' addresses start, as the recorded requests show them. */
+export const API = '/api/v1/';
+
+/**
+ * The one request an operation sent: its method and address under the base, its body, and the
+ * token of the profile "mine". Returns it for further checks.
+ */
+export function expectOneSent(family: FamilyDouble, method: string, url: string, json: unknown): RecordedRequest {
+  const sent = family.sent();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ method, url: `${API}${url}` });
+  expect(sent[0]!.json).toEqual(json);
+  expect(sent[0]!.headers.authorization).toBe('Bearer mine');
+  return sent[0]!;
+}
+
 /** A standard list page. */
 export function listPage(results: unknown[], next: string | null = null): Reply {
   return { body: { count: results.length, next, previous: null, results } };

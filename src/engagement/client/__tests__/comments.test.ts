@@ -1,4 +1,11 @@
-import { listPage, loadFamilies, startFamilyDouble, type FamilyDouble } from '../__fixtures__/familyDouble';
+import {
+  API,
+  expectOneSent,
+  listPage,
+  loadFamilies,
+  startFamilyDouble,
+  type FamilyDouble,
+} from '../__fixtures__/familyDouble';
 import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
@@ -10,7 +17,6 @@ let family: FamilyDouble;
 let loaded: LoadedClient;
 let comments: ReturnType<typeof loadFamilies>['comments'];
 let base: string;
-const API = '/api/v1/';
 
 const board = (id = 'b1') => ({
   id,
@@ -208,12 +214,8 @@ describe('request shape and answer', () => {
   ])('%s', async (_name, call, method, url, json, answer) => {
     const result = await call();
     expect(result).toMatchObject(answer as object);
-    const sent = family.sent();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url: `${API}${url}` });
-    expect(sent[0]!.json).toEqual(json);
-    if (json) expect(Object.keys(json)).toEqual(Object.keys(sent[0]!.json as object));
-    expect(sent[0]!.headers.authorization).toBe('Bearer mine');
+    const sent = expectOneSent(family, method, url, json);
+    if (json) expect(Object.keys(json)).toEqual(Object.keys(sent.json as object));
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

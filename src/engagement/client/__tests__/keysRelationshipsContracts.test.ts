@@ -1,9 +1,7 @@
-import { listPage, startFamilyClient, type FamilyDouble } from '../__fixtures__/familyDouble';
+import { REF } from '../__fixtures__/engagementDouble';
+import { expectOneSent, listPage, startFamilyClient, type FamilyDouble } from '../__fixtures__/familyDouble';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
-
-const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
-const API = '/api/v1/';
 
 let family: FamilyDouble;
 let families: Awaited<ReturnType<typeof startFamilyClient>>['families'];
@@ -146,11 +144,7 @@ describe.each<[string, [string, () => Promise<unknown>, string, string, unknown,
 ])('%s', (_family, cases) => {
   it.each(cases)('%s', async (_name, call, method, url, json, answer) => {
     await expect(call()).resolves.toMatchObject(answer as object);
-    const sent = family.sent();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url: `${API}${url}` });
-    expect(sent[0]!.json).toEqual(json);
-    expect(sent[0]!.headers.authorization).toBe('Bearer mine');
+    expectOneSent(family, method, url, json);
   });
 });
 

@@ -1,10 +1,8 @@
-import { listPage, startFamilyClient, type FamilyDouble } from '../__fixtures__/familyDouble';
+import { REF } from '../__fixtures__/engagementDouble';
+import { API, expectOneSent, listPage, startFamilyClient, type FamilyDouble } from '../__fixtures__/familyDouble';
 import type { LoadedClient } from '../__fixtures__/loadClient';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
-
-const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
-const API = '/api/v1/';
 
 let family: FamilyDouble;
 let loaded: LoadedClient;
@@ -97,11 +95,7 @@ describe('request shape and answer', () => {
     ],
   ])('%s', async (_name, call, method, url, json, answer) => {
     await expect(call()).resolves.toMatchObject(answer as object);
-    const sent = family.sent();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url: `${API}${url}` });
-    expect(sent[0]!.json).toEqual(json);
-    expect(sent[0]!.headers.authorization).toBe('Bearer mine');
+    expectOneSent(family, method, url, json);
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([

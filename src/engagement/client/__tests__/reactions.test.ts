@@ -1,9 +1,8 @@
 import { reactionSpace, startChatDouble, type ChatDouble } from '../__fixtures__/chatDouble';
+import { REF } from '../__fixtures__/engagementDouble';
 import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
-
-const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
 
 let chat: ChatDouble;
 let loaded: LoadedClient;

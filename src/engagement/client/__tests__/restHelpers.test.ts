@@ -1,4 +1,4 @@
-import { startEngagementDouble, type EngagementDouble } from '../__fixtures__/engagementDouble';
+import { REF, startEngagementDouble, type EngagementDouble } from '../__fixtures__/engagementDouble';
 import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
 import { buildUrl } from '../buildUrl';
 import { convertDate, getProgramDateTime, isDate } from '../dates';
@@ -6,8 +6,6 @@ import { errRefLink, noArg, refLink, typeErr, uninitializedPromiseRej } from '..
 import { getArgumentNumberLabel, validateArgObj, validateArgs } from '../validateArgs';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
-
-const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
 
 describe('buildUrl', () => {
   it.each([

@@ -1,9 +1,7 @@
-import { startEngagementDouble, type EngagementDouble } from '../__fixtures__/engagementDouble';
+import { REF, startEngagementDouble, type EngagementDouble } from '../__fixtures__/engagementDouble';
 import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
-
-const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
 
 let double: EngagementDouble;
 let loaded: LoadedClient;

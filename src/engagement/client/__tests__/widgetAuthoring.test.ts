@@ -1,10 +1,8 @@
-import { startFamilyClient, type FamilyDouble } from '../__fixtures__/familyDouble';
+import { REF } from '../__fixtures__/engagementDouble';
+import { API, startFamilyClient, type FamilyDouble } from '../__fixtures__/familyDouble';
 import type { LoadedClient } from '../__fixtures__/loadClient';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
-
-const REF = (anchor: string) => `See https://docs.zelvo.example/client/1.3.0/#${anchor} for more details.`;
-const API = '/api/v1/';
 
 let family: FamilyDouble;
 let loaded: LoadedClient;

@@ -1,13 +1,8 @@
-import { startAccountServer, type AccountServer } from '../../../testing/accountServer';
+import { accountServerPerFile } from '../../../testing/accountServer';
 import type { UmsMethods } from '../../UmsLibrary';
 import { UmsFactory } from '../../UmsFactory';
 
-let account: AccountServer;
-beforeAll(async () => {
-  account = await startAccountServer();
-});
-afterAll(() => account.server.close());
-beforeEach(() => account.reset());
+const account = accountServerPerFile();
 
 const cleeng = () => account.client({ umsClient: 'cleeng' });
 const answer = (responseData: unknown) => () => ({ body: { responseData } });
