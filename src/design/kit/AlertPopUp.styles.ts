@@ -29,7 +29,6 @@ export const ViewContainer = styled.View<{ $backgroundColor: string; $centerIcon
     borderRadius: theme.sizes.xxxs,
     padding: theme.sizes.sm,
     paddingTop: $centerIcon ? theme.sizes.xs : theme.sizes.sm,
-    elevation: theme.sizes.xxxs,
     justifyContent: 'space-around',
   }),
 );

@@ -115,7 +115,8 @@ export function AlertPopUp({
       testID="alertPopUp.panel"
       $backgroundColor={panelColor}
       $centerIcon={Boolean(centerIcon)}
-      style={styles.panel}
+      // Elevation is unitless: the styled layer would give it a unit.
+      style={[styles.panel, { elevation: theme.sizes.xxxs }]}
     >
       {closeIcon && topIcon ? (
         <TitleIconContainer>
