@@ -2,15 +2,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AdaptationError, CatalogArgumentError, StorefrontLib, type StorefrontOperations } from '..';
-import { BASES, startCatalogServer, type CatalogServer } from '../testing/catalogServer';
+import { BASES, catalogServerPerFile } from '../testing/catalogServer';
 import { wireResource } from '../testing/catalogFixtures';
 
-let cs: CatalogServer;
-beforeAll(async () => {
-  cs = await startCatalogServer();
-});
-afterAll(() => cs.server.close());
-beforeEach(() => cs.reset());
+const cs = catalogServerPerFile();
 
 const storefrontList = { header: {}, data: [{ id: 'sf1', t: [] }] };
 const page = { header: { count: 1 }, data: [] };

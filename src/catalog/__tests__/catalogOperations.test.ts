@@ -1,20 +1,9 @@
 import { type StorefrontOperations } from '..';
-import { startCatalogServer, type CatalogServer } from '../testing/catalogServer';
+import { catalogServerPerFile, POLICY_QUERY as P, servicePage as page } from '../testing/catalogServer';
 import { wireContainer, wireResource } from '../testing/catalogFixtures';
 
-let cs: CatalogServer;
-beforeAll(async () => {
-  cs = await startCatalogServer();
-});
-afterAll(() => cs.server.close());
-beforeEach(() => cs.reset());
+const cs = catalogServerPerFile();
 
-const P: [string, string][] = [
-  ['reg', 'US'],
-  ['dt', 'androidmobile'],
-  ['client', 'tavro-client'],
-];
-const page = (data: unknown, header: Record<string, unknown> = { count: 2 }) => ({ header, data });
 const items = [wireResource(1), wireResource(2)];
 
 interface Row {

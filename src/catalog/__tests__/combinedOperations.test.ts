@@ -1,13 +1,8 @@
 import { StorefrontLib } from '..';
 import { catalogBackend, serviceError, wireItem, type BackendData } from '../testing/catalogBackend';
-import { BASES, startCatalogServer, type CatalogServer } from '../testing/catalogServer';
+import { BASES, catalogServerPerFile } from '../testing/catalogServer';
 
-let cs: CatalogServer;
-beforeAll(async () => {
-  cs = await startCatalogServer();
-});
-afterAll(() => cs.server.close());
-beforeEach(() => cs.reset());
+const cs = catalogServerPerFile();
 
 const serve = (data: BackendData) => cs.server.setHandler(catalogBackend(data));
 const requests = (prefix: string) => cs.server.requests.filter((r) => r.path.startsWith(prefix));

@@ -1,13 +1,8 @@
 import { defaultBookmark, metaDataResourceAdapter, type Bookmark } from '..';
 import { catalogBackend, serviceError, wireItem, type BackendData, type Wire } from '../testing/catalogBackend';
-import { BASES, startCatalogServer, type CatalogServer } from '../testing/catalogServer';
+import { BASES, catalogServerPerFile } from '../testing/catalogServer';
 
-let cs: CatalogServer;
-beforeAll(async () => {
-  cs = await startCatalogServer();
-});
-afterAll(() => cs.server.close());
-beforeEach(() => cs.reset());
+const cs = catalogServerPerFile();
 
 const episodesOf = (season: string, n: number, series = 'S1') =>
   Array.from({ length: n }, (_, i) =>

@@ -1,20 +1,8 @@
 import { type StorefrontOperations } from '..';
-import { startCatalogServer, type CatalogServer } from '../testing/catalogServer';
+import { catalogServerPerFile, POLICY_QUERY as P, servicePage as page } from '../testing/catalogServer';
 import { wireResource } from '../testing/catalogFixtures';
 
-let cs: CatalogServer;
-beforeAll(async () => {
-  cs = await startCatalogServer();
-});
-afterAll(() => cs.server.close());
-beforeEach(() => cs.reset());
-
-const P: [string, string][] = [
-  ['reg', 'US'],
-  ['dt', 'androidmobile'],
-  ['client', 'tavro-client'],
-];
-const page = (data: unknown, header: Record<string, unknown> = { count: 2 }) => ({ header, data });
+const cs = catalogServerPerFile();
 
 interface Row {
   call: (o: StorefrontOperations) => Promise<unknown>;

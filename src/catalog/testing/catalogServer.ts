@@ -4,6 +4,16 @@ import type { StorefrontLibConfig } from '../client/StorefrontLibConfig';
 
 export const POLICY = { reg: 'US', dt: 'androidmobile', client: 'tavro-client' } as const;
 
+/** The policy as the query pairs, in the order the library appends them. */
+export const POLICY_QUERY: [string, string][] = [
+  ['reg', 'US'],
+  ['dt', 'androidmobile'],
+  ['client', 'tavro-client'],
+];
+
+/** A service page: its header and its data. */
+export const servicePage = (data: unknown, header: Record<string, unknown> = { count: 2 }) => ({ header, data });
+
 /** The base path each service lives under on the test server. */
 export const BASES = {
   storefront: '/sf',
@@ -69,5 +79,30 @@ export async function startCatalogServer(): Promise<CatalogServer> {
       server.requests.length = 0;
       server.setHandler(() => ({ status: 200, body: { header: {}, data: [] } }));
     },
+  };
+}
+
+/** One catalog server for a test file: started before its tests, cleared before each, closed after. */
+export function catalogServerPerFile(): CatalogServer {
+  let current: CatalogServer | undefined;
+  beforeAll(async () => {
+    current = await startCatalogServer();
+  });
+  afterAll(() => current?.server.close());
+  beforeEach(() => started().reset());
+  const started = () => {
+    if (!current) throw new Error('The catalog server has not started');
+    return current;
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    config: (overrides) => started().config(overrides),
+    lib: (overrides) => started().lib(overrides),
+    reply: (body, status) => started().reply(body, status),
+    last: () => started().last(),
+    queryOf: (request) => started().queryOf(request),
+    reset: () => started().reset(),
   };
 }

@@ -10,7 +10,17 @@ import type { CatalogResource } from '../records/catalogResourceAdapter';
 import { CardOverlay } from '../overlays/CardOverlay';
 import { cardTitleStyle, promotionFooterStyle } from './cardStyles';
 import { FooterResourceContent, GradientResourceContent } from './cardContentVariants';
-import { asOverlay, extraOf, firstOf, languageList, premiumOf, promotionLink, type ExtraRecord } from './cardFields';
+import {
+  asOverlay,
+  extraOf,
+  firstOf,
+  languageList,
+  premiumOf,
+  promotionLink,
+  runFields,
+  seriesFields,
+  type ExtraRecord,
+} from './cardFields';
 import type {
   ContainerVm,
   EngagementAttributes,
@@ -20,7 +30,6 @@ import type {
   WatchCountDocument,
   WaterMarkStyles,
 } from './ContainerVm';
-import { fetchSeriesData } from './fetchSeriesData';
 import { getWatchCount } from './getWatchCount';
 import { isResourceVmLive } from './isResourceVmLive';
 import { numberOfResourcesVisible } from './numberOfResourcesVisible';
@@ -60,18 +69,9 @@ function railCard(item: CatalogResource, context: RailContext): ResourceVm {
   const promotion = item.type === 'promotion';
   const vcs = isSet(container.extraData?.vcs);
   const extraData: ExtraRecord = {
-    key: item.key,
-    type: item.type,
-    seasonId: item.seasonId,
-    seriesId: item.seriesId,
-    seasonNumber: item.seasonNumber,
+    ...seriesFields(item),
     epnum: extra.epnum,
-    seriesTitle: fetchSeriesData(item)?.seriesName,
-    formattedDuration: item.formattedRunningTime ?? '',
-    runningTime: item.runningTime,
-    offset: item.watchedOffset,
-    containerType: item.containerType,
-    collectionLayout: item.collectionLayout,
+    ...runFields(item),
     layout: container.layout,
     containerID: container.id,
     containerName: container.title,

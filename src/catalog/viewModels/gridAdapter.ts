@@ -4,13 +4,19 @@ import { scale, type ResourceContentComponent, type ThemeColors } from '../../de
 import { device } from '../../platform/device';
 import type { CatalogResource } from '../records/catalogResourceAdapter';
 import { CardOverlay } from '../overlays/CardOverlay';
-import { asOverlay, extraOf, isTvod, premiumOf, promotionLink, type ExtraRecord } from './cardFields';
+import {
+  accessFields,
+  asOverlay,
+  extraOf,
+  listCard,
+  promotionLink,
+  runFields,
+  seriesFields,
+  themedOverlay,
+  tvodField,
+} from './cardFields';
 import { cardTitleStyle } from './cardStyles';
 import type { ContainerVm, ResourceVm } from './ContainerVm';
-import { fetchSeriesData } from './fetchSeriesData';
-import { isResourceVmLive } from './isResourceVmLive';
-
-const DEFAULT_RATIO = 2 / 3;
 
 /** The cards of search results or a collection as one grid. */
 export function gridAdapter(
@@ -28,27 +34,12 @@ export function gridAdapter(
   const cards = (Array.isArray(resources) ? resources : []).map((item, index): ResourceVm => {
     const extra = extraOf(item);
     const promotion = item.type === 'promotion';
-    const extraData: ExtraRecord = {
-      key: item.key,
-      type: item.type,
-      seasonId: item.seasonId,
-      seriesId: item.seriesId,
-      seasonNumber: item.seasonNumber,
+    return listCard(item, aspectRatio, {
+      ...seriesFields(item),
       episodeNumber: extra.epnum,
-      seriesTitle: fetchSeriesData(item)?.seriesName,
-      formattedDuration: item.formattedRunningTime ?? '',
-      runningTime: item.runningTime,
-      offset: item.watchedOffset,
-      containerType: item.containerType,
-      collectionLayout: item.collectionLayout,
+      ...runFields(item),
       itemPosition: index + 1,
-      entitlementPackages: item.entitlementPackages,
-      entitlements: item.entitlements,
-      pt: extra.pt,
-      isPremium: premiumOf(item, group),
-      isLive: isResourceVmLive(item),
-      mcf: extra.mcf,
-      contentGenre: item.contentGenre,
+      ...accessFields(item, extra, group),
       year: extra.r,
       providerName: extra.pn,
       castList: extra.locs,
@@ -63,18 +54,9 @@ export function gridAdapter(
       showDescription: false,
       showDuration: false,
       titleStyle: cardTitleStyle(lightTitles === true),
-    };
-    if (isTvod(extra.pt)) extraData.tvodSKU = item.tvodSKU;
-    if (themeColors) extraData.overlayColors = [themeColors.transparent, themeColors.transparent];
-    return {
-      id: item.id,
-      title: item.title,
-      imageUrl: '',
-      description: item.shortDescription,
-      aspectRatio: aspectRatio ?? item.aspectRatio ?? DEFAULT_RATIO,
-      watchedProgress: item.watchedOffset,
-      extraData,
-    };
+      ...tvodField(item, extra),
+      ...themedOverlay(themeColors),
+    });
   });
   return {
     id,

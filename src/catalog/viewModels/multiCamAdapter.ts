@@ -1,11 +1,9 @@
 import type { ThemeColors } from '../../design';
 import type { CatalogResource } from '../records/catalogResourceAdapter';
 import { MultiViewCardOverlay } from '../overlays/MultiViewCardOverlay';
-import { asOverlay, extraOf } from './cardFields';
+import { asOverlay, DEFAULT_CARD_RATIO, extraOf } from './cardFields';
 import { DIMMED_OVERLAY } from './cardStyles';
 import type { ResourceVm } from './ContainerVm';
-
-const DEFAULT_RATIO = 2 / 3;
 
 /** Camera cards of a multi-camera event: the playing feed clear and outlined, the others dimmed. */
 export function multiCamAdapter(
@@ -24,7 +22,7 @@ export function multiCamAdapter(
       id: feed.id,
       title: feed.title,
       imageUrl: '',
-      aspectRatio: aspectRatio ?? feed.aspectRatio ?? DEFAULT_RATIO,
+      aspectRatio: aspectRatio ?? feed.aspectRatio ?? DEFAULT_CARD_RATIO,
       extraData: {
         key: feed.key,
         type: feed.type,

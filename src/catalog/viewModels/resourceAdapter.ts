@@ -1,18 +1,10 @@
 import type { CatalogResource } from '../records/catalogResourceAdapter';
-import { extraOf, languageList, type ExtraRecord } from './cardFields';
+import { englishGenres, extraOf, playbackCard, seriesFields } from './cardFields';
 import type { ResourceVm } from './ContainerVm';
 import { fetchSeriesData } from './fetchSeriesData';
 
-const DEFAULT_RATIO = 2 / 3;
-
 export interface OffsetRecord {
   offset?: number | null;
-}
-
-/** The English genre list joined with ","; nothing without one. */
-function englishGenres(item: CatalogResource): string | undefined {
-  const list = languageList(item.contentGenre, 'en');
-  return list.length > 0 ? list.join(',') : undefined;
 }
 
 /** The card handed to the player: the raw resume offset in milliseconds, no overlay or tags. */
@@ -22,12 +14,8 @@ export function resourceAdapter(
   bookmark?: OffsetRecord | null,
 ): ResourceVm {
   const extra = extraOf(item);
-  const extraData: ExtraRecord = {
-    key: item.key,
-    type: item.type,
-    seasonId: item.seasonId,
-    seriesId: item.seriesId,
-    seasonNumber: item.seasonNumber,
+  const extraData = {
+    ...seriesFields(item),
     episodeNumber: extra.epnum ?? extra.episodeNumber,
     seriesTitle: fetchSeriesData(item)?.seriesName,
     formattedDuration: item.formattedRunningTime || extra.formattedRunningTime,
@@ -42,14 +30,5 @@ export function resourceAdapter(
     tids: extra.tids,
     enableWatchCount: extra.enableWatchCount,
   };
-  if (item.type === 'tvepisode') extraData.seasonTitle = seasonTitle;
-  const offset = bookmark?.offset;
-  return {
-    id: item.id,
-    title: item.title,
-    imageUrl: '',
-    aspectRatio: item.aspectRatio ?? DEFAULT_RATIO,
-    watchedOffset: bookmark && offset ? offset : item.watchedOffset,
-    extraData,
-  };
+  return playbackCard(item, extraData, seasonTitle, bookmark);
 }
