@@ -14,6 +14,12 @@ export interface DoubleSettings {
   apiPassword: string;
   channelPartnerIdPrefix: string;
   channelPartnerIdParent: string;
+  /** Delivered in the configuration, not read by the app. */
+  geoServiceToken: string;
+  basicAuthorization: string;
+  /** The short-video SDK's key pair ("gluedin_api_key"); the double does not serve that SDK. */
+  shortsApiKey: string;
+  shortsApiSecret: string;
   testEmail: string;
   testPassword: string;
   testFirstName: string;
@@ -41,6 +47,10 @@ const defaults: DoubleSettings = {
   apiPassword: 'local-double-api-password',
   channelPartnerIdPrefix: 'tavro_',
   channelPartnerIdParent: 'TAVRO',
+  geoServiceToken: 'local-double-geo-service-token',
+  basicAuthorization: 'local-double-basic-authorization',
+  shortsApiKey: 'local-double-shorts-key',
+  shortsApiSecret: 'local-double-shorts-secret',
   testEmail: 'viewer@tavro.test',
   testPassword: 'Viewer#2024',
   testFirstName: 'Sam',

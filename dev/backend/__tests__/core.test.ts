@@ -58,6 +58,55 @@ describe('remote configuration', () => {
     expect((await getJson(`${double.api}/config?client=${CLIENT_ID}`)).status).toBe(400);
   });
 
+  // Every key of the remote configuration, but the engagement client id (no engagement service here)
+  // and the two ad addresses (no ad server here), which the app then does without.
+  const CONFIGURATION_KEYS = (
+    'UmsURL ZELVO_CLIENTID aboutUsUrl accessTokenExpTimeout adTagUrl allowedRegions androidForceUpgrade ' +
+    'appVersiontvOS authOTPLength basicAuthorization becauseUseWatchedTemplate bookmarkDeleteThreshold ' +
+    'bookmarkSyncIntervalMs bookmarkURL buildNumberAndroid buildNumberiOS catalogURL catalogueLanguage ' +
+    'channelPartnerID channelPartnerIdParent channelPartnerIdPrefix channelURL checkRedeemURL clientID ' +
+    'clientRegURL clientSecret configureTvClient contactUsUrl contentAuthURL continueSubscriptionImageUrl ' +
+    'continueWatchMaxCount creditsRefreshIntervalMs creditsURL dataPrivacyURL disableUpNext ' +
+    'disableZelvoLeaderboard displayLanguage downloadBitRate_HD downloadBitRate_SD enableAd enableIapTvos ' +
+    'enableLinkDevice epgURL evBUChannelList evGlobalBU evJustPayIframeURL fairPlayCertURL faqURL ' +
+    'favoriteURL geoLocationURL geoServiceToken gluedin_api_key gluedin_base_url guestFlatURL ' +
+    'heartBeatSyncInterval heartBeatURL helpCenterURL hindiSfid historyURL historyWatchedPercentageThreshold ' +
+    'iOSForceUpgrade imaAdURL imageResizeURL isConvivaEnabled liveMetaDataURL localizationURL ' +
+    'loginBgImageUrl marketingCarousel maturiatyRatingURL maxUpNextItems minMaxPwd minMaxUsername ' +
+    'minis_enabled minis_enabled_devices minis_enabled_regions mobileLoginRegions ' +
+    'moreFromServiceFilterTemplate moreLikeThisTemplate mostPopularTemplate mycontent.bookmarkTimeoutMs ' +
+    'mycontent.expiringSoonThresholdDays mycontent.maxRecentlyRedeemed mycontent.maxYourContent ' +
+    'mycontent.pagingPageSize mycontent.showContinueWatching mycontent.showExpiringSoon ' +
+    'mycontent.showRecentlyRedeemed mycontent.showYourMovies mycontent.showYourShorts mycontent.showYourTV ' +
+    'noSearchResultsURL numOfAppOpen numOfContentWatch numOfContentWatchSub numOfDaysAppRating oAuthURL ' +
+    'oauthGrantType onboardingResource ovatURL personalizationURL playbackReportingIntervalMs ' +
+    'preferredBandwidthFraction preferredConnectTimeoutMs preferredForwardBufferDuration ' +
+    'preferredInitialBufferDurationMs preferredInitialNetworkBandwidth preferredLang preferredMaxBitRate ' +
+    'preferredMaxBufferDurationMs preferredMaxDurationForQualityDecreaseMs ' +
+    'preferredMaxPlaybackRecoveryRetryCount preferredMinBitRate preferredMinBufferDurationMs ' +
+    'preferredMinDurationForQualityIncreaseMs preferredMinLoadableRetryCount preferredPeakBitRate ' +
+    'preferredPeakBitRate_Auto preferredPeakBitRate_High preferredPeakBitRate_Low ' +
+    'preferredPeakBitRate_Medium preferredReadTimeoutMs previewAutoPopIntervalMs previewImageUrl ' +
+    'privacyPolicyURL profileUrl recommendSearchStorefrontId recommendSearchStorefrontTabId recommendURL ' +
+    'recommendedGenreFilterTemplate recommendedServiceFilterTemplate searchHistoryURL searchURL ' +
+    'sf.aspectratio_banner_tv showAppRating showProfileSelection showProfiles showUpgradeMobile ' +
+    'storeFrontPolicyURL storefrontId storefrontURL strConcurrencyURL streamConcurrencySyncIntervalMs ' +
+    'streamPercentAppRating subscriptionConfirmationImageUrl subscriptionGracePeriodMs subscriptionURL ' +
+    'tamilActorImage tamilSfid teluguActorImage teluguSfid termsAndConditionsURL tvOSForceUpgrade ' +
+    'umsApiToken umsApiUser upNextPercentageThreshold upNextTimer usageURL userSettingsURL vodMetaDataURL ' +
+    'watcherCountMinValue xClientId youboraAccountCode youboraAutoDetectBackground youboraEnabled ' +
+    'youboraHttpSecure youboraLoggerLevel zelvoDefaultAvatarKey'
+  ).split(' ');
+
+  it('carries every configuration key the app knows, but the engagement id and the ad addresses', async () => {
+    const configs = configMap((await getJson(configUrl())).body);
+    const absent = ['ZELVO_CLIENTID', 'adTagUrl', 'imaAdURL'];
+    expect(CONFIGURATION_KEYS).toHaveLength(167);
+    expect(CONFIGURATION_KEYS.filter((key) => !(key in configs))).toEqual(absent);
+    const shorts = JSON.parse(Buffer.from(String(configs.gluedin_api_key), 'base64').toString('utf8'));
+    expect(shorts).toEqual({ apikey: expect.any(String), apiSecret: expect.any(String) });
+  });
+
   it('serves the text override at the configured address with "%" as the language', async () => {
     const address = String(configMap((await getJson(configUrl())).body).localizationURL).replace('%', 'en');
     const { status, body } = await getJson(address);

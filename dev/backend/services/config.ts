@@ -4,6 +4,13 @@ import { plainFail, type Service } from './service';
 
 type Pair = { key: string; value: unknown };
 
+const TEMPLATE = '{"id":"%id%","cty":"%cty%","reg":"%region%","dt":"%deviceType%","log":"%log%"}';
+
+/** Recommendation query templates: Base64 of the filled-in query. */
+function templates(keys: string[]): Pair[] {
+  return keys.map((key) => ({ key, value: Buffer.from(TEMPLATE).toString('base64') }));
+}
+
 /** The remote configuration, grouped the way the configuration service sends it. */
 export function sampleConfiguration(origin: string): Pair[][] {
   const api = `${origin}/api`;
@@ -29,6 +36,23 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'contentAuthURL', value: `${api}/playback/content-authorization` },
     { key: 'heartBeatURL', value: `${api}/playback/heartbeat` },
     { key: 'strConcurrencyURL', value: `${api}/playback/concurrency` },
+    { key: 'fairPlayCertURL', value: `${api}/playback/fairplay-certificate` },
+    // Delivered by the real service but not read by the app; they still point here.
+    { key: 'ovatURL', value: `${api}/ums` },
+    { key: 'subscriptionURL', value: `${api}/ums` },
+    { key: 'creditsURL', value: `${api}/ums` },
+    { key: 'checkRedeemURL', value: `${api}/ums` },
+    { key: 'profileUrl', value: `${api}/ums` },
+    { key: 'evJustPayIframeURL', value: `${api}/pages/terms` },
+    { key: 'usageURL', value: `${api}/bookmark` },
+    { key: 'historyURL', value: `${api}/bookmark` },
+    { key: 'epgURL', value: `${api}/metadata` },
+    { key: 'channelURL', value: `${api}/live` },
+    { key: 'searchHistoryURL', value: `${api}/search` },
+    { key: 'noSearchResultsURL', value: `${api}/metadata` },
+    { key: 'storeFrontPolicyURL', value: `${api}/storefront` },
+    // The short-video SDK's service is not served; short videos are off (minis_enabled).
+    { key: 'gluedin_base_url', value: `${api}/shorts` },
   ];
   const pages: Pair[] = [
     { key: 'privacyPolicyURL', value: `${api}/pages/privacy-policy.json` },
@@ -39,6 +63,15 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'termsAndConditionsURL', value: `${api}/pages/terms` },
     { key: 'helpCenterURL', value: `${api}/pages/faq` },
     { key: 'loginBgImageUrl', value: `${api}/images/image/login-background/6-9x16.jpg?width=720` },
+    { key: 'maturiatyRatingURL', value: `${api}/pages/terms` },
+    { key: 'previewImageUrl', value: `${api}/images/image/preview/6-16x9.jpg?width=720` },
+    {
+      key: 'subscriptionConfirmationImageUrl',
+      value: `${api}/images/image/subscription-confirmed/6-16x9.jpg?width=720`,
+    },
+    { key: 'continueSubscriptionImageUrl', value: `${api}/images/image/continue-subscription/6-16x9.jpg?width=720` },
+    { key: 'teluguActorImage', value: `${api}/images/image/actor-te/0-1x1.jpg?width=200` },
+    { key: 'tamilActorImage', value: `${api}/images/image/actor-ta/0-1x1.jpg?width=200` },
   ];
   const credentials: Pair[] = [
     { key: 'clientID', value: settings.clientId },
@@ -49,6 +82,17 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'channelPartnerIdPrefix', value: settings.channelPartnerIdPrefix },
     { key: 'channelPartnerIdParent', value: settings.channelPartnerIdParent },
     { key: 'channelPartnerID', value: clientChannelPartnerId() },
+    { key: 'xClientId', value: 'korvex-tavro-androidmobile' },
+    { key: 'geoServiceToken', value: settings.geoServiceToken },
+    { key: 'basicAuthorization', value: settings.basicAuthorization },
+    { key: 'evGlobalBU', value: settings.channelPartnerIdParent },
+    { key: 'evBUChannelList', value: clientChannelPartnerId() },
+    {
+      key: 'gluedin_api_key',
+      value: Buffer.from(
+        JSON.stringify({ apikey: settings.shortsApiKey, apiSecret: settings.shortsApiSecret }),
+      ).toString('base64'),
+    },
   ];
   const behaviour: Pair[] = [
     { key: 'appName', value: 'Orvalia Rera' },
@@ -76,12 +120,95 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'streamPercentAppRating', value: '50' },
     {
       key: 'moreLikeThisTemplate',
-      value: Buffer.from('{"id":"%id%","cty":"%cty%","reg":"%region%","dt":"%deviceType%","log":"%log%"}').toString(
-        'base64',
-      ),
+      value: Buffer.from(TEMPLATE).toString('base64'),
     },
+    ...templates([
+      'moreFromServiceFilterTemplate',
+      'recommendedGenreFilterTemplate',
+      'recommendedServiceFilterTemplate',
+    ]),
+    ...templates(['becauseUseWatchedTemplate', 'mostPopularTemplate']),
+    { key: 'zelvoDefaultAvatarKey', value: 'avatar-fox' },
+    { key: 'numOfAppOpen', value: '5' },
+    { key: 'numOfContentWatch', value: '3' },
+    { key: 'numOfContentWatchSub', value: '3' },
+    { key: 'numOfDaysAppRating', value: '7' },
+    { key: 'buildNumberAndroid', value: '1' },
+    { key: 'buildNumberiOS', value: '1' },
   ];
-  return [services, pages, credentials, behaviour];
+  // Regions, devices and switches the app does not read.
+  const unread: Pair[] = [
+    { key: 'mobileLoginRegions', value: settings.allowedRegions },
+    { key: 'enableLinkDevice', value: true },
+    { key: 'showProfiles', value: false },
+    { key: 'showProfileSelection', value: false },
+    { key: 'configureTvClient', value: false },
+    { key: 'enableIapTvos', value: false },
+    { key: 'tvOSForceUpgrade', value: false },
+    { key: 'appVersiontvOS', value: '1.0.0' },
+    { key: 'enableAd', value: false },
+    { key: 'catalogueLanguage', value: 'en' },
+    { key: 'preferredLang', value: 'en' },
+    { key: 'displayLanguage', value: 'en' },
+    { key: 'marketingCarousel', value: '' },
+    { key: 'onboardingResource', value: '' },
+    { key: 'recommendSearchStorefrontId', value: 'tavro' },
+    { key: 'recommendSearchStorefrontTabId', value: 'tab-home' },
+    { key: 'sf.aspectratio_banner_tv', value: '16x9' },
+    { key: 'minMaxUsername', value: '3,50' },
+    { key: 'minMaxPwd', value: '6,32' },
+    { key: 'authOTPLength', value: '6' },
+    { key: 'teluguSfid', value: '' },
+    { key: 'tamilSfid', value: '' },
+    { key: 'hindiSfid', value: '' },
+    { key: 'maxUpNextItems', value: '10' },
+    { key: 'accessTokenExpTimeout', value: String(settings.accessTokenLifetimeS) },
+    { key: 'previewAutoPopIntervalMs', value: '0' },
+    { key: 'creditsRefreshIntervalMs', value: '0' },
+    { key: 'historyWatchedPercentageThreshold', value: '95' },
+    { key: 'mycontent.showRecentlyRedeemed', value: true },
+    { key: 'mycontent.showContinueWatching', value: true },
+    { key: 'mycontent.showExpiringSoon', value: true },
+    { key: 'mycontent.showYourMovies', value: true },
+    { key: 'mycontent.showYourTV', value: true },
+    { key: 'mycontent.showYourShorts', value: false },
+    { key: 'mycontent.maxRecentlyRedeemed', value: '10' },
+    { key: 'mycontent.maxYourContent', value: '25' },
+    { key: 'mycontent.expiringSoonThresholdDays', value: '7' },
+    { key: 'mycontent.pagingPageSize', value: '25' },
+    { key: 'mycontent.bookmarkTimeoutMs', value: '5000' },
+  ];
+  // Player preferences; the web player takes what it can use of them.
+  const player: Pair[] = [
+    { key: 'preferredInitialBufferDurationMs', value: '2500' },
+    { key: 'preferredMinBufferDurationMs', value: '15000' },
+    { key: 'preferredMaxBufferDurationMs', value: '50000' },
+    { key: 'preferredConnectTimeoutMs', value: '8000' },
+    { key: 'preferredReadTimeoutMs', value: '8000' },
+    { key: 'preferredMinLoadableRetryCount', value: '3' },
+    { key: 'preferredInitialNetworkBandwidth', value: '2000000' },
+    { key: 'preferredMinDurationForQualityIncreaseMs', value: '10000' },
+    { key: 'preferredMaxDurationForQualityDecreaseMs', value: '25000' },
+    { key: 'preferredBandwidthFraction', value: '0.7' },
+    { key: 'preferredMaxPlaybackRecoveryRetryCount', value: '3' },
+    { key: 'preferredMaxBitRate', value: '8000000' },
+    { key: 'preferredMinBitRate', value: '300000' },
+    { key: 'preferredForwardBufferDuration', value: '10' },
+    { key: 'preferredPeakBitRate', value: '0' },
+    { key: 'preferredPeakBitRate_Low', value: '800000' },
+    { key: 'preferredPeakBitRate_Medium', value: '2000000' },
+    { key: 'preferredPeakBitRate_High', value: '5000000' },
+    { key: 'preferredPeakBitRate_Auto', value: '0' },
+    { key: 'downloadBitRate_SD', value: '1500000' },
+    { key: 'downloadBitRate_HD', value: '4000000' },
+    { key: 'streamConcurrencySyncIntervalMs', value: '60000' },
+    { key: 'youboraAccountCode', value: '' },
+    { key: 'youboraEnabled', value: false },
+    { key: 'youboraAutoDetectBackground', value: false },
+    { key: 'youboraLoggerLevel', value: '0' },
+    { key: 'youboraHttpSecure', value: true },
+  ];
+  return [services, pages, credentials, behaviour, unread, player];
 }
 
 const AVATAR_CONFIG = 'interactivity_chat_avatar_image';

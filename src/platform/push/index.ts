@@ -21,7 +21,8 @@ export const push = {
   },
   onUserLogin(profile: PushProperties) {
     keep({ kind: 'login', profile: { ...profile } });
-    if (isDev) console.log('[push] user login', profile);
+    // The profile names the user; the console gets only which fields were sent.
+    if (isDev) console.log('[push] user login', Object.keys(profile));
   },
 } satisfies PushMessaging;
 
