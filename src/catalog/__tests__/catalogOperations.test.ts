@@ -225,6 +225,28 @@ describe('content metadata', () => {
       },
     ],
     [
+      'getEpisodesMetadata: a type named like an object member takes the series form',
+      {
+        call: (o) => o.getEpisodesMetadata('s1', 'x', 'constructor'),
+        answer: page(items),
+        path: '/ds/content/series/s1/episodes',
+        query: [['seasonId', 'x'], ['pageSize', '100'], ['pageNumber', '1'], ...P],
+      },
+    ],
+    [
+      'getSeriesMetadata: a data member that is no list is left missing',
+      {
+        call: (o) => o.getSeriesMetadata('s1', 'tvseries'),
+        answer: { header: { count: 1 }, data: { id: 'not-a-list' } },
+        path: '/ds/content/series/s1/seasons',
+        query: [['pageSize', '100'], ['pageNumber', '1'], ...P],
+        check: (r) => {
+          expect(r.header).toEqual({ count: 1 });
+          expect(r.data).toBeUndefined();
+        },
+      },
+    ],
+    [
       'getResources: ids joined, page size = number of ids',
       {
         call: (o) => o.getResources(['a', 'b', 'c']),

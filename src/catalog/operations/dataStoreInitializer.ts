@@ -19,10 +19,10 @@ export function dataStoreInitializer(client: HttpClient, config: StorefrontLibCo
     header: answer.header,
     data: adaptList(dataList(answer, what)),
   });
-  /** Seasons and bonus items: a missing `data` stays missing. */
-  const lenientPage = (answer: Answer, what: string): CatalogPage<CatalogResource[] | undefined> => ({
+  /** Seasons and bonus items: without a `data` list the page has no `data`, and does not fail. */
+  const lenientPage = (answer: Answer): CatalogPage<CatalogResource[] | undefined> => ({
     header: answer.header,
-    data: answer.data === undefined || answer.data === null ? undefined : adaptList(dataList(answer, what)),
+    data: Array.isArray(answer.data) ? adaptList(answer.data) : undefined,
   });
   /** Bundles: `data` adapted when it is a list, else as received. */
   const bundlePage = (answer: Answer): CatalogPage<unknown> => ({
@@ -95,7 +95,7 @@ export function dataStoreInitializer(client: HttpClient, config: StorefrontLibCo
       const list = kind === 'webseries' ? 'webseasons' : 'seasons';
       const path = `${e.SERIES.path}/${kind}/${segment(seriesId, 'series id')}/${list}`;
       const answer = await send(client, e.SERIES, path, mergeQuery({ pageSize, pageNumber }, policy(), extras));
-      return lenientPage(answer, 'getSeriesMetadata');
+      return lenientPage(answer);
     },
 
     async getSeriesBonusMetadata(
@@ -106,7 +106,7 @@ export function dataStoreInitializer(client: HttpClient, config: StorefrontLibCo
     ): Promise<CatalogPage<CatalogResource[] | undefined>> {
       const path = `${e.SERIES.path}/series/${segment(seriesId, 'series id')}/bonus`;
       const answer = await send(client, e.SERIES, path, mergeQuery({ pageSize, pageNumber }, policy(), extras));
-      return lenientPage(answer, 'getSeriesBonusMetadata');
+      return lenientPage(answer);
     },
 
     /** Episodes of one season; the season goes into the query. */
@@ -118,7 +118,11 @@ export function dataStoreInitializer(client: HttpClient, config: StorefrontLibCo
       pageNumber = 1,
       extras?: Query,
     ): Promise<ResourcePage> {
-      const list = (type !== undefined && episodePathSegments[type]) || 'episodes';
+      // Own entries only: a type such as "constructor" must not pick up an object member.
+      const list =
+        (type !== undefined && Object.prototype.hasOwnProperty.call(episodePathSegments, type)
+          ? episodePathSegments[type]
+          : undefined) || 'episodes';
       const path = `${e.EPISODES.path}/${seriesKind(type)}/${segment(seriesId, 'series id')}/${list}`;
       const query = mergeQuery({ seasonId, pageSize, pageNumber }, policy(), extras);
       return resourcePage(await send(client, e.EPISODES, path, query), 'getEpisodesMetadata');
