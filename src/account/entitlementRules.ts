@@ -115,6 +115,13 @@ export function isResourcePlayable(resource: Maybe<EntitledResource>, subscribed
 const toNumber = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
+/** Whether the previous subscription ended less than the grace period ago. */
+function isWithinGracePeriod(prevSubExpDateTime: unknown, gracePeriodMs: number): boolean {
+  const expiredAt = toNumber(prevSubExpDateTime);
+  if (!(expiredAt > 0) || !(gracePeriodMs > 0)) return false;
+  return Date.now() < expiredAt + gracePeriodMs;
+}
+
 export function isSubscribed(
   profile: Maybe<SubscriptionProfile>,
   configs: Maybe<Readonly<Record<string, unknown>>>,
@@ -122,10 +129,7 @@ export function isSubscribed(
   if (!profile) return false;
   if (profile.subscriptionStatus) return true;
   const grace = toNumber(configs?.subscriptionGracePeriodMs);
-  const graceMs = Number.isFinite(grace) ? grace : 0;
-  const expiredAt = toNumber(profile.prevSubExpDateTime);
-  if (!(expiredAt > 0) || !(graceMs > 0)) return false;
-  return Date.now() < expiredAt + graceMs;
+  return isWithinGracePeriod(profile.prevSubExpDateTime, Number.isFinite(grace) ? grace : 0);
 }
 
 export function availableEntitlements(services: Maybe<readonly Maybe<AccountServiceEntry>[] | ''>): string[] {
