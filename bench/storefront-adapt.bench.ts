@@ -1,4 +1,5 @@
-import { containerAdapter } from '../src/catalog';
+// The adapter alone: the catalog's index also carries components that only a bundler can load.
+import { containerAdapter } from '../src/catalog/records/containerAdapter';
 import { storefrontPage } from '../src/catalog/testing/catalogFixtures';
 
 const ROUNDS = 40;
