@@ -47,6 +47,17 @@ function omitKeys(record: Loose, drop: (key: string) => boolean): Loose {
   return kept;
 }
 
+// Settings may nest records that carry the credentials again (the account client merges its
+// `extraParameters` over the API user and password), so nested records are cleaned as well.
+function withoutClientSecrets(record: Loose): Loose {
+  const kept: Loose = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (isSecretName(key, CLIENT_CREDENTIAL_KEYS)) continue;
+    kept[key] = isRecord(value) ? withoutClientSecrets(value) : value;
+  }
+  return kept;
+}
+
 /** A plain copy of a client's settings record: no functions (hooks), no credentials. */
 function storedClient(client: unknown): { config: Loose } | undefined {
   if (!isRecord(client)) return undefined;
@@ -61,9 +72,7 @@ function storedClient(client: unknown): { config: Loose } | undefined {
   if (!isRecord(config)) return undefined;
   try {
     const plain = JSON.parse(JSON.stringify(config)) as unknown;
-    return isRecord(plain)
-      ? { config: omitKeys(plain, (key) => isSecretName(key, CLIENT_CREDENTIAL_KEYS)) }
-      : undefined;
+    return isRecord(plain) ? { config: withoutClientSecrets(plain) } : undefined;
   } catch {
     return undefined;
   }

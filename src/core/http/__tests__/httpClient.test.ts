@@ -58,6 +58,30 @@ describe('friendly errors', () => {
   });
 });
 
+describe('custom error hook', () => {
+  it('sends the settings it returns again, and that attempt is the outcome; no network hook', async () => {
+    server.setHandler((req) => (req.path === '/again' ? { status: 200, body: { ok: true } } : { status: 503 }));
+    const onNetworkError = jest.fn();
+    const customErrorResponseInterceptor = jest.fn(async (error: { config?: object }) => ({
+      ...error.config,
+      url: '/again',
+    }));
+    const c = client({ responseInterceptorConfig: friendly, onNetworkError, customErrorResponseInterceptor });
+    const before = server.requests.length;
+    await expect(c.get('/first')).resolves.toMatchObject({ status: 200, data: { ok: true } });
+    expect(customErrorResponseInterceptor).toHaveBeenCalledTimes(1);
+    expect(onNetworkError).not.toHaveBeenCalled();
+    expect(server.requests.slice(before).map((r) => r.path)).toEqual(['/first', '/again']);
+  });
+
+  it('fails the call with its own error when it rejects', async () => {
+    server.setHandler(() => ({ status: 503 }));
+    const failure = new Error('hook failed');
+    const c = client({ customErrorResponseInterceptor: () => Promise.reject(failure) });
+    await expect(c.get('/x')).rejects.toBe(failure);
+  });
+});
+
 describe('network failures', () => {
   it('a failure without retry calls the hook once and rejects with that same error', async () => {
     const onNetworkError = jest.fn();

@@ -163,6 +163,20 @@ describe('the stored record "root"', () => {
     expect(slice('catalog')).toMatchObject({ storefrontId: 'sf-1', tabs });
   });
 
+  it('leaves out the account credentials also where the settings nest them', async () => {
+    const storage = createMemoryStorage();
+    const store = await openStore(storage);
+    const extraParameters = { apiUser: SECRETS.apiUser, apiPassword: SECRETS.apiPassword, locale: 'en_US' };
+    store.dispatch(createClients({ umsService: new FakeAccountClient({ ...accountConfig, extraParameters }) }));
+    await store.persistor.flush();
+
+    const text = storage.entries.get(STORED_RECORD_KEY) ?? '';
+    expect(text).not.toContain(SECRETS.apiUser);
+    expect(text).not.toContain(SECRETS.apiPassword);
+    const api = JSON.parse(JSON.parse(text).api as string) as { umsService: { config: Record<string, unknown> } };
+    expect(api.umsService.config.extraParameters).toStrictEqual({ locale: 'en_US' });
+  });
+
   it('is restored by the next launch without tokens, clients as settings alone, other slices fresh', async () => {
     const storage = createMemoryStorage();
     const first = await openStore(storage);
