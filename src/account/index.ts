@@ -72,3 +72,19 @@ export type {
   StringTable,
   SubscriptionProfile,
 } from './entitlementRules';
+
+// Entitlement and token refresh. The account services index (with the names it passes on from
+// analytics and the catalog client) is './entitlementRefresh'.
+export { makeEntitlementCalls } from './entitlementRefresh/makeEntitlementCalls';
+export { makeVODEntitlementCalls } from './entitlementRefresh/makeVODEntitlementCalls';
+export { updateBookmarkService } from './entitlementRefresh/updateBookmarkService';
+export { OvatListener } from './entitlementRefresh/OvatListener';
+export { AppBackgroundState } from './entitlementRefresh/AppBackgroundState';
+export { updateTzAuthToken } from './entitlementRefresh/updateTzAuthToken';
+export { updateOvat } from './entitlementRefresh/updateOvat';
+export type {
+  CatalogTokenClient,
+  ContentAuthorizer,
+  PlatformAuthorizer,
+  UserAuthDelegate,
+} from './entitlementRefresh/serviceShapes';

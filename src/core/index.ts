@@ -29,10 +29,15 @@ export type { HttpClient, HttpClientOptions, RequestSettings } from './http';
 export * from './store/exports';
 
 // Listeners
+export { AppConfigListener } from './listeners/AppConfigListener';
+export { TZAuthListener } from './listeners/TZAuthListener';
 export { LocalizationListener } from './localization/exports';
+export { OvatListener } from '../account';
 export { AnalyticsListener } from '../analytics';
+export { DeepLinkingListener } from './listeners/DeepLinkingListener';
 
-// Purchase and entitlement: analytics adapters, personalised tabs, push events
+// Purchase and entitlement: token refresh, analytics adapters, personalised tabs, push events
+export { updateBookmarkService, makeEntitlementCalls, makeVODEntitlementCalls } from '../account';
 export {
   BASIC_SUBSCRIPTION,
   adaptCatalog,

@@ -8,6 +8,8 @@ export interface TestStoreOptions {
   persistTimeout?: number;
   /** The key-value store behind persistence; each test store gets its own in-memory one when absent. */
   storage?: unknown;
+  /** False builds the store without its listeners, for a test that starts the one it tests. */
+  startListeners?: boolean;
 }
 
 type StoreFactory<S> = (options: TestStoreOptions) => S;

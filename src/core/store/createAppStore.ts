@@ -35,6 +35,8 @@ export interface AppStoreOptions {
   persistTimeout?: number;
   /** Where the record "root" lives; the device's key-value store by default. */
   storage?: KeyValueStorage;
+  /** Start the store listeners (the default); a test of one listener starts only that one. */
+  startListeners?: boolean;
 }
 
 const storedForm = createTransform(
@@ -88,7 +90,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const listenerMiddleware = createAppListenerMiddleware();
   activateListenerMiddleware(listenerMiddleware);
   const onTV = device.isTV();
-  for (const listener of storeListeners) {
+  for (const listener of options.startListeners === false ? [] : storeListeners) {
     if (listener.notOnTV && onTV) continue;
     listener.start();
   }
@@ -104,5 +106,6 @@ registerStoreFactory((options: TestStoreOptions) =>
     preloadedState: options.preloadedState as Partial<RootState> | undefined,
     persistTimeout: options.persistTimeout,
     storage: (options.storage as KeyValueStorage | undefined) ?? createMemoryStorage(),
+    startListeners: options.startListeners,
   }),
 );

@@ -1,3 +1,8 @@
+import { AppBackgroundState } from '../../account/entitlementRefresh/AppBackgroundState';
+import { OvatListener } from '../../account/entitlementRefresh/OvatListener';
+import { AppConfigListener } from '../listeners/AppConfigListener';
+import { DeepLinkingListener } from '../listeners/DeepLinkingListener';
+import { TZAuthListener } from '../listeners/TZAuthListener';
 import { LocalizationListener } from '../localization/LocalizationListener';
 
 /**
@@ -29,13 +34,13 @@ export type StoreListenerName =
 const notInTheAppYet: StoreListenerStart = () => () => {};
 
 export const storeListeners: readonly StoreListenerEntry[] = [
-  { name: 'TZAuthListener', start: notInTheAppYet },
-  { name: 'AppConfigListener', start: notInTheAppYet },
+  { name: 'TZAuthListener', start: TZAuthListener },
+  { name: 'AppConfigListener', start: AppConfigListener },
   { name: 'AppStateListener', start: notInTheAppYet },
   { name: 'PlayerConfigListener', start: notInTheAppYet },
-  { name: 'OvatListener', start: notInTheAppYet },
+  { name: 'OvatListener', start: OvatListener },
   { name: 'IAPListener', start: notInTheAppYet },
-  { name: 'AppBackgroundState', start: notInTheAppYet },
+  { name: 'AppBackgroundState', start: AppBackgroundState },
   { name: 'LocalizationListener', start: LocalizationListener },
-  { name: 'DeepLinkingListener', start: notInTheAppYet, notOnTV: true },
+  { name: 'DeepLinkingListener', start: DeepLinkingListener, notOnTV: true },
 ];

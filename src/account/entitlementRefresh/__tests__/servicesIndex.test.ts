@@ -1,0 +1,32 @@
+import * as services from '..';
+
+it('offers the account services under their own names, and nothing else', () => {
+  expect(Object.keys(services).sort()).toEqual(
+    [
+      'updateBookmarkService',
+      'makeEntitlementCalls',
+      'makeVODEntitlementCalls',
+      'setUserData',
+      'getUserData',
+      'adaptUsers',
+      'adaptCatalog',
+      'adaptResource',
+      'emptyResource',
+      'getResourceData',
+      'BASIC_SUBSCRIPTION',
+      'eventAdapter',
+      'ScreenTabs',
+      'condenseScreenTrackingData',
+      'condenseSearchData',
+      'condensePlayerData',
+      'condenseCollectionData',
+      'condenseErrorData',
+      'milliSecondsToSeconds',
+      'filterAndMapActiveVariantsToCode',
+      'recordClevertapEvents',
+      'setClevertapAccountProfile',
+      'convertToPersonalizedTabs',
+    ].sort(),
+  );
+  expect(Object.values(services).every((value) => value !== undefined)).toBe(true);
+});

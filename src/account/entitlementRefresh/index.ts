@@ -1,0 +1,29 @@
+// The account services index: the app-side operations of the account subsystem and the names it
+// passes on from analytics and the catalog client.
+export { updateBookmarkService } from './updateBookmarkService';
+export { makeEntitlementCalls } from './makeEntitlementCalls';
+export { makeVODEntitlementCalls } from './makeVODEntitlementCalls';
+
+export {
+  setUserData,
+  getUserData,
+  adaptUsers,
+  adaptCatalog,
+  adaptResource,
+  emptyResource,
+  getResourceData,
+  BASIC_SUBSCRIPTION,
+  eventAdapter,
+  ScreenTabs,
+  condenseScreenTrackingData,
+  condenseSearchData,
+  condensePlayerData,
+  condenseCollectionData,
+  condenseErrorData,
+  milliSecondsToSeconds,
+  filterAndMapActiveVariantsToCode,
+  recordClevertapEvents,
+  setClevertapAccountProfile,
+} from '../../analytics';
+
+export { convertToPersonalizedTabs } from '../../catalog';

@@ -1,0 +1,67 @@
+import { UmsLibrary } from '../../account';
+import { StorefrontLib } from '../../catalog';
+import { credentials } from '../../platform/credentials';
+import { fetchGeoLocation } from '../services/fetchGeoLocation';
+import { fetchTZAuthToken } from '../services/fetchTZAuthToken';
+import { multiProductXClientId } from '../services/multiProductXClientId';
+import { startAppListening } from '../store/listenerMiddleware';
+import { createClients } from '../store/slices/apiSlice';
+import { updateAppConfig } from '../store/slices/appConfigSlice';
+import { changeAppState } from '../store/slices/appStateSlice';
+import { setAppConfigError } from '../store/slices/errorSlice';
+import { setGeoLocation } from '../store/slices/geoLocationSlice';
+import { setTzAuthToken } from '../store/slices/tokensSlice';
+import { storefrontLibConfig, umsLibraryConfig } from './clientConfigs';
+import type { StoreAccess } from './listenerApi';
+import { clientNetworkFailureHook, primaryNetworkFailureHook } from './networkFailureHooks';
+
+/** The refresh token kept by the sign-in, or a failure when the stored text is not the expected record. */
+function storedRefreshToken(password: string): string | undefined {
+  const parsed: unknown = JSON.parse(password);
+  if (!parsed || typeof parsed !== 'object') throw new Error('the stored credential is not a record');
+  const { refreshToken } = parsed as { refreshToken?: unknown };
+  return typeof refreshToken === 'string' ? refreshToken : undefined;
+}
+
+/**
+ * Registers the configuration listener: on every loaded configuration it gets the service token
+ * and the location, builds fresh catalog and account clients and makes the sign-in decision.
+ * Returns its remover.
+ */
+export function AppConfigListener(): () => void {
+  return startAppListening({
+    actionCreator: updateAppConfig,
+    effect: async (action, api) => {
+      const configs = action.payload?.configs;
+      if (!configs) return;
+      const store: StoreAccess = { dispatch: api.dispatch, getState: api.getState };
+      try {
+        const token = await fetchTZAuthToken(configs, primaryNetworkFailureHook(store));
+        api.dispatch(setTzAuthToken({ tzAuthToken: token.access_token, expiresIn: token.expires_in }));
+
+        const location = await fetchGeoLocation(configs, token.access_token);
+        api.dispatch(setGeoLocation(location));
+
+        const onNetworkFails = clientNetworkFailureHook(store);
+        const language = api.getState().localization.appLanguage;
+        const catalogService = new StorefrontLib(storefrontLibConfig(configs, language, location, onNetworkFails));
+        catalogService.setXClientId(multiProductXClientId);
+        const umsService = new UmsLibrary(umsLibraryConfig(configs, location, onNetworkFails));
+        api.dispatch(createClients({ catalogService, umsService }));
+        catalogService.setAccessToken(token.access_token);
+
+        const credential = await credentials.getGenericPassword();
+        if (credential) {
+          const refreshToken = storedRefreshToken(credential.password);
+          api.dispatch(changeAppState({ authType: 'LOGGED_IN', refreshToken }));
+        } else {
+          api.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+        }
+        api.dispatch(setAppConfigError({ appConfigError: undefined }));
+      } catch {
+        // The failure itself is not kept: token and credential errors may carry secrets.
+        api.dispatch(setAppConfigError({ appConfigError: true }));
+      }
+    },
+  });
+}

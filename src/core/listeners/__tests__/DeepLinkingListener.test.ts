@@ -1,0 +1,187 @@
+import { createTestStore } from '../../../testing';
+import '../../store/createAppStore';
+import type { AppStore } from '../../store/createAppStore';
+import { updateAppConfig } from '../../store/slices/appConfigSlice';
+import {
+  addNavigation,
+  changeAppState,
+  updateAccountProfile,
+  updateEntitlements,
+} from '../../store/slices/appStateSlice';
+import { setURL } from '../../store/slices/deepLinkingSlice';
+import { setGeoLocation } from '../../store/slices/geoLocationSlice';
+import { DeepLinkingListener } from '../DeepLinkingListener';
+import { setDeepLinkServices } from '../deepLinkServices';
+import { linkPathSegments, linkTarget } from '../linkTarget';
+
+describe('link grammar', () => {
+  it.each([
+    ['tavro://player/liveevent/123', { screen: 'PortraitPlayer', params: { type: 'liveevent', id: '123' } }],
+    // The website prefix is recognised by position, whatever its address.
+    [
+      'https://any.site.example/player/liveevent/123',
+      { screen: 'PortraitPlayer', params: { type: 'liveevent', id: '123' } },
+    ],
+    ['tavro://player', { screen: 'PortraitPlayer', params: { type: undefined, id: undefined } }],
+    ['tavro://movie/abc', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
+    ['https://www.site.example/tvseries/s-1', { screen: 'Details', params: { type: 'tvseries', id: 's-1' } }],
+    ['tavro://movie/abc?x=1', { screen: 'Details', params: { type: 'movie', id: 'abc?x=1' } }],
+    // The player test looks at the whole link first.
+    ['tavro://movie/abc?from=player', { screen: 'PortraitPlayer', params: { type: 'abc?from=player', id: undefined } }],
+    ['https://player.site.example/movie/abc', { screen: 'PortraitPlayer', params: { type: 'abc', id: undefined } }],
+  ])('%s opens a screen', (url, expected) => {
+    expect(linkTarget(url)).toEqual({ kind: 'screen', ...expected });
+  });
+
+  it.each([
+    ['tavro://shorts?video=1', 'video=1'],
+    ['https://site.example/shorts?video=1&x=2', 'video=1&x=2'],
+    ['tavro://shorts?a=1/shorts?b=2', 'a=1'],
+    ['tavro://shortsfeed', undefined],
+  ])('%s launches the short videos with %s', (url, content) => {
+    expect(linkTarget(url)).toEqual({ kind: 'shorts', content });
+  });
+
+  it.each([
+    'tavro://Movie/abc',
+    'tavro://movie',
+    'tavro://movie/',
+    'tavro://Login',
+    'tavro://BottomTabs/StoreFront',
+    'tavro://constructor/abc',
+    'https://site.example/',
+  ])('%s opens nothing', (url) => {
+    expect(linkTarget(url)).toEqual({ kind: 'none' });
+  });
+
+  it('drops the first two parts of an app-scheme link and three of any other', () => {
+    expect(linkPathSegments('tavro://movie/abc')).toEqual(['movie', 'abc']);
+    expect(linkPathSegments('https://site.example/movie/abc')).toEqual(['movie', 'abc']);
+    // The scheme text anywhere counts, so a website link naming it keeps its host as segment 0.
+    const nested = 'https://site.example/go?to=tavro://movie/abc';
+    expect(linkPathSegments(nested)).toEqual(['site.example', 'go?to=tavro:', '', 'movie', 'abc']);
+    expect(linkTarget(nested)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('following links', () => {
+  const dismissInbox = jest.fn();
+  const shortsController = jest.fn();
+  let remove: () => void;
+
+  beforeEach(() => {
+    dismissInbox.mockReset();
+    shortsController.mockReset();
+    setDeepLinkServices({ dismissInbox, shortsController });
+  });
+  afterEach(() => {
+    remove();
+    setDeepLinkServices({});
+  });
+
+  function setUp({ signedIn = false, withNavigation = true } = {}) {
+    const store = createTestStore<AppStore>({ startListeners: false });
+    const navigation = { navigate: jest.fn() };
+    if (withNavigation) store.dispatch(addNavigation({ navigation }));
+    if (signedIn) store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
+    remove = DeepLinkingListener();
+    return { store, navigation };
+  }
+
+  it('opens a player link at once when signed in, closes the inbox and clears the slice', () => {
+    const { store, navigation } = setUp({ signedIn: true });
+    store.dispatch(setURL({ url: 'tavro://player/liveevent/123' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('PortraitPlayer', { type: 'liveevent', id: '123' });
+    expect(dismissInbox).toHaveBeenCalledTimes(1);
+    expect(store.getState().deepLinking).toEqual({});
+  });
+
+  it('keeps a link received before sign-in and follows it when the sign-in sends it again', () => {
+    const { store, navigation } = setUp();
+    store.dispatch(setURL({ url: 'tavro://movie/abc' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().deepLinking).toEqual({
+      url: 'tavro://movie/abc',
+      screen: 'Details',
+      params: { type: 'movie', id: 'abc' },
+    });
+
+    store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
+    store.dispatch(setURL({ url: store.getState().deepLinking.url }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Details', { type: 'movie', id: 'abc' });
+    expect(dismissInbox).toHaveBeenCalledTimes(1);
+    expect(store.getState().deepLinking).toEqual({});
+  });
+
+  it('keeps a link while signed in until the root stack has stored its navigation object', () => {
+    const { store } = setUp({ signedIn: true, withNavigation: false });
+    store.dispatch(setURL({ url: 'tavro://player/movie/m1' }));
+    expect(store.getState().deepLinking).toMatchObject({
+      screen: 'PortraitPlayer',
+      params: { type: 'movie', id: 'm1' },
+    });
+    expect(dismissInbox).not.toHaveBeenCalled();
+  });
+
+  it('only the last link waits for the sign-in', () => {
+    const { store } = setUp();
+    store.dispatch(setURL({ url: 'tavro://player/movie/m1' }));
+    store.dispatch(setURL({ url: 'tavro://movie/m2' }));
+    expect(store.getState().deepLinking).toEqual({
+      url: 'tavro://movie/m2',
+      screen: 'Details',
+      params: { type: 'movie', id: 'm2' },
+    });
+  });
+
+  it.each(['tavro://Login', 'tavro://BottomTabs/StoreFront', 'tavro://IapLanding/x'])(
+    '%s opens no route and keeps only the link',
+    (url) => {
+      const { store, navigation } = setUp({ signedIn: true });
+      store.dispatch(setURL({ url }));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().deepLinking).toEqual({ url });
+    },
+  );
+
+  it('launches the short videos at once, signed out too, with the store values, and never keeps the link', () => {
+    const { store, navigation } = setUp();
+    store.dispatch(updateAppConfig({ configs: { minis: 'on' } }));
+    store.dispatch(updateAccountProfile({ accountId: 'acc-1' }));
+    store.dispatch(updateEntitlements({ AccountServiceMessage: [{ ovpSKU: 'sku-1' }] }));
+    store.dispatch(setGeoLocation({ countryCode: 'ph' }));
+    store.dispatch(setURL({ url: 'tavro://player/movie/m1' }));
+
+    store.dispatch(setURL({ url: 'tavro://shorts?video=1' }));
+    expect(shortsController).toHaveBeenCalledWith(
+      { accountId: 'acc-1' },
+      'INIT',
+      { minis: 'on' },
+      true,
+      { ovpSKU: 'sku-1' },
+      'ph',
+      'video=1',
+    );
+    expect(store.getState().deepLinking).toEqual({});
+
+    store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
+    store.dispatch(setURL({ url: store.getState().deepLinking.url }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the launch, and a failing launch changes nothing', async () => {
+    shortsController.mockRejectedValueOnce(new Error('no credentials'));
+    const { store } = setUp();
+    store.dispatch(setURL({ url: 'tavro://shorts?video=1' }));
+    await Promise.resolve();
+    expect(store.getState().deepLinking).toEqual({});
+  });
+
+  it('does nothing for an empty link', () => {
+    const { store, navigation } = setUp({ signedIn: true });
+    store.dispatch(setURL({ url: '' }));
+    store.dispatch(setURL(undefined));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(shortsController).not.toHaveBeenCalled();
+  });
+});
