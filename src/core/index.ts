@@ -30,6 +30,7 @@ export * from './store/exports';
 
 // Listeners
 export { AppConfigListener } from './listeners/AppConfigListener';
+export { AppStateListener, UserRegistrationType } from './listeners/AppStateListener';
 export { TZAuthListener } from './listeners/TZAuthListener';
 export { LocalizationListener } from './localization/exports';
 export { OvatListener } from '../account';

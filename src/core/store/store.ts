@@ -1,7 +1,9 @@
+import { setAppStore } from './appStoreRef';
 import { createAppStore } from './createAppStore';
 
 /** The application store, made once when the app's code is loaded; it lives as long as the process. */
 export const store = createAppStore();
+setAppStore(store);
 /** The store's persistence controller; the restore gate waits for it. */
 export const persistor = store.persistor;
 /** The one listener middleware instance of the app. */

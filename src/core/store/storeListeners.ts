@@ -1,6 +1,7 @@
 import { AppBackgroundState } from '../../account/entitlementRefresh/AppBackgroundState';
 import { OvatListener } from '../../account/entitlementRefresh/OvatListener';
 import { AppConfigListener } from '../listeners/AppConfigListener';
+import { AppStateListener } from '../listeners/AppStateListener';
 import { DeepLinkingListener } from '../listeners/DeepLinkingListener';
 import { TZAuthListener } from '../listeners/TZAuthListener';
 import { LocalizationListener } from '../localization/LocalizationListener';
@@ -36,7 +37,7 @@ const notInTheAppYet: StoreListenerStart = () => () => {};
 export const storeListeners: readonly StoreListenerEntry[] = [
   { name: 'TZAuthListener', start: TZAuthListener },
   { name: 'AppConfigListener', start: AppConfigListener },
-  { name: 'AppStateListener', start: notInTheAppYet },
+  { name: 'AppStateListener', start: AppStateListener },
   { name: 'PlayerConfigListener', start: notInTheAppYet },
   { name: 'OvatListener', start: OvatListener },
   { name: 'IAPListener', start: notInTheAppYet },

@@ -1,5 +1,5 @@
 import { isSubscribed } from '../../account';
-import { store } from '../store/store';
+import { getAppStore } from '../store/appStoreRef';
 
 /** What the boost parameter reads of the store's state. */
 export interface BoostParamState {
@@ -12,7 +12,7 @@ export interface BoostParamState {
  * The search boost of a subscriber's followed leagues, {boost: "spt_lg[<codes>]"}, from the
  * store's current state; nothing for anyone else.
  */
-export function getBoostParam(state: BoostParamState = store.getState()): { boost: string } | undefined {
+export function getBoostParam(state: BoostParamState = getAppStore().getState()): { boost: string } | undefined {
   const { accountProfile } = state.appState;
   if (!isSubscribed(accountProfile as Parameters<typeof isSubscribed>[0], state.appConfig.configs)) return undefined;
   const leagues = (state.settings.settings ?? [])

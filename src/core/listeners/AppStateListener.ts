@@ -1,0 +1,279 @@
+import { StackActions } from '@react-navigation/native';
+
+import { makeEntitlementCalls, makeVODEntitlementCalls, type AccountProfile, type UmsMethods } from '../../account';
+import type { StorefrontOperations } from '../../catalog';
+import { credentials } from '../../platform/credentials';
+import { device } from '../../platform/device';
+import {
+  recordClevertapEvents,
+  setClevertapAccountProfile,
+  setUserData,
+  type AnalyticsAccountProfile,
+  type AnalyticsEntitlements,
+} from '../../analytics';
+import { AppConfigKeys } from '../config/AppConfigKeys';
+import {
+  changeAppState,
+  clean,
+  clearBrightness,
+  setAppConfigError,
+  setIsMinisSDKInitialized,
+  setSettings,
+  setURL,
+  startAppListening,
+  updateAccountProfile,
+  updateEntitlements,
+  updateSilentLogin,
+  updateStorefrontConfigs,
+  updateTVODCatalog,
+  updateTokens,
+  updateVodEntitlements,
+  type AppDispatch,
+} from '../store/actions';
+import { clearItems } from '../storage/localStorage';
+import type { ChangeAppStatePayload } from '../store/slices/appStateSlice';
+import { isMinisEnabled } from '../utils/isMinisEnabled';
+import { getDeepLinkServices } from './deepLinkServices';
+
+/** The user type that analytics, push messaging and the purchase listener report. */
+export const UserRegistrationType = {
+  REGISTERED: 'Registered',
+  SUBSCRIBED: 'Subscribed',
+} as const;
+export type UserRegistrationTypeValue = (typeof UserRegistrationType)[keyof typeof UserRegistrationType];
+
+/** The credential's user name; its password is the JSON text {refreshToken}. */
+const CREDENTIAL_USER = 'refreshToken';
+const RENEWAL_LOCALE = 'en_US';
+const BASIC_SERVICE = 'Basic Service';
+
+type AccountOperations = Pick<UmsMethods, 'refreshToken' | 'getAccountProfile' | 'getVODCatalog'>;
+
+/** The account client as the store holds it; a copy restored from storage has no operations. */
+interface AccountClient {
+  methods(): AccountOperations;
+  setAccessToken?(token: string): void;
+  setChannelPartnerID?(id?: string): void;
+  clearSession?(): void;
+}
+
+interface CatalogClient {
+  methods(): Pick<StorefrontOperations, 'getStorefrontList' | 'getSettings'>;
+}
+
+/** The members of the root stack's navigation object that the sign-in moves call. */
+interface StackNavigation {
+  navigate?(route: string, params?: object): void;
+  reset?(state: { index: number; routes: { name: string }[] }): void;
+  dispatch?(action: object): void;
+}
+
+function hasMethods<T>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && typeof (value as { methods?: unknown }).methods === 'function';
+}
+
+function callIfThere<K extends keyof AccountClient>(
+  client: AccountClient | undefined,
+  name: K,
+  ...args: Parameters<NonNullable<AccountClient[K]>>
+): void {
+  const member = client?.[name];
+  if (typeof member === 'function') (member as (...a: unknown[]) => void).apply(client, args);
+}
+
+function stackNavigation(value: unknown): StackNavigation | undefined {
+  return typeof value === 'object' && value !== null ? (value as StackNavigation) : undefined;
+}
+
+function navigateTo(navigation: StackNavigation | undefined, route: string): void {
+  if (typeof navigation?.navigate === 'function') navigation.navigate(route);
+}
+
+function stackAction(navigation: StackNavigation | undefined, action: object): void {
+  if (typeof navigation?.dispatch === 'function') navigation.dispatch(action);
+}
+
+function resetToLogin(navigation: StackNavigation | undefined): void {
+  if (typeof navigation?.reset === 'function') navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
+
+function writeCredential(refreshToken: string | undefined): Promise<unknown> {
+  return credentials.setGenericPassword(CREDENTIAL_USER, JSON.stringify({ refreshToken }));
+}
+
+function hasAccountId(profile: AccountProfile | undefined): profile is AccountProfile {
+  const id = profile?.accountId;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Runs beside the rest of the run; a failure leaves the tabs as they were. */
+function startStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDispatch): void {
+  if (!catalog) return;
+  let request: ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>;
+  try {
+    request = catalog.methods().getStorefrontList();
+  } catch {
+    return;
+  }
+  Promise.resolve(request)
+    .then((answer) => {
+      dispatch(
+        updateStorefrontConfigs({ storefrontId: answer.storefrontId, tabs: answer.tabs.map((tab) => ({ ...tab })) }),
+      );
+    })
+    .catch(() => {});
+}
+
+/**
+ * Registers the sign-in lifecycle listener: after a sign-in (on screen or silent at start-up) it
+ * loads the user's profile, entitlements and settings in a fixed order; after a sign-out it clears
+ * the user's data and returns to the sign-in screen. Returns its remover.
+ */
+export function AppStateListener(): () => void {
+  return startAppListening({
+    actionCreator: changeAppState,
+    effect: async (action, api) => {
+      const payload: ChangeAppStatePayload = action.payload ?? {};
+      const start = api.getState();
+      const navigation = stackNavigation(start.appState.navigation);
+      const catalog = hasMethods<CatalogClient>(start.api.catalogService) ? start.api.catalogService : undefined;
+      const account = hasMethods<AccountClient>(start.api.umsService) ? start.api.umsService : undefined;
+      const geoLocation = { ...start.geoLocation };
+      const configs = start.appConfig.configs ?? {};
+      const parentPartnerId = configs[AppConfigKeys.CHANNEL_PARTNER_ID_PARENT] as string | undefined;
+
+      /** The account client as held now: a configuration load may have replaced it during the run. */
+      const currentAccount = (): AccountClient => {
+        const held = api.getState().api.umsService;
+        if (!hasMethods<AccountClient>(held)) throw new Error('no account client');
+        return held;
+      };
+
+      try {
+        if (payload.authType === 'LOGGED_IN') {
+          const { accessToken } = payload;
+          const silent = !accessToken;
+          api.dispatch(clearBrightness());
+
+          if (accessToken) {
+            await writeCredential(payload.refreshToken);
+            callIfThere(account, 'setAccessToken', accessToken);
+            startStorefrontList(catalog, api.dispatch);
+            if (device.isTV()) {
+              navigateTo(navigation, 'Drawer');
+            } else if (payload.isSignup) {
+              stackAction(navigation, StackActions.popToTop());
+              stackAction(navigation, StackActions.replace('IapLanding'));
+            } else {
+              stackAction(navigation, StackActions.replace('BottomTabs', { screen: 'StoreFront' }));
+            }
+          } else {
+            if (payload.refreshToken !== undefined) {
+              // Without a client the session cannot be judged; the stored sign-in is kept.
+              if (!account) throw new Error('no account client');
+              let renewed: Awaited<ReturnType<AccountOperations['refreshToken']>> | undefined;
+              try {
+                renewed = await account
+                  .methods()
+                  .refreshToken(payload.refreshToken, RENEWAL_LOCALE, { channelPartnerID: parentPartnerId });
+              } catch {
+                renewed = undefined;
+              }
+              if (renewed) {
+                api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
+                callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
+                writeCredential(renewed.refreshToken).catch(() => {});
+                callIfThere(account, 'setAccessToken', renewed.accessToken as string);
+              } else {
+                await credentials.resetGenericPassword();
+                await clearItems();
+                callIfThere(account, 'clearSession');
+                api.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+                resetToLogin(navigation);
+              }
+            }
+            startStorefrontList(catalog, api.dispatch);
+          }
+
+          const profile = await currentAccount().methods().getAccountProfile();
+          const signedIn = hasAccountId(profile);
+          // The analytics side reads the same answer through its own narrower shape.
+          const reported = profile as AnalyticsAccountProfile;
+          if (signedIn) {
+            api.dispatch(updateSilentLogin({ silentLogin: silent }));
+            if (isMinisEnabled(configs, geoLocation.group)) {
+              api.dispatch(setIsMinisSDKInitialized(false));
+              try {
+                await getDeepLinkServices().shortsController(
+                  { ...profile },
+                  payload.authType,
+                  configs,
+                  false,
+                  undefined,
+                  undefined,
+                  undefined,
+                );
+              } catch {
+                // The short-video start reports its own failures; the sign-in goes on.
+              }
+            }
+          }
+
+          const entitlements = await makeEntitlementCalls(api.dispatch, api.getState());
+          await makeVODEntitlementCalls(api.dispatch, api.getState().api.umsService);
+
+          if (signedIn) {
+            if (entitlements) {
+              const basic = entitlements.AccountServiceMessage?.find((entry) => entry?.typeOfService === BASIC_SERVICE);
+              setUserData(reported, api.dispatch, basic, silent);
+              setClevertapAccountProfile(entitlements as AnalyticsEntitlements, geoLocation, reported);
+            }
+            api.dispatch(updateAccountProfile({ ...profile }));
+          }
+
+          if (catalog) {
+            try {
+              const answer = await catalog.methods().getSettings();
+              const list = answer?.data?.data;
+              api.dispatch(setSettings({ settings: Array.isArray(list) ? list : [], settingsServiceCalled: true }));
+            } catch {
+              // The storefront waits for this flag, so a failure still sets it.
+              api.dispatch(setSettings({ settings: [], settingsServiceCalled: true }));
+            }
+          }
+
+          if (account) {
+            try {
+              const answer = await account.methods().getVODCatalog(undefined, undefined, {
+                channelPartnerID: parentPartnerId,
+                dmaID: geoLocation.countryCode,
+                returnAttributes: 'T',
+              });
+              const offers = answer?.vodDetails;
+              if (!Array.isArray(offers)) api.dispatch(updateTVODCatalog());
+              else if (offers.length > 0) api.dispatch(updateTVODCatalog(offers));
+            } catch {
+              api.dispatch(updateTVODCatalog());
+            }
+          }
+
+          if (!silent) recordClevertapEvents('LOGIN', geoLocation, reported, { loginStatus: 'SUCCESS' });
+          api.dispatch(setURL({ url: api.getState().deepLinking.url }));
+        } else if (payload.authType === 'LOGGED_OUT') {
+          await credentials.resetGenericPassword();
+          callIfThere(account, 'clearSession');
+          api.dispatch(updateAccountProfile());
+          api.dispatch(updateEntitlements());
+          api.dispatch(updateVodEntitlements());
+          api.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+          api.dispatch(clean());
+          resetToLogin(navigation);
+        }
+        api.dispatch(setAppConfigError({ appStateError: undefined }));
+      } catch {
+        // The cause is not kept: account errors may carry tokens.
+        api.dispatch(setAppConfigError({ appStateError: true }));
+      }
+    },
+  });
+}

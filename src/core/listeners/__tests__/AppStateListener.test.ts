@@ -1,0 +1,527 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { credentials as platformCredentials } from '../../../platform/credentials';
+import type { createFakeCredentials } from '../../../platform/credentials/fake';
+import { device as platformDevice } from '../../../platform/device';
+import type { createFakeDevice } from '../../../platform/device/fake';
+import { push as platformPush } from '../../../platform/push';
+import type { createFakePush } from '../../../platform/push/fake';
+import { createTestStore } from '../../../testing';
+import '../../store/createAppStore';
+import type { AppStore } from '../../store/createAppStore';
+import { createMemoryStorage } from '../../store/memoryStorage';
+import { startAppListening } from '../../store/listenerMiddleware';
+import { createClients } from '../../store/slices/apiSlice';
+import { updateAppConfig, type AppConfigMap } from '../../store/slices/appConfigSlice';
+import {
+  addNavigation,
+  changeAppState,
+  updateTVODCatalog,
+  type ChangeAppStatePayload,
+} from '../../store/slices/appStateSlice';
+import { dispatchAnalyticEvent } from '../../store/slices/analyticsSlice';
+import { setURL } from '../../store/slices/deepLinkingSlice';
+import { setGeoLocation } from '../../store/slices/geoLocationSlice';
+import { STORED_RECORD_KEY } from '../../store/storedRecord';
+import { AppStateListener, UserRegistrationType } from '../AppStateListener';
+import { setDeepLinkServices } from '../deepLinkServices';
+
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
+
+const credentials = platformCredentials as unknown as ReturnType<typeof createFakeCredentials>;
+const device = platformDevice as unknown as ReturnType<typeof createFakeDevice>;
+const push = platformPush as unknown as ReturnType<typeof createFakePush>;
+
+const REFRESH_TOKEN = 'rt-secret-1';
+const RENEWED_REFRESH_TOKEN = 'rt-secret-renewed';
+
+const CONFIGS: AppConfigMap = {
+  channelPartnerIdParent: 'TAVRO_PARENT',
+  minis_enabled: 'true',
+  minis_enabled_devices: 'androidmobile',
+  minis_enabled_regions: 'x1',
+};
+
+const PROFILE = {
+  accountId: 'acc-1',
+  subscriptionStatus: 'Active',
+  extraAttributes: { customerFirstName: 'Ana', customerLastName: 'Cruz', email: 'ana@example.test' },
+};
+const ENTITLEMENTS = {
+  ovatToken: 'ovat-1',
+  extraAttributes: { ovatTokenExpiry: 86400 },
+  AccountServiceMessage: [
+    { typeOfService: 'Add-on', name: 'Sports Pass', serviceName: 'Sports', ovpSKU: 'sku-sports' },
+    { typeOfService: 'Basic Service', name: 'Premium', serviceName: 'Premium Monthly', ovpSKU: 'sku-premium' },
+  ],
+};
+const OFFER = { retailPrice: 99, skuORQuickCode: 'q-1', rentalPeriod: 2, currencySymbol: '₱', internal: 'x' };
+
+/** Every call of the fakes and every dispatched action, in the order they happened. */
+let log: string[];
+
+function fakeAccount() {
+  const logged =
+    <A extends unknown[], R>(name: string, answer: (...args: A) => Promise<R>) =>
+    (...args: A) => {
+      log.push(`account:${name}`);
+      return answer(...args);
+    };
+  const ops = {
+    refreshToken: jest.fn(
+      logged('refreshToken', async (_token?: string, _locale?: string, _extra?: object) => ({
+        accessToken: 'at-renewed',
+        refreshToken: RENEWED_REFRESH_TOKEN,
+        extraAttributes: { channelPartnerID: 'CP_RENEWED' },
+      })),
+    ),
+    getAccountProfile: jest.fn(logged('getAccountProfile', async (): Promise<object> => ({ ...PROFILE }))),
+    getEntitlements: jest.fn(logged('getEntitlements', async (): Promise<object> => ENTITLEMENTS)),
+    getVODEntitlements: jest.fn(
+      logged('getVODEntitlements', async () => ({ tvodToken: 'tvod-1', VODDetailsMessage: [{ id: 'r1' }] })),
+    ),
+    getVODCatalog: jest.fn(
+      logged('getVODCatalog', async (_p?: unknown, _a?: unknown, _extra?: object): Promise<object> => ({
+        vodDetails: [OFFER],
+      })),
+    ),
+  };
+  const client = {
+    methods: () => ops,
+    setAccessToken: jest.fn((token: string) => log.push(`account:setAccessToken:${token}`)),
+    setChannelPartnerID: jest.fn((id?: string) => log.push(`account:setChannelPartnerID:${id}`)),
+    clearSession: jest.fn(() => log.push('account:clearSession')),
+  };
+  return { ops, client };
+}
+
+function fakeCatalog() {
+  const ops = {
+    getStorefrontList: jest.fn(async (): Promise<object> => {
+      log.push('catalog:getStorefrontList');
+      return { storefrontId: 'sf-1', tabs: [{ id: 'home' }] };
+    }),
+    getSettings: jest.fn(async (): Promise<object> => {
+      log.push('catalog:getSettings');
+      return { header: {}, data: { data: [{ kind: 'language', value: 'en' }] } };
+    }),
+  };
+  return { ops, client: { methods: () => ops, setXAuthorizationToken: jest.fn() } };
+}
+
+function fakeNavigation() {
+  return {
+    navigate: jest.fn((route: string) => log.push(`nav:navigate:${route}`)),
+    reset: jest.fn((state: { routes: { name: string }[] }) => log.push(`nav:reset:${state.routes[0]?.name}`)),
+    dispatch: jest.fn((action: { type: string; payload?: { name?: string } }) =>
+      log.push(`nav:${action.type}${action.payload?.name ? `:${action.payload.name}` : ''}`),
+    ),
+  };
+}
+
+let removers: (() => void)[] = [];
+afterEach(async () => {
+  removers.forEach((remove) => remove());
+  removers = [];
+  await credentials.resetGenericPassword();
+  await AsyncStorage.clear();
+  device.set({ tv: false });
+  push.reset();
+  setDeepLinkServices({});
+});
+
+async function setUp() {
+  log = [];
+  const storage = createMemoryStorage();
+  const store = createTestStore<AppStore>({ startListeners: false, storage });
+  const account = fakeAccount();
+  const catalog = fakeCatalog();
+  const navigation = fakeNavigation();
+  const shortsController = jest.fn(async () => {
+    log.push('shorts:start');
+  });
+  setDeepLinkServices({ shortsController });
+  store.dispatch(updateAppConfig({ configs: CONFIGS }));
+  store.dispatch(setGeoLocation({ countryCode: 'ph', group: 'x1', city: 'Pasig', region: 'NCR' }));
+  store.dispatch(createClients({ catalogService: catalog.client, umsService: account.client }));
+  store.dispatch(addNavigation({ navigation }));
+  // The restore of the stored record ends before anything is logged.
+  await settle();
+  // Registered first, so that each action is logged before the listener under test reacts to it.
+  removers.push(
+    startAppListening({
+      predicate: () => true,
+      effect: (action) => {
+        log.push(action.type);
+      },
+    }),
+  );
+  removers.push(AppStateListener());
+  jest.spyOn(push, 'recordEvent').mockImplementation((name) => {
+    log.push(`push:${name}`);
+  });
+  return { store, storage, account, catalog, navigation, shortsController };
+}
+
+/** Lets every run started so far finish; the fakes answer at once. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function signIn(store: AppStore, payload: ChangeAppStatePayload) {
+  store.dispatch(changeAppState(payload));
+  await settle();
+}
+
+const onScreen = { authType: 'LOGGED_IN', accessToken: 'at-screen', refreshToken: REFRESH_TOKEN } as const;
+const silent = { authType: 'LOGGED_IN', refreshToken: REFRESH_TOKEN } as const;
+
+const storedToken = () => {
+  const stored = credentials.peek();
+  return stored && { username: stored.username, token: JSON.parse(stored.password).refreshToken };
+};
+
+describe('UserRegistrationType', () => {
+  it('names the two reported user types', () => {
+    expect(UserRegistrationType).toEqual({ REGISTERED: 'Registered', SUBSCRIBED: 'Subscribed' });
+  });
+});
+
+describe('sign-in on screen', () => {
+  it('stores the credential, moves to the storefront and runs the post-sign-in steps in order', async () => {
+    const { store, account, catalog } = await setUp();
+    store.dispatch(setURL({ url: 'tavro://movie/m-1' }));
+    await settle();
+    log = [];
+    await signIn(store, onScreen);
+
+    expect(storedToken()).toEqual({ username: 'refreshToken', token: REFRESH_TOKEN });
+    const steps = log.filter((entry) => !entry.startsWith('appState/changeAppState'));
+    const order = [
+      'appState/clearBrightness',
+      'account:setAccessToken:at-screen',
+      'catalog:getStorefrontList',
+      'nav:REPLACE:BottomTabs',
+      'account:getAccountProfile',
+      'appState/updateSilentLogin',
+      'utils/setIsMinisSDKInitialized',
+      'shorts:start',
+      'account:getEntitlements',
+      'account:getVODEntitlements',
+      'analytics/dispatchAnalyticEvent',
+      'appState/updateAccountProfile',
+      'catalog:getSettings',
+      'settings/setSettings',
+      'account:getVODCatalog',
+      'appState/updateTVODCatalog',
+      'push:LOGIN',
+      'deepLinking/setURL',
+      'error/setAppConfigError',
+    ];
+    const positions = order.map((entry) => steps.indexOf(entry));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+
+    const state = store.getState();
+    expect(state.appState.silentLogin).toBe(false);
+    expect(state.appState.accountProfile).toMatchObject({ accountId: 'acc-1' });
+    expect(state.appState.activeSVODSubscriptions).toEqual(['sku-sports', 'sku-premium']);
+    expect(state.appState.vodEntitlements).toEqual([{ id: 'r1' }]);
+    expect(state.appState.tvodCatalog).toEqual([
+      { retailPrice: 99, skuORQuickCode: 'q-1', rentalPeriod: 2, currencySymbol: '₱' },
+    ]);
+    expect(state.catalog.storefrontId).toBe('sf-1');
+    expect(state.settings).toMatchObject({
+      settings: [{ kind: 'language', value: 'en' }],
+      settingsServiceCalled: true,
+    });
+    expect(state.deepLinking.url).toBe('tavro://movie/m-1');
+    expect(state.error.appStateError).toBeUndefined();
+
+    expect(catalog.ops.getStorefrontList).toHaveBeenCalledWith();
+    expect(catalog.ops.getSettings).toHaveBeenCalledWith();
+    expect(account.ops.getAccountProfile).toHaveBeenCalledWith();
+    expect(account.ops.refreshToken).not.toHaveBeenCalled();
+    expect(account.ops.getVODCatalog).toHaveBeenCalledWith(undefined, undefined, {
+      channelPartnerID: 'TAVRO_PARENT',
+      dmaID: 'ph',
+      returnAttributes: 'T',
+    });
+    expect(push.recordEvent).toHaveBeenCalledWith('LOGIN', expect.objectContaining({ loginStatus: 'SUCCESS' }));
+  });
+
+  it('reports the user data with the basic plan and the subscribed type', async () => {
+    const { store } = await setUp();
+    const reported: unknown[] = [];
+    removers.push(
+      startAppListening({
+        actionCreator: dispatchAnalyticEvent,
+        effect: (action) => {
+          reported.push(action.payload);
+        },
+      }),
+    );
+    await signIn(store, onScreen);
+    expect(reported).toEqual([
+      {
+        actionType: 'SET_DATA',
+        dataGroupName: 'USERS',
+        payload: {
+          userType: UserRegistrationType.SUBSCRIBED,
+          userID: 'acc-1',
+          baseSubscription: 'Premium Monthly',
+          silentLogin: false,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a sign-up on a phone', { isSignup: true }, false, ['nav:POP_TO_TOP', 'nav:REPLACE:IapLanding']],
+    ['a sign-in on a TV', {}, true, ['nav:navigate:Drawer']],
+    ['a sign-up on a TV', { isSignup: true }, true, ['nav:navigate:Drawer']],
+  ])('%s moves as expected and still records "LOGIN"', async (_name, extra, tv, moves) => {
+    device.set({ tv });
+    const { store } = await setUp();
+    await signIn(store, { ...onScreen, ...extra });
+    expect(log.filter((entry) => entry.startsWith('nav:'))).toEqual(moves);
+    expect(storedToken()?.token).toBe(REFRESH_TOKEN);
+    expect(log).toContain('push:LOGIN');
+    expect(store.getState().error.appStateError).toBeUndefined();
+  });
+
+  it('moves nowhere without a navigation object and still finishes', async () => {
+    const { store } = await setUp();
+    store.dispatch(addNavigation({}));
+    await signIn(store, onScreen);
+    expect(log.some((entry) => entry.startsWith('nav:'))).toBe(false);
+    expect(store.getState().settings.settingsServiceCalled).toBe(true);
+  });
+
+  it('fails the run when the credential cannot be written, before anything moves', async () => {
+    const { store, account } = await setUp();
+    credentials.failNext();
+    await signIn(store, onScreen);
+    expect(account.client.setAccessToken).not.toHaveBeenCalled();
+    expect(log.some((entry) => entry.startsWith('nav:'))).toBe(false);
+    expect(store.getState().error.appStateError).toBe(true);
+  });
+
+  it('keeps the refresh token out of the stored record', async () => {
+    const { store, storage } = await setUp();
+    await signIn(store, onScreen);
+    await store.persistor.flush();
+    const text = storage.entries.get(STORED_RECORD_KEY) ?? '';
+    expect(text).toContain('acc-1');
+    expect(text).not.toContain(REFRESH_TOKEN);
+    expect(text).not.toContain('at-screen');
+  });
+});
+
+describe('silent sign-in', () => {
+  it('renews the tokens, keeps the new refresh token and reports a silent sign-in without "LOGIN"', async () => {
+    const { store, account } = await setUp();
+    await signIn(store, silent);
+
+    expect(account.ops.refreshToken).toHaveBeenCalledWith(REFRESH_TOKEN, 'en_US', {
+      channelPartnerID: 'TAVRO_PARENT',
+    });
+    const state = store.getState();
+    expect([state.appState.accessToken, state.appState.refreshToken]).toEqual(['at-renewed', RENEWED_REFRESH_TOKEN]);
+    expect(storedToken()?.token).toBe(RENEWED_REFRESH_TOKEN);
+    expect(log.indexOf('account:setChannelPartnerID:CP_RENEWED')).toBeLessThan(
+      log.indexOf('account:setAccessToken:at-renewed'),
+    );
+    expect(log.indexOf('account:setAccessToken:at-renewed')).toBeLessThan(log.indexOf('catalog:getStorefrontList'));
+    expect(state.appState.silentLogin).toBe(true);
+    expect(log).not.toContain('push:LOGIN');
+    expect(log.some((entry) => entry.startsWith('nav:'))).toBe(false);
+    expect(state.settings.settingsServiceCalled).toBe(true);
+    expect(state.error.appStateError).toBeUndefined();
+  });
+
+  it('signs out after a refused refresh token and ends at the failed profile request', async () => {
+    const { store, account, catalog } = await setUp();
+    await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: REFRESH_TOKEN }));
+    await AsyncStorage.setItem('APP_OPENED_COUNT', '3');
+    account.ops.refreshToken.mockRejectedValueOnce({ friendlyError: { errorCode: 'eV2124', errorMessage: 'x' } });
+    account.ops.getAccountProfile.mockRejectedValueOnce(new Error('not signed in'));
+    await signIn(store, silent);
+
+    expect(credentials.peek()).toBeUndefined();
+    expect(await AsyncStorage.getItem('APP_OPENED_COUNT')).toBeNull();
+    const order = ['account:clearSession', 'appState/changeAppState', 'nav:reset:Login', 'catalog:getStorefrontList'];
+    const positions = order.map((entry) => log.lastIndexOf(entry));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(log.filter((entry) => entry === 'appState/changeAppState')).toHaveLength(2);
+    expect(catalog.ops.getStorefrontList).toHaveBeenCalledTimes(1);
+    expect(account.ops.getAccountProfile).toHaveBeenCalledTimes(1);
+
+    const state = store.getState();
+    expect(state.appState.authType).toBe('NOT_LOGGED_IN');
+    expect(state.appState.accessToken).toBeUndefined();
+    expect(account.client.setAccessToken).not.toHaveBeenCalled();
+    expect(account.ops.getEntitlements).not.toHaveBeenCalled();
+    expect(state.settings.settingsServiceCalled).toBe(false);
+    // The nested "NOT_LOGGED_IN" run ended first; the failed run's flag stands.
+    expect(state.error.appStateError).toBe(true);
+  });
+
+  it('keeps the stored sign-in when there is no working account client', async () => {
+    const { store } = await setUp();
+    await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: REFRESH_TOKEN }));
+    store.dispatch(createClients({ catalogService: undefined, umsService: { config: {} } }));
+    await signIn(store, silent);
+    expect(storedToken()?.token).toBe(REFRESH_TOKEN);
+    expect(store.getState().error.appStateError).toBe(true);
+  });
+});
+
+describe('failures and gaps in the post-sign-in steps', () => {
+  it.each([
+    ['the profile request', 'getAccountProfile'],
+    ['the entitlement call', 'getEntitlements'],
+  ] as const)('a failure of %s ends the run there', async (_name, operation) => {
+    const { store, account } = await setUp();
+    store.dispatch(setURL({ url: 'tavro://movie/m-1' }));
+    account.ops[operation].mockRejectedValueOnce(new Error('service down'));
+    await settle();
+    log = [];
+    await signIn(store, onScreen);
+
+    const state = store.getState();
+    expect(state.appState.accountProfile).toBeUndefined();
+    expect(state.settings.settingsServiceCalled).toBe(false);
+    expect(account.ops.getVODEntitlements).not.toHaveBeenCalled();
+    expect(account.ops.getVODCatalog).not.toHaveBeenCalled();
+    expect(log).not.toContain('push:LOGIN');
+    expect(log).not.toContain('deepLinking/setURL');
+    expect(state.error.appStateError).toBe(true);
+  });
+
+  it('goes on without user data when the profile has no account id', async () => {
+    const { store, account, shortsController } = await setUp();
+    account.ops.getAccountProfile.mockResolvedValueOnce({ status: 'SUCCESS' });
+    await signIn(store, silent);
+
+    const state = store.getState();
+    expect(log).not.toContain('appState/updateSilentLogin');
+    expect(shortsController).not.toHaveBeenCalled();
+    expect(log).not.toContain('analytics/dispatchAnalyticEvent');
+    expect(state.appState.accountProfile).toBeUndefined();
+    expect(account.ops.getEntitlements).toHaveBeenCalled();
+    expect(state.settings.settingsServiceCalled).toBe(true);
+    expect(account.ops.getVODCatalog).toHaveBeenCalled();
+    expect(state.error.appStateError).toBeUndefined();
+  });
+
+  it('starts the short-video SDK for the user without launching it, only where short videos are on', async () => {
+    const { store, shortsController } = await setUp();
+    await signIn(store, silent);
+    expect(shortsController).toHaveBeenCalledWith(
+      expect.objectContaining({ accountId: 'acc-1' }),
+      'LOGGED_IN',
+      CONFIGS,
+      false,
+      undefined,
+      undefined,
+      undefined,
+    );
+
+    shortsController.mockClear();
+    store.dispatch(setGeoLocation({ countryCode: 'us', group: 'elsewhere' }));
+    await signIn(store, silent);
+    expect(shortsController).not.toHaveBeenCalled();
+  });
+
+  const OLD_OFFERS = [{ skuORQuickCode: 'old' }];
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('down')), undefined, 1],
+    ['an answer without a list', () => Promise.resolve({}), undefined, 1],
+    ['an empty list', () => Promise.resolve({ vodDetails: [] }), OLD_OFFERS, 0],
+  ])('the pay-per-view catalog after %s', async (_name, answer, expected, dispatches) => {
+    const { store, account } = await setUp();
+    store.dispatch(updateTVODCatalog(OLD_OFFERS));
+    account.ops.getVODCatalog.mockImplementationOnce(answer);
+    await settle();
+    log = [];
+    await signIn(store, onScreen);
+    expect(store.getState().appState.tvodCatalog).toEqual(expected);
+    expect(log.filter((entry) => entry === 'appState/updateTVODCatalog')).toHaveLength(dispatches);
+    expect(log).toContain('push:LOGIN');
+  });
+
+  it('stores an empty settings list, marked as fetched, when the settings request fails', async () => {
+    const { store, catalog } = await setUp();
+    store.dispatch({ type: 'settings/setSettings', payload: { settings: [{ kind: 'old' }] } });
+    catalog.ops.getSettings.mockRejectedValueOnce(new Error('down'));
+    await signIn(store, silent);
+    expect(store.getState().settings).toMatchObject({ settings: [], settingsServiceCalled: true });
+  });
+
+  it('ignores a failed storefront list and a failed short-video start', async () => {
+    const { store, catalog, shortsController } = await setUp();
+    catalog.ops.getStorefrontList.mockRejectedValueOnce(new Error('down'));
+    shortsController.mockRejectedValueOnce(new Error('no keys'));
+    await signIn(store, onScreen);
+    expect(store.getState().catalog.storefrontId).not.toBe('sf-1');
+    expect(store.getState().error.appStateError).toBeUndefined();
+    expect(log).toContain('push:LOGIN');
+  });
+
+  it('hands an unset url to the link listener when no link is pending', async () => {
+    const { store } = await setUp();
+    const urls: unknown[] = [];
+    removers.push(startAppListening({ actionCreator: setURL, effect: (action) => void urls.push(action.payload) }));
+    await signIn(store, silent);
+    expect(urls).toEqual([{ url: undefined }]);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the user data, returns to "Login" and starts a second run for "NOT_LOGGED_IN"', async () => {
+    const { store, account } = await setUp();
+    await signIn(store, onScreen);
+    store.dispatch({ type: 'search/defaultSearch' });
+    store.dispatch({ type: 'search/updateSearchTerm', payload: 'derby' });
+    await settle();
+    log = [];
+    await signIn(store, { authType: 'LOGGED_OUT' });
+
+    expect(credentials.peek()).toBeUndefined();
+    const state = store.getState();
+    expect(state.appState.authType).toBe('NOT_LOGGED_IN');
+    expect(state.appState.accountProfile).toBeUndefined();
+    expect(state.appState.entitlement).toBeUndefined();
+    expect(state.appState.activeSVODSubscriptions).toEqual([]);
+    expect(state.appState.vodEntitlements).toBeUndefined();
+    expect(state.appState.tvodToken).toBeUndefined();
+    expect(state.search.searchTerm).toBe('');
+    expect(log).toEqual([
+      'appState/changeAppState',
+      'account:clearSession',
+      'appState/updateAccountProfile',
+      'appState/updateEntitlements',
+      'appState/updateVodEntitlements',
+      'appState/changeAppState',
+      // the second run, started at once by the "NOT_LOGGED_IN" above
+      'error/setAppConfigError',
+      'search/clean',
+      'nav:reset:Login',
+      'error/setAppConfigError',
+    ]);
+    expect(account.ops.getAccountProfile).toHaveBeenCalledTimes(1);
+    expect(state.error.appStateError).toBeUndefined();
+  });
+
+  it.each(['NOT_LOGGED_IN', 'INIT', 'ANONYMOUS'] as const)('"%s" only clears the failure flag', async (authType) => {
+    const { store } = await setUp();
+    store.dispatch({ type: 'error/setAppConfigError', payload: { appStateError: true } });
+    await settle();
+    log = [];
+    await signIn(store, { authType });
+    expect(log).toEqual(['appState/changeAppState', 'error/setAppConfigError']);
+    expect(store.getState().error.appStateError).toBeUndefined();
+  });
+});
