@@ -7,3 +7,6 @@ export type { ThemeColors, ThemeColorSets } from './theme/defaultThemes';
 export type { ThemeAssets } from './theme/getThemeAssets';
 export type { StyleMap, StyleOverrides, KitStyle } from './theme/createStyles';
 export type { ComponentStylesFn } from './theme/useStyles';
+
+// The widget kit's components and hooks reach the host through this entry too.
+export * from '../widgets';

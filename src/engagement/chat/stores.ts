@@ -24,3 +24,24 @@ export { stickerPackStore, stickerPackStoreActions } from './pickers/stickerPack
 
 // The whole-value reader is kit-internal too; the widget kit follows its stores with it.
 export { useStore } from './store/useStore';
+
+// The widget kit's stores and rules share this list.
+export { widgetStore, widgetStoreActions } from '../widgets/widgetStore';
+export {
+  getWidgeUIPhase,
+  getWidgetResultState,
+  getWidgetUIPhaseOnInteractionUpdate,
+  getSelectedOptionIndex,
+  getWidgetRewardsFromRewardTransactions,
+  isTimeExpired,
+} from '../widgets/widgetRules';
+export { timelineWidgetStore, timelineWidgetStoreActions } from '../widgets/timelineWidgets';
+export {
+  numberPredictionWidgetStore,
+  numberPredictionWidgetStoreActions,
+  emojiSliderWidgetStore,
+  emojiSliderWidgetStoreActions,
+  textAskWidgetStore,
+  textAskWidgetStoreActions,
+} from '../widgets/inputStores';
+export { areWidgetInteractionsSame, areWidgetRewardsSame } from '../widgets/widgetRewards';
