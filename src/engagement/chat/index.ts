@@ -7,3 +7,7 @@ export type { ThemeColors, ThemeColorSets } from './theme/defaultThemes';
 export type { ThemeAssets } from './theme/getThemeAssets';
 export type { StyleMap, StyleOverrides, KitStyle } from './theme/createStyles';
 export type { ComponentStylesFn } from './theme/useStyles';
+export type { ChatRoomState, MessageListIterator } from './chatMessages/chatMessageStore';
+export type { SendChatMessageRequest } from './chatMessages/useChatMessageActions';
+export type { BannerItem } from './banner/bannerStore';
+export type { PopoverDetail } from './menu/messageItemPopoverStore';
