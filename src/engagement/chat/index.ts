@@ -7,6 +7,10 @@ export type { ThemeColors, ThemeColorSets } from './theme/defaultThemes';
 export type { ThemeAssets } from './theme/getThemeAssets';
 export type { StyleMap, StyleOverrides, KitStyle } from './theme/createStyles';
 export type { ComponentStylesFn } from './theme/useStyles';
+export type { ChatRoomState, MessageListIterator } from './chatMessages/chatMessageStore';
+export type { SendChatMessageRequest } from './chatMessages/useChatMessageActions';
+export type { BannerItem } from './banner/bannerStore';
+export type { PopoverDetail } from './menu/messageItemPopoverStore';
 
 // The widget kit's components and hooks reach the host through this entry too.
 export * from '../widgets';

@@ -8,11 +8,7 @@ export type { KitStore, StoreListener } from './store/createStore';
 export { themeStore, themeStoreActions } from './theme/themeStore';
 export type { ThemeState, FontFamilies } from './theme/themeStore';
 
-export {
-  chatMessageStore,
-  chatMessageStoreActions,
-  EMPTY_CHAT_ROOM_STATE,
-} from './chatMessages/chatMessageStore';
+export { chatMessageStore, chatMessageStoreActions, EMPTY_CHAT_ROOM_STATE } from './chatMessages/chatMessageStore';
 export type { ChatRoomState, ChatRooms, MessageListIterator } from './chatMessages/chatMessageStore';
 
 export { bannerStore, bannerStoreActions } from './banner/bannerStore';

@@ -34,7 +34,13 @@ export function ZVWidgetReward({ widgetReward, multipleReward, slideInOutStyle, 
   // Laid at the top of the line; resting 20 below it (outside the clipped line) until its turn.
   return (
     <Animated.View
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: [{ translateY: slideInOutStyle?.translateY ?? 20 }] }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        transform: [{ translateY: slideInOutStyle?.translateY ?? 20 }],
+      }}
     >
       <ZVText style={s.slidingRewardText}>{text}</ZVText>
     </Animated.View>

@@ -1,7 +1,5 @@
 // The widget kit's public names; the kit's one entry passes them on.
-export {
-  useLoadWidgetEffect,
-} from './useLoadWidgetEffect';
+export { useLoadWidgetEffect } from './useLoadWidgetEffect';
 export {
   useIsTimelineWidget,
   useWidget,

@@ -95,7 +95,8 @@ export function useTimelineWidgetActions({ programId }: { programId: string }) {
   return { onWidgetInteractiveTimeout, updateTimelineWidgetStateAction, updateTimelineWidgetsAction };
 }
 
-const isFollowUpKind = (kind: unknown) => (PREDICTION_FOLLOW_UP_WIDGET_KIND as readonly string[]).includes(kind as string);
+const isFollowUpKind = (kind: unknown) =>
+  (PREDICTION_FOLLOW_UP_WIDGET_KIND as readonly string[]).includes(kind as string);
 const predictionIdOf = (widget: WidgetPayload) => {
   const prop = (PREDICTION_WIDGET_ID_PROP as Record<string, string | undefined>)[widget.kind as string];
   const id = prop ? widget[prop] : undefined;

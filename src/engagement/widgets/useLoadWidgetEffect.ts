@@ -15,7 +15,13 @@ import {
   type WidgetPayload,
 } from '../client';
 import { useApi } from '../chat/hooks/useApi';
-import { readWidgetEntry, useIsTimelineWidget, useWidget, useWidgetInteractions, useWidgetRewards } from './widgetSelectors';
+import {
+  readWidgetEntry,
+  useIsTimelineWidget,
+  useWidget,
+  useWidgetInteractions,
+  useWidgetRewards,
+} from './widgetSelectors';
 import {
   getSelectedOptionIndex,
   getWidgeUIPhase,

@@ -34,8 +34,7 @@ export const useWidgetSendFailed = ({ widgetId }: { widgetId: string }) =>
     Object.prototype.hasOwnProperty.call(widgetSendFailureStore.get(), widgetId),
   );
 
-const isEndPhase = (phase: unknown) =>
-  phase === WidgetUIPhase.EXPIRED || phase === WidgetUIPhase.INTERACTIVE_TIMED_OUT;
+const isEndPhase = (phase: unknown) => phase === WidgetUIPhase.EXPIRED || phase === WidgetUIPhase.INTERACTIVE_TIMED_OUT;
 
 /**
  * Stores a settled send's interactions. A send that completes after the widget ended (its time ran
@@ -64,11 +63,7 @@ function settleFailedSend(widgetId: string, failurePhase: WidgetUIPhase) {
   const entry = readWidgetEntry(widgetId);
   if (!entry) return;
   const ended = isEndPhase(entry.widgetUIPhase) || isTimeExpired(entry.widgetPayload?.interactive_until);
-  const phase = ended
-    ? isEndPhase(entry.widgetUIPhase)
-      ? entry.widgetUIPhase
-      : WidgetUIPhase.EXPIRED
-    : failurePhase;
+  const phase = ended ? (isEndPhase(entry.widgetUIPhase) ? entry.widgetUIPhase : WidgetUIPhase.EXPIRED) : failurePhase;
   widgetStoreActions.updateWidgetStateAction({ widgetId, widgetState: { widgetUIPhase: phase } });
 }
 
@@ -155,7 +150,10 @@ export function useWidgetInteractionActions({ widgetId }: { widgetId: string }) 
           interactions.some((interaction) => interaction?.option_id === optionId));
       if (!allowed) return undefined;
 
-      widgetStoreActions.updateWidgetStateAction({ widgetId, widgetState: { widgetUIPhase: WidgetUIPhase.SUBMITTING } });
+      widgetStoreActions.updateWidgetStateAction({
+        widgetId,
+        widgetState: { widgetUIPhase: WidgetUIPhase.SUBMITTING },
+      });
       markSendFailed(widgetId, false);
       const pick = isVoteKind(kind) ? takePendingPick(widgetId) : undefined;
       return updateWidgetInteraction({ widgetId, widgetKind: kind, interactionItem }).then(
@@ -177,4 +175,3 @@ export function useWidgetInteractionActions({ widgetId }: { widgetId: string }) 
 
   return { createWidgetInteractionAction, updateWidgetInteractionAction };
 }
-

@@ -25,8 +25,7 @@ function useEntryField<R>(widgetId: string, pick: (entry: WidgetState) => R): R 
 }
 
 export const useWidget = ({ widgetId }: WidgetArg) => useEntryField(widgetId, (e) => e.widgetPayload);
-export const useWidgetInteractions = ({ widgetId }: WidgetArg) =>
-  useEntryField(widgetId, (e) => e.widgetInteractions);
+export const useWidgetInteractions = ({ widgetId }: WidgetArg) => useEntryField(widgetId, (e) => e.widgetInteractions);
 export const useWidgetOptions = ({ widgetId }: WidgetArg) => useEntryField(widgetId, (e) => e.widgetPayload?.options);
 export const useWidgetChoices = ({ widgetId }: WidgetArg) =>
   useEntryField(widgetId, (e) =>

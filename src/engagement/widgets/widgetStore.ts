@@ -142,12 +142,18 @@ function updateWidgetResultStateAction({
   widgetId: string;
   widgetResultState: WidgetResultState;
 }) {
-  const entry = requireEntry(widgetId, `Error while updating widget result state, widget not found for widgetId=${widgetId}`);
+  const entry = requireEntry(
+    widgetId,
+    `Error while updating widget result state, widget not found for widgetId=${widgetId}`,
+  );
   write(widgetId, { ...entry, widgetResultState });
 }
 
 function updateWidgetRewardsAction({ widgetId, widgetRewards }: { widgetId: string; widgetRewards: WidgetReward[] }) {
-  const entry = requireEntry(widgetId, `Error while updating widget rewards, widget not found for widgetId=${widgetId}`);
+  const entry = requireEntry(
+    widgetId,
+    `Error while updating widget rewards, widget not found for widgetId=${widgetId}`,
+  );
   write(widgetId, { ...entry, widgetRewards });
 }
 

@@ -82,7 +82,7 @@ function positive(text: string | null, fallback: number): number {
 }
 
 /** A page of a list, numbered by `page`, sized by `page_size`: {count, next, previous, results}. */
-export function page<T>(req: BackendRequest, items: readonly T[], present: (item: T) => unknown, size?: number) {
+export function page<T, R>(req: BackendRequest, items: readonly T[], present: (item: T) => R, size?: number) {
   const pageSize = Math.min(positive(req.query.get('page_size'), size ?? DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
   const pageNumber = positive(req.query.get('page'), 1);
   const start = (pageNumber - 1) * pageSize;

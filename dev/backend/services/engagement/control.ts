@@ -2,6 +2,7 @@ import type { BackendRequest, BackendResponse } from '../../http';
 import { controlRoomMessage } from './chat';
 import { fail, isResponse, ok, requireBody } from './common';
 import { engagement } from './store';
+import { publishWidget, settlePrediction } from './widgets';
 
 export { resetEngagement } from './store';
 
@@ -18,6 +19,13 @@ export function engagementControl(req: BackendRequest, seg: string[]): BackendRe
   if (route === 'POST rooms/messages' && seg.length === 3) {
     const body = requireBody(req);
     return isResponse(body) ? body : controlRoomMessage(req, seg[1]!, body);
+  }
+  const widget = seg[0] === 'widgets' && seg.length === 3 ? engagement().widgets.get(seg[1]!) : undefined;
+  if (route === 'POST widgets/publish' || route === 'POST widgets/follow-up') {
+    if (!widget) return fail(404, `no such widget: ${seg[1]}`);
+    if (route === 'POST widgets/publish') return ok(publishWidget(req, widget));
+    const body = requireBody(req);
+    return isResponse(body) ? body : settlePrediction(req, widget, body);
   }
   return fail(404, `no such engagement control: ${req.method} ${seg.join('/')}`);
 }

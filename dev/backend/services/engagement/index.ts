@@ -5,6 +5,9 @@ import { chatRoutes } from './chat';
 import { caller, emptyPage, engagementFail, fail, isResponse, ok } from './common';
 import { profileRoutes } from './profiles';
 import { reactionRoutes } from './reactions';
+import { rewardRoutes } from './rewards';
+import { kindOfCollection } from './widgetKinds';
+import { widgetFamilyRoutes } from './widgets';
 
 /** Families of the client's interface that the app does not use: their lists are empty. */
 const UNUSED_LISTS = [
@@ -35,10 +38,43 @@ function unusedRoutes(req: BackendRequest, seg: string[]): BackendResponse | und
   return fail(405, 'The local double does not serve this.');
 }
 
+const SERVED = [
+  'applications',
+  'program-by-custom-id',
+  'programs',
+  'sponsors',
+  'profile',
+  'profiles',
+  'chat-rooms',
+  'chat-room-events',
+  'reaction-spaces',
+  'reaction-packs',
+  'sticker-packs',
+  'widget-interactions',
+  'leaderboards',
+  'reward-transactions',
+  'badges',
+  'reward-items',
+  'reward-actions',
+  'quests',
+  'user-quests',
+  'user-quest-task-progress',
+  'user-quest-rewards',
+  ...UNUSED_LISTS,
+];
+
 /** The answer to an address the service does not have. */
 export const NO_ROUTE = 'No such address.';
 
-const families = [applicationRoutes, profileRoutes, chatRoutes, reactionRoutes, unusedRoutes];
+const families = [
+  applicationRoutes,
+  profileRoutes,
+  chatRoutes,
+  reactionRoutes,
+  widgetFamilyRoutes,
+  rewardRoutes,
+  unusedRoutes,
+];
 
 /** The engagement service's REST API below /api/v1. */
 export const engagementService: Service = {
@@ -51,6 +87,8 @@ export const engagementService: Service = {
       const reply = family(req, seg);
       if (reply) return reply;
     }
+    // An address the service has, asked with a method it does not take there.
+    if (SERVED.includes(seg[0] ?? '') || kindOfCollection(seg[0] ?? '')) return fail(405, 'Method not allowed.');
     return fail(404, NO_ROUTE);
   },
 };

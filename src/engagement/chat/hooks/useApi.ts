@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useLatest } from './useLatest';
 
 /** Request state around one operation; a later outcome leaves the other field as it was. */
 export function useApi<T>(operation: () => Promise<T>) {
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<unknown>('');
   const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef(operation);
-  useEffect(() => {
-    latest.current = operation;
-  });
+  const latest = useLatest(operation);
 
   const onApi = useCallback(async (): Promise<T> => {
     setIsLoading(true);
@@ -22,7 +21,7 @@ export function useApi<T>(operation: () => Promise<T>) {
     } finally {
       setIsLoading(false);
     }
-  }, []);
+  }, [latest]);
 
   return { data, error, isLoading, onApi };
 }

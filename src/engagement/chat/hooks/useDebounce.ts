@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from './useLatest';
+
 /** Calls `callback` once, with the last call's arguments, after `timer` ms without a further call. */
 export function useDebounce<A extends unknown[]>({
   callback,
@@ -8,10 +10,7 @@ export function useDebounce<A extends unknown[]>({
   callback: (...args: A) => void;
   timer: number;
 }): (...args: A) => void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A wait still pending when the caller goes away is dropped.
@@ -25,6 +24,6 @@ export function useDebounce<A extends unknown[]>({
         latest.current(...args);
       }, timer);
     },
-    [timer],
+    [timer, latest],
   );
 }

@@ -84,9 +84,18 @@ describe('selected option', () => {
   it('cuts reward transactions to their four fields', () => {
     expect(
       getWidgetRewardsFromRewardTransactions([
-        { id: 't', widget_id: 'w', reward_item_amount: 10, reward_item_name: 'XP', reward_item_id: 'xp', reward_action_key: 'poll-voted' },
+        {
+          id: 't',
+          widget_id: 'w',
+          reward_item_amount: 10,
+          reward_item_name: 'XP',
+          reward_item_id: 'xp',
+          reward_action_key: 'poll-voted',
+        },
       ]),
-    ).toEqual([{ reward_item_amount: 10, reward_item_name: 'XP', reward_item_id: 'xp', reward_action_key: 'poll-voted' }]);
+    ).toEqual([
+      { reward_item_amount: 10, reward_item_name: 'XP', reward_item_id: 'xp', reward_action_key: 'poll-voted' },
+    ]);
   });
 });
 
@@ -99,20 +108,46 @@ describe('widget store actions', () => {
     });
 
   it('moves one vote from the previous pick to the new one, dropping a move below zero whole', () => {
-    seed('p1', { kind: 'text-poll', options: [{ id: 'a', vote_count: 0 }, { id: 'b', vote_count: 5 }] });
+    seed('p1', {
+      kind: 'text-poll',
+      options: [
+        { id: 'a', vote_count: 0 },
+        { id: 'b', vote_count: 5 },
+      ],
+    });
     widgetStoreActions.updateSelectedOptionIndexAction({ widgetId: 'p1', selectedOptionIndex: 0 });
     expect(entry('p1').widgetPayload!.options!.map((o) => o.vote_count)).toEqual([1, 5]);
     widgetStoreActions.updateSelectedOptionIndexAction({ widgetId: 'p1', selectedOptionIndex: 1 });
     expect(entry('p1').widgetPayload!.options!.map((o) => o.vote_count)).toEqual([0, 6]);
 
-    seed('p2', { kind: 'text-poll', options: [{ id: 'a', vote_count: 0 }, { id: 'b', vote_count: 5 }] }, 0);
+    seed(
+      'p2',
+      {
+        kind: 'text-poll',
+        options: [
+          { id: 'a', vote_count: 0 },
+          { id: 'b', vote_count: 5 },
+        ],
+      },
+      0,
+    );
     widgetStoreActions.updateSelectedOptionIndexAction({ widgetId: 'p2', selectedOptionIndex: 1 });
     expect(entry('p2').widgetPayload!.options!.map((o) => o.vote_count)).toEqual([0, 5]);
     expect(entry('p2').selectedOptionIndex).toBe(1);
   });
 
   it('keeps quiz answer counts at zero or above too', () => {
-    seed('q1', { kind: 'text-quiz', choices: [{ id: 'a', answer_count: 0 }, { id: 'b', answer_count: 2 }] }, 0);
+    seed(
+      'q1',
+      {
+        kind: 'text-quiz',
+        choices: [
+          { id: 'a', answer_count: 0 },
+          { id: 'b', answer_count: 2 },
+        ],
+      },
+      0,
+    );
     widgetStoreActions.updateSelectedOptionIndexAction({ widgetId: 'q1', selectedOptionIndex: 1 });
     expect(entry('q1').widgetPayload!.choices!.map((c) => c.answer_count)).toEqual([0, 2]);
   });
@@ -139,7 +174,11 @@ describe('widget store actions', () => {
   });
 
   it.each([
-    ['updateWidgetUIPhaseAction', { widgetUIPhase: P.EXPIRED }, 'Error while updating widget phase, Widget Id not found'],
+    [
+      'updateWidgetUIPhaseAction',
+      { widgetUIPhase: P.EXPIRED },
+      'Error while updating widget phase, Widget Id not found',
+    ],
     [
       'updateWidgetInteractionAction',
       { widgetInteractions: [] },
@@ -150,8 +189,16 @@ describe('widget store actions', () => {
       { selectedOptionIndex: 0 },
       'Error while updating widget selected option, widget state not found for widgetId=none',
     ],
-    ['updateWidgetOptionsAction', { widgetOptions: [] }, 'Error while updating widget options, widget not found for widgetId=none'],
-    ['updateWidgetChoicesAction', { widgetChoices: [] }, 'Error while updating widget choices, widget not found for widgetId=none'],
+    [
+      'updateWidgetOptionsAction',
+      { widgetOptions: [] },
+      'Error while updating widget options, widget not found for widgetId=none',
+    ],
+    [
+      'updateWidgetChoicesAction',
+      { widgetChoices: [] },
+      'Error while updating widget choices, widget not found for widgetId=none',
+    ],
     ['updateWidgetResultStateAction', { widgetResultState: R.SHOWN }, 'none'],
     ['updateWidgetRewardsAction', { widgetRewards: [] }, 'none'],
     ['updateWidgetAverageMagnitude', { averageMagnitude: '0.5' }, 'none'],

@@ -30,11 +30,18 @@ const sent = (r: RecordedRequest) => `${r.method} ${new URL(r.path, b()).pathnam
 const bodyOf = (r: RecordedRequest) => (r.body ? JSON.parse(String(r.body)) : undefined);
 
 function servePoll(id = 'w1', fields: Record<string, unknown> = {}, interactions: unknown[] = []) {
-  const poll = textPoll(b(), id, { widget_interactions_url_template: interactionsUrl(`text_poll_id=${id}`), ...fields });
+  const poll = textPoll(b(), id, {
+    widget_interactions_url_template: interactionsUrl(`text_poll_id=${id}`),
+    ...fields,
+  });
   service.route('GET', `text-polls/${id}/`, { body: poll });
   service.route('GET', 'profiles/me/interactions/', { body: { interactions: { 'text-poll': interactions } } });
   service.route('GET', 'reward-transactions/', {
-    body: { count: 1, next: null, results: [{ widget_id: id, reward_item_id: 'xp', reward_item_name: 'XP', reward_item_amount: 5 }] },
+    body: {
+      count: 1,
+      next: null,
+      results: [{ widget_id: id, reward_item_id: 'xp', reward_item_name: 'XP', reward_item_amount: 5 }],
+    },
   });
   service.route('POST', `text-polls/${id}/impressions/`, { status: 201, body: {} });
   return poll;
@@ -44,7 +51,9 @@ const requestLog = () => service.double.server.requests.map(sent);
 
 describe('loading one widget', () => {
   it('writes the entry from payload, interactions and rewards, then posts one impression and follows the channel', async () => {
-    const poll = servePoll('w1', {}, [{ widget_id: 'w1', widget_kind: 'text-poll', option_id: 'w1-o2', url: `${b()}i/1/` }]);
+    const poll = servePoll('w1', {}, [
+      { widget_id: 'w1', widget_kind: 'text-poll', option_id: 'w1-o2', url: `${b()}i/1/` },
+    ]);
     const { result } = rtl.renderHook(() => kit.useLoadWidgetEffect({ widgetId: 'w1', widgetKind: 'text-poll' }));
     await rtl.waitFor(() => expect(result.current.data).not.toBeNull());
     await rtl.waitFor(() => expect(service.requests('text-polls/w1/impressions/', 'POST')).toHaveLength(1));
@@ -60,7 +69,11 @@ describe('loading one widget', () => {
     expect(log[0]).toBe('GET text-polls/w1/');
 
     // A live message moves counts only: the stored vote address stays.
-    const forged = { ...poll, question: 'Forged?', options: poll.options.map((o) => ({ ...o, vote_count: 40, vote_url: 'http://evil.example/' })) };
+    const forged = {
+      ...poll,
+      question: 'Forged?',
+      options: poll.options.map((o) => ({ ...o, vote_count: 40, vote_url: 'http://evil.example/' })),
+    };
     rtl.act(() => service.loaded.fake.publish('widget-w1', { event: 'text-poll-updated', payload: forged }));
     await rtl.waitFor(() => expect(entry('w1')!.widgetPayload!.options![0]!.vote_count).toBe(40));
     expect(entry('w1')!.widgetPayload!.options![0]!.vote_url).toBe(poll.options[0]!.vote_url);
@@ -86,7 +99,7 @@ describe('loading one widget', () => {
   it('reports a failed load and writes nothing', async () => {
     service.route('GET', 'text-polls/w3/', { status: 404, body: {} });
     const { result } = rtl.renderHook(() => kit.useLoadWidgetEffect({ widgetId: 'w3', widgetKind: 'text-poll' }));
-    await rtl.waitFor(() => expect(result.current.error).not.toBe(''));
+    await rtl.waitFor(() => expect((result.current as { error?: unknown }).error).not.toBe(''));
     expect(entry('w3')).toBeUndefined();
   });
 });
@@ -96,7 +109,12 @@ describe('interactions', () => {
     const poll = servePoll(id, fields);
     stores.widgetStoreActions.updateWidgetStateAction({
       widgetId: id,
-      widgetState: { widgetPayload: poll as never, widgetInteractions: [], widgetUIPhase: 'interactive' as never, selectedOptionIndex: -1 },
+      widgetState: {
+        widgetPayload: poll as never,
+        widgetInteractions: [],
+        widgetUIPhase: 'interactive' as never,
+        selectedOptionIndex: -1,
+      },
     });
     await service.loaded.client.getWidget({ widgetId: id, widgetKind: 'text-poll' });
     return poll;
@@ -149,7 +167,9 @@ describe('interactions', () => {
     service.route('POST', 'text-poll-options/v3-o2/votes/', { status: 500, body: {} });
     const actions = actionsFor('v3');
     const failed = rtl.renderHook(() => sendFailures.useWidgetSendFailed({ widgetId: 'v3' })).result;
-    rtl.act(() => stores.widgetStoreActions.updateSelectedOptionIndexAction({ widgetId: 'v3', selectedOptionIndex: 1 }));
+    rtl.act(() =>
+      stores.widgetStoreActions.updateSelectedOptionIndexAction({ widgetId: 'v3', selectedOptionIndex: 1 }),
+    );
     expect(entry('v3')!.widgetPayload!.options!.map((o) => o.vote_count)).toEqual([3, 2]);
     let answer: unknown = 'pending';
     await rtl.act(async () => {
@@ -173,11 +193,17 @@ describe('interactions', () => {
   it('keeps the end phase when a send completes after the widget expired', async () => {
     const poll = await loaded('v4');
     let release: () => void = () => undefined;
-    service.route('POST', 'text-poll-options/v4-o1/votes/', () =>
-      new Promise((resolve) => {
-        release = () =>
-          resolve({ status: 201, body: { widget_id: 'v4', widget_kind: 'text-poll', option_id: 'v4-o1', url: `${b()}i/4/` } });
-      }) as never,
+    service.route(
+      'POST',
+      'text-poll-options/v4-o1/votes/',
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              status: 201,
+              body: { widget_id: 'v4', widget_kind: 'text-poll', option_id: 'v4-o1', url: `${b()}i/4/` },
+            });
+        }) as never,
     );
     const actions = actionsFor('v4');
     await rtl.act(async () => {
@@ -192,8 +218,22 @@ describe('interactions', () => {
   });
 
   it.each([
-    ['text-quiz', { choices: [{ id: 'c1', answer_url: 'QUIZ' }] }, { id: 'c1', answer_url: 'QUIZ' }, 'POST text-quiz-choices/c1/answers/', undefined, 'submitted'],
-    ['emoji-slider', { vote_url: 'SLIDER' }, { magnitude: '0.4' }, 'POST emoji-sliders/e1/votes/', { magnitude: '0.4' }, 'submitted'],
+    [
+      'text-quiz',
+      { choices: [{ id: 'c1', answer_url: 'QUIZ' }] },
+      { id: 'c1', answer_url: 'QUIZ' },
+      'POST text-quiz-choices/c1/answers/',
+      undefined,
+      'submitted',
+    ],
+    [
+      'emoji-slider',
+      { vote_url: 'SLIDER' },
+      { magnitude: '0.4' },
+      'POST emoji-sliders/e1/votes/',
+      { magnitude: '0.4' },
+      'submitted',
+    ],
     ['text-ask', { reply_url: 'ASK' }, { text: 'Go' }, 'POST text-asks/e1/replies/', { text: 'Go' }, 'submitted'],
     [
       'text-number-prediction',
@@ -203,7 +243,14 @@ describe('interactions', () => {
       { votes: [{ option_id: 'o1', number: 2 }] },
       'submitted',
     ],
-    ['cheer-meter', {}, { id: 'o1', vote_url: 'CHEER', vote_count: 4 }, 'POST cheer-meter-options/o1/votes/', { vote_count: 4 }, 'interactive'],
+    [
+      'cheer-meter',
+      {},
+      { id: 'o1', vote_url: 'CHEER', vote_count: 4 },
+      'POST cheer-meter-options/o1/votes/',
+      { vote_count: 4 },
+      'interactive',
+    ],
   ])('a %s answer', async (kind, fields, item, expected, body, phase) => {
     const address = (value: unknown) =>
       ({
@@ -223,10 +270,15 @@ describe('interactions', () => {
       widgetState: { widgetPayload: payload as never, widgetInteractions: [], widgetUIPhase: 'interactive' as never },
     });
     const [method, path] = expected.split(' ') as [string, string];
-    service.route(method, path, { status: 201, body: { widget_id: 'e1', widget_kind: kind, option_id: 'o1', url: `${b()}i/e1/` } });
+    service.route(method, path, {
+      status: 201,
+      body: { widget_id: 'e1', widget_kind: kind, option_id: 'o1', url: `${b()}i/e1/` },
+    });
     const actions = actionsFor('e1');
     await rtl.act(async () => {
-      await actions.current.createWidgetInteractionAction({ interactionItem: resolve(item as Record<string, unknown>) as never });
+      await actions.current.createWidgetInteractionAction({
+        interactionItem: resolve(item as Record<string, unknown>) as never,
+      });
     });
     const request = service.requests(path, method);
     expect(request).toHaveLength(1);
@@ -241,10 +293,23 @@ describe('the program list', () => {
   function serveTimeline() {
     const poll = textPoll(b(), 't1');
     const prediction = { id: 'p1', kind: 'text-prediction', program_id: 'prog-1', options: [{ id: 'po1' }] };
-    const followUp = { id: 'f1', kind: 'text-prediction-follow-up', text_prediction_id: 'p1', options: [{ id: 'po1' }] };
+    const followUp = {
+      id: 'f1',
+      kind: 'text-prediction-follow-up',
+      text_prediction_id: 'p1',
+      options: [{ id: 'po1' }],
+    };
     service.route('GET', 'programs/prog-1/timeline/', (req) =>
       req.url.includes('page=2')
-        ? { body: { count: 3, next: null, previous: timelineUrl(), results: [textPoll(b(), 't2')], widget_interactions_url_template: interactionsUrl('page=2') } }
+        ? {
+            body: {
+              count: 3,
+              next: null,
+              previous: timelineUrl(),
+              results: [textPoll(b(), 't2')],
+              widget_interactions_url_template: interactionsUrl('page=2'),
+            },
+          }
         : {
             body: {
               count: 4,
@@ -255,22 +320,37 @@ describe('the program list', () => {
           },
     );
     service.route('GET', 'profiles/me/interactions/', {
-      body: { interactions: { 'text-prediction': [{ widget_id: 'p1', widget_kind: 'text-prediction', option_id: 'po1' }] } },
+      body: {
+        interactions: { 'text-prediction': [{ widget_id: 'p1', widget_kind: 'text-prediction', option_id: 'po1' }] },
+      },
     });
     service.route('GET', 'reward-transactions/', (req) =>
       req.url.includes('page=2')
-        ? { body: { count: 2, next: null, results: [{ widget_id: 'p1', reward_item_id: 'xp', reward_item_amount: 2 }] } }
-        : { body: { count: 2, next: `${b()}reward-transactions/?page=2`, results: [{ widget_id: 't1', reward_item_id: 'xp', reward_item_amount: 1 }] } },
+        ? {
+            body: { count: 2, next: null, results: [{ widget_id: 'p1', reward_item_id: 'xp', reward_item_amount: 2 }] },
+          }
+        : {
+            body: {
+              count: 2,
+              next: `${b()}reward-transactions/?page=2`,
+              results: [{ widget_id: 't1', reward_item_id: 'xp', reward_item_amount: 1 }],
+            },
+          },
     );
     return { poll };
   }
 
   it('lists the first page with its interactions and every reward page; follow-ups share their prediction records', async () => {
     serveTimeline();
-    const { result } = rtl.renderHook(() => kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }));
+    const { result } = rtl.renderHook(() =>
+      kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }),
+    );
     const list = rtl.renderHook(() => kit.useTimelineWidgets({ programId: 'prog-1' })).result;
     await rtl.waitFor(() => expect(list.current?.map((w) => w.widgetId)).toEqual(['t1', 'p1', 'f1']));
-    expect(entry('t1')).toMatchObject({ isTimelineWidget: true, widgetRewards: [expect.objectContaining({ reward_item_amount: 1 })] });
+    expect(entry('t1')).toMatchObject({
+      isTimelineWidget: true,
+      widgetRewards: [expect.objectContaining({ reward_item_amount: 1 })],
+    });
     expect(entry('f1')!.widgetInteractions).toBe(entry('p1')!.widgetInteractions);
     expect(entry('f1')!.widgetRewards).toEqual([expect.objectContaining({ reward_item_amount: 2 })]);
     expect(entry('f1')!.selectedOptionIndex).toBe(0);
@@ -294,12 +374,16 @@ describe('the program list', () => {
   it('starts a popup queue empty, shared with the timeline of the same program', async () => {
     serveTimeline();
     const list = rtl.renderHook(() => kit.useTimelineWidgets({ programId: 'prog-1' })).result;
-    const timeline = rtl.renderHook(() => kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }));
+    const timeline = rtl.renderHook(() =>
+      kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }),
+    );
     await rtl.waitFor(() => expect(list.current).toHaveLength(3));
     rtl.renderHook(() => kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'popup' }));
     expect(list.current).toEqual([]);
     const actions = rtl.renderHook(() => kit.useTimelineWidgetActions({ programId: 'prog-1' })).result;
-    rtl.act(() => service.loaded.fake.publish('program-prog-1', { event: 'text-poll-created', payload: textPoll(b(), 'pop1') }));
+    rtl.act(() =>
+      service.loaded.fake.publish('program-prog-1', { event: 'text-poll-created', payload: textPoll(b(), 'pop1') }),
+    );
     await rtl.waitFor(() => expect(list.current?.map((w) => w.widgetId)).toEqual(['pop1']));
     rtl.act(() => actions.current.onWidgetInteractiveTimeout('pop1'));
     expect(list.current).toEqual([]);
@@ -308,13 +392,17 @@ describe('the program list', () => {
 
   it('lists nothing and follows no channel when the first page fails; a failed next page keeps the list', async () => {
     service.route('GET', 'programs/prog-1/timeline/', { status: 500, body: {} });
-    const failing = rtl.renderHook(() => kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }));
+    const failing = rtl.renderHook(() =>
+      kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }),
+    );
     await rtl.waitFor(() => expect(failing.result.current.error).not.toBe(''));
     expect(stores.timelineWidgetStore.get()['prog-1']).toBeUndefined();
     failing.unmount();
 
     serveTimeline();
-    const { result } = rtl.renderHook(() => kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }));
+    const { result } = rtl.renderHook(() =>
+      kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }),
+    );
     await rtl.waitFor(() => expect(result.current.onLoadMore).toBeDefined());
     service.route('GET', 'programs/prog-1/timeline/', { status: 500, body: {} });
     await rtl.act(async () => {

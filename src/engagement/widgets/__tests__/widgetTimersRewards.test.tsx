@@ -2,7 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import * as client from '../../client';
 import { widgetStore, widgetStoreActions } from '../widgetStore';
-import { MAX_TIMER_WAIT_MS, useWidgetDismiss, useWidgetExpiryEffect, useWidgetInteractiveTimeout } from '../widgetTimers';
+import {
+  MAX_TIMER_WAIT_MS,
+  useWidgetDismiss,
+  useWidgetExpiryEffect,
+  useWidgetInteractiveTimeout,
+} from '../widgetTimers';
 import { useLoadWidgetRewardsEffect, usePredictionClaimRewardEffect, useWidgetRewardsEffect } from '../widgetRewards';
 import type { WidgetState } from '../widgetTypes';
 
@@ -59,10 +64,24 @@ describe('expiry', () => {
 describe('interactive timeout', () => {
   it.each([
     ['the payload duration', {}, { timeout: 'PT30S' }, 'interactive', false, 30000],
-    ['an explicit none wins over the payload', { interactiveTimeout: null }, { timeout: 'PT30S' }, 'interactive', false, undefined],
+    [
+      'an explicit none wins over the payload',
+      { interactiveTimeout: null },
+      { timeout: 'PT30S' },
+      'interactive',
+      false,
+      undefined,
+    ],
     ['the caller value', { interactiveTimeout: 5000 }, {}, 'interactive', false, 5000],
     ['none after a single answer', {}, { kind: 'text-quiz', timeout: 'PT30S' }, 'submitted', false, undefined],
-    ['a list entry keeps counting after a single answer', {}, { kind: 'text-quiz', timeout: 'PT30S' }, 'submitted', true, 30000],
+    [
+      'a list entry keeps counting after a single answer',
+      {},
+      { kind: 'text-quiz', timeout: 'PT30S' },
+      'submitted',
+      true,
+      30000,
+    ],
     ['none once expired', {}, { timeout: 'PT30S' }, 'expired', true, undefined],
     ['none for a zero duration', {}, { timeout: 'PT0S' }, 'interactive', false, undefined],
     ['none without a timeout', {}, {}, 'interactive', false, undefined],
@@ -95,7 +114,11 @@ describe('interactive timeout', () => {
 
 describe('rewards', () => {
   const page = (results: object[]) => ({ results, count: results.length, done: true }) as never;
-  const xp = (amount: number, id = 'xp') => ({ reward_item_id: id, reward_item_name: 'XP', reward_item_amount: amount });
+  const xp = (amount: number, id = 'xp') => ({
+    reward_item_id: id,
+    reward_item_name: 'XP',
+    reward_item_amount: amount,
+  });
 
   beforeEach(() => {
     mocked.getTargetedWidgetIdAndKind.mockImplementation(async (args) => ({
@@ -111,9 +134,19 @@ describe('rewards', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(mocked.getRewardTransactions).not.toHaveBeenCalled();
 
-    act(() => widgetStoreActions.updateWidgetStateAction({ widgetId: id, widgetState: { widgetInteractions: [{ option_id: 'b' }] } }));
+    act(() =>
+      widgetStoreActions.updateWidgetStateAction({
+        widgetId: id,
+        widgetState: { widgetInteractions: [{ option_id: 'b' }] },
+      }),
+    );
     await act(async () => jest.advanceTimersByTime(600));
-    act(() => widgetStoreActions.updateWidgetStateAction({ widgetId: id, widgetState: { widgetInteractions: [{ option_id: 'c' }] } }));
+    act(() =>
+      widgetStoreActions.updateWidgetStateAction({
+        widgetId: id,
+        widgetState: { widgetInteractions: [{ option_id: 'c' }] },
+      }),
+    );
     await act(async () => jest.advanceTimersByTime(600));
     expect(mocked.getRewardTransactions).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(400));
@@ -123,11 +156,18 @@ describe('rewards', () => {
   });
 
   it('writes nothing when a reload brings the same items and amounts in another order', async () => {
-    mocked.getRewardTransactions.mockResolvedValueOnce(page([xp(1, 'a'), xp(2, 'b')])).mockResolvedValueOnce(page([xp(2, 'b'), xp(1, 'a')]));
+    mocked.getRewardTransactions
+      .mockResolvedValueOnce(page([xp(1, 'a'), xp(2, 'b')]))
+      .mockResolvedValueOnce(page([xp(2, 'b'), xp(1, 'a')]));
     const id = seed({ widgetInteractions: [] });
     renderHook(() => useLoadWidgetRewardsEffect({ widgetId: id }));
     for (const option of ['x', 'y']) {
-      act(() => widgetStoreActions.updateWidgetStateAction({ widgetId: id, widgetState: { widgetInteractions: [{ option_id: option }] } }));
+      act(() =>
+        widgetStoreActions.updateWidgetStateAction({
+          widgetId: id,
+          widgetState: { widgetInteractions: [{ option_id: option }] },
+        }),
+      );
       await act(async () => jest.advanceTimersByTime(1000));
     }
     expect(mocked.getRewardTransactions).toHaveBeenCalledTimes(2);
@@ -136,14 +176,29 @@ describe('rewards', () => {
 
   it('claims a settled prediction once, and again after a failure', async () => {
     mocked.claimPredictionWidgetRewards.mockRejectedValueOnce('offline').mockResolvedValue({ rewards: [xp(10)] });
-    const id = seed({ widgetPayload: { kind: 'text-prediction-follow-up' } as never, widgetInteractions: [{ option_id: 'a' }] });
-    const { rerender } = renderHook(() => usePredictionClaimRewardEffect({ widgetId: id, widgetKind: 'text-prediction-follow-up' }));
+    const id = seed({
+      widgetPayload: { kind: 'text-prediction-follow-up' } as never,
+      widgetInteractions: [{ option_id: 'a' }],
+    });
+    const { rerender } = renderHook(() =>
+      usePredictionClaimRewardEffect({ widgetId: id, widgetKind: 'text-prediction-follow-up' }),
+    );
     await act(async () => undefined);
     expect(widgetStore.get()[id]!.widgetRewards).toBeUndefined();
-    act(() => widgetStoreActions.updateWidgetStateAction({ widgetId: id, widgetState: { widgetInteractions: [{ option_id: 'b' }] } }));
+    act(() =>
+      widgetStoreActions.updateWidgetStateAction({
+        widgetId: id,
+        widgetState: { widgetInteractions: [{ option_id: 'b' }] },
+      }),
+    );
     await act(async () => undefined);
     expect(widgetStore.get()[id]!.widgetRewards).toEqual([xp(10)]);
-    act(() => widgetStoreActions.updateWidgetStateAction({ widgetId: id, widgetState: { widgetInteractions: [{ option_id: 'c' }] } }));
+    act(() =>
+      widgetStoreActions.updateWidgetStateAction({
+        widgetId: id,
+        widgetState: { widgetInteractions: [{ option_id: 'c' }] },
+      }),
+    );
     rerender({});
     await act(async () => undefined);
     expect(mocked.claimPredictionWidgetRewards).toHaveBeenCalledTimes(2);
@@ -160,6 +215,8 @@ describe('rewards', () => {
     const one = seed({ widgetRewards: [xp(1) as never] });
     const three = seed({ widgetRewards: [xp(1, 'a'), xp(2, 'b'), xp(3, 'c')] as never });
     expect(renderHook(() => useWidgetRewardsEffect({ widgetId: one })).result.current.slideInOutStyles).toEqual([]);
-    expect(renderHook(() => useWidgetRewardsEffect({ widgetId: three })).result.current.slideInOutStyles).toHaveLength(3);
+    expect(renderHook(() => useWidgetRewardsEffect({ widgetId: three })).result.current.slideInOutStyles).toHaveLength(
+      3,
+    );
   });
 });
