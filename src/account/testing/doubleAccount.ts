@@ -16,9 +16,13 @@ export async function doubleAccountClient(api: string): Promise<UmsLibrary> {
 }
 
 /** The same client, signed in as the double's test account; also gives the access token. */
-export async function signedInDoubleClient(api: string): Promise<{ client: UmsLibrary; accessToken: string }> {
+export async function signedInDoubleClient(
+  api: string,
+  email = settings.testEmail,
+  password = settings.testPassword,
+): Promise<{ client: UmsLibrary; accessToken: string }> {
   const client = await doubleAccountClient(api);
-  const result = await client.methods().login(settings.testEmail, settings.testPassword, undefined, undefined, {
+  const result = await client.methods().login(email, password, undefined, undefined, {
     channelPartnerID: settings.channelPartnerIdParent,
   });
   client.setChannelPartnerID(String(result.extraAttributes?.channelPartnerID));

@@ -21,7 +21,7 @@ import {
   validateUserPayment,
 } from '..';
 
-jest.mock('../../../platform/billing', () => require('../../../platform/billing/fake'));
+jest.mock('../../../platform/billing', () => jest.requireActual('../../../platform/billing/fake'));
 
 const account = accountServerPerFile();
 const BUNDLE = 'com.orvalia.tavro';
@@ -73,7 +73,12 @@ afterAll(() => device.set({ os: 'android' }));
 describe('purchaseSubscription', () => {
   it('without a store id for this app: INITIALIZED, then FAILED "No SkuID Available", and no store call', async () => {
     const t = setUp();
-    const result = await purchaseSubscription(plan({ appChannels: [{ appName: 'x', appID: 'y' }] }), t.client, undefined, t.dispatch);
+    const result = await purchaseSubscription(
+      plan({ appChannels: [{ appName: 'x', appID: 'y' }] }),
+      t.client,
+      undefined,
+      t.dispatch,
+    );
     expect(result).toBe(false);
     expect(t.types()).toEqual(['iap/startTransaction', 'iap/subscriptionError']);
     expect(t.iap()).toMatchObject({ transactionStatus: 'FAILED', currentProductType: 'Subscription' });
@@ -91,7 +96,9 @@ describe('purchaseSubscription', () => {
     ['android', [{ offerToken: '' }], { sku: 'tavro.premium.monthly' }],
   ] as const)('on %s with offers %j requests %j', async (os, offers, request) => {
     const t = setUp(os);
-    fakeBilling.script.subscriptions = [{ productId: 'tavro.premium.monthly', title: 'm', subscriptionOfferDetails: [...offers] }];
+    fakeBilling.script.subscriptions = [
+      { productId: 'tavro.premium.monthly', title: 'm', subscriptionOfferDetails: [...offers] },
+    ];
     fakeBilling.script.purchaseAnswer = [fakePurchase('tavro.premium.monthly')];
     expect(await purchaseSubscription(plan(), t.client, undefined, t.dispatch)).toBe(true);
     expect(fakeBilling.calls.find((c) => c.name === 'requestSubscription')?.args).toEqual([request]);
@@ -108,7 +115,9 @@ describe('purchaseSubscription', () => {
     if (cancel) fakeBilling.script.purchaseAnswer = cancel;
     if (failureOf === null) fakeBilling.script.subscriptions = [];
     if (Array.isArray(failureOf)) {
-      fakeBilling.script.subscriptions = [{ productId: 'tavro.premium.monthly', title: 'm', subscriptionOfferDetails: [] }];
+      fakeBilling.script.subscriptions = [
+        { productId: 'tavro.premium.monthly', title: 'm', subscriptionOfferDetails: [] },
+      ];
     }
     expect(await purchaseSubscription(plan(), t.client, undefined, t.dispatch)).toBe(false);
     expect(t.iap().transactionStatus).toBe('FAILED');
@@ -130,8 +139,15 @@ describe('purchaseSubscription', () => {
 
   it('an Android upgrade whose store details are refused stores the refusal and requests nothing', async () => {
     const t = setUp('android');
-    serve({ getStorePurchaseDetails: () => ({ body: failure('GetStorePurchaseDetailsResponseMessage', 'eV1234', 'no') }) });
-    const result = await purchaseSubscription(plan({ isUpgradingProduct: true }), t.client, { paymentMethod: 'Google Wallet' }, t.dispatch);
+    serve({
+      getStorePurchaseDetails: () => ({ body: failure('GetStorePurchaseDetailsResponseMessage', 'eV1234', 'no') }),
+    });
+    const result = await purchaseSubscription(
+      plan({ isUpgradingProduct: true }),
+      t.client,
+      { paymentMethod: 'Google Wallet' },
+      t.dispatch,
+    );
     expect(result).toBe(false);
     expect(t.iap().currentTransactionError).toMatchObject({ friendlyError: { errorCode: 'eV1234' } });
     expect(fakeBilling.names()).not.toContain('requestSubscription');
@@ -192,7 +208,11 @@ describe('purchaseProduct', () => {
     expect(await purchaseProduct('ppv.1', t.dispatch)).toBe(true);
     expect(fakeBilling.names()).toEqual(['getProducts', 'requestPurchase']);
     expect(fakeBilling.calls[1]!.args).toEqual([request]);
-    expect(t.iap()).toMatchObject({ transactionStatus: 'INITIALIZED', currentProductType: 'Product', isTVODSuccess: false });
+    expect(t.iap()).toMatchObject({
+      transactionStatus: 'INITIALIZED',
+      currentProductType: 'Product',
+      isTVODSuccess: false,
+    });
   });
 
   it('a failed store request stores the failure and clears the rental', async () => {
@@ -209,36 +229,39 @@ describe('addSubscription', () => {
   it.each([
     ['android', 'Google Wallet', (r: string) => Base64.encode(r)],
     ['ios', 'App Store Billing', (r: string) => r],
-  ] as const)('on %s sends the label %s and the receipt in its form, then finishes and reports', async (os, label, form) => {
-    const t = setUp(os);
-    const purchase = fakePurchase('tavro.premium.monthly', { transactionReceipt: '{"ünïcode":"€"}' });
-    expect(await addSubscription(purchase, t.client, t.dispatch, 'PH')).toBe(true);
-    const request = sent('addSubscription')[0]!;
-    expect(request.body).toBe(
-      JSON.stringify({
-        AddSubscriptionRequestMessage: {
-          channelPartnerID: 'TAVRO_PH',
-          apiPassword: 'svc-secret',
-          apiUser: 'svc-user',
-          sku: 'tavro.premium.monthly',
-          type: 'Product',
-          paymentmethodInfo: {
-            label,
-            rateType: label,
-            transactionReferenceMsg: { txID: form('{"ünïcode":"€"}'), txMsg: 'Success' },
+  ] as const)(
+    'on %s sends the label %s and the receipt in its form, then finishes and reports',
+    async (os, label, form) => {
+      const t = setUp(os);
+      const purchase = fakePurchase('tavro.premium.monthly', { transactionReceipt: '{"ünïcode":"€"}' });
+      expect(await addSubscription(purchase, t.client, t.dispatch, 'PH')).toBe(true);
+      const request = sent('addSubscription')[0]!;
+      expect(request.body).toBe(
+        JSON.stringify({
+          AddSubscriptionRequestMessage: {
+            channelPartnerID: 'TAVRO_PH',
+            apiPassword: 'svc-secret',
+            apiUser: 'svc-user',
+            sku: 'tavro.premium.monthly',
+            type: 'Product',
+            paymentmethodInfo: {
+              label,
+              rateType: label,
+              transactionReferenceMsg: { txID: form('{"ünïcode":"€"}'), txMsg: 'Success' },
+            },
+            appServiceID: 'tavro.premium.monthly',
+            serviceType: 'Product',
+            isSkipDefaultPromo: 'true',
+            makeAutoPayment: 'true',
+            dmaID: '001',
+            countryCode: 'PH',
           },
-          appServiceID: 'tavro.premium.monthly',
-          serviceType: 'Product',
-          isSkipDefaultPromo: 'true',
-          makeAutoPayment: 'true',
-          dmaID: '001',
-          countryCode: 'PH',
-        },
-      }),
-    );
-    expect(fakeBilling.calls).toEqual([{ name: 'finishTransaction', args: [{ purchase, isConsumable: false }] }]);
-    expect(t.events()).toEqual(['PURCHASE_SUBSCRIPTION']);
-  });
+        }),
+      );
+      expect(fakeBilling.calls).toEqual([{ name: 'finishTransaction', args: [{ purchase, isConsumable: false }] }]);
+      expect(t.events()).toEqual(['PURCHASE_SUBSCRIPTION']);
+    },
+  );
 
   it.each(Object.values(ErrorCodes).map((code) => [code, code === 'eV2378']))(
     'a refusal with %s finishes the transaction: %s, and is stored as the failure',
@@ -247,7 +270,10 @@ describe('addSubscription', () => {
       serve({ addSubscription: () => refusal(code) });
       expect(await addSubscription(fakePurchase('tavro.premium.monthly'), t.client, t.dispatch, 'PH')).toBe(false);
       expect(fakeBilling.names().includes('finishTransaction')).toBe(finished);
-      expect(t.iap()).toMatchObject({ transactionStatus: 'FAILED', currentTransactionError: { friendlyError: { errorCode: code } } });
+      expect(t.iap()).toMatchObject({
+        transactionStatus: 'FAILED',
+        currentTransactionError: { friendlyError: { errorCode: code } },
+      });
       expect(t.events()).toEqual([]);
     },
   );
@@ -267,7 +293,9 @@ describe('addSubscription', () => {
     const t = setUp();
     serve({ addSubscription: () => refusal('eV2378') });
     fakeBilling.script.finish = new Error('finish failed');
-    await expect(addSubscription(fakePurchase('tavro.premium.monthly'), t.client, t.dispatch, 'PH')).rejects.toThrow('finish failed');
+    await expect(addSubscription(fakePurchase('tavro.premium.monthly'), t.client, t.dispatch, 'PH')).rejects.toThrow(
+      'finish failed',
+    );
     expect(t.iap().transactionStatus).toBeUndefined();
   });
 
@@ -298,7 +326,14 @@ describe('addSubscription', () => {
 });
 
 describe('addTvodOrder', () => {
-  const rental = { title: 'Final', id: 'live-1', productId: 'PPV_FINAL', rentalPeriod: 48, viewingPeriod: 24, price: '4.99' };
+  const rental = {
+    title: 'Final',
+    id: 'live-1',
+    productId: 'PPV_FINAL',
+    rentalPeriod: 48,
+    viewingPeriod: 24,
+    price: '4.99',
+  };
 
   function withRental(os: OperatingSystem, fields: Record<string, unknown> = {}) {
     const t = setUp(os);
@@ -324,7 +359,11 @@ describe('addTvodOrder', () => {
           productID: 'tavro.ppv.cbl.final',
           paymentmethodInfo: {
             label: 'Google Wallet',
-            transactionReferenceMsg: { amount: '4.99', txID: Base64.encode(purchase.transactionReceipt), txMsg: 'Success' },
+            transactionReferenceMsg: {
+              amount: '4.99',
+              txID: Base64.encode(purchase.transactionReceipt),
+              txMsg: 'Success',
+            },
             dmaID: '001',
           },
         },
@@ -367,9 +406,15 @@ describe('addTvodOrder', () => {
       serve({ addTVODOrder: () => tvodRefusal(code) });
       const purchase = fakePurchase('tavro.ppv.cbl.final');
       expect(await addTvodOrder(purchase, t.client, t.dispatch, t.store.getState())).toBe(false);
-      expect(fakeBilling.calls).toEqual(finished ? [{ name: 'finishTransaction', args: [{ purchase, isConsumable: true }] }] : []);
+      expect(fakeBilling.calls).toEqual(
+        finished ? [{ name: 'finishTransaction', args: [{ purchase, isConsumable: true }] }] : [],
+      );
       expect(t.iap().productPurchase === undefined).toBe(finished);
-      expect(t.iap()).toMatchObject({ transactionStatus: 'FAILED', currentProductType: 'Product', isTVODSuccess: false });
+      expect(t.iap()).toMatchObject({
+        transactionStatus: 'FAILED',
+        currentProductType: 'Product',
+        isTVODSuccess: false,
+      });
     },
   );
 
