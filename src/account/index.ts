@@ -83,6 +83,10 @@ export { AppBackgroundState } from './entitlementRefresh/AppBackgroundState';
 export { updateTzAuthToken } from './entitlementRefresh/updateTzAuthToken';
 export { updateOvat } from './entitlementRefresh/updateOvat';
 
+// Pay-per-view hooks
+export { useDetailsTVODCheck, useInitTVODPayment, useFetchPurchased } from './payPerView';
+export type { TVODCheckState, FetchPurchasedState } from './payPerView';
+
 // Store purchases
 export {
   PaymentMethodType,

@@ -1,5 +1,8 @@
-/** The rental being bought, kept in the iap slice until it is registered or fails. */
-export interface ProductPurchase {
+/**
+ * The rental being bought, kept in the iap slice until it is registered or fails. A type rather than
+ * an interface, so that it fits the slice's open record.
+ */
+export type ProductPurchase = {
   /** Title of the playable catalog item; "" when it has none. */
   title: string;
   /** Id of the playable catalog item; "" when it has none. */
@@ -9,4 +12,4 @@ export interface ProductPurchase {
   rentalPeriod?: unknown;
   viewingPeriod?: unknown;
   price?: unknown;
-}
+};
