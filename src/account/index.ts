@@ -82,6 +82,32 @@ export { OvatListener } from './entitlementRefresh/OvatListener';
 export { AppBackgroundState } from './entitlementRefresh/AppBackgroundState';
 export { updateTzAuthToken } from './entitlementRefresh/updateTzAuthToken';
 export { updateOvat } from './entitlementRefresh/updateOvat';
+
+// Pay-per-view hooks
+export { useDetailsTVODCheck, useInitTVODPayment, useFetchPurchased } from './payPerView';
+export type { TVODCheckState, FetchPurchasedState } from './payPerView';
+
+// Store purchases
+export {
+  PaymentMethodType,
+  ErrorCodes,
+  purchaseSubscription,
+  purchaseProduct,
+  getStorePurchaseDetails,
+  addSubscription,
+  addTvodOrder,
+  restorePurchase,
+  validateUserPayment,
+  IAPListener,
+  setPurchaseServices,
+} from './storePurchases';
+export type {
+  PaymentMethodTypeName,
+  ErrorCodeName,
+  ProductPurchase,
+  PurchasePushProfile,
+  PurchaseServices,
+} from './storePurchases';
 export type {
   CatalogTokenClient,
   ContentAuthorizer,

@@ -33,12 +33,24 @@ export { AppConfigListener } from './listeners/AppConfigListener';
 export { AppStateListener, UserRegistrationType } from './listeners/AppStateListener';
 export { TZAuthListener } from './listeners/TZAuthListener';
 export { LocalizationListener } from './localization/exports';
-export { OvatListener } from '../account';
+export { IAPListener, OvatListener } from '../account';
 export { AnalyticsListener } from '../analytics';
 export { DeepLinkingListener } from './listeners/DeepLinkingListener';
 
 // Purchase and entitlement: token refresh, analytics adapters, personalised tabs, push events
-export { updateBookmarkService, makeEntitlementCalls, makeVODEntitlementCalls } from '../account';
+export {
+  updateBookmarkService,
+  makeEntitlementCalls,
+  makeVODEntitlementCalls,
+  purchaseSubscription,
+  purchaseProduct,
+  addTvodOrder,
+  getStorePurchaseDetails,
+  addSubscription,
+  restorePurchase,
+  PaymentMethodType,
+  validateUserPayment,
+} from '../account';
 export {
   BASIC_SUBSCRIPTION,
   adaptCatalog,

@@ -3,6 +3,16 @@
 export { updateBookmarkService } from './updateBookmarkService';
 export { makeEntitlementCalls } from './makeEntitlementCalls';
 export { makeVODEntitlementCalls } from './makeVODEntitlementCalls';
+export {
+  purchaseSubscription,
+  purchaseProduct,
+  addTvodOrder,
+  getStorePurchaseDetails,
+  addSubscription,
+  restorePurchase,
+  PaymentMethodType,
+  validateUserPayment,
+} from '../storePurchases';
 
 export {
   setUserData,

@@ -1,5 +1,6 @@
 import { AppBackgroundState } from '../../account/entitlementRefresh/AppBackgroundState';
 import { OvatListener } from '../../account/entitlementRefresh/OvatListener';
+import { IAPListener } from '../../account/storePurchases/IAPListener';
 import { AppConfigListener } from '../listeners/AppConfigListener';
 import { AppStateListener } from '../listeners/AppStateListener';
 import { DeepLinkingListener } from '../listeners/DeepLinkingListener';
@@ -40,7 +41,7 @@ export const storeListeners: readonly StoreListenerEntry[] = [
   { name: 'AppStateListener', start: AppStateListener },
   { name: 'PlayerConfigListener', start: notInTheAppYet },
   { name: 'OvatListener', start: OvatListener },
-  { name: 'IAPListener', start: notInTheAppYet },
+  { name: 'IAPListener', start: IAPListener },
   { name: 'AppBackgroundState', start: AppBackgroundState },
   { name: 'LocalizationListener', start: LocalizationListener },
   { name: 'DeepLinkingListener', start: DeepLinkingListener, notOnTV: true },

@@ -1,0 +1,298 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
+import '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/createAppStore';
+import {
+  createClients,
+  setGeoLocation,
+  setProductPurchase,
+  setTvodPurchaseFlow,
+  startAppListening,
+  updateTokens,
+} from '../../../core/store/actions';
+import { fakeBilling, fakePurchase } from '../../../platform/billing/fake';
+import { createTestStore } from '../../../testing';
+import { signedInDoubleClient } from '../../testing/doubleAccount';
+import { setPurchaseServices } from '../purchaseServices';
+import { IAPListener } from '../IAPListener';
+
+jest.mock('../../../platform/billing', () => jest.requireActual('../../../platform/billing/fake'));
+
+const double = doublePerFile();
+
+const MONTHLY = 'tavro.premium.monthly';
+const ANNUAL = 'tavro.premium.annual';
+const PPV = 'tavro.ppv.cbl.final';
+const subscription = (productId = MONTHLY, fields = {}) =>
+  fakePurchase(productId, { autoRenewingAndroid: true, ...fields });
+
+let stops: (() => void)[] = [];
+afterEach(() => {
+  stops.forEach((stop) => stop());
+  stops = [];
+  setPurchaseServices({});
+});
+
+async function until(test: () => boolean, what: string, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** Registrations the double received, by path. */
+async function registrations(path: 'addSubscription' | 'addTVODOrder') {
+  const { body } = await getJson(`${double.api}/control/requests?path=${path}`);
+  return body.requests as { body: Record<string, Record<string, unknown>> }[];
+}
+
+async function setUp(email?: string, password?: string) {
+  fakeBilling.reset();
+  const store = createTestStore<AppStore>({ startListeners: false });
+  const { client, accessToken } = await signedInDoubleClient(double.api, email, password);
+  store.dispatch(
+    createClients({ umsService: client, catalogService: { setXAuthorizationToken() {}, setAccessToken() {} } }),
+  );
+  store.dispatch(setGeoLocation({ countryCode: settings.geoCountry, group: settings.geoGroup }));
+  const actions: UnknownAction[] = [];
+  stops.push(startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) }));
+  stops.push(IAPListener());
+  const count = (type: string) => actions.filter((a) => a.type === type).length;
+  const iap = () => store.getState().iap;
+  const signIn = async (token = accessToken) => {
+    const before = count('iap/initializeIAP');
+    store.dispatch(updateTokens({ accessToken: token }));
+    await until(() => count('iap/initializeIAP') > before, 'the connection');
+  };
+  const drained = async (times = 1) => until(() => count('iap/queueProcessedSuccess') >= times, 'the drain');
+  return { store, actions, count, iap, signIn, drained, accessToken };
+}
+
+describe('IAPListener: the connection', () => {
+  it('opens on a new token, and on the next one closes, opens again and replaces the old subscriptions first', async () => {
+    const t = await setUp();
+    await t.signIn();
+    expect(t.iap().status).toBe('CONFIGURED');
+    const log: string[] = [];
+    const first = t.iap().purchaseUpdate as { remove: () => void };
+    const remove = first.remove;
+    first.remove = () => {
+      log.push('old removed');
+      remove();
+    };
+    const subscribe = fakeBilling.billing.purchaseUpdatedListener;
+    const spy = jest.spyOn(fakeBilling.billing, 'purchaseUpdatedListener').mockImplementation((listener) => {
+      log.push('new subscribed');
+      return subscribe(listener);
+    });
+
+    await t.signIn(`${t.accessToken}-renewed`);
+    spy.mockRestore();
+    expect(fakeBilling.names()).toEqual([
+      'initConnection',
+      'purchaseUpdatedListener',
+      'purchaseErrorListener',
+      'endConnection',
+      'initConnection',
+      'purchaseUpdatedListener',
+      'purchaseErrorListener',
+    ]);
+    expect(log).toEqual(['old removed', 'new subscribed']);
+    expect(fakeBilling.listenerCounts()).toEqual({ updates: 1, errors: 1 });
+    expect(t.iap().status).toBe('CONFIGURED');
+  });
+
+  it('does nothing for an unchanged or an empty token', async () => {
+    const t = await setUp();
+    await t.signIn();
+    fakeBilling.calls.length = 0;
+    t.store.dispatch(updateTokens({ accessToken: t.accessToken }));
+    t.store.dispatch(updateTokens({ accessToken: '' }));
+    await settle();
+    expect(fakeBilling.calls).toEqual([]);
+    expect(t.count('iap/initializeIAP')).toBe(1);
+  });
+
+  it('an unavailable store gives FAILED and no subscriptions; a failing one changes nothing', async () => {
+    const t = await setUp();
+    fakeBilling.script.available = false;
+    await t.signIn();
+    expect(t.iap().status).toBe('FAILED');
+    expect(fakeBilling.listenerCounts()).toEqual({ updates: 0, errors: 0 });
+
+    fakeBilling.script.available = new Error('store down');
+    t.store.dispatch(updateTokens({ accessToken: 'another' }));
+    await settle();
+    expect(t.count('iap/initializeIAP')).toBe(1);
+  });
+
+  it('a store purchase error cleans the transaction state', async () => {
+    const t = await setUp();
+    await t.signIn();
+    fakeBilling.emitError();
+    expect(t.count('iap/cleanIAP')).toBe(1);
+  });
+});
+
+describe('IAPListener: subscriptions', () => {
+  it('registers two purchases in order, drains once, and reports the success with the plan', async () => {
+    const t = await setUp();
+    const pushProfiles: unknown[] = [];
+    setPurchaseServices({ updatePushProfile: (profile) => void pushProfiles.push(profile) });
+    await t.signIn();
+    const monthly = subscription(MONTHLY);
+    const annual = subscription(ANNUAL);
+    fakeBilling.emitPurchase(monthly);
+    fakeBilling.emitPurchase(annual);
+    await t.drained();
+    await until(() => t.iap().transactionStatus === 'SUCCESS', 'the success');
+
+    const sent = await registrations('addSubscription');
+    expect(sent.map((r) => r.body.AddSubscriptionRequestMessage!.sku)).toEqual([MONTHLY, ANNUAL]);
+    expect(t.count('iap/queueProcessedSuccess')).toBe(1);
+    const finished = fakeBilling.calls.filter((c) => c.name === 'finishTransaction').map((c) => c.args[0]);
+    expect(finished).toEqual([
+      { purchase: monthly, isConsumable: false },
+      { purchase: annual, isConsumable: false },
+    ]);
+    const users = t.actions.find((a) => (a.payload as { dataGroupName?: string })?.dataGroupName === 'USERS');
+    expect(users?.payload).toMatchObject({ payload: { userType: 'Subscribed' } });
+    expect(pushProfiles).toEqual([{ subscriptionPlan: expect.any(String), userType: 'Subscribed' }]);
+  });
+
+  it.each([
+    ['an id beginning with "subs"', fakePurchase('subs.monthly'), 'addSubscription'],
+    ['the auto-renewing flag', fakePurchase(PPV, { autoRenewingAndroid: true }), 'addSubscription'],
+    ['neither', fakePurchase(PPV), 'addTVODOrder'],
+  ] as const)('%s decides the kind of registration', async (_name, purchase, path) => {
+    const t = await setUp();
+    await t.signIn();
+    t.store.dispatch(setProductPurchase({ title: 'Final', id: 'live-cbl-final', price: 4.99 }));
+    fakeBilling.emitPurchase(purchase);
+    await t.drained();
+    expect(await registrations(path)).toHaveLength(1);
+  });
+
+  it("a subscriber's refused registration ends FAILED, not SUCCESS, and leaves the transaction open", async () => {
+    await sendJson(`${double.api}/control/accounts`, 'POST', {
+      email: 'subscriber@example.com',
+      password: 'Secret-123',
+      plan: 'TAVRO_PREMIUM_MONTHLY',
+    });
+    const t = await setUp('subscriber@example.com', 'Secret-123');
+    await t.signIn();
+    fakeBilling.emitPurchase(subscription(MONTHLY)); // the plan is already held: "3532"
+    await t.drained();
+    await settle();
+    expect(t.iap().transactionStatus).toBe('FAILED');
+    expect(t.count('iap/transactionSuccess')).toBe(0);
+    expect(fakeBilling.names()).not.toContain('finishTransaction');
+  });
+
+  it('a redelivered receipt is registered once and finished when the service says it has it', async () => {
+    const t = await setUp();
+    await t.signIn();
+    const purchase = subscription(MONTHLY);
+    let finishes = 0;
+    fakeBilling.script.finish = () => {
+      finishes += 1;
+      if (finishes === 1) throw new Error('finish failed');
+    };
+    fakeBilling.emitPurchase(purchase);
+    fakeBilling.emitPurchase(purchase); // already queued: not queued again
+    await t.drained();
+    await until(() => t.iap().transactionStatus === 'SUCCESS', 'the success');
+    expect(t.iap().queueTaskErrors).toEqual([new Error('finish failed')]);
+
+    // The next connection delivers it again: "receipt already used", and it is finished.
+    await t.signIn(`${t.accessToken}-renewed`);
+    fakeBilling.emitPurchase(purchase);
+    await t.drained(2);
+    expect(await registrations('addSubscription')).toHaveLength(2);
+    expect(finishes).toBe(2);
+    expect(t.iap().currentTransactionError).toMatchObject({ friendlyError: { errorCode: 'eV2378' } });
+  });
+
+  it('a dropped registration is a failure with the transaction left open; the queue goes on', async () => {
+    const t = await setUp();
+    await t.signIn();
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'ums',
+      path: 'addSubscription',
+      drop: true,
+      times: 1,
+    });
+    fakeBilling.emitPurchase(subscription(MONTHLY));
+    fakeBilling.emitPurchase(subscription(ANNUAL));
+    await t.drained();
+    await until(() => t.iap().transactionStatus === 'SUCCESS', 'the success');
+    const finished = fakeBilling.calls.filter((c) => c.name === 'finishTransaction');
+    expect(finished.map((c) => (c.args[0] as { purchase: { productId: string } }).purchase.productId)).toEqual([
+      ANNUAL,
+    ]);
+    expect(t.count('iap/subscriptionError')).toBe(1);
+  });
+
+  it('without an account client the task fails and is recorded, the transaction left open', async () => {
+    const t = await setUp();
+    await t.signIn();
+    t.store.dispatch(createClients({ umsService: { config: {} }, catalogService: undefined }));
+    fakeBilling.emitPurchase(subscription(MONTHLY));
+    await t.drained();
+    expect(t.iap().queueTaskErrors).toEqual([new Error('No account client')]);
+    expect(t.iap().transactionStatus).toBe('FAILED');
+    expect(fakeBilling.names()).not.toContain('finishTransaction');
+  });
+});
+
+describe('IAPListener: rentals', () => {
+  const rental = {
+    title: 'Coastal Basketball League Final',
+    id: 'live-cbl-final',
+    productId: 'TAVRO_PPV_FINAL',
+    rentalPeriod: 48,
+    viewingPeriod: 24,
+    price: 4.99,
+  };
+
+  async function renting() {
+    const t = await setUp();
+    await t.signIn();
+    t.store.dispatch(setTvodPurchaseFlow(true));
+    t.store.dispatch(setProductPurchase(rental));
+    return t;
+  }
+
+  it('a registered rental drains to SUCCESS, clears the rental and fetches the rentals', async () => {
+    const t = await renting();
+    fakeBilling.emitPurchase(fakePurchase(PPV));
+    await t.drained();
+    await until(() => t.iap().transactionStatus === 'SUCCESS', 'the success');
+    expect(t.iap().productPurchase).toBeUndefined();
+    await until(() => (t.store.getState().appState.vodEntitlements?.length ?? 0) > 0, 'the rentals');
+  });
+
+  it('a refused rental does not reach SUCCESS and stays recorded for the redelivery', async () => {
+    const t = await renting();
+    fakeBilling.emitPurchase(fakePurchase(PPV, { transactionReceipt: '{"store":"web"}' })); // "eV4320"
+    await t.drained();
+    await settle();
+    expect(t.iap().transactionStatus).toBe('FAILED');
+    expect(t.iap().productPurchase).toEqual(rental);
+    expect(fakeBilling.names()).not.toContain('finishTransaction');
+  });
+
+  it('a rental without a recorded rental (after a restart) is a recorded task failure, left open', async () => {
+    const t = await setUp();
+    await t.signIn();
+    fakeBilling.emitPurchase(fakePurchase(PPV));
+    await t.drained();
+    expect(t.iap().queueTaskErrors).toEqual([new Error('No rental is being bought')]);
+    expect(t.iap().transactionStatus).toBe('FAILED');
+    expect(await registrations('addTVODOrder')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  IAPProductType,
+  clearProduct,
+  dispatchAnalyticEvent,
+  queueTaskError,
+  setTVODSuccess,
+  type AppDispatch,
+  type RootState,
+} from '../../core/store/actions';
+import { billing, type StorePurchase } from '../../platform/billing';
+import { accountMethods } from './accountMethods';
+import { ErrorCodes } from './ErrorCodes';
+import { cannotRegister, reportFailure } from './registrationFailure';
+import { failureCode, isIos, serviceReceipt, storableFailure, storeLabel } from './storeReceipt';
+
+/**
+ * Registers a store rental with the account service for the rental being bought, then closes its
+ * store transaction as consumable. Resolves true when the service took it. As for subscriptions,
+ * the transaction is closed only once the service holds the receipt.
+ */
+export async function addTvodOrder(
+  purchase: StorePurchase,
+  client: unknown,
+  dispatch: AppDispatch,
+  state: RootState,
+): Promise<boolean> {
+  const receipt = serviceReceipt(purchase);
+  const label = storeLabel();
+  const rental = state.iap.productPurchase;
+  if (!rental) cannotRegister(dispatch, IAPProductType.Product, 'No rental is being bought');
+  const methods = accountMethods(client);
+  if (!methods) cannotRegister(dispatch, IAPProductType.Product, 'No account client');
+
+  const price = Number(rental.price);
+  if (rental.price === null || rental.price === undefined || rental.price === '' || !Number.isFinite(price)) {
+    reportFailure(dispatch, IAPProductType.Product, new Error('The rental has no valid price'));
+    return false;
+  }
+
+  try {
+    await methods.addTVODOrder(
+      String(rental.title ?? ''),
+      String(rental.id ?? ''),
+      price,
+      rental.rentalPeriod,
+      rental.viewingPeriod,
+      purchase.productId,
+      {
+        label,
+        transactionReferenceMsg: { amount: rental.price, txID: receipt, txMsg: 'Success' },
+        dmaID: '001',
+      },
+    );
+  } catch (rejection) {
+    if (failureCode(rejection) === ErrorCodes.ERROR_CODE_RECEIPT_USED && purchase.transactionId) {
+      dispatch(clearProduct());
+      await billing.finishTransaction({ purchase, isConsumable: true });
+    }
+    reportFailure(dispatch, IAPProductType.Product, rejection);
+    return false;
+  }
+
+  if (purchase.transactionId) {
+    dispatch(setTVODSuccess(true));
+    const token = purchase.purchaseToken;
+    const payload = purchase.developerPayloadAndroid;
+    if (!isIos() && token) {
+      // Nobody waits: an unacknowledged purchase comes again and is closed then.
+      billing
+        .acknowledgePurchaseAndroid(token, payload)
+        .then(() => billing.finishTransaction({ purchase, isConsumable: true, developerPayloadAndroid: payload }))
+        .catch(() => {});
+    } else {
+      try {
+        await billing.finishTransaction({ purchase, isConsumable: true });
+      } catch (failure) {
+        dispatch(queueTaskError(storableFailure(failure)));
+      }
+    }
+    dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'PURCHASE_SUBSCRIPTION' }));
+  }
+  return true;
+}
