@@ -1,6 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
@@ -63,7 +70,9 @@ const SKELETON_ENTRIES = Array.from({ length: 10 }, (_, i) => i);
 const GridRow = memo(
   function GridRow({ row, renderCell }: { row: GridRowItem; renderCell: RenderCell }) {
     return (
-      <View style={{ flexDirection: 'row' }}>{row.cards.map((card, offset) => renderCell(card, row.start + offset))}</View>
+      <View style={{ flexDirection: 'row' }}>
+        {row.cards.map((card, offset) => renderCell(card, row.start + offset))}
+      </View>
     );
   },
   (prev, next) =>

@@ -28,7 +28,9 @@ const grid = (over: Partial<GridVm> = {}): GridVm => ({
   ...over,
 });
 const layout = (width: number) =>
-  fireEvent(screen.getByTestId('grid-wrapper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 900 } } });
+  fireEvent(screen.getByTestId('grid-wrapper'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 900 } },
+  });
 const draw = (props: Partial<GridProps> & { data?: GridVm } = {}, width = 300) => {
   const view = renderWithTheme(<Grid data={grid()} {...props} />);
   if (width > 0) layout(width);
@@ -119,7 +121,13 @@ describe('Grid', () => {
     const onRefresh = jest.fn();
     const view = draw({ onEndReached, onRefresh, refreshing: false });
     const list = () => screen.UNSAFE_getByType(FlashList).props;
-    expect(list()).toMatchObject({ onEndReached, onRefresh, refreshing: false, onEndReachedThreshold: 0.1, bounces: true });
+    expect(list()).toMatchObject({
+      onEndReached,
+      onRefresh,
+      refreshing: false,
+      onEndReachedThreshold: 0.1,
+      bounces: true,
+    });
     view.rerender(<Grid data={grid()} onEndReachedThreshold={0} bounces={false} scrollEnabled={false} />);
     expect(list()).toMatchObject({ onEndReachedThreshold: 0, bounces: false, scrollEnabled: false });
   });
