@@ -1,5 +1,6 @@
 import * as design from '..';
 import { Button } from '../kit/Button';
+import * as epgTime from '../kit/epgTime';
 import { OtpInput } from '../kit/OtpInput';
 import { Svg } from '../kit/Svg';
 import { TabItem } from '../kit/TabItem';
@@ -64,7 +65,21 @@ describe('design system index', () => {
         'NavigationHeader',
         'OtpInput',
         'TabNavigator',
+        'ContainerSkeleton',
+        'Grid',
+        'GridSkeleton',
+        'ProfileUserList',
+        'SelectableList',
+        'Epg',
+        'Profile',
         'AlertPopUp',
+        // EPG time utilities
+        'ONE_DAY_IN_MILISECONDS',
+        'newDateWithoutTime',
+        'roundDownToNearestInterval',
+        'getBoundaryDates',
+        'fillEmptyTimeBoxes',
+        'debounce',
       ].sort(),
     );
   });
@@ -77,8 +92,11 @@ describe('design system index', () => {
     expect(design.TabItem).toBe(TabItem);
   });
 
-  it('keeps the EPG time utilities and tab width helper inside the kit', () => {
-    for (const name of ['fillEmptyTimeBoxes', 'getBoundaryDates', 'debounce', 'calculateTabsWidth', 'useTimer']) {
+  it('offers the EPG time utilities of the kit, and keeps its other helpers inside', () => {
+    expect(design.fillEmptyTimeBoxes).toBe(epgTime.fillEmptyTimeBoxes);
+    expect(design.debounce).toBe(epgTime.debounce);
+    expect(design.ONE_DAY_IN_MILISECONDS).toBe(86400000);
+    for (const name of ['calculateTabsWidth', 'useTimer', 'useInitialHorizontalScroll', 'InlineDropDown']) {
       expect(design).not.toHaveProperty(name);
     }
   });

@@ -52,8 +52,8 @@ export interface GridProps {
   newPageLoading?: boolean;
   onRefresh?: () => void;
   refreshing?: boolean;
-  /** Gets the TV card that the empty end of an incomplete last row leads to, or null. */
-  setRef?: (card: CardView | null) => void;
+  /** Gets the TV card that the empty end of an incomplete last row leads to, or none. */
+  setRef?: (card: CardView | undefined) => void;
 }
 
 /** One row of the grid: the index of its first card and its cards. */
@@ -124,7 +124,7 @@ export function Grid({
   const targetIndex = resources.length % columns !== 0 ? resources.length - 1 : -1;
   const targetKey = targetIndex >= 0 ? `${resources[targetIndex]!.id}-${targetIndex}` : undefined;
   const [reported, setReported] = useState<{ key: string; view: CardView } | undefined>(undefined);
-  const focusTarget = reported !== undefined && reported.key === targetKey ? reported.view : null;
+  const focusTarget = reported !== undefined && reported.key === targetKey ? reported.view : undefined;
   const reportTarget = useMemo(
     () => (targetKey === undefined ? undefined : (view: CardView) => setReported({ key: targetKey, view })),
     [targetKey],

@@ -141,9 +141,9 @@ describe('Grid', () => {
       const drawn = screen.UNSAFE_getAllByType(ResourceTV);
       expect(drawn.map((card) => card.props.shouldSetRef)).toEqual([false, false, false, false, false, false, true]);
       // None at mount, then the view the seventh card reported.
-      expect(setRef.mock.calls[0]).toEqual([null]);
+      expect(setRef.mock.calls[0]).toEqual([undefined]);
       const target = setRef.mock.calls.at(-1)![0];
-      expect(target).not.toBeNull();
+      expect(target).toBeDefined();
       expect((target as { props: { testID?: string } }).props.testID).toBe('resourceTV.c6');
     });
 
@@ -151,12 +151,12 @@ describe('Grid', () => {
       const setRef = jest.fn();
       const view = draw({ setRef, data: grid({ resources: cards(6) }) });
       expect(screen.UNSAFE_getAllByType(ResourceTV).every((card) => !card.props.shouldSetRef)).toBe(true);
-      expect(setRef.mock.calls).toEqual([[null]]);
+      expect(setRef.mock.calls).toEqual([[undefined]]);
 
       view.rerender(<Grid data={grid({ resources: cards(7) })} setRef={setRef} />);
-      expect(setRef.mock.calls.at(-1)![0]).not.toBeNull();
+      expect(setRef.mock.calls.at(-1)![0]).toBeDefined();
       view.rerender(<Grid data={grid({ resources: cards(9) })} setRef={setRef} />);
-      expect(setRef).toHaveBeenLastCalledWith(null);
+      expect(setRef).toHaveBeenLastCalledWith(undefined);
     });
 
     it('asks the initial focus for the first card of the grid at index 0 only when the model says so', () => {
