@@ -1,5 +1,8 @@
 import * as design from '..';
 import { Button } from '../kit/Button';
+import { Catalog } from '../kit/Catalog';
+import { FooterResourceContent } from '../kit/cardContent/FooterResourceContent';
+import { Container } from '../kit/Container';
 import * as epgTime from '../kit/epgTime';
 import { OtpInput } from '../kit/OtpInput';
 import { Svg } from '../kit/Svg';
@@ -65,13 +68,26 @@ describe('design system index', () => {
         'NavigationHeader',
         'OtpInput',
         'TabNavigator',
+        'Container',
         'ContainerSkeleton',
         'Grid',
         'GridSkeleton',
         'ProfileUserList',
         'SelectableList',
+        'Catalog',
         'Epg',
         'Profile',
+        // card content variants
+        'BottomIconResourceContent',
+        'ContinueWatchingResourceContent',
+        'DefaultEpisodeResourceContent',
+        'DefaultResourceContent',
+        'EpisodeResourceContent',
+        'FooterResourceContent',
+        'GradientResourceContent',
+        'HeroActionableResourceContent',
+        'SeeAllResourceComponent',
+        'TabHeroActionableResourceContent',
         'AlertPopUp',
         // EPG time utilities
         'ONE_DAY_IN_MILISECONDS',
@@ -90,13 +106,26 @@ describe('design system index', () => {
     expect(design.Button).toBe(Button);
     expect(design.OtpInput).toBe(OtpInput);
     expect(design.TabItem).toBe(TabItem);
+    expect(design.Container).toBe(Container);
+    expect(design.FooterResourceContent).toBe(FooterResourceContent);
+    expect(design.Catalog).toBe(Catalog);
   });
 
   it('offers the EPG time utilities of the kit, and keeps its other helpers inside', () => {
     expect(design.fillEmptyTimeBoxes).toBe(epgTime.fillEmptyTimeBoxes);
     expect(design.debounce).toBe(epgTime.debounce);
     expect(design.ONE_DAY_IN_MILISECONDS).toBe(86400000);
-    for (const name of ['calculateTabsWidth', 'useTimer', 'useInitialHorizontalScroll', 'InlineDropDown']) {
+    for (const name of [
+      'calculateTabsWidth',
+      'useTimer',
+      'useInitialHorizontalScroll',
+      'InlineDropDown',
+      // the rail's own parts
+      'SeeAllClickableTextComponent',
+      'LoopCarousel',
+      'GridCarousel',
+      'PaginationItem',
+    ]) {
       expect(design).not.toHaveProperty(name);
     }
   });

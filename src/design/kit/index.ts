@@ -33,13 +33,18 @@ export { SelectableItem } from './SelectableItem';
 export { TabNavigator } from './TabNavigator';
 export { UserAvatar } from './UserAvatar';
 export { ResourceTV } from './ResourceTV';
+export { Container } from './Container';
 export { ContainerSkeleton } from './ContainerSkeleton';
 export { Grid } from './Grid';
 export { GridSkeleton } from './GridSkeleton';
 export { ProfileUserList } from './ProfileUserList';
 export { SelectableList } from './SelectableList';
+export { Catalog } from './Catalog';
 export { Epg } from './Epg';
 export { Profile } from './Profile';
+
+// The card content variants, passed on whole from their own index.
+export * from './cardContent';
 
 export type { BottomTabItemProps, BottomTabSelection } from './BottomTabItem';
 export type { BottomTabNavigatorProps, TabIconData } from './BottomTabNavigator';
@@ -68,12 +73,16 @@ export type { ResourceProps } from './Resource';
 export type { ResourceImageProps } from './ResourceImage';
 export type { ResourceSkeletonProps } from './ResourceSkeleton';
 export type { ResourceTVProps } from './ResourceTV';
+export type { ContainerHandle, ContainerProps } from './Container';
+export type { CardContentProps } from './cardContent/cardParts';
+export type { SeeAllContainerConfig, SeeAllResourceComponentProps } from './cardContent/SeeAllResourceComponent';
 export type { ContainerSkeletonProps } from './ContainerSkeleton';
 export type { GridProps, GridVm } from './Grid';
 export type { GridSkeletonProps } from './GridSkeleton';
 export type { SkeletonShape } from './skeletonShape';
 export type { ProfileUserEntry, ProfileUserListProps } from './ProfileUserList';
 export type { SelectableEntry, SelectableListProps } from './SelectableList';
+export type { CatalogProps, CatalogRowVm } from './Catalog';
 export type { EpgCustomDropDownProps, EpgDayEntry, EpgProps } from './Epg';
 export type { DropDownEntry, InlineDropDownProps } from './InlineDropDown';
 export type { ProfileOption, ProfileProps, ProfileSection } from './Profile';
@@ -86,6 +95,12 @@ export type { TitleSkeletonProps } from './TitleSkeleton';
 export type { TouchableTextProps } from './TouchableText';
 export type { AvatarState, UserAvatarProps } from './UserAvatar';
 export type {
+  BannerFocusControlAttributes,
+  ContainerVm,
+  RailBackgroundImage,
+  RailSponsorBackground,
+  RailWaterMarkStyles,
+  SeeAllLink,
   ImageUrlBuilder,
   ResourceContentComponent,
   ResourceContentProps,

@@ -7,6 +7,7 @@ import { device } from '../../../platform/device/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { darkTheme } from '../../theme/themes';
 import { Catalog, catalogRowType, type CatalogProps, type CatalogRowVm } from '../Catalog';
+import { Container } from '../Container';
 import { ContainerSkeleton } from '../ContainerSkeleton';
 import type { ResourceVm } from '../types';
 
@@ -14,28 +15,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../testing/flashListLayout').laidOutList(400, 900),
 );
-
-// Counts how often each rail is mounted, to see rails keep their identity.
-const mockMounts = new Map<string, number>();
-jest.mock(
-  '../Container',
-  () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { View: MockView } = require('react-native');
-    return {
-      Container: jest.fn((props: { data: { id: string } }) => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('react').useEffect(() => {
-          mockMounts.set(props.data.id, (mockMounts.get(props.data.id) ?? 0) + 1);
-        }, []);
-        return <MockView testID={`rail.${props.data.id}`} />;
-      }),
-    };
-  },
-  { virtual: true },
-);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Container } = require('../Container') as { Container: jest.Mock };
 
 const { sizes, colors } = darkTheme;
 const card = (over: Partial<ResourceVm> = {}): ResourceVm => ({ id: 'c', aspectRatio: 0.75, ...over });
@@ -47,14 +26,14 @@ const rail = (id: string, over: Partial<CatalogRowVm> = {}): CatalogRowVm => ({
 });
 const rails = (count: number) => Array.from({ length: count }, (_, i) => rail(`r${i}`));
 const list = () => screen.UNSAFE_getByType(FlashList).props;
-const railProps = (id: string) => Container.mock.calls.filter(([props]) => props.data.id === id).at(-1)![0];
+const railProps = (id: string) =>
+  screen.UNSAFE_getAllByType(Container).find((rail) => rail.props.data.id === id)!.props as Record<string, unknown>;
+const mountedRails = () => screen.UNSAFE_getAllByType(Container).map((rail) => rail.props.data.id as string);
+// The host view of each rail, which stays the same object for as long as the rail stays mounted.
+const railViews = () => screen.getAllByTestId('container-wrapper').map((view) => view.instance);
 const draw = (props: Partial<CatalogProps> = {}) => renderWithTheme(<Catalog data={rails(3)} {...props} />);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Container.mockClear();
-  mockMounts.clear();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   device.set({ os: 'android', tablet: false, ipad: false, tv: false });
   jest.useRealTimers();
@@ -155,9 +134,7 @@ describe('Catalog', () => {
     draw({ data });
     expect(Custom.mock.calls[0]![0]).toMatchObject({ id: 'custom', title: 'T', attrs: { programId: 'p0' } });
     expect(Slot.mock.calls.map(([props]) => props)).toEqual([{ programId: 'p1', provider: 'zelvo' }]);
-    expect(screen.getByTestId('rail.plain')).toBeTruthy();
-    expect(screen.queryByTestId('rail.custom')).toBeNull();
-    expect(screen.queryByTestId('rail.slot')).toBeNull();
+    expect(mountedRails()).toEqual(['plain']);
   });
 
   it('hands carouselRef to the rail of the video row only', () => {
@@ -307,23 +284,37 @@ describe('Catalog', () => {
     const onPressResource = jest.fn();
     const view = draw({ onPressResource });
     const first = list();
+    const views = railViews();
+    expect(views).toHaveLength(3);
     view.rerender(<Catalog data={rails(3)} onPressResource={onPressResource} />);
     expect(list().renderItem).toBe(first.renderItem);
     expect(list().ItemSeparatorComponent).toBe(first.ItemSeparatorComponent);
     expect(list().onViewableItemsChanged).toBe(first.onViewableItemsChanged);
-    expect(Object.fromEntries(mockMounts)).toEqual({ r0: 1, r1: 1, r2: 1 });
 
     view.rerender(<Catalog data={rails(3)} onPressResource={jest.fn()} />);
     expect(list().renderItem).not.toBe(first.renderItem);
     view.rerender(<Catalog data={rails(3)} containerSeparatorSize={3} />);
     expect(list().ItemSeparatorComponent).not.toBe(first.ItemSeparatorComponent);
-    expect(Object.fromEntries(mockMounts)).toEqual({ r0: 1, r1: 1, r2: 1 });
+    expect(railViews()).toEqual(views);
+    railViews().forEach((railView, i) => expect(railView).toBe(views[i]));
+  });
+
+  it("reports a rail's end with that rail's container id, not its row index", () => {
+    const onContainerEndReached = jest.fn();
+    const many = Array.from({ length: 30 }, (_, i) => card({ id: `c${i}` }));
+    // A starting width lets the rails draw their lists before they measure themselves.
+    draw({ onContainerEndReached, listWidth: 390, data: [rail('first'), rail('second', { resources: many })] });
+    const lists = screen.UNSAFE_getAllByType(FlashList).filter((l) => l.props.horizontal);
+    const second = lists.find((l) => l.props.data === many)!;
+    act(() => second.props.onEndReached());
+    expect(onContainerEndReached).toHaveBeenCalledWith('second');
   });
 
   it('mounts a bounded number of rails of a 500-rail page', () => {
     draw({ data: rails(500) });
     act(() => jest.runOnlyPendingTimers());
-    expect(mockMounts.size).toBeGreaterThan(0);
-    expect(mockMounts.size).toBeLessThan(50);
+    expect(mountedRails().length).toBeGreaterThan(0);
+    expect(mountedRails().length).toBeLessThan(50);
+    expect(mountedRails()).not.toContain('r499');
   });
 });
