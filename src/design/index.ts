@@ -4,3 +4,13 @@ export * from './kit';
 // The alert dialog is drawn by the app core, the page shell and several screens, outside the kit's index.
 export { AlertPopUp } from './kit/AlertPopUp';
 export type { AlertPopUpProps } from './kit/AlertPopUp';
+// The EPG time utilities are shared pieces of the design system, beside the theme.
+export {
+  ONE_DAY_IN_MILISECONDS,
+  newDateWithoutTime,
+  roundDownToNearestInterval,
+  getBoundaryDates,
+  fillEmptyTimeBoxes,
+  debounce,
+} from './kit/epgTime';
+export type { TimeInput } from './kit/epgTime';

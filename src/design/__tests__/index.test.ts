@@ -1,7 +1,9 @@
 import * as design from '..';
 import { Button } from '../kit/Button';
+import { Catalog } from '../kit/Catalog';
 import { FooterResourceContent } from '../kit/cardContent/FooterResourceContent';
 import { Container } from '../kit/Container';
+import * as epgTime from '../kit/epgTime';
 import { OtpInput } from '../kit/OtpInput';
 import { Svg } from '../kit/Svg';
 import { TabItem } from '../kit/TabItem';
@@ -67,6 +69,14 @@ describe('design system index', () => {
         'OtpInput',
         'TabNavigator',
         'Container',
+        'ContainerSkeleton',
+        'Grid',
+        'GridSkeleton',
+        'ProfileUserList',
+        'SelectableList',
+        'Catalog',
+        'Epg',
+        'Profile',
         // card content variants
         'BottomIconResourceContent',
         'ContinueWatchingResourceContent',
@@ -79,6 +89,13 @@ describe('design system index', () => {
         'SeeAllResourceComponent',
         'TabHeroActionableResourceContent',
         'AlertPopUp',
+        // EPG time utilities
+        'ONE_DAY_IN_MILISECONDS',
+        'newDateWithoutTime',
+        'roundDownToNearestInterval',
+        'getBoundaryDates',
+        'fillEmptyTimeBoxes',
+        'debounce',
       ].sort(),
     );
   });
@@ -91,15 +108,18 @@ describe('design system index', () => {
     expect(design.TabItem).toBe(TabItem);
     expect(design.Container).toBe(Container);
     expect(design.FooterResourceContent).toBe(FooterResourceContent);
+    expect(design.Catalog).toBe(Catalog);
   });
 
-  it('keeps the EPG time utilities and tab width helper inside the kit', () => {
+  it('offers the EPG time utilities of the kit, and keeps its other helpers inside', () => {
+    expect(design.fillEmptyTimeBoxes).toBe(epgTime.fillEmptyTimeBoxes);
+    expect(design.debounce).toBe(epgTime.debounce);
+    expect(design.ONE_DAY_IN_MILISECONDS).toBe(86400000);
     for (const name of [
-      'fillEmptyTimeBoxes',
-      'getBoundaryDates',
-      'debounce',
       'calculateTabsWidth',
       'useTimer',
+      'useInitialHorizontalScroll',
+      'InlineDropDown',
       // the rail's own parts
       'SeeAllClickableTextComponent',
       'LoopCarousel',

@@ -1,0 +1,90 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { SizeKey } from '../theme/types';
+import { ResourceSkeleton } from './ResourceSkeleton';
+import { blockSize, type SkeletonShape } from './skeletonShape';
+import { TitleSkeleton } from './TitleSkeleton';
+import { useMeasuredWidth } from './useMeasuredWidth';
+import { useSkeletonPulse } from './useSkeletonPulse';
+
+export interface GridSkeletonProps {
+  data: SkeletonShape;
+  /** A new index draws the skeleton afresh. */
+  containerIndex?: number;
+  aspectRatio?: number;
+  titleWidth?: SizeKey;
+  titleHeight?: SizeKey;
+}
+
+const entryKey = (entry: unknown) => String(entry);
+
+function GridSkeletonBody({ data, aspectRatio, titleWidth, titleHeight }: GridSkeletonProps) {
+  const { sizes } = useTheme();
+  const fadeAnim = useSkeletonPulse();
+  const [width, onLayout] = useMeasuredWidth();
+  const columns = Math.max(1, Math.floor(data.numberOfResourcesVisible || 1));
+  const gap = data.resourceSeparatorWidth ?? sizes.sm;
+  const { blockWidth, blockHeight } = blockSize(width, columns, gap, aspectRatio);
+  const slot = width / columns;
+  const { resourceStyle } = data;
+
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    () => (
+      <ResourceSkeleton
+        width={blockWidth}
+        aspectRatio={aspectRatio}
+        fadeAnim={fadeAnim}
+        style={[{ height: blockHeight }, resourceStyle]}
+      />
+    ),
+    [blockWidth, blockHeight, aspectRatio, fadeAnim, resourceStyle],
+  );
+  const Spacer = useMemo(
+    () =>
+      function RowSpacer() {
+        return <View testID="grid-skeleton-spacer" style={{ width: gap, height: gap }} />;
+      },
+    [gap],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<unknown> | null | undefined, index: number) => ({ length: slot, offset: slot * index, index }),
+    [slot],
+  );
+
+  return (
+    <View testID="grid-skeleton-wrapper" style={{ width: '100%' }} onLayout={onLayout}>
+      {width > 0 ? (
+        <>
+          {data.title ? (
+            <TitleSkeleton
+              width={titleWidth ? sizes[titleWidth] : undefined}
+              height={titleHeight ? sizes[titleHeight] : undefined}
+              fadeAnim={fadeAnim}
+              style={{ marginVertical: sizes.xxs }}
+            />
+          ) : null}
+          <FlatList
+            // The column count is fixed for the life of a list, so a new count needs a new list.
+            key={columns}
+            testID="grid-skeleton-list"
+            style={[{ flexGrow: 0 }, data.listStyle]}
+            data={data.resources}
+            numColumns={columns}
+            columnWrapperStyle={columns > 1 ? { justifyContent: 'space-between' } : undefined}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Spacer}
+            getItemLayout={getItemLayout}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** A placeholder grid: an optional title bar over rows of card blocks pulsing together. */
+export function GridSkeleton(props: GridSkeletonProps) {
+  return <GridSkeletonBody key={String(props.containerIndex)} {...props} />;
+}
