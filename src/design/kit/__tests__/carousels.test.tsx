@@ -1,3 +1,6 @@
+// First, so that the list layout mock is in place before the lists load.
+import { setFlashListViewport } from '../../testing/flashListLayout';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
@@ -5,8 +8,6 @@ import { device } from '../../../platform/device/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { GridCarousel } from '../GridCarousel';
 import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';
-// Imported for its list layout mock as well.
-import { setFlashListViewport } from '../../testing/flashListLayout';
 
 type Card = { id: string };
 const abc: Card[] = [{ id: 'A' }, { id: 'B' }, { id: 'C' }];
