@@ -91,7 +91,7 @@ describe('Container: measuring and card widths', () => {
     const listeners: (() => void)[] = [];
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
       listeners.push(handler as () => void);
-      return { remove: () => listeners.splice(listeners.indexOf(handler as () => void), 1) };
+      return { remove: () => listeners.splice(listeners.indexOf(handler as () => void), 1) } as never;
     });
     const layout = (w: number) =>
       fireEvent(screen.getByTestId('container.frame'), 'layout', { nativeEvent: { layout: { width: w } } });
