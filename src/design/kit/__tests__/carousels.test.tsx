@@ -1,0 +1,198 @@
+// First, so that the list layout mock is in place before the lists load.
+import { setFlashListViewport } from '../../testing/flashListLayout';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { device } from '../../../platform/device/fake';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { GridCarousel } from '../GridCarousel';
+import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';
+
+type Card = { id: string };
+const abc: Card[] = [{ id: 'A' }, { id: 'B' }, { id: 'C' }];
+
+// Card width 100, gap 10, no correction: position p sits at p x 110.
+function draw(over: Partial<LoopCarouselProps<Card>> = {}) {
+  const scrolls: { x: number; animated?: boolean }[] = [];
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (options) {
+    const { x = 0, animated } = options as { x?: number; animated?: boolean };
+    scrolls.push({ x, animated });
+  });
+  const onScroll = jest.fn();
+  const props: LoopCarouselProps<Card> = {
+    dataToRender: abc,
+    renderItem: ({ item, index }) => <Text testID={`entry.${index}`}>{item.id}</Text>,
+    width: 100,
+    separation: 10,
+    sep: 0,
+    initialValue: 2,
+    loopClonesPerSide: 2,
+    onScroll,
+    ...over,
+  };
+  const view = renderWithTheme(<LoopCarousel {...props} />);
+  return { ...view, scrolls, onScroll, props };
+}
+
+/** Runs the next animation frames and timers. */
+const frames = (ms = 40) => act(() => jest.advanceTimersByTime(ms));
+const shown = (scrolls: { x: number }[]) => abcAt((scrolls.at(-1)?.x ?? 0) / 110);
+const abcAt = (position: number) => 'BCABCAB'[position];
+
+const scrollView = () => screen.getByTestId('container.loopCarousel');
+const dragEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  device.set({ os: 'android' });
+});
+
+describe('LoopCarousel', () => {
+  it('draws every entry of the extended list and starts on the first real card', () => {
+    const { scrolls } = draw();
+    expect(screen.getAllByText(/[ABC]/).map((node) => node.props.children)).toEqual('BCABCAB'.split(''));
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
+  });
+
+  it('steps forward with animation and jumps without it from the last card to the first', () => {
+    const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    frames();
+    const steps: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      act(() => jest.advanceTimersByTime(3000));
+      frames();
+      steps.push(`${shown(scrolls)}${scrolls.at(-1)?.animated ? '~' : '!'}`);
+    }
+    expect(steps).toEqual(['B~', 'C~', 'A!']);
+  });
+
+  it('steps back from the first card to the last without animation when dragged towards earlier cards', () => {
+    const { scrolls } = draw();
+    frames();
+    fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(220));
+    fireEvent(scrollView(), 'scrollEndDrag', dragEvent(180));
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 4 * 110, animated: false });
+    expect(shown(scrolls)).toBe('C');
+  });
+
+  it('steps forward after a drag that ends where it began', () => {
+    const { scrolls } = draw();
+    frames();
+    fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(220));
+    fireEvent(scrollView(), 'scrollEndDrag', dragEvent(220));
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 330, animated: true });
+  });
+
+  it('holds its timer during a drag; the next automatic step comes a full interval after the finger lifts', () => {
+    const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    frames();
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(220));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scrolls).toHaveLength(1);
+    fireEvent(scrollView(), 'scrollEndDrag', dragEvent(200));
+    frames();
+    expect(scrolls).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(2900));
+    expect(scrolls).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(100));
+    frames();
+    expect(scrolls).toHaveLength(3);
+  });
+
+  it('never moves by itself with auto-scroll off, and resumes an interval after it is switched on again', () => {
+    const { scrolls, rerender, props } = draw({ enableAutoScroll: false });
+    frames();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(scrolls).toHaveLength(1);
+    rerender(<LoopCarousel {...props} enableAutoScroll />);
+    act(() => jest.advanceTimersByTime(2999));
+    const placed = scrolls.length;
+    expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
+    act(() => jest.advanceTimersByTime(1));
+    frames();
+    expect(scrolls).toHaveLength(placed + 1);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('after a fling on %s scrolls back to the last offset %i time(s)', (os, extra) => {
+    device.set({ os });
+    const { scrolls } = draw();
+    frames();
+    const before = scrolls.length;
+    fireEvent(scrollView(), 'momentumScrollEnd', dragEvent(300));
+    frames();
+    expect(scrolls).toHaveLength(before + extra);
+    if (extra) expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
+  });
+
+  it('reports scroll offsets of the real card in view, unchanged during a drag', () => {
+    const { onScroll } = draw({ dataToRender: [...abc, { id: 'D' }, { id: 'E' }] });
+    frames();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(220 + i * 110));
+      fireEvent(scrollView(), 'scrollEndDrag', dragEvent(260 + i * 110));
+      frames();
+    }
+    // showing card 3 of 5 (position 4), while a new drag moves the view
+    fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(440));
+    fireEvent.scroll(scrollView(), dragEvent(500));
+    expect(onScroll.mock.calls.at(-1)?.[0].nativeEvent.contentOffset.x).toBe(2 * 110);
+  });
+
+  it('draws nothing and moves nothing for an empty list', () => {
+    const { scrolls } = draw({ dataToRender: [], enableAutoScroll: true });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByTestId('container.loopCarousel')).toBeNull();
+    expect(scrolls).toEqual([]);
+  });
+
+  it('goes back to the first card when a shorter list leaves its position off the new entries', () => {
+    const five = [...abc, { id: 'D' }, { id: 'E' }];
+    const { scrolls, rerender, props } = draw({ dataToRender: five, enableAutoScroll: true, autoPlayInterval: 1000 });
+    frames();
+    for (let i = 0; i < 4; i += 1) {
+      act(() => jest.advanceTimersByTime(1000));
+      frames();
+    }
+    expect(scrolls.at(-1)?.x).toBe(6 * 110);
+    rerender(<LoopCarousel {...props} dataToRender={[{ id: 'A' }]} />);
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
+  });
+});
+
+describe('GridCarousel', () => {
+  const cards = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `g${i}` }));
+  const pageSizes = () =>
+    screen.getAllByTestId(/^container\.gridPage\./).map((page) => within(page).queryAllByTestId(/^card\./).length);
+
+  it('cuts 9 cards into pages of 4, 4 and 1, and 10 into 4, 4 and 2', () => {
+    jest.useRealTimers();
+    setFlashListViewport(5000);
+    const renderItem = ({ item, index }: { item: { id: string }; index: number }) => (
+      <Text testID={`card.${item.id}.${index}`}>{item.id}</Text>
+    );
+    const { rerender } = renderWithTheme(
+      <GridCarousel dataToRender={cards(9)} renderItem={renderItem} numberofGridResourceVisible={4} />,
+    );
+    expect(pageSizes()).toEqual([4, 4, 1]);
+    expect(screen.getByTestId('card.g8.0')).toBeTruthy();
+    rerender(<GridCarousel dataToRender={cards(10)} renderItem={renderItem} numberofGridResourceVisible={4} />);
+    expect(pageSizes()).toEqual([4, 4, 2]);
+    setFlashListViewport(390);
+  });
+
+  it('shows no page for an empty list', () => {
+    renderWithTheme(<GridCarousel dataToRender={[]} renderItem={() => null} />);
+    expect(screen.queryByTestId('container.gridCarousel')).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { device } from '../../../platform/device/fake';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { Container } from '../Container';
+import { paginationFillShift } from '../PaginationItem';
+import { lapProgress } from '../TabletCarousel';
+
+afterEach(() => device.set({ tablet: false }));
+
+describe('tablet carousel and pagination items', () => {
+  it.each([
+    // progress, index, length, shift (pill width 10)
+    [0, 0, 3, 0],
+    [0.5, 0, 3, 5],
+    [0.5, 1, 3, -5],
+    [2, 0, 3, 10],
+    [2.5, 0, 3, -5],
+    [3, 0, 3, 0],
+    [1, 2, 3, -10],
+  ])('at progress %s pill %i of %i is shifted by %s', (p, index, length, shift) => {
+    expect(paginationFillShift(p, index, length, 10)).toBeCloseTo(shift);
+  });
+
+  it.each([
+    [7.25, 5, 2.25],
+    [-1, 5, 4],
+    [3, 0, 0],
+  ])('keeps the progress %s of %i cards within one lap: %s', (p, count, lap) => {
+    expect(lapProgress(p, count)).toBeCloseTo(lap);
+  });
+
+  it('draws a loop rail on a tablet with the carousel and one pagination item per card', async () => {
+    device.set({ tablet: true });
+    const resources = ['a', 'b', 'c'].map((id) => ({ id, aspectRatio: 16 / 9 }));
+    renderWithTheme(
+      <Container
+        data={{ id: 'banner', loop: true, scrollType: 'paginated', numberOfResourcesVisible: 1, resources }}
+        listWidth={800}
+      />,
+    );
+    // The carousel lays out its items once it has measured itself.
+    await act(async () => undefined);
+    expect(screen.getByTestId('container.tabletCarousel')).toBeTruthy();
+    expect(screen.getAllByTestId(/^container\.paginationItem\./)).toHaveLength(3);
+    expect(screen.queryByTestId('paginationDots')).toBeNull();
+  });
+});
