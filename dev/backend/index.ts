@@ -22,6 +22,7 @@ import { localizationService } from './services/localization';
 import { mediaService } from './services/media';
 import { pagesService } from './services/pages';
 import type { Service } from './services/service';
+import { shortsService } from './services/shorts';
 import { tokenService } from './services/token';
 
 export { resetBackend, expireTokens } from './control';
@@ -52,6 +53,7 @@ const services = new Map<string, Service>(
     personalisationService,
     contentLockService,
     umsService,
+    shortsService,
   ].map((s) => [s.name, s]),
 );
 
