@@ -9,7 +9,8 @@ export function createLaunchDebouncer(windowMs = LAUNCH_WINDOW_MS, now: () => nu
   let last: number | undefined;
   return function request(run: () => void): boolean {
     const at = now();
-    const runs = last === undefined || at - last >= windowMs;
+    // A clock set back counts as a new window rather than holding launches until it catches up.
+    const runs = last === undefined || at - last >= windowMs || at < last;
     last = at;
     if (runs) run();
     return runs;

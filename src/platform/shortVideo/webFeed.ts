@@ -116,6 +116,7 @@ export function openFeed(options: FeedOptions): FeedHandle {
     paused = false;
     const clip = clips[index]!;
     video.src = clip.videoUrl;
+    video.currentTime = 0;
     const title = layer.querySelector('[data-testid="shorts.feed.title"]');
     if (title) title.textContent = clip.title;
     ignore(video.play?.());
