@@ -91,8 +91,9 @@ export function openFeed(options: FeedOptions): FeedHandle {
   let video: HTMLVideoElement | undefined;
   let started = false;
   let paused = false;
-  // Pauses the feed makes itself (moving on, leaving) are not the viewer's.
-  let quiet = false;
+  // A pause the feed makes itself (moving on, leaving) is not the viewer's; its event may come
+  // later than the call, so it is ignored until the next clip plays.
+  let selfPaused = false;
   let closed = false;
 
   const data = (clip: FeedClip, extra: Record<string, unknown> = {}) => {
@@ -124,12 +125,8 @@ export function openFeed(options: FeedOptions): FeedHandle {
 
   function stopVideo() {
     if (!video) return;
-    quiet = true;
-    try {
-      video.pause();
-    } finally {
-      quiet = false;
-    }
+    selfPaused = true;
+    video.pause();
   }
 
   const handle: FeedHandle = {
@@ -155,6 +152,7 @@ export function openFeed(options: FeedOptions): FeedHandle {
 
       const current = () => clips[index]!;
       video.addEventListener('playing', () => {
+        selfPaused = false;
         if (!started) {
           started = true;
           send('video_play', playback(current()));
@@ -164,7 +162,7 @@ export function openFeed(options: FeedOptions): FeedHandle {
         }
       });
       video.addEventListener('pause', () => {
-        if (quiet || closed || !started || paused) return;
+        if (selfPaused || closed || !started || paused) return;
         paused = true;
         send('video_pause', playback(current()));
       });

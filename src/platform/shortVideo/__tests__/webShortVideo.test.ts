@@ -34,7 +34,8 @@ beforeAll(() => {
   proto.pause = function pause(this: HTMLMediaElement & MediaState) {
     if (this._paused === false) {
       this._paused = true;
-      this.dispatchEvent(new Event('pause'));
+      // As in browsers, the event comes after the call.
+      void Promise.resolve().then(() => this.dispatchEvent(new Event('pause')));
     }
   };
   proto.load = () => {};
@@ -156,6 +157,7 @@ describe('the feed', () => {
     expect(byTestId('shorts.feed.title')!.textContent).toBe('Fingertip save in stoppage time');
 
     video()!.click();
+    await until(() => names(events).includes('video_pause'), 'the pause');
     video()!.currentTime = 7.6;
     video()!.click();
     await until(() => names(events).includes('video_resume'), 'the resume');
