@@ -1,6 +1,7 @@
 import { PLANS } from './data/account';
 import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
+import { engagementControl, resetEngagement } from './services/engagement/control';
 import { accountByEmail, createAccount, resetState, state } from './state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
@@ -8,6 +9,7 @@ const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
 /** Back to the sample data with no faults and an empty request log. */
 export function resetBackend(): void {
   resetState();
+  resetEngagement();
   removeFault();
   clearLog();
 }
@@ -110,6 +112,7 @@ export function control(req: BackendRequest): BackendResponse | undefined {
     default:
       break;
   }
+  if (segments[0] === 'engagement') return engagementControl(req, segments.slice(1));
   if (req.method === 'DELETE' && segments[0] === 'faults' && segments.length === 2) {
     removeFault(Number(segments[1]));
     return json({ faults: listFaults() });

@@ -16,6 +16,7 @@ import { searchService } from './services/catalog/search';
 import { storefrontService } from './services/catalog/storefront';
 import { userSettingsService } from './services/catalog/userSettings';
 import { configService } from './services/config';
+import { engagementService, gifsService } from './services/engagement';
 import { geoService } from './services/geo';
 import { imagesService } from './services/images';
 import { localizationService } from './services/localization';
@@ -27,6 +28,7 @@ import { tokenService } from './services/token';
 
 export { resetBackend, expireTokens } from './control';
 export { setMailListener } from './services/account/auth';
+export { setRealtimeListener } from './services/engagement';
 export { settings } from './settings';
 
 export const BACKEND_PREFIX = '/api';
@@ -53,6 +55,8 @@ const services = new Map<string, Service>(
     personalisationService,
     contentLockService,
     umsService,
+    engagementService,
+    gifsService,
     shortsService,
   ].map((s) => [s.name, s]),
 );

@@ -39,6 +39,12 @@ export interface DoubleSettings {
   ovatTokenLifetimeS: number;
   otpLifetimeS: number;
   maxOtpCount: number;
+  /** The engagement service's client id ("ZELVO_CLIENTID" of the configuration). */
+  engagementClientId: string;
+  /** The application's key for the GIF search ("ZELVO_GIF_API_KEY"): 32 letters and digits. */
+  gifApiKey: string;
+  /** Seconds between chat polls, the application record's api_polling_interval. */
+  engagementPollingIntervalS: number;
 }
 
 const defaults: DoubleSettings = {
@@ -69,6 +75,9 @@ const defaults: DoubleSettings = {
   ovatTokenLifetimeS: 86400,
   otpLifetimeS: 600,
   maxOtpCount: 5,
+  engagementClientId: 'tavro-engagement',
+  gifApiKey: 'LocalDoubleGifKey0123456789abcde',
+  engagementPollingIntervalS: 3,
 };
 
 function envName(key: string): string {

@@ -31,9 +31,9 @@ describe('storefront and rails', () => {
     const base = `/catalog/catalog/storefront/tavro/tab-home/containers?${POLICY}&policy_evaluate=false&pageSize=4`;
     const first = await get(`${base}&pageNumber=1`);
     const third = await get(`${base}&pageNumber=3`);
-    expect(first.header.count).toBe(11);
+    expect(first.header.count).toBe(12);
     expect(ids(first.data)).toEqual(['rail-hero', 'rail-live', 'rail-continue', 'rail-series']);
-    expect(ids(third.data)).toEqual(['rail-collections', 'rail-grid', 'rail-recommended']);
+    expect(ids(third.data)).toEqual(['rail-collections', 'rail-grid', 'rail-recommended', 'rail-engagement']);
     for (const rail of first.data as { iar: string; cd: { cty: string }[] }[]) {
       expect(rail.iar).toMatch(/^\d-\d+x\d+$/);
       for (const item of rail.cd) expect(item.cty).toEqual(expect.any(String));

@@ -58,10 +58,10 @@ describe('remote configuration', () => {
     expect((await getJson(`${double.api}/config?client=${CLIENT_ID}`)).status).toBe(400);
   });
 
-  // Every key of the remote configuration, but the engagement client id (no engagement service here)
-  // and the two ad addresses (no ad server here), which the app then does without.
+  // Every key of the remote configuration, but the two ad addresses (no ad server here), which the app
+  // then does without.
   const CONFIGURATION_KEYS = (
-    'UmsURL ZELVO_CLIENTID aboutUsUrl accessTokenExpTimeout adTagUrl allowedRegions androidForceUpgrade ' +
+    'UmsURL ZELVO_CLIENTID ZELVO_GIF_API_KEY aboutUsUrl accessTokenExpTimeout adTagUrl allowedRegions androidForceUpgrade ' +
     'appVersiontvOS authOTPLength basicAuthorization becauseUseWatchedTemplate bookmarkDeleteThreshold ' +
     'bookmarkSyncIntervalMs bookmarkURL buildNumberAndroid buildNumberiOS catalogURL catalogueLanguage ' +
     'channelPartnerID channelPartnerIdParent channelPartnerIdPrefix channelURL checkRedeemURL clientID ' +
@@ -98,10 +98,12 @@ describe('remote configuration', () => {
     'youboraHttpSecure youboraLoggerLevel zelvoDefaultAvatarKey'
   ).split(' ');
 
-  it('carries every configuration key the app knows, but the engagement id and the ad addresses', async () => {
+  it('carries every configuration key the app knows, but the ad addresses', async () => {
     const configs = configMap((await getJson(configUrl())).body);
-    const absent = ['ZELVO_CLIENTID', 'adTagUrl', 'imaAdURL'];
-    expect(CONFIGURATION_KEYS).toHaveLength(167);
+    const absent = ['adTagUrl', 'imaAdURL'];
+    expect(CONFIGURATION_KEYS).toHaveLength(168);
+    expect(configs.ZELVO_CLIENTID).toBe(settings.engagementClientId);
+    expect(String(configs.ZELVO_GIF_API_KEY)).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(CONFIGURATION_KEYS.filter((key) => !(key in configs))).toEqual(absent);
     const shorts = JSON.parse(Buffer.from(String(configs.gluedin_api_key), 'base64').toString('utf8'));
     expect(shorts).toEqual({ apikey: expect.any(String), apiSecret: expect.any(String) });

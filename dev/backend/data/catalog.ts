@@ -3,6 +3,8 @@
  * moment the catalog is built, so that one event is always on and one is always coming up.
  */
 
+import { HOME_ENGAGEMENT_ATTRS } from './engagement';
+
 export type Wire = Record<string, unknown>;
 
 export const FREE_PACKAGES = ['urn:package:tavrofree', 'urn:package:free'];
@@ -397,6 +399,8 @@ export function buildCatalog(now: number): Catalog {
     rail('rail-recommended', 'Recommended for you', ['movie-first-pitch', 'replay-npf-1', 'clip-npf-goal'], {
       src_ty: 'recommended',
     }),
+    // Drawn by the engagement placeholder: a posted poll of the live derby.
+    rail('rail-engagement', 'Derby poll', [], { attrs: [HOME_ENGAGEMENT_ATTRS] }),
   ];
   // League rows in the rails need display records of their own.
   LEAGUES.forEach((l) => add({ ...l, ent: [{ con: 'all', sp: [...FREE_PACKAGES] }] }));

@@ -86,6 +86,9 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'basicAuthorization', value: settings.basicAuthorization },
     { key: 'evGlobalBU', value: settings.channelPartnerIdParent },
     { key: 'evBUChannelList', value: clientChannelPartnerId() },
+    // The engagement service and the GIF search are served here too (below /api/v1 and /api/gifs).
+    { key: 'ZELVO_CLIENTID', value: settings.engagementClientId },
+    { key: 'ZELVO_GIF_API_KEY', value: settings.gifApiKey },
     {
       key: 'gluedin_api_key',
       value: Buffer.from(
@@ -213,11 +216,13 @@ export function sampleConfiguration(origin: string): Pair[][] {
 
 const AVATAR_CONFIG = 'interactivity_chat_avatar_image';
 
+export const AVATAR_NAMES = ['fox', 'owl', 'bear', 'lynx'];
+
+/** An avatar image of the list, below the double's origin. */
+export const avatarPath = (name: string) => `/api/images/image/avatar-${name}/3-1x1.png?width=96`;
+
 function avatars(origin: string): Pair[] {
-  return ['fox', 'owl', 'bear', 'lynx'].map((name) => ({
-    key: `avatar-${name}`,
-    value: `${origin}/api/images/image/avatar-${name}/3-1x1.png?width=96`,
-  }));
+  return AVATAR_NAMES.map((name) => ({ key: `avatar-${name}`, value: `${origin}${avatarPath(name)}` }));
 }
 
 export const configService: Service = {

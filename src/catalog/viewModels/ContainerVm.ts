@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 import type { DimensionValue, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { IconComponent, ResourceContentComponent, ResourceVm as DesignResourceVm, TextType } from '../../design';
+import type {
+  ContainerVm as RailVm,
+  IconComponent,
+  ResourceContentComponent,
+  ResourceVm as DesignResourceVm,
+  TextType,
+} from '../../design';
 
 /** One card: the design system's card view model with the fields the catalog adapters add. */
 export interface ResourceVm extends DesignResourceVm {
@@ -46,7 +52,7 @@ export interface ContainerBackgroundImage {
 }
 
 /** One rail, as the design system's rail, grid and catalog list draw it. */
-export interface ContainerVm {
+export interface ContainerVm extends RailVm {
   id: string;
   title?: string;
   titleType?: TextType;

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { imageResizerUri } from '../../core/services/exports';
-import { fullWidth, icons, scale, type AppTheme } from '../../design';
+import { FooterResourceContent, fullWidth, GradientResourceContent, icons, scale, type AppTheme } from '../../design';
 import { ZelvoWrapper } from '../../engagement/app';
 import { toSeconds } from '../../player/bridge';
 import { AspectRatio, ImageType } from '../records/catalogEnums';
@@ -9,7 +9,6 @@ import type { CatalogContainer } from '../records/containerAdapter';
 import type { CatalogResource } from '../records/catalogResourceAdapter';
 import { CardOverlay } from '../overlays/CardOverlay';
 import { cardTitleStyle, promotionFooterStyle } from './cardStyles';
-import { FooterResourceContent, GradientResourceContent } from './cardContentVariants';
 import {
   asOverlay,
   extraOf,

@@ -1,5 +1,7 @@
 import * as design from '..';
 import { Button } from '../kit/Button';
+import { FooterResourceContent } from '../kit/cardContent/FooterResourceContent';
+import { Container } from '../kit/Container';
 import { OtpInput } from '../kit/OtpInput';
 import { Svg } from '../kit/Svg';
 import { TabItem } from '../kit/TabItem';
@@ -64,6 +66,18 @@ describe('design system index', () => {
         'NavigationHeader',
         'OtpInput',
         'TabNavigator',
+        'Container',
+        // card content variants
+        'BottomIconResourceContent',
+        'ContinueWatchingResourceContent',
+        'DefaultEpisodeResourceContent',
+        'DefaultResourceContent',
+        'EpisodeResourceContent',
+        'FooterResourceContent',
+        'GradientResourceContent',
+        'HeroActionableResourceContent',
+        'SeeAllResourceComponent',
+        'TabHeroActionableResourceContent',
         'AlertPopUp',
       ].sort(),
     );
@@ -75,10 +89,23 @@ describe('design system index', () => {
     expect(design.Button).toBe(Button);
     expect(design.OtpInput).toBe(OtpInput);
     expect(design.TabItem).toBe(TabItem);
+    expect(design.Container).toBe(Container);
+    expect(design.FooterResourceContent).toBe(FooterResourceContent);
   });
 
   it('keeps the EPG time utilities and tab width helper inside the kit', () => {
-    for (const name of ['fillEmptyTimeBoxes', 'getBoundaryDates', 'debounce', 'calculateTabsWidth', 'useTimer']) {
+    for (const name of [
+      'fillEmptyTimeBoxes',
+      'getBoundaryDates',
+      'debounce',
+      'calculateTabsWidth',
+      'useTimer',
+      // the rail's own parts
+      'SeeAllClickableTextComponent',
+      'LoopCarousel',
+      'GridCarousel',
+      'PaginationItem',
+    ]) {
       expect(design).not.toHaveProperty(name);
     }
   });

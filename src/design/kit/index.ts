@@ -33,6 +33,10 @@ export { SelectableItem } from './SelectableItem';
 export { TabNavigator } from './TabNavigator';
 export { UserAvatar } from './UserAvatar';
 export { ResourceTV } from './ResourceTV';
+export { Container } from './Container';
+
+// The card content variants, passed on whole from their own index.
+export * from './cardContent';
 
 export type { BottomTabItemProps, BottomTabSelection } from './BottomTabItem';
 export type { BottomTabNavigatorProps, TabIconData } from './BottomTabNavigator';
@@ -61,6 +65,9 @@ export type { ResourceProps } from './Resource';
 export type { ResourceImageProps } from './ResourceImage';
 export type { ResourceSkeletonProps } from './ResourceSkeleton';
 export type { ResourceTVProps } from './ResourceTV';
+export type { ContainerHandle, ContainerProps } from './Container';
+export type { CardContentProps } from './cardContent/cardParts';
+export type { SeeAllContainerConfig, SeeAllResourceComponentProps } from './cardContent/SeeAllResourceComponent';
 export type { SelectableItemProps } from './SelectableItem';
 export type { SvgProps } from './Svg';
 export type { SwitchButtonProps } from './SwitchButton';
@@ -70,6 +77,12 @@ export type { TitleSkeletonProps } from './TitleSkeleton';
 export type { TouchableTextProps } from './TouchableText';
 export type { AvatarState, UserAvatarProps } from './UserAvatar';
 export type {
+  BannerFocusControlAttributes,
+  ContainerVm,
+  RailBackgroundImage,
+  RailSponsorBackground,
+  RailWaterMarkStyles,
+  SeeAllLink,
   ImageUrlBuilder,
   ResourceContentComponent,
   ResourceContentProps,

@@ -1,5 +1,5 @@
 import { ZelvoWrapper } from '../../../engagement/app';
-import { darkTheme, icons, scale } from '../../../design';
+import { darkTheme, FooterResourceContent, GradientResourceContent, icons, scale } from '../../../design';
 import { CardOverlay, containerAdapter, containersAdapter, type CatalogContainer, type ContainerVm } from '../..';
 import { wireContainer, wireResource } from '../../testing/catalogFixtures';
 
@@ -194,7 +194,7 @@ describe('rails', () => {
       showContentMarker: false,
       listStyle: {},
     });
-    expect(vm.ResourceContentComponent?.name).toBe('GradientResourceContent');
+    expect(vm.ResourceContentComponent).toBe(GradientResourceContent);
   });
 
   it('a plain rail: footer cards, its title, the caller style, marker, padding, icon and watermark', () => {
@@ -213,7 +213,7 @@ describe('rails', () => {
       seeAllIcon: icons.CtaArrowRight,
       waterMarkStyles: { waterMarkTextStyle: { fontSize: 40 }, strokeColor: theme.colors.strokeColor, stroke: 1 },
     });
-    expect(vm.ResourceContentComponent?.name).toBe('FooterResourceContent');
+    expect(vm.ResourceContentComponent).toBe(FooterResourceContent);
     expect(vm.backgroundImage?.source.uri).toMatch(
       /^https:\/\/img\.example\/resize\/image\/rail-1\/6-2x3\.jpg\?width=/,
     );
@@ -223,7 +223,7 @@ describe('rails', () => {
 
   it('a grid layout draws gradient cards in a grid; a rounded rail has round cards without titles', () => {
     expect(only(collection([rail({ lo: 'grid' })]))).toMatchObject({ grid: true });
-    expect(only(collection([rail({ lo: 'grid' })])).ResourceContentComponent?.name).toBe('GradientResourceContent');
+    expect(only(collection([rail({ lo: 'grid' })])).ResourceContentComponent).toBe(GradientResourceContent);
     const rounded = only(collection([rail({ stl: 'rounded' })]));
     expect(rounded.cardBorderRadius).toBe(scale(60));
     expect(rounded.resources[0]?.extraData?.showTitle).toBe(false);

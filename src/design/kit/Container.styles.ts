@@ -1,0 +1,168 @@
+import { Animated, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import type { AppTheme } from '../theme/types';
+import type { RailBackgroundImage, RailSponsorBackground } from './types';
+
+type Themed = { theme: AppTheme };
+
+export const Wrapper = styled.View({});
+
+export const ListContainer = styled.View({ flexDirection: 'row' });
+
+export const Separator = styled.View<{ $size: number }>(({ $size }) => ({ width: $size, height: $size }));
+
+export const flatListStyles = StyleSheet.create({ list: { flexGrow: 0 } });
+
+export const Loading = styled.View<{ $gap: number }>(({ $gap }) => ({ marginLeft: $gap }));
+
+export const MobileListEndPadding = styled.View<{ $width: number }>(({ $width }) => ({ width: $width }));
+
+// No focus guide exists in this build, so the TV guide takes no space anywhere.
+export const TVFocusGuideViewWrapper = styled.View({ flex: 1 });
+
+export const ListWrapper = styled.View<{ $hasSponsorLogo: boolean }>(({ $hasSponsorLogo }) =>
+  $hasSponsorLogo ? { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } : {},
+);
+
+export const ListWrapperMobile = styled.View({});
+
+export const TitleContainer = styled.View({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+});
+
+export const TitleTextContainer = styled.View({ flexDirection: 'row', alignItems: 'center' });
+
+export const titleStyle = (theme: AppTheme, withMarker: boolean) => ({
+  paddingVertical: theme.sizes.xxs,
+  marginLeft: withMarker ? theme.sizes.sm : 0,
+});
+
+export const subTitleStyle = (theme: AppTheme) => ({ paddingVertical: theme.sizes.xxs });
+
+// The view layer's typings take transforms only through `attrs`.
+export const ContentMarkerWrapper = styled.View.attrs(() => ({
+  style: { transform: [{ perspective: 1000 }, { rotate: '352deg' }] } satisfies ViewStyle,
+}))({});
+
+export const ContentMarker = styled.View.attrs(({ theme }: Themed) => ({
+  style: {
+    width: theme.sizes.xxl,
+    backgroundColor: theme.colors.senary,
+    position: 'absolute',
+    top: theme.sizes.xxxs,
+    bottom: theme.sizes.xxxs,
+    left: -(theme.sizes.lg + theme.sizes.xxxs),
+    transform: [{ perspective: 1000 }, { rotateX: '40deg' }, { rotateY: '330deg' }, { rotate: '30deg' }],
+  } satisfies ViewStyle,
+}))({});
+
+export const PromotionMarkerWrapper = styled.View(({ theme }: Themed) => ({
+  position: 'absolute',
+  top: -theme.sizes.xxs,
+  left: 0,
+  right: 0,
+}));
+
+export const PromotionMarker = styled.View.attrs(({ theme }: Themed) => ({
+  style: {
+    backgroundColor: '#F6C511',
+    width: 530,
+    height: 5,
+    left: -theme.sizes.xxxl,
+    transform: [{ perspective: 1000 }, { rotateX: '49deg' }, { rotateY: '330deg' }, { rotate: '30deg' }],
+  } satisfies ViewStyle,
+}))({});
+
+export const WaterMarkViewStyle = styled.View(({ theme }: Themed) => ({
+  position: 'absolute',
+  width: 330,
+  height: theme.sizes.xxxl,
+  left: theme.sizes.xxxl,
+  right: 0,
+  top: 16,
+}));
+
+export const waterMarkTextStyle = (theme: AppTheme) => ({
+  fontSize: theme.sizes.xxl,
+  color: 'black',
+  opacity: 0.6,
+});
+
+export const imageBackgroundStyle = (image: RailBackgroundImage) => ({
+  position: 'absolute' as const,
+  top: 0,
+  left: 0,
+  width: image.width ?? 300,
+  height: image.height ?? 100,
+  opacity: image.opacity ?? 1,
+});
+
+export const ImageBackgroundWrapper = styled(Animated.Image)({});
+
+export const SponsorLogoContainer = styled.View<{ $isTV: boolean; isSpaceRquired: boolean }>(
+  ({ theme, $isTV, isSpaceRquired }) => ({
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginLeft: $isTV ? theme.sizes.xxl : theme.sizes.sm,
+    paddingTop: $isTV ? 0 : isSpaceRquired ? 80 : theme.sizes.xxs,
+  }),
+);
+
+export const SponseredByContainer = styled.View(({ theme }: Themed) => ({
+  justifyContent: 'center',
+  marginTop: theme.sizes.xxs,
+}));
+
+export const SponseredByContainerTV = styled.View({});
+
+export const sponsorImageStyle = (image: RailSponsorBackground) => ({
+  ...imageBackgroundStyle(image),
+  marginVertical: image.verticalMargin ?? 0,
+});
+
+export const SponsorBackgroundColorWrapper = styled(TouchableOpacity).attrs<{ $background: RailSponsorBackground }>(
+  ({ $background }) => ({
+    style: {
+      ...sponsorImageStyle($background),
+      backgroundColor: $background.bgColor,
+    } satisfies ViewStyle,
+  }),
+)({});
+
+export const SponseredByWithBackgroundContainer = styled.View({
+  flexDirection: 'row',
+  justifyContent: 'flex-start',
+  alignItems: 'center',
+  paddingTop: 5,
+});
+
+export const SponseredByWithMore = styled.View(({ theme }: Themed) => ({
+  flex: 1,
+  alignItems: 'flex-end',
+  justifyContent: 'flex-end',
+  paddingTop: theme.sizes.xxs,
+}));
+
+export const PaginatedViewIPad = styled.View(({ theme }: Themed) => ({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignSelf: 'center',
+  paddingTop: theme.sizes.xs,
+}));
+
+export const PaginatedItemContainerIPad = styled.View.attrs<{ $width: number; $height: number; isRotate: boolean }>(
+  ({ $width, $height, isRotate }) => ({
+    style: {
+      backgroundColor: '#808080',
+      width: $width,
+      height: $height,
+      borderRadius: 50,
+      overflow: 'hidden',
+      marginLeft: 10,
+      transform: [{ rotateZ: isRotate ? '90deg' : '0deg' }],
+    } satisfies ViewStyle,
+  }),
+)({});

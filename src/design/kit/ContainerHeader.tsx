@@ -1,0 +1,192 @@
+import { Image, type ImageResizeMode } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import {
+  ContentMarker,
+  ContentMarkerWrapper,
+  imageBackgroundStyle,
+  PromotionMarker,
+  PromotionMarkerWrapper,
+  SponseredByContainer,
+  SponseredByContainerTV,
+  SponseredByWithBackgroundContainer,
+  SponseredByWithMore,
+  SponsorBackgroundColorWrapper,
+  SponsorLogoContainer,
+  sponsorImageStyle,
+  subTitleStyle,
+  TitleContainer,
+  TitleTextContainer,
+  titleStyle,
+  WaterMarkViewStyle,
+  waterMarkTextStyle,
+} from './Container.styles';
+import { SeeAllClickableTextComponent } from './SeeAllClickableTextComponent';
+import { Text, type TextProps } from './Text';
+import { TextStroke } from './TextStroke';
+import type { ContainerVm, RailBackgroundImage, ResourceVm } from './types';
+
+type TextConfig = Partial<TextProps>;
+
+export interface RailHeaderProps {
+  data: ContainerVm;
+  isTV: boolean;
+  seeAll: ResourceVm;
+  titleConfig?: TextConfig;
+  subTitleConfig?: TextConfig;
+  seeAllTextConfig?: TextConfig;
+  onPressResource?: (item: ResourceVm) => void;
+}
+
+/** True when the rail opens with a promotion. */
+export const opensWithPromotion = (data: ContainerVm) => data.resources[0]?.extraData?.isPromotionalContent === true;
+
+function SeeAllLink({
+  seeAll,
+  seeAllTextConfig,
+  onPressResource,
+}: Pick<RailHeaderProps, 'seeAll' | 'seeAllTextConfig' | 'onPressResource'>) {
+  return <SeeAllClickableTextComponent value={seeAll} seeAllTextConfig={seeAllTextConfig} onPress={onPressResource} />;
+}
+
+function RailTitle({ data, titleConfig }: Pick<RailHeaderProps, 'data' | 'titleConfig'>) {
+  const theme = useTheme();
+  return (
+    <Text
+      testID="container.title"
+      type={data.titleType ?? 'H5'}
+      fontFamily={data.fontFamily}
+      fontWeight={data.fontWeight}
+      {...titleConfig}
+      style={[titleStyle(theme, data.showContentMarker === true), titleConfig?.style]}
+    >
+      {data.title}
+    </Text>
+  );
+}
+
+/** The promotion marker, the title row and the subtitle row above the cards. */
+export function RailHeader(props: RailHeaderProps) {
+  const { data, isTV, titleConfig, subTitleConfig } = props;
+  const theme = useTheme();
+  const promotional = opensWithPromotion(data);
+  const marks = data.waterMarkStyles ?? {};
+  const hasSponsorBg = Boolean(data.sponsorBgImage);
+  const SubtitleLeftContent = data.SubtitleLeftContent;
+  return (
+    <>
+      {promotional && !isTV ? (
+        <PromotionMarkerWrapper testID="container.promotionMarker" style={marks.promotionViewStyle}>
+          <PromotionMarker style={marks.promotionMarkerStyle} />
+        </PromotionMarkerWrapper>
+      ) : null}
+      <TitleContainer testID="container.titleRow">
+        {promotional ? (
+          <WaterMarkViewStyle testID="container.waterMark" style={marks.waterMarkViewStyle}>
+            <TextStroke stroke={marks.stroke ?? 1} color={marks.strokeColor ?? theme.colors.strokeColor}>
+              <Text type="H5" style={[waterMarkTextStyle(theme), marks.waterMarkTextStyle]}>
+                {data.title ?? ''}
+              </Text>
+            </TextStroke>
+          </WaterMarkViewStyle>
+        ) : null}
+        <TitleTextContainer>
+          {data.showContentMarker ? (
+            <ContentMarkerWrapper testID="container.contentMarker">
+              <ContentMarker />
+            </ContentMarkerWrapper>
+          ) : null}
+          {data.title && !data.sponsorLogo && !hasSponsorBg && !isTV ? (
+            <RailTitle data={data} titleConfig={titleConfig} />
+          ) : null}
+          {data.sponsoredBy && !hasSponsorBg && !isTV ? (
+            <SponseredByContainer testID="container.sponsoredBy">{data.sponsoredBy(data)}</SponseredByContainer>
+          ) : null}
+        </TitleTextContainer>
+        {data.hasSeeAll && !hasSponsorBg && !isTV ? <SeeAllLink {...props} /> : null}
+      </TitleContainer>
+      <TitleTextContainer testID="container.subtitleRow">
+        {SubtitleLeftContent ? <SubtitleLeftContent /> : null}
+        {data.subTitle ? (
+          <Text
+            testID="container.subTitle"
+            type="caption"
+            fontWeight="medium"
+            {...subTitleConfig}
+            style={[subTitleStyle(theme), subTitleConfig?.style]}
+          >
+            {data.subTitle}
+          </Text>
+        ) : null}
+        {isTV && data.sponsoredBy ? (
+          <SponseredByContainerTV testID="container.sponsoredBy">{data.sponsoredBy(data)}</SponseredByContainerTV>
+        ) : null}
+      </TitleTextContainer>
+    </>
+  );
+}
+
+function BackgroundPicture({
+  image,
+  testID,
+  sponsor,
+}: {
+  image: RailBackgroundImage;
+  testID: string;
+  sponsor?: boolean;
+}) {
+  return (
+    <Image
+      testID={testID}
+      source={image.source ?? {}}
+      resizeMode={(image.resizeMode ?? 'cover') as ImageResizeMode}
+      style={sponsor ? sponsorImageStyle(image) : imageBackgroundStyle(image)}
+    />
+  );
+}
+
+/** The pictures and colour laid behind the row of cards. */
+export function RailBackgrounds({ data }: { data: ContainerVm }) {
+  const sponsor = data.sponsorBgImage;
+  return (
+    <>
+      {data.backgroundImage ? (
+        <BackgroundPicture testID="container.backgroundImage" image={data.backgroundImage} />
+      ) : null}
+      {sponsor?.source ? <BackgroundPicture testID="container.sponsorImage" image={sponsor} sponsor /> : null}
+      {sponsor?.bgColor ? (
+        <SponsorBackgroundColorWrapper testID="container.sponsorColour" $background={sponsor} />
+      ) : null}
+    </>
+  );
+}
+
+/** The sponsor logo row, first in the list block. */
+export function SponsorLogoBlock(props: RailHeaderProps) {
+  const { data, isTV } = props;
+  if (!data.sponsorLogo) return null;
+  const hasSponsorBg = Boolean(data.sponsorBgImage);
+  return (
+    <SponsorLogoContainer testID="container.sponsorLogo" $isTV={isTV} isSpaceRquired={hasSponsorBg}>
+      {data.sponsorLogo(data)}
+      {!isTV && hasSponsorBg && data.hasSeeAll ? <SeeAllLink {...props} /> : null}
+    </SponsorLogoContainer>
+  );
+}
+
+/** Title, sponsored-by line and see-all link over a sponsor background (phones and tablets). */
+export function SponsoredByBlock(props: RailHeaderProps) {
+  const { data, isTV } = props;
+  if (isTV || !data.title || data.sponsorLogo || !data.sponsorBgImage) return null;
+  return (
+    <SponseredByWithBackgroundContainer testID="container.sponsoredByBlock">
+      <RailTitle data={data} titleConfig={props.titleConfig} />
+      {data.sponsoredBy ? data.sponsoredBy(data) : null}
+      {data.hasSeeAll ? (
+        <SponseredByWithMore>
+          <SeeAllLink {...props} />
+        </SponseredByWithMore>
+      ) : null}
+    </SponseredByWithBackgroundContainer>
+  );
+}

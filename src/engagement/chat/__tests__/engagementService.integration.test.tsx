@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { engagementClient } from '../../../../dev/backend/__fixtures__/engagementClient';
+import { ROOM, STICKER_PACKS } from '../../../../dev/backend/data/engagement';
+import { doublePerFile } from '../../../../dev/backend/testing';
+import type { ChatMessage } from '../../client';
+
+jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
+
+const double = doublePerFile();
+
+let engagement: ReturnType<typeof engagementClient>;
+let kit: typeof import('..');
+let stores: typeof import('../stores');
+let rtl: typeof import('@testing-library/react-native/pure');
+
+beforeEach(async () => {
+  engagement = engagementClient(double);
+  kit = require('..');
+  stores = require('../stores');
+  rtl = require('@testing-library/react-native/pure');
+  await engagement.start({ nickName: 'Sam' });
+});
+
+afterEach(() => rtl.cleanupAsync());
+
+const room = () => stores.chatMessageStore.get()[ROOM.id];
+
+it('loads the room history and the sticker packs, and stores a sent message', async () => {
+  const { result } = rtl.renderHook(() => {
+    kit.useLoadStickerPacksEffect();
+    kit.useChatMessagesEffect({ roomId: ROOM.id });
+    return { actions: kit.useChatMessageActions({ roomId: ROOM.id }), packs: kit.useStickerPacks() };
+  });
+  await rtl.waitFor(() => expect(room()?.chatMessagesLoaded).toBe(true));
+  expect(room()!.chatMessages).toHaveLength(25);
+  expect(room()!.messageListIterator).toEqual(expect.any(Function));
+  await rtl.waitFor(() => expect(result.current.packs.stickerPacks.map((p) => p.id)).toEqual(STICKER_PACKS.map((p) => p.id)));
+
+  let sent: unknown;
+  await rtl.act(async () => {
+    sent = await result.current.actions.sendChatMessage({ roomId: ROOM.id, message: 'Up the derby!' });
+  });
+  expect(kit.isSentChatMessage(sent)).toBe(true);
+  const stored = room()!.chatMessages;
+  expect(stored).toHaveLength(26);
+  expect(stored[25]).toBe(sent);
+  expect(stored[25]).toMatchObject({ message: 'Up the derby!', sender_nickname: 'Sam', chat_room_id: ROOM.id });
+
+  const again = await engagement.client.getMessageList(ROOM.id);
+  expect(again.messages.map((m: ChatMessage) => m.id)).toContain((sent as ChatMessage).id);
+});
+
+it('fills the GIF panel from the double\'s trending list', async () => {
+  const { result } = rtl.renderHook(() => kit.useGifPicker());
+  rtl.act(() => result.current.onGifSearchInputChange('', { debounce: false }));
+  await rtl.waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current.error).toBeNull();
+  expect(result.current.gifImages.length).toBeGreaterThan(0);
+  expect(result.current.gifImages[0]).toMatchObject({ id: expect.any(String), images: { preview_gif: { url: expect.any(String) } } });
+});

@@ -1,0 +1,30 @@
+/** Every event name the kit reports, in one place. */
+export const KitAnalyticsEvent = {
+  CHAT_ROOM_ENTERED: 'Chat Room Entered',
+  CHAT_ROOM_EXITED: 'Chat Room Exited',
+  CHAT_MESSAGE_HISTORY_LOADED: 'Chat Message History Loaded',
+  CHAT_MESSAGE_RECEIVED: 'Chat Message Received',
+  CHAT_MESSAGE_DELETED: 'Chat Message Deleted',
+  CHAT_MESSAGE_SENT: 'Chat Message Sent',
+  CHAT_MESSAGE_FAILED: 'Chat Message Failed',
+  KEYBOARD_SELECTED: 'Keyboard Selected',
+  KEYBOARD_HIDDEN: 'Keyboard Hidden',
+  REACTION_ADDED: 'Reaction Added',
+  REACTION_REMOVED: 'Reaction Removed',
+  REACTION_PANEL_OPENED: 'Reaction Panel Opened',
+  REACTION_PANEL_CLOSED: 'Reaction Panel Closed',
+  CHAT_MESSAGE_REPORTED: 'Chat Message Reported',
+  CHAT_USER_BLOCKED: 'Chat User Blocked',
+  CHAT_USER_UNBLOCKED: 'Chat User Unblocked',
+  STICKER_PANEL_OPENED: 'Sticker Panel Opened',
+  STICKER_PANEL_CLOSED: 'Sticker Panel Closed',
+  GIF_PANEL_OPENED: 'GIF Panel Opened',
+  GIF_PANEL_CLOSED: 'GIF Panel Closed',
+  WIDGET_DISMISSED: 'Widget Dismissed',
+  WIDGET_DISPLAYED: 'Widget Displayed',
+  WIDGET_INTERACTED: 'Widget Interacted',
+  WIDGET_SUBMITTED: 'Widget Submitted',
+  ALERT_LINK_OPENED: 'Alert Link Opened',
+} as const;
+
+export type KitAnalyticsEventName = (typeof KitAnalyticsEvent)[keyof typeof KitAnalyticsEvent];

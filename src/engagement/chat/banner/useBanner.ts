@@ -1,0 +1,6 @@
+import { useStore } from '../store/useStore';
+import { bannerStore } from './bannerStore';
+
+export function useBanner() {
+  return { banners: useStore(bannerStore) };
+}
