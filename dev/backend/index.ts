@@ -23,6 +23,7 @@ import { localizationService } from './services/localization';
 import { mediaService } from './services/media';
 import { pagesService } from './services/pages';
 import type { Service } from './services/service';
+import { shortsService } from './services/shorts';
 import { tokenService } from './services/token';
 
 export { resetBackend, expireTokens } from './control';
@@ -56,6 +57,7 @@ const services = new Map<string, Service>(
     umsService,
     engagementService,
     gifsService,
+    shortsService,
   ].map((s) => [s.name, s]),
 );
 

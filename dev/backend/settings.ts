@@ -17,9 +17,11 @@ export interface DoubleSettings {
   /** Delivered in the configuration, not read by the app. */
   geoServiceToken: string;
   basicAuthorization: string;
-  /** The short-video SDK's key pair ("gluedin_api_key"); the double does not serve that SDK. */
+  /** The short-video service's key pair ("gluedin_api_key"). */
   shortsApiKey: string;
   shortsApiSecret: string;
+  /** "false" turns short videos off in the configuration answer. */
+  shortsEnabled: string;
   testEmail: string;
   testPassword: string;
   testFirstName: string;
@@ -57,6 +59,7 @@ const defaults: DoubleSettings = {
   basicAuthorization: 'local-double-basic-authorization',
   shortsApiKey: 'local-double-shorts-key',
   shortsApiSecret: 'local-double-shorts-secret',
+  shortsEnabled: 'true',
   testEmail: 'viewer@tavro.test',
   testPassword: 'Viewer#2024',
   testFirstName: 'Sam',

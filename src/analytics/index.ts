@@ -38,6 +38,15 @@ export {
   milliSecondsToSeconds,
 } from './payloadBuilders';
 export { recordClevertapEvents, setClevertapAccountProfile } from './pushEvents';
+export {
+  GluedInEventName,
+  condenseMiniAttribute,
+  gluedinLaunchemitter,
+  useGluedInAnalytics,
+  useGluedinLaunch,
+  useShortsScreen,
+} from './shorts';
+export type { GluedInConfig } from './shorts';
 export type {
   AnalyticEvent,
   AnalyticsAccountProfile,

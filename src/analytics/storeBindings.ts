@@ -9,7 +9,9 @@ export {
   createAnalyticsClient,
   dispatchAnalyticEvent,
   enqueueEvents,
+  loadMinisData,
   resetEvents,
+  setIsMinisSDKInitialized,
   startAppListening,
 } from '../core/store/actions';
 export type { AnalyticEvent, AppDispatch, RootState } from '../core/store/actions';

@@ -51,7 +51,6 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'searchHistoryURL', value: `${api}/search` },
     { key: 'noSearchResultsURL', value: `${api}/metadata` },
     { key: 'storeFrontPolicyURL', value: `${api}/storefront` },
-    // The short-video SDK's service is not served; short videos are off (minis_enabled).
     { key: 'gluedin_base_url', value: `${api}/shorts` },
   ];
   const pages: Pair[] = [
@@ -101,9 +100,10 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'appName', value: 'Orvalia Rera' },
     { key: 'storefrontId', value: 'tavro' },
     { key: 'allowedRegions', value: settings.allowedRegions },
-    { key: 'minis_enabled', value: false },
-    { key: 'minis_enabled_devices', value: '' },
-    { key: 'minis_enabled_regions', value: '' },
+    // Short videos for the web build (it reports itself as an Android phone) where the double puts the device.
+    { key: 'minis_enabled', value: settings.shortsEnabled !== 'false' },
+    { key: 'minis_enabled_devices', value: 'androidmobile' },
+    { key: 'minis_enabled_regions', value: settings.geoGroup },
     { key: 'showUpgradeMobile', value: false },
     { key: 'androidForceUpgrade', value: false },
     { key: 'iOSForceUpgrade', value: false },

@@ -8,6 +8,7 @@ import {
   recordClevertapEvents,
   setClevertapAccountProfile,
   setUserData,
+  useShortsScreen,
   type AnalyticsAccountProfile,
   type AnalyticsEntitlements,
 } from '../../analytics';
@@ -33,7 +34,6 @@ import {
 import { clearItems } from '../storage/localStorage';
 import type { ChangeAppStatePayload } from '../store/slices/appStateSlice';
 import { isMinisEnabled } from '../utils/isMinisEnabled';
-import { getDeepLinkServices } from './deepLinkServices';
 
 /** The user type that analytics, push messaging and the purchase listener report. */
 export const UserRegistrationType = {
@@ -204,15 +204,7 @@ export function AppStateListener(): () => void {
             if (isMinisEnabled(configs, geoLocation.group)) {
               api.dispatch(setIsMinisSDKInitialized(false));
               try {
-                await getDeepLinkServices().shortsController(
-                  { ...profile },
-                  payload.authType,
-                  configs,
-                  false,
-                  undefined,
-                  undefined,
-                  undefined,
-                );
+                await useShortsScreen.shortsController({ ...profile }, payload.authType, configs, false);
               } catch {
                 // The short-video start reports its own failures; the sign-in goes on.
               }

@@ -1,3 +1,4 @@
+import { useShortsScreen } from '../../analytics';
 import { startAppListening } from '../store/listenerMiddleware';
 import { clearResourceLinking, setResourceLinking, setURL } from '../store/slices/deepLinkingSlice';
 import { getDeepLinkServices } from './deepLinkServices';
@@ -28,16 +29,15 @@ export function DeepLinkingListener(): () => void {
       const target = linkTarget(url);
 
       if (target.kind === 'shorts') {
-        const { shortsController } = getDeepLinkServices();
         ignoreFailure(() =>
-          shortsController(
+          useShortsScreen.shortsController(
             appState.accountProfile,
             appState.authType,
             appConfig.configs,
             true,
             appState.entitlement,
             geoLocation.countryCode,
-            target.content,
+            target.content ?? null,
           ),
         );
         api.dispatch(clearResourceLinking());

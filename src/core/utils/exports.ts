@@ -6,3 +6,5 @@ export { formatedDate } from './formatedDate';
 export { nthDaySuffix } from './nthDaySuffix';
 export { getBoostParam } from './getBoostParam';
 export type { BoostParamState } from './getBoostParam';
+// The short-video analytics attributes, passed on whole.
+export * from '../../analytics/shorts/condenseMiniAttribute';

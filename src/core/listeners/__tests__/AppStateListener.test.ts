@@ -6,6 +6,8 @@ import { device as platformDevice } from '../../../platform/device';
 import type { createFakeDevice } from '../../../platform/device/fake';
 import { push as platformPush } from '../../../platform/push';
 import type { createFakePush } from '../../../platform/push/fake';
+import { shortVideo as platformShortVideo } from '../../../platform/shortVideo';
+import type { createFakeShortVideo } from '../../../platform/shortVideo/fake';
 import { createTestStore } from '../../../testing';
 import '../../store/createAppStore';
 import type { AppStore } from '../../store/createAppStore';
@@ -24,13 +26,14 @@ import { setURL } from '../../store/slices/deepLinkingSlice';
 import { setGeoLocation } from '../../store/slices/geoLocationSlice';
 import { STORED_RECORD_KEY } from '../../store/storedRecord';
 import { AppStateListener, UserRegistrationType } from '../AppStateListener';
-import { setDeepLinkServices } from '../deepLinkServices';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
+jest.mock('../../../platform/shortVideo', () => jest.requireActual('../../../platform/shortVideo/fake'));
 
 const credentials = platformCredentials as unknown as ReturnType<typeof createFakeCredentials>;
 const device = platformDevice as unknown as ReturnType<typeof createFakeDevice>;
 const push = platformPush as unknown as ReturnType<typeof createFakePush>;
+const shortVideo = platformShortVideo as unknown as ReturnType<typeof createFakeShortVideo>;
 
 const REFRESH_TOKEN = 'rt-secret-1';
 const RENEWED_REFRESH_TOKEN = 'rt-secret-renewed';
@@ -40,6 +43,8 @@ const CONFIGS: AppConfigMap = {
   minis_enabled: 'true',
   minis_enabled_devices: 'androidmobile',
   minis_enabled_regions: 'x1',
+  gluedin_api_key: Buffer.from(JSON.stringify({ apikey: 'k-1', apiSecret: 's-1' })).toString('base64'),
+  gluedin_base_url: 'https://shorts.example.test',
 };
 
 const PROFILE = {
@@ -127,7 +132,8 @@ afterEach(async () => {
   await AsyncStorage.clear();
   device.set({ tv: false });
   push.reset();
-  setDeepLinkServices({});
+  shortVideo.reset();
+  jest.restoreAllMocks();
 });
 
 async function setUp() {
@@ -137,10 +143,9 @@ async function setUp() {
   const account = fakeAccount();
   const catalog = fakeCatalog();
   const navigation = fakeNavigation();
-  const shortsController = jest.fn(async () => {
+  const startShorts = jest.spyOn(shortVideo, 'initGluedInSDK').mockImplementation(() => {
     log.push('shorts:start');
   });
-  setDeepLinkServices({ shortsController });
   store.dispatch(updateAppConfig({ configs: CONFIGS }));
   store.dispatch(setGeoLocation({ countryCode: 'ph', group: 'x1', city: 'Pasig', region: 'NCR' }));
   store.dispatch(createClients({ catalogService: catalog.client, umsService: account.client }));
@@ -160,7 +165,7 @@ async function setUp() {
   jest.spyOn(push, 'recordEvent').mockImplementation((name) => {
     log.push(`push:${name}`);
   });
-  return { store, storage, account, catalog, navigation, shortsController };
+  return { store, storage, account, catalog, navigation, startShorts };
 }
 
 /** Lets every run started so far finish; the fakes answer at once. */
@@ -401,13 +406,13 @@ describe('failures and gaps in the post-sign-in steps', () => {
   });
 
   it('goes on without user data when the profile has no account id', async () => {
-    const { store, account, shortsController } = await setUp();
+    const { store, account, startShorts } = await setUp();
     account.ops.getAccountProfile.mockResolvedValueOnce({ status: 'SUCCESS' });
     await signIn(store, silent);
 
     const state = store.getState();
     expect(log).not.toContain('appState/updateSilentLogin');
-    expect(shortsController).not.toHaveBeenCalled();
+    expect(startShorts).not.toHaveBeenCalled();
     expect(log).not.toContain('analytics/dispatchAnalyticEvent');
     expect(state.appState.accountProfile).toBeUndefined();
     expect(account.ops.getEntitlements).toHaveBeenCalled();
@@ -417,22 +422,29 @@ describe('failures and gaps in the post-sign-in steps', () => {
   });
 
   it('starts the short-video SDK for the user without launching it, only where short videos are on', async () => {
-    const { store, shortsController } = await setUp();
+    const { store, startShorts } = await setUp();
+    startShorts.mockRestore();
     await signIn(store, silent);
-    expect(shortsController).toHaveBeenCalledWith(
-      expect.objectContaining({ accountId: 'acc-1' }),
-      'LOGGED_IN',
-      CONFIGS,
-      false,
-      undefined,
-      undefined,
-      undefined,
-    );
+    // No entitlement is passed at the start, so the plan is the free package.
+    expect(shortVideo.inits()).toEqual([
+      expect.objectContaining({
+        userID: 'acc-1',
+        userFirstName: 'Ana',
+        apiKey: 'k-1',
+        apiSecret: 's-1',
+        gluedinBaseUrl: 'https://shorts.example.test',
+        subscriptionPlan: 'urn:package:tavrofree',
+        onlyShortsSubFeed: false,
+      }),
+    ]);
+    expect(shortVideo.launches()).toEqual([]);
+    // The flag is down from the start until the SDK says it has started.
+    expect(store.getState().utils.isMinisSDKInitialized).toBe(false);
 
-    shortsController.mockClear();
+    shortVideo.reset();
     store.dispatch(setGeoLocation({ countryCode: 'us', group: 'elsewhere' }));
     await signIn(store, silent);
-    expect(shortsController).not.toHaveBeenCalled();
+    expect(shortVideo.inits()).toEqual([]);
   });
 
   const OLD_OFFERS = [{ skuORQuickCode: 'old' }];
@@ -461,9 +473,11 @@ describe('failures and gaps in the post-sign-in steps', () => {
   });
 
   it('ignores a failed storefront list and a failed short-video start', async () => {
-    const { store, catalog, shortsController } = await setUp();
+    const { store, catalog, startShorts } = await setUp();
     catalog.ops.getStorefrontList.mockRejectedValueOnce(new Error('down'));
-    shortsController.mockRejectedValueOnce(new Error('no keys'));
+    startShorts.mockImplementationOnce(() => {
+      throw new Error('no SDK');
+    });
     await signIn(store, onScreen);
     expect(store.getState().catalog.storefrontId).not.toBe('sf-1');
     expect(store.getState().error.appStateError).toBeUndefined();

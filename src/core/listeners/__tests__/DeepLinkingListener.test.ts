@@ -1,3 +1,7 @@
+import { device as platformDevice } from '../../../platform/device';
+import type { createFakeDevice } from '../../../platform/device/fake';
+import { shortVideo as platformShortVideo } from '../../../platform/shortVideo';
+import type { createFakeShortVideo } from '../../../platform/shortVideo/fake';
 import { createTestStore } from '../../../testing';
 import '../../store/createAppStore';
 import type { AppStore } from '../../store/createAppStore';
@@ -13,6 +17,19 @@ import { setGeoLocation } from '../../store/slices/geoLocationSlice';
 import { DeepLinkingListener } from '../DeepLinkingListener';
 import { setDeepLinkServices } from '../deepLinkServices';
 import { linkPathSegments, linkTarget } from '../linkTarget';
+
+jest.mock('../../../platform/shortVideo', () => jest.requireActual('../../../platform/shortVideo/fake'));
+
+const shortVideo = platformShortVideo as unknown as ReturnType<typeof createFakeShortVideo>;
+const device = platformDevice as unknown as ReturnType<typeof createFakeDevice>;
+
+const SHORTS_CONFIGS = {
+  gluedin_api_key: Buffer.from(JSON.stringify({ apikey: 'k-1', apiSecret: 's-1' })).toString('base64'),
+  gluedin_base_url: 'https://shorts.example.test',
+};
+
+/** Lets the launch, which reads the device id first, reach the SDK. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('link grammar', () => {
   it.each([
@@ -66,17 +83,21 @@ describe('link grammar', () => {
 
 describe('following links', () => {
   const dismissInbox = jest.fn();
-  const shortsController = jest.fn();
   let remove: () => void;
+  // Each test is well past the last one's launch, which the app-wide launch gate remembers.
+  let clock = Date.now();
 
   beforeEach(() => {
+    clock += 60_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
     dismissInbox.mockReset();
-    shortsController.mockReset();
-    setDeepLinkServices({ dismissInbox, shortsController });
+    shortVideo.reset();
+    setDeepLinkServices({ dismissInbox });
   });
   afterEach(() => {
     remove();
     setDeepLinkServices({});
+    jest.restoreAllMocks();
   });
 
   function setUp({ signedIn = false, withNavigation = true } = {}) {
@@ -144,36 +165,54 @@ describe('following links', () => {
     },
   );
 
-  it('launches the short videos at once, signed out too, with the store values, and never keeps the link', () => {
+  it('launches the short videos at once, signed out too, with the store values, and never keeps the link', async () => {
     const { store, navigation } = setUp();
-    store.dispatch(updateAppConfig({ configs: { minis: 'on' } }));
+    store.dispatch(updateAppConfig({ configs: SHORTS_CONFIGS }));
     store.dispatch(updateAccountProfile({ accountId: 'acc-1' }));
     store.dispatch(updateEntitlements({ AccountServiceMessage: [{ ovpSKU: 'sku-1' }] }));
     store.dispatch(setGeoLocation({ countryCode: 'ph' }));
     store.dispatch(setURL({ url: 'tavro://player/movie/m1' }));
 
     store.dispatch(setURL({ url: 'tavro://shorts?video=1' }));
-    expect(shortsController).toHaveBeenCalledWith(
-      { accountId: 'acc-1' },
-      'INIT',
-      { minis: 'on' },
-      true,
-      { ovpSKU: 'sku-1' },
-      'ph',
-      'video=1',
-    );
     expect(store.getState().deepLinking).toEqual({});
+    await settle();
+    expect(shortVideo.launches()).toEqual([
+      expect.objectContaining({
+        userID: 'acc-1',
+        subscriptionPlan: 'sku-1',
+        // The country code goes as stored.
+        userLocation: 'ph',
+        deeplinkContent: 'video=1',
+        apiKey: 'k-1',
+      }),
+    ]);
 
     store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
     store.dispatch(setURL({ url: store.getState().deepLinking.url }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('does not wait for the launch, and a failing launch changes nothing', async () => {
-    shortsController.mockRejectedValueOnce(new Error('no credentials'));
+  it('launches for nobody in particular when signed out: the device id names the user', async () => {
     const { store } = setUp();
+    store.dispatch(updateAppConfig({ configs: SHORTS_CONFIGS }));
+    store.dispatch(setURL({ url: 'tavro://shorts' }));
+    await settle();
+    expect(shortVideo.launches()).toEqual([
+      expect.objectContaining({
+        userID: device.values.uniqueId,
+        userFirstName: device.values.uniqueId,
+        subscriptionPlan: 'urn:package:tavrofree',
+        deeplinkContent: null,
+      }),
+    ]);
+  });
+
+  it('does not wait for the launch, and a launch that cannot happen changes nothing', async () => {
+    const { store } = setUp();
+    store.dispatch(updateAppConfig({ configs: { gluedin_api_key: 'not base64 at all!' } }));
     store.dispatch(setURL({ url: 'tavro://shorts?video=1' }));
-    await Promise.resolve();
+    await settle();
+    expect(shortVideo.launches()).toEqual([]);
     expect(store.getState().deepLinking).toEqual({});
   });
 
@@ -182,6 +221,6 @@ describe('following links', () => {
     store.dispatch(setURL({ url: '' }));
     store.dispatch(setURL(undefined));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(shortsController).not.toHaveBeenCalled();
+    expect(shortVideo.calls).toEqual([]);
   });
 });
