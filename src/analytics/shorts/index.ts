@@ -1,0 +1,3 @@
+export { gluedinLaunchemitter, useGluedinLaunch } from './gluedinLaunch';
+export { useGluedInAnalytics } from './useGluedInAnalytics';
+export { condenseMiniAttribute } from './condenseMiniAttribute';
