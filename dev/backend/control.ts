@@ -1,6 +1,7 @@
 import { PLANS } from './data/account';
 import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
+import { resetWatchCounts } from './services/watchCount';
 import { accountByEmail, createAccount, resetState, state } from './state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
@@ -8,6 +9,7 @@ const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
 /** Back to the sample data with no faults and an empty request log. */
 export function resetBackend(): void {
   resetState();
+  resetWatchCounts();
   removeFault();
   clearLog();
 }

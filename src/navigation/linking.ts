@@ -28,6 +28,8 @@ function linkText(value: unknown): string | undefined {
 export function nativeLinking(dispatch: AppDispatch): LinkingOptions<RootRoutes> {
   return {
     prefixes: linkPrefixes(),
+    // The navigator reads the launch link itself and hands it to the store.
+    getInitialURL: () => null,
     getStateFromPath: () => undefined,
     subscribe(listener) {
       const links = Linking.addEventListener('url', ({ url }: { url: string }) => {
@@ -45,7 +47,7 @@ export function nativeLinking(dispatch: AppDispatch): LinkingOptions<RootRoutes>
         }
       }
       return () => {
-        links.remove();
+        links?.remove();
         try {
           removeClicks?.();
         } catch {
