@@ -78,6 +78,16 @@ describe('first route and the root handle', () => {
   });
 });
 
+it('builds my videos afresh on each visit while the other tabs stay', async () => {
+  const store = storeWith('LOGGED_IN');
+  await show(store);
+  await act(async () => handleOf(store).navigate('BottomTabs', { screen: 'MyVideos' }));
+  expect(await screen.findByTestId('MyVideos.screen.title')).toBeTruthy();
+  await act(async () => handleOf(store).navigate('BottomTabs', { screen: 'Search' }));
+  expect(screen.queryByTestId('MyVideos.screen.title')).toBeNull();
+  expect(screen.getByTestId('StoreFront.screen.title', { includeHiddenElements: true })).toBeTruthy();
+});
+
 describe('a link that waited for the stack', () => {
   it('is followed once when the stack shows signed in, and the splash screen goes', async () => {
     const store = storeWith('LOGGED_IN');
@@ -115,20 +125,22 @@ describe('launch links', () => {
     try {
       push.inbox.launchUrl = 'tavro://movie/m2';
       const store = storeWith('NOT_LOGGED_IN');
-      await show(store);
+      const view = await show(store);
       act(() => jest.advanceTimersByTime(PUSH_LAUNCH_URL_DELAY_MS - 1));
       expect(store.getState().deepLinking.url).toBeUndefined();
       act(() => jest.advanceTimersByTime(1));
       expect(store.getState().deepLinking).toMatchObject({ url: 'tavro://movie/m2', screen: 'Details' });
+      view.unmount();
 
       for (const setUp of [() => (push.inbox.launchError = new Error('no')), () => (push.inbox.launchUrl = '')]) {
         push.reset();
         push.inbox.launchUrl = 'tavro://movie/m3';
         setUp();
         const other = storeWith('NOT_LOGGED_IN');
-        await show(other);
+        const otherView = await show(other);
         act(() => jest.advanceTimersByTime(2 * PUSH_LAUNCH_URL_DELAY_MS));
         expect(other.getState().deepLinking.url).toBeUndefined();
+        otherView.unmount();
       }
     } finally {
       jest.useRealTimers();
@@ -197,9 +209,9 @@ describe('links while the app runs', () => {
     device.set({ os: 'ios' });
     const store = storeWith('NOT_LOGGED_IN');
     const view = await show(store);
-    push.clickPush({});
+    act(() => push.clickPush({}));
     expect(store.getState().deepLinking.url).toBeUndefined();
-    push.clickPush({ customExtras: { url: 'tavro://movie/m4' } });
+    act(() => push.clickPush({ customExtras: { url: 'tavro://movie/m4' } }));
     expect(store.getState().deepLinking.url).toBe('tavro://movie/m4');
     view.unmount();
     expect(push.inbox.clickListeners.size).toBe(0);

@@ -56,7 +56,9 @@ describe('useApi', () => {
 
   it('fails at once without a request function, and the function arriving sends nothing', () => {
     const request = jest.fn(async () => 'x');
-    const hook = renderHookWithStore(({ fn }: { fn?: () => Promise<string> }) => useApi(fn), { fn: undefined });
+    const hook = renderHookWithStore(({ fn }: { fn?: () => Promise<string> }) => useApi(fn), {
+      fn: undefined as (() => Promise<string>) | undefined,
+    });
     expect(hook.current()).toMatchObject({ loading: false, error: true });
     hook.rerender({ fn: request });
     expect(request).not.toHaveBeenCalled();
@@ -92,12 +94,12 @@ describe('useApi', () => {
 describe('usePaginatedApi', () => {
   const options = { pageSize: 100 };
 
-  it.each([
+  it.each<[number | undefined, ...[boolean, number][]]>([
     [250, [true, 2], [true, 3], [false, 4]],
     [100, [false, 2]],
     [0, [false, 2]],
     [undefined, [false, 2]],
-  ] as const)('count %s: hasMore and pageNumber after each page', async (count, ...expectations) => {
+  ])('count %s: hasMore and pageNumber after each page', async (count, ...expectations) => {
     const { request, calls } = controlledRequest<PagedAnswer<string>>();
     const hook = renderHookWithStore(() => usePaginatedApi(request, ['front', 'tab'], options), {});
     for (let p = 1; p <= expectations.length; p += 1) {
