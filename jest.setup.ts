@@ -21,3 +21,4 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // axios would pick the stubbed XMLHttpRequest of the native test environment.
 require('axios').default.defaults.adapter = 'http';
+

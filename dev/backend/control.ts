@@ -2,6 +2,7 @@ import { PLANS } from './data/account';
 import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
 import { engagementControl, resetEngagement } from './services/engagement/control';
+import { resetWatchCounts } from './services/watchCount';
 import { accountByEmail, createAccount, resetState, state } from './state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
@@ -10,6 +11,7 @@ const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
 export function resetBackend(): void {
   resetState();
   resetEngagement();
+  resetWatchCounts();
   removeFault();
   clearLog();
 }

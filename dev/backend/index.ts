@@ -25,6 +25,7 @@ import { pagesService } from './services/pages';
 import type { Service } from './services/service';
 import { shortsService } from './services/shorts';
 import { tokenService } from './services/token';
+import { openWatchCountStream, watchCountService } from './services/watchCount';
 
 export { resetBackend, expireTokens } from './control';
 export { setMailListener } from './services/account/auth';
@@ -58,6 +59,7 @@ const services = new Map<string, Service>(
     engagementService,
     gifsService,
     shortsService,
+    watchCountService,
   ].map((s) => [s.name, s]),
 );
 
@@ -104,6 +106,8 @@ export async function handleBackend(req: IncomingMessage, res: ServerResponse): 
     res.end();
     return true;
   }
+  // Watch-count streams stay open, so they are answered outside the one-reply road.
+  if (openWatchCountStream(url.pathname.slice(BACKEND_PREFIX.length), req.method ?? 'GET', res)) return true;
   const request: BackendRequest = {
     method: req.method ?? 'GET',
     path: url.pathname.slice(BACKEND_PREFIX.length) || '/',

@@ -1,8 +1,5 @@
 // The store names analytics uses, taken in one place. The store's own listeners call into
 // analytics, so nothing here imports the module that makes the app store.
-import { useCallback, useSyncExternalStore } from 'react';
-
-import type { RootState } from '../core/store/actions';
 import { getAppStore } from '../core/store/appStoreRef';
 
 export {
@@ -22,14 +19,6 @@ export function appStore() {
   return getAppStore();
 }
 
-const subscribe = (onChange: () => void) => getAppStore().subscribe(onChange);
-
-/** The application store's state, selected; the caller redraws when the selected value changes. */
-export function useAppSelector<T>(selector: (state: RootState) => T): T {
-  const read = useCallback(() => selector(getAppStore().getState()), [selector]);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-export function useAppDispatch() {
-  return getAppStore().dispatch;
-}
+// The app's typed store hooks; their modules load nothing but the store's types.
+export { useAppDispatch } from '../navigation/hooks/useAppDispatch';
+export { useAppSelector } from '../navigation/hooks/useAppSelector';

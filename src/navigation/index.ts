@@ -1,1 +1,49 @@
-export {};
+// Subsystem 5: the navigation container with its route groups, tabs, deep-link intake and push
+// inbox, the app chrome and page shell, and the shared hooks and contexts.
+export * from './contexts';
+export * from './hooks';
+
+export { AppNavigator, AnimatedView } from './AppNavigator';
+export { RootStack } from './RootStack';
+export { RootStackScreen } from './RootStackScreen';
+export { AppBrowseGroup } from './groups/AppBrowseGroup';
+export { InformationGroup } from './groups/InformationGroup';
+export type {
+  BottomTabName,
+  BottomTabRoutes,
+  CollectionRouteParams,
+  DetailsRouteParams,
+  PlayerRouteParams,
+  PortraitPlayerRouteParams,
+  RootRouteName,
+  RootRoutes,
+} from './routes';
+export { linking } from './linking';
+
+export { BottomTabsNavigation } from './bottomTabs/BottomTabsNavigation';
+export { BottomTabs } from './bottomTabs/BottomTabs';
+export { ICON_HEIGHT, ICON_WIDTH, TabWrapper } from './bottomTabs/BottomTabs.styles';
+export { Storefront } from './storefront/Storefront';
+
+export { AppBackground } from './chrome/AppBackground';
+export { ContainerLinearGradient } from './chrome/AppBackground.styles';
+export { AppHeader } from './chrome/AppHeader';
+export { ActionsWrapper, UserImage } from './chrome/AppHeader.styles';
+export { AppLogo } from './chrome/AppLogo';
+export { BackWrapper } from './chrome/BackWrapper';
+export type { AppBackgroundProps } from './chrome/AppBackground';
+export type { AppHeaderProps } from './chrome/AppHeader';
+export type { BackWrapperProps } from './chrome/BackWrapper';
+
+export { Page } from './page/Page';
+export type { PageAlert, PageProps } from './page/Page';
+export { FullscreenLoader, UserSelectedLoader } from './page/FullscreenLoader';
+export { openLink } from './page/openLink';
+export { TouchableHandler } from './page/TouchableHandler';
+export { CenteredContainer, ImageBackgroundWrapper } from './page/storefrontLayout';
+export { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from './page/waterMarkStyles';
+
+export { useCleverTap } from './push/useCleverTap';
+export type { CleverTapInbox } from './push/useCleverTap';
+
+export { NoNetwork, NetworkError, ICON_DIMENSIONS } from './noNetwork/NoNetwork';

@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import {
   createAnalyticsClient,
@@ -24,6 +26,10 @@ beforeEach(() => {
 
 const flush = () => act(async () => {});
 
+function wrapper({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+
 function report(event: string) {
   store.dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event, payload: { n: 1 } }));
 }
@@ -32,6 +38,7 @@ describe('useAnalytics', () => {
   it('builds one client a launch, stores it, and keeps one listener registered', async () => {
     const hook = renderHook(({ version }: { version: string }) => useAnalytics(version), {
       initialProps: { version: '3.0.0' },
+      wrapper,
     });
     await flush();
     const client = store.getState().api.analyticsService;
@@ -54,6 +61,7 @@ describe('useAnalytics', () => {
     store.dispatch(createAnalyticsClient({ config: {} }));
     const hook = renderHook(({ version }: { version: string }) => useAnalytics(version), {
       initialProps: { version: '3.0.0' },
+      wrapper,
     });
     report('APP_START_TIME');
     // A registration replaced before the client arrives hands over what it holds.
@@ -68,7 +76,7 @@ describe('useAnalytics', () => {
 
   it('builds no client, and starts no agent, when the device id cannot be read', async () => {
     const spy = jest.spyOn(device, 'getUniqueId').mockRejectedValue(new Error('no id'));
-    const hook = renderHook(() => useAnalytics('3.0.0'));
+    const hook = renderHook(() => useAnalytics('3.0.0'), { wrapper });
     await flush();
     expect(store.getState().api.analyticsService).toBeUndefined();
     expect(vendorAnalytics.starts).toHaveLength(0);

@@ -2,7 +2,7 @@ import { isResourceType } from '../../catalog';
 import type { DeepLinkParams } from '../store/slices/deepLinkingSlice';
 
 const APP_SCHEME = 'tavro://';
-const SHORTS_QUERY = '/shorts?';
+const ID_PATTERN = /^[A-Za-z0-9_.:-]+$/;
 
 /** The only screens a link can open. */
 export type LinkScreen = 'PortraitPlayer' | 'Details';
@@ -12,25 +12,53 @@ export type LinkTarget =
   | { kind: 'shorts'; content: string | undefined }
   | { kind: 'none' };
 
-/**
- * The path segments of a link: an app-scheme link loses its scheme and the empty part, any other
- * link its host as well. Queries stay on the segment they follow.
- */
-export function linkPathSegments(url: string): string[] {
-  return url.split('/').slice(url.includes(APP_SCHEME) ? 2 : 3);
+/** A catalog type a link may name. */
+export function isLinkType(text: unknown): text is string {
+  return typeof text === 'string' && isResourceType(text);
 }
 
-/** What a link opens; the first matching form wins. */
+/** An item id a link may carry: letters, digits, "_", ".", ":" and "-", never a bare "." or "..". */
+export function isLinkId(text: unknown): text is string {
+  return typeof text === 'string' && ID_PATTERN.test(text) && text !== '.' && text !== '..';
+}
+
+/** The link without its query and fragment, and its query (up to the fragment). */
+function splitLink(url: string): { base: string; query: string | undefined } {
+  const cut = url.search(/[?#]/);
+  if (cut < 0) return { base: url, query: undefined };
+  const base = url.slice(0, cut);
+  if (url[cut] !== '?') return { base, query: undefined };
+  const rest = url.slice(cut + 1);
+  const fragment = rest.indexOf('#');
+  return { base, query: fragment < 0 ? rest : rest.slice(0, fragment) };
+}
+
+/**
+ * The path segments of a link without its query and fragment: an app-scheme link loses its
+ * scheme and the empty part, any other link its host as well.
+ */
+export function linkPathSegments(url: string): string[] {
+  const { base } = splitLink(url);
+  return base.split('/').slice(base.startsWith(APP_SCHEME) ? 2 : 3);
+}
+
+/**
+ * What a link opens: "player/<type>/<id>" the player, "shorts" the short videos with the link's
+ * query, "<type>/<id>" the details page. Types must be catalog types and ids plain ids; anything
+ * else opens nothing.
+ */
 export function linkTarget(url: string): LinkTarget {
-  const segments = linkPathSegments(url);
-  if (url.includes('player')) {
-    return { kind: 'screen', screen: 'PortraitPlayer', params: { type: segments[1], id: segments[2] } };
+  const { query } = splitLink(url);
+  const [first, second, third] = linkPathSegments(url);
+  if (first === 'player') {
+    if (isLinkType(second) && isLinkId(third)) {
+      return { kind: 'screen', screen: 'PortraitPlayer', params: { type: second, id: third } };
+    }
+    return { kind: 'none' };
   }
-  if (url.includes('shorts')) {
-    const content = url.includes(SHORTS_QUERY) ? url.split(SHORTS_QUERY)[1] : undefined;
-    return { kind: 'shorts', content };
+  if (first === 'shorts') return { kind: 'shorts', content: query || undefined };
+  if (isLinkType(first) && isLinkId(second)) {
+    return { kind: 'screen', screen: 'Details', params: { type: first, id: second } };
   }
-  const [type, id] = segments;
-  if (isResourceType(type) && id) return { kind: 'screen', screen: 'Details', params: { type, id } };
   return { kind: 'none' };
 }

@@ -1,9 +1,29 @@
-import type { PushMessaging, PushProperties, RecordedPushCall } from './types';
+import type {
+  InboxStyle,
+  NodeStyleCallback,
+  PushClickEvent,
+  PushInbox,
+  PushMessaging,
+  PushProperties,
+  RecordedPushCall,
+} from './types';
 
-export type { PushMessaging, PushProperties, RecordedPushCall } from './types';
+export type {
+  InboxStyle,
+  NodeStyleCallback,
+  PushClickEvent,
+  PushInbox,
+  PushMessaging,
+  PushProperties,
+  RecordedPushCall,
+} from './types';
 export { PushMessagingUnavailableError } from './types';
 
-/** A push vendor that records every call; `failNext` makes the next call throw. */
+/**
+ * A push vendor that records every call; `failNext` makes the next messaging call throw. The inbox
+ * side is scripted: its launch link, unread count and failures are set by the test, and push
+ * clicks and inbox taps are delivered with `clickPush` and `tapInboxMessage`.
+ */
 export function createFakePush() {
   const calls: RecordedPushCall[] = [];
   let failure: Error | undefined;
@@ -14,6 +34,22 @@ export function createFakePush() {
       throw error;
     }
   };
+  const inbox = {
+    launchUrl: undefined as unknown,
+    launchError: undefined as unknown,
+    unreadCount: undefined as unknown,
+    countError: undefined as unknown,
+    /** A layer that throws on every inbox call, as when the vendor's module is missing. */
+    missing: false,
+    countRequests: 0,
+    shown: [] as InboxStyle[],
+    dismissed: 0,
+    clickListeners: new Set<(event: PushClickEvent) => void>(),
+    tapListeners: new Set<(message: unknown) => void>(),
+  };
+  const present = () => {
+    if (inbox.missing) throw new Error('push: the vendor module is missing');
+  };
   return {
     recordEvent(eventName: string, properties: PushProperties) {
       check();
@@ -23,6 +59,40 @@ export function createFakePush() {
       check();
       calls.push({ kind: 'login', profile: { ...profile } });
     },
+    getLaunchUrl(callback: NodeStyleCallback<unknown>) {
+      present();
+      callback(inbox.launchError ?? null, inbox.launchUrl);
+    },
+    addPushClickListener(listener: (event: PushClickEvent) => void) {
+      present();
+      inbox.clickListeners.add(listener);
+      return () => inbox.clickListeners.delete(listener);
+    },
+    addInboxTapListener(listener: (message: unknown) => void) {
+      present();
+      inbox.tapListeners.add(listener);
+      return () => inbox.tapListeners.delete(listener);
+    },
+    getInboxUnreadCount(callback: NodeStyleCallback<unknown>) {
+      present();
+      inbox.countRequests += 1;
+      callback(inbox.countError ?? null, inbox.unreadCount);
+    },
+    showInbox(style: InboxStyle) {
+      present();
+      inbox.shown.push(style);
+    },
+    dismissInbox() {
+      present();
+      inbox.dismissed += 1;
+    },
+    clickPush(event: PushClickEvent) {
+      for (const listener of [...inbox.clickListeners]) listener(event);
+    },
+    tapInboxMessage(message: unknown) {
+      for (const listener of [...inbox.tapListeners]) listener(message);
+    },
+    inbox,
     calls,
     failNext(error: Error = new Error('push: vendor failure')) {
       failure = error;
@@ -30,8 +100,18 @@ export function createFakePush() {
     reset() {
       calls.length = 0;
       failure = undefined;
+      inbox.launchUrl = undefined;
+      inbox.launchError = undefined;
+      inbox.unreadCount = undefined;
+      inbox.countError = undefined;
+      inbox.missing = false;
+      inbox.countRequests = 0;
+      inbox.shown.length = 0;
+      inbox.dismissed = 0;
+      inbox.clickListeners.clear();
+      inbox.tapListeners.clear();
     },
-  } satisfies PushMessaging & Record<string, unknown>;
+  } satisfies PushMessaging & PushInbox & Record<string, unknown>;
 }
 
 export const push = createFakePush();

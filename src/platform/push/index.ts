@@ -1,6 +1,22 @@
-import type { PushMessaging, PushProperties, RecordedPushCall } from './types';
+import type {
+  InboxStyle,
+  NodeStyleCallback,
+  PushClickEvent,
+  PushInbox,
+  PushMessaging,
+  PushProperties,
+  RecordedPushCall,
+} from './types';
 
-export type { PushMessaging, PushProperties, RecordedPushCall } from './types';
+export type {
+  InboxStyle,
+  NodeStyleCallback,
+  PushClickEvent,
+  PushInbox,
+  PushMessaging,
+  PushProperties,
+  RecordedPushCall,
+} from './types';
 export { PushMessagingUnavailableError } from './types';
 
 // A browser has no push vendor: calls are kept in memory (the latest ones) and printed in
@@ -24,7 +40,22 @@ export const push = {
     // The profile names the user; the console gets only which fields were sent.
     if (isDev) console.log('[push] user login', Object.keys(profile));
   },
-} satisfies PushMessaging;
+  // No push vendor reaches a page: no launch link, and an inbox that stays empty.
+  getLaunchUrl(callback: NodeStyleCallback<unknown>) {
+    callback(null, undefined);
+  },
+  addPushClickListener(_listener: (event: PushClickEvent) => void) {
+    return () => {};
+  },
+  addInboxTapListener(_listener: (message: unknown) => void) {
+    return () => {};
+  },
+  getInboxUnreadCount(callback: NodeStyleCallback<unknown>) {
+    callback(null, 0);
+  },
+  showInbox(_style: InboxStyle) {},
+  dismissInbox() {},
+} satisfies PushMessaging & PushInbox;
 
 /** The calls made in this page's life, oldest first. */
 export function recordedPushCalls(): readonly RecordedPushCall[] {

@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook as renderBareHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import {
   dispatchAnalyticEvent,
@@ -70,6 +72,13 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// The hooks read the store through react-redux, so each runs under the test's store.
+function renderHook<R>(callback: () => R) {
+  return renderBareHook(callback, {
+    wrapper: ({ children }: { children: ReactNode }) => createElement(Provider, { store, children }),
+  });
+}
 
 describe('shortsController', () => {
   it('builds the record from the profile, the entitlement, the configuration and the caller, then opens the SDK', async () => {

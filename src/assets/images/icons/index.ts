@@ -4,3 +4,19 @@ export { DownloadSvg } from './DownloadSvg';
 export { NavigationBackSvg } from './NavigationBackSvg';
 export { StopSvg } from './StopSvg';
 export { UserAvatarSelectedSvg } from './UserAvatarSelectedSvg';
+export { BackArrowSvg } from './BackArrowSvg';
+export { BellSvg } from './BellSvg';
+export { BellUnreadSvg } from './BellUnreadSvg';
+export { NoNetworkSvg } from './NoNetworkSvg';
+export {
+  HomeActiveSvg,
+  HomeSvg,
+  MenuActiveSvg,
+  MenuSvg,
+  MyVideosActiveSvg,
+  MyVideosSvg,
+  SearchActiveSvg,
+  SearchSvg,
+  ShortsActiveSvg,
+  ShortsSvg,
+} from './TabIcons';

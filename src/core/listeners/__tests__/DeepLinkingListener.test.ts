@@ -39,13 +39,17 @@ describe('link grammar', () => {
       'https://any.site.example/player/liveevent/123',
       { screen: 'PortraitPlayer', params: { type: 'liveevent', id: '123' } },
     ],
-    ['tavro://player', { screen: 'PortraitPlayer', params: { type: undefined, id: undefined } }],
     ['tavro://movie/abc', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
     ['https://www.site.example/tvseries/s-1', { screen: 'Details', params: { type: 'tvseries', id: 's-1' } }],
-    ['tavro://movie/abc?x=1', { screen: 'Details', params: { type: 'movie', id: 'abc?x=1' } }],
-    // The player test looks at the whole link first.
-    ['tavro://movie/abc?from=player', { screen: 'PortraitPlayer', params: { type: 'abc?from=player', id: undefined } }],
-    ['https://player.site.example/movie/abc', { screen: 'PortraitPlayer', params: { type: 'abc', id: undefined } }],
+    ['tavro://movie/urn:item:a_b.1-2', { screen: 'Details', params: { type: 'movie', id: 'urn:item:a_b.1-2' } }],
+    // Query and fragment are cut before the path is read.
+    ['tavro://movie/abc?x=1', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
+    ['tavro://movie/abc#top', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
+    ['tavro://movie/abc?from=player', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
+    // "player" counts only as the first segment.
+    ['tavro://movie/player-of-the-year', { screen: 'Details', params: { type: 'movie', id: 'player-of-the-year' } }],
+    ['https://player.site.example/movie/abc', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
+    ['tavro://movie/shorts', { screen: 'Details', params: { type: 'movie', id: 'shorts' } }],
   ])('%s opens a screen', (url, expected) => {
     expect(linkTarget(url)).toEqual({ kind: 'screen', ...expected });
   });
@@ -53,8 +57,9 @@ describe('link grammar', () => {
   it.each([
     ['tavro://shorts?video=1', 'video=1'],
     ['https://site.example/shorts?video=1&x=2', 'video=1&x=2'],
-    ['tavro://shorts?a=1/shorts?b=2', 'a=1'],
-    ['tavro://shortsfeed', undefined],
+    ['tavro://shorts?a=1/shorts?b=2', 'a=1/shorts?b=2'],
+    ['tavro://shorts?video=1#frag', 'video=1'],
+    ['tavro://shorts', undefined],
   ])('%s launches the short videos with %s', (url, content) => {
     expect(linkTarget(url)).toEqual({ kind: 'shorts', content });
   });
@@ -67,17 +72,25 @@ describe('link grammar', () => {
     'tavro://BottomTabs/StoreFront',
     'tavro://constructor/abc',
     'https://site.example/',
+    'tavro://player',
+    'tavro://player/liveevent',
+    'tavro://player/notatype/123',
+    'tavro://player/movie/..',
+    'tavro://movie/.',
+    'tavro://movie/..',
+    'tavro://movie/a%2Fb',
+    'tavro://movie/a%2F..%2Fb',
+    'tavro://movie/a b',
+    'tavro://shortsfeed',
+    'https://site.example/go?to=tavro://movie/abc',
   ])('%s opens nothing', (url) => {
     expect(linkTarget(url)).toEqual({ kind: 'none' });
   });
 
-  it('drops the first two parts of an app-scheme link and three of any other', () => {
+  it('drops the first two parts of an app-scheme link and three of any other, after cutting the query', () => {
     expect(linkPathSegments('tavro://movie/abc')).toEqual(['movie', 'abc']);
     expect(linkPathSegments('https://site.example/movie/abc')).toEqual(['movie', 'abc']);
-    // The scheme text anywhere counts, so a website link naming it keeps its host as segment 0.
-    const nested = 'https://site.example/go?to=tavro://movie/abc';
-    expect(linkPathSegments(nested)).toEqual(['site.example', 'go?to=tavro:', '', 'movie', 'abc']);
-    expect(linkTarget(nested)).toEqual({ kind: 'none' });
+    expect(linkPathSegments('https://site.example/go?to=tavro://movie/abc')).toEqual(['go']);
   });
 });
 

@@ -1,0 +1,16 @@
+import Svg, { Path, Text, type SvgProps } from 'react-native-svg';
+
+/** The brand mark for dark backgrounds: a light wordmark beside a red pennant. */
+export function DarkThemeLogo(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 74 40" width={74} height={40} {...props}>
+      <Path d="M2 6 20 13 2 20z" fill="#E8413C" />
+      <Text x={24} y={19} fill="#FFFFFF" fontSize={13} fontWeight="700">
+        ORVALIA
+      </Text>
+      <Text x={24} y={34} fill="#FFFFFF" fontSize={12} fontWeight="400" letterSpacing={3}>
+        RERA
+      </Text>
+    </Svg>
+  );
+}

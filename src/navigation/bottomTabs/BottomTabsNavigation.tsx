@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- tab screens of other subsystems load when first shown */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+
+import type { BottomTabRoutes } from '../routes';
+import { Storefront } from '../storefront/Storefront';
+import { BottomTabs } from './BottomTabs';
+
+const Tab = createBottomTabNavigator<BottomTabRoutes>();
+
+const contentScreens = () => require('../../screens/content') as typeof import('../../screens/content');
+const accountScreens = () => require('../../screens/account') as typeof import('../../screens/account');
+
+/** My videos exists only while its tab shows, so each visit builds it afresh. */
+function MyVideosWhileFocused() {
+  const focused = useIsFocused();
+  if (!focused) return null;
+  const { MyVideos } = contentScreens();
+  return <MyVideos />;
+}
+
+/** The screen of the route "BottomTabs"; "MyVideos" is built afresh on every visit. */
+export function BottomTabsNavigation() {
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <BottomTabs navigation={props.navigation} state={props.state} />}
+      screenOptions={{ headerShown: false, headerTransparent: true, lazy: true }}
+    >
+      <Tab.Screen name="StoreFront" component={Storefront} />
+      <Tab.Screen name="MyVideos" component={MyVideosWhileFocused} />
+      <Tab.Screen name="Search" getComponent={() => contentScreens().SearchPage} />
+      <Tab.Screen name="Menu" getComponent={() => accountScreens().AppSettings} />
+    </Tab.Navigator>
+  );
+}

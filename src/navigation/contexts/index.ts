@@ -1,0 +1,3 @@
+// The app contexts, passed on whole by the shared index.
+export * from './NetworkContext';
+export * from './AppThemeProvider';

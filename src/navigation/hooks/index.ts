@@ -1,0 +1,25 @@
+// The shared hooks, passed on whole by the shared index, in their fixed order. Modules of other
+// subsystems that are not in the app yet take their places when they land.
+export * from './useApi';
+export * from './useAppDispatch';
+export * from './useAppSelector';
+export * from './useDownloads';
+export * from './usePaginatedApi';
+// usePlayerConfig
+export * from './useContinueWatchingProgress';
+// useShowUpNext
+// useInterval with usePlayerAnalytics
+export * from './useKeyboardVisible';
+export * from './useAppState';
+export * from '../../analytics/useAnalytics';
+// useDetailsResource
+// useCollectionResource
+// useDetailsTVODCheck
+// useFetchPurchased
+export * from './useFireStoreViews';
+export * from './useCustomIsFocused';
+export { GluedInEventName } from '../../analytics/shorts/GluedInEventName';
+export { useGluedInAnalytics } from '../../analytics/shorts/useGluedInAnalytics';
+export { useShortsScreen } from '../../analytics/shorts/useShortsScreen';
+export { useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
+// useInitTVODPayment

@@ -1,0 +1,27 @@
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+export interface TouchableHandlerProps {
+  onPress?: () => void;
+  children?: ReactNode;
+  /** Finds the tap recogniser in tests. */
+  gestureTestId?: string;
+}
+
+/** Calls `onPress` once for each recognised single tap on its content; no press feedback of its own. */
+export function TouchableHandler({ onPress, children, gestureTestId = 'touchableHandler.tap' }: TouchableHandlerProps) {
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .withTestId(gestureTestId)
+        .onStart(() => onPress?.()),
+    [onPress, gestureTestId],
+  );
+  return (
+    <GestureDetector gesture={tap}>
+      <View collapsable={false}>{children}</View>
+    </GestureDetector>
+  );
+}

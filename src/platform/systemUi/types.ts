@@ -1,0 +1,7 @@
+/** The system bars and the screen orientation around the app. */
+export interface SystemUi {
+  setStatusBarHidden(hidden: boolean): void;
+  /** Android's navigation bar; other systems have none. */
+  setNavigationBarHidden(hidden: boolean): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
