@@ -21,4 +21,3 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // axios would pick the stubbed XMLHttpRequest of the native test environment.
 require('axios').default.defaults.adapter = 'http';
-

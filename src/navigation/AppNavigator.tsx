@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Animated, Dimensions, Linking } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -108,7 +103,9 @@ export function AppNavigator() {
       >
         <RootStackScreen appState={authType} />
       </NavigationContainer>
-      {ios ? <AnimatedView pointerEvents="none" style={{ opacity: 0, transform: [{ translateY: layerOffset }] }} /> : null}
+      {ios ? (
+        <AnimatedView pointerEvents="none" style={{ opacity: 0, transform: [{ translateY: layerOffset }] }} />
+      ) : null}
     </>
   );
 }

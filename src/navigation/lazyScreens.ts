@@ -4,8 +4,7 @@
 
 export const contentScreens = () => require('../screens/content') as typeof import('../screens/content');
 export const accountScreens = () => require('../screens/account') as typeof import('../screens/account');
-export const subscriptionScreens = () =>
-  require('../screens/subscription') as typeof import('../screens/subscription');
+export const subscriptionScreens = () => require('../screens/subscription') as typeof import('../screens/subscription');
 export const playerScreens = () => require('../player/screens') as typeof import('../player/screens');
 export const bottomTabsScreen = () =>
   require('./bottomTabs/BottomTabsNavigation') as typeof import('./bottomTabs/BottomTabsNavigation');

@@ -186,12 +186,10 @@ describe('system bars and orientation follow the route', () => {
 describe('links while the app runs', () => {
   it('a link event goes to the store and is followed when signed in', async () => {
     const listeners: ((event: { url: string }) => void)[] = [];
-    const addEventListener = jest
-      .spyOn(Linking, 'addEventListener')
-      .mockImplementation((_type, listener) => {
-        listeners.push(listener as (event: { url: string }) => void);
-        return { remove: jest.fn() } as never;
-      });
+    const addEventListener = jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: jest.fn() } as never;
+    });
     try {
       const store = storeWith('LOGGED_IN');
       await show(store);

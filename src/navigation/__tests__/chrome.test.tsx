@@ -49,7 +49,9 @@ describe('AppHeader', () => {
 
   it('leaves the bell out on the subscription landing', () => {
     const store = createTestStore<AppStore>();
-    store.dispatch(addNavigation({ navigation: { navigate: jest.fn(), getCurrentRoute: () => ({ name: 'IapLanding' }) } }));
+    store.dispatch(
+      addNavigation({ navigation: { navigate: jest.fn(), getCurrentRoute: () => ({ name: 'IapLanding' }) } }),
+    );
     render(<AppHeader />, store);
     expect(screen.getByTestId('app.logo.dark')).toBeTruthy();
     expect(screen.queryByTestId('app.header.bell')).toBeNull();
@@ -137,15 +139,19 @@ describe('openLink', () => {
     expect(inAppBrowser.state.systemOpened).toEqual(['http://example.com/']);
   });
 
-  it.each(['tel:+15551234', 'intent://scan/#Intent;scheme=zxing;end', 'javascript:alert(1)', 'file:///etc/passwd', 'not a url', ''])(
-    'does nothing for %p',
-    async (url) => {
-      inAppBrowser.state.available = false;
-      await openLink(url);
-      expect(inAppBrowser.state.opened).toEqual([]);
-      expect(inAppBrowser.state.systemOpened).toEqual([]);
-    },
-  );
+  it.each([
+    'tel:+15551234',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'not a url',
+    '',
+  ])('does nothing for %p', async (url) => {
+    inAppBrowser.state.available = false;
+    await openLink(url);
+    expect(inAppBrowser.state.opened).toEqual([]);
+    expect(inAppBrowser.state.systemOpened).toEqual([]);
+  });
 
   it('never rejects when the browser fails', async () => {
     inAppBrowser.state.failure = new Error('no browser');

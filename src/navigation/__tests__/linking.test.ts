@@ -18,7 +18,10 @@ const stack = (...routes: { name: string; params?: object; state?: object }[]) =
 describe('web paths', () => {
   it.each([
     [stack({ name: 'Details', params: { type: 'movie', id: 'm 1', resource: { title: 'secret' } } }), '/movie/m%201'],
-    [stack({ name: 'PortraitPlayer', params: { type: 'liveevent', id: 'l1', resource: { id: 'l1' } } }), '/player/liveevent/l1'],
+    [
+      stack({ name: 'PortraitPlayer', params: { type: 'liveevent', id: 'l1', resource: { id: 'l1' } } }),
+      '/player/liveevent/l1',
+    ],
     [stack({ name: 'Login', params: { email: 'user@example.com' } }), '/login'],
     [stack({ name: 'ResetPassword', params: { email: 'user@example.com', userToken: 'tok' } }), '/reset-password'],
     [stack({ name: 'IapConfirmPlan', params: { selectedPlan: { sku: 'p' } } }), '/plans/confirm'],

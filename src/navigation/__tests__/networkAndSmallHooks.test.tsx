@@ -233,20 +233,20 @@ describe('useContinueWatchingProgress', () => {
     [1800000, undefined, false, undefined],
     [1800000, 3600, true, 50],
   ])('position %p over %p s: shown %p, watched %p', (position, runningTime, shown, watched) => {
-    const hook = renderHookWithStore(
-      ({ p, r }: { p?: number; r?: number }) => useContinueWatchingProgress(p, r),
-      { p: position, r: runningTime },
-    );
+    const hook = renderHookWithStore(({ p, r }: { p?: number; r?: number }) => useContinueWatchingProgress(p, r), {
+      p: position,
+      r: runningTime,
+    });
     expect(hook.current().showProgress).toBe(shown);
     expect(hook.current().watchedPercent).toBe(watched);
   });
 
   it('animates to the watched share once interactions are over; a negative input changes nothing', () => {
     const after = jest.spyOn(InteractionManager, 'runAfterInteractions');
-    const hook = renderHookWithStore(
-      ({ p, r }: { p: number; r: number }) => useContinueWatchingProgress(p, r),
-      { p: 1800000, r: 3600 },
-    );
+    const hook = renderHookWithStore(({ p, r }: { p: number; r: number }) => useContinueWatchingProgress(p, r), {
+      p: 1800000,
+      r: 3600,
+    });
     expect(after).toHaveBeenCalledTimes(1);
     hook.rerender({ p: -5, r: 3600 });
     expect(hook.current().showProgress).toBe(true);

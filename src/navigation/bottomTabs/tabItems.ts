@@ -21,7 +21,11 @@ interface Strings {
 }
 
 /** The bar's items in display order; the Shorts item only where short videos are enabled. */
-export function tabItems(strings: Strings, configs: AppConfigMap | undefined, group: string | undefined): TabIconData[] {
+export function tabItems(
+  strings: Strings,
+  configs: AppConfigMap | undefined,
+  group: string | undefined,
+): TabIconData[] {
   const label = (key: string) => strings.getString(key) ?? '';
   const items: TabIconData[] = [
     { name: label('tabs.home'), key: 'StoreFront', activeIcon: HomeActiveSvg, inActiveIcon: HomeSvg },

@@ -56,9 +56,16 @@ export function AppBrowseGroup() {
       <RootStack.Screen
         name="DeleteAccountPopupPage"
         getComponent={() => accountScreens().DeleteAccountPopupPage}
-        options={{ animation: 'slide_from_bottom', animationDuration: 240, contentStyle: { backgroundColor: 'transparent' } }}
+        options={{
+          animation: 'slide_from_bottom',
+          animationDuration: 240,
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
       />
-      <RootStack.Screen name="DeleteAccountConfirmPage" getComponent={() => accountScreens().DeleteAccountConfirmPage} />
+      <RootStack.Screen
+        name="DeleteAccountConfirmPage"
+        getComponent={() => accountScreens().DeleteAccountConfirmPage}
+      />
       <RootStack.Screen name="LeagueListingScreen" getComponent={() => contentScreens().LeagueListingScreen} />
       <RootStack.Screen name="ChooseEvent" getComponent={() => contentScreens().ChooseEvent} />
       <RootStack.Screen name="IapLanding" getComponent={() => subscriptionScreens().IapLanding} />

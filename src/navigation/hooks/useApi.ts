@@ -12,7 +12,6 @@ export interface ApiState<T = unknown> {
 
 type Progress<T> = Omit<ApiState<T>, 'reload'>;
 
- 
 export type ApiRequest<T> = (...args: any[]) => Promise<T>;
 
 /**

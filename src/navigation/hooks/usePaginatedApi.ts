@@ -29,7 +29,6 @@ export interface PaginatedApiOptions {
 
 type Progress<Item> = Omit<PaginatedApiState<Item>, 'loadMore' | 'reload' | 'clear'>;
 
- 
 export type PagedRequest<Item> = (...args: any[]) => Promise<PagedAnswer<Item>>;
 
 const startValues = <Item>(): Progress<Item> => ({

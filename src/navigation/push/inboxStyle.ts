@@ -27,7 +27,9 @@ export function inboxStyle(theme: AppTheme, strings: Strings): InboxStyle {
 /** The link of an inbox message: its first content item's iOS link text, on every platform. */
 export function inboxMessageLink(message: unknown): string | undefined {
   const content = (message as { data?: { msg?: { content?: unknown } } } | null | undefined)?.data?.msg?.content;
-  const first = Array.isArray(content) ? (content[0] as { action?: { url?: { ios?: { text?: unknown } } } }) : undefined;
+  const first = Array.isArray(content)
+    ? (content[0] as { action?: { url?: { ios?: { text?: unknown } } } })
+    : undefined;
   const text = first?.action?.url?.ios?.text;
   return typeof text === 'string' ? text : undefined;
 }

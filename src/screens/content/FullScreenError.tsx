@@ -49,7 +49,10 @@ export function FullScreenError({
         </Text>
       ) : null}
       {buttonText ? (
-        <View style={{ marginTop: theme.sizes.lg, alignSelf: block ? 'stretch' : 'center' }} testID="fullScreenError.view.button">
+        <View
+          style={{ marginTop: theme.sizes.lg, alignSelf: block ? 'stretch' : 'center' }}
+          testID="fullScreenError.view.button"
+        >
           <Button title={buttonText} onPress={onPress} textType={block ? 'cta_large' : 'cta_medium'} />
         </View>
       ) : null}

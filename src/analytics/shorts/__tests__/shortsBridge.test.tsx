@@ -76,7 +76,7 @@ afterEach(() => {
 // The hooks read the store through react-redux, so each runs under the test's store.
 function renderHook<R>(callback: () => R) {
   return renderBareHook(callback, {
-    wrapper: ({ children }: { children: ReactNode }) => createElement(Provider, { store, children }),
+    wrapper: ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children),
   });
 }
 

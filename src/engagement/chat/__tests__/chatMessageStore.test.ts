@@ -10,7 +10,11 @@ let roomId = '';
 beforeEach(() => {
   room += 1;
   roomId = `room-${room}`;
-  actions.updateChatMessageStateAction({ roomId, chatMessagesLoaded: true, chatMessages: [msg('a'), msg('b'), msg('c')] });
+  actions.updateChatMessageStateAction({
+    roomId,
+    chatMessagesLoaded: true,
+    chatMessages: [msg('a'), msg('b'), msg('c')],
+  });
 });
 
 const list = () => chatMessageStore.get()[roomId]!.chatMessages;
@@ -46,7 +50,11 @@ describe('chat message store', () => {
 
   it('puts older pages in front, leaves out ids it holds, and drops the iterator with the last page', () => {
     const iterator = jest.fn();
-    actions.updatePrevChatMessagesStateAction({ roomId, chatMessages: [msg('y'), msg('a')], messageListIterator: iterator });
+    actions.updatePrevChatMessagesStateAction({
+      roomId,
+      chatMessages: [msg('y'), msg('a')],
+      messageListIterator: iterator,
+    });
     expect(ids()).toEqual(['y:text y', 'a:text a', 'b:text b', 'c:text c']);
     expect(chatMessageStore.get()[roomId]!.messageListIterator).toBe(iterator);
     actions.updatePrevChatMessagesStateAction({ roomId, chatMessages: [msg('x')] });
@@ -59,7 +67,10 @@ describe('chat message store', () => {
   it('keeps the avatar across history updates and reads a room without entry as one shared constant', () => {
     actions.updateChatConfigAction({ roomId, userAvatarUrl: 'https://img/me.png' });
     actions.updateChatMessageStateAction({ roomId, chatMessagesLoaded: true, chatMessages: [msg('n')] });
-    expect(chatMessageStore.get()[roomId]).toMatchObject({ userAvatarUrl: 'https://img/me.png', chatMessages: [msg('n')] });
+    expect(chatMessageStore.get()[roomId]).toMatchObject({
+      userAvatarUrl: 'https://img/me.png',
+      chatMessages: [msg('n')],
+    });
     expect(chatMessageStore.get()['nowhere'] ?? EMPTY_CHAT_ROOM_STATE).toBe(EMPTY_CHAT_ROOM_STATE);
     expect(EMPTY_CHAT_ROOM_STATE).toEqual({ chatMessagesLoaded: false, chatMessages: [] });
   });

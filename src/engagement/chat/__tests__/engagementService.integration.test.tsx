@@ -34,7 +34,9 @@ it('loads the room history and the sticker packs, and stores a sent message', as
   await rtl.waitFor(() => expect(room()?.chatMessagesLoaded).toBe(true));
   expect(room()!.chatMessages).toHaveLength(25);
   expect(room()!.messageListIterator).toEqual(expect.any(Function));
-  await rtl.waitFor(() => expect(result.current.packs.stickerPacks.map((p) => p.id)).toEqual(STICKER_PACKS.map((p) => p.id)));
+  await rtl.waitFor(() =>
+    expect(result.current.packs.stickerPacks.map((p) => p.id)).toEqual(STICKER_PACKS.map((p) => p.id)),
+  );
 
   let sent: unknown;
   await rtl.act(async () => {
@@ -50,11 +52,14 @@ it('loads the room history and the sticker packs, and stores a sent message', as
   expect(again.messages.map((m: ChatMessage) => m.id)).toContain((sent as ChatMessage).id);
 });
 
-it('fills the GIF panel from the double\'s trending list', async () => {
+it("fills the GIF panel from the double's trending list", async () => {
   const { result } = rtl.renderHook(() => kit.useGifPicker());
   rtl.act(() => result.current.onGifSearchInputChange('', { debounce: false }));
   await rtl.waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.error).toBeNull();
   expect(result.current.gifImages.length).toBeGreaterThan(0);
-  expect(result.current.gifImages[0]).toMatchObject({ id: expect.any(String), images: { preview_gif: { url: expect.any(String) } } });
+  expect(result.current.gifImages[0]).toMatchObject({
+    id: expect.any(String),
+    images: { preview_gif: { url: expect.any(String) } },
+  });
 });

@@ -63,9 +63,19 @@ async function run(result: { current: Actions }, name: keyof Omit<Actions, 'bloc
 describe('menu actions', () => {
   it.each<[string, keyof Omit<Actions, 'blockId'>, string | null, string]>([
     ['delete', 'deleteMessageApiFn', null, 'INFO: Message deleted'],
-    ['delete refused', 'deleteMessageApiFn', '/api/v1/chat-rooms/r1/delete-message/', 'ERROR: Failed to delete message'],
+    [
+      'delete refused',
+      'deleteMessageApiFn',
+      '/api/v1/chat-rooms/r1/delete-message/',
+      'ERROR: Failed to delete message',
+    ],
     ['report', 'reportMessageApiFn', null, 'INFO: Message reported'],
-    ['report refused', 'reportMessageApiFn', '/api/v1/chat-rooms/r1/report-message/', 'ERROR: Failed to report message'],
+    [
+      'report refused',
+      'reportMessageApiFn',
+      '/api/v1/chat-rooms/r1/report-message/',
+      'ERROR: Failed to report message',
+    ],
     ['block', 'blockUserApiFn', null, 'INFO: Other was blocked'],
     ['block refused', 'blockUserApiFn', '/api/v1/profiles/me/blocks/', 'ERROR: Failed to block Other'],
   ])('%s shows its banner and resolves either way', async (_name, action, failing, banner) => {
@@ -116,7 +126,11 @@ describe('menu actions', () => {
 
     await run(result, 'blockUnblockApiFn');
     expect(result.current.blockId).toBeUndefined();
-    expect(banners()).toEqual(['INFO: Other was blocked', 'ERROR: Unable to unblock Other', 'INFO: Other was unblocked']);
+    expect(banners()).toEqual([
+      'INFO: Other was blocked',
+      'ERROR: Unable to unblock Other',
+      'INFO: Other was unblocked',
+    ]);
     expect(track.mock.calls).toEqual([
       ['Chat User Blocked', { messageDetails: theirs, blockInfo }],
       ['Chat User Unblocked', { messageDetails: theirs, unblockInfo: undefined }],
@@ -170,8 +184,12 @@ describe('popover', () => {
         <Item id="c" />
       </>,
     );
-    rtl.act(() => stores.messageItemPopoverStoreActions.showPopover({ messageId: 'a', popoverType: kit.PopoverType.Menu }));
-    rtl.act(() => stores.messageItemPopoverStoreActions.showPopover({ messageId: 'b', popoverType: kit.PopoverType.Menu }));
+    rtl.act(() =>
+      stores.messageItemPopoverStoreActions.showPopover({ messageId: 'a', popoverType: kit.PopoverType.Menu }),
+    );
+    rtl.act(() =>
+      stores.messageItemPopoverStoreActions.showPopover({ messageId: 'b', popoverType: kit.PopoverType.Menu }),
+    );
     rtl.act(() => stores.messageItemPopoverStoreActions.hidePopover());
     expect(draws).toEqual({ a: 3, b: 3, c: 1 });
     expect(rtl.screen.getByText('b:-')).toBeTruthy();

@@ -15,7 +15,11 @@ import { ZVBasePicker, type ZVBasePickerStyles } from './ZVBasePicker';
 type Sticker = StickerPack['stickers'][number];
 
 const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
-  stickerHeaderContainer: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
+  stickerHeaderContainer: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   stickerPacksContainer: {
     borderRadius: 20,
     paddingHorizontal: 12,

@@ -27,7 +27,8 @@ function uniqueGifs(results: unknown): GifItem[] {
 }
 
 function failureText(failure: unknown): string {
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  const message =
+    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : GIF_FETCH_ERROR;
 }
 

@@ -4,7 +4,9 @@ export type KitStyle = ViewStyle & TextStyle & ImageStyle;
 /** Style key to style: a component's default look. */
 export type StyleMap = Record<string, KitStyle>;
 /** The same keys with partial styles; a property named without a value removes the default. */
-export type StyleOverrides<S extends StyleMap = StyleMap> = { [K in keyof S]?: Partial<Record<keyof KitStyle, unknown>> };
+export type StyleOverrides<S extends StyleMap = StyleMap> = {
+  [K in keyof S]?: Partial<Record<keyof KitStyle, unknown>>;
+};
 
 /** Lays the caller's overrides over the defaults, key by key and property by property. */
 export function createStyles<S extends StyleMap>({

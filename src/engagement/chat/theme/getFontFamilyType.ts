@@ -18,7 +18,8 @@ export function getFontFamilyType(style?: StyleProp<TextStyle>): string {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const italic = flat.fontStyle === 'italic';
   const weight = flat.fontWeight === undefined ? undefined : String(flat.fontWeight);
-  const key = weight !== undefined && Object.prototype.hasOwnProperty.call(weightKeys, weight) ? weightKeys[weight] : undefined;
+  const key =
+    weight !== undefined && Object.prototype.hasOwnProperty.call(weightKeys, weight) ? weightKeys[weight] : undefined;
   if (key) return italic ? `${key}Italic` : key;
   return italic ? 'italic' : 'regular';
 }
