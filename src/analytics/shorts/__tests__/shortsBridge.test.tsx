@@ -1,5 +1,5 @@
 import { act, renderHook as renderBareHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import {
@@ -76,7 +76,7 @@ afterEach(() => {
 // The hooks read the store through react-redux, so each runs under the test's store.
 function renderHook<R>(callback: () => R) {
   return renderBareHook(callback, {
-    wrapper: ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children),
+    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
   });
 }
 
