@@ -1,6 +1,8 @@
 import { PLANS } from './data/account';
 import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
+import { playbackControl } from './services/playback/playbackControl';
+import { resetPlayback } from './services/playback/playbackState';
 import { accountByEmail, createAccount, resetState, state } from './state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
@@ -8,6 +10,7 @@ const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
 /** Back to the sample data with no faults and an empty request log. */
 export function resetBackend(): void {
   resetState();
+  resetPlayback();
   removeFault();
   clearLog();
 }
@@ -71,6 +74,8 @@ function seedAccount(body: unknown): BackendResponse {
 export function control(req: BackendRequest): BackendResponse | undefined {
   const segments = below(req.path, '/control');
   if (!segments) return undefined;
+  const playback = playbackControl(req, segments);
+  if (playback) return playback;
   const route = `${req.method} ${segments.join('/')}`;
   switch (route) {
     case 'POST reset':

@@ -21,6 +21,7 @@ import { imagesService } from './services/images';
 import { localizationService } from './services/localization';
 import { mediaService } from './services/media';
 import { pagesService } from './services/pages';
+import { playbackService } from './services/playback/playbackService';
 import type { Service } from './services/service';
 import { tokenService } from './services/token';
 
@@ -52,6 +53,7 @@ const services = new Map<string, Service>(
     personalisationService,
     contentLockService,
     umsService,
+    playbackService,
   ].map((s) => [s.name, s]),
 );
 

@@ -37,6 +37,11 @@ export interface DoubleSettings {
   ovatTokenLifetimeS: number;
   otpLifetimeS: number;
   maxOtpCount: number;
+  /** Playback: client registrations, heartbeat tokens, streams per account, slot lapse without heartbeats. */
+  clientRegistrationLifetimeS: number;
+  heartbeatTokenLifetimeS: number;
+  streamLimit: number;
+  streamLapseMs: number;
 }
 
 const defaults: DoubleSettings = {
@@ -66,6 +71,10 @@ const defaults: DoubleSettings = {
   ovatTokenLifetimeS: 86400,
   otpLifetimeS: 600,
   maxOtpCount: 5,
+  clientRegistrationLifetimeS: 3600,
+  heartbeatTokenLifetimeS: 21600,
+  streamLimit: 2,
+  streamLapseMs: 150_000,
 };
 
 function envName(key: string): string {
