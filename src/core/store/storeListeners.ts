@@ -3,6 +3,7 @@ import { OvatListener } from '../../account/entitlementRefresh/OvatListener';
 import { AppConfigListener } from '../listeners/AppConfigListener';
 import { AppStateListener } from '../listeners/AppStateListener';
 import { DeepLinkingListener } from '../listeners/DeepLinkingListener';
+import { PlayerConfigListener } from '../listeners/PlayerConfigListener';
 import { TZAuthListener } from '../listeners/TZAuthListener';
 import { LocalizationListener } from '../localization/LocalizationListener';
 
@@ -38,7 +39,7 @@ export const storeListeners: readonly StoreListenerEntry[] = [
   { name: 'TZAuthListener', start: TZAuthListener },
   { name: 'AppConfigListener', start: AppConfigListener },
   { name: 'AppStateListener', start: AppStateListener },
-  { name: 'PlayerConfigListener', start: notInTheAppYet },
+  { name: 'PlayerConfigListener', start: PlayerConfigListener },
   { name: 'OvatListener', start: OvatListener },
   { name: 'IAPListener', start: notInTheAppYet },
   { name: 'AppBackgroundState', start: AppBackgroundState },
