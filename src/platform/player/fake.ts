@@ -304,6 +304,7 @@ export function createFakePlayerPlatform() {
       players.clear();
       waiting.clear();
       nextId = 1;
+      nextCallback = 1;
     },
   };
 }
