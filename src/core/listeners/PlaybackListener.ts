@@ -40,7 +40,16 @@ const AD_SKIPS = ['Ad Skipped', 'adSkipped', 'AD_SKIPPED_EVENT'];
 
 const isIos = () => (device.os as OperatingSystem) === 'ios';
 
-type Strings = Record<string, string | undefined>;
+interface Strings {
+  getString?(key: string): string | undefined;
+  [key: string]: unknown;
+}
+
+function textOf(strings: Strings, key: string): string | undefined {
+  if (typeof strings?.getString === 'function') return strings.getString(key);
+  const value = strings?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
 
 interface GoBack {
   goBack(): void;
@@ -59,12 +68,12 @@ function eventEndError(description: string | undefined): PlayerErrorRecord {
 }
 
 function endOfEvent(dispatch: Dispatch<UnknownAction>, strings: Strings, navigation: unknown): void {
-  const text = strings['playback.error.eventEnd'];
+  const text = textOf(strings, 'playback.error.eventEnd');
   if (!isIos()) {
     dispatch(
       showError({
         errorMessage: text,
-        actionMessage: strings['global.go_back'],
+        actionMessage: textOf(strings, 'global.go_back'),
         errorAction: () => {
           if (typeof (navigation as Partial<GoBack> | undefined)?.goBack === 'function')
             (navigation as GoBack).goBack();
