@@ -58,7 +58,7 @@ function useAppStateStatus(): AppStateStatus {
   const [state, setState] = useState<AppStateStatus>(AppState.currentState ?? 'active');
   useEffect(() => {
     const subscription = AppState.addEventListener('change', setState);
-    return () => subscription.remove();
+    return () => subscription?.remove();
   }, []);
   return state;
 }
@@ -93,7 +93,8 @@ export function PreviewPoster({
   const [posterOpacity] = useState(() => new Animated.Value(1));
   const [progress] = useState(() => new Animated.Value(0));
   const { isMuted, toggleMute } = useVolumeControl();
-  const active = appState === 'active';
+  // An app state the platform does not report counts as in the foreground.
+  const active = appState !== 'background' && appState !== 'inactive';
   const canPreview = isFocused && screenFocused && active;
 
   useEffect(() => {
