@@ -153,13 +153,20 @@ export class WebPlayer {
     return Math.round(seconds(this.element.duration) * 1000);
   }
 
-  /** Gets the licence (when the stream names one) and gives the element its source, once. */
+  /**
+   * Gives the element its source and gets the licence (when the stream names one), once. The media
+   * loads while the licence is asked for; playback waits for it, and a refused licence stops the load.
+   */
   prepare(): Promise<boolean> {
     this.preparing ??= (async () => {
+      // Setting the source starts the load, as on any video element.
+      this.element.src = String(this.config.mediaURL);
       if (typeof this.config.drmLicenseURL === 'string' && this.config.drmLicenseURL !== '') {
         try {
           await this.requestLicence(this.config.drmLicenseURL);
         } catch (failure) {
+          this.element.removeAttribute('src');
+          this.element.load();
           this.fail({
             errorCode: WebErrorCodes.DRM_LICENSE,
             errorDescription: 'The licence could not be obtained',
@@ -168,10 +175,7 @@ export class WebPlayer {
           return false;
         }
       }
-      if (this.disposed) return false;
-      this.element.src = String(this.config.mediaURL);
-      this.element.load();
-      return true;
+      return !this.disposed;
     })();
     return this.preparing;
   }
@@ -221,7 +225,7 @@ export class WebPlayer {
     this.reporting = true;
     const hb = this.heartbeat;
     if (hb) {
-      void this.checkConcurrency(hb);
+      void this.heartbeatTick(hb);
       const interval = positiveNumber(hb.heartbeatSyncIntervalMs, 60_000);
       this.timers.push(setInterval(() => void this.heartbeatTick(hb), interval));
     }

@@ -5,7 +5,7 @@ import type { MediaElement, MediaTextTrack, MediaTrackList } from '../mediaEleme
  * report as a browser does (a moment later), and the test moves the clock of the media itself.
  */
 export class ScriptedMediaElement implements MediaElement {
-  src = '';
+  private source = '';
   currentTime = 0;
   duration = Number.NaN;
   paused = true;
@@ -22,6 +22,16 @@ export class ScriptedMediaElement implements MediaElement {
     private readonly canPlay: (src: string) => boolean = (src) => src.endsWith('.mp4'),
     private readonly mediaSeconds = 20,
   ) {}
+
+  get src(): string {
+    return this.source;
+  }
+
+  /** Setting a source starts loading it, as on a browser's element. */
+  set src(value: string) {
+    this.source = value;
+    if (value) queueMicrotask(() => this.load());
+  }
 
   get seekable() {
     const end = Number.isFinite(this.duration) ? this.duration : 0;
@@ -42,13 +52,13 @@ export class ScriptedMediaElement implements MediaElement {
   }
 
   removeAttribute(name: string): void {
-    if (name === 'src') this.src = '';
+    if (name === 'src') this.source = '';
   }
 
   load(): void {
-    if (!this.src) return;
+    if (!this.source) return;
     this.emit('loadstart');
-    if (this.canPlay(this.src)) {
+    if (this.canPlay(this.source)) {
       this.duration = this.mediaSeconds;
       this.emit('loadedmetadata');
     } else {
@@ -58,7 +68,7 @@ export class ScriptedMediaElement implements MediaElement {
   }
 
   async play(): Promise<void> {
-    if (this.error || !this.src) throw new Error('NotSupportedError');
+    if (this.error || !this.source) throw new Error('NotSupportedError');
     this.paused = false;
     queueMicrotask(() => this.emit('playing'));
   }
