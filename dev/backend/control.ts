@@ -3,6 +3,8 @@ import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault 
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
 import { engagementControl, resetEngagement } from './services/engagement/control';
 import { resetWatchCounts } from './services/watchCount';
+import { playbackControl } from './services/playback/playbackControl';
+import { resetPlayback } from './services/playback/playbackState';
 import { accountByEmail, createAccount, resetState, state } from './state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
@@ -12,6 +14,7 @@ export function resetBackend(): void {
   resetState();
   resetEngagement();
   resetWatchCounts();
+  resetPlayback();
   removeFault();
   clearLog();
 }
@@ -75,6 +78,8 @@ function seedAccount(body: unknown): BackendResponse {
 export function control(req: BackendRequest): BackendResponse | undefined {
   const segments = below(req.path, '/control');
   if (!segments) return undefined;
+  const playback = playbackControl(req, segments);
+  if (playback) return playback;
   const route = `${req.method} ${segments.join('/')}`;
   switch (route) {
     case 'POST reset':

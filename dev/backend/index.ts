@@ -22,6 +22,7 @@ import { imagesService } from './services/images';
 import { localizationService } from './services/localization';
 import { mediaService } from './services/media';
 import { pagesService } from './services/pages';
+import { playbackService } from './services/playback/playbackService';
 import type { Service } from './services/service';
 import { shortsService } from './services/shorts';
 import { tokenService } from './services/token';
@@ -60,6 +61,7 @@ const services = new Map<string, Service>(
     gifsService,
     shortsService,
     watchCountService,
+    playbackService,
   ].map((s) => [s.name, s]),
 );
 

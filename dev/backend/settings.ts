@@ -45,6 +45,11 @@ export interface DoubleSettings {
   gifApiKey: string;
   /** Seconds between chat polls, the application record's api_polling_interval. */
   engagementPollingIntervalS: number;
+  /** Playback: client registrations, heartbeat tokens, streams per account, slot lapse without heartbeats. */
+  clientRegistrationLifetimeS: number;
+  heartbeatTokenLifetimeS: number;
+  streamLimit: number;
+  streamLapseMs: number;
 }
 
 const defaults: DoubleSettings = {
@@ -78,6 +83,10 @@ const defaults: DoubleSettings = {
   engagementClientId: 'tavro-engagement',
   gifApiKey: 'LocalDoubleGifKey0123456789abcde',
   engagementPollingIntervalS: 3,
+  clientRegistrationLifetimeS: 3600,
+  heartbeatTokenLifetimeS: 21600,
+  streamLimit: 2,
+  streamLapseMs: 150_000,
 };
 
 function envName(key: string): string {

@@ -1,5 +1,8 @@
 // The app core's public header: the names screens and other parts take from the core.
 
+// Player bridge: these four only
+export { VxKyrPlaybackView, VxKyrPlayerOverlayView, VxKyrWatchCountView, convivaManager } from '../player/bridge';
+
 // Theme tokens
 export {
   darkColors,
@@ -33,6 +36,7 @@ export { AppConfigListener } from './listeners/AppConfigListener';
 export { AppStateListener, UserRegistrationType } from './listeners/AppStateListener';
 export { TZAuthListener } from './listeners/TZAuthListener';
 export { LocalizationListener } from './localization/exports';
+export { PlaybackListener } from './listeners/PlaybackListener';
 export { IAPListener, OvatListener } from '../account';
 export { AnalyticsListener } from '../analytics';
 export { DeepLinkingListener } from './listeners/DeepLinkingListener';
@@ -75,6 +79,20 @@ export {
 export { convertToPersonalizedTabs } from '../catalog';
 
 // Utilities
+export {
+  resourceToPlatformAsset,
+  platformAssetToPlayerConfig,
+  getConvivaResourceInfo,
+  getFormatedViewers,
+  getPlanAttributeValue,
+  getResourceIdsFromURL,
+  isLive,
+  isLiveChannel,
+  isLiveEvent,
+  isLiveEventWithType,
+  isLiveWithType,
+  toSeconds,
+} from '../player/bridge';
 export {
   EntitlementPackages,
   EntitlementTypes,

@@ -55,13 +55,13 @@ export async function makeEntitlementCalls(
   const catalogService = state.api.catalogService;
   if (ovatToken && canTakeXAuthorization(catalogService)) catalogService.setXAuthorizationToken(ovatToken);
 
-  const { playerState, platformAuthorizer, contentAuthorizer } = state.player;
+  const { playerState, platformAuthorizer } = state.player;
   if (!ovatToken || playerState !== 'CONFIGURED' || !isPlatformAuthorizer(platformAuthorizer) || !catalogService) {
     // The player services are set up afresh; their delegate reads the store's token.
     dispatch(updatePlayerStatus('CONFIGURING'));
   } else {
     // Nobody waits for the swap; a failure keeps the player's previous delegate.
-    updateBookmarkService(ovatToken, platformAuthorizer, catalogService, contentAuthorizer).catch(() => {});
+    updateBookmarkService(ovatToken, platformAuthorizer, catalogService).catch(() => {});
   }
   return answer;
 }

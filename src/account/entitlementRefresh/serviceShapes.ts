@@ -47,9 +47,6 @@ export const canTakeAccessToken = (value: unknown): value is Pick<CatalogTokenCl
 export const isPlatformAuthorizer = (value: unknown): value is PlatformAuthorizer =>
   hasFunction(value, 'setUserAuthDelegate');
 
-export const isContentAuthorizer = (value: unknown): value is ContentAuthorizer =>
-  hasFunction(value, 'invalidateClientToken');
-
 /** A stored point in time (ms since the epoch, or a Date) as milliseconds; NaN when unreadable. */
 export function pointInTimeMs(value: unknown): number {
   if (value instanceof Date) return value.getTime();

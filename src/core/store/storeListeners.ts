@@ -4,6 +4,7 @@ import { IAPListener } from '../../account/storePurchases/IAPListener';
 import { AppConfigListener } from '../listeners/AppConfigListener';
 import { AppStateListener } from '../listeners/AppStateListener';
 import { DeepLinkingListener } from '../listeners/DeepLinkingListener';
+import { PlayerConfigListener } from '../listeners/PlayerConfigListener';
 import { TZAuthListener } from '../listeners/TZAuthListener';
 import { LocalizationListener } from '../localization/LocalizationListener';
 
@@ -33,13 +34,11 @@ export type StoreListenerName =
   | 'LocalizationListener'
   | 'DeepLinkingListener';
 
-const notInTheAppYet: StoreListenerStart = () => () => {};
-
 export const storeListeners: readonly StoreListenerEntry[] = [
   { name: 'TZAuthListener', start: TZAuthListener },
   { name: 'AppConfigListener', start: AppConfigListener },
   { name: 'AppStateListener', start: AppStateListener },
-  { name: 'PlayerConfigListener', start: notInTheAppYet },
+  { name: 'PlayerConfigListener', start: PlayerConfigListener },
   { name: 'OvatListener', start: OvatListener },
   { name: 'IAPListener', start: IAPListener },
   { name: 'AppBackgroundState', start: AppBackgroundState },

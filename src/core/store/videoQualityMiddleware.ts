@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { device, type OperatingSystem } from '../../platform/device';
-import { videoAnalytics } from '../../platform/videoAnalytics';
+import { convivaManager } from '../../player/bridge';
 import {
   initConviva,
   recordPlaybackRequestConviva,
@@ -38,24 +38,24 @@ function send(report: () => Promise<unknown>): void {
 export const videoQualityMiddleware: Middleware = () => (next) => (action) => {
   if (initConviva.match(action)) {
     const { customerKey = '', gatewayUrl = '' } = action.payload ?? {};
-    send(() => videoAnalytics.initConviva(customerKey, gatewayUrl));
+    send(() => convivaManager.initConviva(customerKey, gatewayUrl));
     // The analytics instance is built in a second step everywhere but on iOS.
-    if ((device.os as OperatingSystem) !== 'ios') send(() => videoAnalytics.buildConvivaAnalytics());
+    if ((device.os as OperatingSystem) !== 'ios') send(() => convivaManager.buildConvivaAnalytics());
   } else if (recordPlaybackRequestConviva.match(action)) {
-    send(() => videoAnalytics.recordPlaybackStart(action.payload));
+    send(() => convivaManager.recordPlaybackStart(action.payload));
   } else if (setConvivaMediaURL.match(action)) {
-    send(() => videoAnalytics.setMediaUrl(action.payload));
+    send(() => convivaManager.setMediaUrl(action.payload));
   } else if (reportPlayerErrorToConviva.match(action)) {
     const code = videoQualityErrorCode(action.payload);
-    if (code !== undefined) send(() => videoAnalytics.recordPlaybackError(code));
+    if (code !== undefined) send(() => convivaManager.recordPlaybackError(code));
   } else if (updateConvivaSeekStart.match(action)) {
-    send(() => videoAnalytics.recordConvivaSeekStart(action.payload?.currentPosition as number));
+    send(() => convivaManager.recordConvivaSeekStart(action.payload?.currentPosition as number));
   } else if (updateConvivaSeekEnd.match(action)) {
-    send(() => videoAnalytics.recordConvivaSeekEnd(action.payload?.currentPosition as number));
+    send(() => convivaManager.recordConvivaSeekEnd(action.payload?.currentPosition as number));
   } else if (updateConvivaAppBackground.match(action)) {
-    send(() => videoAnalytics.recordConvivaAppBackground());
+    send(() => convivaManager.recordConvivaAppBackground());
   } else if (updateConvivaAppForeground.match(action)) {
-    send(() => videoAnalytics.recordConvivaAppForeground());
+    send(() => convivaManager.recordConvivaAppForeground());
   }
   return next(action);
 };

@@ -30,6 +30,10 @@ export function createFakeVideoAnalytics() {
     recordConvivaAppBackground: record('recordConvivaAppBackground'),
     recordConvivaAppForeground: record('recordConvivaAppForeground'),
     releaseConvivaState: record('releaseConvivaState'),
+    recordConvivaUserWaitStarted: record('recordConvivaUserWaitStarted'),
+    recordConvivaUserWaitEnded: record('recordConvivaUserWaitEnded'),
+    recordPlaybackWarning: record('recordPlaybackWarning'),
+    updateProgramTitle: record('updateProgramTitle'),
     calls,
     failNext(error: Error = new Error('videoAnalytics: native module failure')) {
       failure = error;

@@ -29,4 +29,8 @@ export const videoAnalytics = {
   recordConvivaAppBackground: forward('recordConvivaAppBackground'),
   recordConvivaAppForeground: forward('recordConvivaAppForeground'),
   releaseConvivaState: forward('releaseConvivaState'),
+  recordConvivaUserWaitStarted: forward('recordConvivaUserWaitStarted'),
+  recordConvivaUserWaitEnded: forward('recordConvivaUserWaitEnded'),
+  recordPlaybackWarning: forward('recordPlaybackWarning'),
+  updateProgramTitle: forward('updateProgramTitle'),
 } satisfies VideoAnalytics;

@@ -17,4 +17,8 @@ export const videoAnalytics = {
   recordConvivaAppBackground: dropped,
   recordConvivaAppForeground: dropped,
   releaseConvivaState: dropped,
+  recordConvivaUserWaitStarted: dropped,
+  recordConvivaUserWaitEnded: dropped,
+  recordPlaybackWarning: dropped,
+  updateProgramTitle: dropped,
 } satisfies VideoAnalytics;

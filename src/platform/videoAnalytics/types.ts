@@ -16,6 +16,10 @@ export interface VideoAnalytics {
   recordConvivaAppBackground(): Promise<void>;
   recordConvivaAppForeground(): Promise<void>;
   releaseConvivaState(): Promise<void>;
+  recordConvivaUserWaitStarted(): Promise<void>;
+  recordConvivaUserWaitEnded(): Promise<void>;
+  recordPlaybackWarning(warning: unknown): Promise<void>;
+  updateProgramTitle(title: string): Promise<void>;
 }
 
 export type VideoAnalyticsCall = keyof VideoAnalytics;

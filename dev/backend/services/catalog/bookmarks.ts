@@ -1,5 +1,6 @@
 import { below, type BackendRequest } from '../../http';
 import type { Account } from '../../state';
+import { playerBookmarks } from '../playback/playerBookmarks';
 import type { Service } from '../service';
 import { catalog, catalogFail, CatalogCodes, ok, paging, policyError, resource, userDataCaller } from './common';
 
@@ -43,6 +44,7 @@ export const bookmarksService: Service = {
     const { account, error } = userDataCaller(req);
     if (error) return error;
     const [action, id] = segments;
+    if (action === 'player' && segments.length <= 2) return playerBookmarks(req, account!, id);
     if (req.method === 'GET' && action === 'lookup' && id && segments.length === 2) {
       const bookmark = account!.bookmarks.find((b) => b.itemId === id);
       return policyError(req) ?? ok(bookmark ? record(bookmark) : null);

@@ -1,4 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { fakePlayer as playerFake } from '../../../platform/player/fake';
+import { contentAuthorizer } from '../../../player/bridge';
 
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
@@ -55,18 +57,19 @@ function fakeCatalog() {
   return { setXAuthorizationToken: jest.fn(), setAccessToken: jest.fn() };
 }
 
+/** The player services: the bridge's content authoriser over the native fake, and a recording platform authoriser. */
 function fakePlayer(invalidate: () => Promise<unknown> = async () => undefined) {
   const calls: string[] = [];
   const delegates: (UserAuthDelegate | undefined)[] = [];
+  playerFake.reset();
+  playerFake.answer('VXKyrContentAuthorizer', 'invalidateClientToken', async () => {
+    calls.push('invalidateClientToken');
+    return invalidate();
+  });
   return {
     calls,
     delegates,
-    contentAuthorizer: {
-      invalidateClientToken: jest.fn(async () => {
-        calls.push('invalidateClientToken');
-        return invalidate();
-      }),
-    },
+    contentAuthorizer,
     platformAuthorizer: {
       setUserAuthDelegate: jest.fn(async (delegate?: UserAuthDelegate) => {
         calls.push('setUserAuthDelegate');
@@ -254,16 +257,16 @@ describe('updateBookmarkService', () => {
     const player = fakePlayer(async () => {
       throw new Error('native failure');
     });
-    await expect(
-      updateBookmarkService('t', player.platformAuthorizer, fakeCatalog(), player.contentAuthorizer),
-    ).rejects.toThrow('native failure');
+    await expect(updateBookmarkService('t', player.platformAuthorizer, fakeCatalog())).rejects.toThrow(
+      'native failure',
+    );
     expect(player.platformAuthorizer.setUserAuthDelegate).not.toHaveBeenCalled();
   });
 
   it('answers the token of its own call, whatever comes later', async () => {
     const first = fakePlayer();
-    await updateBookmarkService('first', first.platformAuthorizer, fakeCatalog(), first.contentAuthorizer);
-    await updateBookmarkService('second', first.platformAuthorizer, fakeCatalog(), first.contentAuthorizer);
+    await updateBookmarkService('first', first.platformAuthorizer, fakeCatalog());
+    await updateBookmarkService('second', first.platformAuthorizer, fakeCatalog());
     await expect(first.delegates[0]?.fetchUserAuthorizationToken()).resolves.toBe('first');
     await expect(first.delegates[1]?.fetchUserAuthorizationToken()).resolves.toBe('second');
   });

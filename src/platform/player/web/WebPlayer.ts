@@ -1,0 +1,483 @@
+import type { NativeErrorInfo, NativeRecord, PlayerEventName, PlayerEventPayloads, TrackType } from '../types';
+import type { MediaElement, ThumbnailCutter } from './mediaElement';
+import { errorInfoOf, nativeError, WebErrorCodes } from './nativeErrors';
+import type { WebPlaybackSession } from './WebPlaybackSession';
+import { isRefusalWithCode } from './webRequest';
+
+export type PlayerEmit = <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]) => void;
+
+interface HeartbeatSettings {
+  heartbeatServiceEndpoint?: string;
+  heartbeatSyncIntervalMs?: unknown;
+  contentId?: string;
+  heartbeatToken?: string;
+  streamConcurrencyServiceEndpoint?: string;
+  platformClient?: NativeRecord;
+}
+
+interface BookmarkSettings {
+  bookmarkAssetID?: string;
+  bookmarkSyncIntervalMs?: unknown;
+  bookmarkDeleteThreshold?: unknown;
+  seasonId?: string;
+  episodeId?: string;
+}
+
+interface KeyframeSheet {
+  name?: string;
+  width?: number;
+  height?: number;
+  columns?: number;
+  rows?: number;
+  intervalMs?: number;
+}
+
+/** The service codes of a concurrency refusal: the account holds all the streams it may. */
+export const STREAM_LIMIT_REACHED = 40050170;
+
+function positiveNumber(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function seconds(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+export interface WebPlayerServices {
+  session: WebPlaybackSession;
+  cutThumbnail: ThumbnailCutter;
+}
+
+/**
+ * One browser player over one HTML5 video element: its events become the player callbacks, and
+ * while it plays it writes bookmarks, sends heartbeats and checks stream concurrency as its
+ * configuration says. MP4 only; what the element cannot play becomes `onError`.
+ */
+export class WebPlayer {
+  listening = false;
+  private state = { playState: 'IDLE', bufferingState: 'INACTIVE', seekingState: 'INACTIVE' };
+  private preparing?: Promise<boolean>;
+  private reporting = false;
+  private slotClaimed = false;
+  private stopped = false;
+  private disposed = false;
+  private timers: ReturnType<typeof setInterval>[] = [];
+  private detach: (() => void)[] = [];
+  preference?: NativeRecord;
+  linear = false;
+
+  constructor(
+    readonly id: number,
+    private readonly config: NativeRecord,
+    readonly element: MediaElement,
+    private readonly emitEvent: PlayerEmit,
+    private readonly services: WebPlayerServices,
+  ) {
+    this.watchElement();
+  }
+
+  private get heartbeat(): HeartbeatSettings | undefined {
+    const hb = this.config.heartbeatConfig as HeartbeatSettings | undefined;
+    return hb && typeof hb.heartbeatToken === 'string' && hb.heartbeatToken !== '' ? hb : undefined;
+  }
+
+  private get bookmark(): BookmarkSettings | undefined {
+    const bm = this.config.bookmarkConfig as BookmarkSettings | undefined;
+    return bm && typeof bm.bookmarkAssetID === 'string' && bm.bookmarkAssetID !== '' ? bm : undefined;
+  }
+
+  private emit: PlayerEmit = (event, payload) => {
+    if (this.listening && !this.disposed) this.emitEvent(event, payload);
+  };
+
+  private setState(change: Partial<typeof this.state>): void {
+    this.state = { ...this.state, ...change };
+    this.emit('onStateChanged', { ...this.state });
+  }
+
+  private fail(error: NativeErrorInfo): void {
+    this.emit('onError', { error });
+  }
+
+  private watchElement(): void {
+    const el = this.element;
+    const on = (type: string, handler: () => void) => {
+      el.addEventListener(type, handler);
+      this.detach.push(() => el.removeEventListener(type, handler));
+    };
+    on('loadstart', () => this.setState({ playState: 'LOADING' }));
+    on('loadedmetadata', () => {
+      const start = Number((this.config.playbackProperties as NativeRecord | undefined)?.initialStartTimeMillis);
+      if (Number.isFinite(start) && start > 0) el.currentTime = start / 1000;
+      this.setState({ playState: 'LOADED' });
+      this.emit('onTrackAvailabilityChanged', {});
+    });
+    on('playing', () => {
+      this.setState({ playState: 'STARTED', bufferingState: 'INACTIVE' });
+      this.startReporting();
+    });
+    on('pause', () => {
+      if (!el.ended && !this.stopped) this.setState({ playState: 'PAUSED' });
+    });
+    on('waiting', () => this.setState({ bufferingState: 'ACTIVE' }));
+    on('seeking', () => this.setState({ seekingState: 'ACTIVE' }));
+    on('seeked', () => this.setState({ seekingState: 'INACTIVE' }));
+    on('timeupdate', () =>
+      this.emit('onProgressUpdate', { position: this.positionMs(), duration: this.durationMs(), context: null }),
+    );
+    on('ended', () => {
+      if (this.config.repeatPlaybackOnStreamEnd === true) {
+        el.currentTime = 0;
+        void this.startElement();
+      } else {
+        this.emit('onStreamEnd', {});
+      }
+    });
+    on('error', () => {
+      // Decoding failures are playback failures; everything else means the source cannot be played.
+      const decode = el.error?.code === 3;
+      this.fail({
+        errorCode: decode ? WebErrorCodes.MEDIA_PLAYBACK : WebErrorCodes.MEDIA_SOURCE,
+        errorDescription: decode ? 'The video could not be decoded' : 'The video cannot be played',
+        contextDescription: `media error ${el.error?.code ?? 0}`,
+      });
+    });
+  }
+
+  positionMs(): number {
+    return Math.round(seconds(this.element.currentTime) * 1000);
+  }
+
+  durationMs(): number {
+    return Math.round(seconds(this.element.duration) * 1000);
+  }
+
+  /**
+   * Gives the element its source and gets the licence (when the stream names one), once. The media
+   * loads while the licence is asked for; playback waits for it, and a refused licence stops the load.
+   */
+  prepare(): Promise<boolean> {
+    this.preparing ??= (async () => {
+      // Setting the source starts the load, as on any video element.
+      this.element.src = String(this.config.mediaURL);
+      if (typeof this.config.drmLicenseURL === 'string' && this.config.drmLicenseURL !== '') {
+        try {
+          await this.requestLicence(this.config.drmLicenseURL);
+        } catch (failure) {
+          this.element.removeAttribute('src');
+          this.element.load();
+          this.fail({
+            errorCode: WebErrorCodes.DRM_LICENSE,
+            errorDescription: 'The licence could not be obtained',
+            internalError: (failure as { userInfo?: NativeErrorInfo }).userInfo ?? null,
+          });
+          return false;
+        }
+      }
+      return !this.disposed;
+    })();
+    return this.preparing;
+  }
+
+  /** The content is clear: the licence answer is checked and dropped. */
+  private async requestLicence(url: string): Promise<void> {
+    const { session } = this.services;
+    const clientToken = await session.clientRegistrationToken();
+    const { body } = await session.request(url, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${clientToken}` },
+      body: {
+        streamId: this.config.streamId ?? '',
+        contentId: this.heartbeat?.contentId ?? '',
+        drmType: this.config.drmType ?? '',
+        challenge: 'Y2xlYXI=',
+      },
+    });
+    const licence = (body as { license?: unknown } | undefined)?.license;
+    if (typeof licence !== 'string' || licence === '') {
+      throw nativeError(WebErrorCodes.MALFORMED, 'The licence answer holds no licence');
+    }
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch {
+      // Refused by the browser (no user gesture yet) or cut short by a load; media failures come
+      // through the element's error event.
+      if (this.element.paused && !this.element.error && !this.stopped) this.setState({ playState: 'PAUSED' });
+    }
+  }
+
+  async play(): Promise<void> {
+    if (this.stopped) throw nativeError(WebErrorCodes.MEDIA_PLAYBACK, 'The player has been stopped');
+    if (!(await this.prepare())) return;
+    await this.startElement();
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  private startReporting(): void {
+    if (this.reporting || this.stopped) return;
+    this.reporting = true;
+    const hb = this.heartbeat;
+    if (hb) {
+      void this.heartbeatTick(hb);
+      const interval = positiveNumber(hb.heartbeatSyncIntervalMs, 60_000);
+      this.timers.push(setInterval(() => void this.heartbeatTick(hb), interval));
+    }
+    const bm = this.bookmark;
+    if (bm) {
+      const interval = positiveNumber(bm.bookmarkSyncIntervalMs, 30_000);
+      this.timers.push(
+        setInterval(() => {
+          if (!this.element.paused) void this.writeBookmark(bm);
+        }, interval),
+      );
+    }
+  }
+
+  private stopReporting(): void {
+    for (const timer of this.timers) clearInterval(timer);
+    this.timers = [];
+  }
+
+  private beat(hb: HeartbeatSettings): NativeRecord {
+    return {
+      heartbeatToken: hb.heartbeatToken,
+      contentId: hb.contentId ?? '',
+      platformClient: hb.platformClient ?? {},
+    };
+  }
+
+  private async heartbeatTick(hb: HeartbeatSettings): Promise<void> {
+    const { session } = this.services;
+    if (hb.heartbeatServiceEndpoint) {
+      try {
+        const { body } = await session.request(hb.heartbeatServiceEndpoint, {
+          method: 'POST',
+          body: { ...this.beat(hb), positionMs: this.positionMs() },
+        });
+        const event = (body as { event?: unknown } | undefined)?.event;
+        if (typeof event === 'string' && event !== '') this.emit('onEventReceived', { name: event });
+      } catch {
+        // A lost heartbeat waits for the next interval.
+      }
+    }
+    await this.checkConcurrency(hb);
+  }
+
+  private async checkConcurrency(hb: HeartbeatSettings): Promise<void> {
+    if (!hb.streamConcurrencyServiceEndpoint || this.stopped) return;
+    try {
+      await this.services.session.request(hb.streamConcurrencyServiceEndpoint, {
+        method: 'POST',
+        body: this.beat(hb),
+      });
+      this.slotClaimed = true;
+    } catch (failure) {
+      if (!isRefusalWithCode(failure, [STREAM_LIMIT_REACHED]) || this.stopped) return;
+      // Refused: this stream may not go on.
+      this.element.pause();
+      this.stopReporting();
+      this.fail(errorInfoOf(failure, WebErrorCodes.REFUSED, 'Too many streams'));
+    }
+  }
+
+  private async writeBookmark(bm: BookmarkSettings): Promise<void> {
+    const { session } = this.services;
+    const position = this.positionMs();
+    const duration = this.durationMs();
+    const threshold = positiveNumber(bm.bookmarkDeleteThreshold, 0.95);
+    try {
+      if (duration > 0 && position / duration >= threshold) {
+        await session.bookmarkRequest('DELETE', bm.bookmarkAssetID);
+      } else if (position > 0) {
+        await session.bookmarkRequest('PUT', bm.bookmarkAssetID, {
+          offset: position,
+          seasonId: bm.seasonId ?? '',
+          episodeId: bm.episodeId ?? '',
+        });
+      }
+    } catch {
+      // A failed write waits for the next interval.
+    }
+  }
+
+  /** Stops playback and reporting; the last position is written and the stream slot freed. */
+  async stop(): Promise<void> {
+    if (this.stopped) return;
+    const wasReporting = this.reporting;
+    this.stopped = true;
+    this.stopReporting();
+    this.element.pause();
+    this.setState({ playState: 'STOPPING' });
+    const bm = this.bookmark;
+    if (wasReporting && bm) await this.writeBookmark(bm);
+    const hb = this.heartbeat;
+    if (this.slotClaimed && hb?.streamConcurrencyServiceEndpoint) {
+      this.slotClaimed = false;
+      try {
+        await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {
+          method: 'POST',
+          body: { heartbeatToken: hb.heartbeatToken },
+        });
+      } catch {
+        // The slot lapses by itself without heartbeats.
+      }
+    }
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    for (const off of this.detach) off();
+    this.detach = [];
+    this.element.removeAttribute('src');
+    this.element.load();
+    (this.element as unknown as { remove?: () => void }).remove?.();
+  }
+
+  seek(positionMs: number): void {
+    const n = Number(positionMs);
+    if (Number.isFinite(n)) this.element.currentTime = Math.max(0, n) / 1000;
+  }
+
+  private liveWindow(): { start: number; end: number } {
+    const ranges = this.element.seekable;
+    if (!ranges || ranges.length === 0) return { start: 0, end: seconds(this.element.duration) };
+    return { start: ranges.start(0), end: ranges.end(ranges.length - 1) };
+  }
+
+  seekToLiveEdge(): void {
+    this.element.currentTime = this.liveWindow().end;
+  }
+
+  lowerBound(): number {
+    return this.liveWindow().start;
+  }
+
+  upperBound(): number {
+    return this.liveWindow().end;
+  }
+
+  offsetFromLiveEdgeMs(): number {
+    return Math.max(0, Math.round((this.liveWindow().end - seconds(this.element.currentTime)) * 1000));
+  }
+
+  setPreference(preference: NativeRecord): void {
+    this.preference = { ...preference };
+  }
+
+  setAspect(mode: string): void {
+    if (this.element.style) this.element.style.objectFit = mode === 'resizeAspectFill' ? 'cover' : 'contain';
+  }
+
+  setSpeed(speed: string): void {
+    const rate = Number(speed);
+    if (Number.isFinite(rate) && rate > 0) this.element.playbackRate = rate;
+  }
+
+  mute(muted: boolean): void {
+    this.element.muted = Boolean(muted);
+  }
+
+  tracks(type: TrackType): NativeRecord[] {
+    if (type === 'TEXT') {
+      const list = this.element.textTracks;
+      const out: NativeRecord[] = [];
+      for (let i = 0; list && i < list.length; i++) {
+        const t = list[i]!;
+        if (t.kind !== 'subtitles' && t.kind !== 'captions') continue;
+        out.push({
+          languageCode: t.language,
+          displayName: t.label || t.language,
+          id: t.id || String(i),
+          mimeType: 'text/vtt',
+          type,
+        });
+      }
+      return out;
+    }
+    const list = this.element.audioTracks;
+    const out: NativeRecord[] = [];
+    for (let i = 0; list && i < list.length; i++) {
+      const t = list[i]!;
+      out.push({
+        languageCode: t.language,
+        displayName: t.label || t.language,
+        id: t.id || String(i),
+        mimeType: 'audio/mp4',
+        type,
+      });
+    }
+    return out;
+  }
+
+  selectedTrack(type: TrackType): NativeRecord | null {
+    const available = this.tracks(type);
+    if (type === 'TEXT') {
+      const list = this.element.textTracks;
+      let n = -1;
+      for (let i = 0; list && i < list.length; i++) {
+        const t = list[i]!;
+        if (t.kind !== 'subtitles' && t.kind !== 'captions') continue;
+        n += 1;
+        if (t.mode === 'showing') return available[n] ?? null;
+      }
+      return null;
+    }
+    const list = this.element.audioTracks;
+    for (let i = 0; list && i < list.length; i++) if (list[i]!.enabled) return available[i] ?? null;
+    return null;
+  }
+
+  selectTrack(type: TrackType, variant: NativeRecord): void {
+    const language = String(variant?.languageCode ?? '');
+    const id = variant?.id === undefined ? undefined : String(variant.id);
+    const off = type === 'TEXT' && (language === '' || language === 'OFF');
+    const candidates = this.tracks(type);
+    const chosen = off
+      ? -1
+      : candidates.findIndex((t) => (id !== undefined && t.id === id) || t.languageCode === language);
+    if (type === 'TEXT') {
+      const list = this.element.textTracks;
+      let n = -1;
+      for (let i = 0; list && i < list.length; i++) {
+        const t = list[i]!;
+        if (t.kind !== 'subtitles' && t.kind !== 'captions') continue;
+        n += 1;
+        t.mode = n === chosen ? 'showing' : 'disabled';
+      }
+    } else if (chosen >= 0) {
+      const list = this.element.audioTracks;
+      for (let i = 0; list && i < list.length; i++) list[i]!.enabled = i === chosen;
+    }
+    this.emit('onTrackVariantChanged', {});
+  }
+
+  /** A tile of the keyframe sheet for a timeline position (ms), as PNG data in Base64 text. */
+  async thumbnail(position: number): Promise<string> {
+    const sheet = this.config.keyframe as KeyframeSheet | undefined;
+    const width = Number(sheet?.width);
+    const height = Number(sheet?.height);
+    const columns = Number(sheet?.columns);
+    if (!sheet?.name || !(width > 0) || !(height > 0) || !(columns > 0)) {
+      throw nativeError(WebErrorCodes.NOT_CONFIGURED, 'The stream has no keyframe sheet');
+    }
+    const rows = positiveNumber(sheet.rows, 1);
+    const count = columns * rows;
+    const interval = positiveNumber(sheet.intervalMs, this.durationMs() > 0 ? this.durationMs() / count : 10_000);
+    const index = Math.min(count - 1, Math.max(0, Math.floor(Number(position) / interval) || 0));
+    return this.services.cutThumbnail(sheet.name, {
+      x: (index % columns) * width,
+      y: Math.floor(index / columns) * height,
+      width,
+      height,
+    });
+  }
+}

@@ -1,0 +1,423 @@
+import {
+  doublePerFile,
+  getJson,
+  POLICY,
+  sendJson,
+  settings,
+  userHeaders,
+  CLIENT_ID,
+} from '../../../../../dev/backend/testing';
+import { clearLog, recordedCalls } from '../../../../../dev/backend/faults';
+import { state } from '../../../../../dev/backend/state';
+import { PLANS } from '../../../../../dev/backend/data/account';
+import {
+  getConvivaResourceInfo,
+  platformAssetToPlayerConfig,
+  resourceToPlatformAsset,
+} from '../../../../player/bridge';
+import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../../types';
+import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
+import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
+
+const double = doublePerFile();
+const defaults = { ...settings };
+afterEach(() => Object.assign(settings, defaults));
+
+const waitFor = async (check: () => unknown | Promise<unknown>, ms = 3000) => {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+
+interface Setup {
+  ovat: string;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+  canPlay?: (src: string) => boolean;
+}
+
+/** The library signed in at the double, as the player set-up leaves it. */
+async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: Setup) {
+  const elements: ScriptedMediaElement[] = [];
+  const cuts: unknown[] = [];
+  const lib = createWebPlayerLibrary({
+    createMediaElement: () => {
+      const element = new ScriptedMediaElement(canPlay);
+      elements.push(element);
+      return element;
+    },
+    cutThumbnail: async (url, tile) => {
+      cuts.push({ url, tile });
+      return 'iVBOR';
+    },
+    fetch: fetchFn,
+    timeoutMs,
+  });
+  const m = lib.modules;
+  lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, ((e: { userAuthCallbackID: string }) =>
+    m.VXKyrPlatformAuthorizer.completeUserAuthTokenFetch(e.userAuthCallbackID, ovat, null)) as (p: never) => void);
+  await m.VXKyrPlatformAuthorizer.initWithConfig(
+    {
+      clientID: settings.clientId,
+      clientSecret: settings.clientSecret,
+      xClientID: CLIENT_ID,
+      endpointURL: `${double.api}/oauth/token`,
+    },
+    false,
+  );
+  await m.VXKyrPlatformAuthorizer.ensureAuthorization();
+  await m.VXKyrContentAuthorizer.initWithConfig({
+    clientRegistrationEndpointURL: `${double.api}/playback/client-registration`,
+    contentAuthEndpointURL: `${double.api}/playback/content-authorization`,
+    platformClient: { id: 'device-1', type: 'androidmobile' },
+  });
+  await m.VXKyrContentAuthorizer.ensureClientRegistration();
+  await m.VXKyrBookmarkService.initializeBookmarkService({ bookmarkServiceEndpoint: `${double.api}/bookmark` });
+  const events: { event: string; payload: Record<string, unknown> }[] = [];
+  for (const event of ['onStateChanged', 'onError', 'onEventReceived', 'onStreamEnd', 'onTrackAvailabilityChanged']) {
+    lib.emitters.vxKyrPlayerEventEmitter.addListener(event, ((payload: Record<string, unknown>) =>
+      events.push({ event, payload })) as (p: never) => void);
+  }
+  return { lib, m, elements, cuts, events };
+}
+
+async function signedIn() {
+  const { headers, accessToken } = await userHeaders(double.api);
+  return { ovat: headers['x-authorization'], headers, accessToken };
+}
+
+const asset = (mediaID: string, extra: NativeRecord = {}) => ({
+  mediaID,
+  mediaType: 'DASH',
+  catalogType: 'movie',
+  consumptionType: 'VOD',
+  drmType: 'WIDEVINE',
+  deliveryType: 'STREAMING',
+  quality: 'HIGH',
+  ...extra,
+});
+
+const failureOf = async (promise: Promise<unknown>) =>
+  (
+    (await promise.then(
+      () => undefined,
+      (e: { userInfo?: NativeErrorInfo }) => e,
+    )) as { userInfo?: NativeErrorInfo } | undefined
+  )?.userInfo;
+
+describe('authorisers against the double', () => {
+  it('registers, then authorises a free item with a clear MP4 in the asked formats', async () => {
+    const { ovat } = await signedIn();
+    clearLog();
+    const { m } = await configured({ ovat });
+    const answer = await m.VXKyrContentAuthorizer.authorizePlayback(asset('movie-first-pitch'), null);
+    expect(answer).toMatchObject({
+      contentURL: `${double.api}/media/movie-first-pitch.mp4`,
+      mediaType: 'DASH',
+      drmType: 'WIDEVINE',
+      licenseURL: `${double.api}/playback/license`,
+      keyframe: { name: '0-16x9.png', width: 160, columns: 10 },
+    });
+    expect(typeof answer.heartbeatToken).toBe('string');
+
+    const calls = recordedCalls().filter((c) => c.path.startsWith('/playback') || c.path.startsWith('/oauth'));
+    expect(calls.map((c) => c.path)).toEqual([
+      '/oauth/token',
+      '/playback/client-registration',
+      '/playback/content-authorization',
+    ]);
+    const [, registration, authorisation] = calls;
+    expect(registration!.headers).toMatchObject({
+      'x-client-id': CLIENT_ID,
+      authorization: expect.stringMatching(/^Bearer /),
+    });
+    expect(registration!.body).toEqual({ platformClient: { id: 'device-1', type: 'androidmobile' } });
+    expect(authorisation!.headers['x-authorization']).toBe(ovat);
+    // The client secret goes to the token service alone.
+    expect(JSON.stringify(calls.slice(1))).not.toContain(settings.clientSecret);
+  });
+
+  it.each([
+    ['a premium item without a plan', 'channel-sports-2', {}, () => {}, 403, 40050150],
+    ['a pay-per-view item without a rental', 'live-cbl-final', {}, () => {}, 403, 40050160],
+    ['a rented pay-per-view item without its token', 'live-cbl-final', {}, 'rent', 403, 40050161],
+    ['an unknown item', 'no-such-item', {}, () => {}, 404, 40440001],
+  ] as const)('refuses %s with the service code inside', async (_name, id, extra, before, status, code) => {
+    const { ovat } = await signedIn();
+    if (before === 'rent') rent();
+    const { m } = await configured({ ovat });
+    const info = await failureOf(m.VXKyrContentAuthorizer.authorizePlayback(asset(id, extra), null));
+    expect(info).toMatchObject({ errorCode: 0x20106, httpStatusCode: status, internalError: { errorCode: code } });
+  });
+
+  function rent() {
+    const account = [...state.accounts.values()].find((a) => a.email === settings.testEmail)!;
+    account.rentals.push({
+      sku: 'TAVRO_PPV_FINAL',
+      catalogId: 'live-cbl-final',
+      title: 'Final',
+      orderId: 'O1',
+      startDate: Date.now(),
+      validityTill: Date.now() + 3_600_000,
+    });
+    return account;
+  }
+
+  it('plays premium items with a running plan and pay-per-view items with the rental and its token', async () => {
+    const { ovat, accessToken } = await signedIn();
+    const account = rent();
+    account.subscriptions.push({
+      sku: PLANS[0]!.skuORQuickCode,
+      storeProductId: 'p',
+      orderId: 'o',
+      paymentMethod: 'Google Wallet',
+      startDate: 0,
+      endDate: Date.now() + 86_400_000,
+      status: 'Active',
+    });
+    const vod = await sendJson(
+      `${double.api}/ums/getVODEntitlements`,
+      'POST',
+      {
+        GetVODEntitlementsRequestMessage: {
+          channelPartnerID: settings.channelPartnerIdParent,
+          apiUser: settings.apiUser,
+          apiPassword: settings.apiPassword,
+        },
+      },
+      { authorization: `Bearer ${accessToken}` },
+    );
+    const tvod = (vod.body.GetVODEntitlementsResponseMessage as { tvodToken: string }).tvodToken;
+    const { m } = await configured({ ovat });
+    await expect(m.VXKyrContentAuthorizer.authorizePlayback(asset('channel-sports-2'), null)).resolves.toHaveProperty(
+      'contentURL',
+    );
+    await expect(
+      m.VXKyrContentAuthorizer.authorizePlayback(asset('live-cbl-final'), { 'X-Tvod-Authorization': tvod }),
+    ).resolves.toHaveProperty('contentURL');
+  });
+
+  it('renews an expired client registration once', async () => {
+    const { ovat } = await signedIn();
+    const { m } = await configured({ ovat });
+    await sendJson(`${double.api}/control/playback/expire`, 'POST', {});
+    await expect(m.VXKyrContentAuthorizer.authorizePlayback(asset('movie-first-pitch'), null)).resolves.toBeDefined();
+    expect(recordedCalls().filter((c) => c.path === '/playback/client-registration')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a lost connection', { drop: true }, 0x10104],
+    ['no answer in time', { delayMs: 800 }, 0x10104],
+    ['a service error', { status: 503 }, 0x20106],
+  ])('turns %s into its code', async (_name, fault, code) => {
+    const { ovat } = await signedIn();
+    const { m } = await configured({ ovat, timeoutMs: 300 });
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'playback',
+      path: 'content-authorization',
+      times: 1,
+      ...fault,
+    });
+    expect(await failureOf(m.VXKyrContentAuthorizer.authorizePlayback(asset('movie-first-pitch'), null))).toMatchObject(
+      { errorCode: code },
+    );
+  });
+
+  it.each([
+    ['is not JSON', 'not json'],
+    ['has no content address', JSON.stringify({ mediaType: 'DASH' })],
+  ])('rejects an authorisation answer that %s as unreadable', async (_name, text) => {
+    const { ovat } = await signedIn();
+    const realFetch = globalThis.fetch;
+    const fetchFn: typeof fetch = (input, init) =>
+      String(input).includes('content-authorization')
+        ? Promise.resolve(new Response(text, { status: 200 }))
+        : realFetch(input, init);
+    const { m } = await configured({ ovat, fetch: fetchFn });
+    expect(await failureOf(m.VXKyrContentAuthorizer.authorizePlayback(asset('movie-first-pitch'), null))).toMatchObject(
+      { errorCode: 0x20105 },
+    );
+  });
+
+  it('reads bookmarks with the user token, and fails when no one gives it', async () => {
+    const { ovat } = await signedIn();
+    const { m, lib } = await configured({ ovat });
+    await expect(m.VXKyrBookmarkService.getBookmark('movie-long-season')).resolves.toMatchObject({ offset: 1_800_000 });
+    const bare = createWebPlayerLibrary({
+      createMediaElement: () => new ScriptedMediaElement(),
+      cutThumbnail: async () => '',
+    });
+    expect(lib).not.toBe(bare);
+    await bare.modules.VXKyrPlatformAuthorizer.initWithConfig({
+      clientID: settings.clientId,
+      clientSecret: settings.clientSecret,
+      xClientID: CLIENT_ID,
+      endpointURL: `${double.api}/oauth/token`,
+    });
+    await bare.modules.VXKyrBookmarkService.initializeBookmarkService({
+      bookmarkServiceEndpoint: `${double.api}/bookmark`,
+    });
+    expect(await failureOf(bare.modules.VXKyrBookmarkService.getBookmark('x'))).toMatchObject({ errorCode: 0x20103 });
+  });
+});
+
+describe('the browser player against the double', () => {
+  const item = { id: 'movie-first-pitch', title: 'First Pitch', extraData: { type: 'movie' } };
+  const configs = (extra: Record<string, unknown> = {}) => ({
+    bookmarkURL: `${double.api}/bookmark`,
+    heartBeatURL: `${double.api}/playback/heartbeat`,
+    strConcurrencyURL: `${double.api}/playback/concurrency`,
+    imageResizeURL: `${double.api}/images`,
+    bookmarkSyncIntervalMs: '40',
+    heartBeatSyncInterval: '40',
+    ...extra,
+  });
+
+  async function playing(setup: Awaited<ReturnType<typeof configured>>, extra?: Record<string, unknown>, what = item) {
+    const config = await platformAssetToPlayerConfig(
+      { authorizePlayback: (a, h) => setup.m.VXKyrContentAuthorizer.authorizePlayback(a as never, h ?? null) as never },
+      resourceToPlatformAsset(what, 'STREAMING'),
+      what,
+      '',
+      configs(extra),
+      0,
+      getConvivaResourceInfo(what),
+    );
+    const { m } = setup;
+    const id = await m.VxKyrPlayer.createPlayer(config as unknown as NativeRecord);
+    await m.VxKyrPlayer.addListener(id);
+    await m.VxKyrPlayer.play(id);
+    await waitFor(() => setup.events.some((e) => e.payload.playState === 'STARTED'));
+    return { id, element: setup.elements.at(-1)!, config };
+  }
+
+  const streams = async () => (await getJson(`${double.api}/control/playback/streams`)).body.streams as unknown[];
+  const lookup = async (headers: Record<string, string>, id: string) =>
+    (await getJson(`${double.api}/bookmark/user/bookmark/lookup/${id}?${POLICY}`, headers)).body.data as {
+      offset?: number;
+    } | null;
+
+  it('plays through the licence, writes the bookmark the catalog then reads, and frees its slot', async () => {
+    const { ovat, headers } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element } = await playing(setup);
+    expect(recordedCalls().some((c) => c.path === '/playback/license')).toBe(true);
+    expect(setup.events.map((e) => e.payload.playState).filter(Boolean)).toEqual(['LOADING', 'LOADED', 'STARTED']);
+    await waitFor(async () => (await streams()).length === 1);
+
+    element.advanceTo(5);
+    await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 5000);
+
+    element.advanceTo(19.5);
+    await waitFor(async () => (await lookup(headers, 'movie-first-pitch')) === null);
+
+    await setup.m.VxKyrPlayer.stop(id);
+    await setup.m.VxKyrPlayer.dispose(id);
+    expect(await streams()).toEqual([]);
+    expect(setup.lib.playerCount()).toBe(0);
+    expect(element.src).toBe('');
+    const errors = JSON.stringify(setup.events.filter((e) => e.event === 'onError'));
+    expect(errors).toBe('[]');
+  });
+
+  it('cuts the thumbnail tile of a position out of the keyframe sheet', async () => {
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id } = await playing(setup);
+    await expect(setup.m.VxKyrPlayer.getThumbnailPreview(id, 5000)).resolves.toBe('iVBOR');
+    expect(setup.cuts).toEqual([
+      {
+        url: `${double.api}/images/image/movie-first-pitch/0-16x9.png?width=1600`,
+        tile: { x: 800, y: 180, width: 160, height: 90 },
+      },
+    ]);
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
+  it('stops through onError when the stream limit is reached', async () => {
+    settings.streamLimit = 0;
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element } = await playing(setup);
+    const error = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
+      payload: { error: NativeErrorInfo };
+    };
+    expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40050170 } });
+    expect(element.paused).toBe(true);
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
+  it('rides out a lost heartbeat and reports the end of a live event', async () => {
+    const live = { id: 'live-npf-derby', title: 'Derby', extraData: { type: 'liveevent' } };
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'playback',
+      path: 'heartbeat',
+      drop: true,
+      times: 1,
+    });
+    const { id } = await playing(setup, {}, live);
+    await waitFor(() => recordedCalls().filter((c) => c.path === '/playback/heartbeat').length >= 2);
+    expect(setup.events.filter((e) => e.event === 'onError')).toEqual([]);
+    await sendJson(`${double.api}/control/playback/live-end`, 'POST', { contentId: 'live-npf-derby' });
+    await waitFor(() => setup.events.find((e) => e.event === 'onEventReceived' && e.payload.name === 'liveEventEnd'));
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
+  it('reports a refused licence as 0x400205 and what the element cannot play as 0x400201', async () => {
+    const { ovat } = await signedIn();
+    const refused = await configured({ ovat });
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'playback',
+      path: 'license',
+      status: 500,
+      times: 1,
+    });
+    const config = await platformAssetToPlayerConfig(
+      {
+        authorizePlayback: (a, h) => refused.m.VXKyrContentAuthorizer.authorizePlayback(a as never, h ?? null) as never,
+      },
+      resourceToPlatformAsset(item, 'STREAMING'),
+      item,
+      '',
+      configs(),
+      0,
+      getConvivaResourceInfo(item),
+    );
+    const id = await refused.m.VxKyrPlayer.createPlayer(config as unknown as NativeRecord);
+    await refused.m.VxKyrPlayer.addListener(id);
+    const licence = (await waitFor(() => refused.events.find((e) => e.event === 'onError'))) as {
+      payload: { error: NativeErrorInfo };
+    };
+    expect(licence.payload.error).toMatchObject({
+      errorCode: 0x400205,
+      internalError: { errorCode: 0x20106, httpStatusCode: 500 },
+    });
+
+    const unplayable = await configured({ ovat, canPlay: () => false });
+    const other = await unplayable.m.VxKyrPlayer.createPlayer({ mediaURL: `${double.api}/media/missing.m3u8` });
+    await unplayable.m.VxKyrPlayer.addListener(other);
+    const media = (await waitFor(() => unplayable.events.find((e) => e.event === 'onError'))) as {
+      payload: { error: NativeErrorInfo };
+    };
+    expect(media.payload.error.errorCode).toBe(0x400201);
+    const secrets = JSON.stringify([refused.events, unplayable.events]);
+    expect(secrets).not.toContain(ovat);
+    expect(secrets).not.toContain(settings.clientSecret);
+  });
+
+  it('refuses a configuration without a media address and calls for unknown players', async () => {
+    const { m } = await configured({ ovat: (await signedIn()).ovat });
+    expect(await failureOf(m.VxKyrPlayer.createPlayer({}))).toMatchObject({ errorCode: 0x400201 });
+    expect(await failureOf(m.VxKyrPlayer.play(99))).toMatchObject({ errorCode: 0x100106 });
+    expect(await failureOf(m.VXKyrCastAuthorizer.castMedia(1, 2, 3, 4, 5))).toMatchObject({
+      errorDescription: 'Casting is not available in the browser',
+    });
+    await expect(m.VXKyrCastAuthorizer.getCastState()).resolves.toBe('none');
+  });
+});

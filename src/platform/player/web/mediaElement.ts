@@ -1,0 +1,103 @@
+/** The part of an HTML5 video element the browser player uses; tests give a scripted one. */
+export interface MediaTimeRanges {
+  readonly length: number;
+  start(index: number): number;
+  end(index: number): number;
+}
+
+export interface MediaTextTrack {
+  id?: string;
+  kind: string;
+  label: string;
+  language: string;
+  mode: string;
+}
+
+export interface MediaAudioTrack {
+  id?: string;
+  label: string;
+  language: string;
+  enabled: boolean;
+}
+
+export interface MediaTrackList<T> {
+  readonly length: number;
+  [index: number]: T;
+}
+
+export interface MediaElement {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  muted: boolean;
+  playbackRate: number;
+  preload: string;
+  playsInline?: boolean;
+  readonly error: { code: number; message?: string } | null;
+  readonly seekable: MediaTimeRanges;
+  readonly textTracks?: MediaTrackList<MediaTextTrack>;
+  readonly audioTracks?: MediaTrackList<MediaAudioTrack>;
+  style?: Partial<Record<'width' | 'height' | 'objectFit' | 'backgroundColor', string>>;
+  play(): Promise<void> | void;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+export type MediaElementFactory = () => MediaElement;
+
+/** One tile of a keyframe sheet, in sheet pixels. */
+export interface SheetTile {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Cuts a tile out of a keyframe sheet and gives it as PNG data in Base64 text. */
+export type ThumbnailCutter = (sheetUrl: string, tile: SheetTile) => Promise<string>;
+
+export function createDomVideoElement(): MediaElement {
+  const video = document.createElement('video');
+  video.preload = 'auto';
+  video.playsInline = true;
+  video.style.width = '100%';
+  video.style.height = '100%';
+  video.style.objectFit = 'contain';
+  video.style.backgroundColor = 'black';
+  return video as unknown as MediaElement;
+}
+
+const sheets = new Map<string, Promise<HTMLImageElement>>();
+
+function loadSheet(url: string): Promise<HTMLImageElement> {
+  let sheet = sheets.get(url);
+  if (!sheet) {
+    sheet = new Promise<HTMLImageElement>((resolve, reject) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error('the keyframe sheet could not be loaded'));
+      image.src = url;
+    });
+    sheet.catch(() => sheets.delete(url));
+    if (sheets.size > 8) sheets.clear();
+    sheets.set(url, sheet);
+  }
+  return sheet;
+}
+
+export const cutDomThumbnail: ThumbnailCutter = async (sheetUrl, tile) => {
+  const image = await loadSheet(sheetUrl);
+  const canvas = document.createElement('canvas');
+  canvas.width = tile.width;
+  canvas.height = tile.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas to cut the thumbnail');
+  context.drawImage(image, tile.x, tile.y, tile.width, tile.height, 0, 0, tile.width, tile.height);
+  return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+};
