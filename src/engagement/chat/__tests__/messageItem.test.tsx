@@ -17,7 +17,11 @@ jest.mock('../../client', () => ({
 
 const PACKS = [
   { id: 'p1', file: 'https://img/p1.png', stickers: [{ id: 's1', shortcode: 'wave', file: 'https://img/wave.png' }] },
-  { id: 'p2', file: 'https://img/p2.png', stickers: [{ id: 's2', shortcode: 'wave', file: 'https://img/other-wave.png' }] },
+  {
+    id: 'p2',
+    file: 'https://img/p2.png',
+    stickers: [{ id: 's2', shortcode: 'wave', file: 'https://img/other-wave.png' }],
+  },
 ] as StickerPack[];
 
 const message = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -41,17 +45,29 @@ beforeEach(() => {
 describe('sticker codes', () => {
   const shown = (text: string, packs: readonly StickerPack[]) =>
     splitStickerText(text, packs).map((piece) =>
-      piece.kind === 'text' ? `"${piece.text}"` : `[${piece.code} ${piece.size} ${piece.file.slice(12)} ${piece.marginLeft}]`,
+      piece.kind === 'text'
+        ? `"${piece.text}"`
+        : `[${piece.code} ${piece.size} ${piece.file.slice(12)} ${piece.marginLeft}]`,
     );
 
   it.each<[string, string, string[], readonly StickerPack[]]>([
-    ['a code alone: one large sticker, the first pack winning', ':wave:', ['""', '[:wave: 90 wave.png 0]', '""'], PACKS],
+    [
+      'a code alone: one large sticker, the first pack winning',
+      ':wave:',
+      ['""', '[:wave: 90 wave.png 0]', '""'],
+      PACKS,
+    ],
     ['text before it: a run and a small sticker', 'hi :wave:', ['"hi "', '[:wave: 22 wave.png 2]', '""'], PACKS],
     ['a space after it makes it small', ':wave: ', ['""', '[:wave: 22 wave.png 0]', '" "'], PACKS],
     ['a time takes the colon that would open the code', 'at 10:30 :wave:', ['"at 10:30 :wave:"'], PACKS],
     ['a colon then a slash opens no code', ':/wave:', ['":/wave:"'], PACKS],
     ['a case difference stays text', ':Wave:', ['":Wave:"'], PACKS],
-    ['the same code twice', ':wave::wave:', ['""', '[:wave: 22 wave.png 0]', '""', '[:wave: 22 wave.png 0]', '""'], PACKS],
+    [
+      'the same code twice',
+      ':wave::wave:',
+      ['""', '[:wave: 22 wave.png 0]', '""', '[:wave: 22 wave.png 0]', '""'],
+      PACKS,
+    ],
     ['a line break does not make it small', ':wave:\n', ['""', '[:wave: 90 wave.png 0]', '"\n"'], PACKS],
     ['a typed marker splits the text', 'a__$b', ['"a"', '"b"'], PACKS],
     ['no packs loaded: text as typed', 'hi :wave:', ['"hi :wave:"'], []],
@@ -74,13 +90,24 @@ describe('sticker codes', () => {
 
 describe('images from the network', () => {
   const imageMessage = (url: string, fields: Partial<ChatMessage> = {}) =>
-    message({ message: 'a gif', image_url: url, image_width: 200, image_height: 100, message_event: 'image-created', ...fields });
+    message({
+      message: 'a gif',
+      image_url: url,
+      image_width: 200,
+      image_height: 100,
+      message_event: 'image-created',
+      ...fields,
+    });
   const images = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
 
   it.each([
     ["another viewer's http(s) image is drawn", imageMessage('https://gifs/a.gif'), ['https://gifs/a.gif']],
     ["another viewer's other address gives the text", imageMessage('javascript:alert(1)'), []],
-    ['an own image is drawn as sent', imageMessage('data:image/gif;base64,AAAA', { sender_id: 'me' }), ['data:image/gif;base64,AAAA']],
+    [
+      'an own image is drawn as sent',
+      imageMessage('data:image/gif;base64,AAAA', { sender_id: 'me' }),
+      ['data:image/gif;base64,AAAA'],
+    ],
     ['a deleted image shows the deleted text', imageMessage('https://gifs/a.gif', { isDeleted: true }), []],
   ])('%s', (_label, item, drawn) => {
     render(<ZVChatMessageItemBody message={item} isSelfMessage={item.sender_id === 'me'} />);

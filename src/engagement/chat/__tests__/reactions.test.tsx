@@ -41,8 +41,7 @@ afterEach(async () => {
   await chat.close();
 });
 
-const entry = (reactionId: string, targetId = 'm1') =>
-  stores.userReactionStore.get().sp1?.[targetId]?.[reactionId];
+const entry = (reactionId: string, targetId = 'm1') => stores.userReactionStore.get().sp1?.[targetId]?.[reactionId];
 const banners = () => stores.bannerStore.get().map((b) => b.message);
 const events = (name: string) => track.mock.calls.filter(([event]) => event === name).map(([, props]) => props);
 const publish = (event: string, payload: Record<string, unknown>) =>
@@ -58,7 +57,9 @@ const reaction = (id: string, reactionId: string, reactedBy: string, targetId = 
 const pill = (reactionId: string) => rtl.screen.queryByTestId(`chat.reactions.${reactionId}`);
 const pillText = (reactionId: string) => {
   const shown = pill(reactionId);
-  return shown ? `${rtl.within(shown).getByText(/./).props.children}${shown.props.accessibilityState?.selected ? ' own' : ''}` : null;
+  return shown
+    ? `${rtl.within(shown).getByText(/./).props.children}${shown.props.accessibilityState?.selected ? ' own' : ''}`
+    : null;
 };
 
 // Answers land outside act; this lets them reach the screen.
@@ -88,7 +89,6 @@ async function showCounts() {
     },
   };
 }
-
 
 describe('own reactions', () => {
   it('counts an add at once, takes the real id from the answer, and counts its live event once', async () => {
@@ -196,5 +196,4 @@ describe('counts', () => {
     });
     expect(pillText('e2')).toBe('2 own');
   });
-
 });

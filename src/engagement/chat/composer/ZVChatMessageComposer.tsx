@@ -4,7 +4,11 @@ import { Image, Keyboard, Pressable, TextInput, View, type TextStyle } from 'rea
 import type { GifItem } from '../../client';
 import { KitAnalyticsEvent } from '../analyticsEvents';
 import { addBanner } from '../banner/useBannerActions';
-import { isSentChatMessage, useChatMessageActions, type SendChatMessageRequest } from '../chatMessages/useChatMessageActions';
+import {
+  isSentChatMessage,
+  useChatMessageActions,
+  type SendChatMessageRequest,
+} from '../chatMessages/useChatMessageActions';
 import { useChatRoomState } from '../chatMessages/useChatRoomState';
 import { useTrackKeyboardEffect } from '../chatMessages/useTrackKeyboardEffect';
 import { BannerType } from '../enumerations';
@@ -175,7 +179,12 @@ export function ZVChatMessageComposer({
       />
       {text.length === 0 ? (
         <>
-          <Pressable testID="chat.composer.gifs" accessibilityLabel="Gifs" disabled={isSendingMessage} onPress={toggleGifPicker}>
+          <Pressable
+            testID="chat.composer.gifs"
+            accessibilityLabel="Gifs"
+            disabled={isSendingMessage}
+            onPress={toggleGifPicker}
+          >
             <Image source={themeAssets.gif} style={styles.composerIcon} />
           </Pressable>
           <Pressable

@@ -24,7 +24,12 @@ export interface ZVComposerSendButtonProps {
   styles?: StyleOverrides<ReturnType<typeof componentStylesFn>>;
 }
 
-export function ZVComposerSendButton({ onPress, disabled, isSendingMessage, styles: stylesProp }: ZVComposerSendButtonProps) {
+export function ZVComposerSendButton({
+  onPress,
+  disabled,
+  isSendingMessage,
+  styles: stylesProp,
+}: ZVComposerSendButtonProps) {
   const styles = useStyles({ componentStylesFn, stylesProp });
   const { themeAssets } = useTheme();
   return (

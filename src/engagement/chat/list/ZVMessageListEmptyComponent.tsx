@@ -16,7 +16,10 @@ export interface ZVMessageListEmptyComponentProps {
   emptyMessageText?: string;
 }
 
-export function ZVMessageListEmptyComponent({ styles: stylesProp, emptyMessageText }: ZVMessageListEmptyComponentProps) {
+export function ZVMessageListEmptyComponent({
+  styles: stylesProp,
+  emptyMessageText,
+}: ZVMessageListEmptyComponentProps) {
   const styles = useStyles({ componentStylesFn, stylesProp });
   return (
     <View style={styles.container}>

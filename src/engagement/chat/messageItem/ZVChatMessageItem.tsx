@@ -88,7 +88,11 @@ export const ZVChatMessageItem = memo(function ZVChatMessageItem({
           styles={MessageItemHeaderComponentStyles}
           isSelfMessage={isSelfMessage}
         />
-        <MessageItemBodyComponent message={message} styles={MessageItemBodyComponentStyles} isSelfMessage={isSelfMessage} />
+        <MessageItemBodyComponent
+          message={message}
+          styles={MessageItemBodyComponentStyles}
+          isSelfMessage={isSelfMessage}
+        />
         <MessageItemFooterComponent message={message} styles={MessageItemFooterComponentStyles} />
       </Pressable>
       <MessageItemMenuComponent visible={popoverDetail?.popoverType === PopoverType.Menu}>

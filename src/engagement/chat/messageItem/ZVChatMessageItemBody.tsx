@@ -50,7 +50,9 @@ export function ZVChatMessageItemBody({
           resizeMode="contain"
           style={
             // The height follows the width, so a capped width keeps the proportions.
-            width && height ? { width, maxWidth: '95%', aspectRatio: width / height } : { width, height, maxWidth: '95%' }
+            width && height
+              ? { width, maxWidth: '95%', aspectRatio: width / height }
+              : { width, height, maxWidth: '95%' }
           }
         />
       </View>

@@ -8,8 +8,7 @@ const LARGE_STICKER = 90;
 const CANDIDATE = /:[^/][^:]*:/g;
 
 export type StickerTextPiece =
-  | { kind: 'text'; text: string }
-  | { kind: 'sticker'; code: string; file: string; size: number; marginLeft: number };
+  { kind: 'text'; text: string } | { kind: 'sticker'; code: string; file: string; size: number; marginLeft: number };
 
 type Sticker = StickerPack['stickers'][number];
 

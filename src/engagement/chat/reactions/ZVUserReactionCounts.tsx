@@ -104,7 +104,11 @@ export function ZVUserReactionCounts({
         />
       ))}
       {hidden > 0 ? (
-        <Pressable accessibilityLabel="More reactions" style={styles.moreReactionsView} onPress={() => setExpanded(true)}>
+        <Pressable
+          accessibilityLabel="More reactions"
+          style={styles.moreReactionsView}
+          onPress={() => setExpanded(true)}
+        >
           <ZVText style={styles.moreReactionsText}>{`+${hidden} more`}</ZVText>
         </Pressable>
       ) : null}

@@ -41,7 +41,10 @@ function ownId(entry: UserReactionCount | undefined): string | null {
 }
 
 /** Writes one entry; every other entry keeps its identity. */
-function writeEntry(change: UserReactionChange, next: (entry: UserReactionCount | undefined, own: boolean) => UserReactionCount) {
+function writeEntry(
+  change: UserReactionChange,
+  next: (entry: UserReactionCount | undefined, own: boolean) => UserReactionCount,
+) {
   const { reactionSpaceId, userReaction, profileId } = change;
   const { target_id: targetId, reaction_id: reactionId } = userReaction;
   const spaces = userReactionStore.get();

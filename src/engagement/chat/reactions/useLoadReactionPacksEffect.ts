@@ -19,11 +19,14 @@ export function useLoadReactionPacksEffect({ reactionSpaceId }: { reactionSpaceI
 
     const event = ReactionSpaceEvent.UPDATE_REACTION_SPACE;
     const listener = ({ message }: ChannelEvent) => {
-      if (typeof message === 'object' && message !== null) void loadReactionPackFromReactionSpace(message as ReactionSpace);
+      if (typeof message === 'object' && message !== null)
+        void loadReactionPackFromReactionSpace(message as ReactionSpace);
     };
     const added = addReactionSpaceEventListener({ event, reactionSpaceId }, listener).catch(() => hasDebugLogger());
     return () => {
-      void added.then(() => removeReactionSpaceEventListener({ event, reactionSpaceId }, listener).catch(() => undefined));
+      void added.then(() =>
+        removeReactionSpaceEventListener({ event, reactionSpaceId }, listener).catch(() => undefined),
+      );
     };
   }, [reactionSpaceId]);
 }

@@ -5,7 +5,12 @@ import { KitAnalyticsEvent } from '../analyticsEvents';
 import { addBanner } from '../banner/useBannerActions';
 import { BannerType } from '../enumerations';
 import { useAnalytics } from '../hooks/useAnalytics';
-import { DUMMY_USER_REACTION_ID, userReactionStore, userReactionStoreActions, type UserReactionChange } from './reactionStores';
+import {
+  DUMMY_USER_REACTION_ID,
+  userReactionStore,
+  userReactionStoreActions,
+  type UserReactionChange,
+} from './reactionStores';
 
 export const FAILED_TO_ADD_REACTION = 'Failed to add reaction';
 export const FAILED_TO_REMOVE_REACTION = 'Failed to remove reaction';

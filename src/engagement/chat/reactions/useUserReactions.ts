@@ -21,7 +21,8 @@ export function shownReactionList(reactions: ShownReactions): readonly ShownReac
 /** The target's counts for emojis of the space's packs; one shared empty record when there are none. */
 export function useUserReactions({ reactionSpaceId, targetId }: { reactionSpaceId?: string; targetId: string }) {
   const select = useCallback(
-    (): TargetReactions | undefined => (reactionSpaceId ? userReactionStore.get()[reactionSpaceId]?.[targetId] : undefined),
+    (): TargetReactions | undefined =>
+      reactionSpaceId ? userReactionStore.get()[reactionSpaceId]?.[targetId] : undefined,
     [reactionSpaceId, targetId],
   );
   const target = useSelectedFieldStore(userReactionStore, select);
