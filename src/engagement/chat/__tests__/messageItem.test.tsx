@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { userProfile, type ChatMessage, type StickerPack } from '../../client';
 import { ZVChatMessageItem, ZVChatMessageItemBody, ZVChatMessageItemHeader } from '..';
@@ -150,7 +150,7 @@ describe('the card and its menu', () => {
     fireEvent(screen.getByTestId('chat.message.m1'), 'longPress');
     expect(menuTexts()).toEqual(entries);
     if (entries.includes('Block profile')) {
-      const first = screen.getByTestId('chat.menu.block').children[0] as { props: { style?: unknown } };
+      const first = screen.getByTestId('chat.menu.block').children[0] as { props: { style?: StyleProp<ViewStyle> } };
       expect(StyleSheet.flatten(first.props.style)?.borderTopWidth === 1).toBe(!fields.isDeleted);
     }
   });
