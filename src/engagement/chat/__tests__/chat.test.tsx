@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
+import { reactionSpace, startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
@@ -96,4 +96,28 @@ it('has no header when the room cannot be read, and the rest still works', async
   await settle();
   expect(rtl.screen.queryByRole('header')).toBeNull();
   expect(rtl.screen.getByTestId('chat.composer.input')).toBeTruthy();
+});
+
+it("asks once for the room's reaction space for all its footers, and loads the listed messages' counts once", async () => {
+  chat.messages.set(
+    'r1',
+    Array.from({ length: 5 }, (_, n) => message(`m${n}`)),
+  );
+  reactionSpace(chat, 'sp1', { target_group_id: 'r1', reaction_pack_ids: ['pack-a'] });
+  chat.extraRoutes = (req) =>
+    req.path === '/api/v1/reaction-packs/pack-a/'
+      ? { body: { id: 'pack-a', emojis: [{ id: 'e1', file: 'https://img/e1.png' }] } }
+      : undefined;
+  rtl.render(<kit.ZVChat roomId="r1" />);
+  await rtl.waitFor(() => expect(rtl.screen.getAllByLabelText('Show reactions picker')).toHaveLength(5));
+  await settle();
+  const byGroup = chat.double.requests('/api/v1/reaction-spaces/').filter((r) => r.query.get('target_group_id'));
+  expect(byGroup).toHaveLength(1);
+  const counts = chat.double.requests('/api/v1/user-reaction-counts/');
+  expect(counts.map((r) => r.query.getAll('target_id'))).toEqual([['m0', 'm1', 'm2', 'm3', 'm4']]);
+
+  rtl.fireEvent.press(rtl.screen.getAllByLabelText('Show reactions picker')[0]!);
+  rtl.fireEvent.press(rtl.screen.getByTestId('chat.reactions.pick.e1'));
+  await rtl.waitFor(() => expect(rtl.screen.getByTestId('chat.reactions.e1')).toBeTruthy());
+  expect(rtl.screen.queryByTestId('chat.reactions.pick.e1')).toBeNull();
 });
