@@ -104,11 +104,26 @@ it("asks once for the room's reaction space for all its footers, and loads the l
     Array.from({ length: 5 }, (_, n) => message(`m${n}`)),
   );
   reactionSpace(chat, 'sp1', { target_group_id: 'r1', reaction_pack_ids: ['pack-a'] });
-  chat.extraRoutes = (req) =>
-    req.path === '/api/v1/reaction-packs/pack-a/'
-      ? { body: { id: 'pack-a', emojis: [{ id: 'e1', file: 'https://img/e1.png' }] } }
-      : undefined;
+  // The space answers only once the rows are up, so every footer asks while it is on its way.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let released = false;
+  const routes = chat.double.override!;
+  chat.extraRoutes = (req) => {
+    if (req.path === '/api/v1/reaction-packs/pack-a/') {
+      return { body: { id: 'pack-a', emojis: [{ id: 'e1', file: 'https://img/e1.png' }] } };
+    }
+    if (!released && req.path === '/api/v1/reaction-spaces/' && req.query.get('target_group_id')) {
+      return held.then(() => {
+        released = true;
+        return routes(req)!;
+      }) as never;
+    }
+    return undefined;
+  };
   rtl.render(<kit.ZVChat roomId="r1" />);
+  await rtl.waitFor(() => expect(rtl.screen.getAllByTestId(/^chat\.message\./)).toHaveLength(5));
+  release();
   await rtl.waitFor(() => expect(rtl.screen.getAllByLabelText('Show reactions picker')).toHaveLength(5));
   await settle();
   const byGroup = chat.double.requests('/api/v1/reaction-spaces/').filter((r) => r.query.get('target_group_id'));
