@@ -18,7 +18,15 @@ import type { RootState } from '../../core/store/exports';
 import { Profile, Text, selectDeviceType } from '../../design';
 import { AppHeader, FullscreenLoader, openLink, useAppDispatch, useAppSelector, useCleverTap } from '../../navigation';
 import { device } from '../../platform/device';
-import { accountMethods, profileEmail, refusalOf, selectProfile, selectStrings, selectUmsService, text } from './accountScreenParts';
+import {
+  accountMethods,
+  profileEmail,
+  refusalOf,
+  selectProfile,
+  selectStrings,
+  selectUmsService,
+  text,
+} from './accountScreenParts';
 import { appSettings, type MenuRowId } from './menuRows';
 
 const selectAuthType = (state: RootState) => state.appState.authType;
@@ -50,7 +58,13 @@ const SIGNED_OUT_CODES = new Set(['eV2139', 'eV2124']);
 const FORGET_USER = {
   actionType: 'SET_DATA',
   dataGroupName: 'USERS',
-  payload: { userType: undefined, userID: undefined, baseSubscription: undefined, accountSubType: undefined, silentLogin: undefined },
+  payload: {
+    userType: undefined,
+    userID: undefined,
+    baseSubscription: undefined,
+    accountSubType: undefined,
+    silentLogin: undefined,
+  },
 } as const;
 
 /** The account menu of the tab "Menu": the e-mail address, the menu rows and the app's version. */
@@ -130,7 +144,10 @@ export function AppSettings() {
 
   const emailShare = selectDeviceType({ Handset: 0.1, Tablet: 0.16 }, 0.18);
   return (
-    <View style={{ flex: 1, marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right }} testID="menu.screen.container">
+    <View
+      style={{ flex: 1, marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right }}
+      testID="menu.screen.container"
+    >
       <AppHeader onNotificationPress={handleCleverTapInbox} />
       <FullscreenLoader isActive={loggingOut} />
       {email !== '' ? (

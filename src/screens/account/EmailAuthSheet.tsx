@@ -7,7 +7,14 @@ import { CloseSvg, EyeOffSvg, EyeSvg } from '../../assets/images/icons';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import { AppLogo, FullscreenLoader, useAppSelector } from '../../navigation';
 import { device } from '../../platform/device';
-import { accountMethods, refusalOf, selectRootNavigation, selectStrings, selectUmsService, text } from './accountScreenParts';
+import {
+  accountMethods,
+  refusalOf,
+  selectRootNavigation,
+  selectStrings,
+  selectUmsService,
+  text,
+} from './accountScreenParts';
 import { InputErrorView } from './InputErrorView';
 import { PopUp } from './PopUp';
 
@@ -26,8 +33,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
   const strings = useAppSelector(selectStrings);
   const umsService = useAppSelector(selectUmsService);
   const navigation = useAppSelector(selectRootNavigation) as
-    | { navigate?: (name: string, params?: object) => void }
-    | undefined;
+    { navigate?: (name: string, params?: object) => void } | undefined;
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [masked, setMasked] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -122,7 +128,12 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
             style={{ position: 'absolute', right: theme.sizes.xs }}
             testID="emailAuth.sheet.eye"
           >
-            <Svg Icon={masked ? EyeOffSvg : EyeSvg} width={eyeSize} height={eyeSize} stroke={theme.colors.background0} />
+            <Svg
+              Icon={masked ? EyeOffSvg : EyeSvg}
+              width={eyeSize}
+              height={eyeSize}
+              stroke={theme.colors.background0}
+            />
           </TouchableOpacity>
         </View>
         {error !== undefined ? <InputErrorView errorText={error} style={{ marginTop: theme.sizes.xxxs }} /> : null}

@@ -5,9 +5,24 @@ import { useTheme } from 'styled-components/native';
 
 import { updateAccountProfile } from '../../core/store/exports';
 import { Button, Text, moderateScale } from '../../design';
-import { AppHeader, FullscreenLoader, Page, useAppDispatch, useAppSelector, useCustomIsFocused } from '../../navigation';
+import {
+  AppHeader,
+  FullscreenLoader,
+  Page,
+  useAppDispatch,
+  useAppSelector,
+  useCustomIsFocused,
+} from '../../navigation';
 import { countryName, formatLastLogin } from './accountFormat';
-import { accountMethods, profileAttribute, profileEmail, selectProfile, selectStrings, selectUmsService, text } from './accountScreenParts';
+import {
+  accountMethods,
+  profileAttribute,
+  profileEmail,
+  selectProfile,
+  selectStrings,
+  selectUmsService,
+  text,
+} from './accountScreenParts';
 import { EmailAuthSheet } from './EmailAuthSheet';
 
 /** The account details page; the details refresh whenever the page gains or loses focus. */
@@ -17,8 +32,7 @@ export function MyAccount() {
   const dispatch = useAppDispatch();
   const strings = useAppSelector(selectStrings);
   const profile = useAppSelector(selectProfile) as
-    | { accountId?: string; subscriptionStatus?: unknown; countryOfRegistration?: string }
-    | undefined;
+    { accountId?: string; subscriptionStatus?: unknown; countryOfRegistration?: string } | undefined;
   const umsService = useAppSelector(selectUmsService);
   const focused = useCustomIsFocused();
   const [sheet, setSheet] = useState(false);
@@ -28,9 +42,11 @@ export function MyAccount() {
     const methods = accountMethods(umsService);
     if (!methods) return;
     let live = true;
-    setLoading(true);
-    methods
-      .getAccountProfile()
+    Promise.resolve()
+      .then(() => {
+        setLoading(true);
+        return methods.getAccountProfile();
+      })
       .then((answer) => {
         if (answer?.accountId) dispatch(updateAccountProfile(answer as never));
       })
@@ -71,9 +87,18 @@ export function MyAccount() {
 
   return (
     <Page isSafe alert>
-      <AppHeader title={text(strings, 'menu.my_account')} centerTitle showBack onBackPress={() => navigation.goBack()} />
+      <AppHeader
+        title={text(strings, 'menu.my_account')}
+        centerTitle
+        showBack
+        onBackPress={() => navigation.goBack()}
+      />
       <FullscreenLoader isActive={loading} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: theme.sizes.sm }} testID="myAccount.details.list">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: theme.sizes.sm }}
+        testID="myAccount.details.list"
+      >
         {greeting !== '' ? (
           <Text
             type="H4"
@@ -94,7 +119,12 @@ export function MyAccount() {
               borderBottomColor: theme.colors.background2,
             }}
           >
-            <Text type="paragraph_b" fontSize={moderateScale(14)} lineHeight={moderateScale(22)} style={{ opacity: 0.6 }}>
+            <Text
+              type="paragraph_b"
+              fontSize={moderateScale(14)}
+              lineHeight={moderateScale(22)}
+              style={{ opacity: 0.6 }}
+            >
               {text(strings, label!)}
             </Text>
             <Text

@@ -19,8 +19,12 @@ export const CloseSvg = line('M5 5l14 14M19 5L5 19');
 export const EyeSvg = line('M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z', (p) => (
   <Circle cx={12} cy={12} r={3} stroke={p.stroke} strokeWidth={1.6} />
 ));
-export const EyeOffSvg = line('M3 3l18 18M10.6 6.1A9.9 9.9 0 0 1 12 6c6.4 0 10 6 10 6a17 17 0 0 1-3.2 3.8M6.5 7.4C3.8 9.2 2 12 2 12s3.6 6.5 10 6.5c1.6 0 3-.4 4.2-1M9.9 10a3 3 0 0 0 4.2 4.2');
-export const InfoSvg = line('M12 11v6M12 7.5v.5', (p) => <Circle cx={12} cy={12} r={9.5} stroke={p.stroke} strokeWidth={1.6} />);
+export const EyeOffSvg = line(
+  'M3 3l18 18M10.6 6.1A9.9 9.9 0 0 1 12 6c6.4 0 10 6 10 6a17 17 0 0 1-3.2 3.8M6.5 7.4C3.8 9.2 2 12 2 12s3.6 6.5 10 6.5c1.6 0 3-.4 4.2-1M9.9 10a3 3 0 0 0 4.2 4.2',
+);
+export const InfoSvg = line('M12 11v6M12 7.5v.5', (p) => (
+  <Circle cx={12} cy={12} r={9.5} stroke={p.stroke} strokeWidth={1.6} />
+));
 export const ErrorSvg = line('M12 7.5v5.5M12 16v.5', (p) => (
   <Circle cx={12} cy={12} r={9.5} stroke={p.stroke} strokeWidth={1.6} />
 ));

@@ -31,15 +31,33 @@ const strings = { getString: (key: string) => `<${key}>` };
 const PROFILE = { accountId: 'acc-1', subscriptionStatus: 'ACTIVE', extraAttributes: { email: 'Fan@Example.COM' } };
 // Fifteen rows: all of them are drawn in the list's first pass.
 const LITE = { accountId: 'acc-1', extraAttributes: { email: 'fan@example.com' } };
-const CONFIGS = { channelPartnerIdPrefix: 'tavro_', termsAndConditionsURL: 'https://example.com/terms', subscriptionGracePeriodMs: '86400000' };
+const CONFIGS = {
+  channelPartnerIdPrefix: 'tavro_',
+  termsAndConditionsURL: 'https://example.com/terms',
+  subscriptionGracePeriodMs: '86400000',
+};
 
 describe('menu rows', () => {
   const ids = (subscriber: boolean) => appSettings(strings, subscriber).map((row) => row.id);
 
   it('gives a subscriber 16 rows with Personalisation after the Light Show, others 15', () => {
     expect(ids(true)).toEqual([
-      'MyAccount', 'ManagePlan', 'PaymentHistory', 'DeviceManagement', 'LinkTv', 'LightStick', 'Personalisation',
-      'Settings', 'PrivacyPolicy', 'FAQ', 'TermsofUse', 'DataPrivacy', 'AboutUs', 'ContactUs', 'DeleteAccount', 'Logout',
+      'MyAccount',
+      'ManagePlan',
+      'PaymentHistory',
+      'DeviceManagement',
+      'LinkTv',
+      'LightStick',
+      'Personalisation',
+      'Settings',
+      'PrivacyPolicy',
+      'FAQ',
+      'TermsofUse',
+      'DataPrivacy',
+      'AboutUs',
+      'ContactUs',
+      'DeleteAccount',
+      'Logout',
     ]);
     expect(ids(false)).toHaveLength(15);
     expect(ids(false).slice(-2)).toEqual(['DeleteAccount', 'Logout']);
@@ -105,7 +123,9 @@ describe('the menu screen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('ChooseEvent', undefined);
     fireEvent.press(screen.getByText('Terms of Use'));
     const { inAppBrowser } = require('../../../platform/inAppBrowser/fake');
-    await waitFor(() => expect(inAppBrowser.state.opened).toEqual([expect.objectContaining({ url: CONFIGS.termsAndConditionsURL })]));
+    await waitFor(() =>
+      expect(inAppBrowser.state.opened).toEqual([expect.objectContaining({ url: CONFIGS.termsAndConditionsURL })]),
+    );
     expect(actions).toContain('TnC');
   });
 
@@ -127,16 +147,19 @@ describe('the menu screen', () => {
     expect(store.getState().settings.settingsServiceCalled).toBe(false);
   });
 
-  it.each(['eV2139', 'eV2124'])('signs out all the same on %s, and leaves the next user a clean start', async (code) => {
-    const { store } = await menuStore(LITE);
-    await fault(code);
-    await act(async () => {
-      pressRow('Logout');
-    });
-    await waitFor(() => expect(store.getState().appState.authType).toBe('LOGGED_OUT'));
-    expect(store.getState().settings.isZelvoInitialized).toBe(false);
-    expect(store.getState().settings.settings).toEqual([]);
-  });
+  it.each(['eV2139', 'eV2124'])(
+    'signs out all the same on %s, and leaves the next user a clean start',
+    async (code) => {
+      const { store } = await menuStore(LITE);
+      await fault(code);
+      await act(async () => {
+        pressRow('Logout');
+      });
+      await waitFor(() => expect(store.getState().appState.authType).toBe('LOGGED_OUT'));
+      expect(store.getState().settings.isZelvoInitialized).toBe(false);
+      expect(store.getState().settings.settings).toEqual([]);
+    },
+  );
 
   it.each([
     ['another code', 'eV9999', false],
