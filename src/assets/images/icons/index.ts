@@ -20,3 +20,4 @@ export {
   ShortsActiveSvg,
   ShortsSvg,
 } from './TabIcons';
+export { CloseSvg, EmojiSvg, LockSvg, MultiViewSvg } from './PlayerIcons';
