@@ -306,6 +306,9 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
           <Container $isPortrait={isPortrait} $vertical={landscape ? insets.bottom : 0} edges={[]}>
             <ControlWrapper
               testID="player.controls.wrapper"
+              // Hidden controls are out of reach for screen readers too.
+              accessibilityElementsHidden={!visible}
+              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
               style={{ opacity: values.opacity, transform: [{ translateX: values.offset }] }}
             >
               {locked ? (
