@@ -21,7 +21,10 @@ afterEach(() => {
 function initializing(store: AppStore) {
   const seen: unknown[] = [];
   const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string; payload?: { playbackState?: string } }) => {
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: {
+    type: string;
+    payload?: { playbackState?: string };
+  }) => {
     if (action.type === 'player/updatePlaybackStatus' && action.payload?.playbackState === 'INITIALIZING')
       seen.push(action.payload);
     return dispatch(action as never);
@@ -59,9 +62,7 @@ describe('PlatformPlayer', () => {
     await settle();
     expect(seen).toHaveLength(1);
     expect(store.getState().player.player).toBeDefined();
-    expect(screen.getByTestId('player.video').props.accessibilityLabel).toBe(
-      String(native.lastPlayer().id),
-    );
+    expect(screen.getByTestId('player.video').props.accessibilityLabel).toBe(String(native.lastPlayer().id));
 
     view.rerender(<PlatformPlayer playerConfig={first} initialPlaybackTime={2500} isPortrait />);
     await settle();

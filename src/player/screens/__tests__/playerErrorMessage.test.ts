@@ -44,13 +44,7 @@ describe('playerErrorMessage', () => {
       'Error Code: 41020E',
     ],
     ['end of event on TV', { hexErrorCode: 'eventEnd' }, {}, text('playback.error.eventEnd'), 'Error Code: eventEnd'],
-    [
-      'a code the table lacks',
-      withInner(12345),
-      {},
-      text('playback.error.general_error_msg'),
-      'Error Code: 12345',
-    ],
+    ['a code the table lacks', withInner(12345), {}, text('playback.error.general_error_msg'), 'Error Code: 12345'],
     [
       'an inner code of 0 falls back to the own code',
       { hexErrorCode: '41020E', internalError: { errorCode: 0 } },
