@@ -21,3 +21,4 @@ export {
   ShortsSvg,
 } from './TabIcons';
 export * from './AccountIcons';
+export { EmojiSvg, LockSvg, MultiViewSvg } from './PlayerIcons';
