@@ -14,6 +14,7 @@ import { createTestStore } from '../../../testing';
 import type { CameraFeed, PlayableItem } from '../playableItem';
 import { usePlayerConfig, type PlayerConfigInput } from '../usePlayerConfig';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/videoAnalytics', () => require('../../../platform/videoAnalytics/fake'));
 
 type Asset = { mediaID: string; catalogType: string; primaryContentId?: unknown };
