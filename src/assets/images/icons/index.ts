@@ -20,3 +20,4 @@ export {
   ShortsActiveSvg,
   ShortsSvg,
 } from './TabIcons';
+export { CloseSvg, LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
