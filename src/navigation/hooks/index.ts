@@ -5,10 +5,11 @@ export * from './useAppDispatch';
 export * from './useAppSelector';
 export * from './useDownloads';
 export * from './usePaginatedApi';
-// usePlayerConfig
+export { usePlayerConfig } from '../../player/screens/usePlayerConfig';
 export * from './useContinueWatchingProgress';
 // useShowUpNext
-// useInterval with usePlayerAnalytics
+export { useInterval } from '../../player/screens/useInterval';
+export { usePlayerAnalytics } from '../../player/screens/usePlayerAnalytics';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';

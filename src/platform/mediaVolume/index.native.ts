@@ -1,15 +1,23 @@
-import { VolumeManager } from 'react-native-volume-manager';
+import type { VolumeManager as VolumeModule } from 'react-native-volume-manager';
 
 import { clampVolume, MediaVolumeUnavailableError, type MediaVolume, type VolumeChange } from './types';
 
 export type { MediaVolume, VolumeChange, VolumeSubscription } from './types';
 export { MediaVolumeUnavailableError, clampVolume } from './types';
 
-function manager(): typeof VolumeManager {
-  if (!VolumeManager || typeof VolumeManager.getVolume !== 'function') {
+// The module throws as soon as it loads in a build without it, so it is loaded on first use.
+function manager(): typeof VolumeModule {
+  let module: typeof VolumeModule | undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module = (require('react-native-volume-manager') as { VolumeManager?: typeof VolumeModule }).VolumeManager;
+  } catch {
+    module = undefined;
+  }
+  if (!module || typeof module.getVolume !== 'function') {
     throw new MediaVolumeUnavailableError('the volume module is not linked');
   }
-  return VolumeManager;
+  return module;
 }
 
 /** On devices the system media volume, through the volume module; the system's own volume panel stays hidden. */

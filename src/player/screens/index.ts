@@ -1,3 +1,22 @@
 // Subsystem 7: the player screens.
 export { PortraitPlayer } from './PortraitPlayer';
 export { Player } from './Player';
+export { usePlayerConfig } from './usePlayerConfig';
+export type { PlayerConfigInput, PlayerConfigResult } from './usePlayerConfig';
+export { prepareContent } from './prepareContent';
+export { usePlayerAnalytics } from './usePlayerAnalytics';
+export { useInterval } from './useInterval';
+export { reportPlaybackEvent } from './reportPlaybackEvent';
+export { useHandlebackgroundReporting } from './useHandlebackgroundReporting';
+export { PlayerView } from './PlayerView';
+export { BorderOverlayContainer } from './BorderOverlayContainer';
+export { PlayerActivityIndicator } from './PlayerActivityIndicator';
+export { useFetchMultiCamData } from './useFetchMultiCamData';
+export { MultiViewList } from './MultiViewList';
+export { MultiViewLayout } from './MultiViewLayout';
+export { SettingsModal } from './SettingsModal';
+export { PlayerVolume } from './PlayerVolume';
+export { ForwardRewindAnimations, runSeekFlash } from './ForwardRewindAnimations';
+export { ForwardRewindAnimation } from './ForwardRewindAnimation';
+export * from './PlayerControls.styles';
+export type { CameraFeed, PlayableItem } from './playableItem';
