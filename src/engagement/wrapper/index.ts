@@ -1,1 +1,2 @@
-export {};
+// The engagement layer the app's screens call.
+export { updateZelvoUserProfile } from './services/updateZelvoUserProfile';

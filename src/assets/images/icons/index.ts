@@ -21,3 +21,4 @@ export {
   ShortsSvg,
 } from './TabIcons';
 export { CloseSvg, LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
+export * from './AccountIcons';
