@@ -24,15 +24,6 @@ export function SpeakerSvg(props: SvgProps) {
   );
 }
 
-/** A cross in a thin ring. */
-export function CloseSvg(props: SvgProps) {
-  return (
-    <Svg viewBox="0 0 24 24" width={24} height={24} fill="#FFFFFF" {...props}>
-      <Path d="M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4L12 13.4 6.4 19 5 17.6 10.6 12 5 6.4z" />
-    </Svg>
-  );
-}
-
 /** An open padlock. */
 export function LockSvg(props: SvgProps) {
   return (

@@ -20,5 +20,5 @@ export {
   ShortsActiveSvg,
   ShortsSvg,
 } from './TabIcons';
-export { CloseSvg, LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
+export { LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
 export * from './AccountIcons';
