@@ -101,6 +101,7 @@ export {
   IAPListener,
   setPurchaseServices,
 } from './storePurchases';
+export { accountMethods } from './storePurchases/accountMethods';
 export type {
   PaymentMethodTypeName,
   ErrorCodeName,

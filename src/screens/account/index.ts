@@ -15,3 +15,8 @@ export { EditAccount } from './EditAccount';
 export { ChangePassword } from './ChangePassword';
 export { DeleteAccountPopupPage } from './DeleteAccountPopupPage';
 export { DeleteAccountConfirmPage } from './DeleteAccountConfirmPage';
+// Stand-ins until their screens land: the back header of the sign-in chrome, the password re-check sheet.
+export { AppBackHeader } from './AppBackHeaderStandIn';
+export type { AppBackHeaderProps } from './AppBackHeaderStandIn';
+export { EmailAuthSheet } from './EmailAuthSheet';
+export type { EmailAuthSheetProps } from './EmailAuthSheet';
