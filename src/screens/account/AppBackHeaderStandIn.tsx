@@ -42,7 +42,14 @@ export function AppBackHeader({
         <TouchableOpacity
           testID="appBackHeader.row.back"
           onPress={onBackPress}
-          style={{ position: 'absolute', left: 0, width: '18%', height: '100%', justifyContent: 'center', alignItems: 'center' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            width: '18%',
+            height: '100%',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
         >
           <Svg Icon={BackArrowSvg} width={size(10)} height={size(18)} fill={color ?? theme.colors.foreground0} />
         </TouchableOpacity>

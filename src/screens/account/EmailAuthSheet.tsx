@@ -68,7 +68,10 @@ export function EmailAuthSheet({ email = '', onAuthenticated, onModalClosed }: E
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, { zIndex: 10, justifyContent: 'flex-end' }]} testID="emailAuthSheet.sheet.container">
+    <View
+      style={[StyleSheet.absoluteFill, { zIndex: 10, justifyContent: 'flex-end' }]}
+      testID="emailAuthSheet.sheet.container"
+    >
       <TouchableWithoutFeedback testID="emailAuthSheet.sheet.backdrop" onPress={() => onModalClosed?.()}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.6)' }]} />
       </TouchableWithoutFeedback>
@@ -109,7 +112,11 @@ export function EmailAuthSheet({ email = '', onAuthenticated, onModalClosed }: E
           </TouchableOpacity>
         </View>
         {error ? (
-          <Text type="small" style={{ color: theme.colors.error, marginTop: theme.sizes.xxs }} testID="emailAuthSheet.form.error">
+          <Text
+            type="small"
+            style={{ color: theme.colors.error, marginTop: theme.sizes.xxs }}
+            testID="emailAuthSheet.form.error"
+          >
             {error}
           </Text>
         ) : null}

@@ -56,7 +56,12 @@ export function FullScreenError({
         </Text>
       ) : null}
       {secondaryTextTitle ? (
-        <Text type="caption" fontFamily="semibold" fontWeight="700" style={{ textAlign: 'center', marginTop: theme.sizes.xs }}>
+        <Text
+          type="caption"
+          fontFamily="semibold"
+          fontWeight="700"
+          style={{ textAlign: 'center', marginTop: theme.sizes.xs }}
+        >
           {secondaryTextTitle}{' '}
           {secondaryActionButtonText ? (
             <Text

@@ -47,7 +47,13 @@ export function IapChoosePlan() {
       <View style={{ flex: 1 }} testID="iapChoosePlan.page.container">
         <AppBackHeader onBackPress={() => navigation.goBack()} />
         <View style={{ alignItems: 'center', paddingHorizontal: theme.sizes.sm }}>
-          <Text type="headline_b" fontSize={scale(18)} fontWeight="600" fontFamily="semibold" style={{ textAlign: 'center' }}>
+          <Text
+            type="headline_b"
+            fontSize={scale(18)}
+            fontWeight="600"
+            fontFamily="semibold"
+            style={{ textAlign: 'center' }}
+          >
             {t('iap.subscribe_now')}
           </Text>
           <Text
@@ -67,7 +73,13 @@ export function IapChoosePlan() {
           end={{ x: 1, y: 0 }}
           style={{ width: '100%', paddingVertical: theme.sizes.xs, marginVertical: theme.sizes.sm }}
         >
-          <Text type="caption" fontSize={scale(12)} fontWeight="500" fontFamily="medium" style={{ textAlign: 'center' }}>
+          <Text
+            type="caption"
+            fontSize={scale(12)}
+            fontWeight="500"
+            fontFamily="medium"
+            style={{ textAlign: 'center' }}
+          >
             {t('iap.cancel_anytime_charges')}
           </Text>
         </LinearGradient>
@@ -91,7 +103,11 @@ export function IapChoosePlan() {
             onPress={subscribe}
           />
         </View>
-        <LegalLinks onDataPrivacyClicked={onDataPrivacyClicked} onTnCClicked={onTnCClicked} testIDPrefix="iapChoosePlan" />
+        <LegalLinks
+          onDataPrivacyClicked={onDataPrivacyClicked}
+          onTnCClicked={onTnCClicked}
+          testIDPrefix="iapChoosePlan"
+        />
       </View>
     </Page>
   );

@@ -38,7 +38,13 @@ export function ConfirmPlanContent({
     <View style={{ flex: 1 }} testID="iapConfirmPlan.page.container">
       <AppBackHeader onBackPress={onBackPress} />
       <ScrollView nestedScrollEnabled contentContainerStyle={{ padding: theme.sizes.sm }}>
-        <Text type="H4" fontFamily="semibold" fontWeight="700" style={{ textAlign: 'center' }} testID="iapConfirmPlan.content.heading">
+        <Text
+          type="H4"
+          fontFamily="semibold"
+          fontWeight="700"
+          style={{ textAlign: 'center' }}
+          testID="iapConfirmPlan.content.heading"
+        >
           {t('iap.subscribe_to_below_plan')}
         </Text>
         <Text
@@ -60,7 +66,11 @@ export function ConfirmPlanContent({
         </Text>
         <View style={{ width: sizes.benefitsWidth, alignSelf: 'center', marginTop: theme.sizes.md }}>
           {PLAN_BENEFITS.map((benefit) => (
-            <View key={benefit.title} style={{ flexDirection: 'row', marginBottom: theme.sizes.sm }} testID="iapConfirmPlan.benefits.row">
+            <View
+              key={benefit.title}
+              style={{ flexDirection: 'row', marginBottom: theme.sizes.sm }}
+              testID="iapConfirmPlan.benefits.row"
+            >
               <Svg Icon={benefit.Icon} width={BENEFIT_ICON} height={BENEFIT_ICON} />
               <View style={{ flex: 1, marginLeft: theme.sizes.xs }}>
                 <Text type="caption" fontSize={sizes.benefitTitle} fontFamily="semibold" fontWeight="700">
@@ -74,7 +84,10 @@ export function ConfirmPlanContent({
           ))}
         </View>
       </ScrollView>
-      <View style={{ width: sizes.button.width, alignSelf: 'center', paddingHorizontal: theme.sizes.sm }} testID="iapConfirmPlan.actions.pay">
+      <View
+        style={{ width: sizes.button.width, alignSelf: 'center', paddingHorizontal: theme.sizes.sm }}
+        testID="iapConfirmPlan.actions.pay"
+      >
         <Button
           title={buttonText}
           size={sizes.button.size}

@@ -7,7 +7,13 @@ import { AlertPopUp, selectDeviceType } from '../../../design';
 import { Page, useAppDispatch, useAppSelector, type RootRoutes } from '../../../navigation';
 import { CloseIcon, PaymentFailedIcon } from '../shared/icons';
 import { useLegalLinks } from '../shared/LegalLinks';
-import { useTranslate, selectAccountProfile, selectEntitlement, selectUmsService, sendEvent } from '../shared/subscriptionStore';
+import {
+  useTranslate,
+  selectAccountProfile,
+  selectEntitlement,
+  selectUmsService,
+  sendEvent,
+} from '../shared/subscriptionStore';
 import { usePlanPurchase } from '../shared/usePlanPurchase';
 import { LoaderContainer } from './LoaderContainer';
 import { MobileIapConfirmPlan } from './MobileIapConfirmPlan';

@@ -7,7 +7,13 @@ import { configText, selectConfigs } from '../shared/subscriptionStore';
 /** Floodlights over a pitch: the landing's picture when the configuration names none. */
 function BuiltInHero() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 300 200" preserveAspectRatio="xMidYMid slice" testID="iapLanding.hero.builtIn">
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 300 200"
+      preserveAspectRatio="xMidYMid slice"
+      testID="iapLanding.hero.builtIn"
+    >
       <Defs>
         <SvgGradient id="sky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#101826" />

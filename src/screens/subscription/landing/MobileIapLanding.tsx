@@ -31,7 +31,13 @@ export function MobileIapLanding({
         />
       </View>
       <View style={{ flex: 1, justifyContent: 'flex-end', padding: theme.sizes.sm }}>
-        <Text type="H4" fontFamily="semibold" fontWeight="700" style={{ textAlign: 'center' }} testID="iapLanding.content.title">
+        <Text
+          type="H4"
+          fontFamily="semibold"
+          fontWeight="700"
+          style={{ textAlign: 'center' }}
+          testID="iapLanding.content.title"
+        >
           {t('iap.landing.title')}
         </Text>
         <Text type="caption" style={{ textAlign: 'center', marginTop: theme.sizes.xxs }}>

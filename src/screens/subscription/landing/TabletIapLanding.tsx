@@ -32,7 +32,13 @@ export function TabletIapLanding({
         </LinearGradient>
       </View>
       <View style={{ flex: 1, justifyContent: 'space-evenly', padding: theme.sizes.sm }}>
-        <Text type="H5" fontFamily="semibold" fontWeight="700" style={{ textAlign: 'center' }} testID="iapLanding.content.title">
+        <Text
+          type="H5"
+          fontFamily="semibold"
+          fontWeight="700"
+          style={{ textAlign: 'center' }}
+          testID="iapLanding.content.title"
+        >
           {t('iap.landing.title')}
         </Text>
         <Text type="small" style={{ textAlign: 'center' }}>

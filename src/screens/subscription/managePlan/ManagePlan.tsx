@@ -161,7 +161,8 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
 
   const onCancelPress = (entry: PlanRecord) => {
     setChosen(entry);
-    const storeActive = Boolean(entry.paymentMethod) && validateUserPayment(entry.paymentMethod) && entry.status === 'Active';
+    const storeActive =
+      Boolean(entry.paymentMethod) && validateUserPayment(entry.paymentMethod) && entry.status === 'Active';
     if (storeActive || entry.isInFreeTrail) setPlanDialog('cancel');
   };
 
@@ -313,7 +314,10 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
           customDetailComponent={
             <View style={{ marginVertical: theme.sizes.xs }} testID="managePlan.cancelDialog.benefits">
               {PLAN_BENEFITS.map((benefit) => (
-                <View key={benefit.title} style={{ flexDirection: 'row', alignItems: 'center', marginBottom: theme.sizes.xxs }}>
+                <View
+                  key={benefit.title}
+                  style={{ flexDirection: 'row', alignItems: 'center', marginBottom: theme.sizes.xxs }}
+                >
                   <Svg Icon={benefit.Icon} width={theme.sizes.md} height={theme.sizes.md} />
                   <Text type="caption" style={{ marginLeft: theme.sizes.xs }}>
                     {t(benefit.title)}
@@ -388,7 +392,11 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
       ) : null}
 
       {sheetShown ? (
-        <EmailAuthSheet email={email} onAuthenticated={() => void onAuthenticated()} onModalClosed={() => setSheetShown(false)} />
+        <EmailAuthSheet
+          email={email}
+          onAuthenticated={() => void onAuthenticated()}
+          onModalClosed={() => setSheetShown(false)}
+        />
       ) : null}
     </Page>
   );

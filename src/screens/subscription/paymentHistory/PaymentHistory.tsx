@@ -56,7 +56,10 @@ export function PaymentHistory() {
             contentContainerStyle={{ padding: theme.sizes.sm, flexGrow: 1 }}
             testID="paymentHistory.invoices.list"
             ListEmptyComponent={
-              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="paymentHistory.invoices.empty">
+              <View
+                style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+                testID="paymentHistory.invoices.empty"
+              >
                 <Svg Icon={NoPaymentsIcon} width={theme.sizes.xxxl} height={theme.sizes.xxxl} />
                 <Text type="paragraph_a" style={{ textAlign: 'center', marginTop: theme.sizes.sm }}>
                   {t('invoice.history_empty')}

@@ -127,7 +127,9 @@ export function PlanItem({
           <Badge testID="planItem.badge.active">
             {cancelled ? format('iap.active.until', validityEnd) : ` ${t('iap.active')}`}
           </Badge>
-          {freeTrial && !cancelled ? <Badge testID="planItem.badge.freeTrial">{` ${t('iap.free_trial_tag')}`}</Badge> : null}
+          {freeTrial && !cancelled ? (
+            <Badge testID="planItem.badge.freeTrial">{` ${t('iap.free_trial_tag')}`}</Badge>
+          ) : null}
           {!cancelled ? (
             <View
               style={{
@@ -215,7 +217,12 @@ export function PlanItem({
             style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.sizes.xs }}
             testID="planItem.attributes.row"
           >
-            <Attribute Icon={LocationIcon} value={location} caption={SIZES.caption} testID="planItem.attributes.location" />
+            <Attribute
+              Icon={LocationIcon}
+              value={location}
+              caption={SIZES.caption}
+              testID="planItem.attributes.location"
+            />
             <Attribute
               Icon={StreamingLimitIcon}
               value={streamingLimit}
@@ -325,7 +332,11 @@ function Attribute({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
       <Svg Icon={Icon} width={ATTRIBUTE_ICON} height={ATTRIBUTE_ICON} />
-      <Text type={caption === 'caption' ? 'small' : caption} style={{ marginLeft: theme.sizes.xxs, flex: 1 }} testID={testID}>
+      <Text
+        type={caption === 'caption' ? 'small' : caption}
+        style={{ marginLeft: theme.sizes.xxs, flex: 1 }}
+        testID={testID}
+      >
         {value}
       </Text>
     </View>

@@ -31,7 +31,12 @@ export function useLegalLinks() {
 }
 
 /** "Data Privacy | Terms of Use", underlined, at the foot of the purchase screens. */
-export function LegalLinks({ onDataPrivacyClicked, onTnCClicked, textType = 'caption', testIDPrefix }: LegalLinksProps) {
+export function LegalLinks({
+  onDataPrivacyClicked,
+  onTnCClicked,
+  textType = 'caption',
+  testIDPrefix,
+}: LegalLinksProps) {
   const theme = useTheme();
   const { t } = useTranslate();
   const link = { textDecorationLine: 'underline' as const };
@@ -40,13 +45,25 @@ export function LegalLinks({ onDataPrivacyClicked, onTnCClicked, textType = 'cap
       style={{ flexDirection: 'row', justifyContent: 'center', opacity: 0.57, paddingVertical: theme.sizes.xs }}
       testID={`${testIDPrefix}.footer.links`}
     >
-      <Text type={textType} fontFamily="medium" style={link} onPress={onDataPrivacyClicked} testID={`${testIDPrefix}.footer.dataPrivacy`}>
+      <Text
+        type={textType}
+        fontFamily="medium"
+        style={link}
+        onPress={onDataPrivacyClicked}
+        testID={`${testIDPrefix}.footer.dataPrivacy`}
+      >
         {t('signup.data_privacy_link')}
       </Text>
       <Text type={textType} style={{ marginHorizontal: theme.sizes.xxs }}>
         |
       </Text>
-      <Text type={textType} fontFamily="medium" style={link} onPress={onTnCClicked} testID={`${testIDPrefix}.footer.terms`}>
+      <Text
+        type={textType}
+        fontFamily="medium"
+        style={link}
+        onPress={onTnCClicked}
+        testID={`${testIDPrefix}.footer.terms`}
+      >
         {t('iap.t_n_c')}
       </Text>
     </View>

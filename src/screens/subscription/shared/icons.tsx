@@ -2,7 +2,13 @@ import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
 // The subscription screens' own drawings, on a 24-unit grid; callers give the size.
 const base = { viewBox: '0 0 24 24', width: 24, height: 24 } as const;
-const line = { fill: 'none', stroke: '#FFFFFF', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  fill: 'none',
+  stroke: '#FFFFFF',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export function LocationIcon(props: SvgProps) {
   return (

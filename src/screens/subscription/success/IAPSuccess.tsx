@@ -52,13 +52,22 @@ export function IAPSuccess({ route }: { route: Pick<RouteProp<RootRoutes, 'IapSu
         placeholder={<SuccessIcon width={ANIMATION_SIZE} height={ANIMATION_SIZE} />}
         testID="iapSuccess.content.animation"
       />
-      <Text type="headline_a" fontWeight="700" fontFamily="semibold" style={{ textAlign: 'center' }} testID="iapSuccess.content.title">
+      <Text
+        type="headline_a"
+        fontWeight="700"
+        fontFamily="semibold"
+        style={{ textAlign: 'center' }}
+        testID="iapSuccess.content.title"
+      >
         {t('iap.success.title')}
       </Text>
       <Text type="paragraph_a" style={{ textAlign: 'center', marginTop: theme.sizes.xs }}>
         {t('iap.success.description')}
       </Text>
-      <View style={{ width: '90%', alignSelf: 'center', marginTop: theme.sizes.lg }} testID="iapSuccess.actions.continue">
+      <View
+        style={{ width: '90%', alignSelf: 'center', marginTop: theme.sizes.lg }}
+        testID="iapSuccess.actions.continue"
+      >
         <Button
           title={planFlow === 'TVOD' ? t('content_detail.start_watching') : t('iap.success.begin_sports_journey')}
           size="medium"

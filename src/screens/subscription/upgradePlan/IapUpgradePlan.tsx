@@ -10,7 +10,13 @@ import { AppHeader, Page, useAppDispatch, useAppSelector, type RootRoutes } from
 import { PlanItem } from '../planItem/PlanItem';
 import { CloseIcon, PaymentFailedIcon, UpgradeIcon } from '../shared/icons';
 import { isIos, salesChannel, storeAppChannel } from '../shared/storeChannel';
-import { selectConfigs, selectEntitlement, sendEvent, useAccountMethods, useTranslate } from '../shared/subscriptionStore';
+import {
+  selectConfigs,
+  selectEntitlement,
+  sendEvent,
+  useAccountMethods,
+  useTranslate,
+} from '../shared/subscriptionStore';
 import { usePlanPurchase } from '../shared/usePlanPurchase';
 import { convertToProduct } from './convertToProduct';
 

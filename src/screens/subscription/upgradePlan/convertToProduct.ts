@@ -1,6 +1,15 @@
 import type { Product, UpgradablePlan } from '../../../account';
 
-const FROM_PLAN = ['skuORQuickCode', 'retailPrice', 'period', 'duration', 'displayName', 'appChannels', 'attributes', 'suggestedPrice'] as const;
+const FROM_PLAN = [
+  'skuORQuickCode',
+  'retailPrice',
+  'period',
+  'duration',
+  'displayName',
+  'appChannels',
+  'attributes',
+  'suggestedPrice',
+] as const;
 
 const hasPromotions = (value: unknown) => (Array.isArray(value) ? value.length > 0 : Boolean(value));
 
