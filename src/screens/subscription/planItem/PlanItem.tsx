@@ -110,9 +110,11 @@ export function PlanItem({
   return (
     <TouchableOpacity
       testID="planItem.card.container"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, disabled: disableTouch }}
       activeOpacity={0.5}
-      onPress={disableTouch ? undefined : press}
+      // Its own links and buttons take their presses even so.
+      disabled={disableTouch}
+      onPress={press}
       style={{
         backgroundColor: theme.colors.background4,
         marginBottom: theme.sizes.xs,
@@ -298,7 +300,6 @@ function Badge({ children, testID }: { children: string; testID: string }) {
   const theme = useTheme();
   return (
     <View
-      testID={testID}
       style={{
         position: 'absolute',
         top: 0,
@@ -310,7 +311,7 @@ function Badge({ children, testID }: { children: string; testID: string }) {
         paddingVertical: theme.sizes.xxxs,
       }}
     >
-      <Text type={SIZES.caption} fontFamily="semibold" fontWeight="600">
+      <Text type={SIZES.caption} fontFamily="semibold" fontWeight="600" testID={testID}>
         {children}
       </Text>
     </View>
