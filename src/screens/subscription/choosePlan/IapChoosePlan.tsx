@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { Product } from '../../../account';
@@ -31,10 +31,6 @@ export function IapChoosePlan() {
   }, [dispatch]);
 
   const select = useCallback((plan: PlanRecord) => setSelectedPlan(plan), []);
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <PlanItem data={item} onPress={select} selectedPlan={selectedPlan} />,
-    [select, selectedPlan],
-  );
 
   const subscribe = () => {
     if (!selectedPlan) return;
@@ -83,14 +79,11 @@ export function IapChoosePlan() {
             {t('iap.cancel_anytime_charges')}
           </Text>
         </LinearGradient>
-        <FlatList
-          data={products}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={selectedPlan}
-          contentContainerStyle={{ paddingHorizontal: theme.sizes.sm }}
-          testID="iapChoosePlan.plans.list"
-        />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: theme.sizes.sm }} testID="iapChoosePlan.plans.list">
+          {products.map((item, index) => (
+            <PlanItem key={keyOf(item, index)} data={item} onPress={select} selectedPlan={selectedPlan} />
+          ))}
+        </ScrollView>
         <View style={{ paddingHorizontal: theme.sizes.sm }} testID="iapChoosePlan.actions.subscribe">
           <Button
             title={t('iap.subscribe_now').toUpperCase()}
