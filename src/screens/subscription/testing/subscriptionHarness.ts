@@ -13,6 +13,8 @@ export const CONFIGS = {
   termsAndConditionsURL: 'https://www.tavro.test/terms',
 };
 
+const SCREEN_EVENTS = ['VIEW_PLANS', 'SUBSCRIPTION_INITIATED', 'PAYMENT_INITIATED', 'TnC'];
+
 /** A navigation object whose every call is recorded. */
 export function navigationDouble() {
   return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -33,11 +35,12 @@ export function purchaseStore(umsService?: object) {
     store.dispatch(createClients({ umsService, catalogService: { setXAuthorizationToken() {}, setAccessToken() {} } }));
   const actions: UnknownAction[] = [];
   const stop = startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) });
-  /** The analytics events sent, in order. */
+  /** The purchase screens' analytics events sent, in order (the purchase listener's own left out). */
   const events = () =>
     actions
       .filter((a) => a.type === 'analytics/dispatchAnalyticEvent')
-      .map((a) => (a.payload as { event?: string }).event);
+      .map((a) => (a.payload as { event?: string }).event)
+      .filter((event) => SCREEN_EVENTS.includes(event as string));
   return { store, actions, events, stop };
 }
 
