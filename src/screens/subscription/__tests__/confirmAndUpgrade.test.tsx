@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import { IAPListener, type Product } from '../../../account';
@@ -13,7 +13,13 @@ import {
 import { BillingError, fakeBilling, fakePurchase, type StorePurchase } from '../../../platform/billing/fake';
 import { renderWithProviders } from '../../../testing';
 import { IapConfirmPlan } from '../confirmPlan/IapConfirmPlan';
-import { signedInPurchaseStore, navigationDouble, purchaseStore, until } from '../testing/subscriptionHarness';
+import {
+  signedInPurchaseStore,
+  navigationDouble,
+  purchaseStore,
+  until,
+  eventually,
+} from '../testing/subscriptionHarness';
 import { IapUpgradePlan } from '../upgradePlan/IapUpgradePlan';
 
 jest.mock('../../../platform/billing', () => jest.requireActual('../../../platform/billing/fake'));
@@ -98,11 +104,11 @@ describe('IapConfirmPlan', () => {
     expect(t.events()).toEqual(['VIEW_PLANS']);
 
     await act(async () => pay());
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await eventually(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate.mock.calls).toEqual([['IapSuccess', {}]]);
     expect(t.events()).toEqual(['VIEW_PLANS', 'PAYMENT_INITIATED']);
     expect(t.store.getState().iap.transactionStatus).toBeUndefined();
-    await waitFor(() =>
+    await eventually(() =>
       expect(t.store.getState().appState.accountProfile).toMatchObject({ subscriptionStatus: 'Active' }),
     );
     expect(storeCalls('requestSubscription')[0]!.args[0]).toMatchObject({
@@ -175,12 +181,12 @@ describe('IapConfirmPlan', () => {
     storeSells(() => bought);
     const { navigation } = renderConfirm(t);
     await act(async () => pay());
-    await waitFor(() => expect(failureShown()).toBe(true));
+    await eventually(() => expect(failureShown()).toBe(true));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(storeCalls('finishTransaction')).toHaveLength(0);
 
     await act(async () => alertButton('RETRY PAYMENT'));
-    await waitFor(() => expect(navigation.navigate.mock.calls).toEqual([['IapSuccess', {}]]));
+    await eventually(() => expect(navigation.navigate.mock.calls).toEqual([['IapSuccess', {}]]));
     expect(t.events()).toEqual(['VIEW_PLANS', 'PAYMENT_INITIATED']);
     expect(storeCalls('finishTransaction')).toHaveLength(1);
     expect((await t.client.methods().getPayments()).order).toHaveLength(1);
@@ -234,7 +240,7 @@ describe('IapUpgradePlan', () => {
     renderWithProviders(<IapUpgradePlan route={{ params: { planFlow: 'Upgrade' } }} navigation={navigation} />, {
       store: t.store,
     });
-    await waitFor(() => expect(screen.queryByTestId('page.loader.container')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull());
     return { ...t, navigation };
   }
 
@@ -252,7 +258,7 @@ describe('IapUpgradePlan', () => {
     fireEvent.press(upgradeButton());
     expect(screen.getByText('Upgrade Plan')).toBeTruthy();
     await act(async () => alertButton('YES'));
-    await waitFor(() => expect(t.navigation.navigate.mock.calls).toEqual([['IapSuccess', { planFlow: 'Upgrade' }]]));
+    await eventually(() => expect(t.navigation.navigate.mock.calls).toEqual([['IapSuccess', { planFlow: 'Upgrade' }]]));
     expect(t.events()).toEqual(['PAYMENT_INITIATED', 'SUBSCRIPTION_INITIATED']);
     expect(storeCalls('requestSubscription')[0]!.args[0]).toMatchObject({
       sku: 'tavro.premium.annual',
@@ -273,10 +279,10 @@ describe('IapUpgradePlan', () => {
     fakeBilling.script.purchaseAnswer = new BillingError('E_UNKNOWN', 'store down');
     fireEvent.press(upgradeButton());
     await act(async () => alertButton('YES'));
-    await waitFor(() => expect(failureShown()).toBe(true));
+    await eventually(() => expect(failureShown()).toBe(true));
     expect(t.events()).toEqual(['PAYMENT_INITIATED', 'SUBSCRIPTION_INITIATED']);
     await act(async () => alertButton('RETRY PAYMENT'));
-    await waitFor(() => expect(storeCalls('requestSubscription')).toHaveLength(2));
+    await eventually(() => expect(storeCalls('requestSubscription')).toHaveLength(2));
     expect(failureShown()).toBe(true);
     expect(t.events()).toEqual(['PAYMENT_INITIATED', 'SUBSCRIPTION_INITIATED']);
     await act(async () => fireEvent.press(screen.getByTestId('alertPopUp.close')));
@@ -300,7 +306,7 @@ describe('IapUpgradePlan choices', () => {
 
   it('asks for the upgrades of the current plan with prorated prices', async () => {
     const request = renderWith(async () => ({ productsResponseMessage: [] }));
-    await waitFor(() => expect(screen.queryByTestId('page.loader.container')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull());
     expect(request.mock.calls).toEqual([
       [
         '001',
@@ -324,7 +330,7 @@ describe('IapUpgradePlan choices', () => {
         { revisedPrice: 6, planInfo: [{ skuORQuickCode: 'B', displayName: 'B' }] },
       ],
     }));
-    await waitFor(() => expect(screen.getAllByTestId('planItem.card.container')).toHaveLength(2));
+    await eventually(() => expect(screen.getAllByTestId('planItem.card.container')).toHaveLength(2));
     const selected = () =>
       screen.getAllByTestId('planItem.card.container').map((c) => c.props.accessibilityState.selected);
     expect(selected()).toEqual([false, false]);
@@ -342,7 +348,7 @@ describe('IapUpgradePlan choices', () => {
     ['a failed request', async () => Promise.reject(new Error('down'))],
   ])('%s draws no card and keeps the button disabled', async (_case, answer) => {
     renderWith(answer);
-    await waitFor(() => expect(screen.queryByTestId('page.loader.container')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull());
     expect(screen.queryByTestId('planItem.card.container')).toBeNull();
     fireEvent.press(button());
     expect(screen.queryByText('Upgrade Plan')).toBeNull();

@@ -62,3 +62,20 @@ export async function until(test: () => boolean, what: string, ms = 5000) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+/**
+ * Retries an assertion until it holds. Unlike the library's waitFor it polls outside act, so
+ * answers of the real local double arrive while it waits.
+ */
+export async function eventually(check: () => void, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
