@@ -96,7 +96,11 @@ function seedAccount(body: unknown): BackendResponse {
     email: b.email.toLowerCase(),
     password: b.password,
     firstName: typeof b.firstName === 'string' ? b.firstName : undefined,
+    nickName: typeof b.nickName === 'string' ? b.nickName : undefined,
+    country: typeof b.country === 'string' ? b.country : undefined,
   });
+  // A plan that ended this long ago (epoch ms): the grace period after it.
+  if (typeof b.prevSubExpDateTime === 'number') account.prevSubExpDateTime = b.prevSubExpDateTime;
   const now = Date.now();
   const plan = PLANS.find((p) => p.skuORQuickCode === b.plan);
   if (plan) {

@@ -49,6 +49,7 @@ export type {
   ParentalControlDetails,
 } from './client';
 export { isPasswordConfirmed } from './isPasswordConfirmed';
+export { accountMethods } from './storePurchases/accountMethods';
 export {
   EntitlementPackages,
   EntitlementTypes,
@@ -101,7 +102,6 @@ export {
   IAPListener,
   setPurchaseServices,
 } from './storePurchases';
-export { accountMethods } from './storePurchases/accountMethods';
 export type {
   PaymentMethodTypeName,
   ErrorCodeName,

@@ -1,145 +1,160 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { accountMethods, isPasswordConfirmed } from '../../account';
-import type { RootState } from '../../core/store/actions';
-import { Button, Input, Text } from '../../design';
-import { useAppSelector, type RootRoutes } from '../../navigation';
-
-// The least form of the password re-check sheet, until the account screens bring theirs: the
-// address read-only, a password with show and hide, a sign-in with the account service.
+import { isPasswordConfirmed } from '../../account';
+import { CloseSvg, EyeOffSvg, EyeSvg } from '../../assets/images/icons';
+import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
+import { AppLogo, FullscreenLoader, useAppSelector } from '../../navigation';
+import { device } from '../../platform/device';
+import {
+  accountMethods,
+  refusalOf,
+  selectRootNavigation,
+  selectStrings,
+  selectUmsService,
+  text,
+} from './accountScreenParts';
+import { InputErrorView } from './InputErrorView';
+import { PopUp } from './PopUp';
 
 export interface EmailAuthSheetProps {
-  email?: string;
-  onAuthenticated?: () => void;
-  onModalClosed?: () => void;
+  email: string;
+  onAuthenticated: () => void;
+  onModalClosed: () => void;
 }
 
-const selectStrings = (state: RootState) => state.localization.strings;
-const selectUmsService = (state: RootState) => state.api.umsService;
-
-/** The service's own message of a refusal; none for any other failure. */
-function refusalMessage(failure: unknown): string | undefined {
-  const message = (failure as { friendlyError?: { errorMessage?: unknown } } | null)?.friendlyError?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-export function EmailAuthSheet({ email = '', onAuthenticated, onModalClosed }: EmailAuthSheetProps) {
+/**
+ * Asks for the password once more before a sensitive action. The check's answer is dropped: the
+ * signed-in tokens stay as they are, and only a confirmed password lets the host go on.
+ */
+export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailAuthSheetProps) {
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<RootRoutes>>();
   const strings = useAppSelector(selectStrings);
-  const client = useAppSelector(selectUmsService);
-  const methods = useMemo(() => accountMethods(client), [client]);
-  const t = (key: string) => strings.getString(key) ?? '';
+  const umsService = useAppSelector(selectUmsService);
+  const navigation = useAppSelector(selectRootNavigation) as
+    { navigate?: (name: string, params?: object) => void } | undefined;
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [masked, setMasked] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const required = text(strings, 'validation.password_required');
+  const tablet = device.isTablet();
 
-  const [password, setPassword] = useState('');
-  const [shown, setShown] = useState(false);
-  const [error, setError] = useState('');
-  const [checking, setChecking] = useState(false);
+  const onChange = (value: string) => {
+    setPassword(value);
+    setError(value === '' ? required : undefined);
+  };
 
   const submit = async () => {
-    if (checking) return;
     if (!password) {
-      setError(t('validation.password_required'));
+      setError(required);
       return;
     }
-    if (!methods) {
-      setError(t('global.something_went_wrong'));
-      return;
-    }
-    setError('');
-    setChecking(true);
+    const methods = accountMethods(umsService);
+    if (!methods) return;
+    setError(undefined);
+    setLoading(true);
     try {
-      const result = await methods.login(email, password, undefined, undefined, {});
-      setChecking(false);
-      if (isPasswordConfirmed(result)) onAuthenticated?.();
-      else setError(t('global.something_went_wrong'));
-    } catch (failure) {
-      setChecking(false);
-      setError(refusalMessage(failure) ?? t('global.something_went_wrong'));
+      const answer = await methods.login(email, password);
+      if (isPasswordConfirmed(answer)) onAuthenticated();
+      else setError(text(strings, 'global.something_went_wrong'));
+    } catch (reason) {
+      const refusal = refusalOf(reason);
+      setError(refusal ? (refusal.errorMessage ?? '') : text(strings, 'global.something_went_wrong'));
+    } finally {
+      setLoading(false);
     }
   };
 
   const forgot = () => {
-    onModalClosed?.();
-    navigation.navigate('ForgotPassword', { email, isFromAuthSheet: true });
+    onModalClosed();
+    navigation?.navigate?.('ForgotPassword', { email, isFromAuthSheet: true });
   };
 
+  const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
+  const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));
+  const closeSize = selectDeviceType({ Handset: scale(24) }, moderateScale(28));
+  const eyeSize = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(20));
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { zIndex: 10, justifyContent: 'flex-end' }]}
-      testID="emailAuthSheet.sheet.container"
-    >
-      <TouchableWithoutFeedback testID="emailAuthSheet.sheet.backdrop" onPress={() => onModalClosed?.()}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.6)' }]} />
-      </TouchableWithoutFeedback>
+    <PopUp avoidKeyboard onModelClosed={onModalClosed}>
       <View
         style={{
-          backgroundColor: theme.colors.background1,
-          padding: theme.sizes.md,
-          borderTopLeftRadius: theme.sizes.sm,
-          borderTopRightRadius: theme.sizes.sm,
+          backgroundColor: theme.colors.popUpColor,
+          borderRadius: theme.sizes.xxxs,
+          paddingHorizontal: tablet ? '5%' : theme.sizes.sm,
+          marginHorizontal: tablet ? '10%' : theme.sizes.xs,
+          paddingBottom: theme.sizes.md,
         }}
+        testID="emailAuth.sheet.card"
       >
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-          <TouchableOpacity testID="emailAuthSheet.sheet.close" onPress={() => onModalClosed?.()}>
-            <Text type="H4">✕</Text>
-          </TouchableOpacity>
-        </View>
-        <Input type="paragraph_a" value={email} editable={false} testID="emailAuthSheet.form.email" />
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: theme.sizes.sm }}>
-          <View style={{ flex: 1 }}>
-            <Input
-              type="paragraph_a"
-              value={password}
-              onChangeText={(value) => {
-                setPassword(value);
-                setError('');
-              }}
-              secureTextEntry={!shown}
-              autoCorrect={false}
-              autoComplete="current-password"
-              placeholder={t('login.password') || 'Password'}
-              testID="emailAuthSheet.form.password"
-            />
-          </View>
-          <TouchableOpacity testID="emailAuthSheet.form.toggle" onPress={() => setShown((value) => !value)}>
-            <Text type="small" style={{ marginLeft: theme.sizes.xs }}>
-              {shown ? 'HIDE' : 'SHOW'}
-            </Text>
-          </TouchableOpacity>
-        </View>
-        {error ? (
-          <Text
-            type="small"
-            style={{ color: theme.colors.error, marginTop: theme.sizes.xxs }}
-            testID="emailAuthSheet.form.error"
+        <View style={{ marginVertical: theme.sizes.md, alignItems: 'center', justifyContent: 'center' }}>
+          <AppLogo width={logoWidth} height={logoHeight} />
+          <TouchableOpacity
+            onPress={onModalClosed}
+            style={{ position: 'absolute', right: 0 }}
+            testID="emailAuth.sheet.close"
           >
-            {error}
-          </Text>
-        ) : null}
-        <Text
-          type="small"
-          color="secondary"
-          style={{ textDecorationLine: 'underline', marginTop: theme.sizes.sm }}
-          onPress={forgot}
-          testID="emailAuthSheet.form.forgot"
-        >
-          {t('login.forgot_password')}
-        </Text>
-        <View style={{ marginTop: theme.sizes.md }} testID="emailAuthSheet.form.submit">
+            <Svg Icon={CloseSvg} width={closeSize} height={closeSize} stroke={theme.colors.foreground0} />
+          </TouchableOpacity>
+        </View>
+        <Input
+          type="caption"
+          value={email}
+          editable={false}
+          placeholder={text(strings, 'login.email_id')}
+          backgroundColor="foreground0"
+          inputTextColor="background0"
+          placeholderTextColor="background5"
+          testID="emailAuth.sheet.email"
+        />
+        <View style={{ marginTop: theme.sizes.xs, flexDirection: 'row', alignItems: 'center' }}>
+          <Input
+            type="caption"
+            value={password ?? ''}
+            onChangeText={onChange}
+            secureTextEntry={masked}
+            autoCorrect={false}
+            autoCapitalize="none"
+            placeholder={text(strings, 'login.password')}
+            backgroundColor="foreground0"
+            inputTextColor="background0"
+            placeholderTextColor="background5"
+            style={{ flex: 1 }}
+            testID="emailAuth.sheet.password"
+          />
+          <TouchableOpacity
+            onPress={() => setMasked((value) => !value)}
+            style={{ position: 'absolute', right: theme.sizes.xs }}
+            testID="emailAuth.sheet.eye"
+          >
+            <Svg
+              Icon={masked ? EyeOffSvg : EyeSvg}
+              width={eyeSize}
+              height={eyeSize}
+              stroke={theme.colors.background0}
+            />
+          </TouchableOpacity>
+        </View>
+        {error !== undefined ? <InputErrorView errorText={error} style={{ marginTop: theme.sizes.xxxs }} /> : null}
+        <View style={{ marginTop: theme.sizes.md }} testID="emailAuth.sheet.continue">
           <Button
-            title={t('continue')}
-            size="block"
-            textType="cta_large"
-            color={checking ? 'disabled' : 'primary'}
-            disabled={checking}
-            onPress={() => void submit()}
+            title={text(strings, 'continue').toUpperCase()}
+            color="primary"
+            size="medium"
+            textType="cta_medium"
+            borderRadius={theme.sizes.xxxs}
+            style={{ width: '100%' }}
+            onPress={submit}
           />
         </View>
+        <TouchableOpacity onPress={forgot} style={{ marginTop: theme.sizes.sm }} testID="emailAuth.sheet.forgot">
+          <Text type="paragraph_b" style={{ textDecorationLine: 'underline', textAlign: 'center' }}>
+            {text(strings, 'login.your_forgot_password')}
+          </Text>
+        </TouchableOpacity>
       </View>
-    </View>
+      <FullscreenLoader isActive={loading} />
+    </PopUp>
   );
 }

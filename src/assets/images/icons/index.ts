@@ -20,3 +20,5 @@ export {
   ShortsActiveSvg,
   ShortsSvg,
 } from './TabIcons';
+export * from './AccountIcons';
+export { EmojiSvg, LockSvg, MultiViewSvg } from './PlayerIcons';

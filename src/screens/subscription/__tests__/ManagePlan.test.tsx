@@ -68,11 +68,11 @@ describe('ManagePlan: subscriptions', () => {
     expect(screen.getByText('Exclusive video content')).toBeTruthy();
     expect(screen.getByText(/You still have until \d\d \w{3} \d{4} to enjoy/)).toBeTruthy();
     press('YES');
-    expect(screen.getByTestId('emailAuthSheet.form.email').props.value).toBe('cancel@tavro.test');
+    expect(screen.getByTestId('emailAuth.sheet.email').props.value).toBe('cancel@tavro.test');
 
     fireEvent.press(screen.getByText('CONTINUE'));
-    expect(screen.getByTestId('emailAuthSheet.form.error')).toHaveTextContent('Password is required');
-    fireEvent.changeText(screen.getByTestId('emailAuthSheet.form.password'), PASSWORD);
+    expect(screen.getByTestId('form.error.text')).toHaveTextContent('Password is required');
+    fireEvent.changeText(screen.getByTestId('emailAuth.sheet.password'), PASSWORD);
     await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
     await eventually(() => expect(screen.getByText('Cancellation Successful')).toBeTruthy());
     const active = await t.client.methods().getActiveSubscriptions();
@@ -90,11 +90,11 @@ describe('ManagePlan: subscriptions', () => {
     expect(screen.queryByText('YES')).toBeNull();
     fireEvent.press(screen.getByTestId('planItem.footer.cancel'));
     press('YES');
-    fireEvent.changeText(screen.getByTestId('emailAuthSheet.form.password'), 'wrong-password');
+    fireEvent.changeText(screen.getByTestId('emailAuth.sheet.password'), 'wrong-password');
     await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
-    await eventually(() => expect(screen.getByTestId('emailAuthSheet.form.error').props.children).not.toBe(''));
-    fireEvent.press(screen.getByTestId('emailAuthSheet.sheet.close'));
-    expect(screen.queryByTestId('emailAuthSheet.sheet.container')).toBeNull();
+    await eventually(() => expect(screen.getByTestId('form.error.text').props.children).not.toBe(''));
+    fireEvent.press(screen.getByTestId('emailAuth.sheet.close'));
+    expect(screen.queryByTestId('emailAuth.sheet.card')).toBeNull();
     const active = await t.client.methods().getActiveSubscriptions();
     expect(active.AccountServiceMessage?.[0]?.status).toBe('Active');
   });
@@ -110,7 +110,7 @@ describe('ManagePlan: subscriptions', () => {
     });
     fireEvent.press(screen.getByTestId('planItem.footer.cancel'));
     press('YES');
-    fireEvent.changeText(screen.getByTestId('emailAuthSheet.form.password'), PASSWORD);
+    fireEvent.changeText(screen.getByTestId('emailAuth.sheet.password'), PASSWORD);
     await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
     await eventually(() => expect(t.store.getState().error.showError).toBe(true));
     expect(t.store.getState().error).toMatchObject({ errorMessage: 'Something went wrong!', actionMessage: 'Ok' });

@@ -1,0 +1,2 @@
+/** Stands in for the background reporting of a playback until it is built: it reports nothing yet. */
+export function useHandlebackgroundReporting(): void {}
