@@ -20,7 +20,8 @@ export async function startKit() {
   /** Writes a widget as a list entry (drawn without a load) and lets the client know its payload. */
   function seed(payload: Record<string, unknown>, state: Record<string, unknown> = {}) {
     const id = String(payload.id);
-    service.loaded.state._$$.widgets.set(id, payload);
+    const interactions = state.widgetInteractions as Record<string, unknown>[] | undefined;
+    service.loaded.state._$$.widgets.set(id, interactions?.length ? { ...payload, interactions } : payload);
     stores.widgetStoreActions.updateWidgetStateAction({
       widgetId: id,
       widgetState: {

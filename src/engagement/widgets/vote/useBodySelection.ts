@@ -35,7 +35,7 @@ export function useBodySelection(widgetId: string, field: 'options' | 'choices')
   return { selectedOptionIndex, onOptionChange };
 }
 
-/** Share of one count in all counts, to the nearest whole percent (halves up), at most 100. */
+/** Share of one count in all counts, to the nearest whole percent (halves up), between 0 and 100. */
 export function sharePercent(list: readonly Record<string, unknown>[] | undefined, index: number, field: string) {
   if (!Array.isArray(list) || list.length === 0) return 0;
   const countOf = (entry: Record<string, unknown> | undefined) => {
@@ -44,5 +44,5 @@ export function sharePercent(list: readonly Record<string, unknown>[] | undefine
   };
   const total = list.reduce((sum, entry) => sum + countOf(entry), 0);
   if (total === 0) return 0;
-  return Math.min(100, Math.round((countOf(list[index]) / total) * 100));
+  return Math.max(0, Math.min(100, Math.round((countOf(list[index]) / total) * 100)));
 }
