@@ -1,11 +1,14 @@
-// A browser document for tests of page scripts; the app's test setup needs the text codecs too.
-const JsdomEnvironment = require('jest-environment-jsdom').default;
-const { TextDecoder, TextEncoder } = require('util');
+// A browser document for tests of the web layers, with Node's own networking kept reachable.
+const { TestEnvironment } = require('jest-environment-jsdom');
 
-module.exports = class PageTestEnvironment extends JsdomEnvironment {
+module.exports = class BrowserTestEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
-    if (!this.global.TextEncoder) this.global.TextEncoder = TextEncoder;
-    if (!this.global.TextDecoder) this.global.TextDecoder = TextDecoder;
+    this.global.__nodeFetch = fetch;
+    // The jsdom window lacks what the shared setup's packages take from Node.
+    for (const name of ['TextEncoder', 'TextDecoder', 'ReadableStream', 'structuredClone']) {
+      if (this.global[name] === undefined) this.global[name] = globalThis[name];
+    }
+    this.global.process.env.TZ = 'UTC';
   }
 };
