@@ -28,9 +28,14 @@ describe('social embed page in a sandboxed frame', () => {
   const requested: string[] = [];
 
   before(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-    page = await browser.newPage();
-    await page.route('https://**/*', async (route) => {
+    // The sandboxed frame stays in the page's process, so the route below sees its requests every time.
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, '--disable-site-isolation-trials', '--disable-features=IsolateOrigins,site-per-process'],
+    });
+    const context = await browser.newContext();
+    await context.route('https://**/*', async (route) => {
       const url = route.request().url();
       requested.push(url);
       if (url === 'https://platform.twitter.com/widgets.js') {
@@ -41,6 +46,7 @@ describe('social embed page in a sandboxed frame', () => {
         await route.fulfill({ status: 404, body: '' });
       }
     });
+    page = await context.newPage();
   });
   after(async () => {
     await browser?.close();
@@ -58,10 +64,24 @@ describe('social embed page in a sandboxed frame', () => {
       },
     });
     await page.setContent(host(html, WEB_VIEW_SANDBOX));
-    await page.waitForFunction(() => (window as unknown as { received: string[] }).received.length >= 2, null, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(800);
+    // Under load the provider script and the layout can take a while; the negative checks wait on top.
+    await page
+      .waitForFunction(
+        () => {
+          const messages = (window as unknown as { received: string[] }).received.map((data) => JSON.parse(data));
+          return (
+            messages.some((message) => message.type === 'allowed-script') &&
+            messages.some((message) => message.type === 'height' && message.height >= 420)
+          );
+        },
+        null,
+        { timeout: 30_000 },
+      )
+      .catch(async (error: Error) => {
+        const seen = await page.evaluate(() => (window as unknown as { received: string[] }).received);
+        throw new Error(`${error.message}; the parent got ${JSON.stringify(seen)}; requested ${requested.join(', ')}`);
+      });
+    await page.waitForTimeout(1000);
     const received = (await page.evaluate(() => (window as unknown as { received: string[] }).received)).map(
       (data) => JSON.parse(data) as { type: string; height?: number },
     );
