@@ -126,7 +126,8 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
 
   useEffect(() => {
     if (isPortrait) quietly(() => systemUi.lockPortrait());
-    quietly(() => systemUi.setStatusBarHidden(!isPortrait));
+    // In portrait the navigator already keeps the bars hidden on this route.
+    else quietly(() => systemUi.setStatusBarHidden(true));
   }, [isPortrait]);
 
   // Only a change of the fit flag turns the screen; a screen opened in landscape stays put.
