@@ -102,23 +102,33 @@ describe('the resend countdown', () => {
 
   it.each([
     ['sign-up', SIGN_UP, 'createOTP', { email: NEW_EMAIL, country: 'ph', locale: 'en_US' }],
-    ['recovery', RECOVERY, 'forgotContactPassword', { email: settings.testEmail, channelPartnerID: settings.channelPartnerIdParent }],
-  ])('on the %s road the link asks again with its own call and restarts the count', async (_road, params, endpoint, body) => {
-    run = await showSignIn(double.api);
-    jest.useFakeTimers();
-    await run.navigate('ConfirmOTP', params);
-    await tick(60);
-    jest.useRealTimers();
-    await typeCode('123');
-    await act(async () => fireEvent.press(screen.getByTestId('confirmOtp.form.resend')));
-    await waitFor(() => expect(countdown()).toBe('Resend OTP in  60 seconds'));
-    const sent = await requestsTo(double.api, endpoint);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject(body);
-    expect(await requestsTo(double.api, endpoint === 'createOTP' ? 'forgotContactPassword' : 'createOTP')).toEqual([]);
-    // The boxes were emptied.
-    expect(screen.getByTestId('OtpInput.field').props.value).toBe('');
-  });
+    [
+      'recovery',
+      RECOVERY,
+      'forgotContactPassword',
+      { email: settings.testEmail, channelPartnerID: settings.channelPartnerIdParent },
+    ],
+  ])(
+    'on the %s road the link asks again with its own call and restarts the count',
+    async (_road, params, endpoint, body) => {
+      run = await showSignIn(double.api);
+      jest.useFakeTimers();
+      await run.navigate('ConfirmOTP', params);
+      await tick(60);
+      jest.useRealTimers();
+      await typeCode('123');
+      await act(async () => fireEvent.press(screen.getByTestId('confirmOtp.form.resend')));
+      await waitFor(() => expect(countdown()).toBe('Resend OTP in  60 seconds'));
+      const sent = await requestsTo(double.api, endpoint);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject(body);
+      expect(await requestsTo(double.api, endpoint === 'createOTP' ? 'forgotContactPassword' : 'createOTP')).toEqual(
+        [],
+      );
+      // The boxes were emptied.
+      expect(screen.getByTestId('OtpInput.field').props.value).toBe('');
+    },
+  );
 
   it('a refused resend shows the message, sends ERROR and keeps the link', async () => {
     run = await showSignIn(double.api);
@@ -126,7 +136,12 @@ describe('the resend countdown', () => {
     await run.navigate('ConfirmOTP', SIGN_UP);
     await tick(60);
     jest.useRealTimers();
-    await fault(double.api, { service: 'ums', path: 'createOTP', errorCode: 'eV2350', errorMessage: 'Too many codes.' });
+    await fault(double.api, {
+      service: 'ums',
+      path: 'createOTP',
+      errorCode: 'eV2350',
+      errorMessage: 'Too many codes.',
+    });
     await act(async () => fireEvent.press(screen.getByTestId('confirmOtp.form.resend')));
     await waitFor(() => expect(screen.getByTestId('confirmOtp.form.error').props.children).toBe('Too many codes.'));
     expect(screen.getByTestId('confirmOtp.form.resend')).toBeTruthy();
@@ -154,7 +169,9 @@ describe('confirming the code', () => {
     const r = await openCodeScreen(SIGN_UP);
     await typeCode(await lastCode(double.api, NEW_EMAIL));
     await act(async () => pressButton('confirmOtp.form.submit'));
-    await waitFor(() => expect(r.route()).toEqual(expect.objectContaining({ name: 'SignUp', params: { email: NEW_EMAIL } })));
+    await waitFor(() =>
+      expect(r.route()).toEqual(expect.objectContaining({ name: 'SignUp', params: { email: NEW_EMAIL } })),
+    );
     expect(r.routes()).toEqual(['Login', 'SignUp']);
     const [confirm] = await requestsTo(double.api, 'confirmOTP');
     // The country comes from the store, never from the route.
@@ -162,7 +179,9 @@ describe('confirming the code', () => {
   });
 
   it('on the recovery road it is replaced by "ResetPassword" with the token', async () => {
-    await ums(double.api, 'forgotContactPassword', 'ForgotContactPasswordRequestMessage', { email: settings.testEmail });
+    await ums(double.api, 'forgotContactPassword', 'ForgotContactPasswordRequestMessage', {
+      email: settings.testEmail,
+    });
     const r = await openCodeScreen(RECOVERY);
     await typeCode(await lastCode(double.api, settings.testEmail));
     await act(async () => pressButton('confirmOtp.form.submit'));
@@ -177,7 +196,9 @@ describe('confirming the code', () => {
     const r = await openCodeScreen({ ...RECOVERY, email: NEW_EMAIL });
     await typeCode(await lastCode(double.api, NEW_EMAIL));
     await act(async () => pressButton('confirmOtp.form.submit'));
-    await waitFor(() => expect(screen.getByTestId('confirmOtp.form.error').props.children).toBe('Something went wrong.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('confirmOtp.form.error').props.children).toBe('Something went wrong.'),
+    );
     expect(r.route()?.name).toBe('ConfirmOTP');
     expect(screen.getByTestId('OtpInput.field').props.value).toBe('');
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
@@ -185,7 +206,12 @@ describe('confirming the code', () => {
 
   it.each([
     ['a wrong code: the service message, ERROR with its code', {}, 'The code is not correct.', 'eV2348'],
-    ['a dropped connection: "Something went wrong.", ERROR without a code', { drop: true }, 'Something went wrong.', undefined],
+    [
+      'a dropped connection: "Something went wrong.", ERROR without a code',
+      { drop: true },
+      'Something went wrong.',
+      undefined,
+    ],
   ])('%s, the code kept', async (_name, faultBody, message, code) => {
     if ('drop' in faultBody) await fault(double.api, { service: 'ums', path: 'confirmOTP', ...faultBody });
     const r = await openCodeScreen(SIGN_UP);
@@ -195,7 +221,11 @@ describe('confirming the code', () => {
     expect(screen.getByTestId('OtpInput.field').props.value).toBe('000000');
     expect(buttonDisabled('confirmOtp.form.submit')).toBe(false);
     expect(r.events('ERROR')).toEqual([
-      { actionType: 'EVENT', event: 'ERROR', payload: code ? { errorCode: code, errorMessage: message } : { errorMessage: message } },
+      {
+        actionType: 'EVENT',
+        event: 'ERROR',
+        payload: code ? { errorCode: code, errorMessage: message } : { errorMessage: message },
+      },
     ]);
     expect(JSON.stringify(r.actions)).not.toContain('000000');
   });

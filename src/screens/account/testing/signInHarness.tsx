@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getJson, sendJson, settings } from '../../../../dev/backend/testing';
-import { doubleAccountClient } from '../../../account/testing/doubleAccount';
+import { doubleAccountClient, signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { changeAppState, createClients, setGeoLocation, startAppListening } from '../../../core/store/actions';
@@ -33,21 +33,15 @@ export interface SignInRun {
 }
 
 /** A real store with its listeners, the double's account client, signed out, and the app's stack on screen. */
-export async function showSignIn(
-  api: string,
-  {
-    authType = 'NOT_LOGGED_IN',
-    preloadedState = {},
-  }: { authType?: 'NOT_LOGGED_IN' | 'LOGGED_IN'; preloadedState?: object } = {},
-): Promise<SignInRun> {
+export async function showSignIn(api: string, { signedIn = false }: { signedIn?: boolean } = {}): Promise<SignInRun> {
+  // A signed-in run starts as a restored session would: the sign-in state is there, nothing reruns it.
   const store = createTestStore<AppStore>({
-    preloadedState: { appConfig: { configs: CONFIGS }, ...preloadedState },
+    preloadedState: { appConfig: { configs: CONFIGS }, ...(signedIn ? { appState: { authType: 'LOGGED_IN' } } : {}) },
   });
-  const client = await doubleAccountClient(api);
+  const client = signedIn ? (await signedInDoubleClient(api)).client : await doubleAccountClient(api);
   store.dispatch(createClients({ umsService: client }));
   store.dispatch(setGeoLocation({ countryCode: 'ph', group: settings.geoGroup }));
-  if (authType === 'NOT_LOGGED_IN') store.dispatch(changeAppState({ authType }));
-  else store.dispatch(changeAppState({ authType: 'LOGGED_IN', accessToken: 'x' }));
+  if (!signedIn) store.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
   const actions: UnknownAction[] = [];
   const stop = startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) });
   renderWithProviders(<AppNavigator />, { store });
