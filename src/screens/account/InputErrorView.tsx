@@ -1,8 +1,13 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design';
-import { ErrorSvg } from './chrome/authIcons';
+import { ErrorSvg } from '../../assets/images/icons';
+import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
+
+export const ERROR_ICON_DIMENSIONS = selectDeviceType(
+  { Handset: scale(16), Tablet: moderateScale(16), Tv: scale(20) },
+  scale(16),
+);
 
 export interface InputErrorViewProps {
   errorText?: string;
@@ -11,27 +16,42 @@ export interface InputErrorViewProps {
   testID?: string;
 }
 
-const sized = (size: number) => selectDeviceType({ Tablet: moderateScale(size) }, scale(size));
-
-/** The error line under a form field; nothing for an empty text. */
-export function InputErrorView({
-  errorText,
-  showIcon = false,
-  style,
-  testID = 'input.error.text',
-}: InputErrorViewProps) {
+/** The error line under a form field: an optional icon, then the message in the error colour. */
+export function InputErrorView({ errorText, showIcon = false, style, testID = 'form.error' }: InputErrorViewProps) {
   const theme = useTheme();
-  if (!errorText) return null;
-  const text = (
-    <Text testID={testID} type="small" color="error" fontSize={sized(13)} lineHeight={18} style={style}>
-      {errorText}
-    </Text>
-  );
-  if (!showIcon) return text;
+  const hasText = typeof errorText === 'string' && errorText !== '';
+  const ctaSmall = theme.fontSizes.cta_small;
+  const size = selectDeviceType({ Handset: scale(13) }, moderateScale(13));
+  const lineHeight = selectDeviceType({ Handset: scale(18) }, moderateScale(18));
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: theme.sizes.xxxs }}>
-      <Svg Icon={ErrorSvg} width={sized(16)} height={sized(16)} />
-      {text}
+    <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }} testID={`${testID}.row`}>
+      {showIcon ? (
+        <Svg
+          Icon={ErrorSvg}
+          width={ERROR_ICON_DIMENSIONS}
+          height={ERROR_ICON_DIMENSIONS}
+          stroke={theme.colors.error}
+          testID={`${testID}.icon`}
+        />
+      ) : null}
+      {hasText ? (
+        <Text
+          type="cta_small"
+          fontFamily="regular"
+          fontWeight="400"
+          testID={`${testID}.text`}
+          style={[
+            showIcon
+              ? { fontSize: ctaSmall.fontSize, lineHeight: ctaSmall.lineHeight, marginLeft: theme.sizes.xxxs }
+              : { fontSize: size, lineHeight },
+            style,
+            // The error colour wins over any colour the caller's style carries.
+            { color: theme.colors.error },
+          ]}
+        >
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -92,7 +92,7 @@ describe('the resend countdown', () => {
     await run.navigate('ConfirmOTP', SIGN_UP);
     await tick(3);
     expect(live.size).toBe(1);
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
@@ -143,7 +143,9 @@ describe('the resend countdown', () => {
       errorMessage: 'Too many codes.',
     });
     await act(async () => fireEvent.press(screen.getByTestId('confirmOtp.form.resend')));
-    await waitFor(() => expect(screen.getByTestId('confirmOtp.form.error').props.children).toBe('Too many codes.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('confirmOtp.form.error.text').props.children).toBe('Too many codes.'),
+    );
     expect(screen.getByTestId('confirmOtp.form.resend')).toBeTruthy();
     expect(run.events('ERROR')).toEqual([
       { actionType: 'EVENT', event: 'ERROR', payload: { errorCode: 'eV2350', errorMessage: 'Too many codes.' } },
@@ -197,7 +199,7 @@ describe('confirming the code', () => {
     await typeCode(await lastCode(double.api, NEW_EMAIL));
     await act(async () => pressButton('confirmOtp.form.submit'));
     await waitFor(() =>
-      expect(screen.getByTestId('confirmOtp.form.error').props.children).toBe('Something went wrong.'),
+      expect(screen.getByTestId('confirmOtp.form.error.text').props.children).toBe('Something went wrong.'),
     );
     expect(r.route()?.name).toBe('ConfirmOTP');
     expect(screen.getByTestId('OtpInput.field').props.value).toBe('');
@@ -217,7 +219,7 @@ describe('confirming the code', () => {
     const r = await openCodeScreen(SIGN_UP);
     await typeCode('000000');
     await act(async () => pressButton('confirmOtp.form.submit'));
-    await waitFor(() => expect(screen.getByTestId('confirmOtp.form.error').props.children).toBe(message));
+    await waitFor(() => expect(screen.getByTestId('confirmOtp.form.error.text').props.children).toBe(message));
     expect(screen.getByTestId('OtpInput.field').props.value).toBe('000000');
     expect(buttonDisabled('confirmOtp.form.submit')).toBe(false);
     expect(r.events('ERROR')).toEqual([

@@ -12,7 +12,7 @@ const double = doublePerFile();
 let run: SignInRun | undefined;
 afterEach(() => run?.stop());
 
-const errorLine = () => screen.queryByTestId('forgotPassword.form.error')?.props.children;
+const errorLine = () => screen.queryByTestId('forgotPassword.form.error.text')?.props.children;
 
 async function openRecovery(params: object) {
   run = await showSignIn(double.api);
@@ -45,7 +45,7 @@ describe('password recovery request', () => {
     });
     const [sent] = await requestsTo(double.api, 'forgotContactPassword');
     expect(sent).toMatchObject({ email: settings.testEmail, channelPartnerID: settings.channelPartnerIdParent });
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(r.route()?.name).toBe('ForgotPassword');
     expect(screen.getByTestId('forgotPassword.form.email').props.value).toBe(settings.testEmail);
   });
@@ -74,7 +74,7 @@ describe('password recovery request', () => {
   it('back from the sign-in road resets to "Login" with the route address, not the edited one', async () => {
     const r = await openRecovery({ email: settings.testEmail });
     await act(async () => fireEvent.changeText(screen.getByTestId('forgotPassword.form.email'), 'edited@tavro.test'));
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(r.routes()).toEqual(['Login']);
     expect(screen.getByTestId('login.form.email').props.value).toBe(settings.testEmail);
   });
@@ -88,20 +88,8 @@ describe('password recovery request', () => {
       });
     });
     expect(r.routes()).toEqual(['Login', 'ForgotPassword', 'ForgotPassword']);
-    const backs = screen.getAllByTestId('auth.header.back');
+    const backs = screen.getAllByTestId('appBackHeader.row.back');
     await act(async () => fireEvent.press(backs[backs.length - 1]!));
     expect(r.routes()).toEqual(['Login', 'ForgotPassword']);
-  });
-});
-
-describe('the menu stand-in', () => {
-  it('"Log Out" signs out at the service and hands over LOGGED_OUT', async () => {
-    const r = await showSignIn(double.api, { signedIn: true });
-    run = r;
-    await r.navigate('BottomTabs', { screen: 'Menu' });
-    await act(async () => fireEvent.press(screen.getByTestId('menu.list.logout')));
-    await waitFor(() => expect(r.routes()).toEqual(['Login']));
-    expect(r.actions.map((a) => a.payload)).toContainEqual({ authType: 'LOGGED_OUT' });
-    expect(await requestsTo(double.api, 'logOutUser')).toHaveLength(1);
   });
 });

@@ -41,7 +41,7 @@ describe('the e-mail step', () => {
     await typeEmail('viewer');
     expect(buttonDisabled('login.form.submit')).toBe(true);
     // No message shows before the service has answered with one.
-    expect(screen.queryByTestId('login.form.emailError')).toBeNull();
+    expect(screen.queryByTestId('login.form.emailError.text')).toBeNull();
     await typeEmail(settings.testEmail);
     expect(buttonDisabled('login.form.submit')).toBe(false);
   });
@@ -52,7 +52,7 @@ describe('the e-mail step', () => {
     await continueAndSettle();
     await screen.findByTestId('login.form.password');
     expect(screen.getByTestId('login.form.email').props.editable).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(screen.queryByTestId('login.form.password')).toBeNull();
     expect(screen.getByTestId('login.form.email').props.value).toBe(settings.testEmail);
     await continueAndSettle();
@@ -91,14 +91,14 @@ describe('the e-mail step', () => {
     await fault(double.api, faultBody);
     await typeEmail(settings.testEmail);
     await continueAndSettle();
-    await waitFor(() => expect(shownError('login.form.emailError')).toBe(message));
+    await waitFor(() => expect(shownError('login.form.emailError.text')).toBe(message));
     expect(screen.queryByTestId('login.form.password')).toBeNull();
     expect(screen.getByTestId('login.form.email').props.value).toBe(settings.testEmail);
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
     expect(run.events('ERROR')).toEqual([]);
     // While the message shows, an invalid address puts the rule's message there instead.
     await typeEmail('viewer@');
-    expect(shownError('login.form.emailError')).toBe('Invalid email');
+    expect(shownError('login.form.emailError.text')).toBe('Invalid email');
   });
 
   it('"eV2327" then a refused code: the code message, one ERROR event, still the e-mail step', async () => {
@@ -111,7 +111,7 @@ describe('the e-mail step', () => {
     });
     await typeEmail(NEW_EMAIL);
     await continueAndSettle();
-    await waitFor(() => expect(shownError('login.form.emailError')).toBe('Too many codes.'));
+    await waitFor(() => expect(shownError('login.form.emailError.text')).toBe('Too many codes.'));
     expect(run.route()?.name).toBe('Login');
     expect(run.events('ERROR')).toEqual([
       { actionType: 'EVENT', event: 'ERROR', payload: { errorCode: 'eV2350', errorMessage: 'Too many codes.' } },
@@ -157,6 +157,8 @@ describe('the password step', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('login.form.password'), settings.testPassword));
     await continueAndSettle();
     await waitFor(() => expect(r.route()?.name).toBe('StoreFront'));
+    // The screen reached loads its own data; let it settle.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     const types = r.actions.map((a) => a.type);
     const signedIn = types.indexOf('appState/changeAppState');
     const login = r.actions.findIndex((a) => (a as { payload?: { event?: string } }).payload?.event === 'LOGIN');
@@ -184,7 +186,7 @@ describe('the password step', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('login.form.password'), 'not-it'));
     await continueAndSettle();
     await waitFor(() =>
-      expect(shownError('login.form.passwordError')).toBe('The e-mail address or password is not correct.'),
+      expect(shownError('login.form.passwordError.text')).toBe('The e-mail address or password is not correct.'),
     );
     expect(screen.getByTestId('login.form.password').props.value).toBe('not-it');
     expect(r.events('ERROR')).toEqual([
@@ -202,7 +204,7 @@ describe('the password step', () => {
     await fault(double.api, { service: 'ums', path: 'getOAuthAccessTokenv2', drop: true });
     await act(async () => fireEvent.changeText(screen.getByTestId('login.form.password'), 'secret-typed'));
     await continueAndSettle();
-    await waitFor(() => expect(shownError('login.form.passwordError')).toBe('Something went wrong.'));
+    await waitFor(() => expect(shownError('login.form.passwordError.text')).toBe('Something went wrong.'));
     expect(r.events('ERROR')).toEqual([
       { actionType: 'EVENT', event: 'ERROR', payload: { errorMessage: 'Something went wrong.' } },
     ]);
@@ -222,7 +224,7 @@ describe('the password step', () => {
     expect(screen.getByTestId('login.form.password').props.secureTextEntry).toBe(true);
     await act(async () => fireGestureHandler(getByGestureTestId('login.form.password.visibility'), []));
     expect(screen.getByTestId('login.form.password').props.secureTextEntry).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     await continueAndSettle();
     await screen.findByTestId('login.form.password');
     expect(screen.getByTestId('login.form.password').props).toMatchObject({ value: '', secureTextEntry: true });

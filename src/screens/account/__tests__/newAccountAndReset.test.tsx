@@ -79,6 +79,8 @@ describe('sign-up', () => {
     expect(screen.getByTestId('signUp.form.nickName').props.value).toBe('fan_01');
     await act(async () => pressButton('signUp.form.submit'));
     await waitFor(() => expect(r.route()?.name).toBe('IapLanding'));
+    // The screen reached loads its own data; let it settle.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     const [body] = await requestsTo(double.api, 'createUser');
     expect(body).toMatchObject({
       email: NEW_EMAIL,
@@ -120,21 +122,21 @@ describe('sign-up', () => {
 
   it('shows a field message only once touched, and the terms message after a submission', async () => {
     await openSignUp();
-    expect(errorText('signUp.form.passwordError')).toBeUndefined();
+    expect(errorText('signUp.form.passwordError.text')).toBeUndefined();
     await focus('signUp.form.password');
-    expect(errorText('signUp.form.passwordError')).toBe('Password is required');
+    expect(errorText('signUp.form.passwordError.text')).toBe('Password is required');
     await type('signUp.form.password', 'Abcdefg1');
-    expect(errorText('signUp.form.passwordError')).toBe('Password must have at least one symbol');
+    expect(errorText('signUp.form.passwordError.text')).toBe('Password must have at least one symbol');
     await fillSignUp();
     await act(async () => fireEvent.press(screen.getByTestId('signUp.form.terms')));
     // The checkbox alone never marks the value touched.
-    expect(errorText('signUp.form.termsError')).toBeUndefined();
+    expect(errorText('signUp.form.termsError.text')).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('signUp.form.terms')));
     await fault(double.api, { service: 'ums', path: 'createUser', errorCode: 'eV2351', errorMessage: 'Not yet.' });
     await act(async () => pressButton('signUp.form.submit'));
-    await waitFor(() => expect(errorText('signUp.form.termsError')).toBe('Not yet.'));
+    await waitFor(() => expect(errorText('signUp.form.termsError.text')).toBe('Not yet.'));
     await act(async () => fireEvent.press(screen.getByTestId('signUp.form.terms')));
-    expect(errorText('signUp.form.termsError')).toBe('Please accept the terms and conditions');
+    expect(errorText('signUp.form.termsError.text')).toBe('Please accept the terms and conditions');
     expect(buttonDisabled('signUp.form.submit')).toBe(true);
   });
 
@@ -151,7 +153,7 @@ describe('sign-up', () => {
       });
     await fillSignUp();
     await act(async () => pressButton('signUp.form.submit'));
-    await waitFor(() => expect(errorText('signUp.form.termsError')).toBe(message));
+    await waitFor(() => expect(errorText('signUp.form.termsError.text')).toBe(message));
     expect(screen.getByTestId('signUp.form.password').props.value).toBe(NEW_PASSWORD);
     expect(r.events('ERROR')).toEqual([]);
     expect(JSON.stringify(r.actions)).not.toContain(NEW_PASSWORD);
@@ -168,7 +170,7 @@ describe('sign-up', () => {
     const keyboard = keyboardEvents();
     const r = await openSignUp();
     await keyboard.emit('keyboardDidShow');
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(keyboard.dismiss).toHaveBeenCalled();
     expect(r.route()?.name).toBe('SignUp');
     await keyboard.emit('keyboardDidHide');
@@ -179,7 +181,7 @@ describe('sign-up', () => {
   it('with the keyboard closed, back leaves at once', async () => {
     keyboardEvents();
     const r = await openSignUp();
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(r.routes()).toEqual(['Login']);
   });
 });
@@ -253,7 +255,7 @@ describe('password reset', () => {
     await r.navigate('ResetPassword', { email: settings.testEmail, userToken: kind === 'spent' ? 'used-up' : 'x' });
     await fillReset();
     await act(async () => pressButton('resetPassword.form.submit'));
-    await waitFor(() => expect(errorText('resetPassword.form.confirmPasswordError')).toBe(message));
+    await waitFor(() => expect(errorText('resetPassword.form.confirmPasswordError.text')).toBe(message));
     expect(screen.getByTestId('resetPassword.form.password').props.value).toBe(NEW_PASSWORD);
     expect(r.route()?.name).toBe('ResetPassword');
     expect(r.events('ERROR')).toEqual([]);
@@ -263,7 +265,7 @@ describe('password reset', () => {
     keyboardEvents();
     const signedIn = await showSignIn(double.api, { signedIn: true });
     await signedIn.navigate('ResetPassword', { email: settings.testEmail, userToken: 't' });
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(signedIn.route()?.name).toBe('MyAccount');
     signedIn.stop();
     screen.unmount();
@@ -271,7 +273,7 @@ describe('password reset', () => {
     const r = await showSignIn(double.api);
     run = r;
     await r.navigate('ResetPassword', { email: settings.testEmail, userToken: 't' });
-    await act(async () => fireEvent.press(screen.getByTestId('auth.header.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('appBackHeader.row.back')));
     expect(r.routes()).toEqual(['Login']);
   });
 });

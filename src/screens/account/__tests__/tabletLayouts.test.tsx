@@ -56,7 +56,7 @@ describe('tablet layouts', () => {
     expect(screen.getByTestId('auth.tabletHeader.title').props.children).toBe(title);
     expect(screen.queryByTestId('auth.tabletHeader.emailRow')).toBeNull();
     expect(screen.queryByTestId('auth.tabletFooter.link')).toBeNull();
-    expect(screen.queryByTestId('auth.header.back')).toBeNull();
+    expect(screen.queryByTestId('appBackHeader.row.back')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('auth.tablet.back')));
     await waitFor(() => expect(run!.route()?.name).toBe('Login'));
   });

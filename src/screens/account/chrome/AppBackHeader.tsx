@@ -32,7 +32,7 @@ export function AppBackHeader({
   const topSpace = hideLogo ? authSize(reportsTablet() ? 40 : 24) : authSize(8);
   return (
     <View
-      testID="auth.header.container"
+      testID="appBackHeader.row.container"
       style={{
         width: '100%',
         flexDirection: 'row',
@@ -45,7 +45,7 @@ export function AppBackHeader({
     >
       {hideBackIcon ? null : (
         <Pressable
-          testID="auth.header.back"
+          testID="appBackHeader.row.back"
           accessibilityRole="button"
           onPress={onBackPress}
           style={[

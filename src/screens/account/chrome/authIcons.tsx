@@ -50,17 +50,6 @@ export function CheckboxEmptySvg(props: SvgProps) {
   );
 }
 
-/** A round warning sign ahead of a form error. */
-export function ErrorSvg(props: SvgProps) {
-  return (
-    <Svg viewBox="0 0 16 16" width={16} height={16} {...props}>
-      <Circle cx={8} cy={8} r={7.25} fill="none" stroke="#FF4B4B" strokeWidth={1.5} />
-      <Path d="M8 4v5" stroke="#FF4B4B" strokeWidth={1.6} />
-      <Circle cx={8} cy={11.6} r={0.95} fill="#FF4B4B" />
-    </Svg>
-  );
-}
-
 /** The built-in sign-in background: a dark pitch under floodlight. */
 export function LoginBackgroundSvg(props: SvgProps) {
   return (
