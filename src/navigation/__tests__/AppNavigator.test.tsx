@@ -50,13 +50,13 @@ const currentRoute = (store: AppStore) => handleOf(store).getCurrentRoute();
 
 describe('first route and the root handle', () => {
   it.each([
-    ['LOGGED_IN', 'StoreFront'],
-    ['ANONYMOUS', 'StoreFront'],
-    ['NOT_LOGGED_IN', 'Login'],
-  ] as const)('%s starts at %s and stores the container handle', async (authType, shown) => {
+    ['LOGGED_IN', 'StoreFront', 'StoreFront.screen.title'],
+    ['ANONYMOUS', 'StoreFront', 'StoreFront.screen.title'],
+    ['NOT_LOGGED_IN', 'Login', 'login.form.email'],
+  ] as const)('%s starts at %s and stores the container handle', async (authType, _shown, testID) => {
     const store = storeWith(authType);
     await show(store);
-    expect(await screen.findByTestId(`${shown}.screen.title`)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(typeof handleOf(store).navigate).toBe('function');
   });
 
@@ -154,7 +154,7 @@ describe('launch links', () => {
     initialUrl.mockRejectedValue(new Error('no link service'));
     const store = storeWith('NOT_LOGGED_IN');
     await show(store);
-    expect(await screen.findByTestId('Login.screen.title')).toBeTruthy();
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
   });
 });
 
