@@ -10,4 +10,6 @@ export { Personalisation } from './Personalisation';
 export { ChooseSports } from './ChooseSports';
 export { ChooseLeague } from './ChooseLeague';
 export { FullScreenError } from './FullScreenError';
+export { DescriptionReadMore } from './DescriptionReadMore';
 export type { FullScreenErrorProps } from './FullScreenError';
+export type { DescriptionReadMoreProps } from './DescriptionReadMore';

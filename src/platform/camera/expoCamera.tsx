@@ -1,0 +1,34 @@
+import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
+import { useCallback } from 'react';
+
+import type { CameraPermission, QrCameraViewProps } from './types';
+
+export function permissionOf(response: PermissionResponse): CameraPermission {
+  if (response.status === 'granted') return 'granted';
+  if (response.status === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+export const requestPermission = async () => permissionOf(await ExpoCamera.requestCameraPermissionsAsync());
+export const getPermission = async () => permissionOf(await ExpoCamera.getCameraPermissionsAsync());
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/** The camera view of both builds: back camera, QR codes only, no sound. */
+export function QrCameraView({ style, isActive, onCodesDetected, testID }: QrCameraViewProps) {
+  const onScanned = useCallback(
+    (result: BarcodeScanningResult) => onCodesDetected([{ value: result.data }]),
+    [onCodesDetected],
+  );
+  return (
+    <CameraView
+      style={style}
+      testID={testID}
+      facing="back"
+      mute
+      active={isActive}
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={isActive ? onScanned : undefined}
+    />
+  );
+}
