@@ -20,6 +20,7 @@ const esmPackages = [
   'styled-components',
   '@hookform/resolvers',
   'jose',
+  '@freakycoder',
 ];
 
 module.exports = {
