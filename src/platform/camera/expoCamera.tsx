@@ -1,5 +1,6 @@
 import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CameraPermission, QrCameraViewProps } from './types';
 
@@ -20,15 +21,19 @@ export function QrCameraView({ style, isActive, onCodesDetected, testID }: QrCam
     (result: BarcodeScanningResult) => onCodesDetected([{ value: result.data }]),
     [onCodesDetected],
   );
+  // The camera fills the caller's box, whatever the shape of its picture.
   return (
-    <CameraView
-      style={style}
-      testID={testID}
-      facing="back"
-      mute
-      active={isActive}
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={isActive ? onScanned : undefined}
-    />
+    <View style={[style, styles.box]} testID={testID}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        mute
+        active={isActive}
+        barcodeScannerSettings={QR_ONLY}
+        onBarcodeScanned={isActive ? onScanned : undefined}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

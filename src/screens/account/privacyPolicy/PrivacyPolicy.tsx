@@ -280,6 +280,7 @@ function PolicyRow({
         }}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         testID={`privacy.policy.${policy.name}.checkbox`}
         onPress={() => onToggle(policy.name)}
       />
