@@ -21,6 +21,7 @@ const esmPackages = [
   '@hookform/resolvers',
   'jose',
   '@freakycoder',
+  '@miblanchard',
 ];
 
 module.exports = {

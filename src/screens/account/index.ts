@@ -44,3 +44,6 @@ export type { ConsentParam } from './privacyPolicy/useContactTermsConditions';
 export type { PolicyOption, PrivacyPolicyData, PrivacySection } from './privacyPolicy/privacyPolicyAdapter';
 export type { ActivationCodeInputProps } from './linkTv/ActivationCodeInput';
 export type { ActivationCodeScannerProps } from './linkTv/ActivationCodeScanner';
+// Stand-in until the sign-in screens bring theirs: the back header of the sign-in chrome.
+export { AppBackHeader } from './AppBackHeaderStandIn';
+export type { AppBackHeaderProps } from './AppBackHeaderStandIn';
