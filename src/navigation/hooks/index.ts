@@ -1,25 +1,27 @@
 // The shared hooks, passed on whole by the shared index, in their fixed order. Modules of other
-// subsystems that are not in the app yet take their places when they land.
+// subsystems that are not in the app yet are stand-ins (standInHooks) until they land.
 export * from './useApi';
 export * from './useAppDispatch';
 export * from './useAppSelector';
 export * from './useDownloads';
 export * from './usePaginatedApi';
-// usePlayerConfig
+export { usePlayerConfig } from './standInHooks';
 export * from './useContinueWatchingProgress';
-// useShowUpNext
-// useInterval with usePlayerAnalytics
+export { useShowUpNext } from './standInHooks';
+export { useInterval, usePlayerAnalytics } from './standInHooks';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
-// useDetailsResource
-// useCollectionResource
-// useDetailsTVODCheck
-// useFetchPurchased
+export { useDetailsResource } from './standInHooks';
+export { useCollectionResource } from './standInHooks';
+export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
+export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';
+export { useFetchPurchased } from '../../account/payPerView/useFetchPurchased';
+export type { FetchPurchasedState } from '../../account/payPerView/useFetchPurchased';
 export * from './useFireStoreViews';
 export * from './useCustomIsFocused';
 export { GluedInEventName } from '../../analytics/shorts/GluedInEventName';
 export { useGluedInAnalytics } from '../../analytics/shorts/useGluedInAnalytics';
 export { useShortsScreen } from '../../analytics/shorts/useShortsScreen';
-export { useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
-// useInitTVODPayment
+export { gluedinLaunchemitter, useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
+export { useInitTVODPayment } from '../../account/payPerView/useInitTVODPayment';
