@@ -30,7 +30,7 @@ function gate(configs: Record<string, unknown> | undefined, countryCode = '') {
   const events: unknown[] = [];
   startAppListening({
     predicate: (action) => action.type === 'analytics/dispatchAnalyticEvent',
-    effect: (action) => void events.push((action as { payload: unknown }).payload),
+    effect: (action) => void events.push((action as unknown as { payload: unknown }).payload),
   });
   const flags = { setFetchFailed: jest.fn(), setUpdateDialog: jest.fn() };
   const actions = createGateActions({ dispatch: store.dispatch, getState: store.getState, flags, now: () => NOW });
