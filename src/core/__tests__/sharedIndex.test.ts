@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { sharedIndexNames } from './sharedIndexNames';
+import { sharedIndexNames } from '../__fixtures__/sharedIndexNames';
 
 const SRC = path.resolve(__dirname, '../..');
 const INDEX = path.join(SRC, 'core/index.ts');
