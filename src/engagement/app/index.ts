@@ -1,3 +1,5 @@
-// Subsystem 15, in-app engagement. For now only the storefront's engagement placeholder.
+// Subsystem 15, in-app engagement. For now the storefront's engagement placeholder and the player's panel.
 export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
+export { ZVInteractivity } from './ZVInteractivity';
+export type { ZVInteractivityProps } from './ZVInteractivity';
