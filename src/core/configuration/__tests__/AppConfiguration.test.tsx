@@ -84,7 +84,7 @@ describe('start', () => {
     const { store, log } = recordedStore();
     await showGate(store);
     await waitFor(() => expect(screen.getByTestId('app.root.navigator')).toBeTruthy());
-    expect(await screen.findByTestId('Login.screen.title')).toBeTruthy();
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
 
     const start = log.indexOf('timer/startTimer');
     expect(start).toBeGreaterThanOrEqual(0);
@@ -121,7 +121,7 @@ describe('start', () => {
     push.setup.tokenFailure = new Error('no token');
     const { store } = recordedStore();
     await showGate(store);
-    expect(await screen.findByTestId('Login.screen.title')).toBeTruthy();
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
     expect(push.calls.some((call) => call.kind === 'networkReporting')).toBe(false);
   });
 
@@ -223,7 +223,7 @@ describe('configuration failures', () => {
     expect(splash.state.hidden).toBeGreaterThan(0);
     fireEvent.press(retryButton()!);
     expect(retryButton()).toBeNull();
-    expect(await screen.findByTestId('Login.screen.title')).toBeTruthy();
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
     expect(store.getState().error.appConfigError).toBeFalsy();
   });
 
@@ -233,7 +233,7 @@ describe('configuration failures', () => {
     await showGate(store);
     await waitFor(() => expect(retryButton()).toBeTruthy());
     fireEvent.press(retryButton()!);
-    expect(await screen.findByTestId('Login.screen.title')).toBeTruthy();
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
   });
 });
 
@@ -241,7 +241,7 @@ describe('the app-wide error alert', () => {
   it('shows the error slice and runs its action; it does not hide itself', async () => {
     const { store } = recordedStore();
     await showGate(store);
-    await screen.findByTestId('Login.screen.title');
+    await screen.findByTestId('login.form.email');
     const errorAction = jest.fn();
     await act(async () => {
       store.dispatch(showError({ errorMessage: 'Oops', alertSubtext: 'Details', actionMessage: 'OK', errorAction }));

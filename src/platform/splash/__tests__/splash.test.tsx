@@ -15,18 +15,16 @@ describe('the launch view', () => {
     expect(screen.getByTestId('app.splash')).toBeTruthy();
   });
 
-  it('the web layer starts shown; the native one leaves the first frames to the system screen', () => {
-    const web = jest.requireActual('../index.ts') as typeof import('../index');
-    expect(web.splash.isShown()).toBe(true);
-    const native = jest.requireActual('../index.native.ts') as typeof import('../index.native');
-    expect(native.splash.isShown()).toBe(false);
-  });
-
-  it('native: show after a hide draws the own view; hide takes both away', async () => {
-    const native = jest.requireActual('../index.native.ts') as typeof import('../index.native');
-    await native.splash.show();
-    expect(native.splash.isShown()).toBe(true);
-    await native.splash.hide();
-    expect(native.splash.isShown()).toBe(false);
+  it.each([
+    ['web', '../index.ts'],
+    ['native', '../index.native.ts'],
+  ])('%s: no own view at first; show after a hide draws it, hide takes it away', async (_, path) => {
+    const { splash } = jest.requireActual(path) as typeof import('../index');
+    expect(splash.isShown()).toBe(false);
+    await splash.hide();
+    await splash.show();
+    expect(splash.isShown()).toBe(true);
+    await splash.hide();
+    expect(splash.isShown()).toBe(false);
   });
 });
