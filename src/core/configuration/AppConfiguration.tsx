@@ -172,7 +172,7 @@ export function AppConfiguration() {
     openLink(buildConfig.APP_STORE_URL).catch(() => {});
   };
 
-  const text = (key: string) => strings.getString(key) ?? '';
+  const text = (key: string) => strings[key] ?? '';
 
   return (
     <>
