@@ -1,5 +1,5 @@
 // The shared hooks, passed on whole by the shared index, in their fixed order. Modules of other
-// subsystems that are not in the app yet take their places when they land.
+// subsystems that are not in the app yet are stand-ins (standInHooks) until they land.
 export * from './useApi';
 export * from './useAppDispatch';
 export * from './useAppSelector';
@@ -12,14 +12,16 @@ export { useInterval, usePlayerAnalytics } from '../../player/screens/legacy';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
-// useDetailsResource
-// useCollectionResource
-// useDetailsTVODCheck
-// useFetchPurchased
+export { useDetailsResource } from './standInHooks';
+export { useCollectionResource } from './standInHooks';
+export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
+export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';
+export { useFetchPurchased } from '../../account/payPerView/useFetchPurchased';
+export type { FetchPurchasedState } from '../../account/payPerView/useFetchPurchased';
 export * from './useFireStoreViews';
 export * from './useCustomIsFocused';
 export { GluedInEventName } from '../../analytics/shorts/GluedInEventName';
 export { useGluedInAnalytics } from '../../analytics/shorts/useGluedInAnalytics';
 export { useShortsScreen } from '../../analytics/shorts/useShortsScreen';
-export { useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
-// useInitTVODPayment
+export { gluedinLaunchemitter, useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
+export { useInitTVODPayment } from '../../account/payPerView/useInitTVODPayment';
