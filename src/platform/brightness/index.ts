@@ -8,5 +8,5 @@ const unavailable = () => Promise.reject(new BrightnessUnavailableError('a brows
 export const brightness = {
   isAvailable: async () => false,
   getBrightness: unavailable,
-  setBrightness: unavailable,
+  setBrightness: (_value: number) => unavailable(),
 } satisfies WindowBrightness;
