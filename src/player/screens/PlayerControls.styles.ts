@@ -113,3 +113,49 @@ export const LockScreenWrapper = styled(View)({
 export const LockIconContainer = styled(View)({ flexDirection: 'row', alignItems: 'center' });
 
 export const LockText = styled(Text)(({ theme }) => ({ paddingStart: theme.sizes.xxs }));
+
+// The top and middle rows' blocks
+
+const perDevice = (handset: number, tablet: number, other: number) =>
+  selectDeviceType({ Handset: handset, Tablet: tablet }, other);
+
+export const CHROMECAST_ICON_WIDTH = perDevice(scale(24), moderateScale(20), scale(20));
+export const CHROMECAST_ICON_HEIGHT = perDevice(scale(24), moderateScale(20), scale(15));
+export const MULTI_CAMERA_ICON_DIMENSIONS = perDevice(scale(24), moderateScale(24), scale(24));
+export const ZELVO_ICON_WIDTH = perDevice(scale(10), moderateScale(20), scale(10));
+export const ZELVO_ICON_HEIGHT = perDevice(scale(11), moderateScale(20), scale(11));
+
+export const TopControls = styled.View<{ isPortrait?: boolean }>(({ theme, isPortrait }) => ({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  ...(isPortrait ? { paddingHorizontal: theme.sizes.md, marginTop: theme.sizes.sm } : {}),
+}));
+
+export const TitleWrapper = styled.View({ flex: 1, justifyContent: 'center' });
+
+export const TitleWatchCountWrapper = styled.View({ flexDirection: 'row', alignItems: 'center' });
+
+export const CustomText = styled(Text)({ color: 'white', fontWeight: '700' });
+
+export const EpisodeTitleText = styled(Text)({ color: 'white', fontWeight: '400' });
+
+export const RightContainer = styled.View({
+  flexDirection: 'row',
+  width: '18%',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+});
+
+export const IconWrapper = styled.View(({ theme }) => ({ marginRight: theme.sizes.sm }));
+
+export const ZelvoBg = styled.View(({ theme }) => ({
+  backgroundColor: theme.colors.primary,
+  marginLeft: scale(20),
+  borderRadius: 50,
+  padding: scale(6),
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+
+export const MiddleControls = styled.View({ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' });

@@ -22,3 +22,18 @@ export {
 } from './TabIcons';
 export * from './AccountIcons';
 export { EmojiSvg, LockSvg, MultiViewSvg } from './PlayerIcons';
+export {
+  BrightnessSvg,
+  CheckSvg,
+  EpisodesSvg,
+  ExpandSvg,
+  ForwardSvg,
+  InteractivitySvg,
+  PauseSvg,
+  PlayCircleSvg,
+  PlaySvg,
+  RewindSvg,
+  ShrinkSvg,
+  SpeedSvg,
+  SubtitlesSvg,
+} from './PlayerControlIcons';
