@@ -49,9 +49,7 @@ export const BottomGoToLiveWrapper = styled.View<{ $isPortrait?: boolean }>(({ t
   width: '100%',
   flexDirection: 'row',
   justifyContent: 'flex-end',
-  ...($isPortrait
-    ? { position: 'absolute', bottom: theme.sizes.md }
-    : { marginVertical: theme.sizes.xxxs }),
+  ...($isPortrait ? { position: 'absolute', bottom: theme.sizes.md } : { marginVertical: theme.sizes.xxxs }),
 }));
 
 export const Separator = styled.View({ height: 10, width: 1 });

@@ -45,7 +45,14 @@ interface LiveEdgeInput {
 }
 
 /** The distance to the live edge in ms: iOS measures a stream already behind from the window's end. */
-export function distanceToLiveEdge({ live, isLiveSeeked, liveMaxLimit, currentPosition, duration, apple }: LiveEdgeInput) {
+export function distanceToLiveEdge({
+  live,
+  isLiveSeeked,
+  liveMaxLimit,
+  currentPosition,
+  duration,
+  apple,
+}: LiveEdgeInput) {
   const position = Number(currentPosition ?? 0);
   if (apple && live && isLiveSeeked && liveMaxLimit !== undefined && liveMaxLimit !== null) {
     return liveMaxLimit * 1000 - position;
@@ -71,12 +78,17 @@ export function MiddlePlayerControls({
   const isAdPlaying = useAppSelector(selectAdPlaying);
   const live = useAppSelector(selectLive);
   const store = useStore<RootState>();
-  const [paused, setPaused] = useState(false);
-
-  // The flag follows the player, and a paused live stream far from its edge is marked as behind it.
-  useEffect(() => {
+  // The flag follows the player's state, taken at mount and at each change.
+  const [paused, setPaused] = useState(playState === 'PAUSED');
+  const [seen, setSeen] = useState({ playState, isAdPlaying });
+  if (seen.playState !== playState || seen.isAdPlaying !== isAdPlaying) {
+    setSeen({ playState, isAdPlaying });
     if (playState === 'PAUSED') setPaused(true);
     else if (playState === 'STARTED') setPaused(false);
+  }
+
+  // A paused live stream far from its edge is marked as behind it.
+  useEffect(() => {
     if (playState !== 'PAUSED' || isAdPlaying) return;
     const slice = store.getState().player;
     const isLive = slice.playerConfig?.contentType === 'LIVE';

@@ -86,7 +86,8 @@ export function TopPlayerControls({
   const id = resource?.id;
   const type = resource?.extraData?.type;
   const watchCount = useMemo(
-    () => watchCountOf(id === undefined ? undefined : ({ id, extraData: { type } } as ResourceVm), watchCounts, minimum),
+    () =>
+      watchCountOf(id === undefined ? undefined : ({ id, extraData: { type } } as ResourceVm), watchCounts, minimum),
     [id, type, watchCounts, minimum],
   );
 

@@ -22,15 +22,8 @@ export function PauseSvg(props: SvgProps) {
 function TenSeconds({ forward, ...props }: SvgProps & { forward: boolean }) {
   return (
     <Svg viewBox="0 0 48 48" width={48} height={48} fill="none" stroke="#FFFFFF" strokeWidth={3} {...props}>
-      <Path
-        d={forward ? 'M34 11a16 16 0 1 1-22.6 1.2' : 'M14 11a16 16 0 1 0 22.6 1.2'}
-        strokeLinecap="round"
-      />
-      <Path
-        d={forward ? 'M34 4v8h-8' : 'M14 4v8h8'}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d={forward ? 'M34 11a16 16 0 1 1-22.6 1.2' : 'M14 11a16 16 0 1 0 22.6 1.2'} strokeLinecap="round" />
+      <Path d={forward ? 'M34 4v8h-8' : 'M14 4v8h8'} strokeLinecap="round" strokeLinejoin="round" />
       <SvgText x={24} y={30} fontSize={13} fontWeight="bold" textAnchor="middle" fill="#FFFFFF" stroke="none">
         10
       </SvgText>
