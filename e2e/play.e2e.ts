@@ -57,7 +57,7 @@ describe('play a free title', () => {
     const started = await player.waitForPlaying();
     await app.page.waitForFunction(
       (from) => {
-        const video = document.querySelector('[data-testid="player.video"] video') as HTMLVideoElement | null;
+        const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement | null;
         return !!video && video.currentTime > from + 1;
       },
       started,
@@ -73,7 +73,7 @@ describe('play a free title', () => {
     await player.doubleTapRight();
     await app.page.waitForFunction(
       (from) => {
-        const video = document.querySelector('[data-testid="player.video"] video') as HTMLVideoElement | null;
+        const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement | null;
         return !!video && video.currentTime >= from + 9;
       },
       before,

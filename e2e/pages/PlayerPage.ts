@@ -25,7 +25,7 @@ export class PlayerPage {
   async waitForPlaying(timeout = 60000): Promise<number> {
     await this.page.waitForFunction(
       () => {
-        const video = document.querySelector('[data-testid="player.video"] video') as HTMLVideoElement | null;
+        const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement | null;
         return !!video && !video.paused && video.currentTime > 0.5;
       },
       undefined,
@@ -36,7 +36,7 @@ export class PlayerPage {
 
   async currentTime(): Promise<number> {
     return this.page.evaluate(() => {
-      const video = document.querySelector('[data-testid="player.video"] video') as HTMLVideoElement | null;
+      const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement | null;
       return video ? video.currentTime : -1;
     });
   }

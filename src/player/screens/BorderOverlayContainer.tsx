@@ -1,19 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { styled } from 'styled-components/native';
 
 import { scale } from '../../design';
 
-/** A frame in the primary colour over the video while the camera list shares the screen. */
-export function BorderOverlayContainer() {
-  const theme = useTheme();
-  return (
-    <View
-      testID="player.frame"
-      pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        { borderColor: theme.colors.primary, borderWidth: scale(2), borderRadius: scale(4) },
-      ]}
-    />
-  );
-}
+/** The frame drawn over the video while the camera list is open. */
+export const BorderOverlayContainer = styled.View.attrs({ testID: 'player.multiView.frame', pointerEvents: 'none' })`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  height: 100%;
+  z-index: 2;
+  border-width: ${scale(2)}px;
+  border-color: ${({ theme }) => theme.colors.primary};
+  border-radius: ${scale(4)}px;
+`;

@@ -1,21 +1,33 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
+
+import { device } from '../../platform/device';
+import { ForwardRewindAnimation } from './ForwardRewindAnimation';
 
 export interface ForwardRewindAnimationsProps {
   fowardAnim: Animated.Value;
   rewindAnim: Animated.Value;
 }
 
-/** The flashes over the right (forward) and left (rewind) halves of the video after a 10-second seek. */
+/** The two skip flashes; the host owns and drives their opacities. */
 export function ForwardRewindAnimations({ fowardAnim, rewindAnim }: ForwardRewindAnimationsProps) {
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.row]}>
-      <Animated.View testID="player.flash.rewind" style={[styles.half, { opacity: rewindAnim }]} />
-      <Animated.View testID="player.flash.forward" style={[styles.half, { opacity: fowardAnim }]} />
-    </View>
+    <>
+      <ForwardRewindAnimation isForward style={{ opacity: fowardAnim }} />
+      <ForwardRewindAnimation isForward={false} style={{ opacity: rewindAnim }} />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  half: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+/** The flash of one skip (on the native driver where there is one): up to 0.3 in 200 ms, a 200 ms hold, down to 0 in 100 ms. */
+export function runSeekFlash(
+  opacity: Animated.Value,
+  useNativeDriver = device.os !== 'web',
+): Animated.CompositeAnimation {
+  const flash = Animated.sequence([
+    Animated.timing(opacity, { toValue: 0.3, duration: 200, useNativeDriver }),
+    Animated.delay(200),
+    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver }),
+  ]);
+  flash.start();
+  return flash;
+}

@@ -122,7 +122,15 @@ export function PlatformPlayer({
   );
 
   useHandlebackgroundReporting();
-  usePlayerAnalytics(playState, currentPosition, duration, resource, captionActiveTrack, audioName, playerConfig);
+  usePlayerAnalytics(
+    playState,
+    currentPosition,
+    duration,
+    resource,
+    captionActiveTrack,
+    audioName,
+    playerConfig as unknown as Parameters<typeof usePlayerAnalytics>[6],
+  );
   const showUpNext = useShowUpNext(playState, currentPosition, duration, live, isPortrait, resource);
 
   // Start: once per configuration object.

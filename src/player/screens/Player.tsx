@@ -148,9 +148,9 @@ export function Player({ route, setPlayerErrorMessage }: PlayerProps) {
               <Text type="caption"> {strings.getString('player.multi_view_title')}</Text>
             </View>
           </View>
-          {multiCamData && selectedMultiCamData ? (
+          {resource && multiCamData && selectedMultiCamData ? (
             <MultiViewList
-              resource={resource}
+              resource={resource as unknown as Parameters<typeof MultiViewList>[0]['resource']}
               selectedMultiCamData={selectedMultiCamData}
               multiCamData={multiCamData}
             />

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, I18nManager, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme } from 'styled-components/native';
 
 import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
-import { Svg } from '../../design';
+import { Svg, Text } from '../../design';
 import { ZVInteractivity } from '../../engagement/app';
 import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
@@ -29,7 +28,7 @@ import {
   LockText,
   PlayerControlsContainer,
   PopupWrapperView,
-  popupViewStyle,
+  VxZelvoPopupViewW,
   VxZelvoEmojiReactionLandscape,
   VxZelvoViewContainer,
   VxZelvoViewWrapper,
@@ -86,7 +85,6 @@ const selectStrings = (state: RootState) => state.localization.strings;
 /** The layer of controls over the video: shown, auto-hidden, toggled by a tap; a double tap seeks 10 s. */
 export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fromPortrait }: PlayerControlsProps) {
   const dispatch = useAppDispatch();
-  const theme = useTheme();
   const keepVisible = useAppSelector(selectKeepVisible);
   const player = useAppSelector(selectPlayer);
   const isLiveSeeked = useAppSelector(selectLiveSeeked);
@@ -266,28 +264,29 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   return (
     <View testID="player.controls" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {landscape && liveEvent && programPresent && !panelOpen ? (
-        <PopupWrapperView testID="player.controls.popupLayer" $showWidget={!popupIdle} onPress={Keyboard.dismiss}>
-          <VxZelvoPopupView
-            programId={program.programId}
-            onWidgetVisibilityChange={setPopupIdle}
-            showWidget={!popupIdle}
-            CloseIcon={CloseSvg}
-            style={popupViewStyle(theme)}
-          />
+        <PopupWrapperView testID="player.controls.popupLayer" showWidget={!popupIdle} onPress={Keyboard.dismiss}>
+          <VxZelvoPopupViewW>
+            <VxZelvoPopupView
+              programId={program.programId}
+              onWidgetVisibilityChange={setPopupIdle}
+              showWidget={!popupIdle}
+              CloseIcon={CloseSvg}
+            />
+          </VxZelvoPopupViewW>
         </PopupWrapperView>
       ) : null}
       {landscape && liveEvent && panelShown && resource ? (
         <>
-          <VxZelvoViewContainer $isInteractivityVisible>
+          <VxZelvoViewContainer isInteractivityVisible>
             <ZVInteractivity id={resource.id} />
           </VxZelvoViewContainer>
-          <VxZelvoViewWrapper testID="player.controls.panelClose" $isInteractivityVisible onPress={togglePanel} />
+          <VxZelvoViewWrapper testID="player.controls.panelClose" isInteractivityVisible onPress={togglePanel} />
         </>
       ) : null}
       {landscape ? <ForwardRewindAnimations fowardAnim={values.forward} rewindAnim={values.rewind} /> : null}
       <PlayerControlsContainer pointerEvents="box-none">
         <ActiveControlsBackground pointerEvents="none" style={{ opacity: values.dimming }} />
-        <VxZelvoEmojiReactionLandscape $isLiveSeeked={live && isLiveSeeked}>
+        <VxZelvoEmojiReactionLandscape isLiveSeeked={live && isLiveSeeked}>
           {emojiShown ? (
             <VxZelvoEmojiReaction
               reactionPackId={buildConfig.ZELVO_REACTION_PACK_ID}
@@ -303,7 +302,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
           ) : null}
         </VxZelvoEmojiReactionLandscape>
         <TapElement onSingleTap={onSingleTap} onDoubleTap={onDoubleTap}>
-          <Container $isPortrait={isPortrait} $vertical={landscape ? insets.bottom : 0} edges={[]}>
+          <Container isPortrait={isPortrait} vertical={landscape ? insets.bottom : 0} edges={[]}>
             <ControlWrapper
               testID="player.controls.wrapper"
               // Hidden controls are out of reach for screen readers too.
@@ -316,7 +315,9 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
                   <TouchableHandler onPress={onLockScreen} gestureTestId="player.controls.unlock">
                     <LockIconContainer>
                       <Svg Icon={LockSvg} width={24} height={24} />
-                      <LockText type="caption">{strings.getString('player.unlockScreen')}</LockText>
+                      <LockText>
+                        <Text type="caption">{strings.getString('player.unlockScreen')}</Text>
+                      </LockText>
                     </LockIconContainer>
                   </TouchableHandler>
                 </LockScreenWrapper>

@@ -3,9 +3,20 @@ import { Dimensions, Modal, TouchableOpacity, View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
-import type { RootState } from '../../core/store/actions';
-import { SelectableItem, Svg, Text } from '../../design';
-import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import type { RootState } from '../../core/store/exports';
+import {
+  moderateScale,
+  scale,
+  selectDeviceType,
+  SelectableItem,
+  Svg,
+  TabNavigator,
+  Text,
+  type TabInfo,
+} from '../../design';
+import { useAppSelector } from '../../navigation';
+
+export const EXIT_ICON_DIMENSIONS = selectDeviceType({ Handset: scale(26), Tablet: moderateScale(18) }, scale(18));
 
 export interface SettingsModalProps {
   isVisible: boolean;
@@ -31,38 +42,70 @@ const Header = styled.View(({ theme }) => ({
   paddingBottom: theme.sizes.sm,
 }));
 
+const Line = styled.View(({ theme }) => ({ height: 1, width: '100%', backgroundColor: theme.colors.background2 }));
+
+const TrackList = styled.View(({ theme }) => ({ paddingTop: theme.sizes.sm, gap: theme.sizes.sm }));
+
 const NO_TRACKS: TextTrack[] = [];
 const selectTextTracks = (state: RootState) => (state.player.textTracks as TextTrack[] | undefined) ?? NO_TRACKS;
 const selectStrings = (state: RootState) => state.localization.strings;
 
-/** The player's settings sheet: the subtitle rows under one tab; a row only moves the sheet's own mark. */
+/** The player's settings sheet: one tab of subtitle rows; the sheet alone holds the chosen row. */
 export function SettingsModal({ isVisible, onExit }: SettingsModalProps) {
   const theme = useTheme();
   const strings = useAppSelector(selectStrings);
   const textTracks = useAppSelector(selectTextTracks);
+  const tabs: TabInfo[] = [
+    { key: 'Subtitles', id: 'Subtitles-id', name: strings.getString('player.audioAndSubtitles') ?? '' },
+  ];
+  // The first track of the first drawing; tracks that come later do not move the mark.
   const [chosen, setChosen] = useState<TextTrack | undefined>(() => textTracks[0]);
+  const [selectedTab, setSelectedTab] = useState(tabs[0]!);
+
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onExit}>
-      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <View style={{ flex: 1, justifyContent: 'flex-end', margin: 0 }}>
         <Panel testID="player.settings.panel">
           <Header>
             <Text type="H4" fontWeight="semibold">
               {strings.getString('menu.settings')}
             </Text>
-            <TouchableOpacity testID="player.settings.close" accessibilityRole="button" onPress={onExit}>
-              <Svg Icon={CloseSvg} fill={theme.colors.foreground0} width={theme.sizes.md} height={theme.sizes.md} />
+            <TouchableOpacity testID="player.settings.close" accessibilityRole="button" onPress={() => onExit()}>
+              <Svg
+                Icon={CloseSvg}
+                fill={theme.colors.foreground0}
+                width={EXIT_ICON_DIMENSIONS}
+                height={EXIT_ICON_DIMENSIONS}
+              />
             </TouchableOpacity>
           </Header>
-          <Text type="caption">{strings.getString('player.audioAndSubtitles')}</Text>
-          {textTracks.map((track, index) => (
-            <SelectableItem
-              key={`${track.id ?? ''}-${index}`}
-              id={track.id ?? ''}
-              text={track.displayName}
-              isActive={chosen !== undefined && (track.id ?? '') === (chosen.id ?? '')}
-              onPress={() => setChosen(track)}
-            />
-          ))}
+          <TabNavigator
+            tabsInfo={tabs}
+            selectedKey={selectedTab.key}
+            onTabSelected={(tab) => {
+              if (tab.key !== selectedTab.key) setSelectedTab(tabs.find((t) => t.key === tab.key) ?? selectedTab);
+            }}
+            backgroundColor="background1"
+            scrollEnabled
+            tabSeparation={theme.sizes.sm}
+            textColor="foreground0"
+            activeTabColorIndicator="primary"
+            activeTabIndicatorStyle={{ borderRadius: 50 }}
+          />
+          <Line />
+          <TrackList>
+            {textTracks.map((track, index) => (
+              <SelectableItem
+                key={`${track.id ?? ''}-${index}`}
+                id={track.id ?? ''}
+                text={track.displayName}
+                textType="H5"
+                radioButtonProps={{ size: 'sm' }}
+                isActive={chosen !== undefined && (track.id ?? '') === (chosen.id ?? '')}
+                onPress={() => setChosen(track)}
+              />
+            ))}
+          </TrackList>
         </Panel>
       </View>
     </Modal>

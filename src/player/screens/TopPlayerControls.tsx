@@ -4,7 +4,7 @@ import { ExpandSvg, InteractivitySvg, MultiViewSvg, ShrinkSvg } from '../../asse
 import { getWatchCount, ViewersTag, type ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, updaetMultiCameraPlayerView } from '../../core/store/actions';
-import { Svg } from '../../design';
+import { Svg, Text } from '../../design';
 import { BackWrapper } from '../../navigation/chrome/BackWrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
@@ -13,8 +13,6 @@ import { isLiveWithType, type KyrPlayer } from '../bridge';
 import {
   CHROMECAST_ICON_HEIGHT,
   CHROMECAST_ICON_WIDTH,
-  CustomText,
-  EpisodeTitleText,
   IconWrapper,
   MULTI_CAMERA_ICON_DIMENSIONS,
   RightContainer,
@@ -53,6 +51,8 @@ export function watchCountOf(
 
 /** Multi-camera items say so with the flag true, or the text "true" in any case. */
 export const isMultiCamera = (mcf: unknown) => String(mcf ?? '').toLowerCase() === 'true';
+
+const WHITE = { color: 'white' } as const;
 
 const selectFitToScreen = (state: RootState) => state.player.fitToScreen !== false;
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
@@ -110,15 +110,15 @@ export function TopPlayerControls({
         {landscape ? (
           <TitleWrapper>
             <TitleWatchCountWrapper>
-              <CustomText type="paragraph_b" fontWeight="bold" numberOfLines={1} testID="player.top.title">
+              <Text type="paragraph_b" fontWeight="bold" numberOfLines={1} style={WHITE} testID="player.top.title">
                 {mainTitle ?? ''}
-              </CustomText>
+              </Text>
               {watchCount !== undefined ? <ViewersTag spectator={watchCount} /> : null}
             </TitleWatchCountWrapper>
             {seriesTitle ? (
-              <EpisodeTitleText type="small" fontWeight="regular" numberOfLines={1} testID="player.top.episodeTitle">
+              <Text type="small" fontWeight="regular" numberOfLines={1} style={WHITE} testID="player.top.episodeTitle">
                 {resource?.title ?? ''}
-              </EpisodeTitleText>
+              </Text>
             ) : null}
           </TitleWrapper>
         ) : null}

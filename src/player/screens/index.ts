@@ -12,20 +12,41 @@ export type { TapElementProps } from './TapElement';
 export type { PlayerErrorMessage } from './playerErrorMessage';
 
 // Hooks and views of the playback
-export { usePlayerConfig, prepareContent } from './usePlayerConfig';
+export { usePlayerConfig } from './usePlayerConfig';
+export type { PlayerConfigInput, PlayerConfigResult } from './usePlayerConfig';
+export { prepareContent } from './prepareContent';
 export { usePlayerAnalytics } from './usePlayerAnalytics';
+export { useInterval } from './useInterval';
+export { reportPlaybackEvent } from './reportPlaybackEvent';
 export { useShowUpNext } from './useShowUpNext';
 export { useHandlebackgroundReporting } from './useHandlebackgroundReporting';
 export { PlayerView } from './PlayerView';
 export { BorderOverlayContainer } from './BorderOverlayContainer';
 export { PlayerActivityIndicator } from './PlayerActivityIndicator';
-export { ForwardRewindAnimations } from './ForwardRewindAnimations';
-export { PlayerVolume } from './PlayerVolume';
+export { useFetchMultiCamData } from './useFetchMultiCamData';
 export { MultiViewList } from './MultiViewList';
+export { MultiViewLayout } from './MultiViewLayout';
+export { SettingsModal } from './SettingsModal';
+export { PlayerVolume } from './PlayerVolume';
+export { ForwardRewindAnimations, runSeekFlash } from './ForwardRewindAnimations';
+export { ForwardRewindAnimation } from './ForwardRewindAnimation';
+export * from './PlayerControls.styles';
+export type { CameraFeed, PlayableItem } from './playableItem';
 export { SuggestedUpNext } from './SuggestedUpNext';
 export { TopPlayerControls } from './TopPlayerControls';
 export { MiddlePlayerControls } from './MiddlePlayerControls';
 export { BottomPlayerControls } from './BottomPlayerControls';
+export { PlayerSlider } from './PlayerSlider';
+export { PlayerTimer } from './PlayerTimer';
+export { Brightness } from './Brightness';
+export { PlayerSpeed } from './PlayerSpeed';
+export { Subtitles } from './Subtitles';
+export { SubtitleItemList } from './SubtitleItemList';
+export { SubtitleItem } from './SubtitleItem';
+export { Episodes } from './Episodes';
+export { EpisodesBody } from './EpisodesBody';
+export { EpisodesContainer } from './EpisodesContainer';
+export { EpisodeResourceContentAdapter } from './EpisodeResourceContentAdapter';
 
 // The earlier hooks, for the shared hooks index
 export * as legacyPlayerHooks from './legacy';

@@ -1,160 +1,110 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { RootState } from '../../core/store/actions';
-import {
-  initConviva,
-  recordPlaybackRequestConviva,
-  reportPlayerErrorToConviva,
-  setConvivaMediaURL,
-} from '../../core/store/actions';
-import { useNetworkStatus } from '../../navigation/contexts/NetworkContext';
-import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
-import { useAppSelector } from '../../navigation/hooks/useAppSelector';
-import {
-  convivaManager,
-  getConvivaResourceInfo,
-  isLive,
-  platformAssetToPlayerConfig,
-  resourceToPlatformAsset,
-  type ContentAuthorizer,
-  type PlayerConfig,
-  type TypedItem,
-} from '../bridge';
-
-export interface PlayableItem extends TypedItem {
-  watchedOffset?: number | null;
-}
+import type { RootState } from '../../core/store/exports';
+import { useAppDispatch, useAppSelector, useNetworkStatus } from '../../navigation';
+import type { ContentAuthorizer, PlayerConfig } from '../../player/bridge';
+import type { CameraFeed, PlayableItem } from './playableItem';
+import { prepareContent, type BookmarkReader } from './prepareContent';
 
 export interface PlayerConfigInput {
   resource?: PlayableItem | null;
-  selectedMultiCamData?: TypedItem | null;
+  selectedMultiCamData?: CameraFeed | null;
   isTVOD?: boolean;
 }
 
 export interface PlayerConfigResult {
   config?: PlayerConfig;
+  /** Start offset in milliseconds. */
   offset?: number;
   error?: unknown;
 }
 
-interface BookmarkReader {
-  getBookmark(itemId: string): Promise<{ offset?: unknown } | null | undefined>;
-}
-
-export interface PrepareContentDeps {
-  contentAuthorizer: Pick<ContentAuthorizer, 'authorizePlayback'>;
-  bookmarkService?: BookmarkReader | null;
-  accountId?: string;
-  tvodToken?: string | null;
-  configs?: Record<string, unknown>;
-  dispatch: Dispatch<UnknownAction>;
-}
-
-const quietly = (step: () => unknown) => {
-  try {
-    const done = step();
-    if (done instanceof Promise) done.catch(() => {});
-  } catch {
-    // Reporting never stops a playback.
-  }
-};
-
-async function startOffset(item: PlayableItem, bookmarks: BookmarkReader | null | undefined): Promise<number> {
-  if (item.watchedOffset !== undefined && item.watchedOffset !== null) return item.watchedOffset;
-  if (isLive(item)) return 0;
-  const extra = item.extraData ?? {};
-  const key = extra.type === 'tvepisode' && extra.seriesId ? String(extra.seriesId) : String(item.id ?? '');
-  try {
-    const offset = Number((await bookmarks?.getBookmark(key))?.offset);
-    return Number.isFinite(offset) ? offset : 0;
-  } catch {
-    return 0;
-  }
-}
-
-/** One run: the asset, the start offset, the video-quality session and the authorised configuration. */
-export async function prepareContent(input: PlayerConfigInput, deps: PrepareContentDeps): Promise<PlayerConfigResult> {
-  const item = input.resource ?? {};
-  const multiCam = String(item.extraData?.mcf).toLowerCase() === 'true';
-  const asset = resourceToPlatformAsset(item, 'STREAMING', multiCam, input.selectedMultiCamData);
-  const offset = await startOffset(item, deps.bookmarkService);
-  try {
-    const info = getConvivaResourceInfo(item, deps.accountId);
-    quietly(() => deps.dispatch(initConviva({ customerKey: info.convivaCustomerKey })));
-    quietly(() => deps.dispatch(recordPlaybackRequestConviva({ ...info })));
-    const config = await platformAssetToPlayerConfig(
-      deps.contentAuthorizer,
-      asset,
-      item,
-      deps.tvodToken ?? '',
-      deps.configs,
-      offset,
-      info,
-      input.isTVOD === true,
-    );
-    quietly(() => deps.dispatch(setConvivaMediaURL(String(config.mediaURL ?? ''))));
-    return { config, offset };
-  } catch (error) {
-    quietly(() => deps.dispatch(reportPlayerErrorToConviva(error as never)));
-    try {
-      await convivaManager.releaseConvivaState();
-    } catch {
-      // Nothing left to release.
-    }
-    return { error };
-  }
-}
-
-const selectAuthorizer = (state: RootState) => state.player.contentAuthorizer;
-const selectBookmarks = (state: RootState) => state.player.bookmarkService;
+const selectContentAuthorizer = (state: RootState) => state.player.contentAuthorizer;
+const selectBookmarkService = (state: RootState) => state.player.bookmarkService;
 const selectAccountId = (state: RootState) => state.appState.accountProfile?.accountId as string | undefined;
 const selectTvodToken = (state: RootState) => state.appState.tvodToken;
 const selectConfigs = (state: RootState) => state.appConfig.configs;
 
+const playbackKey = (itemId: string | undefined, cameraId: string | undefined) =>
+  JSON.stringify([itemId ?? null, cameraId ?? null]);
+
 /**
- * Builds the player configuration for the item (and camera) on screen. A run starts at mount and
- * whenever the item's or the camera's id changes, while the internet is reachable and the content
- * authoriser is held; only the newest run's answer is kept.
+ * Prepares the playback of the item (and camera) on screen: a run starts when the item or the camera
+ * changes, while the network is reachable; one skipped offline starts when the network returns. A run
+ * that ends after the item or camera changed writes nothing.
  */
-export function usePlayerConfig({ resource, selectedMultiCamData, isTVOD }: PlayerConfigInput): PlayerConfigResult {
+export function usePlayerConfig({
+  resource,
+  selectedMultiCamData,
+  isTVOD = false,
+}: PlayerConfigInput): PlayerConfigResult {
   const dispatch = useAppDispatch();
-  const state = {
-    contentAuthorizer: useAppSelector(selectAuthorizer),
-    bookmarkService: useAppSelector(selectBookmarks),
-    accountId: useAppSelector(selectAccountId),
-    tvodToken: useAppSelector(selectTvodToken),
-    configs: useAppSelector(selectConfigs),
-  };
   const { isInternetReachable } = useNetworkStatus();
+  const contentAuthorizer = useAppSelector(selectContentAuthorizer);
+  const bookmarkService = useAppSelector(selectBookmarkService);
+  const accountId = useAppSelector(selectAccountId);
+  const tvodToken = useAppSelector(selectTvodToken);
+  const configs = useAppSelector(selectConfigs);
   const [result, setResult] = useState<PlayerConfigResult>({});
-  const latest = useRef({ resource, selectedMultiCamData, isTVOD, state, isInternetReachable });
-  useLayoutEffect(() => {
-    latest.current = { resource, selectedMultiCamData, isTVOD, state, isInternetReachable };
-  });
-  const runs = useRef(0);
 
   const itemId = resource?.id;
   const cameraId = selectedMultiCamData?.id;
-  useEffect(() => {
+  const key = playbackKey(itemId, cameraId);
+
+  // The newest inputs, read when a run starts and when it ends.
+  const inputs = {
+    resource,
+    selectedMultiCamData,
+    isTVOD,
+    contentAuthorizer,
+    bookmarkService,
+    accountId,
+    tvodToken,
+    configs,
+    key,
+  };
+  const latest = useRef(inputs);
+  const skippedOffline = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+
+  const run = useCallback(() => {
     const now = latest.current;
-    const { contentAuthorizer, bookmarkService, accountId, tvodToken, configs } = now.state;
-    if (!now.isInternetReachable || !contentAuthorizer) return;
-    const run = ++runs.current;
-    void prepareContent(
-      { resource: now.resource, selectedMultiCamData: now.selectedMultiCamData, isTVOD: now.isTVOD },
-      {
-        contentAuthorizer: contentAuthorizer as ContentAuthorizer,
-        bookmarkService: bookmarkService as BookmarkReader | null,
-        accountId,
-        tvodToken,
-        configs,
-        dispatch,
-      },
-    ).then((fields) => {
-      if (run === runs.current) setResult((previous) => ({ ...previous, ...fields }));
+    if (!now.resource || !now.contentAuthorizer) return;
+    const runKey = now.key;
+    void prepareContent({
+      resource: now.resource,
+      selectedMultiCamData: now.selectedMultiCamData,
+      isTVOD: now.isTVOD,
+      contentAuthorizer: now.contentAuthorizer as Pick<ContentAuthorizer, 'authorizePlayback'>,
+      bookmarkService: now.bookmarkService as BookmarkReader | null | undefined,
+      accountId: now.accountId,
+      tvodToken: now.tvodToken,
+      configs: now.configs,
+      dispatch,
+    }).then((prepared) => {
+      if (latest.current.key !== runKey) return;
+      setResult((previous) => ({ ...previous, ...prepared }));
     });
-  }, [itemId, cameraId, dispatch]);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (isInternetReachable === false) {
+      skippedOffline.current = key;
+      return;
+    }
+    skippedOffline.current = undefined;
+    run();
+    // Only the item and the camera start a run; reachability is looked at below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, run]);
+
+  useEffect(() => {
+    if (isInternetReachable === false || skippedOffline.current !== latest.current.key) return;
+    skippedOffline.current = undefined;
+    run();
+  }, [isInternetReachable, run]);
 
   return { ...result };
 }

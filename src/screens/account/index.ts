@@ -25,3 +25,6 @@ export type { InputErrorViewProps } from './InputErrorView';
 export type { BottomHalfModalProps } from './BottomHalfModal';
 export type { EmailAuthSheetProps } from './EmailAuthSheet';
 export type { PopUpProps } from './PopUp';
+// Stand-in until the sign-in screens bring theirs: the back header of the sign-in chrome.
+export { AppBackHeader } from './AppBackHeaderStandIn';
+export type { AppBackHeaderProps } from './AppBackHeaderStandIn';

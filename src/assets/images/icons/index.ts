@@ -20,8 +20,9 @@ export {
   ShortsActiveSvg,
   ShortsSvg,
 } from './TabIcons';
+export { LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
 export * from './AccountIcons';
-export { EmojiSvg, LockSvg, MultiViewSvg } from './PlayerIcons';
+export { EmojiSvg } from './PlayerIcons';
 export {
   BrightnessSvg,
   CheckSvg,

@@ -62,7 +62,7 @@ describe('PlatformPlayer', () => {
     await settle();
     expect(seen).toHaveLength(1);
     expect(store.getState().player.player).toBeDefined();
-    expect(screen.getByTestId('player.video').props.accessibilityLabel).toBe(String(native.lastPlayer().id));
+    expect(screen.getByTestId('player.view.video').props.accessibilityLabel).toBe(String(native.lastPlayer().id));
 
     view.rerender(<PlatformPlayer playerConfig={first} initialPlaybackTime={2500} isPortrait />);
     await settle();
@@ -80,8 +80,8 @@ describe('PlatformPlayer', () => {
     const store = playerStore();
     const seen = initializing(store);
     const view = host(store, undefined);
-    expect(screen.getByTestId('player.video').props.accessibilityLabel).toBe('-1');
-    expect(screen.getByTestId('player.spinner')).toBeTruthy();
+    expect(screen.getByTestId('player.view.video').props.accessibilityLabel).toBe('-1');
+    expect(screen.getByTestId('player.loading.indicator')).toBeTruthy();
     view.unmount();
     await settle();
     expect(seen).toEqual([]);
@@ -164,7 +164,7 @@ describe('PlatformPlayer', () => {
     host(store, vodConfig());
     await settle();
     expect(screen.getByTestId('player.controls')).toBeTruthy();
-    expect(screen.queryByTestId('player.frame')).toBeNull();
+    expect(screen.queryByTestId('player.multiView.frame')).toBeNull();
 
     await settle();
     store.dispatch(updateAdState({ adPlayState: 'AD_PLAYBACK_STARTED' }));
@@ -175,7 +175,7 @@ describe('PlatformPlayer', () => {
     store.dispatch(updaetMultiCameraPlayerView(false));
     await settle();
     expect(screen.queryByTestId('player.controls')).toBeNull();
-    expect(screen.getByTestId('player.frame')).toBeTruthy();
+    expect(screen.getByTestId('player.multiView.frame')).toBeTruthy();
   });
 
   it.each([
@@ -189,7 +189,7 @@ describe('PlatformPlayer', () => {
     await settle();
     store.dispatch(updatePlaybackState({ playState: playState as never, bufferingState: bufferingState as never }));
     await settle();
-    expect(!!screen.queryByTestId('player.spinner')).toBe(shown);
+    expect(!!screen.queryByTestId('player.loading.indicator')).toBe(shown);
   });
 
   describe('live window', () => {

@@ -255,7 +255,7 @@ describe('PlayerControls layers and actions', () => {
     expect(!!screen.queryByTestId('player.controls.popupLayer')).toBe(popupLayer);
     expect(!!seen.emoji).toBe(emoji);
     expect(seen.top?.showInteractivityBtn).toBe(popupLayer);
-    expect(!!screen.queryByTestId('player.flash.forward')).toBe(!isPortrait);
+    expect(!!screen.queryByTestId('player.seekFlash.forward')).toBe(!isPortrait);
     expect(!!seen.volume).toBe(!isPortrait);
     // The lookup runs only in landscape.
     expect(lookup.calls.at(-1)).toEqual([undefined, resource.id, !isPortrait]);
