@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ForwardSvg, PauseSvg, PlaySvg, RewindSvg } from '../../assets/images/icons';
@@ -103,12 +103,18 @@ export function MiddlePlayerControls({
     if (isLive && distance > LIVE_EDGE_TOLERANCE_MS) dispatch(updateSeekingState({ isLiveSeeked: true }));
   }, [playState, isAdPlaying, dispatch, store]);
 
-  const onPlayPress = () => {
-    setPaused(!paused);
+  const latest = useRef({ paused, player });
+  useLayoutEffect(() => {
+    latest.current = { paused, player };
+  });
+  const onPlayPress = useCallback(() => {
+    const { paused: wasPaused, player: current } = latest.current;
+    latest.current.paused = !wasPaused;
+    setPaused(!wasPaused);
     // The flag is put right by the next state the player reports.
-    if (paused) player?.play().catch(() => {});
-    else player?.pause().catch(() => {});
-  };
+    if (wasPaused) current?.play().catch(() => {});
+    else current?.pause().catch(() => {});
+  }, []);
 
   const seekSize = isPortrait ? PORTRAIT_ICON_DIMENSIONS : ICON_WIDTH;
   const seekHeight = isPortrait ? PORTRAIT_ICON_DIMENSIONS : ICON_HEIGHT;
