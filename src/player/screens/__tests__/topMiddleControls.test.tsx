@@ -21,6 +21,7 @@ import { MiddlePlayerControls } from '../MiddlePlayerControls';
 import { TopPlayerControls, type TopPlayerControlsProps } from '../TopPlayerControls';
 import { liveConfig, playerCalls, playerStore, playingIn, settle, sliderProps } from '../testing/playerTestKit';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/brightness', () => require('../../../platform/brightness/fake'));
 
 beforeEach(() => {

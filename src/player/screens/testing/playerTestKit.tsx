@@ -63,8 +63,13 @@ export async function playingIn(
 /** The arguments of each native call of one player method, in order. */
 export const argsOf = (method: string) => native.callsOf('VxKyrPlayer', method).map((c) => c.args.slice(1));
 
+type Drag = (values: number[]) => void;
+
 /** The props of the one slider on screen, to drive it as a finger would. */
-export function sliderProps(): Required<Pick<SliderProps, 'onValueChange' | 'onSlidingStart' | 'onSlidingComplete'>> &
-  SliderProps {
+export function sliderProps(): Omit<SliderProps, 'onValueChange' | 'onSlidingStart' | 'onSlidingComplete'> & {
+  onValueChange: Drag;
+  onSlidingStart: Drag;
+  onSlidingComplete: Drag;
+} {
   return screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props as never;
 }
