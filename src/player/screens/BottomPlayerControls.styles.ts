@@ -14,6 +14,8 @@ export const ICON_WIDTH = perDevice(scale(24), moderateScale(18), scale(18));
 export const Container = styled.View({ flexDirection: 'column', alignItems: 'flex-end' });
 
 export const SliderContainer = styled.View<{ $isPortrait?: boolean }>(({ theme, $isPortrait }) => ({
+  // The seek bar takes the row's whole width.
+  alignSelf: 'stretch',
   flexDirection: 'row',
   alignItems: 'center',
   ...($isPortrait ? {} : { marginRight: theme.sizes.xl, marginVertical: theme.sizes.xxxs }),

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ForwardSvg, PauseSvg, PlaySvg, RewindSvg } from '../../assets/images/icons';
@@ -122,7 +123,9 @@ export function MiddlePlayerControls({
     <MiddleControls testID="player.middle">
       {!live ? (
         <TouchableHandler onPress={() => forwardRewindAnimation?.(false)} gestureTestId="player.middle.rewind">
-          <Svg Icon={RewindSvg} width={seekSize} height={seekHeight} />
+          <View testID="player.middle.rewind">
+            <Svg Icon={RewindSvg} width={seekSize} height={seekHeight} />
+          </View>
         </TouchableHandler>
       ) : null}
       {showPlay ? (
@@ -140,7 +143,9 @@ export function MiddlePlayerControls({
       ) : null}
       {!live ? (
         <TouchableHandler onPress={() => forwardRewindAnimation?.(true)} gestureTestId="player.middle.forward">
-          <Svg Icon={ForwardSvg} width={seekSize} height={seekHeight} />
+          <View testID="player.middle.forward">
+            <Svg Icon={ForwardSvg} width={seekSize} height={seekHeight} />
+          </View>
         </TouchableHandler>
       ) : null}
       {!isPortrait ? <Brightness isVisible={isVisible} /> : null}

@@ -25,7 +25,7 @@ export interface PickerButtonProps {
 export function PickerButton({ Icon, caption, width, height, onPress, gestureTestId }: PickerButtonProps) {
   return (
     <TouchableHandler onPress={onPress} gestureTestId={gestureTestId}>
-      <IconContainer>
+      <IconContainer testID={gestureTestId}>
         <Svg Icon={Icon} width={width} height={height} />
         <CustomText type="caption">{caption ?? ''}</CustomText>
       </IconContainer>

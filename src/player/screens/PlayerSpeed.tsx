@@ -1,6 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { SpeedSvg } from '../../assets/images/icons';
@@ -107,19 +107,21 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
                 </Text>
               </TextWrapper>
               <SliderWrapper testID="player.speed.slider">
-                <Slider
-                  minimumValue={SPEEDS[0]}
-                  maximumValue={SPEEDS[SPEEDS.length - 1]!}
-                  step={0.25}
-                  value={playerSpeed}
-                  trackMarks={[...SPEEDS]}
-                  renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
-                  trackStyle={{ height: 1 }}
-                  minimumTrackTintColor={theme.colors.foreground5}
-                  maximumTrackTintColor={theme.colors.foreground5}
-                  thumbTintColor={theme.colors.foreground0}
-                  onValueChange={onValueChange}
-                />
+                <View testID="player.speed.track">
+                  <Slider
+                    minimumValue={SPEEDS[0]}
+                    maximumValue={SPEEDS[SPEEDS.length - 1]!}
+                    step={0.25}
+                    value={playerSpeed}
+                    trackMarks={[...SPEEDS]}
+                    renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
+                    trackStyle={{ height: 1 }}
+                    minimumTrackTintColor={theme.colors.foreground5}
+                    maximumTrackTintColor={theme.colors.foreground5}
+                    thumbTintColor={theme.colors.foreground0}
+                    onValueChange={onValueChange}
+                  />
+                </View>
                 <OptionsWrapper>
                   {SPEEDS.map((speed, index) => (
                     <SpeedText

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ExpandSvg, InteractivitySvg, MultiViewSvg, ShrinkSvg } from '../../assets/images/icons';
@@ -134,7 +135,9 @@ export function TopPlayerControls({
             </IconWrapper>
           ) : null}
           <TouchableHandler onPress={() => dispatch(setFitToScreen(!fitToScreen))} gestureTestId="player.top.fit">
-            <Svg Icon={FitIcon} width={CHROMECAST_ICON_WIDTH} height={CHROMECAST_ICON_HEIGHT} />
+            <View testID="player.top.fit">
+              <Svg Icon={FitIcon} width={CHROMECAST_ICON_WIDTH} height={CHROMECAST_ICON_HEIGHT} />
+            </View>
           </TouchableHandler>
           {landscape && showInteractivityBtn ? (
             <TouchableHandler onPress={onInteractivityBtnPressed} gestureTestId="player.top.interactivity">
