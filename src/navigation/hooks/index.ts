@@ -12,7 +12,7 @@ export { useInterval, usePlayerAnalytics } from '../../player/screens/legacy';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
-// useDetailsResource
+export { useDetailsResource } from '../../screens/content/details/useDetailsResource';
 // useCollectionResource
 // useDetailsTVODCheck
 // useFetchPurchased
