@@ -20,3 +20,6 @@ export function createFakeShareSheet() {
     },
   } satisfies ShareSheet & Record<string, unknown>;
 }
+
+/** Stands in for the real sheet where a test swaps the module. */
+export const shareSheet = createFakeShareSheet();
