@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { updateEntitlements } from '../../../../core/store/actions';
-import { detailsStore, fakeCatalog, FREE, item, openDetails, PREMIUM, settle } from './detailsPageHarness';
+import { detailsStore, fakeCatalog, FREE, item, openDetails, PREMIUM, settle } from '../testing/detailsPageHarness';
 
 const free = item(1, { cty: 'tvepisode', ent: [{ sp: [FREE], con: 'all' }], pt: 'SVOD' });
 const premium = item(2, { cty: 'movie', ent: [{ sp: [PREMIUM], con: 'all' }], pt: 'SVOD' });

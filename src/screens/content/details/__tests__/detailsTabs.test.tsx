@@ -8,7 +8,7 @@ import type { AppStore } from '../../../../core/store/createAppStore';
 import { renderWithProviders } from '../../../../testing';
 import { DetailsTabsNavigation, type DetailsTabsNavigationProps } from '../DetailsTabsNavigation';
 import { episodeCards, episodeTap } from '../episodeCards';
-import { detailsStore, FREE, item, PREMIUM, settle } from './detailsPageHarness';
+import { detailsStore, FREE, item, PREMIUM, settle } from '../testing/detailsPageHarness';
 
 const Stack = createNativeStackNavigator();
 

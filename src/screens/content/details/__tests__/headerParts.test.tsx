@@ -7,7 +7,7 @@ import { lockShown } from '../DetailsDescription';
 import { DetailsSubscribedActions, shareAddress } from '../DetailsSubscribedActions';
 import { shareSheet } from '../../../../platform/share/fake';
 import { currencySymbolOf, priceLineParts, rentalNoticeKey } from '../TvodPrice';
-import { detailsStore, fakeCatalog, item, settle } from './detailsPageHarness';
+import { detailsStore, fakeCatalog, item, settle } from '../testing/detailsPageHarness';
 
 jest.mock('../../../../platform/share', () => jest.requireActual('../../../../platform/share/fake'));
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setTvodPurchaseFlow, subscriptionError, transactionSuccess } from '../../../../core/store/actions';
-import { detailsStore, fakeCatalog, item, openDetails, settle } from './detailsPageHarness';
+import { detailsStore, fakeCatalog, item, openDetails, settle } from '../testing/detailsPageHarness';
 
 const rental = item(3, { cty: 'liveevent', pt: 'TVOD', tv_pc: [{ sku: 'PPV_FINAL' }] });
 

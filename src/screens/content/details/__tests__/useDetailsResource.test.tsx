@@ -7,7 +7,7 @@ import { updateOvatToken } from '../../../../core/store/actions';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { renderWithProviders } from '../../../../testing';
 import { useDetailsResource, type DetailsResourceArgs, type DetailsResourceResult } from '../useDetailsResource';
-import { detailsStore, fakeCatalog, item, settle } from './detailsPageHarness';
+import { detailsStore, fakeCatalog, item, settle } from '../testing/detailsPageHarness';
 
 const Stack = createNativeStackNavigator();
 
