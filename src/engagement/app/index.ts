@@ -3,3 +3,5 @@ export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
 export { ZVInteractivity } from './ZVInteractivity';
 export type { ZVInteractivityProps } from './ZVInteractivity';
+export { useZelvoInitHook } from './useZelvoInitHook';
+export type { ZelvoInitInput } from './useZelvoInitHook';

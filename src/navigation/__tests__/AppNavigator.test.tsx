@@ -50,13 +50,13 @@ const currentRoute = (store: AppStore) => handleOf(store).getCurrentRoute();
 
 describe('first route and the root handle', () => {
   it.each([
-    ['LOGGED_IN', 'StoreFront'],
-    ['ANONYMOUS', 'StoreFront'],
-    ['NOT_LOGGED_IN', 'Login'],
-  ] as const)('%s starts at %s and stores the container handle', async (authType, shown) => {
+    ['LOGGED_IN', 'StoreFront', 'StoreFront.screen.title'],
+    ['ANONYMOUS', 'StoreFront', 'StoreFront.screen.title'],
+    ['NOT_LOGGED_IN', 'Login', 'login.form.email'],
+  ] as const)('%s starts at %s and stores the container handle', async (authType, _shown, testID) => {
     const store = storeWith(authType);
     await show(store);
-    expect(await screen.findByTestId(`${shown}.screen.title`)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(typeof handleOf(store).navigate).toBe('function');
   });
 
@@ -154,7 +154,7 @@ describe('launch links', () => {
     initialUrl.mockRejectedValue(new Error('no link service'));
     const store = storeWith('NOT_LOGGED_IN');
     await show(store);
-    expect(await screen.findByTestId('Login.screen.title')).toBeTruthy();
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
   });
 });
 
@@ -164,10 +164,18 @@ describe('system bars and orientation follow the route', () => {
     await show(store);
     systemUi.reset();
     await act(async () => handleOf(store).navigate('PortraitPlayer', { type: 'movie', id: 'm1' }));
-    expect(systemUi.state.calls).toEqual(['statusBar:hidden', 'navigationBar:hidden']);
+    // The player screen makes its own orientation calls.
+    const bars = () => systemUi.state.calls.filter((call) => !call.startsWith('orientation:'));
+    expect(bars()).toEqual(['statusBar:hidden', 'navigationBar:hidden']);
     systemUi.reset();
     await act(async () => handleOf(store).goBack());
-    expect(systemUi.state.calls).toEqual(['statusBar:shown', 'navigationBar:shown', 'orientation:portrait']);
+    // The player lets go of the orientation before the navigator locks portrait again.
+    expect(systemUi.state.calls).toEqual([
+      'orientation:unlocked',
+      'statusBar:shown',
+      'navigationBar:shown',
+      'orientation:portrait',
+    ]);
   });
 
   it('does not lock the orientation on iOS, and a failing lock changes nothing', async () => {

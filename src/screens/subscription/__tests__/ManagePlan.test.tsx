@@ -161,7 +161,7 @@ describe('ManagePlan: no subscription', () => {
     fakeBilling.reset();
     const t = await seeded(email);
     const view = await renderManage(t);
-    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryAction'));
+    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryLink'));
     expect(screen.getByText('Restore Purchases')).toBeTruthy();
     return { ...t, ...view };
   }
@@ -180,7 +180,7 @@ describe('ManagePlan: no subscription', () => {
     });
     expect(screen.getByText('Purchase Error')).toBeTruthy();
     press('OKAY');
-    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryAction'));
+    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryLink'));
     fakeBilling.script.availablePurchases = [
       fakePurchase('tavro.premium.monthly', { autoRenewingAndroid: true, transactionDate: 1 }),
     ];
