@@ -12,7 +12,7 @@ export { useInterval, usePlayerAnalytics } from '../../player/screens/legacy';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
-export { useDetailsResource } from './standInHooks';
+export { useDetailsResource } from '../../screens/content/details/useDetailsResource';
 export { useCollectionResource } from './standInHooks';
 export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
 export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';

@@ -1,6 +1,2 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-
-/** Stands in for the details page (route "Details") until the screen is built; shows the route's parameters. */
-export function DetailsPage() {
-  return <RoutePlaceholder name="Details" />;
-}
+// The details page lives in ./details; this is the route's entry.
+export { DetailsPage } from './details/DetailsPage';

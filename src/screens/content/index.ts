@@ -1,5 +1,18 @@
 // Subsystem 8: the content screens.
 export { DetailsPage } from './DetailsPage';
+export type { DetailsRouteParams } from '../../navigation/routes';
+export { useDetailsResource } from './details/useDetailsResource';
+export type { DetailsResourceArgs, DetailsResourceResult } from './details/useDetailsResource';
+export { DetailsActions } from './details/DetailsActions';
+export { useContinueWatchingProgress } from '../../navigation/hooks/useContinueWatchingProgress';
+export { DetailsSubscribedActions } from './details/DetailsSubscribedActions';
+export { TvodPriceContainer, TVODInScreenUserAlert } from './details/TvodPrice';
+export { DetailsDescription } from './details/DetailsDescription';
+export { DetailsHeroImage } from './details/DetailsHeroImage';
+export { DetailsTabsNavigation } from './details/DetailsTabsNavigation';
+export { DetailsTabAll } from './details/DetailsTabAll';
+export { InlineDropDown } from './details/InlineDropDown';
+export { DetailsCast, DetailsTabView } from './details/DetailsCast';
 export { Collections } from './Collections';
 export { CollectionsGrid } from './CollectionsGrid';
 export { SearchPage } from './SearchPage';

@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+
+import type { ShareContent, ShareSheet } from './types';
+
+export type { ShareContent, ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async share({ title, url }: ShareContent) {
+    // Android shows only the message; iOS takes the address as its own field.
+    await Share.share({ title, message: url, url }, { dialogTitle: title });
+  },
+};
