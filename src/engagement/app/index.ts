@@ -1,3 +1,5 @@
-// Subsystem 15, in-app engagement. For now only the storefront's engagement placeholder.
+// Subsystem 15, in-app engagement: the storefront placeholder and the engagement user start.
 export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
+export { useZelvoInitHook } from './useZelvoInitHook';
+export type { ZelvoInitInput } from './useZelvoInitHook';

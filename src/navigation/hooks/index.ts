@@ -12,8 +12,21 @@ export * from './useContinueWatchingProgress';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
-// useDetailsResource
-// useCollectionResource
+export {
+  ActionType,
+  useDetailsResource,
+  useLiveContent,
+  usePlaybackContent,
+  usePlaybackTvSeries,
+} from './useDetailsResource';
+export type { DetailsAction, DetailsHook, DetailsHookInput, DetailsState } from './useDetailsResource';
+export { customHttpRequest, useCollectionResource, useCollectionsResource, useSeeAll } from './useCollectionResource';
+export type {
+  CollectionHook,
+  CollectionHookInput,
+  CollectionsResourceResult,
+  SeeAllResult,
+} from './useCollectionResource';
 // useDetailsTVODCheck
 // useFetchPurchased
 export * from './useFireStoreViews';

@@ -1,0 +1,26 @@
+import { NativeModules } from 'react-native';
+
+import { StartupTimeUnavailableError, type StartupTime } from './types';
+
+export type { StartupTime } from './types';
+export { StartupTimeUnavailableError } from './types';
+
+const MODULE_NAME = 'SplashTimeAnalytics';
+
+interface NativeSplashTime {
+  getTimeSinceStartup(): Promise<number>;
+}
+
+export const startupTime = {
+  getTimeSinceStartup: async () => {
+    const module = (NativeModules as Record<string, NativeSplashTime | undefined>)[MODULE_NAME];
+    if (!module || typeof module.getTimeSinceStartup !== 'function') {
+      throw new StartupTimeUnavailableError(`native module ${MODULE_NAME} missing`);
+    }
+    const value = await module.getTimeSinceStartup();
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new StartupTimeUnavailableError('not a number');
+    }
+    return value;
+  },
+} satisfies StartupTime;
