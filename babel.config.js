@@ -18,7 +18,7 @@ function deferredRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
+  // The bundler's own workers run under jest-worker too, so the caller decides, not the process.
+  const underJest = api.caller((caller) => Boolean(caller && caller.name === 'babel-jest'));
   return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : [] };
 };
