@@ -18,7 +18,7 @@ function deferredRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // The bundler's own workers run under jest-worker too, so the caller decides, not the process.
-  const underJest = api.caller((caller) => Boolean(caller && caller.name === 'babel-jest'));
+  // Jest runs with NODE_ENV "test"; the bundler's workers (jest-worker too) never do.
+  const underJest = api.env('test');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : [] };
 };

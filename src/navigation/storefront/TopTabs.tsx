@@ -1,4 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useTheme } from 'styled-components/native';
@@ -9,7 +10,6 @@ import type { RootState } from '../../core/store/actions';
 import { TabNavigator, Text, type ButtonGradientProps, type TabInfo, type TabSelection } from '../../design';
 import { useAppDispatch } from '../hooks/useAppDispatch';
 import { useAppSelector } from '../hooks/useAppSelector';
-import { useCustomIsFocused } from '../hooks/useCustomIsFocused';
 import { TabBarContainer } from './Storefront.styles';
 import type { StorefrontTabItem } from './tabAdapter';
 
@@ -51,7 +51,8 @@ export function TopTabs({
   const profile = useAppSelector(selectProfile);
   const settings = useAppSelector(selectSettings);
   const strings = useAppSelector(selectStrings);
-  const focused = useCustomIsFocused();
+  // Known at the first draw, so the first tab's data goes out before its first tab change.
+  const focused = useIsFocused();
   const strip = useRef<FlatList<TabInfo> | null>(null);
   const [greetingHidden, setGreetingHidden] = useState(false);
   const [previousTabName, setPreviousTabName] = useState<string | undefined>(undefined);
