@@ -20,6 +20,7 @@ const esmPackages = [
   'styled-components',
   '@hookform/resolvers',
   'jose',
+  '@miblanchard',
 ];
 
 module.exports = {

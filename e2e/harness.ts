@@ -29,13 +29,13 @@ export interface AppSession {
 }
 
 /** Serves dist/ with the service double and opens a headless Chromium page on it (a fresh profile each time). */
-export async function openApp(): Promise<AppSession> {
+export async function openApp(options: { chromiumArgs?: string[] } = {}): Promise<AppSession> {
   const server: Server = createAppServer(path.join(__dirname, '..', 'dist'));
   const baseUrl = await listen(server, 0);
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
   });
   const page = await browser.newPage();
   const errors: string[] = [];

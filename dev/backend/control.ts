@@ -1,11 +1,11 @@
-import { PLANS } from './data/account';
+import { CURRENCIES, PLANS, type CurrencyName } from './data/account';
 import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
 import { engagementControl, resetEngagement } from './services/engagement/control';
 import { resetWatchCounts } from './services/watchCount';
 import { playbackControl } from './services/playback/playbackControl';
 import { resetPlayback } from './services/playback/playbackState';
-import { accountByEmail, createAccount, resetState, state } from './state';
+import { accountByEmail, createAccount, nextId, resetState, state, type Account, type PaymentEntry } from './state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
 
@@ -44,6 +44,48 @@ function faultFrom(body: unknown): Omit<Fault, 'id'> | undefined {
   return acts ? fault : undefined;
 }
 
+const DAY = 86_400_000;
+
+function currencyOf(name: unknown) {
+  return CURRENCIES[typeof name === 'string' && name in CURRENCIES ? (name as CurrencyName) : 'USD'];
+}
+
+/** A seeded payment: an amount, a type and a date (ISO text or ms); a missing date stays missing. */
+function paymentFrom(value: unknown, fallbackType: string): PaymentEntry | undefined {
+  const v = (value ?? {}) as Record<string, unknown>;
+  if (typeof v.amount !== 'number') return undefined;
+  const date = typeof v.receivedDate === 'string' ? Date.parse(v.receivedDate) : v.receivedDate;
+  return {
+    amount: v.amount,
+    paymentType: typeof v.paymentType === 'string' ? v.paymentType : fallbackType,
+    ...(typeof date === 'number' && Number.isFinite(date) ? { receivedDate: date } : {}),
+  };
+}
+
+/** Orders given with the account: `{productName, currency?, payments: [{amount, paymentType?, receivedDate?}]}`. */
+function seedOrders(account: Account, orders: unknown, now: number): void {
+  if (!Array.isArray(orders)) return;
+  orders.forEach((order, index) => {
+    const o = (order ?? {}) as Record<string, unknown>;
+    const payments = Array.isArray(o.payments)
+      ? o.payments.map((p) => paymentFrom(p, 'Google Wallet')).filter((p): p is PaymentEntry => Boolean(p))
+      : [];
+    account.payments.push({
+      orderId: nextId('ORD'),
+      productName: typeof o.productName === 'string' ? o.productName : 'Order',
+      ...currencyOf(o.currency),
+      // Listed after the plan's own order, in the order given.
+      orderedAt: now - (index + 1) * DAY,
+      payments,
+    });
+  });
+}
+
+/**
+ * Another account. With `plan` (a plan's SKU) it has that plan running and its payment on record;
+ * `paymentMethod` (default "Google Wallet", e.g. "e-Pin"), `freeTrial`, `status` ("Final Bill" for
+ * a cancelled plan) and `currency` ("USD", "GBP") shape it; `orders` adds more orders.
+ */
 function seedAccount(body: unknown): BackendResponse {
   const b = (body ?? {}) as Record<string, unknown>;
   if (typeof b.email !== 'string' || typeof b.password !== 'string') {
@@ -54,20 +96,36 @@ function seedAccount(body: unknown): BackendResponse {
     email: b.email.toLowerCase(),
     password: b.password,
     firstName: typeof b.firstName === 'string' ? b.firstName : undefined,
+    nickName: typeof b.nickName === 'string' ? b.nickName : undefined,
+    country: typeof b.country === 'string' ? b.country : undefined,
   });
+  // A plan that ended this long ago (epoch ms): the grace period after it.
+  if (typeof b.prevSubExpDateTime === 'number') account.prevSubExpDateTime = b.prevSubExpDateTime;
+  const now = Date.now();
   const plan = PLANS.find((p) => p.skuORQuickCode === b.plan);
   if (plan) {
-    const now = Date.now();
+    const paymentMethod = typeof b.paymentMethod === 'string' && b.paymentMethod ? b.paymentMethod : 'Google Wallet';
+    const freeTrial = b.freeTrial === true;
+    const orderId = `SEED-${account.accountId}`;
     account.subscriptions.push({
       sku: plan.skuORQuickCode,
       storeProductId: plan.storeProductId,
-      orderId: `SEED-${account.accountId}`,
-      paymentMethod: 'Google Wallet',
+      orderId,
+      paymentMethod,
       startDate: now,
-      endDate: now + 30 * 86_400_000,
-      status: 'Active',
+      endDate: now + 30 * DAY,
+      status: b.status === 'Final Bill' ? 'Final Bill' : 'Active',
+      freeTrial,
+    });
+    account.payments.push({
+      orderId,
+      productName: plan.displayName,
+      ...currencyOf(b.currency),
+      orderedAt: now,
+      payments: [{ amount: freeTrial ? 0 : plan.retailPrice, paymentType: paymentMethod, receivedDate: now }],
     });
   }
+  seedOrders(account, b.orders, now);
   return json({ accountId: account.accountId, email: account.email }, 201);
 }
 

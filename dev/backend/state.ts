@@ -20,6 +20,8 @@ export interface Subscription {
   endDate: number;
   /** "Active", or "Final Bill" once cancelled: it runs to its end date. */
   status: string;
+  /** In its free trial. */
+  freeTrial?: boolean;
 }
 
 export interface RentalOrder {
@@ -31,12 +33,23 @@ export interface RentalOrder {
   validityTill: number;
 }
 
+export interface PaymentEntry {
+  amount: number;
+  paymentType: string;
+  /** Absent: the service sends the payment without a date. */
+  receivedDate?: number;
+}
+
+/** One order of the payment history, with its payments (the first is the one shown). */
 export interface Payment {
   orderId: string;
   productName: string;
-  amount: number;
-  paymentType: string;
-  receivedDate: number;
+  currencyCode: string;
+  /** An HTML numeric character reference. */
+  currencySymbol: string;
+  /** When the order was placed; the history lists the newest first. */
+  orderedAt: number;
+  payments: PaymentEntry[];
 }
 
 export interface Account {

@@ -49,6 +49,7 @@ export type {
   ParentalControlDetails,
 } from './client';
 export { isPasswordConfirmed } from './isPasswordConfirmed';
+export { accountMethods } from './storePurchases/accountMethods';
 export {
   EntitlementPackages,
   EntitlementTypes,

@@ -1,17 +1,50 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { enableFreeze, enableScreens } from 'react-native-screens';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Stands in for the app's root until the store, theme and navigation are in place. */
-export default function App() {
+import { DarkThemeLogo } from '../assets/images/DarkThemeLogo';
+import { darkColors } from '../design';
+import { AppThemeProvider, NetworkContextProvider } from '../navigation';
+import { appRestart } from '../platform/appRestart';
+import { splash, SplashOverlay } from '../platform/splash';
+import { GestureHandlerRoot } from './components/GestureHandlerRoot';
+import { AppConfiguration } from './configuration/AppConfiguration';
+import { countLaunch } from './entry/countLaunch';
+import { useAppFonts } from './entry/useAppFonts';
+import { persistor, store } from './store/store';
+
+enableScreens(true);
+// A screen that is not visible does not redraw until it is shown again.
+enableFreeze(true);
+// A direction chosen before a restart holds from the first frame.
+appRestart.applyKeptDirection();
+
+/** The root component: the providers every screen depends on, around the configuration gate. */
+export function App() {
+  const fontsSettled = useAppFonts();
+
+  useEffect(() => {
+    countLaunch().catch(() => {});
+  }, []);
+
   return (
-    <View style={styles.root} testID="app.root.container">
-      <Text style={styles.title} testID="app.root.title">
-        Orvalia Rera
-      </Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <GestureHandlerRoot>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <AppThemeProvider>
+              <NetworkContextProvider>{fontsSettled ? <AppConfiguration /> : null}</NetworkContextProvider>
+            </AppThemeProvider>
+          </PersistGate>
+        </Provider>
+        <SplashOverlay splash={splash} backgroundColor={darkColors.background0}>
+          <DarkThemeLogo />
+        </SplashOverlay>
+      </GestureHandlerRoot>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#05070d' },
-  title: { color: '#ffffff', fontSize: 24 },
-});
+export default App;

@@ -250,6 +250,59 @@ describe('entitlements and purchases', () => {
     ]);
   });
 
+  it('charges an upgrade the revised price it offered and lists both orders newest first', async () => {
+    const token = (await login()).reply.accessToken as string;
+    await subscribe(token, receipt('tavro.premium.monthly', 'web-up-1'));
+    const offers = await ums(double.api, 'getUpgradablePlans', 'GetUpgradablePlansRequestMessage', {}, token);
+    const revised = (offers.reply.upgradablePlansDetail as { revisedPrice: number }[])[0]!.revisedPrice;
+    await subscribe(token, receipt('tavro.premium.annual', 'web-up-2'), 'tavro.premium.annual');
+    const payments = await ums(double.api, 'getPaymentsV2', 'GetPaymentsV2RequestMessage', {}, token);
+    const orders = payments.reply.order as { orderProductInfo: unknown; paymentsInfo: { amount: number }[] }[];
+    expect(orders.map((o) => [o.orderProductInfo, o.paymentsInfo[0]!.amount])).toEqual([
+      [[{ displayName: 'Premium Annual' }], revised],
+      [[{ displayName: 'Premium Monthly' }], 9.99],
+    ]);
+    expect(orders[0]).toMatchObject({ currencyCode: 'USD', currencySymbol: '&#36;' });
+  });
+
+  it('seeds an account with a plan shaped by the control options and extra orders', async () => {
+    await sendJson(`${double.api}/control/accounts`, 'POST', {
+      email: 'web@tavro.test',
+      password: 'Web#12345',
+      plan: 'TAVRO_PREMIUM_MONTHLY',
+      paymentMethod: 'e-Pin',
+      freeTrial: true,
+      status: 'Final Bill',
+      currency: 'GBP',
+      orders: [
+        { productName: 'Two payments', payments: [{ amount: 5, receivedDate: '2025-03-05T10:00:00Z' }, { amount: 6 }] },
+        { productName: 'Undated', currency: 'GBP', payments: [{ amount: 7, paymentType: 'e-Pin' }] },
+      ],
+    });
+    const token = (await login('web@tavro.test', 'Web#12345')).reply.accessToken as string;
+    const active = await ums(double.api, 'getActiveSubscriptions', 'GetActiveSubscriptionsRequestMessage', {}, token);
+    expect(active.reply.AccountServiceMessage).toEqual([
+      expect.objectContaining({ paymentMethod: 'e-Pin', isInFreeTrail: true, status: 'Final Bill', upgradable: false }),
+    ]);
+    const payments = await ums(double.api, 'getPaymentsV2', 'GetPaymentsV2RequestMessage', {}, token);
+    expect(payments.reply.order).toEqual([
+      expect.objectContaining({
+        currencyCode: 'GBP',
+        currencySymbol: '&#163;',
+        paymentsInfo: [expect.objectContaining({ paymentType: 'e-Pin', amount: 0 })],
+      }),
+      expect.objectContaining({
+        currencyCode: 'USD',
+        orderProductInfo: [{ displayName: 'Two payments' }],
+        paymentsInfo: [
+          { receivedDate: '2025-03-05T10:00:00.000Z', paymentType: 'Google Wallet', amount: 5 },
+          { paymentType: 'Google Wallet', amount: 6 },
+        ],
+      }),
+      expect.objectContaining({ currencyCode: 'GBP', paymentsInfo: [{ paymentType: 'e-Pin', amount: 7 }] }),
+    ]);
+  });
+
   it.each([
     ['a receipt that is not JSON', 'garbage!', 'eV4320'],
     ['a receipt for another product', receipt('tavro.premium.annual', 'web-tx-2'), 'eV4320'],

@@ -151,6 +151,19 @@ describe('content metadata', () => {
   });
 });
 
+describe('multi-camera feeds', () => {
+  it("are found by the event's own id, each naming the event as its prid", async () => {
+    const { data } = await get(`/metadata/content/multicam?prid=live-npf-derby&${POLICY}`);
+    expect(ids(data)).toEqual(['cam-npf-derby-1', 'cam-npf-derby-2', 'cam-npf-derby-3']);
+    expect((data as { prid: string; ctg: string }[]).map((d) => [d.prid, d.ctg])).toEqual([
+      ['live-npf-derby', 'Main camera'],
+      ['live-npf-derby', 'Tactical camera'],
+      ['live-npf-derby', 'Fan zone'],
+    ]);
+    expect((await get(`/metadata/content/multicam?prid=movie-first-pitch&${POLICY}`)).data).toEqual([]);
+  });
+});
+
 describe('user-data services', () => {
   it.each([
     ['no Authorization', (h: Record<string, string>) => ({ ...h, authorization: '' }), '4011'],

@@ -40,7 +40,19 @@ export const PLANS: Plan[] = [
   },
 ];
 
-const money = { currencyCode: 'USD', currencySymbol: '&#36;' };
+/** The currencies orders are billed in; plans are sold in US dollars. */
+export const CURRENCIES = {
+  USD: { currencyCode: 'USD', currencySymbol: '&#36;' },
+  GBP: { currencyCode: 'GBP', currencySymbol: '&#163;' },
+} as const;
+export type CurrencyName = keyof typeof CURRENCIES;
+
+const money = CURRENCIES.USD;
+
+/** What an upgrade to the plan costs for the rest of the period already paid. */
+export function upgradePrice(plan: Plan): number {
+  return Math.round(plan.retailPrice * 50) / 100;
+}
 
 /** A plan as the product listing sends it. */
 export function productRecord(plan: Plan): Record<string, unknown> {

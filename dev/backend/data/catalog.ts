@@ -214,12 +214,13 @@ export function buildCatalog(now: number): Catalog {
   );
   add(item({ id: 'channel-sports-1', type: 'channel', title: 'Orvalia Sports 1', free: true }));
   add(item({ id: 'channel-sports-2', type: 'channel', title: 'Orvalia Sports 2' }));
+  // Camera feeds are keyed by the event's own id: the app asks for them with it as prid.
   const cameras = new Map<string, Wire[]>([
     [
-      'prog-npf-derby',
+      'live-npf-derby',
       ['Main camera', 'Tactical camera', 'Fan zone'].map((caption, n) => ({
         ...item({ id: `cam-npf-derby-${n + 1}`, type: 'liveevent', title: caption, free: true }),
-        prid: 'prog-npf-derby',
+        prid: 'live-npf-derby',
         ctg: caption,
       })),
     ],

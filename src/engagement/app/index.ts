@@ -1,5 +1,8 @@
-// Subsystem 15, in-app engagement: the storefront placeholder and the engagement user start.
+// Subsystem 15, in-app engagement. For now the storefront's engagement placeholder, the engagement
+// user start and the player's panel.
 export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
+export { ZVInteractivity } from './ZVInteractivity';
+export type { ZVInteractivityProps } from './ZVInteractivity';

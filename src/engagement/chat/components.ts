@@ -11,3 +11,22 @@ export { ZVStickerPicker } from './pickers/ZVStickerPicker';
 export { ZVBasePicker } from './pickers/ZVBasePicker';
 export { ZVGifPicker } from './pickers/ZVGifPicker';
 export { ZVGifPickerHeader } from './pickers/ZVGifPickerHeader';
+
+export { ZVChat } from './list/ZVChat';
+export { ZVChatHeader } from './list/ZVChatHeader';
+export { ZVChatMessageList } from './list/ZVChatMessageList';
+export { ZVMessageListEmptyComponent } from './list/ZVMessageListEmptyComponent';
+
+export { ZVChatMessageItem } from './messageItem/ZVChatMessageItem';
+export { ZVChatMessageItemBody } from './messageItem/ZVChatMessageItemBody';
+export { ZVChatMessageItemBodyText } from './messageItem/ZVChatMessageItemBodyText';
+export { ZVChatMessageItemHeader } from './messageItem/ZVChatMessageItemHeader';
+export { ZVChatMessageItemFooter } from './messageItem/ZVChatMessageItemFooter';
+
+export { ZVReactionPicker } from './reactions/ZVReactionPicker';
+export { ZVReactionPickerItem } from './reactions/ZVReactionPickerItem';
+export { ZVUserReactionCounts } from './reactions/ZVUserReactionCounts';
+export { ZVUserReactionCountDetail } from './reactions/ZVUserReactionCountDetail';
+
+export { ZVChatMessageComposer } from './composer/ZVChatMessageComposer';
+export { ZVComposerSendButton } from './composer/ZVComposerSendButton';

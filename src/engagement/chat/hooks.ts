@@ -18,6 +18,16 @@ export { useChatRoom } from './chatMessages/useChatRoom';
 export { useChatRoomActions } from './chatMessages/useChatRoomActions';
 export { useTrackKeyboardEffect } from './chatMessages/useTrackKeyboardEffect';
 
+export { useAutoScroll } from './list/useAutoScroll';
+
+export { useReactionSpace } from './reactions/useReactionSpace';
+export { useReactionPacks } from './reactions/useReactionPacks';
+export { useUserReactions } from './reactions/useUserReactions';
+export { useLoadReactionPacksEffect } from './reactions/useLoadReactionPacksEffect';
+export { useLoadUserReactions } from './reactions/useLoadUserReactions';
+export { useUserReactionsEffect } from './reactions/useUserReactionsEffect';
+export { useUserReactionActions } from './reactions/useUserReactionActions';
+
 export { useMessageItemPopover } from './menu/useMessageItemPopover';
 export { useChatMessageMenuItemActions } from './menu/useChatMessageMenuItemActions';
 export { useBanner } from './banner/useBanner';

@@ -11,6 +11,10 @@ export type { ChatRoomState, MessageListIterator } from './chatMessages/chatMess
 export type { SendChatMessageRequest } from './chatMessages/useChatMessageActions';
 export type { BannerItem } from './banner/bannerStore';
 export type { PopoverDetail } from './menu/messageItemPopoverStore';
+export type { UserReactionChange } from './reactions/reactionStores';
+export type { ShownReaction, ShownReactions } from './reactions/useUserReactions';
+export type { ChatListViewProps } from './list/ZVChatMessageList';
+export type { ComposerTextInputProps } from './composer/ZVChatMessageComposer';
 
 // The widget kit's components and hooks reach the host through this entry too.
 export * from '../widgets';

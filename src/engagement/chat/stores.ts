@@ -18,6 +18,17 @@ export type { PopoverDetail } from './menu/messageItemPopoverStore';
 
 export { stickerPackStore, stickerPackStoreActions } from './pickers/stickerPackStore';
 
+export {
+  reactionSpaceStore,
+  reactionSpaceStoreActions,
+  reactionPackStore,
+  reactionPackStoreActions,
+  userReactionStore,
+  userReactionStoreActions,
+  DUMMY_USER_REACTION_ID,
+} from './reactions/reactionStores';
+export type { UserReactionChange, SpaceReactions, TargetReactions } from './reactions/reactionStores';
+
 // The whole-value reader is kit-internal too; the widget kit follows its stores with it.
 export { useStore } from './store/useStore';
 

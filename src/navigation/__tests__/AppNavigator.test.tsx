@@ -97,7 +97,8 @@ describe('a link that waited for the stack', () => {
     await show(store);
     expect(currentRoute(store)).toMatchObject({ name: 'Details', params: { type: 'movie', id: 'm1' } });
     expect(store.getState().deepLinking).toEqual({});
-    expect(splash.state.hidden).toBe(1);
+    // The stack's own, and the storefront's under the details page.
+    expect(splash.state.hidden).toBe(2);
   });
 
   it('is not followed for ANONYMOUS or while signed out', async () => {
@@ -109,7 +110,8 @@ describe('a link that waited for the stack', () => {
       expect(store.getState().deepLinking.screen).toBe('Details');
       view.unmount();
     }
-    expect(splash.state.hidden).toBe(0);
+    // Only the first screens' own (storefront, sign-in): the stack hides nothing.
+    expect(splash.state.hidden).toBe(2);
   });
 
   it('a restored sign-in follows the launch link through the listener', async () => {

@@ -5,10 +5,10 @@ export * from './useAppDispatch';
 export * from './useAppSelector';
 export * from './useDownloads';
 export * from './usePaginatedApi';
-// usePlayerConfig
+export { usePlayerConfig } from '../../player/screens/legacy';
 export * from './useContinueWatchingProgress';
-// useShowUpNext
-// useInterval with usePlayerAnalytics
+export { useShowUpNext } from '../../player/screens/legacy';
+export { useInterval, usePlayerAnalytics } from '../../player/screens/legacy';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';

@@ -8,6 +8,7 @@ export const defaultFakeBuildConfig: BuildConfig = {
   IOS_BUNDLE_ID: 'com.orvalia.tavro',
   TAVRO_WEBSITE_BASEURL: 'https://www.tavro.test',
   TAVRO_WEBSITE_DOMAIN: 'tavro.test',
+  APP_STORE_URL: 'https://apps.example.test/orvalia-rera',
 };
 
 /** Mutable in tests: assign a field to change what the app reads. */

@@ -20,6 +20,7 @@ export function publicEnv(): Record<string, string | undefined> {
     IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
     TAVRO_WEBSITE_BASEURL: process.env.EXPO_PUBLIC_TAVRO_WEBSITE_BASEURL,
     TAVRO_WEBSITE_DOMAIN: process.env.EXPO_PUBLIC_TAVRO_WEBSITE_DOMAIN,
+    APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
   };
 }
 
@@ -35,5 +36,6 @@ export function readBuildConfig({ env, isDev, origin }: BuildConfigSource): Buil
     IOS_BUNDLE_ID: value('IOS_BUNDLE_ID'),
     TAVRO_WEBSITE_BASEURL: value('TAVRO_WEBSITE_BASEURL'),
     TAVRO_WEBSITE_DOMAIN: value('TAVRO_WEBSITE_DOMAIN'),
+    APP_STORE_URL: value('APP_STORE_URL'),
   };
 }

@@ -7,6 +7,8 @@ export interface BuildConfig {
   IOS_BUNDLE_ID: string;
   TAVRO_WEBSITE_BASEURL: string;
   TAVRO_WEBSITE_DOMAIN: string;
+  /** The app's own page in Apple's store, opened by the update prompt; empty opens nothing. */
+  APP_STORE_URL: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

@@ -1,20 +1,26 @@
 import type {
   InboxStyle,
   NodeStyleCallback,
+  NotificationChannel,
   PushClickEvent,
   PushInbox,
   PushMessaging,
   PushProperties,
+  PushSetup,
+  PushTokenType,
   RecordedPushCall,
 } from './types';
 
 export type {
   InboxStyle,
   NodeStyleCallback,
+  NotificationChannel,
   PushClickEvent,
   PushInbox,
   PushMessaging,
   PushProperties,
+  PushSetup,
+  PushTokenType,
   RecordedPushCall,
 } from './types';
 export { PushMessagingUnavailableError } from './types';
@@ -47,6 +53,8 @@ export function createFakePush() {
     clickListeners: new Set<(event: PushClickEvent) => void>(),
     tapListeners: new Set<(message: unknown) => void>(),
   };
+  /** The cloud-messaging token the device answers, and a failure of that step. */
+  const setup = { fcmToken: undefined as string | undefined, tokenFailure: undefined as Error | undefined };
   const present = () => {
     if (inbox.missing) throw new Error('push: the vendor module is missing');
   };
@@ -86,6 +94,35 @@ export function createFakePush() {
       present();
       inbox.dismissed += 1;
     },
+    createNotificationChannel(channel: NotificationChannel) {
+      check();
+      calls.push({ kind: 'channel', channel: { ...channel } });
+    },
+    async getFcmToken() {
+      if (setup.tokenFailure) throw setup.tokenFailure;
+      return setup.fcmToken;
+    },
+    setPushToken(token: string, type: PushTokenType) {
+      check();
+      calls.push({ kind: 'pushToken', token, type });
+    },
+    enableDeviceNetworkInfoReporting(enabled: boolean) {
+      check();
+      calls.push({ kind: 'networkReporting', enabled });
+    },
+    initializeInbox() {
+      check();
+      calls.push({ kind: 'inbox' });
+    },
+    registerForPush() {
+      check();
+      calls.push({ kind: 'register' });
+    },
+    profileSet(profile: PushProperties) {
+      check();
+      calls.push({ kind: 'profileSet', profile: { ...profile } });
+    },
+    setup,
     clickPush(event: PushClickEvent) {
       for (const listener of [...inbox.clickListeners]) listener(event);
     },
@@ -110,8 +147,10 @@ export function createFakePush() {
       inbox.dismissed = 0;
       inbox.clickListeners.clear();
       inbox.tapListeners.clear();
+      setup.fcmToken = undefined;
+      setup.tokenFailure = undefined;
     },
-  } satisfies PushMessaging & PushInbox & Record<string, unknown>;
+  } satisfies PushMessaging & PushInbox & PushSetup & Record<string, unknown>;
 }
 
 export const push = createFakePush();

@@ -4,24 +4,31 @@ import {
   PushMessagingUnavailableError,
   type InboxStyle,
   type NodeStyleCallback,
+  type NotificationChannel,
   type PushClickEvent,
   type PushInbox,
   type PushMessaging,
   type PushProperties,
+  type PushSetup,
+  type PushTokenType,
 } from './types';
 
 export type {
   InboxStyle,
   NodeStyleCallback,
+  NotificationChannel,
   PushClickEvent,
   PushInbox,
   PushMessaging,
   PushProperties,
+  PushSetup,
+  PushTokenType,
   RecordedPushCall,
 } from './types';
 export { PushMessagingUnavailableError } from './types';
 
 const MODULE_NAME = 'CleverTapPush';
+const TOKEN_MODULE_NAME = 'CloudMessagingToken';
 
 const PUSH_CLICKED = 'CleverTapPushNotificationClicked';
 const INBOX_MESSAGE_TAPPED = 'CleverTapInboxMessageTapped';
@@ -33,8 +40,24 @@ interface NativePush {
   getInboxMessageUnreadCount(callback: NodeStyleCallback<unknown>): void;
   showInbox(style: Record<string, string | undefined>): void;
   dismissInbox(): void;
+  createNotificationChannel(
+    id: string,
+    name: string,
+    description: string,
+    importance: number,
+    showBadge: boolean,
+  ): void;
+  setPushToken(token: string, type: string): void;
+  enableDeviceNetworkInfoReporting(enabled: boolean): void;
+  initializeInbox(): void;
+  registerForPush(): void;
+  profileSet(profile: Record<string, unknown>): void;
   addListener(eventName: string): void;
   removeListeners(count: number): void;
+}
+
+interface NativeTokenSource {
+  getToken(): Promise<string | null | undefined>;
 }
 
 function vendor(): NativePush {
@@ -68,7 +91,31 @@ export const push = {
   dismissInbox() {
     vendor().dismissInbox();
   },
-} satisfies PushMessaging & PushInbox;
+  createNotificationChannel({ id, name, description, importance, showBadge }: NotificationChannel) {
+    vendor().createNotificationChannel(id, name, description, importance, showBadge);
+  },
+  async getFcmToken() {
+    const source = (NativeModules as Record<string, NativeTokenSource | undefined>)[TOKEN_MODULE_NAME];
+    if (!source) throw new PushMessagingUnavailableError(`native module ${TOKEN_MODULE_NAME} is missing`);
+    const token = await source.getToken();
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  },
+  setPushToken(token: string, type: PushTokenType) {
+    vendor().setPushToken(token, type);
+  },
+  enableDeviceNetworkInfoReporting(enabled: boolean) {
+    vendor().enableDeviceNetworkInfoReporting(enabled);
+  },
+  initializeInbox() {
+    vendor().initializeInbox();
+  },
+  registerForPush() {
+    vendor().registerForPush();
+  },
+  profileSet(profile: PushProperties) {
+    vendor().profileSet({ ...profile });
+  },
+} satisfies PushMessaging & PushInbox & PushSetup;
 
 function listen(eventName: string, listener: (event: unknown) => void): () => void {
   const subscription = new NativeEventEmitter(vendor()).addListener(eventName, listener);

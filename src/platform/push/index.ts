@@ -1,20 +1,26 @@
 import type {
   InboxStyle,
   NodeStyleCallback,
+  NotificationChannel,
   PushClickEvent,
   PushInbox,
   PushMessaging,
   PushProperties,
+  PushSetup,
+  PushTokenType,
   RecordedPushCall,
 } from './types';
 
 export type {
   InboxStyle,
   NodeStyleCallback,
+  NotificationChannel,
   PushClickEvent,
   PushInbox,
   PushMessaging,
   PushProperties,
+  PushSetup,
+  PushTokenType,
   RecordedPushCall,
 } from './types';
 export { PushMessagingUnavailableError } from './types';
@@ -55,7 +61,27 @@ export const push = {
   },
   showInbox(_style: InboxStyle) {},
   dismissInbox() {},
-} satisfies PushMessaging & PushInbox;
+  // A page gets no cloud-messaging token; the set-up is recorded as the device would get it.
+  createNotificationChannel(channel: NotificationChannel) {
+    keep({ kind: 'channel', channel: { ...channel } });
+  },
+  getFcmToken: async () => undefined,
+  setPushToken(token: string, type: PushTokenType) {
+    keep({ kind: 'pushToken', token, type });
+  },
+  enableDeviceNetworkInfoReporting(enabled: boolean) {
+    keep({ kind: 'networkReporting', enabled });
+  },
+  initializeInbox() {
+    keep({ kind: 'inbox' });
+  },
+  registerForPush() {
+    keep({ kind: 'register' });
+  },
+  profileSet(profile: PushProperties) {
+    keep({ kind: 'profileSet', profile: { ...profile } });
+  },
+} satisfies PushMessaging & PushInbox & PushSetup;
 
 /** The calls made in this page's life, oldest first. */
 export function recordedPushCalls(): readonly RecordedPushCall[] {

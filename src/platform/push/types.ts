@@ -8,7 +8,38 @@ export interface PushMessaging {
 
 export type RecordedPushCall =
   | { kind: 'event'; eventName: string; properties: Record<string, unknown> }
-  | { kind: 'login'; profile: Record<string, unknown> };
+  | { kind: 'login'; profile: Record<string, unknown> }
+  | { kind: 'channel'; channel: NotificationChannel }
+  | { kind: 'pushToken'; token: string; type: PushTokenType }
+  | { kind: 'networkReporting'; enabled: boolean }
+  | { kind: 'inbox' }
+  | { kind: 'register' }
+  | { kind: 'profileSet'; profile: Record<string, unknown> };
+
+/** An Android notification channel. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** The platform's importance level (3: default). */
+  importance: number;
+  showBadge: boolean;
+}
+
+export type PushTokenType = 'FCM';
+
+/** Setting up push delivery on the device: channel, token, inbox, registration and profile fields. */
+export interface PushSetup {
+  createNotificationChannel(channel: NotificationChannel): void;
+  /** The device's cloud-messaging token, or none when the device has none yet. */
+  getFcmToken(): Promise<string | undefined>;
+  setPushToken(token: string, type: PushTokenType): void;
+  enableDeviceNetworkInfoReporting(enabled: boolean): void;
+  initializeInbox(): void;
+  registerForPush(): void;
+  /** Sets fields of the current user's push profile. */
+  profileSet(profile: PushProperties): void;
+}
 
 export class PushMessagingUnavailableError extends Error {
   constructor(reason: string) {

@@ -1,3 +1,41 @@
 // Subsystem 7: the player screens.
 export { PortraitPlayer } from './PortraitPlayer';
+export type { PortraitPlayerProps } from './PortraitPlayer';
 export { Player } from './Player';
+export type { PlayerProps } from './Player';
+export { PlatformPlayer } from './PlatformPlayer';
+export type { PlatformPlayerProps } from './PlatformPlayer';
+export { PlayerControls } from './PlayerControls';
+export type { PlayerControlsProps } from './PlayerControls';
+export { TapElement } from './TapElement';
+export type { TapElementProps } from './TapElement';
+export type { PlayerErrorMessage } from './playerErrorMessage';
+
+// Hooks and views of the playback
+export { usePlayerConfig } from './usePlayerConfig';
+export type { PlayerConfigInput, PlayerConfigResult } from './usePlayerConfig';
+export { prepareContent } from './prepareContent';
+export { usePlayerAnalytics } from './usePlayerAnalytics';
+export { useInterval } from './useInterval';
+export { reportPlaybackEvent } from './reportPlaybackEvent';
+export { useShowUpNext } from './useShowUpNext';
+export { useHandlebackgroundReporting } from './useHandlebackgroundReporting';
+export { PlayerView } from './PlayerView';
+export { BorderOverlayContainer } from './BorderOverlayContainer';
+export { PlayerActivityIndicator } from './PlayerActivityIndicator';
+export { useFetchMultiCamData } from './useFetchMultiCamData';
+export { MultiViewList } from './MultiViewList';
+export { MultiViewLayout } from './MultiViewLayout';
+export { SettingsModal } from './SettingsModal';
+export { PlayerVolume } from './PlayerVolume';
+export { ForwardRewindAnimations, runSeekFlash } from './ForwardRewindAnimations';
+export { ForwardRewindAnimation } from './ForwardRewindAnimation';
+export * from './PlayerControls.styles';
+export type { CameraFeed, PlayableItem } from './playableItem';
+export { SuggestedUpNext } from './SuggestedUpNext';
+export { TopPlayerControls } from './TopPlayerControls';
+export { MiddlePlayerControls } from './MiddlePlayerControls';
+export { BottomPlayerControls } from './BottomPlayerControls';
+
+// The earlier hooks, for the shared hooks index
+export * as legacyPlayerHooks from './legacy';

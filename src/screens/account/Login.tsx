@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { changeAppState, type RootState } from '../../core/store/actions';
 import { Text } from '../../design';
+import { splash } from '../../platform/splash';
 
 interface AccountClient {
   methods(): {
@@ -43,6 +44,11 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const text = (key: string) => strings.getString(key) ?? key;
+
+  // The first screen of a signed-out start takes the launch screen away.
+  useEffect(() => {
+    splash.hide().catch(() => {});
+  }, []);
 
   const submit = async () => {
     if (busy) return;

@@ -15,3 +15,16 @@ export { EditAccount } from './EditAccount';
 export { ChangePassword } from './ChangePassword';
 export { DeleteAccountPopupPage } from './DeleteAccountPopupPage';
 export { DeleteAccountConfirmPage } from './DeleteAccountConfirmPage';
+export { appSettings } from './menuRows';
+export { OptionIcon } from './OptionIcon';
+export { InputErrorView, ERROR_ICON_DIMENSIONS } from './InputErrorView';
+export { BottomHalfModal } from './BottomHalfModal';
+export { EmailAuthSheet } from './EmailAuthSheet';
+export { PopUp } from './PopUp';
+export type { InputErrorViewProps } from './InputErrorView';
+export type { BottomHalfModalProps } from './BottomHalfModal';
+export type { EmailAuthSheetProps } from './EmailAuthSheet';
+export type { PopUpProps } from './PopUp';
+// Stand-in until the sign-in screens bring theirs: the back header of the sign-in chrome.
+export { AppBackHeader } from './AppBackHeaderStandIn';
+export type { AppBackHeaderProps } from './AppBackHeaderStandIn';

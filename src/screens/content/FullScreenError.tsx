@@ -15,6 +15,10 @@ export interface FullScreenErrorProps {
   /** "block" makes the action full width with large text. */
   size?: 'normal' | 'block';
   onPress?: () => void;
+  /** A bold line under the title, shown only when given, with a text action beside it. */
+  secondaryTextTitle?: string;
+  secondaryActionButtonText?: string;
+  onPressSecondary?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -28,6 +32,9 @@ export function FullScreenError({
   height,
   size = 'normal',
   onPress,
+  secondaryTextTitle,
+  secondaryActionButtonText,
+  onPressSecondary,
   style,
 }: FullScreenErrorProps) {
   const theme = useTheme();
@@ -46,6 +53,28 @@ export function FullScreenError({
       {description ? (
         <Text type="caption" style={{ textAlign: 'center', marginTop: theme.sizes.xs }}>
           {description}
+        </Text>
+      ) : null}
+      {secondaryTextTitle ? (
+        <Text
+          type="caption"
+          fontFamily="semibold"
+          fontWeight="700"
+          style={{ textAlign: 'center', marginTop: theme.sizes.xs }}
+        >
+          {secondaryTextTitle}{' '}
+          {secondaryActionButtonText ? (
+            <Text
+              type="caption"
+              color="primary"
+              fontFamily="semibold"
+              fontWeight="700"
+              onPress={onPressSecondary}
+              testID="fullScreenError.view.secondaryAction"
+            >
+              {secondaryActionButtonText}
+            </Text>
+          ) : null}
         </Text>
       ) : null}
       {buttonText ? (

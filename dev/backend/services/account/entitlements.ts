@@ -31,7 +31,7 @@ export function serviceEntry(sub: Subscription): Message {
     attributes: [{ attributeName: 'Streaming Limit', attributeValue: '2 screens' }],
     status: sub.status,
     subscriptionStatus: sub.status,
-    isInFreeTrail: false,
+    isInFreeTrail: sub.freeTrial === true,
     startDate: sub.startDate,
     validityEndDate: sub.endDate,
     formattedValidityEndDateWithTZ: validityText(sub.endDate),

@@ -1,4 +1,4 @@
-import { MONEY, PLANS, productRecord, RENTALS } from '../../data/account';
+import { MONEY, PLANS, productRecord, RENTALS, upgradePrice } from '../../data/account';
 import { activeSubscriptions, nextId, state, type Account } from '../../state';
 import { AccountCodes } from './codes';
 import { serviceEntry } from './entitlements';
@@ -19,7 +19,14 @@ function txIdOf(info: Message): unknown {
 }
 
 function pay(account: Account, orderId: string, productName: string, amount: number, label: string): void {
-  account.payments.push({ orderId, productName, amount, paymentType: label, receivedDate: Date.now() });
+  const now = Date.now();
+  account.payments.push({
+    orderId,
+    productName,
+    ...MONEY,
+    orderedAt: now,
+    payments: [{ amount, paymentType: label, receivedDate: now }],
+  });
 }
 
 /**
@@ -41,6 +48,9 @@ function addSubscription(msg: Message, account: Account) {
   const active = activeSubscriptions(account, now);
   if (active.some((s) => s.sku === plan.skuORQuickCode)) return failure(AccountCodes.ALREADY_SUBSCRIBED);
   state.usedReceipts.add(receiptKey(receipt));
+  const rankOf = (sku: string) => PLANS.find((p) => p.skuORQuickCode === sku)?.rank ?? 0;
+  // An upgrade is charged the revised price the upgrade offer showed.
+  const upgrading = active.some((s) => rankOf(s.sku) < plan.rank);
   // A purchase of another plan replaces the running one (an upgrade or a change of plan).
   for (const s of active) {
     s.endDate = now;
@@ -56,7 +66,7 @@ function addSubscription(msg: Message, account: Account) {
     endDate: now + (plan.period.startsWith('Year') ? 365 : 30) * DAY * plan.duration,
     status: 'Active',
   });
-  pay(account, orderId, plan.displayName, plan.retailPrice, label);
+  pay(account, orderId, plan.displayName, upgrading ? upgradePrice(plan) : plan.retailPrice, label);
   return success({ orderID: orderId, orderedProductIds: [plan.skuORQuickCode] });
 }
 
@@ -106,8 +116,8 @@ function upgradablePlans(account: Account): Message[] {
   return PLANS.filter((p) => p.rank > rank).map((p) => ({
     ...productRecord(p),
     planInfo: [productRecord(p)],
-    prorateAmount: current ? Math.round(p.retailPrice * 50) / 100 : p.retailPrice,
-    revisedPrice: current ? Math.round(p.retailPrice * 50) / 100 : p.retailPrice,
+    prorateAmount: current ? upgradePrice(p) : p.retailPrice,
+    revisedPrice: current ? upgradePrice(p) : p.retailPrice,
   }));
 }
 
@@ -177,14 +187,17 @@ export const productOperations: Record<string, Operation> = {
       success({
         previousBalance: 0,
         order: [...account!.payments]
-          .sort((a, b) => b.receivedDate - a.receivedDate)
+          .sort((a, b) => b.orderedAt - a.orderedAt)
           .map((p) => ({
             orderId: p.orderId,
-            ...MONEY,
+            currencyCode: p.currencyCode,
+            currencySymbol: p.currencySymbol,
             orderProductInfo: [{ displayName: p.productName }],
-            paymentsInfo: [
-              { receivedDate: new Date(p.receivedDate).toISOString(), paymentType: p.paymentType, amount: p.amount },
-            ],
+            paymentsInfo: p.payments.map((entry) => ({
+              ...(entry.receivedDate === undefined ? {} : { receivedDate: new Date(entry.receivedDate).toISOString() }),
+              paymentType: entry.paymentType,
+              amount: entry.amount,
+            })),
           })),
       }),
   },

@@ -20,3 +20,6 @@ export {
   ShortsActiveSvg,
   ShortsSvg,
 } from './TabIcons';
+export { LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
+export * from './AccountIcons';
+export { EmojiSvg } from './PlayerIcons';

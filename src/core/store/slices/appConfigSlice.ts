@@ -2,8 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { setOrUnset } from '../copyNamedFields';
 
-/** The remote configuration map: key text to value text. */
-export type AppConfigMap = Record<string, string>;
+/** The remote configuration map as fetched: key text to the value the service sent (text, number, flag, list). */
+export type AppConfigMap = Record<string, unknown>;
 
 export interface AppConfigSliceState {
   configs?: AppConfigMap;

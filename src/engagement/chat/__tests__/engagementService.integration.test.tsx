@@ -1,10 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { engagementClient } from '../../../../dev/backend/__fixtures__/engagementClient';
 import { ROOM, STICKER_PACKS } from '../../../../dev/backend/data/engagement';
-import { doublePerFile } from '../../../../dev/backend/testing';
+import { doublePerFile, sendJson } from '../../../../dev/backend/testing';
 import type { ChatMessage } from '../../client';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../design/testing/flashListLayout').laidOutList(400, 3000),
+);
 
 const double = doublePerFile();
 
@@ -62,4 +65,20 @@ it("fills the GIF panel from the double's trending list", async () => {
     id: expect.any(String),
     images: { preview_gif: { url: expect.any(String) } },
   });
+});
+
+it("shows another viewer's message in the chat by polling the room", async () => {
+  engagement.client.setApiPollingInterval(100);
+  rtl.render(<kit.ZVChat roomId={ROOM.id} />);
+  await rtl.waitFor(() => expect(rtl.screen.getByRole('header')).toHaveTextContent(ROOM.title));
+  await rtl.waitFor(() => expect(rtl.screen.queryAllByTestId(/^chat\.message\./).length).toBeGreaterThan(0));
+  await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const posted = await sendJson(`${double.api}/control/engagement/rooms/${ROOM.id}/messages`, 'POST', {
+    message: 'Goal for Ridge!',
+  });
+  expect(posted.status).toBe(201);
+  await rtl.waitFor(() => expect(rtl.screen.getByTestId(`chat.message.${posted.body.id}`)).toBeTruthy(), {
+    timeout: 3000,
+  });
+  expect(rtl.screen.getByText('Goal for Ridge!')).toBeTruthy();
 });

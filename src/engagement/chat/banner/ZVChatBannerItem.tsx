@@ -29,12 +29,12 @@ export interface ZVChatBannerItemProps {
   styles?: StyleOverrides<ReturnType<typeof componentStylesFn>>;
 }
 
-export function ZVChatBannerItem({ message, type, styles: stylesProp }: ZVChatBannerItemProps) {
+export function ZVChatBannerItem({ id, message, type, styles: stylesProp }: ZVChatBannerItemProps) {
   const styles = useStyles({ componentStylesFn, stylesProp });
   const { theme } = useTheme();
   const mark = type === BannerType.ERROR ? theme.error : theme.info;
   return (
-    <View style={styles.itemContainer}>
+    <View testID={id === undefined ? undefined : `chat.banner.${id}`} style={styles.itemContainer}>
       <View style={[styles.bannerIndicator, { backgroundColor: mark }]} />
       <ZVText style={styles.bannerText}>{message}</ZVText>
     </View>

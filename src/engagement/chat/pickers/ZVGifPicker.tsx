@@ -52,7 +52,11 @@ export function ZVGifPicker({
         const preview = item.images?.preview_gif?.url;
         if (!preview) return null;
         return (
-          <Pressable style={styles.gifImageContainer} onPress={() => select.current?.(item)}>
+          <Pressable
+            testID={`chat.gifs.${item.id}`}
+            style={styles.gifImageContainer}
+            onPress={() => select.current?.(item)}
+          >
             <Image source={{ uri: preview }} style={styles.gifImage} resizeMode="contain" />
           </Pressable>
         );

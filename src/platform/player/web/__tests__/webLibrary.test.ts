@@ -141,6 +141,24 @@ describe('authorisers against the double', () => {
     expect(JSON.stringify(calls.slice(1))).not.toContain(settings.clientSecret);
   });
 
+  it("authorises a camera of the multi-camera event with that feed's own clip", async () => {
+    const { ovat } = await signedIn();
+    const { m } = await configured({ ovat });
+    const camera = asset('cam-npf-derby-2', {
+      catalogType: 'multicam',
+      consumptionType: 'LIVE',
+      playbackMode: 'LIVE',
+      primaryContentId: 'live-npf-derby',
+    });
+    await expect(m.VXKyrContentAuthorizer.authorizePlayback(camera, null)).resolves.toMatchObject({
+      contentURL: `${double.api}/media/cam-npf-derby-2.mp4`,
+    });
+    const stranger = { ...camera, primaryContentId: 'live-cbl-final' };
+    expect(await failureOf(m.VXKyrContentAuthorizer.authorizePlayback(stranger, null))).toMatchObject({
+      httpStatusCode: 404,
+    });
+  });
+
   it.each([
     ['a premium item without a plan', 'channel-sports-2', {}, () => {}, 403, 40050150],
     ['a pay-per-view item without a rental', 'live-cbl-final', {}, () => {}, 403, 40050160],

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { setAnalyticsProvider, type GifItem, type StickerPack } from '../../client';
+import { ZVChatMessageComposer } from '..';
+import { bannerStore, bannerStoreActions, chatMessageStoreActions, stickerPackStoreActions } from '../stores';
+
+const mockSendMessage = jest.fn();
+const mockGetGifs = jest.fn();
+jest.mock('../../client', () => ({
+  ...jest.requireActual('../../client'),
+  sendMessage: (...args: unknown[]) => mockSendMessage(...args),
+  getGifs: (...args: unknown[]) => mockGetGifs(...args),
+}));
+
+const GIF = {
+  id: 'g1',
+  images: {
+    preview_gif: { url: 'https://gifs/g1-preview.gif' },
+    downsized: { url: 'https://gifs/g1.gif', width: '200', height: '120' },
+  },
+} as unknown as GifItem;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const track = jest.fn();
+const events = () => track.mock.calls.map(([name]) => name);
+const banners = () => bannerStore.get().map((b) => b.message);
+const input = () => screen.getByTestId('chat.composer.input');
+const sent = () => mockSendMessage.mock.calls.map(([request]) => request);
+const created = (fields: Record<string, unknown>) => ({ id: `m-${mockSendMessage.mock.calls.length}`, ...fields });
+
+beforeEach(() => {
+  mockSendMessage.mockReset();
+  mockGetGifs
+    .mockReset()
+    .mockResolvedValue({ results: [GIF], count: 1, done: true, next: jest.fn(), previous: jest.fn() });
+  track.mockReset();
+  setAnalyticsProvider({ track });
+  bannerStoreActions.updateBannerItems([]);
+  stickerPackStoreActions.updateStickerPacksAction([
+    { id: 'p1', file: 'https://img/p1.png', stickers: [{ id: 's1', shortcode: 'goal', file: 'https://img/goal.png' }] },
+  ] as StickerPack[]);
+  chatMessageStoreActions.updateChatConfigAction({ roomId: 'r1', userAvatarUrl: 'https://img/me.png' });
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('text', () => {
+  it('sends the text trimmed with the room avatar; read-only with a spinner meanwhile, then empty', async () => {
+    const answer = deferred<unknown>();
+    mockSendMessage.mockReturnValueOnce(answer.promise);
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.changeText(input(), '  hello  ');
+    expect(screen.queryByTestId('chat.composer.gifs')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+
+    expect(sent()).toEqual([{ roomId: 'r1', message: 'hello', sender_image_url: 'https://img/me.png' }]);
+    expect(input().props.editable).toBe(false);
+    expect(screen.getByTestId('chat.composer.send').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    expect(mockSendMessage).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(created({ message: 'hello' })));
+    expect(input().props.value).toBe('');
+    expect(input().props.editable).toBe(true);
+    expect(screen.getByTestId('chat.composer.gifs')).toBeTruthy();
+    expect(screen.getByTestId('chat.composer.stickers')).toBeTruthy();
+    expect(events()).toContain('Chat Message Sent');
+  });
+
+  it('sends nothing for spaces only and leaves them in the field', () => {
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.changeText(input(), '   ');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    expect(mockSendMessage).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('   ');
+  });
+
+  it('keeps the text after a failed send, says so, and a second press sends it again', async () => {
+    mockSendMessage.mockRejectedValueOnce({ status: 500, message: 'Server error. Try again.' });
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.changeText(input(), '  hello  ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
+    expect(input().props.value).toBe('  hello  ');
+    expect(input().props.editable).toBe(true);
+    expect(banners()).toEqual(['Failed to send message']);
+    expect(events()).toContain('Chat Message Failed');
+
+    mockSendMessage.mockResolvedValueOnce(created({ message: 'hello' }));
+    await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
+    expect(sent().map((request) => request.message)).toEqual(['hello', 'hello']);
+    expect(input().props.value).toBe('');
+  });
+
+  it('swaps the panel buttons for the send button while there is text', () => {
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.changeText(input(), 'h');
+    expect(screen.queryByTestId('chat.composer.stickers')).toBeNull();
+    expect(screen.getByLabelText('Send Message')).toBeTruthy();
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByLabelText('Send Message')).toBeNull();
+    expect(screen.getByTestId('chat.composer.stickers')).toBeTruthy();
+  });
+});
+
+describe('panels', () => {
+  it('sends a sticker as its code between colons, then closes the panel', async () => {
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.press(screen.getByTestId('chat.composer.stickers'));
+    expect(Keyboard.dismiss).toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('Sticker Panel Opened', { roomId: 'r1' });
+    expect(screen.queryByTestId('chat.composer.input')).toBeNull();
+
+    mockSendMessage.mockResolvedValueOnce(created({ message: ':goal:' }));
+    await act(async () => fireEvent.press(screen.getByLabelText('goal')));
+    expect(sent()).toEqual([{ roomId: 'r1', message: ':goal:', sender_image_url: 'https://img/me.png' }]);
+    expect(screen.getByTestId('chat.composer.input')).toBeTruthy();
+    expect(events().filter((name) => name.startsWith('Sticker Panel'))).toEqual([
+      'Sticker Panel Opened',
+      'Sticker Panel Closed',
+    ]);
+  });
+
+  it('sends a GIF as its downsized image without text, then closes the panel and the keyboard', async () => {
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.press(screen.getByTestId('chat.composer.gifs'));
+    expect(track).toHaveBeenCalledWith('GIF Panel Opened', { roomId: 'r1' });
+    await act(async () => {});
+    const dismissedBefore = (Keyboard.dismiss as jest.Mock).mock.calls.length;
+    mockSendMessage.mockResolvedValueOnce(created({ image_url: 'https://gifs/g1.gif' }));
+    await act(async () => fireEvent.press(screen.getByTestId('chat.gifs.g1')));
+    expect(sent()).toEqual([
+      {
+        roomId: 'r1',
+        sender_image_url: 'https://img/me.png',
+        image_url: 'https://gifs/g1.gif',
+        image_width: '200',
+        image_height: '120',
+      },
+    ]);
+    expect((Keyboard.dismiss as jest.Mock).mock.calls.length).toBe(dismissedBefore + 1);
+    expect(screen.getByTestId('chat.composer.input')).toBeTruthy();
+    expect(events()).toContain('GIF Panel Closed');
+  });
+
+  it.each([
+    ['sticker', 'chat.composer.stickers', () => screen.getByLabelText('goal')],
+    ['GIF', 'chat.composer.gifs', () => screen.getByTestId('chat.gifs.g1')],
+  ])('leaves the %s panel open with a banner when the send fails', async (_kind, opener, choice) => {
+    mockSendMessage.mockRejectedValueOnce({ status: 500 });
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.press(screen.getByTestId(opener));
+    await act(async () => {});
+    await act(async () => fireEvent.press(choice()));
+    expect(banners()).toEqual(['Failed to send message']);
+    expect(screen.queryByTestId('chat.composer.input')).toBeNull();
+    expect(choice()).toBeTruthy();
+  });
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import type { ChatMessage } from '../../client';
+import { ZVChatMessageList, ZVMessageListEmptyComponent, useAutoScroll } from '..';
+import { ZVLoadActionButtonComponent } from '../list/ZVLoadActionButtonComponent';
+import { chatMessageStoreActions } from '../stores';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../design/testing/flashListLayout').laidOutList(400, 900),
+);
+
+const mockGetMessageList = jest.fn();
+jest.mock('../../client', () => ({
+  ...jest.requireActual('../../client'),
+  getMessageList: (...args: unknown[]) => mockGetMessageList(...args),
+  addMessageListener: () => Promise.resolve(),
+  removeMessageListener: () => Promise.resolve(),
+  getReactionSpaceDetail: () => Promise.reject({ message: 'Resource not found.' }),
+}));
+
+const message = (roomId: string, n: number): ChatMessage => ({
+  id: `${roomId}-m${n}`,
+  chat_room_id: roomId,
+  sender_id: 'other',
+  sender_nickname: 'Other',
+  message: `text ${n}`,
+  message_event: 'message-created',
+  created_at: '2024-05-01T10:00:00Z',
+});
+const room = (roomId: string, count: number) => Array.from({ length: count }, (_, n) => message(roomId, n));
+
+// Rows are 100 high, so a 900 high list shows nine of them. Not memoised itself: a row is drawn again
+// only when the list hands it out again.
+const drawn: string[] = [];
+function CountingItem({ message: item }: { message: ChatMessage }) {
+  drawn.push(item.id);
+  return (
+    <Text testID={`row.${item.id}`} style={{ height: 100 }}>
+      {item.message}
+    </Text>
+  );
+}
+
+// FlashList lays out in passes, on timers of its own.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const mounted = () => screen.queryAllByTestId(/^row\./).map((row) => String(row.props.testID).slice(4));
+
+async function showRoom(roomId: string, count: number, page: { done?: boolean; next?: () => Promise<unknown> } = {}) {
+  mockGetMessageList.mockResolvedValueOnce({ messages: room(roomId, count), done: page.done ?? true, next: page.next });
+  const view = render(<ZVChatMessageList roomId={roomId} MessageItemComponent={CountingItem} />);
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  drawn.length = 0;
+  mockGetMessageList.mockReset();
+});
+
+describe('virtualised list', () => {
+  it('mounts no more rows for 10,000 messages than for 100, and opens on the newest', async () => {
+    const small = await showRoom('small', 100);
+    const smallRows = mounted();
+    small.unmount();
+
+    await showRoom('big', 10_000);
+    const bigRows = mounted();
+    expect(bigRows.length).toBeGreaterThan(0);
+    expect(bigRows.length).toBeLessThanOrEqual(smallRows.length);
+    expect(bigRows).toContain('big-m9999');
+  });
+
+  it('draws only the new row when a message comes in', async () => {
+    await showRoom('r1', 10_000);
+    drawn.length = 0;
+    act(() => chatMessageStoreActions.addChatMessageAction({ roomId: 'r1', chatMessage: message('r1', 10_000) }));
+    await settle();
+    expect(drawn).toEqual(['r1-m10000']);
+  });
+
+  it('shows the loading view until the first page, then the empty view without a load button', async () => {
+    let answer!: (page: unknown) => void;
+    mockGetMessageList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const Loading = () => <Text>loading room</Text>;
+    render(<ZVChatMessageList roomId="empty" MessageListLoadingComponent={Loading} />);
+    expect(screen.getByText('loading room')).toBeTruthy();
+    await act(async () => answer({ messages: [], done: true }));
+    expect(screen.getByText('No Messages')).toBeTruthy();
+    expect(screen.queryByText('Load previous messages')).toBeNull();
+  });
+
+  it('offers older pages while the room has them; the button waits for its page and comes back after a failure', async () => {
+    let finish!: (page: unknown) => void;
+    const next = jest
+      .fn()
+      .mockRejectedValueOnce({ status: 500 })
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await showRoom('older', 3, { done: false, next });
+
+    fireEvent.press(screen.getByText('Load previous messages'));
+    await act(async () => {});
+    expect(next).toHaveBeenCalledTimes(1);
+    // The failure changes nothing and enables the button again.
+    fireEvent.press(screen.getByText('Load previous messages'));
+    expect(screen.getByText('Loading previous messages')).toBeTruthy();
+    fireEvent.press(screen.getByText('Loading previous messages'));
+    await act(async () => {});
+    expect(next).toHaveBeenCalledTimes(2);
+    await act(async () => finish({ done: true, value: { messages: [message('older', -1)] } }));
+    expect(screen.queryByText(/previous messages/)).toBeNull();
+    expect(screen.getByText('text -1')).toBeTruthy();
+  });
+});
+
+describe('empty view and load button', () => {
+  it.each([
+    ['no text given', undefined, 'No Messages'],
+    ['a text', 'Say hello', 'Say hello'],
+  ])('shows %s', (_label, emptyMessageText, shown) => {
+    render(<ZVMessageListEmptyComponent emptyMessageText={emptyMessageText} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows an empty text as given, not the default', () => {
+    render(<ZVMessageListEmptyComponent emptyMessageText="" />);
+    expect(screen.queryByText('No Messages')).toBeNull();
+  });
+
+  it('ignores presses while its action runs, whether the action ends well or not', async () => {
+    let fail!: (reason: unknown) => void;
+    const onPress = jest.fn(() => new Promise((_resolve, reject) => (fail = reject)));
+    render(<ZVLoadActionButtonComponent onPress={onPress} label="Go" actionInProgressLabel="Going" />);
+    fireEvent.press(screen.getByText('Go'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Going'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('no')));
+    expect(screen.getByText('Go')).toBeTruthy();
+  });
+});
+
+describe('automatic scrolling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function autoScroll() {
+    const list = { scrollToEnd: jest.fn() };
+    const keyboard: Record<string, () => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
+      keyboard[event] = handler;
+      return { remove: jest.fn() };
+    }) as never);
+    const hook = renderHook(() => useAutoScroll({ ref: { current: list } }));
+    return { list, keyboard, handlers: () => hook.result.current, hook };
+  }
+
+  it.each([
+    ['by 51', 51, 1],
+    ['by exactly 50', 50, 0],
+  ])('scrolls to the end 500 ms after the content grows %s', (_label, growth, scrolls) => {
+    const { list, handlers } = autoScroll();
+    handlers().onContentSizeChangeHandler(400, 40);
+    handlers().onContentSizeChangeHandler(400, 40 + growth);
+    act(() => jest.advanceTimersByTime(499));
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(list.scrollToEnd).toHaveBeenCalledTimes(scrolls);
+  });
+
+  it('scrolls when the keyboard shows, and never again once the user has dragged the list', () => {
+    const { list, keyboard, handlers } = autoScroll();
+    act(() => keyboard.keyboardDidShow!());
+    act(() => jest.advanceTimersByTime(500));
+    expect(list.scrollToEnd).toHaveBeenCalledTimes(1);
+
+    handlers().onContentSizeChangeHandler(400, 500);
+    handlers().onScrollEndDrag();
+    handlers().onContentSizeChangeHandler(400, 1500);
+    act(() => keyboard.keyboardDidShow!());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(list.scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a pending scroll when the list goes away', () => {
+    const { list, handlers, hook } = autoScroll();
+    handlers().onContentSizeChangeHandler(400, 300);
+    hook.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,362 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, I18nManager, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
+import type { ResourceVm } from '../../catalog';
+import type { RootState } from '../../core/store/actions';
+import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
+import { Svg, Text } from '../../design';
+import { ZVInteractivity } from '../../engagement/app';
+import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
+import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
+import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { TouchableHandler } from '../../navigation/page/TouchableHandler';
+import { buildConfig } from '../../platform/buildConfig';
+import { device } from '../../platform/device';
+import { convivaManager, isLiveEvent, type KyrPlayer } from '../bridge';
+import { BottomPlayerControls } from './BottomPlayerControls';
+import { ForwardRewindAnimations } from './ForwardRewindAnimations';
+import { MiddlePlayerControls } from './MiddlePlayerControls';
+import {
+  ActiveControlsBackground,
+  Container,
+  ControlWrapper,
+  ImageViewContainer,
+  LockIconContainer,
+  LockScreenWrapper,
+  LockText,
+  PlayerControlsContainer,
+  PopupWrapperView,
+  VxZelvoPopupViewW,
+  VxZelvoEmojiReactionLandscape,
+  VxZelvoViewContainer,
+  VxZelvoViewWrapper,
+  ZELVO_EMOJI_ICON_SIZE,
+} from './PlayerControls.styles';
+import { PlayerVolume } from './PlayerVolume';
+import { SuggestedUpNext } from './SuggestedUpNext';
+import { TapElement } from './TapElement';
+import { TopPlayerControls } from './TopPlayerControls';
+
+export interface PlayerControlsProps {
+  resource?: ResourceVm;
+  showUpNext?: boolean;
+  /** The host's spinner flag: only the top row and the up-next layer are drawn meanwhile. */
+  showPlay?: boolean;
+  isPortrait?: boolean;
+  fromPortrait?: boolean;
+}
+
+export const HIDE_AFTER_MS = 4000;
+export const FADE_MS = 250;
+export const SEEK_STEP_MS = 10000;
+const NOT_UNDER_WAY: readonly unknown[] = ['LOADING', 'LOADED', 'IDLE'];
+
+// Animations run on the JS thread in the browser, which has no native driver.
+const nativeDriver = () => (device.os as string) !== 'web';
+
+/** Where a 10-second seek from `position` lands: never before the start nor past a known end. */
+export function seekTarget(position: number, forward: boolean, duration: number | undefined): number {
+  const target = position + (forward ? SEEK_STEP_MS : -SEEK_STEP_MS);
+  const end = Number(duration);
+  const capped = Number.isFinite(end) && end > 0 ? Math.min(target, end) : target;
+  return Math.max(0, capped);
+}
+
+/** Whether a double tap at x seeks forward: the right half, or the left one in right-to-left layouts. */
+export function isForwardTap(x: number, width: number, rightToLeft: boolean): boolean {
+  const forward = x >= width / 2;
+  return rightToLeft ? !forward : forward;
+}
+
+const selectKeepVisible = (state: RootState) => state.player.controlsVisible === true;
+const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
+const selectLiveSeeked = (state: RootState) => state.player.isLiveSeeked === true;
+const selectSeeking = (state: RootState) => state.player.isSeeking === true;
+const selectContentType = (state: RootState) => state.player.playerConfig?.contentType;
+const selectPlayState = (state: RootState) => state.player.playState;
+const selectAdPlaying = (state: RootState) => state.player.isAdPlaying === true;
+const selectDuration = (state: RootState) => state.player.duration;
+const selectNavigation = (state: RootState) => state.appState.navigation as { goBack?: () => void } | undefined;
+const selectClientId = (state: RootState) => state.appConfig.configs?.ZELVO_CLIENTID as string | undefined;
+const selectStrings = (state: RootState) => state.localization.strings;
+
+/** The layer of controls over the video: shown, auto-hidden, toggled by a tap; a double tap seeks 10 s. */
+export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fromPortrait }: PlayerControlsProps) {
+  const dispatch = useAppDispatch();
+  const keepVisible = useAppSelector(selectKeepVisible);
+  const player = useAppSelector(selectPlayer);
+  const isLiveSeeked = useAppSelector(selectLiveSeeked);
+  const isSeeking = useAppSelector(selectSeeking);
+  const contentType = useAppSelector(selectContentType);
+  const playState = useAppSelector(selectPlayState);
+  const isAdPlaying = useAppSelector(selectAdPlaying);
+  const duration = useAppSelector(selectDuration);
+  const navigation = useAppSelector(selectNavigation);
+  const clientId = useAppSelector(selectClientId);
+  const strings = useAppSelector(selectStrings);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [visible, setVisible] = useState(true);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [emojiAnimating, setEmojiAnimating] = useState(false);
+  const [popupIdle, setPopupIdle] = useState(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const [values] = useState(() => ({
+    opacity: new Animated.Value(1),
+    offset: new Animated.Value(0),
+    dimming: new Animated.Value(0),
+    forward: new Animated.Value(0),
+    rewind: new Animated.Value(0),
+  }));
+
+  const liveEvent = isLiveEvent(resource);
+  const live = contentType === 'LIVE';
+  const underWay = !NOT_UNDER_WAY.includes(playState);
+  const { program } = useGetZVProgram(clientId, resource?.id, !isPortrait && underWay);
+  const panelShown = liveEvent && !isPortrait && panelOpen && !isAdPlaying;
+  const emojiShown = !isPortrait && liveEvent && (visible || emojiAnimating) && underWay && !!program?.programId;
+
+  const cancelHide = () => {
+    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
+    hideTimer.current = undefined;
+  };
+
+  const widthRef = useRef(width);
+  const latest = useRef({ player, duration, live });
+  useLayoutEffect(() => {
+    widthRef.current = width;
+    latest.current = { player, duration, live };
+  });
+  useEffect(() => {
+    cancelHide();
+    running.current?.stop();
+    const driver = nativeDriver();
+    if (visible) {
+      if (!keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
+      values.offset.setValue(0);
+      running.current = Animated.parallel([
+        Animated.timing(values.dimming, { toValue: 0.6, duration: FADE_MS, useNativeDriver: driver }),
+        Animated.timing(values.opacity, {
+          toValue: 1,
+          duration: FADE_MS,
+          easing: Easing.ease,
+          useNativeDriver: driver,
+        }),
+      ]);
+    } else {
+      running.current = Animated.sequence([
+        Animated.timing(values.opacity, {
+          toValue: 0,
+          duration: FADE_MS,
+          easing: Easing.ease,
+          useNativeDriver: driver,
+        }),
+        Animated.parallel([
+          Animated.timing(values.offset, { toValue: -widthRef.current, duration: 0, useNativeDriver: driver }),
+          Animated.timing(values.dimming, { toValue: 0, duration: FADE_MS, useNativeDriver: driver }),
+        ]),
+      ]);
+    }
+    running.current.start();
+  }, [visible, keepVisible, values]);
+
+  // Gone controls leave no timer or animation behind.
+  useEffect(
+    () => () => {
+      cancelHide();
+      running.current?.stop();
+      values.forward.stopAnimation();
+      values.rewind.stopAnimation();
+    },
+    [values],
+  );
+
+  // Changes of the inputs that move the machine, taken while rendering.
+  const [seen, setSeen] = useState({ showUpNext, panelShown, popupIdle, isPortrait });
+  if (
+    seen.showUpNext !== showUpNext ||
+    seen.panelShown !== panelShown ||
+    seen.popupIdle !== popupIdle ||
+    seen.isPortrait !== isPortrait
+  ) {
+    setSeen({ showUpNext, panelShown, popupIdle, isPortrait });
+    if (showUpNext && !seen.showUpNext) setVisible(false);
+    if (visible && ((panelShown && !seen.panelShown) || (!popupIdle && seen.popupIdle))) setVisible(false);
+    if (isPortrait && !seen.isPortrait) {
+      setPanelOpen(false);
+      setPopupIdle(true);
+    }
+  }
+
+  const flash = useCallback((value: Animated.Value) => {
+    const driver = nativeDriver();
+    Animated.sequence([
+      Animated.timing(value, { toValue: 0.3, duration: 200, useNativeDriver: driver }),
+      Animated.delay(200),
+      Animated.timing(value, { toValue: 0, duration: 100, useNativeDriver: driver }),
+    ]).start();
+  }, []);
+
+  const seekBy = useCallback(
+    async (forward: boolean) => {
+      const { player: current, duration: total } = latest.current;
+      if (!current) return;
+      let reported: number | string | undefined;
+      try {
+        reported = await current.getCurrentTimeInWindowMs();
+      } catch {
+        return;
+      }
+      const position = Number(reported);
+      if (!reported || !Number.isFinite(position) || position === 0) return;
+      const target = seekTarget(position, forward, total);
+      current.seek(target).catch(() => {});
+      if (convivaManager && (device.os as string) === 'ios') {
+        dispatch(updateConvivaSeekStart({ currentPosition: position }));
+        dispatch(updateConvivaSeekEnd({ currentPosition: target }));
+      }
+      flash(forward ? values.forward : values.rewind);
+    },
+    [flash, values, dispatch],
+  );
+
+  const forwardRewindAnimation = useCallback((forward: boolean) => void seekBy(forward), [seekBy]);
+
+  const onSingleTap = useCallback(() => {
+    setVisible((shown) => !shown);
+    setEmojiAnimating(false);
+  }, []);
+
+  const onDoubleTap = useCallback(
+    (x: number) => {
+      if (latest.current.live) return;
+      void seekBy(isForwardTap(x, widthRef.current, I18nManager.isRTL));
+    },
+    [seekBy],
+  );
+
+  const onBack = useCallback(() => {
+    if (!isPortrait && fromPortrait) {
+      dispatch(setFitToScreen(true));
+      dispatch(setIsPortrait(true));
+    } else {
+      navigation?.goBack?.();
+    }
+  }, [isPortrait, fromPortrait, dispatch, navigation]);
+
+  const handleFitScreen = useCallback((fitToScreen: boolean) => {
+    latest.current.player?.setVideoAspect(fitToScreen ? 'resizeAspectFill' : 'resizeAspect').catch(() => {});
+  }, []);
+
+  const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
+  const onLockScreen = useCallback(() => {
+    requestAnimationFrame(() => setLocked((on) => !on));
+  }, []);
+
+  const landscape = !isPortrait;
+  const programPresent = program !== undefined && program !== null;
+
+  return (
+    <View testID="player.controls" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {landscape && liveEvent && programPresent && !panelOpen ? (
+        <PopupWrapperView testID="player.controls.popupLayer" showWidget={!popupIdle} onPress={Keyboard.dismiss}>
+          <VxZelvoPopupViewW>
+            <VxZelvoPopupView
+              programId={program.programId}
+              onWidgetVisibilityChange={setPopupIdle}
+              showWidget={!popupIdle}
+              CloseIcon={CloseSvg}
+            />
+          </VxZelvoPopupViewW>
+        </PopupWrapperView>
+      ) : null}
+      {landscape && liveEvent && panelShown && resource ? (
+        <>
+          <VxZelvoViewContainer isInteractivityVisible>
+            <ZVInteractivity id={resource.id} />
+          </VxZelvoViewContainer>
+          <VxZelvoViewWrapper testID="player.controls.panelClose" isInteractivityVisible onPress={togglePanel} />
+        </>
+      ) : null}
+      {landscape ? <ForwardRewindAnimations fowardAnim={values.forward} rewindAnim={values.rewind} /> : null}
+      <PlayerControlsContainer pointerEvents="box-none">
+        <ActiveControlsBackground pointerEvents="none" style={{ opacity: values.dimming }} />
+        <VxZelvoEmojiReactionLandscape isLiveSeeked={live && isLiveSeeked}>
+          {emojiShown ? (
+            <VxZelvoEmojiReaction
+              reactionPackId={buildConfig.ZELVO_REACTION_PACK_ID}
+              targetId={resource?.id}
+              emojiImage={
+                <ImageViewContainer>
+                  <Svg Icon={EmojiSvg} width={ZELVO_EMOJI_ICON_SIZE} height={ZELVO_EMOJI_ICON_SIZE} />
+                </ImageViewContainer>
+              }
+              isPortrait={false}
+              setEmojiAnimation={setEmojiAnimating}
+            />
+          ) : null}
+        </VxZelvoEmojiReactionLandscape>
+        <TapElement onSingleTap={onSingleTap} onDoubleTap={onDoubleTap}>
+          <Container isPortrait={isPortrait} vertical={landscape ? insets.bottom : 0} edges={[]}>
+            <ControlWrapper
+              testID="player.controls.wrapper"
+              // Hidden controls are out of reach for screen readers too.
+              accessibilityElementsHidden={!visible}
+              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+              style={{ opacity: values.opacity, transform: [{ translateX: values.offset }] }}
+            >
+              {locked ? (
+                <LockScreenWrapper>
+                  <TouchableHandler onPress={onLockScreen} gestureTestId="player.controls.unlock">
+                    <LockIconContainer>
+                      <Svg Icon={LockSvg} width={24} height={24} />
+                      <LockText>
+                        <Text type="caption">{strings.getString('player.unlockScreen')}</Text>
+                      </LockText>
+                    </LockIconContainer>
+                  </TouchableHandler>
+                </LockScreenWrapper>
+              ) : (
+                <>
+                  <TopPlayerControls
+                    isPortrait={isPortrait}
+                    onBack={onBack}
+                    resource={resource}
+                    handleFitScreen={handleFitScreen}
+                    onInteractivityBtnPressed={togglePanel}
+                    showInteractivityBtn={liveEvent && programPresent}
+                  />
+                  {!showPlay ? (
+                    <>
+                      {!isSeeking ? (
+                        <MiddlePlayerControls
+                          isPortrait={isPortrait}
+                          forwardRewindAnimation={forwardRewindAnimation}
+                          isVisible={visible}
+                          showPlay
+                        />
+                      ) : null}
+                      <BottomPlayerControls
+                        onLockScreen={onLockScreen}
+                        resource={resource}
+                        isPortrait={isPortrait}
+                        isLiveSeeked={isLiveSeeked}
+                      />
+                      {landscape ? <PlayerVolume isVisible={visible} isLiveSeeked={isLiveSeeked} /> : null}
+                    </>
+                  ) : null}
+                </>
+              )}
+              <SuggestedUpNext resource={resource} showUpNext={showUpNext} />
+            </ControlWrapper>
+          </Container>
+        </TapElement>
+      </PlayerControlsContainer>
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Dimensions, Modal, TouchableOpacity, View } from 'react-native';
+import { styled, useTheme } from 'styled-components/native';
+
+import { CloseSvg } from '../../assets/images/icons';
+import type { RootState } from '../../core/store/exports';
+import {
+  moderateScale,
+  scale,
+  selectDeviceType,
+  SelectableItem,
+  Svg,
+  TabNavigator,
+  Text,
+  type TabInfo,
+} from '../../design';
+import { useAppSelector } from '../../navigation';
+
+export const EXIT_ICON_DIMENSIONS = selectDeviceType({ Handset: scale(26), Tablet: moderateScale(18) }, scale(18));
+
+export interface SettingsModalProps {
+  isVisible: boolean;
+  onExit: () => void;
+}
+
+interface TextTrack {
+  id?: string;
+  displayName?: string;
+}
+
+const Panel = styled.View(({ theme }) => ({
+  backgroundColor: theme.colors.background1,
+  height: Dimensions.get('window').height * 0.45,
+  width: '100%',
+  padding: theme.sizes.md,
+}));
+
+const Header = styled.View(({ theme }) => ({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  paddingBottom: theme.sizes.sm,
+}));
+
+const Line = styled.View(({ theme }) => ({ height: 1, width: '100%', backgroundColor: theme.colors.background2 }));
+
+const TrackList = styled.View(({ theme }) => ({ paddingTop: theme.sizes.sm, gap: theme.sizes.sm }));
+
+const NO_TRACKS: TextTrack[] = [];
+const selectTextTracks = (state: RootState) => (state.player.textTracks as TextTrack[] | undefined) ?? NO_TRACKS;
+const selectStrings = (state: RootState) => state.localization.strings;
+
+/** The player's settings sheet: one tab of subtitle rows; the sheet alone holds the chosen row. */
+export function SettingsModal({ isVisible, onExit }: SettingsModalProps) {
+  const theme = useTheme();
+  const strings = useAppSelector(selectStrings);
+  const textTracks = useAppSelector(selectTextTracks);
+  const tabs: TabInfo[] = [
+    { key: 'Subtitles', id: 'Subtitles-id', name: strings.getString('player.audioAndSubtitles') ?? '' },
+  ];
+  // The first track of the first drawing; tracks that come later do not move the mark.
+  const [chosen, setChosen] = useState<TextTrack | undefined>(() => textTracks[0]);
+  const [selectedTab, setSelectedTab] = useState(tabs[0]!);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onExit}>
+      <View style={{ flex: 1, justifyContent: 'flex-end', margin: 0 }}>
+        <Panel testID="player.settings.panel">
+          <Header>
+            <Text type="H4" fontWeight="semibold">
+              {strings.getString('menu.settings')}
+            </Text>
+            <TouchableOpacity testID="player.settings.close" accessibilityRole="button" onPress={() => onExit()}>
+              <Svg
+                Icon={CloseSvg}
+                fill={theme.colors.foreground0}
+                width={EXIT_ICON_DIMENSIONS}
+                height={EXIT_ICON_DIMENSIONS}
+              />
+            </TouchableOpacity>
+          </Header>
+          <TabNavigator
+            tabsInfo={tabs}
+            selectedKey={selectedTab.key}
+            onTabSelected={(tab) => {
+              if (tab.key !== selectedTab.key) setSelectedTab(tabs.find((t) => t.key === tab.key) ?? selectedTab);
+            }}
+            backgroundColor="background1"
+            scrollEnabled
+            tabSeparation={theme.sizes.sm}
+            textColor="foreground0"
+            activeTabColorIndicator="primary"
+            activeTabIndicatorStyle={{ borderRadius: 50 }}
+          />
+          <Line />
+          <TrackList>
+            {textTracks.map((track, index) => (
+              <SelectableItem
+                key={`${track.id ?? ''}-${index}`}
+                id={track.id ?? ''}
+                text={track.displayName}
+                textType="H5"
+                radioButtonProps={{ size: 'sm' }}
+                isActive={chosen !== undefined && (track.id ?? '') === (chosen.id ?? '')}
+                onPress={() => setChosen(track)}
+              />
+            ))}
+          </TrackList>
+        </Panel>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,336 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { ResourceVm } from '../../../catalog';
+import type { AppStore } from '../../../core/store/createAppStore';
+import {
+  addNavigation,
+  setControlsVisible,
+  updateAdState,
+  updatePlaybackState,
+  updatePlaybackStatus,
+  updatePlaybackCurrentTime,
+  updateSeekingState,
+} from '../../../core/store/actions';
+import { device } from '../../../platform/device/fake';
+import { fakePlayer as native } from '../../../platform/player/fake';
+import { renderWithProviders } from '../../../testing';
+import { createPlayer, type PlayerConfig } from '../../bridge';
+import { PlayerControls, type PlayerControlsProps } from '../PlayerControls';
+import { liveConfig, playerCalls, playerStore, settle, vodConfig } from '../testing/playerTestKit';
+
+// The rows and the engagement views are seen through the props they get.
+const seen: Record<string, Record<string, unknown> | undefined> = {};
+const lookup: { program?: { programId: string } | null; calls: unknown[][] } = { calls: [] };
+jest.mock('../TopPlayerControls', () => ({
+  TopPlayerControls: (props: Record<string, unknown>) => ((seen.top = props), null),
+}));
+jest.mock('../MiddlePlayerControls', () => ({
+  MiddlePlayerControls: (props: Record<string, unknown>) => ((seen.middle = props), null),
+}));
+jest.mock('../BottomPlayerControls', () => ({
+  BottomPlayerControls: (props: Record<string, unknown>) => ((seen.bottom = props), null),
+}));
+jest.mock('../PlayerVolume', () => ({
+  PlayerVolume: (props: Record<string, unknown>) => ((seen.volume = props), null),
+}));
+jest.mock('../../../engagement/wrapper', () => ({
+  useGetZVProgram: (...args: unknown[]) => {
+    lookup.calls.push(args);
+    return args[2] ? { program: lookup.program } : {};
+  },
+  VxZelvoPopupView: (props: Record<string, unknown>) => ((seen.popup = props), null),
+  VxZelvoEmojiReaction: (props: Record<string, unknown>) => ((seen.emoji = props), null),
+}));
+
+const vod: ResourceVm = { id: 'movie-1', title: 'Movie', extraData: { type: 'movie' } } as ResourceVm;
+const event: ResourceVm = { id: 'event-1', title: 'Match', extraData: { type: 'liveevent' } } as ResourceVm;
+
+beforeEach(() => {
+  native.reset();
+  for (const key of Object.keys(seen)) delete seen[key];
+  lookup.program = undefined;
+  lookup.calls = [];
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  device.set({ os: 'android' });
+});
+
+async function withPlayer(store: AppStore, config: PlayerConfig = vodConfig(), positionMs = 30000, duration = 60000) {
+  const player = await createPlayer(config);
+  native.lastPlayer().positionMs = positionMs;
+  store.dispatch(
+    updatePlaybackStatus({ playbackState: 'INITIALIZED', player, playerConfig: config as never, listener: {} }),
+  );
+  store.dispatch(updatePlaybackCurrentTime({ currentPosition: positionMs, duration }));
+  return player;
+}
+
+function controls(store: AppStore, props: Partial<PlayerControlsProps> = {}) {
+  const all: PlayerControlsProps = { resource: vod, isPortrait: true, showPlay: false, showUpNext: false, ...props };
+  const view = renderWithProviders(<PlayerControls {...all} />, { store });
+  return {
+    ...view,
+    update: (next: Partial<PlayerControlsProps>) => view.rerender(<PlayerControls {...all} {...next} />),
+  };
+}
+
+const visible = () =>
+  !screen.getByTestId('player.controls.wrapper', { includeHiddenElements: true }).props.accessibilityElementsHidden;
+const tap = () =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('player.controls.singleTap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+const doubleTap = (x: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('player.controls.doubleTap'), [
+      { state: State.BEGAN, x },
+      { state: State.ACTIVE, x },
+      { state: State.END, x },
+    ]),
+  );
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('PlayerControls visibility', () => {
+  type Step = (ctx: { store: AppStore; update: (p: Partial<PlayerControlsProps>) => void }) => void;
+  const steps: Record<string, Step> = {
+    tap: () => tap(),
+    wait3999: () => advance(3999),
+    wait1: () => advance(1),
+    wait4000: () => advance(4000),
+    wait10000: () => advance(10000),
+    keep: ({ store }) => act(() => void store.dispatch(setControlsVisible(true))),
+    release: ({ store }) => act(() => void store.dispatch(setControlsVisible(false))),
+    upNext: ({ update }) => act(() => update({ showUpNext: true })),
+  };
+
+  it.each([
+    ['shown at first', [], true],
+    ['stays up for 3999 ms', ['wait3999'], true],
+    ['hides at 4000 ms', ['wait3999', 'wait1'], false],
+    ['a tap hides', ['tap'], false],
+    ['a second tap shows', ['tap', 'tap'], true],
+    ['the second tap arms a fresh 4000 ms', ['wait3999', 'tap', 'tap', 'wait3999'], true],
+    ['and that timer fires', ['wait3999', 'tap', 'tap', 'wait4000'], false],
+    ['the keep-visible flag holds them up', ['keep', 'wait10000'], true],
+    ['they hide 4000 ms after the flag drops', ['keep', 'wait10000', 'release', 'wait3999'], true],
+    ['… and then', ['keep', 'wait10000', 'release', 'wait4000'], false],
+    ['up-next hides them', ['upNext'], false],
+  ])('%s', (_name, sequence, shown) => {
+    jest.useFakeTimers();
+    const store = playerStore();
+    const { update } = controls(store);
+    for (const name of sequence) steps[name]!({ store, update });
+    expect(visible()).toBe(shown);
+  });
+
+  it('cancels the hide timer when it goes away', () => {
+    jest.useFakeTimers();
+    const armed = jest.spyOn(global, 'setTimeout');
+    const cancelled = jest.spyOn(global, 'clearTimeout');
+    const view = controls(playerStore());
+    const hide = armed.mock.results[armed.mock.calls.findIndex((call) => call[1] === 4000)]?.value;
+    expect(hide).toBeDefined();
+    view.unmount();
+    expect(cancelled).toHaveBeenCalledWith(hide);
+  });
+
+  it('opening the engagement panel hides the controls; the dark half closes it; portrait forgets it', async () => {
+    lookup.program = { programId: 'p1' };
+    const store = playerStore();
+    await withPlayer(store, liveConfig());
+    store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+    const view = controls(store, { resource: event, isPortrait: false });
+    expect(seen.top?.showInteractivityBtn).toBe(true);
+    act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
+    expect(visible()).toBe(false);
+    expect(screen.getByTestId('engagement.panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('player.controls.panelClose'));
+    expect(screen.queryByTestId('engagement.panel')).toBeNull();
+
+    tap();
+    act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
+    expect(screen.getByTestId('engagement.panel')).toBeTruthy();
+    view.update({ isPortrait: true });
+    view.update({ isPortrait: false });
+    expect(screen.queryByTestId('engagement.panel')).toBeNull();
+  });
+
+  it('a popup widget hides the controls and brings its layer in front of them', async () => {
+    lookup.program = { programId: 'p1' };
+    const store = playerStore();
+    await withPlayer(store, liveConfig());
+    store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+    controls(store, { resource: event, isPortrait: false });
+    const layer = () => screen.getByTestId('player.controls.popupLayer', { includeHiddenElements: true });
+    expect(visible()).toBe(true);
+    act(() => (seen.popup!.onWidgetVisibilityChange as (idle: boolean) => void)(false));
+    expect(visible()).toBe(false);
+    expect(seen.popup?.showWidget).toBe(true);
+    expect(JSON.stringify(layer().props.style)).toContain('"zIndex":11');
+    act(() => (seen.popup!.onWidgetVisibilityChange as (idle: boolean) => void)(true));
+    expect(JSON.stringify(layer().props.style)).toContain('"zIndex":-1');
+  });
+
+  it('while an ad plays an open panel counts as not shown', async () => {
+    lookup.program = { programId: 'p1' };
+    const store = playerStore();
+    await withPlayer(store, liveConfig());
+    store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+    controls(store, { resource: event, isPortrait: false });
+    act(() => void store.dispatch(updateAdState({ adPlayState: 'AD_BREAK_STARTED' })));
+    act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
+    expect(screen.queryByTestId('engagement.panel')).toBeNull();
+  });
+});
+
+describe('PlayerControls seek by 10 s', () => {
+  const setRtl = (on: boolean) => Object.defineProperty(I18nManager, 'isRTL', { value: on, configurable: true });
+  afterEach(() => setRtl(false));
+
+  it.each([
+    ['right half forward', 600, false, vodConfig(), 30000, 60000, 40000],
+    ['left half back', 100, false, vodConfig(), 30000, 60000, 20000],
+    ['right-to-left: right half back', 600, true, vodConfig(), 30000, 60000, 20000],
+    ['right-to-left: left half forward', 100, true, vodConfig(), 30000, 60000, 40000],
+    ['back from 4 s stops at the start', 100, false, vodConfig(), 4000, 60000, 0],
+    ['forward near the end stops at the end', 600, false, vodConfig(), 55000, 60000, 60000],
+    ['forward without a known duration', 600, false, vodConfig(), 55000, 0, 65000],
+    ['nothing at time 0', 600, false, vodConfig(), 0, 60000, undefined],
+    ['nothing on a live stream', 600, false, liveConfig(), 30000, 60000, undefined],
+  ])('%s', async (_name, x, rtl, config, position, duration, target) => {
+    setRtl(rtl);
+    const store = playerStore();
+    const player = await withPlayer(store, config, position, duration);
+    controls(store, { isPortrait: false });
+    doubleTap(x);
+    await settle();
+    const seeks = native.callsOf('VxKyrPlayer', 'seek').map((c) => c.args);
+    expect(seeks).toEqual(target === undefined ? [] : [[player.getNativeID(), target]]);
+  });
+
+  it('the middle row seeks the same way and tells the video-quality service on iOS only', async () => {
+    const store = playerStore();
+    await withPlayer(store, vodConfig(), 30000, 60000);
+    const actions: string[] = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string; payload?: unknown }) => {
+      if (action.type.includes('ConvivaSeek')) actions.push(`${action.type}:${JSON.stringify(action.payload)}`);
+      return dispatch(action as never);
+    }) as never);
+    controls(store, { isPortrait: false });
+    act(() => (seen.middle!.forwardRewindAnimation as (f: boolean) => void)(false));
+    await settle();
+    expect(actions).toEqual([]);
+    device.set({ os: 'ios' });
+    act(() => (seen.middle!.forwardRewindAnimation as (f: boolean) => void)(true));
+    await settle();
+    expect(actions).toEqual([
+      'player/updateConvivaSeekStart:{"currentPosition":20000}',
+      'player/updateConvivaSeekEnd:{"currentPosition":30000}',
+    ]);
+  });
+});
+
+describe('PlayerControls layers and actions', () => {
+  it.each([
+    ['portrait', true, event, { programId: 'p1' }, false, false],
+    ['landscape on demand', false, vod, { programId: 'p1' }, false, false],
+    ['landscape live event without a program', false, event, null, false, false],
+    ['landscape live event with a program', false, event, { programId: 'p1' }, true, true],
+  ] as const)('%s', async (_name, isPortrait, resource, program, popupLayer, emoji) => {
+    lookup.program = program;
+    const store = playerStore();
+    await withPlayer(store, liveConfig());
+    store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+    controls(store, { resource, isPortrait });
+    expect(!!screen.queryByTestId('player.controls.popupLayer')).toBe(popupLayer);
+    expect(!!seen.emoji).toBe(emoji);
+    expect(seen.top?.showInteractivityBtn).toBe(popupLayer);
+    expect(!!screen.queryByTestId('player.seekFlash.forward')).toBe(!isPortrait);
+    expect(!!seen.volume).toBe(!isPortrait);
+    // The lookup runs only in landscape.
+    expect(lookup.calls.at(-1)).toEqual([undefined, resource.id, !isPortrait]);
+  });
+
+  it('the emoji control is given the reaction pack, the item and the icon', async () => {
+    lookup.program = { programId: 'p1' };
+    const store = playerStore();
+    await withPlayer(store, liveConfig());
+    store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+    controls(store, { resource: event, isPortrait: false });
+    expect(seen.emoji).toMatchObject({ reactionPackId: 'test-reaction-pack', targetId: 'event-1', isPortrait: false });
+  });
+
+  it('while the spinner shows only the top row is drawn; while the slider is dragged, no middle row', async () => {
+    const store = playerStore();
+    const view = controls(store, { showPlay: true });
+    expect(seen.top).toBeDefined();
+    expect(seen.middle).toBeUndefined();
+    expect(seen.bottom).toBeUndefined();
+    view.update({ showPlay: false });
+    expect(seen.middle).toMatchObject({ showPlay: true, isVisible: true });
+    delete seen.middle;
+    act(() => void store.dispatch(updateSeekingState({ isSeeking: true })));
+    expect(seen.middle).toBeUndefined();
+    expect(seen.bottom).toBeDefined();
+  });
+
+  it('the lock toggle leaves only the unlock element, which brings the rows back', async () => {
+    const store = playerStore();
+    controls(store);
+    await act(async () => {
+      (seen.bottom!.onLockScreen as () => void)();
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    });
+    expect(screen.getByText('Unlock Screen')).toBeTruthy();
+    delete seen.top;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('player.controls.unlock'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    });
+    expect(screen.queryByText('Unlock Screen')).toBeNull();
+    expect(seen.top).toBeDefined();
+  });
+
+  it.each([
+    ['landscape from portrait turns back to portrait', false, true, false],
+    ['landscape opened on its own leaves the screen', false, false, true],
+    ['portrait leaves the screen', true, true, true],
+  ])('back: %s', (_name, isPortrait, fromPortrait, leaves) => {
+    const store = playerStore();
+    const goBack = jest.fn();
+    store.dispatch(addNavigation({ navigation: { goBack } as never }));
+    store.dispatch({ type: 'player/setFitToScreen', payload: false });
+    store.dispatch({ type: 'player/setIsPortrait', payload: isPortrait });
+    controls(store, { isPortrait, fromPortrait });
+    act(() => (seen.top!.onBack as () => void)());
+    expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    if (!leaves) expect(store.getState().player).toMatchObject({ fitToScreen: true, isPortrait: true });
+  });
+
+  it.each([
+    [true, 'resizeAspectFill'],
+    [false, 'resizeAspect'],
+  ])('fit %p sets the video aspect %s', async (fit, mode) => {
+    const store = playerStore();
+    await withPlayer(store);
+    controls(store);
+    act(() => (seen.top!.handleFitScreen as (f: boolean) => void)(fit));
+    await settle();
+    expect(native.callsOf('VxKyrPlayer', 'setVideoAspect').map((c) => c.args[1])).toEqual([mode]);
+    expect(playerCalls(['seek'])).toEqual([]);
+  });
+});

@@ -1,0 +1,332 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
+import '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { addNavigation, createUmsConfig, setZelvoProfile, updateAccountProfile } from '../../../core/store/actions';
+import { englishStrings } from '../../../core/localization/englishStrings';
+import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
+import { createTestStore, renderWithProviders } from '../../../testing';
+import { countryName, formatLastLogin } from '../accountFormat';
+import { changePasswordRules, editAccountRules } from '../accountRules';
+import { firstFailures } from '../forms/rules';
+
+jest.mock('../../../platform/push', () => require('../../../platform/push/fake'));
+jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/fake'));
+jest.mock('../../../engagement/wrapper', () => ({ updateZelvoUserProfile: jest.fn(async () => ({})) }));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+let mockFocused = false;
+jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => mockFocused }));
+
+jest.setTimeout(20000);
+const double = doublePerFile();
+const t = (key: string) => (englishStrings as Record<string, string>)[key] ?? key;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocused = false;
+});
+
+describe('form rules', () => {
+  const edit = (customerName: string, customerNickName: string) =>
+    firstFailures(editAccountRules(t), { customerName, customerNickName });
+  it.each([
+    ['', '', {}],
+    ['A'.repeat(15), 'fan_01', {}],
+    ['A'.repeat(16), '', { customerName: 'FirstName can not be of more than 15 characters' }],
+    ['', 'ab cd', { customerNickName: 'Please enter a Nickname with at least 6 characters' }],
+    ['', 'abc def', { customerNickName: 'Please enter a Nickname without any space' }],
+    ['', 'fan.club', { customerNickName: 'Please use only underscores (_) and hyphens (-) in your Nickname' }],
+    ['', 'élan_fan', { customerNickName: 'Please use only underscores (_) and hyphens (-) in your Nickname' }],
+    ['', `${'a'.repeat(20)} `, { customerNickName: 'Nickname can not be of more than 20 characters' }],
+  ])('edit %p / %p', (name, nick, expected) => {
+    expect(edit(name, nick)).toEqual(expected);
+  });
+
+  const pass = (newPassword: string, confirmPassword = newPassword) =>
+    firstFailures(changePasswordRules(t), { currentPassword: 'x', newPassword, confirmPassword }).newPassword;
+  it.each([
+    ['Abcdef1!', undefined],
+    ['Abcdefg1!234567', undefined],
+    ['Abcde1!', 'Please enter a password with at least 8 characters'],
+    ['Abcdefgh1!234567', 'Password can not be of more than 15 characters'],
+    ['Abcd ef1', undefined],
+    ['Abcdef1?', 'Password must have at least one symbol'],
+    ['Ébcdef1!', 'Password must have at least one capital letter'],
+    ['Abcdef!', 'Please enter a password with at least 8 characters'],
+    ['ABCDEF1!', 'Password must have at least one small letter'],
+    ['Abcdefg!', 'Password must have at least one number'],
+  ])('new password %p', (value, message) => {
+    expect(pass(value)).toBe(message);
+  });
+
+  it('checks the retyped password against the new one', () => {
+    const rules = changePasswordRules(t);
+    expect(firstFailures(rules, { currentPassword: '', newPassword: 'Abcdef1!', confirmPassword: 'Abcdef1?' })).toEqual(
+      {
+        currentPassword: 'Password is required',
+        confirmPassword: 'Passwords do not match',
+      },
+    );
+  });
+});
+
+describe('formats', () => {
+  // The suite runs in UTC; a device in Singapore is eight hours ahead of it.
+  const SINGAPORE = 8 * 60;
+  it('shows the last activity in the device time zone and reads epoch ms or ISO text', () => {
+    const at = '2025-03-14T09:05:00Z';
+    expect(formatLastLogin(at, SINGAPORE)).toBe('03/14/25, 17:05 (GMT +08:00)');
+    expect(formatLastLogin(Date.parse(at), SINGAPORE)).toBe('03/14/25, 17:05 (GMT +08:00)');
+    expect(formatLastLogin(String(Date.parse(at)), SINGAPORE)).toBe('03/14/25, 17:05 (GMT +08:00)');
+    expect(formatLastLogin(at)).toBe('03/14/25, 09:05 (GMT +00:00)');
+    expect(formatLastLogin(undefined)).toBe('');
+    expect(formatLastLogin('soon')).toBe('');
+  });
+
+  it.each([
+    ['PH', 'Philippines'],
+    ['gb', 'United Kingdom'],
+    ['XX', ''],
+    [undefined, ''],
+  ])('country %p', (code, name) => {
+    expect(countryName(code)).toBe(name);
+  });
+});
+
+async function signedInStore(profile: Record<string, unknown> = {}) {
+  const store = createTestStore<AppStore>({ startListeners: false });
+  const { client, accessToken } = await signedInDoubleClient(double.api);
+  store.dispatch(createUmsConfig(client as never));
+  store.dispatch(
+    updateAccountProfile({
+      accountId: 'acc',
+      extraAttributes: {
+        email: settings.testEmail.toUpperCase(),
+        customerFirstName: 'Sam',
+        customerNickName: 'samfan',
+      },
+      ...profile,
+    } as never),
+  );
+  return { store, client, accessToken };
+}
+
+const press = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('buttonTest'));
+const lastBody = async (path: string) => {
+  const { body } = await getJson(`${double.api}/control/requests?path=${path}`);
+  const list =
+    (body as unknown as { requests?: { body?: unknown }[] }).requests ?? (body as unknown as { body?: unknown }[]);
+  return (Array.isArray(list) ? list : []).at(-1)?.body as Record<string, Record<string, unknown>> | undefined;
+};
+
+describe('password re-check sheet', () => {
+  async function sheet() {
+    const { EmailAuthSheet } = require('../EmailAuthSheet') as typeof import('../EmailAuthSheet');
+    const { store } = await signedInStore();
+    const navigate = jest.fn();
+    store.dispatch(addNavigation({ navigation: { navigate } }));
+    const onAuthenticated = jest.fn();
+    const onModalClosed = jest.fn();
+    renderWithProviders(
+      <EmailAuthSheet email={settings.testEmail} onAuthenticated={onAuthenticated} onModalClosed={onModalClosed} />,
+      { store },
+    );
+    return { store, navigate, onAuthenticated, onModalClosed };
+  }
+  const typePassword = (value: string) => fireEvent.changeText(screen.getByTestId('emailAuth.sheet.password'), value);
+
+  it('asks for a password before sending and clears the line as one is typed', async () => {
+    const { onAuthenticated } = await sheet();
+    press('emailAuth.sheet.continue');
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    typePassword('x');
+    expect(screen.queryByText('Password is required')).toBeNull();
+    typePassword('');
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(onAuthenticated).not.toHaveBeenCalled();
+  });
+
+  it('shows the service message for a wrong password, and passes only a confirmed one', async () => {
+    const { store, onAuthenticated } = await sheet();
+    const before = store.getState().appState;
+    typePassword('wrong-password');
+    await act(async () => press('emailAuth.sheet.continue'));
+    await waitFor(() => expect(screen.getByTestId('form.error.text')).toBeTruthy());
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    typePassword(settings.testPassword);
+    await act(async () => press('emailAuth.sheet.continue'));
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(store.getState().appState).toBe(before);
+  });
+
+  it('says something went wrong when the check gets no answer', async () => {
+    const { onAuthenticated } = await sheet();
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'ums',
+      path: 'getOAuthAccessTokenv2',
+      drop: true,
+      times: 3,
+    });
+    typePassword(settings.testPassword);
+    await act(async () => press('emailAuth.sheet.continue'));
+    await waitFor(() => expect(screen.getByText('Something went wrong.')).toBeTruthy());
+    expect(onAuthenticated).not.toHaveBeenCalled();
+  });
+
+  it('closes first, then opens the recovery from the sheet', async () => {
+    const { navigate, onModalClosed } = await sheet();
+    fireEvent.press(screen.getByTestId('emailAuth.sheet.forgot'));
+    expect(onModalClosed).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('ForgotPassword', { email: settings.testEmail, isFromAuthSheet: true });
+  });
+});
+
+describe('account pages', () => {
+  it('my account shows the details and refreshes at mount and at each focus change', async () => {
+    const { MyAccount } = require('../MyAccount') as typeof import('../MyAccount');
+    const { store } = await signedInStore({ countryOfRegistration: 'PH' });
+    const view = renderWithProviders(<MyAccount />, { store });
+    expect(screen.getByTestId('myAccount.details.greeting')).toHaveTextContent('Hello Sam!');
+    expect(screen.getByTestId('myAccount.details.email')).toHaveTextContent(settings.testEmail.toLowerCase());
+    expect(screen.getByTestId('myAccount.details.registeredCountry')).toHaveTextContent('Philippines');
+    expect(screen.getByTestId('myAccount.details.subscriptionStatus')).toHaveTextContent('Lite Access');
+    await waitFor(() => expect(store.getState().appState.accountProfile?.accountId).not.toBe('acc'));
+    const asked = async () => ((await lastBody('getAccountProfile')) ? 1 : 0);
+    expect(await asked()).toBe(1);
+    mockFocused = true;
+    view.rerender(<MyAccount />);
+    await waitFor(async () => {
+      const { body } = await getJson(`${double.api}/control/requests?path=getAccountProfile`);
+      expect(JSON.stringify(body).match(/getAccountProfile/g)?.length ?? 0).toBeGreaterThanOrEqual(2);
+    });
+  });
+
+  it('edit sends the first name, leaves an empty nickname out, and keeps typed values on failure', async () => {
+    const { EditAccount } = require('../EditAccount') as typeof import('../EditAccount');
+    const { updateZelvoUserProfile } = require('../../../engagement/wrapper') as { updateZelvoUserProfile: jest.Mock };
+    const { store } = await signedInStore();
+    store.dispatch(setZelvoProfile({ access_token: 'zv-token', custom_data: '{"avatar":"a1"}' } as never));
+    renderWithProviders(<EditAccount />, { store });
+    fireEvent.changeText(screen.getByTestId('editAccount.form.nickName'), '');
+    fireEvent.changeText(screen.getByTestId('editAccount.form.name'), ' Samuel ');
+    await act(async () => press('editAccount.actions.update'));
+    await waitFor(() => expect(store.getState().error.showError).toBe(true));
+    expect(store.getState().error.errorMessage).toBe('Account Info Updated');
+    const sent = (await lastBody('updateProfile'))?.UpdateProfileRequestMessage;
+    expect(sent).toMatchObject({ firstName: ' Samuel ' });
+    expect(sent).not.toHaveProperty('nickName');
+    expect(updateZelvoUserProfile).not.toHaveBeenCalled();
+
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'ums',
+      path: 'updateProfile',
+      errorCode: 'eV1000',
+      errorMessage: 'Profile locked',
+      times: 1,
+    });
+    fireEvent.changeText(screen.getByTestId('editAccount.form.nickName'), 'samuel_fan');
+    await act(async () => press('editAccount.actions.update'));
+    await waitFor(() => expect(screen.getByText('Profile locked')).toBeTruthy());
+    expect(screen.getByTestId('editAccount.form.nickName').props.value).toBe('samuel_fan');
+  });
+
+  it('edit passes a new nickname on to the engagement profile', async () => {
+    const { EditAccount } = require('../EditAccount') as typeof import('../EditAccount');
+    const { updateZelvoUserProfile } = require('../../../engagement/wrapper') as { updateZelvoUserProfile: jest.Mock };
+    const { store } = await signedInStore();
+    store.dispatch(setZelvoProfile({ access_token: 'zv-token', custom_data: '{"avatar":"a1"}' } as never));
+    renderWithProviders(<EditAccount />, { store });
+    fireEvent.changeText(screen.getByTestId('editAccount.form.nickName'), 'new_nick');
+    await act(async () => press('editAccount.actions.update'));
+    await waitFor(() =>
+      expect(updateZelvoUserProfile).toHaveBeenCalledWith('zv-token', {
+        nickname: 'new_nick',
+        custom_data: '{"avatar":"a1"}',
+      }),
+    );
+    expect((await lastBody('updateProfile'))?.UpdateProfileRequestMessage).toMatchObject({ nickName: 'new_nick' });
+  });
+
+  it('change password sends the three values as typed and reports a refusal under the current one', async () => {
+    const { ChangePassword } = require('../ChangePassword') as typeof import('../ChangePassword');
+    const { store } = await signedInStore();
+    const events: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string; payload?: unknown }) => {
+      if (action.type === 'analytics/dispatchAnalyticEvent') events.push(action.payload);
+      return dispatch(action as never);
+    }) as typeof store.dispatch;
+    renderWithProviders(<ChangePassword />, { store });
+    const enabled = () =>
+      !within(screen.getByTestId('changePassword.actions.update')).getByTestId('buttonTest').props.accessibilityState
+        ?.disabled;
+    expect(enabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('changePassword.form.currentPassword'), ' wrong');
+    fireEvent.changeText(screen.getByTestId('changePassword.form.newPassword'), 'Newpass1!');
+    fireEvent.changeText(screen.getByTestId('changePassword.form.confirmPassword'), 'Newpass1!');
+    await waitFor(() => expect(enabled()).toBe(true));
+    await act(async () => press('changePassword.actions.update'));
+    await waitFor(() => expect(screen.getByTestId('changePassword.form.failure.text')).toBeTruthy());
+    expect((await lastBody('changePassword'))?.ChangePasswordRequestMessage).toMatchObject({
+      oldPassword: ' wrong',
+      newPassword: 'Newpass1!',
+      confirmNewpassword: 'Newpass1!',
+    });
+    expect(events).toEqual([
+      expect.objectContaining({ event: 'ERROR', payload: expect.objectContaining({ errorCode: expect.any(String) }) }),
+    ]);
+    expect(screen.getByTestId('changePassword.form.newPassword').props.value).toBe('Newpass1!');
+  });
+});
+
+describe('shared views and autoplay', () => {
+  it('the error line draws its icon, text, both or neither, always in the error colour', () => {
+    const { InputErrorView } = require('../InputErrorView') as typeof import('../InputErrorView');
+    const view = renderWithProviders(<InputErrorView showIcon />);
+    expect(screen.getByTestId('form.error.icon')).toBeTruthy();
+    expect(screen.queryByTestId('form.error.text')).toBeNull();
+    view.rerender(<InputErrorView errorText="Oops" style={{ color: 'blue' }} />);
+    expect(screen.queryByTestId('form.error.icon')).toBeNull();
+    const style = [screen.getByTestId('form.error.text').props.style].flat(9);
+    expect(style.filter(Boolean).at(-1)).toMatchObject({ color: expect.not.stringMatching('blue') });
+  });
+
+  it.each([
+    ['list', ['one', 'two'], 2],
+    ['list', [], 0],
+    ['list', undefined, 0],
+    ['other', ['one'], 0],
+  ])('the info sheet %s with %j shows %d bullets', (variant, list, bullets) => {
+    const { BottomHalfModal } = require('../BottomHalfModal') as typeof import('../BottomHalfModal');
+    const close = jest.fn();
+    renderWithProviders(
+      <BottomHalfModal title="T" isVisible onCloseBtnPressed={close} alertMessageVariant={variant} stringList={list} />,
+    );
+    expect(screen.queryAllByTestId('bottomHalfModal.card.bullet')).toHaveLength(bullets);
+    fireEvent.press(screen.getByTestId('bottomHalfModal.header.close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['true', 'On'],
+    ['false', 'Off'],
+    ['maybe', 'Off'],
+    [null, 'On'],
+  ])('autoplay stored as %p shows %s, and a switch writes the new value', async (stored, shown) => {
+    const { SettingsScreen } = require('../SettingsScreen') as typeof import('../SettingsScreen');
+    await AsyncStorage.clear();
+    if (stored !== null) await AsyncStorage.setItem('AUTO_PLAY', stored);
+    renderWithProviders(<SettingsScreen />, { store: createTestStore<AppStore>({ startListeners: false }) });
+    await waitFor(() => expect(screen.getByTestId('settings.autoplay.state')).toHaveTextContent(shown));
+    await act(async () => fireEvent(screen.getByTestId('settings.autoplay.switch'), 'valueChange', shown !== 'On'));
+    expect(screen.getByTestId('settings.autoplay.state')).toHaveTextContent(shown === 'On' ? 'Off' : 'On');
+    await waitFor(async () => expect(await AsyncStorage.getItem('AUTO_PLAY')).toBe(shown === 'On' ? 'false' : 'true'));
+  });
+});

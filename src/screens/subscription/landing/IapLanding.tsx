@@ -1,0 +1,60 @@
+import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { Product } from '../../../account';
+import { selectDeviceType } from '../../../design';
+import { Page, useAppDispatch, type RootRoutes } from '../../../navigation';
+import { priceWithCurrency } from '../shared/currency';
+import { useLegalLinks } from '../shared/LegalLinks';
+import { sendEvent } from '../shared/subscriptionStore';
+import { productList, useProducts } from '../shared/useProducts';
+import { MobileIapLanding } from './MobileIapLanding';
+import { TabletIapLanding } from './TabletIapLanding';
+
+const Layout = selectDeviceType({ Tablet: TabletIapLanding }, MobileIapLanding);
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The landing's price line from the first plan: " 9.99 USD / 1 Month(s)", or "£ 7.49 / 1 Month(s)";
+ * duration and period as the service sends them. Empty without a plan.
+ */
+export function landingPriceLine(product: Product | undefined): string {
+  if (!product) return '';
+  const price = priceWithCurrency(product.retailPrice, product.currencyCode, product.currencySymbol);
+  const lead = product.currencyCode === 'USD' ? ' ' : '';
+  return `${lead}${price} / ${text(product.duration)} ${text(product.period)}`;
+}
+
+/** The first screen after sign-up: the price of the first plan, subscribe, or browse for free. */
+export function IapLanding({ navigation }: { navigation: Pick<NavigationProp<RootRoutes>, 'navigate' | 'dispatch'> }) {
+  const dispatch = useAppDispatch();
+  const { data, loading } = useProducts();
+  const products = useMemo(() => productList(data), [data]);
+  const pricePlan = useMemo(() => landingPriceLine(products[0]), [products]);
+  const { onDataPrivacyClicked, onTnCClicked } = useLegalLinks();
+
+  const onSubscribePress = () => {
+    const only = products.length === 1 ? products[0] : undefined;
+    if (only) {
+      navigation.navigate('IapConfirmPlan', { selectedPlan: only });
+      sendEvent(dispatch, 'SUBSCRIPTION_INITIATED');
+    } else {
+      navigation.navigate('IapChoosePlan');
+    }
+  };
+
+  const OnBrowsePress = () => navigation.dispatch(StackActions.replace('BottomTabs', { screen: 'StoreFront' }));
+
+  return (
+    <Page isSafe isLoading={loading}>
+      <Layout
+        onSubscribePress={onSubscribePress}
+        OnBrowsePress={OnBrowsePress}
+        onDataPrivacyClicked={onDataPrivacyClicked}
+        onTnCClicked={onTnCClicked}
+        pricePlan={pricePlan}
+      />
+    </Page>
+  );
+}
