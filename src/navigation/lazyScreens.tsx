@@ -1,24 +1,28 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 
-// Screens of other subsystems load the first time one of them shows, each subsystem as its own
-// part of the web build, so the first page waits for none of them (the player and the engagement
-// kit above all).
+// Screens of other subsystems load the first time one of them shows, as a later part of the web
+// build, so the first page waits for none of them (the player and the engagement kit above all).
 
 type ScreenModule = Record<string, unknown>;
 type AnyScreen = ComponentType<any>;
 
-/** Screen loaders of one module, one per screen name, each made once so its identity never changes. */
-function lazyModule<M extends ScreenModule>(load: () => Promise<M>) {
+type LaterScreens = typeof import('./laterScreens');
+
+let loading: Promise<LaterScreens> | undefined;
+
+/** The later part of the app, asked for once; a failed load (a dropped connection) is tried again next time. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import('./laterScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
+function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M) {
   const made = new Map<string, AnyScreen>();
-  let loading: Promise<M> | undefined;
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load (a dropped connection) may be tried again on the next visit.
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const loadOnce = () => loadLaterScreens().then(pick);
   return (name: keyof M & string): AnyScreen => {
     const known = made.get(name);
     if (known) return known;
@@ -36,8 +40,8 @@ function lazyModule<M extends ScreenModule>(load: () => Promise<M>) {
   };
 }
 
-export const contentScreen = lazyModule(() => import('../screens/content'));
-export const accountScreen = lazyModule(() => import('../screens/account'));
-export const subscriptionScreen = lazyModule(() => import('../screens/subscription'));
-export const playerScreen = lazyModule(() => import('../player/screens'));
-export const noNetworkScreen = lazyModule(() => import('./noNetwork/NoNetwork'));
+export const contentScreen = lazyModule((later) => later.content);
+export const accountScreen = lazyModule((later) => later.account);
+export const subscriptionScreen = lazyModule((later) => later.subscription);
+export const playerScreen = lazyModule((later) => later.player);
+export const noNetworkScreen = lazyModule((later) => later.noNetwork);

@@ -3,6 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { setIsLoadingZelvo, setIsZelvoInitialized, setZelvoProfile } from '../../core/store/actions';
 import type { RootState } from '../../core/store/actions';
+// Taken from its own module: the navigation index loads this hook. The engagement client comes
+// with the app's later part, so the first page does not wait for it.
+import { loadLaterScreens } from '../../navigation/lazyScreens';
 
 export interface ZelvoInitInput {
   accountProfile?: unknown;
@@ -27,8 +30,7 @@ function nicknameOf(profile: unknown): string | undefined {
 
 /**
  * Starts the engagement user once per run: when the configuration names an engagement client,
- * the user settings have been read and no start has been made. The engagement client is loaded
- * only then, so the storefront does not wait for it.
+ * the user settings have been read and no start has been made.
  */
 export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
   const dispatch = useDispatch();
@@ -45,8 +47,8 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
     const accessToken = typeof stored === 'string' && stored ? stored : undefined;
     void (async () => {
       try {
-        const { init } = await import('../client');
-        const profile = await init({ clientId, accessToken, nickName: nicknameOf(accountProfile) });
+        const { startEngagementClient } = await loadLaterScreens();
+        const profile = await startEngagementClient({ clientId, accessToken, nickName: nicknameOf(accountProfile) });
         dispatch(setZelvoProfile({ ...profile }));
         if (!accessToken && profile.access_token) {
           const client = catalogService as SettingsClient | undefined;
