@@ -22,6 +22,9 @@ type NavigationHandle = {
   goBack(): void;
 };
 
+// The first later screen loads the app's whole later part.
+jest.setTimeout(30000);
+
 const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {

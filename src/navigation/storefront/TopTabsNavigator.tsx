@@ -1,11 +1,12 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { isSubscribed } from '../../account';
 import { convertToPersonalizedTabs, type StorefrontTab, type UserSetting } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { useZelvoInitHook } from '../../engagement/app';
+import { splash } from '../../platform/splash';
 import { catalogClientOf, operationsOf } from '../hooks/catalogClientOf';
 import { useAppSelector } from '../hooks/useAppSelector';
 import { StorefrontCatalog, type StorefrontCatalogParams } from './StorefrontCatalog';
@@ -65,7 +66,13 @@ export function TopTabsNavigator() {
   );
 
   const first = tabs[0];
-  if (!first || !hasOperations || !settingsServiceCalled) return null;
+  const drawsPages = first !== undefined && hasOperations && settingsServiceCalled === true;
+  // A page takes the launch screen away when it is drawn; with no page to draw the home does.
+  useEffect(() => {
+    if (settingsServiceCalled && !drawsPages) splash.hide().catch(() => {});
+  }, [settingsServiceCalled, drawsPages]);
+
+  if (!drawsPages) return null;
   return (
     <TopTab.Navigator
       initialRouteName={String(first.name ?? '')}
