@@ -6,4 +6,3 @@ export * as account from '../screens/account';
 export * as subscription from '../screens/subscription';
 export * as player from '../player/screens';
 export * as noNetwork from './noNetwork/NoNetwork';
-export { init as startEngagementClient } from '../engagement/client';

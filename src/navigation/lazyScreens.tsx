@@ -11,7 +11,7 @@ type LaterScreens = typeof import('./laterScreens');
 let loading: Promise<LaterScreens> | undefined;
 
 /** The later part of the app, asked for once; a failed load (a dropped connection) is tried again next time. */
-export function loadLaterScreens(): Promise<LaterScreens> {
+function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import('./laterScreens').catch((error: unknown) => {
     loading = undefined;
     throw error;
