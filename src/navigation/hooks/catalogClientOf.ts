@@ -3,7 +3,7 @@ import type { StorefrontOperations } from '../../catalog';
 /** The members of the catalog client the data hooks use; a client restored from storage has none of them. */
 export interface CatalogClient {
   methods(): StorefrontOperations;
-  getConfig?(): { policy?: Record<string, unknown> };
+  getConfig?(): { policy?: object };
   getXAuthorizationToken?(): string | undefined;
   setXAuthorizationToken?(token?: string | null): void;
 }
