@@ -15,6 +15,7 @@ jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/buildConfig', () => require('./src/platform/buildConfig/fake'));
 jest.mock('./src/platform/credentials', () => require('./src/platform/credentials/fake'));
 jest.mock('./src/platform/player', () => require('./src/platform/player/fake'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 
 // Expo's fetch never leaves the process; request tests talk to real local servers.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;

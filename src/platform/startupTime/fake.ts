@@ -3,37 +3,24 @@ import type { StartupTime } from './types';
 export type { StartupTime } from './types';
 export { StartupTimeUnavailableError } from './types';
 
-/** A start-up clock the test sets: a value, a failure, or an answer it releases itself. */
+/** A start-up clock whose answer a test sets: a number resolves, an error rejects. */
 export function createFakeStartupTime() {
-  const state = {
-    value: 1234 as number,
-    failure: undefined as Error | undefined,
-    calls: 0,
-    /** When set, each call waits for `release()`. */
-    held: false,
+  const state = { answer: 1234 as number | Error, calls: 0 };
+  const getTimeSinceStartup = (): Promise<number> => {
+    state.calls += 1;
+    const { answer } = state;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   };
-  let waiting: (() => void)[] = [];
   return {
     state,
-    getTimeSinceStartup: async () => {
-      state.calls += 1;
-      if (state.held) await new Promise<void>((resolve) => waiting.push(resolve));
-      if (state.failure) throw state.failure;
-      return state.value;
-    },
-    release() {
-      const all = waiting;
-      waiting = [];
-      all.forEach((resolve) => resolve());
-    },
+    getTimeSinceStartup,
     reset() {
-      state.value = 1234;
-      state.failure = undefined;
+      state.answer = 1234;
       state.calls = 0;
-      state.held = false;
-      waiting = [];
     },
   } satisfies StartupTime & Record<string, unknown>;
 }
 
-export const startupTime = createFakeStartupTime();
+export const fakeStartupTime = createFakeStartupTime();
+export const getTimeSinceStartup = fakeStartupTime.getTimeSinceStartup;
+export const startupTime = { getTimeSinceStartup } satisfies StartupTime;

@@ -27,6 +27,14 @@ export function createFakeSystemUi() {
       if (state.failure) throw state.failure;
       state.portraitLocks += 1;
     },
+    lockLandscape: async () => {
+      state.calls.push('orientation:landscape');
+      if (state.failure) throw state.failure;
+    },
+    unlockOrientation: async () => {
+      state.calls.push('orientation:unlocked');
+      if (state.failure) throw state.failure;
+    },
     reset() {
       state.calls.length = 0;
       state.statusBarHidden = false;

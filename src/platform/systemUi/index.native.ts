@@ -16,4 +16,10 @@ export const systemUi = {
   lockPortrait: async () => {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
+  lockLandscape: async () => {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  },
+  unlockOrientation: async () => {
+    await ScreenOrientation.unlockAsync();
+  },
 } satisfies SystemUi;

@@ -7,4 +7,6 @@ export const systemUi = {
   setStatusBarHidden: (_hidden: boolean) => {},
   setNavigationBarHidden: async (_hidden: boolean) => {},
   lockPortrait: async () => {},
+  lockLandscape: async () => {},
+  unlockOrientation: async () => {},
 } satisfies SystemUi;

@@ -4,4 +4,7 @@ export interface SystemUi {
   /** Android's navigation bar; other systems have none. */
   setNavigationBarHidden(hidden: boolean): Promise<void>;
   lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+  /** Lets the screen follow the device again. */
+  unlockOrientation(): Promise<void>;
 }

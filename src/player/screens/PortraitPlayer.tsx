@@ -1,21 +1,40 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-import { resourceAdapter, type CatalogResource, type ResourceVm } from '../../catalog';
+import { MultiViewSvg } from '../../assets/images/icons';
+import {
+  ActivityIndicator,
+  iResourceAdapter,
+  resourceAdapter,
+  type CatalogResource,
+  type ResourceVm,
+} from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updaetMultiCameraPlayerView } from '../../core/store/actions';
-import { AlertPopUp, Text } from '../../design';
+import { AlertPopUp, Svg, Text } from '../../design';
+import { useZelvoInitHook } from '../../engagement/app';
+import { Page } from '../../navigation/page/Page';
 import { useApi } from '../../navigation/hooks/useApi';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { PlayerRouteParams, PortraitPlayerRouteParams } from '../../navigation/routes';
+import { backKey } from '../../platform/backKey';
+import { systemUi } from '../../platform/systemUi';
 import { isLiveEventWithType } from '../bridge';
+import { MULTI_VIEW_ICON_DIMENSIONS } from './MultiViewLayout';
 import { Player } from './Player';
+import type { CameraFeed } from './playableItem';
 import type { PlayerErrorMessage } from './playerErrorMessage';
+import { PortraitEngagementPanel } from './PortraitEngagementPanel';
+import { useFetchMultiCamData } from './useFetchMultiCamData';
+import { DescriptionReadMore } from '../../screens/content';
+
+type PortraitNavigation = { goBack(): void; canGoBack?(): boolean; dispatch?(action: unknown): void };
 
 export interface PortraitPlayerProps {
   route: { params?: PortraitPlayerRouteParams };
-  navigation: { goBack(): void; canGoBack?(): boolean };
+  navigation: PortraitNavigation;
 }
 
 interface CatalogMethods {
@@ -26,8 +45,30 @@ const selectPlayerState = (state: RootState) => state.player.playerState;
 const selectIsPortrait = (state: RootState) => state.player.isPortrait !== false;
 const selectFitToScreen = (state: RootState) => state.player.fitToScreen !== false;
 const selectShowOnlyPlayer = (state: RootState) => state.player.showOnlyPlayer !== false;
-const selectCatalog = (state: RootState) => state.api.catalogService as CatalogMethods | undefined;
+const selectIsPlayerLoaded = (state: RootState) => !!state.player.isPlayerLoaded;
+const selectErrorTitle = (state: RootState) => state.player.errorTitle;
+const selectErrorMsg = (state: RootState) => state.player.errorMsg;
+const selectCatalog = (state: RootState) => state.api.catalogService as Partial<CatalogMethods> | undefined;
 const selectStrings = (state: RootState) => state.localization.strings;
+const selectAccountProfile = (state: RootState) => state.appState.accountProfile;
+
+// Orientation and bar calls are requests to the system; a refusal leaves the screen as it is.
+const quietly = (call: () => Promise<void> | void) => {
+  try {
+    void Promise.resolve(call()).catch(() => {});
+  } catch {
+    // nothing to undo
+  }
+};
+
+const isMultiCam = (extraData: Record<string, unknown> | null | undefined) =>
+  String(extraData?.mcf ?? '').toLowerCase() === 'true';
+
+/** The text under the title, when the item carries one. */
+function shortDescriptionOf(item: unknown): string | undefined {
+  const value = (item as { shortDescription?: unknown } | undefined)?.shortDescription;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
 
 /**
  * The screen every playback starts from: the item (fetched when only its type and id are given)
@@ -36,90 +77,186 @@ const selectStrings = (state: RootState) => state.localization.strings;
  */
 export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   const params = route.params ?? {};
-  const { resource, type, id, switchedMultiCamData, searchItemPosition } = params;
+  const { resource, type, id, searchItemPosition } = params;
+  const switchedMultiCamData = params.switchedMultiCamData as CameraFeed | undefined;
+  const theme = useTheme();
   const dispatch = useAppDispatch();
   const playerState = useAppSelector(selectPlayerState);
   const isPortrait = useAppSelector(selectIsPortrait);
   const fitToScreen = useAppSelector(selectFitToScreen);
   const showOnlyPlayer = useAppSelector(selectShowOnlyPlayer);
+  const isPlayerLoaded = useAppSelector(selectIsPlayerLoaded);
+  const errorTitle = useAppSelector(selectErrorTitle);
+  const errorMsg = useAppSelector(selectErrorMsg);
   const catalog = useAppSelector(selectCatalog);
   const strings = useAppSelector(selectStrings);
+  const accountProfile = useAppSelector(selectAccountProfile);
   const [playerErrorMessage, setPlayerErrorMessage] = useState<PlayerErrorMessage | undefined>(undefined);
 
+  useZelvoInitHook({ accountProfile });
+
+  const hasCatalog = typeof catalog?.methods === 'function';
   const getResource = useMemo(
-    () => (catalog ? (itemId: string, itemType: string) => catalog.methods().getResource(itemId, itemType) : undefined),
-    [catalog],
+    () =>
+      hasCatalog
+        ? (itemId: string, itemType: string) => (catalog as CatalogMethods).methods().getResource(itemId, itemType)
+        : undefined,
+    [catalog, hasCatalog],
   );
-  const fetched = useApi<CatalogResource>(getResource, [id, type], !resource && !!id && !!type);
-  const item: ResourceVm | undefined = useMemo(
-    () => resource ?? (fetched.data ? resourceAdapter(fetched.data) : undefined),
-    [resource, fetched.data],
+  // The client's presence is an argument, so a client that arrives later asks again.
+  const fetched = useApi<CatalogResource>(getResource, [id, type, hasCatalog], !resource && !!id && !!type);
+  const fetchedItem = resource ? undefined : fetched.data;
+
+  const liveEvent = isLiveEventWithType(type);
+  const multiCam = isMultiCam(resource ? resource.extraData : fetchedItem?.extraData);
+  const itemId = fetchedItem?.id ?? resource?.id;
+  const { multiCamData, multiCamFailed } = useFetchMultiCamData(multiCam, itemId, switchedMultiCamData);
+
+  const playerResource: ResourceVm | undefined = useMemo(
+    () => resource ?? (fetchedItem ? resourceAdapter(fetchedItem) : undefined),
+    [resource, fetchedItem],
   );
+  const displayItem = useMemo(() => (playerResource ? iResourceAdapter(playerResource) : undefined), [playerResource]);
+  const shortDescription = shortDescriptionOf(resource ?? fetchedItem);
 
   useEffect(() => {
     dispatch(setIsPortrait(true));
+    return () => quietly(() => systemUi.unlockOrientation());
   }, [dispatch]);
 
   useEffect(() => {
-    if (!fitToScreen && isPortrait) dispatch(setIsPortrait(false));
+    if (isPortrait) quietly(() => systemUi.lockPortrait());
+    // In portrait the navigator already keeps the bars hidden on this route.
+    else quietly(() => systemUi.setStatusBarHidden(true));
+  }, [isPortrait]);
+
+  // Only a change of the fit flag turns the screen; a screen opened in landscape stays put.
+  const previousFit = useRef(fitToScreen);
+  useEffect(() => {
+    const changed = previousFit.current !== fitToScreen;
+    previousFit.current = fitToScreen;
+    if (changed && !fitToScreen && isPortrait) {
+      quietly(() => systemUi.lockLandscape());
+      dispatch(setIsPortrait(false));
+    }
   }, [fitToScreen, isPortrait, dispatch]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!showOnlyPlayer) dispatch(updaetMultiCameraPlayerView(true));
-      else if (!isPortrait) {
-        dispatch(setFitToScreen(true));
-        dispatch(setIsPortrait(true));
-      } else navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isPortrait, showOnlyPlayer, navigation, dispatch]);
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        if (!showOnlyPlayer) dispatch(updaetMultiCameraPlayerView(true));
+        else if (!isPortrait) {
+          dispatch(setFitToScreen(true));
+          dispatch(setIsPortrait(true));
+        } else navigation.goBack();
+        return true;
+      }),
+    [isPortrait, showOnlyPlayer, navigation, dispatch],
+  );
 
   const playerRoute = useMemo(() => {
     const playerParams: PlayerRouteParams = {
-      isLive: isLiveEventWithType(type ?? item?.extraData?.type),
-      resource: item,
+      isLive: liveEvent,
+      resource: playerResource,
       isPortrait,
       fromPortrait: true,
-      multiCamData: undefined,
-      selectedMultiCamData: switchedMultiCamData,
+      multiCamData,
+      selectedMultiCamData: switchedMultiCamData ?? multiCamData?.[0],
       searchItemPosition,
     };
-    return { name: 'Player' as const, key: '', params: playerParams };
-  }, [type, item, isPortrait, switchedMultiCamData, searchItemPosition]);
+    return { name: 'Player' as const, key: 'Player', params: playerParams };
+  }, [liveEvent, playerResource, isPortrait, multiCamData, switchedMultiCamData, searchItemPosition]);
+
+  // An item that cannot be fetched, or a camera list that never comes, leaves nothing to play.
+  const lookupFailed = !resource && hasCatalog && !!id && !!type && fetched.error && !fetched.loading;
+  const nothingToPlay = lookupFailed || (multiCam && multiCamFailed);
+  const alert: PlayerErrorMessage | undefined =
+    playerErrorMessage ??
+    (nothingToPlay ? { alertMessage: strings['playback.error.general_error_msg'] ?? '', alertSubtext: '' } : undefined);
 
   const goBack = useCallback(() => {
     setPlayerErrorMessage(undefined);
     navigation.goBack();
   }, [navigation]);
 
-  const seriesTitle = item?.extraData?.seriesTitle as string | undefined;
+  const showPlayer =
+    !!navigation && !!displayItem && playerState === 'CONFIGURED' && (!multiCam || !!multiCamData?.length);
+  const seriesTitle = displayItem?.extraData?.seriesTitle as string | undefined;
+
   return (
-    <View testID="player.portrait" style={styles.page}>
-      <View testID="player.box" style={isPortrait ? styles.box : styles.fullScreen}>
-        {item && playerState === 'CONFIGURED' ? (
-          <Player route={playerRoute} setPlayerErrorMessage={setPlayerErrorMessage} />
-        ) : null}
-      </View>
-      {isPortrait && item ? (
-        <View style={styles.titles}>
-          <Text type="H5" fontWeight="bold" testID="player.title" style={styles.title}>
-            {seriesTitle || item.title}
-          </Text>
-          {seriesTitle ? <Text type="caption">{item.title}</Text> : null}
+    <Page
+      alert
+      isSafe={isPortrait}
+      navigation={navigation as never}
+      customAlert={errorTitle ? { errorTitle, errorMsg } : undefined}
+      coverScreen
+    >
+      <View testID="player.portrait" style={styles.page}>
+        <View testID="player.box" style={isPortrait ? styles.box : styles.fullScreen}>
+          {showPlayer ? <Player route={playerRoute} setPlayerErrorMessage={setPlayerErrorMessage} /> : null}
         </View>
-      ) : null}
+        <View style={styles.below}>
+          {isPortrait && displayItem ? (
+            <View style={styles.titles}>
+              <Text type="H5" fontWeight="bold" testID="player.title" style={styles.title}>
+                {seriesTitle || displayItem.title}
+              </Text>
+              {seriesTitle ? (
+                <Text type="caption" testID="player.portrait.subtitle">
+                  {displayItem.title}
+                </Text>
+              ) : null}
+              {shortDescription ? (
+                <DescriptionReadMore shortDescription={shortDescription} style={styles.description} />
+              ) : null}
+            </View>
+          ) : null}
+          {isPortrait && displayItem && multiCam ? (
+            <View
+              testID="player.portrait.multiViewHint"
+              style={{
+                alignSelf: 'flex-start',
+                flexDirection: 'row',
+                alignItems: 'center',
+                borderRadius: 4,
+                backgroundColor: theme.colors.multiViewAlertColor,
+                marginVertical: theme.sizes.xxs,
+                marginHorizontal: theme.sizes.sm,
+                padding: theme.sizes.xxs,
+              }}
+            >
+              <Svg Icon={MultiViewSvg} width={MULTI_VIEW_ICON_DIMENSIONS} height={MULTI_VIEW_ICON_DIMENSIONS} />
+              <Text type="small" numberOfLines={1} style={{ marginLeft: theme.sizes.xxs }}>
+                {strings['content_detail.liveEvent_multi_view']}
+              </Text>
+            </View>
+          ) : null}
+          {displayItem ? (
+            <PortraitEngagementPanel
+              id={itemId}
+              adaptedResource={displayItem}
+              isPlayerLoaded={isPlayerLoaded}
+              isLiveContent={liveEvent}
+              navigation={navigation}
+            />
+          ) : null}
+          {!isPlayerLoaded && isPortrait ? (
+            <View testID="player.portrait.spinner" style={styles.spinner} pointerEvents="none">
+              <ActivityIndicator />
+            </View>
+          ) : null}
+        </View>
+      </View>
       <AlertPopUp
-        isVisible={!!playerErrorMessage}
-        alertMessage={playerErrorMessage?.alertMessage}
-        alertSubtext={playerErrorMessage?.alertSubtext}
+        isVisible={!!alert}
+        alertMessage={alert?.alertMessage}
+        alertSubtext={alert?.alertSubtext}
         showPrimaryBtn
-        primryButtonText={strings.getString('global.go_back')}
+        primryButtonText={strings['global.go_back']}
         onPrimaryBtnPressed={goBack}
         coverScreen
       />
-    </View>
+    </Page>
   );
 }
 
@@ -129,4 +266,15 @@ const styles = StyleSheet.create({
   fullScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   titles: { alignItems: 'center', paddingTop: 16 },
   title: { width: '90%', textAlign: 'center' },
+  description: { width: '90%', marginTop: 8 },
+  below: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

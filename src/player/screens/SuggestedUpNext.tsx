@@ -1,9 +1,19 @@
+import { memo } from 'react';
+
+import type { PlayableItem } from './playableItem';
+import { SuggestedUpNextBody } from './SuggestedUpNextBody';
+
 export interface SuggestedUpNextProps {
-  resource?: unknown;
+  resource?: PlayableItem | null;
   showUpNext?: boolean;
 }
 
-/** Stands in for the up-next and suggested-next layer until it is built. */
-export function SuggestedUpNext(_props: SuggestedUpNextProps) {
-  return null;
+function SuggestedUpNextHost({ resource, showUpNext }: SuggestedUpNextProps) {
+  return showUpNext ? <SuggestedUpNextBody resource={resource} /> : null;
 }
+
+/** The up-next or suggested-next overlay while the offer shows; redrawn from outside only for a new item. */
+export const SuggestedUpNext = memo(
+  SuggestedUpNextHost,
+  (previous, next) => previous.resource?.id === next.resource?.id && previous.showUpNext === next.showUpNext,
+);

@@ -18,9 +18,16 @@ export function watchedPercent(position: number | undefined, duration: number | 
   return (at / total) * 100;
 }
 
+/** The configured threshold in percent; 99 when unset, zero or not a number. */
 export function upNextThreshold(configs: Record<string, unknown> | undefined): number {
   const value = Number(configs?.upNextPercentageThreshold);
-  return configs?.upNextPercentageThreshold !== undefined && Number.isFinite(value) ? value : 99;
+  return Number.isFinite(value) && value !== 0 ? value : 99;
+}
+
+/** The configured countdown in seconds; 5 when unset, zero or not a number. */
+export function upNextTimer(configs: Record<string, unknown> | undefined): number {
+  const value = Number(configs?.upNextTimer);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 5;
 }
 
 /** The autoplay setting: true until the stored one is read. */

@@ -1,7 +1,7 @@
 // The root stack and the screen loaders are taken from their own modules: the navigation index loads this group.
 import { accountScreen } from '../../navigation/lazyScreens';
 import { RootStack } from '../../navigation/RootStack';
-import { Login } from './Login';
+import { Login } from './login/Login';
 
 /** The sign-in routes of the root stack; sign-in itself is part of the first page, the others load when shown. */
 export function AuthGroup() {

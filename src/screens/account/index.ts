@@ -1,10 +1,14 @@
 // Subsystem 9: the sign-in and account screens and the sign-in route group.
 export { AuthGroup } from './AuthGroup';
-export { Login } from './Login';
-export { SignUp } from './SignUp';
-export { ConfirmOtp } from './ConfirmOtp';
-export { ForgotPassword } from './ForgotPassword';
-export { ResetPassword } from './ResetPassword';
+export { Login } from './login/Login';
+export { SignUp } from './signUp/SignUp';
+export { ConfirmOtp } from './confirmOtp/ConfirmOtp';
+export { ForgotPassword } from './forgotPassword/ForgotPassword';
+export { ResetPassword } from './resetPassword/ResetPassword';
+export { AppBackHeader } from './chrome/AppBackHeader';
+export { TabAppBackground } from './chrome/TabAppBackground';
+export { TabAuthHeader } from './chrome/TabAuthHeader';
+export { TabAuthFooter } from './chrome/TabAuthFooter';
 export { AppSettings } from './AppSettings';
 export { DeviceManagement } from './DeviceManagement';
 export { PrivacyPolicy } from './PrivacyPolicy';
@@ -25,6 +29,4 @@ export type { InputErrorViewProps } from './InputErrorView';
 export type { BottomHalfModalProps } from './BottomHalfModal';
 export type { EmailAuthSheetProps } from './EmailAuthSheet';
 export type { PopUpProps } from './PopUp';
-// Stand-in until the sign-in screens bring theirs: the back header of the sign-in chrome.
-export { AppBackHeader } from './AppBackHeaderStandIn';
-export type { AppBackHeaderProps } from './AppBackHeaderStandIn';
+export type { AppBackHeaderProps } from './chrome/AppBackHeader';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps as DrawingProps } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
@@ -7,84 +7,84 @@ import { Button, Svg, Text } from '../../design';
 
 export interface FullScreenErrorProps {
   Icon?: ComponentType<DrawingProps>;
-  title?: string;
-  description?: string;
-  buttonText?: string;
   width?: number;
   height?: number;
-  /** "block" makes the action full width with large text. */
-  size?: 'normal' | 'block';
-  onPress?: () => void;
-  /** A bold line under the title, shown only when given, with a text action beside it. */
+  title?: string;
+  description?: string;
+  /** The secondary block shows only when this is non-empty. */
   secondaryTextTitle?: string;
   secondaryActionButtonText?: string;
   onPressSecondary?: () => void;
+  buttonText?: string;
+  onPress?: () => void;
+  /** "block" gives the main button large text and leaves it uncentred. */
+  size?: 'normal' | 'block';
   style?: StyleProp<ViewStyle>;
 }
 
-/** A full-screen empty or error view: icon, title, description and one main action. */
+/** The app's empty-state and error view: a drawing, texts, an optional link and one main button. */
 export function FullScreenError({
   Icon,
-  title,
-  description,
-  buttonText,
   width,
   height,
-  size = 'normal',
-  onPress,
+  title,
+  description,
   secondaryTextTitle,
   secondaryActionButtonText,
   onPressSecondary,
+  buttonText,
+  onPress,
+  size = 'normal',
   style,
 }: FullScreenErrorProps) {
   const theme = useTheme();
   const block = size === 'block';
   return (
-    <View
-      testID="fullScreenError.view.container"
-      style={[{ alignItems: 'center', justifyContent: 'center', padding: theme.sizes.md }, style]}
-    >
-      {Icon ? <Svg Icon={Icon} width={width} height={height} fill={theme.colors.foreground0} /> : null}
-      {title ? (
-        <Text type="H4" style={{ textAlign: 'center', marginTop: theme.sizes.md }} testID="fullScreenError.view.title">
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text type="caption" style={{ textAlign: 'center', marginTop: theme.sizes.xs }}>
-          {description}
-        </Text>
-      ) : null}
-      {secondaryTextTitle ? (
+    <View testID="fullScreenError.view.container" style={[{ flex: 1, alignItems: 'center' }, style]}>
+      <View style={{ flex: 0.85, alignItems: 'center', justifyContent: 'center' }}>
+        {Icon ? <Svg Icon={Icon} width={width} height={height} fill={theme.colors.foreground0} /> : null}
         <Text
           type="caption"
-          fontFamily="semibold"
-          fontWeight="700"
-          style={{ textAlign: 'center', marginTop: theme.sizes.xs }}
+          fontWeight="bold"
+          style={{ marginTop: theme.sizes.md, marginBottom: theme.sizes.xxs }}
+          testID="fullScreenError.view.title"
         >
-          {secondaryTextTitle}{' '}
-          {secondaryActionButtonText ? (
-            <Text
-              type="caption"
-              color="primary"
-              fontFamily="semibold"
-              fontWeight="700"
-              onPress={onPressSecondary}
-              testID="fullScreenError.view.secondaryAction"
-            >
-              {secondaryActionButtonText}
-            </Text>
-          ) : null}
+          {title}
         </Text>
-      ) : null}
-      {buttonText ? (
-        <View
-          style={{ marginTop: theme.sizes.lg, alignSelf: block ? 'stretch' : 'center' }}
-          testID="fullScreenError.view.button"
-        >
-          <Button title={buttonText} onPress={onPress} textType={block ? 'cta_large' : 'cta_medium'} />
-        </View>
-      ) : null}
+        <Text type="caption" style={{ textAlign: 'center' }} testID="fullScreenError.view.description">
+          {description}
+        </Text>
+        {secondaryTextTitle ? (
+          <View
+            testID="fullScreenError.view.secondary"
+            style={{ width: '100%', alignItems: 'center', marginVertical: theme.sizes.md }}
+          >
+            <Text type="caption" fontWeight="bold">
+              {secondaryTextTitle}
+            </Text>
+            <Pressable onPress={onPressSecondary} testID="fullScreenError.view.secondaryLink">
+              <Text type="caption" color="primary" style={{ textAlign: 'center', textDecorationLine: 'underline' }}>
+                {secondaryActionButtonText}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <View
+        testID="fullScreenError.view.button"
+        style={{ flex: 0.15, width: '100%', justifyContent: 'center', alignItems: block ? undefined : 'center' }}
+      >
+        <Button
+          title={buttonText}
+          onPress={onPress}
+          size="medium"
+          borderRadius={theme.sizes.xxxs}
+          color="primary"
+          textType={block ? 'cta_large' : 'cta_small'}
+          textStyle={{ letterSpacing: 0 }}
+          style={{ width: '100%' }}
+        />
+      </View>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
   updateSilentLogin,
 } from '../../../core/store/actions';
 import { Catalog, Grid } from '../../../design';
-import { startupTime } from '../../../platform/startupTime/fake';
+import { fakeStartupTime } from '../../../platform/startupTime/fake';
 import { renderWithProviders } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
 import { signedInStore } from '../../testing/signedInDouble';
@@ -54,7 +54,7 @@ afterEach(() => {
   stores = [];
   stops.forEach((stop) => stop());
   stops = [];
-  startupTime.reset();
+  fakeStartupTime.reset();
 });
 
 async function signedIn() {
@@ -195,7 +195,7 @@ describe('storefront home against the double', () => {
   it('sends one start-up event with the launch clock, the configuration time and the first rails’ time', async () => {
     const { store } = await signedIn();
     const { analytics, actions } = record(store);
-    startupTime.state.value = 4321;
+    fakeStartupTime.state.answer = 4321;
     await showStorefront(store);
     await act(async () => fireEvent.press(screen.getByTestId('TabItem.Football')));
     await waitUntil(
@@ -208,13 +208,13 @@ describe('storefront home against the double', () => {
     expect(starts[0]!.payload).toMatchObject({ timeToAppStart: 4321 });
     expect(starts[0]!.payload!.timeToLoadStorefront).toBeGreaterThan(0);
     expect(store.getState().analytics.appStartReported).toBe(true);
-    expect(startupTime.state.calls).toBe(1);
+    expect(fakeStartupTime.state.calls).toBe(1);
   });
 
   it('a failing start-up clock sends nothing and shows nothing; the flag stays set', async () => {
     const { store } = await signedIn();
     const { analytics } = record(store);
-    startupTime.state.failure = new Error('no clock');
+    fakeStartupTime.state.answer = new Error('no clock');
     await showStorefront(store);
     expect(analytics().filter((event) => event.event === 'APP_START_TIME')).toEqual([]);
     expect(store.getState().analytics.appStartReported).toBe(true);

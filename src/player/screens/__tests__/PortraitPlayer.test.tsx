@@ -1,14 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../core/store/createAppStore';
-import { configurePlayer } from '../../../core/store/actions';
 import { fakePlayer as native, nativeFailure } from '../../../platform/player/fake';
 import { renderWithProviders } from '../../../testing';
 import { contentAuthorizer } from '../../bridge';
+import {
+  configurePlayer,
+  createStorefrontClient,
+  setFitToScreen,
+  setIsPortrait,
+  updaetMultiCameraPlayerView,
+} from '../../../core/store/actions';
+import { backKey } from '../../../platform/backKey/fake';
+import { systemUi } from '../../../platform/systemUi/fake';
 import { PortraitPlayer } from '../PortraitPlayer';
 import { playerStore, settle } from '../testing/playerTestKit';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/systemUi', () => require('../../../platform/systemUi/fake'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/fake'));
 
 const Stack = createNativeStackNavigator();
 
@@ -37,7 +50,10 @@ function open(store: AppStore, params: Record<string, unknown>) {
 
 const trailer = { id: 'trailer-1', title: 'Trailer', extraData: { type: 'trailer' } };
 
-beforeEach(() => native.reset());
+beforeEach(() => {
+  native.reset();
+  systemUi.reset();
+});
 
 describe('PortraitPlayer', () => {
   it('plays the item once the player services are configured', async () => {
@@ -92,5 +108,95 @@ describe('PortraitPlayer', () => {
     await settle();
     expect(screen.queryByTestId('player.portrait')).toBeNull();
     expect(native.players()).toHaveLength(0);
+  });
+
+  function withCatalog(store: AppStore, operations: Record<string, jest.Mock>) {
+    store.dispatch(createStorefrontClient({ methods: () => operations }));
+  }
+
+  it('an episode shows the series title over the episode title; a movie one line', async () => {
+    const store = playerStore();
+    const episode = { id: 'ep-1', title: 'Pilot', extraData: { type: 'tvepisode', seriesTitle: 'The Show' } };
+    const view = open(store, { resource: episode, type: 'tvepisode', id: 'ep-1' });
+    await settle();
+    expect(screen.getByTestId('player.title').props.children).toBe('The Show');
+    expect(screen.getByTestId('player.portrait.subtitle').props.children).toBe('Pilot');
+    view.unmount();
+    open(playerStore(), { resource: { id: 'm', title: 'Film', extraData: { type: 'movie' } }, type: 'movie', id: 'm' });
+    await settle();
+    expect(screen.queryByTestId('player.portrait.subtitle')).toBeNull();
+  });
+
+  it('a multi-camera event shows the hint and waits for its cameras; an empty list offers the way back', async () => {
+    const store = configured();
+    const getMultiCamData = jest.fn(async () => ({ data: [] }));
+    withCatalog(store, { getMultiCamData });
+    const event = { id: 'ev-1', title: 'Final', extraData: { type: 'liveevent', mcf: 'TRUE' } };
+    open(store, { resource: event, type: 'liveevent', id: 'ev-1' });
+    await settle();
+    expect(screen.getByText('This Rera Event Supports Multi-View ')).toBeTruthy();
+    expect(getMultiCamData).toHaveBeenCalledWith('ev-1');
+    expect(native.players()).toHaveLength(0);
+    expect(screen.getByText('Sorry, an error occurred. Please try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    await settle();
+    expect(screen.queryByTestId('player.portrait')).toBeNull();
+  });
+
+  it('an item that cannot be fetched offers the way back', async () => {
+    const store = playerStore();
+    withCatalog(store, { getResource: jest.fn(async () => Promise.reject(new Error('gone'))) });
+    open(store, { type: 'movie', id: 'missing' });
+    await settle();
+    expect(screen.queryByTestId('player.title')).toBeNull();
+    fireEvent.press(screen.getByText('Go back'));
+    await settle();
+    expect(screen.queryByTestId('player.portrait')).toBeNull();
+  });
+
+  it.each([
+    ['the camera list open closes it', { list: true, portrait: true }, { showOnlyPlayer: true, isPortrait: true }],
+    ['landscape turns back to portrait', { list: false, portrait: false }, { fitToScreen: true, isPortrait: true }],
+  ])('the back key with %s and stays', async (_name, given, expected) => {
+    const store = playerStore();
+    open(store, { resource: trailer, type: 'trailer', id: 'trailer-1' });
+    await settle();
+    act(() => {
+      if (given.list) store.dispatch(updaetMultiCameraPlayerView(false));
+      if (!given.portrait) {
+        store.dispatch(setFitToScreen(false));
+      }
+    });
+    await settle();
+    expect(backKey.press()).toBe(true);
+    await settle();
+    expect(store.getState().player).toMatchObject(expected);
+    expect(screen.getByTestId('player.portrait')).toBeTruthy();
+  });
+
+  it('the back key in portrait leaves the screen', async () => {
+    open(playerStore(), { resource: trailer, type: 'trailer', id: 'trailer-1' });
+    await settle();
+    act(() => void backKey.press());
+    await settle();
+    expect(screen.queryByTestId('player.portrait')).toBeNull();
+  });
+
+  it('asks for portrait on mount, landscape when the fit control falls and unlocks on leaving', async () => {
+    const store = playerStore();
+    act(() => void store.dispatch(setIsPortrait(false)));
+    const view = open(store, { resource: trailer, type: 'trailer', id: 'trailer-1' });
+    await settle();
+    expect(store.getState().player.isPortrait).toBe(true);
+    expect(systemUi.state.calls).toContain('orientation:portrait');
+    systemUi.state.calls.length = 0;
+    act(() => void store.dispatch(setFitToScreen(false)));
+    await settle();
+    expect(store.getState().player.isPortrait).toBe(false);
+    expect(systemUi.state.calls).toEqual(expect.arrayContaining(['orientation:landscape', 'statusBar:hidden']));
+    expect(screen.queryByTestId('player.title')).toBeNull();
+    systemUi.state.calls.length = 0;
+    view.unmount();
+    expect(systemUi.state.calls).toContain('orientation:unlocked');
   });
 });

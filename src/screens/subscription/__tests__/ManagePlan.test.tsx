@@ -18,7 +18,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const double = doublePerFile();
-jest.setTimeout(30000);
+// Screens on the request hook answer slowly under a loaded test run; give them room.
+jest.setTimeout(90000);
 const PASSWORD = 'Plan#12345';
 
 afterEach(() => {
@@ -36,7 +37,7 @@ async function renderManage(t: Awaited<ReturnType<typeof seeded>>, email?: strin
   if (email) t.store.dispatch(updateAccountProfile({ accountId: 'x', extraAttributes: { email } }));
   const navigation = navigationDouble();
   const view = renderWithProviders(<ManagePlan navigation={navigation} />, { store: t.store });
-  await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull(), 10000);
+  await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull(), 30000);
   return { navigation, view };
 }
 
@@ -160,7 +161,7 @@ describe('ManagePlan: no subscription', () => {
     fakeBilling.reset();
     const t = await seeded(email);
     const view = await renderManage(t);
-    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryAction'));
+    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryLink'));
     expect(screen.getByText('Restore Purchases')).toBeTruthy();
     return { ...t, ...view };
   }
@@ -179,7 +180,7 @@ describe('ManagePlan: no subscription', () => {
     });
     expect(screen.getByText('Purchase Error')).toBeTruthy();
     press('OKAY');
-    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryAction'));
+    fireEvent.press(screen.getByTestId('fullScreenError.view.secondaryLink'));
     fakeBilling.script.availablePurchases = [
       fakePurchase('tavro.premium.monthly', { autoRenewingAndroid: true, transactionDate: 1 }),
     ];

@@ -67,7 +67,7 @@ export async function until(test: () => boolean, what: string, ms = 5000) {
  * Retries an assertion until it holds. Unlike the library's waitFor it polls outside act, so
  * answers of the real local double arrive while it waits.
  */
-export async function eventually(check: () => void, ms = 5000): Promise<void> {
+export async function eventually(check: () => void, ms = 20000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+/** Route "Login": the e-mail step, then the password step. */
+export class LoginPage {
+  constructor(private readonly page: Page) {}
+
+  email() {
+    return this.page.getByTestId('login.form.email');
+  }
+  password() {
+    return this.page.getByTestId('login.form.password');
+  }
+  submit() {
+    return this.page.getByTestId('login.form.submit');
+  }
+  emailError() {
+    return this.page.getByTestId('login.form.emailError.text');
+  }
+  forgotPassword() {
+    return this.page.getByTestId('login.form.forgotPassword');
+  }
+
+  async continueWithEmail(email: string): Promise<void> {
+    await this.email().waitFor({ timeout: 30000 });
+    await this.email().fill(email);
+    await this.submit().click();
+  }
+
+  async signIn(password: string): Promise<void> {
+    await this.password().waitFor();
+    await this.password().fill(password);
+    await this.submit().click();
+  }
+}
+
+/** Route "ConfirmOTP": the six boxes, the resend row and the error line. */
+export class ConfirmOtpPage {
+  constructor(private readonly page: Page) {}
+
+  title() {
+    return this.page.getByTestId('confirmOtp.form.title');
+  }
+  code() {
+    return this.page.getByTestId('OtpInput.field');
+  }
+  error() {
+    return this.page.getByTestId('confirmOtp.form.error.text');
+  }
+
+  async confirm(code: string): Promise<void> {
+    await this.title().waitFor();
+    await this.code().fill(code);
+    await this.page.getByTestId('confirmOtp.form.submit').click();
+  }
+}
+
+/** Route "SignUp". */
+export class SignUpPage {
+  constructor(private readonly page: Page) {}
+
+  title() {
+    return this.page.getByTestId('signUp.form.title');
+  }
+
+  async createAccount(password: string, firstName: string): Promise<void> {
+    await this.title().waitFor();
+    await this.page.getByTestId('signUp.form.password').fill(password);
+    await this.page.getByTestId('signUp.form.confirmPassword').fill(password);
+    await this.page.getByTestId('signUp.form.firstName').fill(firstName);
+    await this.page.getByTestId('signUp.form.terms').click();
+    await this.page.getByTestId('signUp.form.submit').click();
+  }
+}
+
+/** Route "ForgotPassword". */
+export class ForgotPasswordPage {
+  constructor(private readonly page: Page) {}
+
+  async request(): Promise<void> {
+    await this.page.getByTestId('forgotPassword.form.title').waitFor();
+    await this.page.getByTestId('forgotPassword.form.submit').click();
+  }
+}
+
+/** Route "ResetPassword". */
+export class ResetPasswordPage {
+  constructor(private readonly page: Page) {}
+
+  async setPassword(password: string): Promise<void> {
+    await this.page.getByTestId('resetPassword.form.title').waitFor();
+    await this.page.getByTestId('resetPassword.form.password').fill(password);
+    await this.page.getByTestId('resetPassword.form.confirmPassword').fill(password);
+    await this.page.getByTestId('resetPassword.form.submit').click();
+  }
+}

@@ -1,0 +1,79 @@
+import { View, type TextInputProps } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Input, Svg, type TextType } from '../../../design';
+import { TouchableHandler } from '../../../navigation';
+import { EyeClosedSvg, EyeOpenSvg } from '../chrome/authIcons';
+import { VISIBILITY_ICON_DIMENSIONS } from '../chrome/authSizes';
+
+export interface AuthFieldProps {
+  testID: string;
+  type: TextType;
+  value: string;
+  placeholder?: string;
+  editable?: boolean;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  autoComplete?: TextInputProps['autoComplete'];
+  keyboardType?: TextInputProps['keyboardType'];
+}
+
+/** A text field of the sign-in forms. */
+export function AuthField({ testID, type, autoComplete, keyboardType, ...field }: AuthFieldProps) {
+  return (
+    <Input
+      testID={testID}
+      type={type}
+      autoCorrect={false}
+      autoCapitalize="none"
+      autoComplete={autoComplete}
+      keyboardType={keyboardType}
+      {...field}
+    />
+  );
+}
+
+export interface PasswordFieldProps extends Omit<AuthFieldProps, 'autoComplete' | 'keyboardType'> {
+  visible: boolean;
+  onVisibilityIconPress: () => void;
+  autoComplete?: 'password' | 'new-password';
+}
+
+/** A password field, masked unless shown, with the eye icon that flips it. */
+export function PasswordField({
+  testID,
+  visible,
+  onVisibilityIconPress,
+  autoComplete = 'password',
+  ...field
+}: PasswordFieldProps) {
+  const theme = useTheme();
+  return (
+    <View style={{ justifyContent: 'center' }}>
+      <Input
+        testID={testID}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete={autoComplete}
+        secureTextEntry={!visible}
+        style={{ paddingRight: VISIBILITY_ICON_DIMENSIONS + theme.sizes.sm }}
+        {...field}
+      />
+      <View
+        testID={`${testID}.visibilityIconWrapper`}
+        style={{ position: 'absolute', right: theme.sizes.xs, top: 0, bottom: 0, justifyContent: 'center' }}
+      >
+        <TouchableHandler onPress={onVisibilityIconPress} gestureTestId={`${testID}.visibility`}>
+          <Svg
+            testID={visible ? `${testID}.shown` : `${testID}.masked`}
+            Icon={visible ? EyeOpenSvg : EyeClosedSvg}
+            width={VISIBILITY_ICON_DIMENSIONS}
+            height={VISIBILITY_ICON_DIMENSIONS}
+            stroke={theme.colors.foreground0}
+          />
+        </TouchableHandler>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { selectDeviceType } from '../../../design';
+import { FullscreenLoader, Page, useAppDispatch } from '../../../navigation';
+import type { AuthScreenProps } from '../common/screenProps';
+import { errorEvent, serviceFailure, succeeded } from '../common/serviceFailure';
+import {
+  operationsOf,
+  useAccountClient,
+  useChannelPartnerParent,
+  useCountryCode,
+  useText,
+} from '../common/useAuthStore';
+import { MobileConfirmOtp } from './MobileConfirmOtp';
+import { CODE_LENGTH } from './OtpParts';
+import { TabletConfirmOtp } from './TabletConfirmOtp';
+
+const Layout = selectDeviceType({ Tablet: TabletConfirmOtp }, MobileConfirmOtp);
+
+export const RESEND_AFTER_SECONDS = 60;
+
+/**
+ * Route "ConfirmOTP": confirms the e-mailed code, then replaces itself with sign-up, or on the
+ * recovery road with the password reset.
+ */
+export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>) {
+  const dispatch = useAppDispatch();
+  const t = useText();
+  const client = useAccountClient();
+  const country = useCountryCode();
+  const partnerParent = useChannelPartnerParent();
+  const email = route.params?.email ?? '';
+  const locale = route.params?.locale;
+  const recovery = route.params?.isNavigatedFrom === 'ForgotPassword';
+
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [resendButtonCounter, setResendButtonCounter] = useState(RESEND_AFTER_SECONDS);
+  const [canOTPReset, setCanOTPReset] = useState(false);
+  const [otpError, setOtpError] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (resendButtonCounter <= 0) return undefined;
+    const from = resendButtonCounter;
+    const timer = setInterval(() => setResendButtonCounter(from - 1), 1000);
+    return () => clearInterval(timer);
+  }, [resendButtonCounter]);
+
+  const fail = useCallback(
+    (reason: unknown) => {
+      const failure = serviceFailure(reason, t('global.something_went_wrong'));
+      setOtpError(failure.message);
+      dispatch(errorEvent(failure));
+    },
+    [dispatch, t],
+  );
+
+  const onOtpChange = useCallback((next: string) => {
+    if (next.length === CODE_LENGTH) Keyboard.dismiss();
+    setCode(next);
+    // The boxes empty when the flag turns true; typing again drops it so the next emptying is a change.
+    setCanOTPReset(false);
+  }, []);
+
+  const sendOTP = useCallback(async () => {
+    if (code?.length !== CODE_LENGTH || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const answer = await operationsOf(client).confirmOTP(country, locale, code, { isGenerateToken: true, email });
+      if (!succeeded(answer)) {
+        fail(undefined);
+        return;
+      }
+      setCanOTPReset(true);
+      setCode(undefined);
+      if (!recovery) {
+        navigation.replace('SignUp', { email });
+        return;
+      }
+      const token = answer.extraAttributes?.token;
+      if (typeof token === 'string' && token !== '') navigation.replace('ResetPassword', { email, userToken: token });
+      else fail(undefined);
+    } catch (reason) {
+      fail(reason);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }, [code, client, country, locale, email, recovery, navigation, fail]);
+
+  const resendOTP = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    setCode(undefined);
+    setCanOTPReset(true);
+    try {
+      const operations = operationsOf(client);
+      const answer = recovery
+        ? await operations.forgotPassword(email, { channelPartnerID: partnerParent })
+        : await operations.createOTP(country, locale, { email });
+      if (succeeded(answer)) {
+        setResendButtonCounter(RESEND_AFTER_SECONDS);
+        setOtpError(undefined);
+      } else {
+        fail(undefined);
+      }
+    } catch (reason) {
+      fail(reason);
+    } finally {
+      busy.current = false;
+      setCanOTPReset(false);
+      setLoading(false);
+    }
+  }, [client, recovery, email, partnerParent, country, locale, fail]);
+
+  const onBackPress = useCallback(() => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <Page alert isSafe>
+      <FullscreenLoader isActive={loading} />
+      <Layout
+        email={email}
+        canOTPReset={canOTPReset}
+        isButtonDisabled={code?.length !== CODE_LENGTH}
+        resendButtonCounter={resendButtonCounter}
+        otpError={otpError}
+        onBackPress={onBackPress}
+        onOtpChange={onOtpChange}
+        resendOTP={() => void resendOTP()}
+        sendOTP={() => void sendOTP()}
+      />
+    </Page>
+  );
+}

@@ -1,0 +1,12 @@
+/** What the code screen's logic hands to its handset and tablet layouts. */
+export interface ConfirmOtpLayoutProps {
+  email: string;
+  canOTPReset: boolean;
+  isButtonDisabled: boolean;
+  resendButtonCounter: number;
+  otpError?: string;
+  onBackPress: () => void;
+  onOtpChange: (code: string) => void;
+  resendOTP: () => void;
+  sendOTP: () => void;
+}

@@ -1,0 +1,11 @@
+import type { EmailValues } from '../forms/authRules';
+import type { RuleTable } from '../forms/rules';
+
+/** What the recovery logic hands to its handset and tablet layouts. */
+export interface ForgotPasswordLayoutProps {
+  email?: string;
+  displayError: string;
+  forgotPasswordSchema: RuleTable<EmailValues>;
+  onSubmit: (values: EmailValues) => void;
+  onBackPress: () => void;
+}

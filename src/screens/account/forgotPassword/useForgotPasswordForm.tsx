@@ -1,0 +1,49 @@
+import { useCallback, useMemo } from 'react';
+
+import type { TextType } from '../../../design';
+import { AuthField } from '../common/AuthFields';
+import { useText } from '../common/useAuthStore';
+import type { EmailValues } from '../forms/authRules';
+import { useRuleForm, type RuleForm } from '../forms/useRuleForm';
+import { InputErrorView } from '../InputErrorView';
+import type { ForgotPasswordLayoutProps } from './forgotPasswordTypes';
+
+/** The recovery form both layouts hold; its button is live while nothing fails. */
+export function useForgotPasswordForm(props: ForgotPasswordLayoutProps) {
+  const defaults = useMemo<EmailValues>(() => ({ email: props.email ?? '' }), [props.email]);
+  const form = useRuleForm(props.forgotPasswordSchema, defaults);
+  const { submit } = form;
+  const { onSubmit } = props;
+  const onContinue = useCallback(() => submit(onSubmit), [submit, onSubmit]);
+  return { form, enabled: form.isValid, onContinue };
+}
+
+/** The e-mail field and its one error line. */
+export function RecoveryEmailField({
+  form,
+  displayError,
+  type,
+}: {
+  form: RuleForm<EmailValues>;
+  displayError: string;
+  type: TextType;
+}) {
+  const t = useText();
+  const message = (form.touched.email && form.errors.email) || displayError;
+  return (
+    <>
+      <AuthField
+        testID="forgotPassword.form.email"
+        type={type}
+        placeholder={t('login.email_id')}
+        autoComplete="email"
+        keyboardType="email-address"
+        value={form.values.email}
+        onChangeText={(text) => form.change('email', text)}
+        onFocus={() => form.focus('email')}
+        onBlur={() => form.blur('email')}
+      />
+      <InputErrorView testID="forgotPassword.form.error" errorText={message} />
+    </>
+  );
+}

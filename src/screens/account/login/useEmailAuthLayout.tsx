@@ -1,0 +1,97 @@
+import { useCallback, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { TextType } from '../../../design';
+import { useText } from '../common/useAuthStore';
+import { AuthField, PasswordField } from '../common/AuthFields';
+import { InputErrorView } from '../InputErrorView';
+import type { EmailAuthProps } from './emailAuthTypes';
+
+/** What both sign-in layouts do the same way: back, continue, visibility and the texts. */
+export function useEmailAuthLayout(props: EmailAuthProps) {
+  const { emailForm, passwordForm, showPassword, onSubmit, onBackPress } = props;
+  const t = useText();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const form = showPassword ? passwordForm : emailForm;
+  const continueDisabled = !(form.isValid && form.isDirty);
+
+  const onContinue = useCallback(() => {
+    Keyboard.dismiss();
+    if (showPassword) passwordForm.submit(onSubmit);
+    else emailForm.submit(onSubmit);
+  }, [showPassword, passwordForm, emailForm, onSubmit]);
+
+  const handleBackPress = useCallback(() => {
+    passwordForm.change('password', '');
+    setPasswordVisible(false);
+    onBackPress();
+  }, [passwordForm, onBackPress]);
+
+  const onVisibilityIconPress = useCallback(() => setPasswordVisible((shown) => !shown), []);
+
+  return {
+    t,
+    title: t('login.title').toUpperCase(),
+    subtitle: t('login.subtitle'),
+    buttonTitle: t('login.button'),
+    forgotPasswordText: t('login.your_forgot_password'),
+    continueDisabled,
+    onContinue,
+    handleBackPress,
+    passwordVisible,
+    onVisibilityIconPress,
+  };
+}
+
+/** The e-mail and password fields with their error lines. */
+export function SignInFields({
+  props,
+  passwordVisible,
+  onVisibilityIconPress,
+  type,
+}: {
+  props: EmailAuthProps;
+  passwordVisible: boolean;
+  onVisibilityIconPress: () => void;
+  type: TextType;
+}) {
+  const theme = useTheme();
+  const t = useText();
+  const { emailForm, passwordForm, showPassword, showAlert } = props;
+  const emailError = !showPassword && showAlert ? (emailForm.errors.email ?? showAlert) : '';
+  const passwordError = (passwordForm.touched.password && passwordForm.errors.password) || showAlert;
+  return (
+    <View style={{ width: '100%', gap: theme.sizes.xs }}>
+      <AuthField
+        testID="login.form.email"
+        type={type}
+        placeholder={t('login.email_id')}
+        value={emailForm.values.email}
+        editable={!showPassword}
+        autoComplete="email"
+        keyboardType="email-address"
+        onChangeText={(text) => emailForm.change('email', text)}
+        onFocus={() => emailForm.focus('email')}
+        onBlur={() => emailForm.blur('email')}
+      />
+      <InputErrorView testID="login.form.emailError" errorText={emailError} showIcon />
+      {showPassword ? (
+        <>
+          <PasswordField
+            testID="login.form.password"
+            type={type}
+            placeholder={t('login.password')}
+            value={passwordForm.values.password}
+            visible={passwordVisible}
+            onVisibilityIconPress={onVisibilityIconPress}
+            onChangeText={(text) => passwordForm.change('password', text)}
+            onFocus={() => passwordForm.focus('password')}
+            onBlur={() => passwordForm.blur('password')}
+          />
+          <InputErrorView testID="login.form.passwordError" errorText={passwordError} showIcon />
+        </>
+      ) : null}
+    </View>
+  );
+}

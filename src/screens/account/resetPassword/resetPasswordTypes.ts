@@ -1,0 +1,12 @@
+import type { PasswordValues } from '../forms/authRules';
+import type { RuleTable } from '../forms/rules';
+
+/** What the reset logic hands to its handset and tablet layouts. */
+export interface ResetPasswordLayoutProps {
+  displayError: string;
+  resetPasswordValidationSchema: RuleTable<PasswordValues>;
+  onSubmit: (values: PasswordValues) => void;
+  onBackPress: () => void;
+}
+
+export const RESET_DEFAULTS: PasswordValues = { password: '', confirmPassword: '' };

@@ -1,0 +1,116 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { getDeviceInfo } from '../../../core/services/exports';
+import { changeAppState, dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
+import { selectDeviceType } from '../../../design';
+import { FullscreenLoader, openLink, Page, useAppDispatch, useAppSelector } from '../../../navigation';
+import type { AuthScreenProps } from '../common/screenProps';
+import { serviceFailure, succeeded } from '../common/serviceFailure';
+import { operationsOf, useAccountClient, useCountryCode, useText } from '../common/useAuthStore';
+import { useLeaveAfterKeyboard } from '../common/useLeaveAfterKeyboard';
+import { signUpRules, type SignUpValues } from '../forms/authRules';
+import { MobileSignUp } from './MobileSignUp';
+import { TabletSignUp } from './TabletSignUp';
+
+const Layout = selectDeviceType({ Tablet: TabletSignUp }, MobileSignUp);
+
+/** The market the account is created in; the service's fixed value for this app. */
+const DMA_ID = '001';
+
+const selectConfigs = (state: RootState) => state.appConfig.configs;
+const configText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The extras of the account creation: names trimmed and left out when empty. */
+export function signUpExtras(values: SignUpValues, deviceMessage: unknown): Record<string, unknown> {
+  const extras: Record<string, unknown> = { isGenerateJWT: true };
+  const firstName = values.firstName.trim();
+  const nickName = values.nickName.trim();
+  if (firstName) extras.firstName = firstName;
+  if (nickName) extras.nickName = nickName;
+  extras.deviceMessage = deviceMessage;
+  extras.isTAndCAccepted = values.isTAndCAccepted;
+  extras.isPrivacyPoliciesAccepted = false;
+  return extras;
+}
+
+/** Route "SignUp": completes a new account for an address just proven by a code. */
+export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
+  const dispatch = useAppDispatch();
+  const t = useText();
+  const client = useAccountClient();
+  const country = useCountryCode();
+  const configs = useAppSelector(selectConfigs);
+  const email = route.params?.email ?? '';
+  const [isActive, setIsActive] = useState(false);
+  const [displayError, setDisplayError] = useState('');
+  const busy = useRef(false);
+
+  const schema = useMemo(() => signUpRules(t), [t]);
+
+  const onSubmit = useCallback(
+    async (values: SignUpValues) => {
+      if (busy.current) return;
+      busy.current = true;
+      Keyboard.dismiss();
+      setIsActive(true);
+      setDisplayError('');
+      try {
+        const deviceMessage = await getDeviceInfo();
+        const answer = await operationsOf(client).createUser(
+          email,
+          values.password,
+          DMA_ID,
+          country.toUpperCase(),
+          true,
+          signUpExtras(values, deviceMessage),
+        );
+        if (!succeeded(answer)) {
+          setDisplayError(t('global.something_went_wrong'));
+          return;
+        }
+        dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'SIGN_UP' }));
+        dispatch(
+          changeAppState({
+            authType: 'LOGGED_IN',
+            isSignup: true,
+            refreshToken: answer.refreshToken,
+            accessToken: answer.accessToken,
+          }),
+        );
+      } catch (reason) {
+        setDisplayError(serviceFailure(reason, t('global.something_went_wrong')).message);
+      } finally {
+        busy.current = false;
+        setIsActive(false);
+      }
+    },
+    [client, email, country, dispatch, t],
+  );
+
+  const termsOfUseCilck = useCallback(() => {
+    void openLink(configText(configs?.termsAndConditionsURL));
+    dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'TnC' }));
+  }, [configs, dispatch]);
+
+  const navigateToDataPrivacy = useCallback(() => {
+    void openLink(configText(configs?.dataPrivacyURL));
+  }, [configs]);
+
+  const leave = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }), [navigation]);
+  const onBackPress = useLeaveAfterKeyboard(leave);
+
+  return (
+    <Page alert isSafe>
+      <FullscreenLoader isActive={isActive} />
+      <Layout
+        displayError={displayError}
+        signUpValidationSchema={schema}
+        onSubmit={(values) => void onSubmit(values)}
+        onBackPress={onBackPress}
+        termsOfUseCilck={termsOfUseCilck}
+        navigateToDataPrivacy={navigateToDataPrivacy}
+      />
+    </Page>
+  );
+}

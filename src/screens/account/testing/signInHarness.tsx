@@ -1,0 +1,94 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getJson, sendJson, settings } from '../../../../dev/backend/testing';
+import { doubleAccountClient, signedInDoubleClient } from '../../../account/testing/doubleAccount';
+import '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { changeAppState, createClients, setGeoLocation, startAppListening } from '../../../core/store/actions';
+import { AppNavigator } from '../../../navigation';
+import { createTestStore, renderWithProviders } from '../../../testing';
+
+export const CONFIGS = {
+  channelPartnerIdParent: settings.channelPartnerIdParent,
+  termsAndConditionsURL: 'https://www.orvaliarera.example/terms',
+  dataPrivacyURL: 'https://www.orvaliarera.example/privacy',
+};
+
+type NavigationHandle = {
+  navigate(name: string, params?: object): void;
+  getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  getRootState(): { routes: { name: string; params?: Record<string, unknown> }[] };
+};
+
+export interface SignInRun {
+  store: AppStore;
+  actions: UnknownAction[];
+  /** Analytics events sent, by key, in order. */
+  events(name?: string): { event?: string; payload?: Record<string, unknown> }[];
+  route(): { name: string; params?: Record<string, unknown> } | undefined;
+  routes(): string[];
+  navigate(name: string, params?: object): Promise<void>;
+  stop(): void;
+}
+
+/** A real store with its listeners, the double's account client, signed out, and the app's stack on screen. */
+export async function showSignIn(api: string, { signedIn = false }: { signedIn?: boolean } = {}): Promise<SignInRun> {
+  // A signed-in run starts as a restored session would: the sign-in state is there, nothing reruns it.
+  const store = createTestStore<AppStore>({
+    preloadedState: { appConfig: { configs: CONFIGS }, ...(signedIn ? { appState: { authType: 'LOGGED_IN' } } : {}) },
+  });
+  const client = signedIn ? (await signedInDoubleClient(api)).client : await doubleAccountClient(api);
+  store.dispatch(createClients({ umsService: client }));
+  store.dispatch(setGeoLocation({ countryCode: 'ph', group: settings.geoGroup }));
+  if (!signedIn) store.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+  const actions: UnknownAction[] = [];
+  const stop = startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) });
+  renderWithProviders(<AppNavigator />, { store });
+  await act(async () => {});
+  const handle = () => store.getState().appState.navigation as NavigationHandle;
+  return {
+    store,
+    actions,
+    events: (name) =>
+      actions
+        .filter((a) => a.type === 'analytics/dispatchAnalyticEvent')
+        .map((a) => (a as unknown as { payload: { event?: string; payload?: Record<string, unknown> } }).payload)
+        .filter((e) => name === undefined || e.event === name),
+    route: () => handle().getCurrentRoute(),
+    routes: () =>
+      handle()
+        .getRootState()
+        .routes.map((r) => r.name),
+    navigate: async (name, params) => {
+      await act(async () => handle().navigate(name, params));
+    },
+    stop,
+  };
+}
+
+/** Presses the kit button inside the wrapper with this test id. */
+export function pressButton(testID: string) {
+  fireEvent.press(within(screen.getByTestId(testID)).getByTestId('buttonTest'));
+}
+
+export function buttonDisabled(testID: string): boolean {
+  return within(screen.getByTestId(testID)).getByTestId('buttonTest').props.accessibilityState?.disabled === true;
+}
+
+/** Requests the double received at this account endpoint, newest last. */
+export async function requestsTo(api: string, path: string) {
+  const { body } = await getJson(`${api}/control/requests?path=${path}`);
+  return (body.requests as { body: Record<string, Record<string, unknown>> }[]).map((r) => Object.values(r.body)[0]!);
+}
+
+/** The last one-time code the double mailed to this address. */
+export async function lastCode(api: string, email: string): Promise<string> {
+  const { body } = await getJson(`${api}/control/outbox?email=${encodeURIComponent(email)}`);
+  const mails = body.messages as { code: string }[];
+  return mails[mails.length - 1]!.code;
+}
+
+export async function fault(api: string, body: object) {
+  await sendJson(`${api}/control/faults`, 'POST', body);
+}

@@ -1,0 +1,56 @@
+import { useCallback, useState } from 'react';
+import {
+  Pressable,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RootState } from '../../core/store/actions';
+import { Text } from '../../design';
+import { useAppSelector } from '../../navigation';
+
+export interface DescriptionReadMoreProps {
+  shortDescription?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const CLAMPED_LINES = 3;
+const OPEN_LINES = 10;
+
+const selectStrings = (state: RootState) => state.localization.strings;
+
+/** A description clamped to three lines, with a toggle that opens it to ten. */
+export function DescriptionReadMore({ shortDescription, style }: DescriptionReadMoreProps) {
+  const strings = useAppSelector(selectStrings);
+  const [clamped, setClamped] = useState(true);
+  // Shown until the first layout says the text is short.
+  const [toggleShown, setToggleShown] = useState(true);
+
+  const onTextLayout = useCallback((event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    setToggleShown(event.nativeEvent.lines.length >= CLAMPED_LINES);
+  }, []);
+
+  return (
+    <View style={style} testID="content.readMore.container">
+      <Text
+        type="caption"
+        numberOfLines={clamped ? CLAMPED_LINES : OPEN_LINES}
+        ellipsizeMode="tail"
+        onTextLayout={onTextLayout}
+        testID="content.readMore.text"
+      >
+        {shortDescription}
+      </Text>
+      {toggleShown ? (
+        <Pressable onPress={() => setClamped((value) => !value)} testID="content.readMore.toggle">
+          <Text type="caption" color="primary">
+            {strings[clamped ? 'content_detail.read_more_lbl' : 'content_detail.read_less_lbl']}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
