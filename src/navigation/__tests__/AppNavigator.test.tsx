@@ -169,10 +169,18 @@ describe('system bars and orientation follow the route', () => {
     await show(store);
     systemUi.reset();
     await act(async () => handleOf(store).navigate('PortraitPlayer', { type: 'movie', id: 'm1' }));
-    expect(systemUi.state.calls).toEqual(['statusBar:hidden', 'navigationBar:hidden']);
+    // The player screen makes its own orientation calls.
+    const bars = () => systemUi.state.calls.filter((call) => !call.startsWith('orientation:'));
+    expect(bars()).toEqual(['statusBar:hidden', 'navigationBar:hidden']);
     systemUi.reset();
     await act(async () => handleOf(store).goBack());
-    expect(systemUi.state.calls).toEqual(['statusBar:shown', 'navigationBar:shown', 'orientation:portrait']);
+    // The player lets go of the orientation before the navigator locks portrait again.
+    expect(systemUi.state.calls).toEqual([
+      'orientation:unlocked',
+      'statusBar:shown',
+      'navigationBar:shown',
+      'orientation:portrait',
+    ]);
   });
 
   it('does not lock the orientation on iOS, and a failing lock changes nothing', async () => {

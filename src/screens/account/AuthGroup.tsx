@@ -1,17 +1,19 @@
-// The root stack and the screen loaders are taken from their own modules: the navigation index loads this group.
-import { accountScreen } from '../../navigation/lazyScreens';
+/* eslint-disable @typescript-eslint/no-require-imports -- the sign-in screens are part of the first page, evaluated when first shown */
+// The root stack is taken from its own module: the navigation index loads this group.
 import { RootStack } from '../../navigation/RootStack';
-import { Login } from './login/Login';
 
-/** The sign-in routes of the root stack; sign-in itself is part of the first page, the others load when shown. */
+type AccountScreens = typeof import('./index');
+const screens = () => require('./index') as AccountScreens;
+
+/** The sign-in routes of the root stack. */
 export function AuthGroup() {
   return (
     <RootStack.Group key="AuthGroup">
-      <RootStack.Screen name="Login" component={Login} />
-      <RootStack.Screen name="SignUp" getComponent={() => accountScreen('SignUp')} />
-      <RootStack.Screen name="ConfirmOTP" getComponent={() => accountScreen('ConfirmOtp')} />
-      <RootStack.Screen name="ForgotPassword" getComponent={() => accountScreen('ForgotPassword')} />
-      <RootStack.Screen name="ResetPassword" getComponent={() => accountScreen('ResetPassword')} />
+      <RootStack.Screen name="Login" getComponent={() => screens().Login} />
+      <RootStack.Screen name="SignUp" getComponent={() => screens().SignUp} />
+      <RootStack.Screen name="ConfirmOTP" getComponent={() => screens().ConfirmOtp} />
+      <RootStack.Screen name="ForgotPassword" getComponent={() => screens().ForgotPassword} />
+      <RootStack.Screen name="ResetPassword" getComponent={() => screens().ResetPassword} />
     </RootStack.Group>
   );
 }
