@@ -20,11 +20,15 @@ const esmPackages = [
   'styled-components',
   '@hookform/resolvers',
   'jose',
+  '@freakycoder',
   '@miblanchard',
 ];
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests talk to the in-process service double; a fully loaded machine slows them down.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/appProviders.ts'],

@@ -17,6 +17,7 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves the exported web app and, below /api, the local service double, on one origin. */

@@ -28,16 +28,25 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  chromiumArgs?: string[];
+  /** More flags, made once the app's address is known (for example a camera fed what the double minted). */
+  prepareChromiumArgs?: (baseUrl: string) => Promise<string[]>;
+  /** Browser permissions granted to the app's origin, such as "camera". */
+  permissions?: string[];
+}
+
 /** Serves dist/ with the service double and opens a headless Chromium page on it (a fresh profile each time). */
-export async function openApp(options: { chromiumArgs?: string[] } = {}): Promise<AppSession> {
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const server: Server = createAppServer(path.join(__dirname, '..', 'dist'));
   const baseUrl = await listen(server, 0);
+  const prepared = options.prepareChromiumArgs ? await options.prepareChromiumArgs(baseUrl) : [];
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
+    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? []), ...prepared],
   });
-  const page = await browser.newPage();
+  const page = await browser.newPage(options.permissions ? { permissions: options.permissions } : {});
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

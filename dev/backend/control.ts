@@ -3,6 +3,7 @@ import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault 
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
 import { engagementControl, resetEngagement } from './services/engagement/control';
 import { resetWatchCounts } from './services/watchCount';
+import { mintActivationCode } from './services/account/devices';
 import { playbackControl } from './services/playback/playbackControl';
 import { resetPlayback } from './services/playback/playbackState';
 import { accountByEmail, createAccount, nextId, resetState, state, type Account, type PaymentEntry } from './state';
@@ -174,6 +175,8 @@ export function control(req: BackendRequest): BackendResponse | undefined {
       return json({ requests: [] });
     case 'POST accounts':
       return seedAccount(jsonBody(req));
+    case 'POST activation-codes':
+      return json(mintActivationCode(), 201);
     default:
       break;
   }

@@ -229,6 +229,13 @@ function seedTestAccount(): void {
     modelNo: 'TV-55',
     lastLoginDate: new Date(now - 3 * 86_400_000).toISOString(),
   });
+  account.devices.push({
+    serialNo: 'tv-bedroom',
+    deviceName: 'Bedroom TV',
+    deviceType: 'androidtv',
+    modelNo: 'TV-43',
+    lastLoginDate: new Date(now - 7 * 86_400_000).toISOString(),
+  });
   account.bookmarks.push(
     { itemId: 'movie-long-season', seasonId: '', episodeId: '', offset: 1_800_000, ut: now - 3_600_000 },
     {

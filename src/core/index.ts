@@ -111,5 +111,9 @@ export {
 } from '../account';
 export * from './utils/exports';
 
+// Contexts and shared hooks of the screens
+export * from '../navigation/contexts';
+export * from '../navigation/hooks';
+
 // The account service's error kind
 export { EvergentAPIError } from '../account';

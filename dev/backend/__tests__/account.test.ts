@@ -414,6 +414,25 @@ describe('devices', () => {
     expect((await link()).reply.status).toBe('SUCCESS');
     expect(failureCode((await link()).reply)).toBe('eV2202');
   });
+
+  it('mints a TV code through the control API, taken in lower case too', async () => {
+    const token = (await login()).reply.accessToken as string;
+    const { status, body } = await sendJson(`${double.api}/control/activation-codes`, 'POST', {});
+    expect(status).toBe(201);
+    const code = (body as { activationCode: string }).activationCode;
+    expect(code).toMatch(/^[A-Z0-9]{6}$/);
+    const linked = await ums(
+      double.api,
+      'registerDevice',
+      'RegisterDeviceRequestMessage',
+      { activationCode: code.toLowerCase() },
+      token,
+    );
+    expect(linked.reply.status).toBe('SUCCESS');
+    const list = await ums(double.api, 'getLoggedInDevices', 'GetLoggedInDevicesRequestMessage', {}, token);
+    const names = (list.reply.AccountDeviceDetails as { deviceName: string }[]).map((d) => d.deviceName);
+    expect(names).toEqual(['Living room TV', 'Bedroom TV', 'TV']);
+  });
 });
 
 describe('catalog user data follows the account', () => {

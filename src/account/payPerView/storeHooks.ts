@@ -1,22 +1,23 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../core/store/actions';
+import type { RootState } from '../../core/store/actions';
+import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 
-// STAND-IN until the navigation subsystem's shared hooks are in the app: replace these four with
-// `useAppSelector`, `useAppDispatch`, `useNetworkStatus` and its focus hook from src/navigation.
+// The navigation subsystem's shared hooks, taken from their own modules: its hooks index passes
+// these pay-per-view hooks on, so going through it would make a cycle.
+export { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
+export { useAppSelector };
 
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-
-export const useAppDispatch = (): AppDispatch => useDispatch<AppDispatch>();
-
-/** The reachability fields, read from the network slice the network context mirrors. */
+/** The reachability fields, read from the network slice itself, so no network context is needed. */
 export function useNetworkStatus(): RootState['network'] {
-  return useSelector((state: RootState) => state.network);
+  return useAppSelector((state: RootState) => state.network);
 }
 
-/** Whether the screen holding the hook has focus; outside a navigator it always has. */
+/**
+ * Whether the screen holding the hook has focus; outside a navigator it always has (the
+ * navigation's own focus hook needs a navigator).
+ */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);

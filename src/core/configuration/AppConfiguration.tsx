@@ -88,28 +88,15 @@ export function AppConfiguration() {
   const showUpgrade = readConfigFlag(configs, 'showUpgradeMobile');
   const iosForced = readConfigFlag(configs, 'iOSForceUpgrade');
 
-  // Start: once per gate.
+  // The steps run in this order when the gate is first shown; on teardown the store purchase
+  // connection ends first, then the mark, then the player's services go.
   useEffect(() => {
     actions.setMounted(true);
-    void actions.loadAppConfig();
-    dispatch(setIsZelvoInitialized(false));
-    const { api } = store.getState();
-    if (!hasOperations(api.catalogService)) {
-      dispatch(
-        createStorefrontClient(
-          rebuildClient(api.catalogService, (config) => new StorefrontLib(config as unknown as StorefrontLibConfig)),
-        ),
-      );
-    }
-    setUpPush();
-    if (!hasOperations(api.umsService)) {
-      dispatch(createUmsConfig(rebuildClient(api.umsService, (config) => new UmsLibrary(config))));
-    }
     return () => {
-      actions.setMounted(false);
       billing.endConnection().catch(() => {});
+      actions.setMounted(false);
     };
-  }, [actions, dispatch, store]);
+  }, [actions]);
 
   // The update prompt: now, and whenever the switch changes.
   useEffect(() => {
@@ -135,6 +122,20 @@ export function AppConfiguration() {
   );
 
   useEffect(() => {
+    void actions.loadAppConfig();
+    dispatch(setIsZelvoInitialized(false));
+    const held = store.getState().api.catalogService;
+    if (!hasOperations(held)) {
+      const client = rebuildClient(held, (config) => new StorefrontLib(config as unknown as StorefrontLibConfig));
+      dispatch(createStorefrontClient(client));
+    }
+  }, [actions, dispatch, store]);
+
+  useEffect(() => {
+    setUpPush();
+  }, []);
+
+  useEffect(() => {
     setPushLocation(countryCode);
   }, [countryCode]);
 
@@ -142,6 +143,11 @@ export function AppConfiguration() {
   useEffect(() => {
     if (reachable === true && actions.takeRefetchPending()) void actions.refetch();
   }, [reachable, actions]);
+
+  useEffect(() => {
+    const held = store.getState().api.umsService;
+    if (!hasOperations(held)) dispatch(createUmsConfig(rebuildClient(held, (config) => new UmsLibrary(config))));
+  }, [dispatch, store]);
 
   // With no navigator on screen, nothing else would tell the user that the start failed.
   const startFailed = fetchFailed || (authType === 'INIT' && error.appConfigError === true);
@@ -166,7 +172,7 @@ export function AppConfiguration() {
     openLink(buildConfig.APP_STORE_URL).catch(() => {});
   };
 
-  const text = (key: string) => strings.getString(key) ?? '';
+  const text = (key: string) => strings[key] ?? '';
 
   return (
     <>

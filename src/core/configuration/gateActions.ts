@@ -53,10 +53,10 @@ const quietly = (work: Promise<unknown>) => {
   work.catch(() => {});
 };
 
-/** When the update prompt was last shown, in milliseconds; an unreadable record counts as none. */
-function shownAt(stored: string, now: number): number {
+/** Hours since the update prompt was last shown; 0 when it never was (an unreadable record counts as never). */
+function hoursSincePrompt(stored: string, now: number): number {
   const time = Date.parse(stored);
-  return Number.isFinite(time) ? time : now;
+  return Number.isFinite(time) ? Math.abs(now - time) / HOUR_MS : 0;
 }
 
 /** The configuration gate's actions over the store and the gate's own flags. */
@@ -131,8 +131,7 @@ export function createGateActions(context: GateContext): GateActions {
       const iosForced = ios && readConfigFlag(configs, 'iOSForceUpgrade');
       const current = now();
       const currentText = utcSecondsText(current);
-      const stored = await getLastAppUpdateAlertShownTime(currentText);
-      const hours = Math.abs(current.getTime() - shownAt(stored, current.getTime())) / HOUR_MS;
+      const hours = hoursSincePrompt(await getLastAppUpdateAlertShownTime(''), current.getTime());
 
       registerUpdateListeners();
 

@@ -1,4 +1,9 @@
-// The app utilities, for the shared index (utilities index: device tests, dates, search boost).
+// The app utilities, for the shared index (utilities index: language switch, the older view-model
+// adapters, press actions, device tests, dates, search boost).
+export { onLanguageSelect } from './onLanguageSelect';
+// The catalog's older adapter set, which only the shared index passes on.
+export * from '../../catalog/viewModels/legacy';
+export { catalogResourcePressAction, resourcePressAction } from './pressActions';
 export { isAndroidTablet } from './isAndroidTablet';
 export { isIosTablet } from './isIosTablet';
 export { isMinisEnabled } from './isMinisEnabled';

@@ -27,12 +27,14 @@ export type {
   CollectionsResourceResult,
   SeeAllResult,
 } from './useCollectionResource';
-// useDetailsTVODCheck
-// useFetchPurchased
+export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
+export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';
+export { useFetchPurchased } from '../../account/payPerView/useFetchPurchased';
+export type { FetchPurchasedState } from '../../account/payPerView/useFetchPurchased';
 export * from './useFireStoreViews';
 export * from './useCustomIsFocused';
 export { GluedInEventName } from '../../analytics/shorts/GluedInEventName';
 export { useGluedInAnalytics } from '../../analytics/shorts/useGluedInAnalytics';
 export { useShortsScreen } from '../../analytics/shorts/useShortsScreen';
-export { useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
-// useInitTVODPayment
+export { gluedinLaunchemitter, useGluedinLaunch } from '../../analytics/shorts/useGluedinLaunch';
+export { useInitTVODPayment } from '../../account/payPerView/useInitTVODPayment';

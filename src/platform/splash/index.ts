@@ -4,8 +4,9 @@ import type { Splash } from './types';
 export type { Splash } from './types';
 export { SplashOverlay } from './SplashOverlay';
 
-// A page has no launch screen of the system's: the app's own view stands in from the first frame.
-const view = createSplashState(true);
+// A page has no launch screen of its own and starts without one: a reload on any route draws that
+// route at once. The app's own view shows only when the launch screen is asked back.
+const view = createSplashState(false);
 
 export const splash = {
   hide: async () => view.set(false),

@@ -1,20 +1,21 @@
-import type { SystemAlert, SystemAlertButton } from './types';
+import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
-export type { SystemAlert, SystemAlertButton } from './types';
+export type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 interface ShownAlert {
   title: string;
   message?: string;
   buttons: readonly SystemAlertButton[];
+  options?: SystemAlertOptions;
 }
 
-/** Keeps every alert shown; a test presses a button with `press`. */
+/** Keeps every alert shown; a test presses a button with `press` or taps outside with `dismiss`. */
 export function createFakeSystemAlert() {
   const shown: ShownAlert[] = [];
   return {
     shown,
-    alert(title: string, message?: string, buttons: readonly SystemAlertButton[] = []) {
-      shown.push({ title, message, buttons });
+    alert(title: string, message?: string, buttons: readonly SystemAlertButton[] = [], options?: SystemAlertOptions) {
+      shown.push({ title, message, buttons, options });
     },
     /** Presses the button with that text on the latest alert. */
     press(text: string) {
@@ -22,6 +23,11 @@ export function createFakeSystemAlert() {
       const button = latest?.buttons.find((candidate) => candidate.text === text);
       if (!button) throw new Error(`systemAlert: no button "${text}" on the latest alert`);
       button.onPress?.();
+    },
+    /** A tap outside the latest alert: closes it only when it is cancelable. */
+    dismiss() {
+      const latest = shown[shown.length - 1];
+      if (latest?.options?.cancelable) latest.options.onDismiss?.();
     },
     reset() {
       shown.length = 0;

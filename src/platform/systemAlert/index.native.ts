@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert, SystemAlertButton } from './types';
+import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
-export type { SystemAlert, SystemAlertButton } from './types';
+export type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 export const systemAlert: SystemAlert = {
-  alert(title: string, message?: string, buttons?: readonly SystemAlertButton[]) {
-    Alert.alert(title, message, buttons ? [...buttons] : undefined);
+  alert(title: string, message?: string, buttons?: readonly SystemAlertButton[], options?: SystemAlertOptions) {
+    Alert.alert(title, message, buttons ? [...buttons] : undefined, options);
   },
 };

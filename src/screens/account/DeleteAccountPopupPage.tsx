@@ -1,6 +1,79 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-/** Stands in for the account deletion prompt (route "DeleteAccountPopupPage") until the screen is built; shows the route's parameters. */
+import { CloseSvg, MenuDeleteSvg } from '../../assets/images/icons';
+import { Button, Svg, Text, scale } from '../../design';
+import { AppBackground, useAppSelector } from '../../navigation';
+import { selectStrings, text } from './accountScreenParts';
+
+/** The warning panel before an account deletion; the area above it, the cross and CANCEL go back. */
 export function DeleteAccountPopupPage() {
-  return <RoutePlaceholder name="DeleteAccountPopupPage" />;
+  const theme = useTheme();
+  const navigation = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
+  const strings = useAppSelector(selectStrings);
+  const goBack = () => navigation.goBack();
+
+  return (
+    <AppBackground>
+      <Pressable style={{ flex: 1 }} onPress={goBack} testID="deleteAccount.panel.outside" accessible={false} />
+      <View
+        testID="deleteAccount.panel.container"
+        style={{
+          width: '100%',
+          backgroundColor: theme.colors.black,
+          borderTopLeftRadius: scale(10),
+          borderTopRightRadius: scale(10),
+          padding: theme.sizes.sm,
+          paddingBottom: theme.sizes.md,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: theme.sizes.sm }}>
+          <Svg Icon={MenuDeleteSvg} width={scale(22)} height={scale(22)} stroke={theme.colors.foreground0} />
+          <Text
+            type="headline_a"
+            color="foreground0"
+            fontWeight="600"
+            style={{ width: '85%', marginHorizontal: theme.sizes.xs }}
+            testID="deleteAccount.panel.title"
+          >
+            {text(strings, 'settings.list.app_settings.account_deletion')}
+          </Text>
+          <TouchableOpacity
+            onPress={goBack}
+            testID="deleteAccount.panel.close"
+            accessibilityRole="button"
+            style={{ marginStart: 'auto' }}
+          >
+            <Svg Icon={CloseSvg} width={scale(20)} height={scale(20)} stroke={theme.colors.foreground0} />
+          </TouchableOpacity>
+        </View>
+        <Text type="headline_b" testID="deleteAccount.panel.text" style={{ marginBottom: theme.sizes.md }}>
+          {text(strings, 'settings.list.app_settings.account_deletion.desc')}
+        </Text>
+        <View testID="deleteAccount.panel.cancel">
+          <Button
+            title={text(strings, 'global.cancel')}
+            color="primary"
+            size="medium"
+            textType="cta_medium"
+            borderRadius={theme.sizes.xxxs}
+            onPress={goBack}
+          />
+        </View>
+        <View testID="deleteAccount.panel.confirm" style={{ marginTop: theme.sizes.sm }}>
+          <Button
+            title={text(strings, 'settings.list.app_settings.delete_account.delete_my_account')}
+            color="transparent"
+            textColor="primary"
+            size="medium"
+            textType="cta_medium"
+            borderRadius={theme.sizes.xxxs}
+            style={{ borderWidth: 1, borderColor: theme.colors.primary }}
+            onPress={() => navigation.navigate('DeleteAccountConfirmPage')}
+          />
+        </View>
+      </View>
+    </AppBackground>
+  );
 }

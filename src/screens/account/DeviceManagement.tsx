@@ -1,6 +1,147 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-/** Stands in for the signed-in devices (route "DeviceManagement") until the screen is built; shows the route's parameters. */
+import type { AccountDevice } from '../../account';
+import { DeleteSvg } from '../../assets/images/icons';
+import { dispatchAnalyticEvent } from '../../core/store/exports';
+import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
+import { AppHeader, Page, useAppDispatch, useAppSelector } from '../../navigation';
+import { showAccountFailure, showAccountFallback } from './accountAlerts';
+import {
+  accountMethods,
+  profileEmail,
+  selectProfile,
+  selectStrings,
+  selectUmsService,
+  text,
+} from './accountScreenParts';
+import { EmailAuthSheet } from './EmailAuthSheet';
+import { filterAccountDevices, isSessionDevice, lastLoginAgo } from './filterAccountDevices';
+
+const keyOf = (device: AccountDevice, index: number) => `${device.serialNo ?? ''}#${index}`;
+
+/** The devices signed in to the account; any but this one can be signed out after a password check. */
 export function DeviceManagement() {
-  return <RoutePlaceholder name="DeviceManagement" />;
+  const theme = useTheme();
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const dispatch = useAppDispatch();
+  const strings = useAppSelector(selectStrings);
+  const profile = useAppSelector(selectProfile);
+  const umsService = useAppSelector(selectUmsService);
+  const [devices, setDevices] = useState<AccountDevice[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const chosen = useRef<AccountDevice | undefined>(undefined);
+
+  const loadDevices = useCallback(() => {
+    const methods = accountMethods(umsService);
+    if (!methods) return;
+    setLoading(true);
+    methods
+      .getLoggedInDevices()
+      .then((answer) => {
+        if (Array.isArray(answer?.AccountDeviceDetails)) setDevices(filterAccountDevices(answer.AccountDeviceDetails));
+      })
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+  }, [umsService]);
+
+  // Once, when the screen is first shown.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    loadDevices();
+  }, [loadDevices]);
+
+  const deleteDevice = async (device: AccountDevice) => {
+    const methods = accountMethods(umsService);
+    if (!methods) return;
+    setLoading(true);
+    try {
+      const result = await methods.removeDeviceForAccount(device.serialNo ?? '');
+      if (result?.status === 'SUCCESS') {
+        // Gone at once, even if the reload fails.
+        setDevices((list) => list.filter((entry) => entry.serialNo !== device.serialNo));
+        loadDevices();
+        dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'REMOVE_DEVICE' }));
+      } else {
+        showAccountFallback(strings);
+      }
+    } catch (reason) {
+      showAccountFailure(strings, reason);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const iconSize = selectDeviceType({ Handset: scale(24) }, moderateScale(24));
+  const renderItem = ({ item }: { item: AccountDevice }) => {
+    const own = isSessionDevice(item);
+    return (
+      <View testID="devices.list.row">
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: theme.sizes.xs }}>
+          <View style={{ width: '75%' }}>
+            <Text type="caption" numberOfLines={1} testID="devices.row.name">
+              {item.deviceName ?? ''}
+            </Text>
+            <Text
+              type="cta_medium"
+              color="foreground5"
+              numberOfLines={1}
+              style={{ opacity: 0.3 }}
+              testID="devices.row.status"
+            >
+              {own ? (item.status ?? '') : lastLoginAgo(item)}
+            </Text>
+          </View>
+          {!own ? (
+            <TouchableOpacity
+              style={{ marginStart: 'auto' }}
+              accessibilityRole="button"
+              testID="devices.row.remove"
+              onPress={() => {
+                chosen.current = item;
+                setSheet(true);
+              }}
+            >
+              <Svg Icon={DeleteSvg} width={iconSize} height={iconSize} fill={theme.colors.foreground0} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={{ height: 1, backgroundColor: theme.colors.foreground0, opacity: 0.2 }} />
+      </View>
+    );
+  };
+
+  return (
+    <Page isSafe alert isLoading={loading}>
+      <AppHeader
+        title={text(strings, 'menu.device_management')}
+        centerTitle
+        showBack
+        onBackPress={() => navigation.goBack()}
+      />
+      <FlatList
+        data={devices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        bounces={false}
+        contentContainerStyle={{ padding: theme.sizes.sm }}
+        testID="devices.list.container"
+      />
+      {sheet ? (
+        <EmailAuthSheet
+          email={profileEmail(profile)}
+          onAuthenticated={() => {
+            setSheet(false);
+            if (chosen.current) void deleteDevice(chosen.current);
+          }}
+          onModalClosed={() => setSheet(false)}
+        />
+      ) : null}
+    </Page>
+  );
 }

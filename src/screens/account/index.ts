@@ -11,8 +11,23 @@ export { TabAuthHeader } from './chrome/TabAuthHeader';
 export { TabAuthFooter } from './chrome/TabAuthFooter';
 export { AppSettings } from './AppSettings';
 export { DeviceManagement } from './DeviceManagement';
-export { PrivacyPolicy } from './PrivacyPolicy';
-export { LinkTv } from './LinkTv';
+export { PrivacyPolicy, CHECKBOX_ICON_SIZE } from './privacyPolicy/PrivacyPolicy';
+export {
+  privacyPolicyAdapter,
+  filterPrivacyPolicyData,
+  filterPolicyOptionsAdapter,
+} from './privacyPolicy/privacyPolicyAdapter';
+export {
+  useGetContactTermsConditions,
+  useUpdateContactTermsConditions,
+} from './privacyPolicy/useContactTermsConditions';
+export { LinkTv } from './linkTv/LinkTv';
+export { useRegisterDevice } from './linkTv/useRegisterDevice';
+export { ActivationCodeScanner } from './linkTv/ActivationCodeScanner';
+export { CameraNotAuthorized } from './linkTv/CameraNotAuthorized';
+export { ActivationCodeInput, ACTIVATION_CODE_LENGTH } from './linkTv/ActivationCodeInput';
+export { KeyboardAppBackground } from './linkTv/KeyboardAppBackground';
+export { filterAccountDevices } from './filterAccountDevices';
 export { SettingsScreen } from './SettingsScreen';
 export { MyAccount } from './MyAccount';
 export { EditAccount } from './EditAccount';
@@ -30,3 +45,7 @@ export type { BottomHalfModalProps } from './BottomHalfModal';
 export type { EmailAuthSheetProps } from './EmailAuthSheet';
 export type { PopUpProps } from './PopUp';
 export type { AppBackHeaderProps } from './chrome/AppBackHeader';
+export type { ConsentParam } from './privacyPolicy/useContactTermsConditions';
+export type { PolicyOption, PrivacyPolicyData, PrivacySection } from './privacyPolicy/privacyPolicyAdapter';
+export type { ActivationCodeInputProps } from './linkTv/ActivationCodeInput';
+export type { ActivationCodeScannerProps } from './linkTv/ActivationCodeScanner';

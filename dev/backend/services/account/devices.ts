@@ -17,16 +17,19 @@ function deviceList({ account, session }: Context) {
   });
 }
 
+/** A fresh code, as a TV shows it, valid for a quarter of an hour. */
+export function mintActivationCode(): { activationCode: string; expiresIn: number } {
+  const code = Array.from({ length: 6 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+  state.activationCodes.set(code, Date.now() + ACTIVATION_LIFETIME_MS);
+  return { activationCode: code, expiresIn: ACTIVATION_LIFETIME_MS / 1000 };
+}
+
 export const deviceOperations: Record<string, Operation> = {
   /** A TV asks for a code to show; the signed-in phone links it with registerDevice. */
   generateDeviceActivationCode: {
     request: 'GenerateDeviceActivationCodeRequestMessage',
     reply: 'GenerateDeviceActivationCodeResponseMessage',
-    handle() {
-      const code = Array.from({ length: 6 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
-      state.activationCodes.set(code, Date.now() + ACTIVATION_LIFETIME_MS);
-      return success({ activationCode: code, expiresIn: ACTIVATION_LIFETIME_MS / 1000 });
-    },
+    handle: () => success(mintActivationCode()),
   },
   registerDevice: {
     request: 'RegisterDeviceRequestMessage',

@@ -14,3 +14,6 @@ export { isResourceVmLive } from '../isResourceVmLive';
 export { numberOfResourcesVisible } from '../numberOfResourcesVisible';
 export { resourceCaptionMetadata } from '../resourceCaptionMetadata';
 export { resourcesAdapter } from '../resourcesAdapter';
+// No rule of their own is given for these two: the card ratio and the TV's rail count.
+export { aspectRatio } from './aspectRatio';
+export { numberOfResourcesVisibleTV } from './numberOfResourcesVisibleTV';

@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Button, Text, scale, selectDeviceType } from '../../../design';
+import { useAppSelector, useCustomIsFocused } from '../../../navigation';
+import { camera, type DetectedCode } from '../../../platform/camera';
+import { systemAlert } from '../../../platform/systemAlert';
+import { selectStrings, text } from '../accountScreenParts';
+import { CameraNotAuthorized } from './CameraNotAuthorized';
+
+export interface ActivationCodeScannerProps {
+  onCodeScanned: (code: string) => void;
+  onShowCodeInput: () => void;
+}
+
+function Corner({ at, length, stroke, color }: { at: 0 | 1 | 2 | 3; length: number; stroke: number; color: string }) {
+  const top = at < 2;
+  const left = at % 2 === 0;
+  const style: ViewStyle = {
+    position: 'absolute',
+    width: length,
+    height: length,
+    borderColor: color,
+    [top ? 'top' : 'bottom']: 0,
+    [left ? 'left' : 'right']: 0,
+    [top ? 'borderTopWidth' : 'borderBottomWidth']: stroke,
+    [left ? 'borderLeftWidth' : 'borderRightWidth']: stroke,
+  };
+  return <View style={style} />;
+}
+
+/** The back camera's view in a framed square, reading QR codes, with the way to type the code instead. */
+export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: ActivationCodeScannerProps) {
+  const theme = useTheme();
+  const strings = useAppSelector(selectStrings);
+  const focused = useCustomIsFocused();
+  const [permitted, setPermitted] = useState(false);
+  const [backCamera, setBackCamera] = useState(false);
+  const alertRaised = useRef(false);
+  const permittedRef = useRef(false);
+
+  const permit = useCallback(() => {
+    permittedRef.current = true;
+    setPermitted(true);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    camera
+      .hasBackCamera()
+      .then((available) => live && setBackCamera(available))
+      .catch(() => undefined);
+    camera
+      .requestPermission()
+      .then((permission) => {
+        if (!live) return;
+        if (permission === 'granted') {
+          permit();
+        } else if (permission === 'denied' && !alertRaised.current) {
+          alertRaised.current = true;
+          systemAlert.alert(
+            text(strings, 'permission.camera'),
+            text(strings, 'permission.go_settings_camera'),
+            [
+              { text: text(strings, 'global.cancel'), style: 'cancel' },
+              {
+                text: text(strings, 'permission.open'),
+                onPress: () => {
+                  alertRaised.current = false;
+                  camera.openSettings().catch(() => undefined);
+                },
+              },
+            ],
+            { cancelable: true },
+          );
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Asked once, when the view is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from the system settings: a permission granted there shows the camera.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || permittedRef.current || alertRaised.current) return;
+      camera
+        .getPermission()
+        .then((permission) => {
+          if (permission === 'granted') permit();
+        })
+        .catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [permit]);
+
+  const onCodesDetected = useCallback(
+    (codes: readonly DetectedCode[]) => {
+      const value = codes[0]?.value;
+      if (value !== undefined && value !== null && value !== '') onCodeScanned(String(value));
+    },
+    [onCodeScanned],
+  );
+
+  const handset = selectDeviceType({ Handset: true }, false);
+  const cornerLength = handset ? scale(16) : scale(23);
+  const cornerStroke = handset ? scale(1) : scale(2);
+  const inner: ViewStyle = {
+    width: '84.976%',
+    aspectRatio: 1,
+    borderRadius: theme.sizes.xxs,
+    overflow: 'hidden',
+  };
+  let content = null;
+  if (focused) {
+    content =
+      permitted && backCamera ? (
+        <camera.QrCameraView
+          style={inner}
+          isActive={focused}
+          onCodesDetected={onCodesDetected}
+          testID="linkTv.scanner.camera"
+        />
+      ) : (
+        <CameraNotAuthorized style={inner} />
+      );
+  }
+
+  return (
+    <View style={{ flex: 1, alignItems: 'center' }} testID="linkTv.scanner.container">
+      <Text type="H5" style={{ textAlign: 'center', marginBottom: theme.sizes.md }}>
+        {text(strings, 'devices.scan_qr_code')}
+      </Text>
+      <View
+        style={{
+          width: handset ? '59.166%' : '50.666%',
+          aspectRatio: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        testID="linkTv.scanner.frame"
+      >
+        {([0, 1, 2, 3] as const).map((at) => (
+          <Corner key={at} at={at} length={cornerLength} stroke={cornerStroke} color={theme.colors.secondary} />
+        ))}
+        {content}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: theme.sizes.md }}>
+        <View style={{ flex: 1, height: 1, backgroundColor: theme.colors.foreground0, opacity: 0.3 }} />
+        <Text type="caption" style={{ marginHorizontal: theme.sizes.xs }}>
+          {' OR '.toUpperCase()}
+        </Text>
+        <View style={{ flex: 1, height: 1, backgroundColor: theme.colors.foreground0, opacity: 0.3 }} />
+      </View>
+      <Text type="H5" style={{ textAlign: 'center', marginBottom: theme.sizes.md }}>
+        {text(strings, 'devices.other_enter_code')}
+      </Text>
+      <View style={{ width: '90%' }} testID="linkTv.scanner.enterCode">
+        <Button title={text(strings, 'devices.enter_the_code')} textType="cta_small" onPress={onShowCodeInput} />
+      </View>
+    </View>
+  );
+}
