@@ -57,8 +57,9 @@ export class PlayerPage {
         const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
         if (!wrapper) return false;
         const box = wrapper.getBoundingClientRect();
-        const on = box.right > 0 && Number(getComputedStyle(wrapper).opacity) > 0.5;
-        return on === wanted;
+        // Hidden once moved out of the window: while they fade they still take taps.
+        if (!wanted) return box.right <= 0;
+        return box.right > 0 && Number(getComputedStyle(wrapper).opacity) > 0.5;
       },
       shown,
       { timeout },

@@ -4,6 +4,29 @@ import { sampleMp4 } from './sampleVideo';
 import { plainFail, type Service } from './service';
 
 export const SAMPLE_SECONDS = 20;
+
+/** The subtitle languages every sample clip comes with, as WebVTT files beside it. */
+export const SUBTITLE_LANGUAGES = [
+  { languageCode: 'en', displayName: 'English', line: 'Subtitle' },
+  { languageCode: 'fr', displayName: 'French', line: 'Sous-titre' },
+] as const;
+
+const CUE_SECONDS = 4;
+
+function stamp(seconds: number): string {
+  const mm = String(Math.floor(seconds / 60)).padStart(2, '0');
+  const ss = String(seconds % 60).padStart(2, '0');
+  return `00:${mm}:${ss}.000`;
+}
+
+/** One cue every few seconds over the whole clip, in the language's own words. */
+export function subtitleFile(line: string): string {
+  const cues: string[] = [];
+  for (let start = 0, n = 1; start < SAMPLE_SECONDS; start += CUE_SECONDS, n++) {
+    cues.push(`${n}\n${stamp(start)} --> ${stamp(Math.min(SAMPLE_SECONDS, start + CUE_SECONDS))}\n${line} ${n}`);
+  }
+  return `WEBVTT\n\n${cues.join('\n\n')}\n`;
+}
 const cache = new Map<string, Buffer>();
 
 function clip(id: string): Buffer {
@@ -35,13 +58,22 @@ function ranged(req: BackendRequest, file: Buffer): BackendResponse {
   };
 }
 
-/** Sample videos: /api/media/<any id>.mp4 gives a short clip in a colour of that id. */
+/**
+ * Sample videos: /api/media/<any id>.mp4 gives a short clip in a colour of that id, and
+ * /api/media/<id>.<language>.vtt its subtitles in each of the subtitle languages.
+ */
 export const mediaService: Service = {
   name: 'media',
   fail: plainFail,
   handle(req) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+    const subtitles = /^\/media\/[A-Za-z0-9._-]+\.([a-z]{2})\.vtt$/.exec(req.path);
+    const language = SUBTITLE_LANGUAGES.find((l) => l.languageCode === subtitles?.[1]);
+    if (language) {
+      return { status: 200, headers: { 'content-type': 'text/vtt; charset=utf-8' }, body: subtitleFile(language.line) };
+    }
     const match = /^\/media\/([A-Za-z0-9._-]+)\.mp4$/.exec(req.path);
-    if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return undefined;
+    if (!match) return undefined;
     return ranged(req, clip(match[1]!));
   },
 };

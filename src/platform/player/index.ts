@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PLAYER_VIEW_NAMES, type PlaybackViewProps, type PlayerPlatform, type PlayerViewName } from './types';
 import { createWebPlayerLibrary } from './web/createWebPlayerLibrary';
-import { createDomVideoElement, cutDomThumbnail } from './web/mediaElement';
+import { attachDomTextTrack, createDomVideoElement, cutDomThumbnail } from './web/mediaElement';
 import { createWebPlaceholderView, createWebPlaybackView } from './web/WebPlaybackView';
 
 export * from './types';
@@ -12,6 +12,7 @@ export { PlayerCapabilityUnavailableError } from './web/nativeErrors';
 const library = createWebPlayerLibrary({
   createMediaElement: createDomVideoElement,
   cutThumbnail: cutDomThumbnail,
+  attachTextTrack: attachDomTextTrack,
   canPlayType: (type) => typeof document !== 'undefined' && document.createElement('video').canPlayType(type) !== '',
 });
 

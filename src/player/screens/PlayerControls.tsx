@@ -262,7 +262,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   const programPresent = program !== undefined && program !== null;
 
   return (
-    <View testID="player.controls" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View testID="player.controls" pointerEvents="box-none" style={styles.layer}>
       {landscape && liveEvent && programPresent && !panelOpen ? (
         <PopupWrapperView testID="player.controls.popupLayer" showWidget={!popupIdle} onPress={Keyboard.dismiss}>
           <VxZelvoPopupViewW>
@@ -360,3 +360,6 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
     </View>
   );
 }
+
+// Above the video view, which stacks itself over the host.
+const styles = StyleSheet.create({ layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 } });

@@ -42,6 +42,17 @@ export type { PortraitEngagementPanelProps } from './PortraitEngagementPanel';
 export { TopPlayerControls } from './TopPlayerControls';
 export { MiddlePlayerControls } from './MiddlePlayerControls';
 export { BottomPlayerControls } from './BottomPlayerControls';
+export { PlayerSlider } from './PlayerSlider';
+export { PlayerTimer } from './PlayerTimer';
+export { Brightness } from './Brightness';
+export { PlayerSpeed } from './PlayerSpeed';
+export { Subtitles } from './Subtitles';
+export { SubtitleItemList } from './SubtitleItemList';
+export { SubtitleItem } from './SubtitleItem';
+export { Episodes } from './Episodes';
+export { EpisodesBody } from './EpisodesBody';
+export { EpisodesContainer } from './EpisodesContainer';
+export { EpisodeResourceContentAdapter } from './EpisodeResourceContentAdapter';
 
 // The earlier hooks, for the shared hooks index
 export * as legacyPlayerHooks from './legacy';

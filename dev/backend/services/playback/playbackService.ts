@@ -1,5 +1,5 @@
 import { FREE_PACKAGES, PREMIUM_PACKAGE, type Wire } from '../../data/catalog';
-import { SAMPLE_SECONDS } from '../media';
+import { SAMPLE_SECONDS, SUBTITLE_LANGUAGES } from '../media';
 import { bearerToken, headerValue, jsonBody, type BackendRequest, type BackendResponse } from '../../http';
 import { settings } from '../../settings';
 import { activeSubscriptions, catalog, state, type Account } from '../../state';
@@ -136,8 +136,9 @@ function authorization(req: BackendRequest) {
   playbackState.streams.add(streamId);
   const api = `${req.origin}/api`;
   const fairplay = asset.drmType === 'FAIRPLAY';
+  const media = `${api}/media/${encodeURIComponent(String(asset.mediaID))}`;
   return ok({
-    contentURL: `${api}/media/${encodeURIComponent(String(asset.mediaID))}.mp4`,
+    contentURL: `${media}.mp4`,
     mediaType,
     drmType: asset.drmType,
     licenseURL: `${api}/playback/license`,
@@ -152,6 +153,12 @@ function authorization(req: BackendRequest) {
     },
     csaiAdCuePointVmap: '',
     csaiAdCuePointVast: [],
+    // The clips carry no text tracks of their own: the subtitles are files beside them.
+    textTracks: SUBTITLE_LANGUAGES.map(({ languageCode, displayName }) => ({
+      languageCode,
+      displayName,
+      url: `${media}.${languageCode}.vtt`,
+    })),
   });
 }
 

@@ -23,3 +23,18 @@ export {
 export { LockSvg, MultiViewSvg, SkipTenSvg, SpeakerSvg } from './PlayerOverlayIcons';
 export * from './AccountIcons';
 export { EmojiSvg } from './PlayerIcons';
+export {
+  BrightnessSvg,
+  CheckSvg,
+  EpisodesSvg,
+  ExpandSvg,
+  ForwardSvg,
+  InteractivitySvg,
+  PauseSvg,
+  PlayCircleSvg,
+  PlaySvg,
+  RewindSvg,
+  ShrinkSvg,
+  SpeedSvg,
+  SubtitlesSvg,
+} from './PlayerControlIcons';

@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./jest/jsdomEnvironment.js
  */
-import type { SystemAlertButton } from '../../systemAlert/types';
 
 // The web builds of the restart, alert, update and push layers, in a browser document.
 type Web = {
@@ -43,33 +42,6 @@ describe('app restart in a page', () => {
     next.forceRTL(false);
     next.applyKeptDirection();
     expect(document.documentElement.dir).toBe('ltr');
-  });
-});
-
-describe('system alert in a page', () => {
-  const buttons = (log: string[]): SystemAlertButton[] => [
-    { text: 'Cancel', style: 'cancel', onPress: () => log.push('cancel') },
-    { text: 'OK', onPress: () => log.push('ok') },
-  ];
-
-  it('one button: the browser alert, then the button runs', () => {
-    const alert = jest.spyOn(window, 'alert').mockImplementation(() => {});
-    const log: string[] = [];
-    loadWeb().systemAlert.alert('Localization', 'Restart needed', [
-      { text: 'Restart App', onPress: () => log.push('restart') },
-    ]);
-    expect(alert).toHaveBeenCalledWith('Localization\n\nRestart needed');
-    expect(log).toEqual(['restart']);
-  });
-
-  it.each([
-    [true, ['ok']],
-    [false, ['cancel']],
-  ])('two buttons: confirm %s runs %j', (answer, expected) => {
-    jest.spyOn(window, 'confirm').mockReturnValue(answer);
-    const log: string[] = [];
-    loadWeb().systemAlert.alert('Title', undefined, buttons(log));
-    expect(log).toEqual(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../types';
+import type { SidecarTextTrack } from './mediaElement';
 import { nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebEmitter } from './webEmitter';
 import { requestJson, type FetchFunction, type WebRequest } from './webRequest';
@@ -61,6 +62,7 @@ export class WebPlaybackSession {
   private platformToken?: HeldToken;
   private clientToken?: HeldToken;
   private pending = new Map<string, PendingUserToken>();
+  private sidecars = new Map<string, SidecarTextTrack[]>();
   private nextCallbackId = 1;
 
   constructor(private readonly options: SessionOptions) {}
@@ -189,7 +191,21 @@ export class WebPlaybackSession {
     return (answer.body as { data?: unknown } | undefined)?.data ?? null;
   }
 
+  /** Subtitle files that the authorisation of a media address named. */
+  rememberTextTracks(mediaURL: string, tracks: SidecarTextTrack[]): void {
+    this.sidecars.delete(mediaURL);
+    if (tracks.length === 0) return;
+    // Only the latest few playbacks are ever asked about.
+    if (this.sidecars.size >= 20) this.sidecars.delete(this.sidecars.keys().next().value!);
+    this.sidecars.set(mediaURL, tracks);
+  }
+
+  textTracksFor(mediaURL: string): SidecarTextTrack[] {
+    return this.sidecars.get(mediaURL) ?? [];
+  }
+
   reset(): void {
+    this.sidecars.clear();
     this.platform = undefined;
     this.content = undefined;
     this.bookmarkEndpoint = undefined;

@@ -1,5 +1,5 @@
 import type { NativeErrorInfo, NativeRecord, PlayerEventName, PlayerEventPayloads, TrackType } from '../types';
-import type { MediaElement, ThumbnailCutter } from './mediaElement';
+import type { MediaElement, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import { errorInfoOf, nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebPlaybackSession } from './WebPlaybackSession';
 import { isRefusalWithCode } from './webRequest';
@@ -47,6 +47,7 @@ function seconds(value: number): number {
 export interface WebPlayerServices {
   session: WebPlaybackSession;
   cutThumbnail: ThumbnailCutter;
+  attachTextTrack?: TextTrackAttacher;
 }
 
 /**
@@ -159,8 +160,12 @@ export class WebPlayer {
    */
   prepare(): Promise<boolean> {
     this.preparing ??= (async () => {
+      const mediaURL = String(this.config.mediaURL);
+      // Subtitle files go in before the source, so the tracks are there when the metadata is.
+      const attach = this.services.attachTextTrack;
+      if (attach) for (const track of this.services.session.textTracksFor(mediaURL)) attach(this.element, track);
       // Setting the source starts the load, as on any video element.
-      this.element.src = String(this.config.mediaURL);
+      this.element.src = mediaURL;
       if (typeof this.config.drmLicenseURL === 'string' && this.config.drmLicenseURL !== '') {
         try {
           await this.requestLicence(this.config.drmLicenseURL);

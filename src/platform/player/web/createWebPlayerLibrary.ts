@@ -1,5 +1,5 @@
 import { EMITTER_MODULES, type PlayerEmitterName, type PlayerModules } from '../types';
-import type { MediaElementFactory, ThumbnailCutter } from './mediaElement';
+import type { MediaElementFactory, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import {
   createWebAdBidModule,
   createWebAudioServiceModule,
@@ -18,6 +18,8 @@ import { createWebBookmarkService, createWebContentAuthorizer, createWebPlatform
 export interface WebPlayerLibraryOptions {
   createMediaElement: MediaElementFactory;
   cutThumbnail: ThumbnailCutter;
+  /** Adds the subtitle files an authorisation names to the element; without it they are not offered. */
+  attachTextTrack?: TextTrackAttacher;
   fetch?: FetchFunction;
   /** Longest wait for a service answer or for the app's user token. */
   timeoutMs?: number;
@@ -39,6 +41,7 @@ export function createWebPlayerLibrary(options: WebPlayerLibraryOptions) {
   const players = createWebPlayerModule(options.createMediaElement, emitters.vxKyrPlayerEventEmitter, {
     session,
     cutThumbnail: options.cutThumbnail,
+    attachTextTrack: options.attachTextTrack,
   });
   const modules: PlayerModules = {
     VxKyrPlayer: players.module,

@@ -50,6 +50,47 @@ export interface MediaElement {
 
 export type MediaElementFactory = () => MediaElement;
 
+/** A subtitle file that goes with a clip: streams that carry no text tracks of their own get them this way. */
+export interface SidecarTextTrack {
+  languageCode: string;
+  displayName: string;
+  url: string;
+}
+
+/** Gives the element one more text track, read from the track's file. */
+export type TextTrackAttacher = (element: MediaElement, track: SidecarTextTrack) => void;
+
+/** The sidecar tracks of an authorisation answer; entries without a language, a name or a web address are left out. */
+export function sidecarTracksOf(value: unknown): SidecarTextTrack[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    const t = entry as Partial<Record<keyof SidecarTextTrack, unknown>> | null;
+    const ok =
+      typeof t?.languageCode === 'string' &&
+      t.languageCode !== '' &&
+      typeof t.displayName === 'string' &&
+      t.displayName !== '' &&
+      typeof t.url === 'string' &&
+      /^https?:\/\//i.test(t.url);
+    return ok
+      ? [{ languageCode: t.languageCode as string, displayName: t.displayName as string, url: t.url as string }]
+      : [];
+  });
+}
+
+export const attachDomTextTrack: TextTrackAttacher = (element, track) => {
+  const video = element as unknown as HTMLVideoElement;
+  const node = document.createElement('track');
+  node.kind = 'subtitles';
+  node.srclang = track.languageCode;
+  node.label = track.displayName;
+  node.id = `text-${track.languageCode}`;
+  // A track from another origin is only read by a video that asks for the media with CORS.
+  if (new URL(track.url, window.location.href).origin !== window.location.origin) video.crossOrigin = 'anonymous';
+  node.src = track.url;
+  video.appendChild(node);
+};
+
 /** One tile of a keyframe sheet, in sheet pixels. */
 export interface SheetTile {
   x: number;

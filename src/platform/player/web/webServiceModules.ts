@@ -4,6 +4,7 @@ import type {
   NativePlatformAuthorizerModule,
   NativeRecord,
 } from '../types';
+import { sidecarTracksOf } from './mediaElement';
 import { nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebPlaybackSession } from './WebPlaybackSession';
 import { isRefusalWithCode } from './webRequest';
@@ -75,7 +76,9 @@ export function createWebContentAuthorizer(session: WebPlaybackSession) {
         headers: requestHeaders,
         body: { asset },
       });
-      return checkedAuthorization(body);
+      const authorization = checkedAuthorization(body);
+      session.rememberTextTracks(authorization.contentURL as string, sidecarTracksOf(authorization.textTracks));
+      return authorization;
     };
     try {
       return await attempt();

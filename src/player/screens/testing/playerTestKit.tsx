@@ -1,11 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
-import { updateAppConfig } from '../../../core/store/actions';
+import { updateAppConfig, updatePlaybackCurrentTime, updatePlaybackStatus } from '../../../core/store/actions';
 import { createTestStore } from '../../../testing';
 import { fakePlayer as native } from '../../../platform/player/fake';
-import type { PlayerConfig } from '../../bridge';
+import { createPlayer, type PlayerConfig } from '../../bridge';
 
 /** A store with the real slices and no listeners; a test starts the playback listener itself. */
 export function playerStore(configs: Record<string, string> = {}): AppStore {
@@ -38,4 +40,36 @@ export function deferredVoid() {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** A player in the store as the playback listener leaves it, at the given progress. */
+export async function playingIn(
+  store: AppStore,
+  config: PlayerConfig = vodConfig(),
+  currentPosition = 30000,
+  duration = 60000,
+) {
+  const player = await createPlayer(config);
+  native.lastPlayer().positionMs = currentPosition;
+  act(() => {
+    store.dispatch(
+      updatePlaybackStatus({ playbackState: 'INITIALIZED', player, playerConfig: config as never, listener: {} }),
+    );
+    store.dispatch(updatePlaybackCurrentTime({ currentPosition, duration }));
+  });
+  return player;
+}
+
+/** The arguments of each native call of one player method, in order. */
+export const argsOf = (method: string) => native.callsOf('VxKyrPlayer', method).map((c) => c.args.slice(1));
+
+type Drag = (values: number[]) => void;
+
+/** The props of the one slider on screen, to drive it as a finger would. */
+export function sliderProps(): Omit<SliderProps, 'onValueChange' | 'onSlidingStart' | 'onSlidingComplete'> & {
+  onValueChange: Drag;
+  onSlidingStart: Drag;
+  onSlidingComplete: Drag;
+} {
+  return screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props as never;
 }

@@ -54,6 +54,15 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
       cuts.push({ url, tile });
       return 'iVBOR';
     },
+    attachTextTrack: (element, track) =>
+      (element as ScriptedMediaElement).textTracks.push({
+        id: `text-${track.languageCode}`,
+        kind: 'subtitles',
+        label: track.displayName,
+        language: track.languageCode,
+        mode: 'disabled',
+        src: track.url,
+      } as never),
     fetch: fetchFn,
     timeoutMs,
   });
@@ -354,6 +363,40 @@ describe('the browser player against the double', () => {
       },
     ]);
     await setup.m.VxKyrPlayer.dispose(id);
+  });
+
+  it("offers the clip's English and French subtitle files as text variants and shows the chosen one", async () => {
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element } = await playing(setup);
+    const player = setup.m.VxKyrPlayer;
+    const text = await player.getAvailableTrackVariants(id, 'TEXT');
+    expect(text).toEqual([
+      { languageCode: 'en', displayName: 'English', id: 'text-en', mimeType: 'text/vtt', type: 'TEXT' },
+      { languageCode: 'fr', displayName: 'French', id: 'text-fr', mimeType: 'text/vtt', type: 'TEXT' },
+    ]);
+    const files = element.textTracks.map((t) => (t as unknown as { src: string }).src);
+    expect(files).toEqual([
+      `${double.api}/media/movie-first-pitch.en.vtt`,
+      `${double.api}/media/movie-first-pitch.fr.vtt`,
+    ]);
+    const vtt = await fetch(files[1]!);
+    expect(vtt.headers.get('content-type')).toMatch(/^text\/vtt/);
+    expect(await vtt.text()).toMatch(/^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\nSous-titre 1\n/);
+
+    await player.setPreferredTrackVariant(id, 'TEXT', text[1]!);
+    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'showing']);
+    await expect(player.getSelectedTrack(id, 'TEXT')).resolves.toMatchObject({ languageCode: 'fr' });
+    // The empty variant turns the subtitles off.
+    await player.setPreferredTrackVariant(id, 'TEXT', {
+      languageCode: '',
+      displayName: '',
+      id: '',
+      mimeType: '',
+      type: 'TEXT',
+    });
+    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'disabled']);
+    await player.dispose(id);
   });
 
   it('stops through onError when the stream limit is reached', async () => {

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+const VIDEO = '[data-testid="player.view.video"] video';
+
+/** The controls over the playing video: the rows and the pickers they open. */
+export class PlayerControlsPage {
+  constructor(private readonly page: Page) {}
+
+  byId(testId: string) {
+    return this.page.getByTestId(testId);
+  }
+
+  /** Brings the controls up when they have hidden. */
+  async show(): Promise<void> {
+    const shown = await this.page.evaluate(() => {
+      const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
+      if (!wrapper) return false;
+      return wrapper.getBoundingClientRect().right > 0 && Number(getComputedStyle(wrapper).opacity) > 0.5;
+    });
+    if (shown) return;
+    const box = (await this.byId('player.controls.taps').boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.2);
+    await this.page.waitForFunction(() => {
+      const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
+      return !!wrapper && Number(getComputedStyle(wrapper).opacity) > 0.5 && wrapper.getBoundingClientRect().right > 0;
+    });
+  }
+
+  /** Taps one control, bringing the controls up first. */
+  async press(testId: string): Promise<void> {
+    await this.show();
+    await this.byId(testId).first().click();
+  }
+
+  video<T>(read: (video: HTMLVideoElement) => T): Promise<T> {
+    return this.page.evaluate(
+      ({ selector, body }) => {
+        const video = document.querySelector(selector) as HTMLVideoElement;
+        return new Function('video', `return (${body})(video)`)(video) as T;
+      },
+      { selector: VIDEO, body: read.toString() },
+    );
+  }
+
+  async waitForVideo(check: string, timeout = 15000): Promise<void> {
+    await this.page.waitForFunction(
+      ({ selector, body }) => {
+        const video = document.querySelector(selector) as HTMLVideoElement | null;
+        return !!video && (new Function('video', `return ${body}`)(video) as boolean);
+      },
+      { selector: VIDEO, body: check },
+      { timeout },
+    );
+  }
+
+  /** The box of an element once it has stopped moving (a panel slides in). */
+  async settledBox(testId: string) {
+    let last = await this.byId(testId).boundingBox();
+    for (let i = 0; i < 40; i++) {
+      await this.page.waitForTimeout(50);
+      const now = await this.byId(testId).boundingBox();
+      if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+      last = now;
+    }
+    return last!;
+  }
+
+  /** Presses on a slider at a share of its width, drags to another and holds there. */
+  async dragSlider(
+    from: number,
+    to: number,
+    testId = 'player.slider.track',
+  ): Promise<{ release: () => Promise<void> }> {
+    if (testId === 'player.slider.track') await this.show();
+    const box = await this.settledBox(testId);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width * from, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 5; step++) {
+      await this.page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 5), y);
+    }
+    return { release: () => this.page.mouse.up() };
+  }
+}

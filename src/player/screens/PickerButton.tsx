@@ -1,0 +1,34 @@
+import { styled } from 'styled-components/native';
+
+import { Svg, Text, type IconComponent } from '../../design';
+import { TouchableHandler } from '../../navigation/page/TouchableHandler';
+
+/** The button of a bottom-bar picker: a centred row of the icon and its caption. */
+export const IconContainer = styled.View(({ theme }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginHorizontal: theme.sizes.md,
+}));
+
+export const CustomText = styled(Text)(({ theme }) => ({ color: 'white', paddingLeft: theme.sizes.xxxs }));
+
+export interface PickerButtonProps {
+  Icon: IconComponent;
+  caption: string | undefined;
+  width: number;
+  height: number;
+  onPress: () => void;
+  gestureTestId: string;
+}
+
+export function PickerButton({ Icon, caption, width, height, onPress, gestureTestId }: PickerButtonProps) {
+  return (
+    <TouchableHandler onPress={onPress} gestureTestId={gestureTestId}>
+      <IconContainer testID={gestureTestId}>
+        <Svg Icon={Icon} width={width} height={height} />
+        <CustomText type="caption">{caption ?? ''}</CustomText>
+      </IconContainer>
+    </TouchableHandler>
+  );
+}

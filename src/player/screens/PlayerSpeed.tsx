@@ -1,0 +1,145 @@
+import { Slider } from '@miblanchard/react-native-slider';
+import { useState } from 'react';
+import { Modal, View } from 'react-native';
+import { styled, useTheme } from 'styled-components/native';
+
+import { SpeedSvg } from '../../assets/images/icons';
+import type { RootState } from '../../core/store/actions';
+import { updatePlayerState } from '../../core/store/actions';
+import { moderateScale, scale, selectDeviceType, Text } from '../../design';
+import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
+import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { device } from '../../platform/device';
+import type { KyrPlayer } from '../bridge';
+import { PickerButton } from './PickerButton';
+import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
+
+export interface PlayerSpeedProps {
+  width: number;
+  height: number;
+}
+
+/** The speeds offered, in the slider's order. */
+export const SPEEDS = [0.5, 0.75, 1, 1.25, 1.5] as const;
+
+/** "0.5X" … "1X(Normal)" … "1.5X". */
+export const speedLabel = (speed: number) => `${speed}X${speed === 1 ? '(Normal)' : ''}`;
+
+const TextWrapper = styled.View(({ theme }) => ({
+  position: 'absolute',
+  left: '5%',
+  top: '8%',
+  paddingBottom: theme.sizes.xs,
+}));
+
+const SliderWrapper = styled.View(({ theme }) => ({ flex: 0.5, width: '90%', paddingTop: theme.sizes.xxs }));
+
+const SpeedMarkWrapper = styled.View<{ $last?: boolean }>(({ theme, $last }) => ({
+  width: theme.sizes.xxs,
+  height: theme.sizes.xxs,
+  borderRadius: theme.sizes.xs,
+  backgroundColor: theme.colors.foreground5,
+  // The last mark sits a little further right.
+  ...($last ? { marginLeft: selectDeviceType({ Handset: scale(10), Tablet: moderateScale(5) }, theme.sizes.xxs) } : {}),
+}));
+
+const OptionsWrapper = styled.View({ flexDirection: 'row', justifyContent: 'space-between' });
+
+const SpeedText = styled(Text)<{ $fourth?: boolean }>(({ theme, $fourth }) =>
+  $fourth ? { paddingRight: theme.sizes.xxs } : {},
+);
+
+const selectSpeed = (state: RootState) => state.player.playerSpeed;
+const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
+const selectStrings = (state: RootState) => state.localization.strings;
+
+/** The speed button of the landscape bar and its panel; playback goes on while the panel is open. */
+export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const playerSpeed = useAppSelector(selectSpeed) ?? [1];
+  const player = useAppSelector(selectPlayer);
+  const strings = useAppSelector(selectStrings);
+  const [visible, setVisible] = useState(false);
+  const chosen = playerSpeed[0] ?? 1;
+
+  const onValueChange = (value: number[]) => {
+    const speed = value[0];
+    if (typeof speed !== 'number') return;
+    dispatch(updatePlayerState({ playerSpeed: value }));
+    // The stored speed stands whatever the player answers.
+    player?.setPlaybackSpeed(String(speed)).catch(() => {});
+  };
+
+  return (
+    <>
+      <PickerButton
+        Icon={SpeedSvg}
+        caption={strings.getString('player.speed')}
+        width={width}
+        height={height}
+        onPress={() => setVisible(true)}
+        gestureTestId="player.speed.open"
+      />
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        hardwareAccelerated
+        statusBarTranslucent={false}
+        supportedOrientations={[...ALL_ORIENTATIONS]}
+        onRequestClose={() => setVisible(false)}
+      >
+        {visible ? (
+          <ModalContent testID="player.speed.modal">
+            <TouchableWrapper testID="player.speed.outside" onPress={() => setVisible(false)} />
+            <ContainerWrapper
+              testID="player.speed.panel"
+              colors={[theme.colors.background1, theme.colors.background1]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 0, y: 1 }}
+              $height={device.isTablet() ? '30%' : '50%'}
+              $radius={theme.sizes.xxxs}
+            >
+              <TextWrapper>
+                <Text type="H5" style={{ color: 'white' }}>
+                  {strings.getString('player.speed')}
+                </Text>
+              </TextWrapper>
+              <SliderWrapper testID="player.speed.slider">
+                <View testID="player.speed.track">
+                  <Slider
+                    minimumValue={SPEEDS[0]}
+                    maximumValue={SPEEDS[SPEEDS.length - 1]!}
+                    step={0.25}
+                    value={playerSpeed}
+                    trackMarks={[...SPEEDS]}
+                    renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
+                    trackStyle={{ height: 1 }}
+                    minimumTrackTintColor={theme.colors.foreground5}
+                    maximumTrackTintColor={theme.colors.foreground5}
+                    thumbTintColor={theme.colors.foreground0}
+                    onValueChange={onValueChange}
+                  />
+                </View>
+                <OptionsWrapper>
+                  {SPEEDS.map((speed, index) => (
+                    <SpeedText
+                      key={speed}
+                      type="caption"
+                      testID={`player.speed.label.${speed}`}
+                      color={speed === chosen ? 'foreground0' : 'foreground5'}
+                      $fourth={index === 3}
+                    >
+                      {speedLabel(speed)}
+                    </SpeedText>
+                  ))}
+                </OptionsWrapper>
+              </SliderWrapper>
+            </ContainerWrapper>
+          </ModalContent>
+        ) : null}
+      </Modal>
+    </>
+  );
+}

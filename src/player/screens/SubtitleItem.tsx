@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { CheckSvg } from '../../assets/images/icons';
+import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design';
+import type { TrackVariant } from '../bridge';
+
+export const ICON_WIDTH = selectDeviceType({ Handset: scale(18), Tablet: moderateScale(18) }, scale(18));
+export const ICON_HEIGHT = selectDeviceType({ Handset: scale(17), Tablet: moderateScale(17) }, scale(17));
+
+const Container = styled(TouchableOpacity)(({ theme }) => ({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  paddingRight: theme.sizes.sm,
+  paddingBottom: theme.sizes.sm,
+}));
+
+export interface SubtitleItemProps {
+  track: TrackVariant;
+  isSelected: boolean;
+  onPress: () => void;
+}
+
+/** One track of the picker: its name, and a check mark while it is the chosen one. */
+export const SubtitleItem = memo(function SubtitleItem({ track, isSelected, onPress }: SubtitleItemProps) {
+  const key = track.languageCode || track.displayName;
+  return (
+    <Container testID={`player.subtitles.item.${key}`} accessibilityState={{ selected: isSelected }} onPress={onPress}>
+      <Text type="paragraph_a">{track.displayName}</Text>
+      {isSelected ? (
+        <Svg Icon={CheckSvg} width={ICON_WIDTH} height={ICON_HEIGHT} testID="player.subtitles.check" />
+      ) : null}
+    </Container>
+  );
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Modal } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { styled, useTheme } from 'styled-components/native';
+
+import { SubtitlesSvg } from '../../assets/images/icons';
+import type { RootState } from '../../core/store/actions';
+import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import type { KyrPlayer, TrackVariant } from '../bridge';
+import { PickerButton } from './PickerButton';
+import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
+import { SubtitleItemList } from './SubtitleItemList';
+
+export interface SubtitlesProps {
+  width: number;
+  height: number;
+}
+
+const Wrapper = styled(SafeAreaView)(({ theme }) => ({
+  flex: 1,
+  alignSelf: 'stretch',
+  flexDirection: 'row',
+  justifyContent: 'center',
+  padding: theme.sizes.md,
+}));
+
+const NO_TRACKS: TrackVariant[] = [];
+const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
+const selectTextTracks = (state: RootState) =>
+  (state.player.textTracks as unknown as TrackVariant[] | undefined) ?? NO_TRACKS;
+const selectStrings = (state: RootState) => state.localization.strings;
+
+/** The subtitles button of the landscape bar: pauses and opens the list of text tracks. */
+export function Subtitles({ width, height }: SubtitlesProps) {
+  const theme = useTheme();
+  const player = useAppSelector(selectPlayer);
+  const textTracks = useAppSelector(selectTextTracks);
+  const strings = useAppSelector(selectStrings);
+  const [visible, setVisible] = useState(false);
+
+  const open = () => {
+    setVisible(true);
+    player?.pause().catch(() => {});
+  };
+  // A tap beside the panel resumes; the system back only closes it.
+  const closeAndResume = () => {
+    setVisible(false);
+    player?.play().catch(() => {});
+  };
+
+  return (
+    <>
+      <PickerButton
+        Icon={SubtitlesSvg}
+        caption={strings.getString('player.audioAndSubtitles')}
+        width={width}
+        height={height}
+        onPress={open}
+        gestureTestId="player.subtitles.open"
+      />
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        hardwareAccelerated
+        statusBarTranslucent
+        supportedOrientations={[...ALL_ORIENTATIONS]}
+        onRequestClose={() => setVisible(false)}
+      >
+        {visible ? (
+          <ModalContent testID="player.subtitles.modal">
+            <TouchableWrapper testID="player.subtitles.outside" onPress={closeAndResume} />
+            <ContainerWrapper
+              testID="player.subtitles.panel"
+              colors={[theme.colors.background1, theme.colors.background1]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 0, y: 1 }}
+              $height="50%"
+              $radius={4}
+            >
+              <Wrapper edges={['bottom', 'left', 'right']}>
+                <SubtitleItemList data={textTracks} title={strings.getString('player.subtitles')} trackType="TEXT" />
+              </Wrapper>
+            </ContainerWrapper>
+          </ModalContent>
+        ) : null}
+      </Modal>
+    </>
+  );
+}

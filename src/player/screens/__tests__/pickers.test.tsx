@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { ResourceVm } from '../../../catalog';
+import { catalogBackend, wireItem, type BackendData } from '../../../catalog/testing/catalogBackend';
+import { catalogServerPerFile } from '../../../catalog/testing/catalogServer';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { addNavigation, clearPlayback, createStorefrontClient, updateTracks } from '../../../core/store/actions';
+import { Container } from '../../../design';
+import { darkTheme } from '../../../design/theme/themes';
+import { fakePlayer as native } from '../../../platform/player/fake';
+import { videoAnalytics } from '../../../platform/videoAnalytics/fake';
+import { renderWithProviders } from '../../../testing';
+import { Episodes } from '../Episodes';
+import { PlayerSpeed } from '../PlayerSpeed';
+import { Subtitles } from '../Subtitles';
+import { argsOf, playerCalls, playerStore, playingIn, settle, sliderProps } from '../testing/playerTestKit';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../../platform/videoAnalytics', () => require('../../../platform/videoAnalytics/fake'));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../design/testing/flashListLayout').laidOutList(800, 400),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const cs = catalogServerPerFile();
+
+beforeEach(() => {
+  native.reset();
+  videoAnalytics.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tap = (id: string) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(id), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]),
+  );
+const modal = () => screen.UNSAFE_getByType(Modal).props;
+
+describe('speed picker', () => {
+  it('stores and applies each speed the slider passes, without pausing', async () => {
+    const store = playerStore();
+    await playingIn(store);
+    renderWithProviders(<PlayerSpeed width={24} height={24} />, { store });
+    tap('player.speed.open');
+    expect(screen.getByTestId('player.speed.panel')).toBeTruthy();
+    act(() => sliderProps().onValueChange([1.25]));
+    act(() => sliderProps().onValueChange([1.5]));
+    await settle();
+    expect(argsOf('setPlaybackSpeed')).toEqual([['1.25'], ['1.5']]);
+    expect(store.getState().player.playerSpeed).toEqual([1.5]);
+    expect(screen.getByTestId('player.speed.label.1.5')).toHaveStyle({ color: darkTheme.colors.foreground0 });
+    expect(screen.getByTestId('player.speed.label.1')).toHaveStyle({ color: darkTheme.colors.foreground5 });
+    expect(playerCalls(['pause', 'play'])).toEqual([]);
+  });
+
+  it('marks 1X(Normal) again after a new playback, and closes by a tap outside or the back key', async () => {
+    const store = playerStore();
+    renderWithProviders(<PlayerSpeed width={24} height={24} />, { store });
+    tap('player.speed.open');
+    // Without a player the choice is still kept.
+    act(() => sliderProps().onValueChange([0.5]));
+    expect(store.getState().player.playerSpeed).toEqual([0.5]);
+    act(() => void store.dispatch(clearPlayback()));
+    expect(screen.getByTestId('player.speed.label.1')).toHaveTextContent('1X(Normal)');
+    expect(screen.getByTestId('player.speed.label.1')).toHaveStyle({ color: darkTheme.colors.foreground0 });
+    fireEvent.press(screen.getByTestId('player.speed.outside'));
+    expect(screen.queryByTestId('player.speed.panel')).toBeNull();
+    tap('player.speed.open');
+    act(() => modal().onRequestClose());
+    expect(screen.queryByTestId('player.speed.panel')).toBeNull();
+  });
+});
+
+describe('subtitle picker', () => {
+  const OFF = { languageCode: 'OFF', displayName: 'Off', type: 'TEXT', mimeType: '' };
+  const tracks = [
+    { languageCode: 'en', displayName: 'English', id: 'text-en', type: 'TEXT', mimeType: 'text/vtt' },
+    { languageCode: 'en', displayName: 'English (SDH)', type: 'TEXT', mimeType: 'text/vtt' },
+    { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT', mimeType: 'text/vtt' },
+    OFF,
+  ];
+
+  async function opened(textTracks: unknown[] = tracks) {
+    const store = playerStore();
+    await playingIn(store);
+    act(() => void store.dispatch(updateTracks({ textTracks: textTracks as never })));
+    renderWithProviders(<Subtitles width={24} height={24} />, { store });
+    tap('player.subtitles.open');
+    await settle();
+    return store;
+  }
+  const checked = () =>
+    screen
+      .getAllByTestId(/^player\.subtitles\.item\./)
+      .filter((row) => row.props.accessibilityState?.selected)
+      .map((row) => row.props.testID);
+
+  it('pauses, marks the first track and every row of its language', async () => {
+    await opened();
+    expect(playerCalls(['pause'])).toEqual(['pause#1']);
+    expect(within(screen.getByTestId('player.subtitles.list')).getByText('Subtitles')).toBeTruthy();
+    expect(checked()).toEqual(['player.subtitles.item.en', 'player.subtitles.item.en']);
+  });
+
+  it.each([
+    ['"Off" as empty texts', 'player.subtitles.item.OFF', { languageCode: '', displayName: '', id: '' }],
+    [
+      'a track without id with an empty id',
+      'player.subtitles.item.en',
+      { languageCode: 'en', displayName: 'English (SDH)', id: '' },
+    ],
+    [
+      'a track with its own fields',
+      'player.subtitles.item.fr',
+      { languageCode: 'fr', displayName: 'French', id: 'text-fr' },
+    ],
+  ])('sends %s', async (_name, row, variant) => {
+    await opened();
+    const rows = screen.getAllByTestId(row);
+    fireEvent.press(rows[rows.length - 1]!);
+    await settle();
+    const [[type, sent]] = argsOf('setPreferredTrackVariant') as [[string, Record<string, unknown>]];
+    expect(type).toBe('TEXT');
+    expect(sent).toMatchObject({ ...variant, mimeType: '', type: 'TEXT' });
+    expect(checked()).toEqual(rows.length > 1 ? [row, row] : [row]);
+  });
+
+  it('leaves out an entry that names nothing and keeps "Off"', async () => {
+    await opened([{ languageCode: '', displayName: '', type: 'TEXT', mimeType: '' }, OFF]);
+    expect(screen.getAllByTestId(/^player\.subtitles\.item\./).map((r) => r.props.testID)).toEqual([
+      'player.subtitles.item.OFF',
+    ]);
+    expect(checked()).toEqual(['player.subtitles.item.OFF']);
+  });
+
+  it('resumes on a tap outside but not on the back key; a failing player keeps the mark', async () => {
+    await opened();
+    fireEvent.press(screen.getByTestId('player.subtitles.outside'));
+    await settle();
+    expect(playerCalls(['pause', 'play'])).toEqual(['pause#1', 'play#1']);
+    tap('player.subtitles.open');
+    native.failNext('VxKyrPlayer', 'setPreferredTrackVariant');
+    fireEvent.press(screen.getByTestId('player.subtitles.item.fr'));
+    await settle();
+    expect(checked()).toEqual(['player.subtitles.item.fr']);
+    act(() => modal().onRequestClose());
+    await settle();
+    expect(screen.queryByTestId('player.subtitles.panel')).toBeNull();
+    expect(playerCalls(['pause', 'play'])).toEqual(['pause#1', 'play#1', 'pause#1']);
+  });
+
+  it('shows the heading and no rows for an empty list', async () => {
+    await opened([]);
+    expect(within(screen.getByTestId('player.subtitles.list')).getByText('Subtitles')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^player\.subtitles\.item\./)).toEqual([]);
+  });
+});
+
+describe('episodes picker', () => {
+  const playing = {
+    id: 's1-e1',
+    title: 'Episode 1',
+    extraData: { type: 'tvepisode', seriesId: 'S1', seasonId: 's1' },
+  } as ResourceVm;
+  const episodes = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      wireItem(`s1-e${i + 1}`, 'tvepisode', {
+        stl_id: 'S1',
+        setl_id: 's1',
+        epnum: i + 1,
+        lostl: [{ lang: 'en', n: 'Road' }],
+      }),
+    );
+
+  async function openWith(data: BackendData) {
+    cs.server.setHandler(catalogBackend(data));
+    const store: AppStore = playerStore();
+    store.dispatch(createStorefrontClient(cs.lib()));
+    const order: string[] = [];
+    const actions: { type: string; payload?: unknown }[] = [];
+    const navigate = jest.fn((_route: string, _params?: object) => void order.push('navigate'));
+    store.dispatch(addNavigation({ navigation: { navigate } }));
+    await playingIn(store);
+    // What the picker dispatches, seen from before it is drawn.
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+      order.push(action.type);
+      actions.push(action);
+      return dispatch(action as never);
+    }) as never);
+    renderWithProviders(<Episodes width={24} height={24} resource={playing} />, { store });
+    tap('player.episodes.open');
+    await settle();
+    order.length = 0;
+    return { store, navigate, order, actions };
+  }
+  const rail = () => screen.UNSAFE_getByType(Container).props;
+  const episodePages = () =>
+    cs.server.requests.filter((r) => r.path.endsWith('/episodes')).map((r) => r.query.get('pageNumber'));
+
+  it.each([
+    ['25 episodes take three pages', 25, undefined, ['1', '2', '3'], 25],
+    ['10 episodes take one page', 10, undefined, ['1'], 10],
+    ['an answer without a count ends the paging', 12, null, ['1'], 10],
+  ])('%s', async (_name, n, episodeCount, pages, cards) => {
+    await openWith({ episodes: { s1: episodes(n) }, episodeCount });
+    expect(playerCalls(['pause'])).toEqual(['pause#1']);
+    expect(rail().data.resources).toHaveLength(Math.min(n, 10));
+    for (let flick = 0; flick < 4; flick++) {
+      act(() => rail().onEndReached('episodes-container'));
+      // A second signal of the same flick asks nothing.
+      act(() => rail().onEndReached('episodes-container'));
+      await settle();
+      act(() => rail().onMomentumScrollBegin());
+    }
+    expect(episodePages()).toEqual(pages);
+    expect(rail().data.resources).toHaveLength(cards);
+  });
+
+  it('asks for the seasons once per opening, page 1 of 10', async () => {
+    await openWith({ episodes: { s1: episodes(3) }, seasons: { S1: [wireItem('s1', 'tvseason')] } });
+    const seasons = cs.server.requests.filter((r) => r.path.endsWith('/seasons'));
+    expect(seasons.map((r) => [r.query.get('pageSize'), r.query.get('pageNumber')])).toEqual([['10', '1']]);
+  });
+
+  it('leaves the carousel empty when a page fails', async () => {
+    await openWith({
+      episodes: { s1: episodes(3) },
+      faults: { '/ds/content/series/S1/episodes': { status: 500, body: {} } },
+    });
+    expect(rail().data.resources).toEqual([]);
+    act(() => rail().onEndReached('episodes-container'));
+    await settle();
+    expect(episodePages()).toEqual(['1']);
+  });
+
+  it('asks nothing without a catalog client', async () => {
+    const store = playerStore();
+    await playingIn(store);
+    renderWithProviders(<Episodes width={24} height={24} resource={playing} />, { store });
+    tap('player.episodes.open');
+    await settle();
+    expect(cs.server.requests).toEqual([]);
+    expect(rail().data.resources).toEqual([]);
+  });
+
+  it('closes and resumes when the playing episode is tapped, with no report and no release', async () => {
+    const { order } = await openWith({ episodes: { s1: episodes(3) } });
+    await act(async () => rail().onPressResource(rail().data.resources[0]));
+    await settle();
+    expect(screen.queryByTestId('player.episodes.body')).toBeNull();
+    expect(playerCalls(['play'])).toEqual(['play#1']);
+    expect(videoAnalytics.calls.map((c) => c.call)).not.toContain('releaseConvivaState');
+    expect(order).toEqual([]);
+  });
+
+  it('switches to another episode from its start: report, release, close, clear, open', async () => {
+    const { store, navigate, order, actions } = await openWith({ episodes: { s1: episodes(3) } });
+    // A failing release does not stop the switch; the overlay is still up while it runs.
+    jest.spyOn(videoAnalytics, 'releaseConvivaState').mockImplementation(async () => {
+      order.push(screen.queryByTestId('player.episodes.body') ? 'release (open)' : 'release (closed)');
+      throw new Error('videoAnalytics: native module failure');
+    });
+    const card = { ...rail().data.resources[1], watchedOffset: 5000 };
+    expect(card.extraData).toMatchObject({ seriesTitle: 'Road', episodeNumber: 2, isPremium: false });
+    await act(async () => rail().onPressResource(card));
+    await settle();
+    expect(order).toEqual(['analytics/dispatchAnalyticEvent', 'release (open)', 'player/clearPlayback', 'navigate']);
+    expect(actions[0]?.payload).toMatchObject({
+      actionType: 'SET_DATA',
+      dataGroupName: 'RESOURCE',
+      payload: { id: 's1-e2', extraData: { pageID: 'Episodes' } },
+    });
+    expect(screen.queryByTestId('player.episodes.body')).toBeNull();
+    const [route, params] = navigate.mock.calls[0]!;
+    expect(route).toBe('PortraitPlayer');
+    expect(params).toMatchObject({
+      id: 's1-e2',
+      type: 'tvepisode',
+      resource: { id: 's1-e2', watchedOffset: 0, extraData: { type: 'tvepisode', seriesTitle: 'Road' } },
+    });
+    expect(store.getState().player.playbackState).toBe('NOT_INITIALIZED');
+  });
+
+  it('closes with the back key without resuming, and resumes by its exit icon', async () => {
+    await openWith({ episodes: { s1: episodes(3) } });
+    act(() => modal().onRequestClose());
+    await settle();
+    expect(screen.queryByTestId('player.episodes.body')).toBeNull();
+    tap('player.episodes.open');
+    await settle();
+    fireEvent.press(screen.getByTestId('player.episodes.exit'));
+    await settle();
+    expect(playerCalls(['pause', 'play'])).toEqual(['pause#1', 'pause#1', 'play#1']);
+  });
+});
