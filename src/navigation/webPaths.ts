@@ -76,9 +76,7 @@ function stripToPathParams(state: StateForPath, config: PathConfigMap<object>): 
       if (typeof value === 'string' || typeof value === 'number') kept[name] = value;
     }
     const next: AnyRoute = { ...route, params: Object.keys(kept).length ? kept : undefined };
-    // Navigators without addresses of their own (the storefront's top tabs) add nothing to the path.
-    if (route.state && screens) next.state = stripToPathParams(route.state, screens);
-    else delete next.state;
+    if (route.state) next.state = stripToPathParams(route.state, screens ?? {});
     return next;
   });
   return { ...state, routes } as StateForPath;

@@ -1,19 +1,21 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- tab screens of other subsystems load when first shown */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 
-import { accountScreen, contentScreen } from '../lazyScreens';
 import type { BottomTabRoutes } from '../routes';
 import { Storefront } from '../storefront/Storefront';
 import { BottomTabs } from './BottomTabs';
 
 const Tab = createBottomTabNavigator<BottomTabRoutes>();
 
-const MyVideos = contentScreen('MyVideos');
+const contentScreens = () => require('../../screens/content') as typeof import('../../screens/content');
+const accountScreens = () => require('../../screens/account') as typeof import('../../screens/account');
 
 /** My videos exists only while its tab shows, so each visit builds it afresh. */
 function MyVideosWhileFocused() {
   const focused = useIsFocused();
   if (!focused) return null;
+  const { MyVideos } = contentScreens();
   return <MyVideos />;
 }
 
@@ -26,8 +28,8 @@ export function BottomTabsNavigation() {
     >
       <Tab.Screen name="StoreFront" component={Storefront} />
       <Tab.Screen name="MyVideos" component={MyVideosWhileFocused} />
-      <Tab.Screen name="Search" getComponent={() => contentScreen('SearchPage')} />
-      <Tab.Screen name="Menu" getComponent={() => accountScreen('AppSettings')} />
+      <Tab.Screen name="Search" getComponent={() => contentScreens().SearchPage} />
+      <Tab.Screen name="Menu" getComponent={() => accountScreens().AppSettings} />
     </Tab.Navigator>
   );
 }
