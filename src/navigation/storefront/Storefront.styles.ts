@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+import { styled } from 'styled-components/native';
+
+/** The header screen: the app bar over the tab area, filling the screen. */
+export const HeaderContainer = styled(View)({ flex: 1 });
+
+/** The area under the app bar that holds the top tabs and their pages. */
+export const TabsArea = styled(View)({ flex: 1 });
+
+/** The top tab bar: greeting and tab strip, between small side margins. */
+export const TabBarContainer = styled(View)<{ $bottomPadding: number; $centred: boolean }>(
+  ({ theme, $bottomPadding, $centred }) => ({
+    marginLeft: theme.sizes.xs,
+    marginRight: theme.sizes.xxxs,
+    paddingBottom: $bottomPadding,
+    ...($centred ? { alignItems: 'center' as const, justifyContent: 'center' as const } : {}),
+  }),
+);
