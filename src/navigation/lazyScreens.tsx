@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 // Screens of other subsystems load the first time one of them shows, as a later part of the web
 // build, so the first page waits for none of them (the player and the engagement kit above all).
@@ -26,13 +26,27 @@ function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M) {
   return (name: keyof M & string): AnyScreen => {
     const known = made.get(name);
     if (known) return known;
-    const Loaded = lazy(() => loadOnce().then((module) => ({ default: module[name] as AnyScreen })));
+    let loaded: AnyScreen | undefined;
+    // No suspense boundary of its own: a frozen screen's suspension must reach the freezer's.
     function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
-      );
+      const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
+      useEffect(() => {
+        if (Screen) return undefined;
+        let mounted = true;
+        loadOnce().then(
+          (module) => {
+            loaded = module[name] as AnyScreen;
+            if (mounted) setScreen(() => loaded);
+          },
+          () => {
+            // Not shown this time; the next visit asks again.
+          },
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [Screen]);
+      return Screen ? <Screen {...props} /> : null;
     }
     LazyScreen.displayName = `Lazy(${name})`;
     made.set(name, LazyScreen);

@@ -309,7 +309,8 @@ export function CatalogWrapper({
   );
 
   return (
-    <View style={{ flex: 1 }} testID="storefront.catalog.container">
+    // The skeleton layer stays inside the page: it must never cover the tab bars.
+    <View style={{ flex: 1, overflow: 'hidden' }} testID="storefront.catalog.container">
       <StorefrontSkeleton listStyle={listStyle} catalogCardsPreview={CATALOG_CARDS_PREVIEW} show={rails.length === 0} />
       {background ? (
         <ImageBackgroundWrapper source={{ uri: background }} resizeMode="cover">

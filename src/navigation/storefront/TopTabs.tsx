@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { TabActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useTheme } from 'styled-components/native';
@@ -69,7 +69,8 @@ export function TopTabs({
     const { tabs: items, navigation: nav, storefrontId: id } = latest.current;
     strip.current?.scrollToOffset({ offset: 0, animated: false });
     const first = items[0];
-    if (first) nav.navigate(first.key, { storefrontId: id, tab: first });
+    // A jump within the top tabs: it must not pull the user back from another bottom tab.
+    if (first) nav.dispatch(TabActions.jumpTo(first.key, { storefrontId: id, tab: first }));
   }, [settings]);
 
   useEffect(() => {

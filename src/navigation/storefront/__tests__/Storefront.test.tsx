@@ -178,6 +178,22 @@ describe('storefront home against the double', () => {
     expect(tabNames()).toEqual(['Home', 'Cricket', 'Football', 'Basketball']);
   });
 
+  it('a change of the followed leagues brings the first tab back, without pulling the user off another bottom tab', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Cricket')));
+    await act(async () => navigation(store).navigate('BottomTabs', { screen: 'Search' }));
+    await act(async () => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'cbl' }], settingsServiceCalled: true }));
+    });
+    const route = (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute();
+    expect(route.name).toBe('Search');
+    await act(async () => navigation(store).navigate('BottomTabs', { screen: 'StoreFront' }));
+    expect(
+      (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute().name,
+    ).toBe('Home');
+  });
+
   it('asks page 1 twice on a first visit, again on return to the foreground but not at the first "active"', async () => {
     const { store } = await signedIn();
     await showStorefront(store);
