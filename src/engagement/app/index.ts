@@ -5,3 +5,4 @@ export { ZVInteractivity } from './ZVInteractivity';
 export type { ZVInteractivityProps } from './ZVInteractivity';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
+export { ZelvoUserSetting, ZELVO_SETTING_QUERY, storedZelvoToken } from './ZelvoUserSetting';

@@ -1,6 +1,19 @@
 // The engagement wrapper: what the app's screens call.
-export { useGetZVProgram, getZelvoProgram, updateZelvoUserProfile } from './services';
-export type { ZelvoProgram, ZVProgramLookup, ZelvoProfileCustomData } from './services';
+export {
+  useGetZVProgram,
+  getZelvoProgram,
+  updateZelvoUserProfile,
+  getProfileRank,
+  useZelvoHook,
+  useLeaderBoard,
+} from './services';
+export type {
+  ZelvoProgram,
+  ZVProgramLookup,
+  ZelvoProfileCustomData,
+  ZelvoHookState,
+  ZelvoStartUpData,
+} from './services';
 export { useLayout } from './useLayout';
 export { useZelvoWidgetExpiryEffect } from './useZelvoWidgetExpiryEffect';
 export type { WidgetConfig } from './WidgetConfig';

@@ -9,3 +9,8 @@ export { readCustomData, readCustomDataAvatar, writeCustomData, sanitiseCustomDa
 export type { ZelvoProfileCustomData } from './customData';
 export { updateZelvoUserProfile } from './updateZelvoUserProfile';
 export type { ZelvoProfileUpdate } from './updateZelvoUserProfile';
+export { useZelvoHook, startZelvoProfile } from './useZelvoHook';
+export type { ZelvoHookInput, ZelvoHookState, ZelvoStartUpData, InitializeZelvo } from './useZelvoHook';
+export { getProfileRank } from './getProfileRank';
+export { useLeaderBoard } from './useLeaderBoard';
+export type { LeaderBoardQuery } from './useLeaderBoard';
