@@ -42,7 +42,7 @@ describe('engagement start-up road', () => {
       firstName: 'Engaged',
       nickName: 'Engaged Fan',
     });
-    assert.equal(created.status, 200);
+    assert.equal(created.status, 201);
   });
   after(async () => {
     await app?.close();
