@@ -70,12 +70,18 @@ export function SearchPage() {
     : { onFocus: () => setKeyboardActive(true), onBlur: () => setKeyboardActive(false) };
 
   // The answer carries the term it was asked for, so a list is only ever shown under its own term.
+  // A failed first page is remembered by its term, so the last term's results do not stand in for it.
+  const [failedTerm, setFailedTerm] = useState<string>();
   const search = useMemo(() => {
     const operations = operationsOf(client);
     if (!operations) return undefined;
     return (searchTerm: string, ...rest: unknown[]) =>
       (operations.search as (...args: unknown[]) => Promise<PagedAnswer<CatalogResource>>)(searchTerm, ...rest).then(
         (answer): SearchAnswer => ({ ...answer, searchTerm }),
+        (error: unknown) => {
+          setFailedTerm(searchTerm);
+          throw error;
+        },
       );
   }, [client]);
   const options = useMemo(() => ({ pageSize: SEARCH_PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
@@ -89,9 +95,10 @@ export function SearchPage() {
   const answer = Array.isArray(data) ? undefined : (data as SearchAnswer);
   const held = answer?.data ?? NO_RESULTS;
   const ownsList = answer !== undefined && answer.searchTerm === term;
-  // The term's own results; while its first page is on its way the last term's stay on screen.
+  // The term's own results; until its first page is in, the last term's stay on screen.
   const results = ownsList ? held : NO_RESULTS;
-  const shown = ownsList || (enabled && loading) ? held : NO_RESULTS;
+  const pending = enabled && !ownsList && (loading || failedTerm !== term);
+  const shown = ownsList || pending ? held : NO_RESULTS;
 
   useEffect(() => {
     if (!enabled && held.length > 0) clear();
@@ -213,7 +220,7 @@ export function SearchPage() {
             <SearchResults
               onHandlePress={onHandlePress}
               adaptedGrid={adaptedGrid}
-              loading={loading}
+              loading={loading || pending}
               onEndReached={onEndReached}
               onMomentumScrollBegin={onMomentumScrollBegin}
             />
