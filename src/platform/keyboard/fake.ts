@@ -7,7 +7,7 @@ const listeners = new Set<Listener>();
 
 /** A scriptable keyboard: `show()` and `hide()` send the events; `reportsKeyboard` may be set. */
 export const keyboard = {
-  reportsKeyboard: true,
+  reportsKeyboard: true as boolean,
   dismissCount: 0,
   addListeners(onShown: () => void, onHidden: () => void) {
     const listener = { onShown, onHidden };
