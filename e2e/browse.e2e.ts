@@ -73,6 +73,22 @@ describe('the browse road', () => {
     await page.goBack();
     await search.grid().waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(await search.input().inputValue(), 'drill');
+
+    // CANCEL follows the field's focus; the clear mark empties the term.
+    await search.input().click();
+    await search.cancel().waitFor({ state: 'visible', timeout: 10000 });
+    await search.cancel().click();
+    await search.cancel().waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await search.input().inputValue(), 'drill');
+    await search.input().click();
+    await search.clear().click();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="search.box.input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal(await search.title().textContent(), '');
+    assert.equal(await search.grid().count(), 0);
     assert.deepEqual(app.errors, []);
   });
 
