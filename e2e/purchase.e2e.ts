@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { sendJson, ums } from '../dev/backend/testing';
 import { openApp, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
+import { AlertPanel } from './pages/AlertPanel';
 import {
-  AlertPanel,
   BillingSheet,
   IapChoosePlanPage,
   IapConfirmPlanPage,
@@ -159,7 +159,7 @@ describe('a registration that fails', () => {
     await sheet.buy();
 
     const alert = new AlertPanel(page);
-    await alert.withTitle('Payment Failed').waitFor({ timeout: 30000 });
+    await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
     const success = new IapSuccessPage(page);
     assert.equal(await success.title().count(), 0);
     assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: false }]);
@@ -202,8 +202,8 @@ describe('a purchase restored after its registration failed', () => {
     const sheet = new BillingSheet(page);
     await sheet.buy();
     const alert = new AlertPanel(page);
-    await alert.withTitle('Payment Failed').waitFor({ timeout: 30000 });
-    await alert.withTitle('Payment Failed').getByTestId('alertPopUp.close').click();
+    await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
+    await alert.withText('Payment Failed').getByTestId('alertPopUp.close').click();
     await clearFaults(api);
 
     // Within the app (a reload would hand the open purchase over by itself): back to the offer, browse, Menu.

@@ -109,21 +109,6 @@ export class IapSuccessPage {
   }
 }
 
-/** The app's alert panel (the design kit's pop-up), found by its title. */
-export class AlertPanel {
-  constructor(private readonly page: Page) {}
-
-  withTitle(title: string) {
-    return this.page.getByTestId('alertPopUp.panel').filter({ hasText: title });
-  }
-
-  async press(title: string, button: string): Promise<void> {
-    const panel = this.withTitle(title);
-    await panel.waitFor({ timeout: 30000 });
-    await panel.getByTestId('buttonTest').filter({ hasText: button }).click();
-  }
-}
-
 /** Route "ManagePlan": the account's plans, or the offer to subscribe or restore. */
 export class ManagePlanPage {
   constructor(private readonly page: Page) {}
