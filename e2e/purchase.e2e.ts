@@ -126,7 +126,11 @@ async function toConfirmation(app: AppSession, email: string): Promise<IapConfir
 
 /** Every registration is dropped until the switch is removed (the request client retries a drop once). */
 async function dropRegistrations(api: string): Promise<void> {
-  const fault = await sendJson(`${api}/control/faults`, 'POST', { service: 'ums', path: 'addSubscription', drop: true });
+  const fault = await sendJson(`${api}/control/faults`, 'POST', {
+    service: 'ums',
+    path: 'addSubscription',
+    drop: true,
+  });
   assert.equal(fault.status, 201);
 }
 

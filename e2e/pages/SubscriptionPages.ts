@@ -36,10 +36,7 @@ export class IapChoosePlanPage {
 
   async titles(): Promise<string[]> {
     await this.cards().first().waitFor({ timeout: 30000 });
-    return this.page
-      .getByTestId('iapChoosePlan.plans.list')
-      .getByTestId('planItem.card.title')
-      .allTextContents();
+    return this.page.getByTestId('iapChoosePlan.plans.list').getByTestId('planItem.card.title').allTextContents();
   }
 
   async choose(title: string): Promise<void> {
@@ -120,7 +117,9 @@ export class ManagePlanPage {
     return this.page.getByTestId('managePlan.plans.list').getByTestId('planItem.card.container');
   }
   activeCard(title: string) {
-    return this.cards().filter({ hasText: title }).filter({ has: this.page.getByTestId('planItem.badge.active') });
+    return this.cards()
+      .filter({ hasText: title })
+      .filter({ has: this.page.getByTestId('planItem.badge.active') });
   }
   upgradeButton() {
     return pressable(this.page.getByTestId('planItem.footer.upgrade'));
