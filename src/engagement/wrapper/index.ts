@@ -1,4 +1,8 @@
 // The engagement wrapper: what the app's screens call.
+import { loadWrapperFonts } from './fonts';
+
+void loadWrapperFonts();
+
 export {
   useGetZVProgram,
   getZelvoProgram,
