@@ -61,16 +61,16 @@ export function SponsorBanner({ sponsors, hideSponsorBanner = false }: SponsorBa
     >
       <View style={styles.row}>
         {sponsor?.name ? (
-          <Text type="cta_medium" color="background0" testID="sponsorBanner.name" style={{ marginRight: theme.sizes.xxs }}>
+          <Text
+            type="cta_medium"
+            color="background0"
+            testID="sponsorBanner.name"
+            style={{ marginRight: theme.sizes.xxs }}
+          >
             {sponsor.name}
           </Text>
         ) : null}
-        <Image
-          testID="sponsorBanner.logo"
-          source={logo}
-          onError={() => setLogoFailed(true)}
-          style={styles.logo}
-        />
+        <Image testID="sponsorBanner.logo" source={logo} onError={() => setLogoFailed(true)} style={styles.logo} />
       </View>
     </Animated.View>
   );

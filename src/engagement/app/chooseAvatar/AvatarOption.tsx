@@ -21,7 +21,13 @@ export interface AvatarOptionProps {
 }
 
 /** An avatar that grows, brightens and takes a frame as it reaches the centre. */
-export const AvatarOptionView = memo(function AvatarOptionView({ item, index, length, scrollX, onPress }: AvatarOptionProps) {
+export const AvatarOptionView = memo(function AvatarOptionView({
+  item,
+  index,
+  length,
+  scrollX,
+  onPress,
+}: AvatarOptionProps) {
   const theme = useTheme() as AppTheme;
   const inputRange = [index - 2, index - 1, index, index + 1, index + 2].map((at) => at * length);
   const follow = (outputRange: number[]) => scrollX.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });

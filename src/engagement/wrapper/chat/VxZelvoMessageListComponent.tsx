@@ -17,8 +17,7 @@ type KitListProps = ComponentProps<typeof ZVChatMessageList>;
 type ItemProps = ComponentProps<typeof ZVChatMessageItem>;
 type HeaderProps = ComponentProps<typeof ZVChatMessageItemHeader>;
 type FooterProps = ComponentProps<typeof ZVChatMessageItem>['MessageItemFooterComponent'] extends
-  | ComponentType<infer P>
-  | undefined
+  ComponentType<infer P> | undefined
   ? P
   : never;
 
@@ -43,7 +42,9 @@ function RowHeader(props: HeaderProps) {
 
 const Row = memo(function Row(props: ItemProps) {
   const { MessageItemComponent } = useContext(RowPartsContext);
-  return <MessageItemComponent {...props} MessageItemHeaderComponent={RowHeader} MessageItemFooterComponent={RowFooter} />;
+  return (
+    <MessageItemComponent {...props} MessageItemHeaderComponent={RowHeader} MessageItemFooterComponent={RowFooter} />
+  );
 });
 
 // The list has no older-page control: the loaded history page and what arrives live.

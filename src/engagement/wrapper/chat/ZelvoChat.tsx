@@ -99,7 +99,9 @@ export function ZelvoChat(props: ZelvoChatProps) {
         MessageListComponent={ListPart as KitChatProps['MessageListComponent']}
         MessageComposerComponent={ComposerPart as KitChatProps['MessageComposerComponent']}
         MessageListComponentStyles={props.MessageListComponentStyles}
-        MessageComposerComponentStyles={props.MessageComposerComponentStyles as KitChatProps['MessageComposerComponentStyles']}
+        MessageComposerComponentStyles={
+          props.MessageComposerComponentStyles as KitChatProps['MessageComposerComponentStyles']
+        }
       />
     </ChatPropsContext.Provider>
   );

@@ -6,8 +6,15 @@ import { Constants } from '../Constants';
 import { reactionLayout } from './reactionLayout';
 import { ActionType, initialState, selectReaction } from './selectReaction';
 
-const { ZIG_ZAG_DISTANCE: Z, INITIAL_POSITION: I, MAX_TRANSLATE_Y, DURATION, PAUSE_DURATION, MIN_SCALE, MIN_OPACITY } =
-  Constants;
+const {
+  ZIG_ZAG_DISTANCE: Z,
+  INITIAL_POSITION: I,
+  MAX_TRANSLATE_Y,
+  DURATION,
+  PAUSE_DURATION,
+  MIN_SCALE,
+  MIN_OPACITY,
+} = Constants;
 
 /** How long one floating run lasts before it stops. */
 export const EMOJI_ANIMATION_MS = 3000;
@@ -61,7 +68,12 @@ export interface EmojiAnimationProps {
 }
 
 /** Two copies of the chosen emoji floating up in a zig-zag for three seconds. */
-export function EmojiAnimation({ emojiSelected, setEmojiAnimation, isPortrait = false, updateEmojiIcon }: EmojiAnimationProps) {
+export function EmojiAnimation({
+  emojiSelected,
+  setEmojiAnimation,
+  isPortrait = false,
+  updateEmojiIcon,
+}: EmojiAnimationProps) {
   const styles = reactionLayout(isPortrait);
   const [state, dispatch] = useReducer(selectReaction, initialState);
   const [a] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));

@@ -27,7 +27,12 @@ const swallow = () => {
 };
 
 /** The button, the emoji list and the floating emojis over the video. */
-export function EmojiReactions({ targetId, emojiImage, isPortrait = false, setEmojiAnimation }: VxZelvoEmojiReactionProps) {
+export function EmojiReactions({
+  targetId,
+  emojiImage,
+  isPortrait = false,
+  setEmojiAnimation,
+}: VxZelvoEmojiReactionProps) {
   const styles = reactionLayout(isPortrait);
   const [state, dispatch] = useReducer(selectReaction, initialState);
   const { reactionSpace } = useReactionSpace({ targetGroupId: PLAYER_REACTION_TARGET_GROUP });

@@ -21,7 +21,12 @@ function restingIcon(emojiImage: ReactionButtonProps['emojiImage']): ReactNode {
 }
 
 /** The round button: the host's icon at rest, the chosen emoji once one was pressed. */
-export function ReactionButton({ handleOnPressButton, selectedEmoji, emojiImage, isPortrait = false }: ReactionButtonProps) {
+export function ReactionButton({
+  handleOnPressButton,
+  selectedEmoji,
+  emojiImage,
+  isPortrait = false,
+}: ReactionButtonProps) {
   const styles = reactionLayout(isPortrait);
   return (
     <Pressable testID="reactions.button" accessibilityRole="button" style={styles.button} onPress={handleOnPressButton}>

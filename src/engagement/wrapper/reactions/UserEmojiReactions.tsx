@@ -17,7 +17,12 @@ export interface UserEmojiReactionsProps {
 const emojiKey = (emoji: EmojiItem) => emoji.id;
 
 /** The first pack's emojis in a column, each with its count. */
-export function UserEmojiReactions({ handleEmojiPress, emojiData, useReaction, isPortrait = false }: UserEmojiReactionsProps) {
+export function UserEmojiReactions({
+  handleEmojiPress,
+  emojiData,
+  useReaction,
+  isPortrait = false,
+}: UserEmojiReactionsProps) {
   const styles = reactionLayout(isPortrait);
   const renderItem = useCallback(
     ({ item }: { item: EmojiItem }) => (

@@ -118,7 +118,9 @@ describe('VxZelvoChat', () => {
     reactionPackStoreActions.updateReactionPackAction('sp3', [{ id: 'pack', emojis: [{ id: 'e1', file: 'f' }] }]);
     await act(async () => space.resolve({ id: 'sp3' }));
     await settle();
-    expect(mockCounts.mock.calls.map(([args]) => args)).toEqual([{ reactionSpaceId: 'sp3', targetIds: ['r3-m1', 'r3-m2'] }]);
+    expect(mockCounts.mock.calls.map(([args]) => args)).toEqual([
+      { reactionSpaceId: 'sp3', targetIds: ['r3-m1', 'r3-m2'] },
+    ]);
     expect(screen.getByTestId('chat.footer.r3-m1')).toBeTruthy();
     expect(screen.getAllByLabelText('Show reactions picker')).toHaveLength(2);
 
@@ -149,7 +151,8 @@ describe('keeping the newest message in view', () => {
     render(<VxZelvoMessageListComponent roomId="r4" MessageListComponent={FakeList as never} />);
     await act(async () => jest.advanceTimersByTimeAsync(10));
     expect(listProps().onScrollEndDrag).toBeUndefined();
-    const grow = (height: number) => act(() => (listProps().onContentSizeChange as (w: number, h: number) => void)(400, height));
+    const grow = (height: number) =>
+      act(() => (listProps().onContentSizeChange as (w: number, h: number) => void)(400, height));
     grow(100);
     act(() => jest.advanceTimersByTime(500));
     expect(scrollToEnd).toHaveBeenCalledTimes(1);

@@ -60,7 +60,10 @@ it('sends the trimmed text with the avatar, locked while it goes; then the field
   rtl.fireEvent.changeText(input(), '  Up the derby!  ');
   press('chat.composer.send');
   expect(input().props.editable).toBe(false);
-  expect(rtl.screen.getByTestId('chat.composer.send').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  expect(rtl.screen.getByTestId('chat.composer.send').props.accessibilityState).toMatchObject({
+    disabled: true,
+    busy: true,
+  });
   press('chat.composer.send');
 
   await rtl.waitFor(() => expect(input().props.value).toBe(''));

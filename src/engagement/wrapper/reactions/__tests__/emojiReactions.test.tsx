@@ -138,7 +138,9 @@ describe('floating run', () => {
   it('landscape: the host hears false, true, false; the button keeps the emoji after the run', () => {
     seed();
     const report = jest.fn();
-    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait={false} setEmojiAnimation={report} />);
+    render(
+      <VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait={false} setEmojiAnimation={report} />,
+    );
     expect(report.mock.calls).toEqual([[false]]);
     press('reactions.button');
     press('reactions.emoji.e-fire');
@@ -154,7 +156,9 @@ describe('floating run', () => {
   it('the button during a run stops it at once and opens the list', () => {
     seed();
     const report = jest.fn();
-    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait={false} setEmojiAnimation={report} />);
+    render(
+      <VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait={false} setEmojiAnimation={report} />,
+    );
     press('reactions.button');
     press('reactions.emoji.e-fire');
     act(() => jest.advanceTimersByTime(1000));
