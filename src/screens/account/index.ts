@@ -49,5 +49,3 @@ export type { ConsentParam } from './privacyPolicy/useContactTermsConditions';
 export type { PolicyOption, PrivacyPolicyData, PrivacySection } from './privacyPolicy/privacyPolicyAdapter';
 export type { ActivationCodeInputProps } from './linkTv/ActivationCodeInput';
 export type { ActivationCodeScannerProps } from './linkTv/ActivationCodeScanner';
-export { KeyboardAwareScrollView } from './chrome/KeyboardAwareScrollView';
-export type { KeyboardAwareScrollViewProps } from './chrome/KeyboardAwareScrollView';

@@ -9,7 +9,10 @@ import { fetchZVAvatarConfig } from '../../../core/services/exports';
 import { setZelvoProfile, updateAccountProfile, type RootState } from '../../../core/store/actions';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType, type AppTheme } from '../../../design';
 import { device } from '../../../platform/device';
-import { InputErrorView, KeyboardAwareScrollView } from '../../../screens/account';
+// Taken from their modules: the account screens' index loads the store, and this subsystem's index is
+// loaded while the store itself loads.
+import { KeyboardAwareScrollView } from '../../../screens/account/chrome/KeyboardAwareScrollView';
+import { InputErrorView } from '../../../screens/account/InputErrorView';
 import type { UserProfile } from '../../client';
 import { readCustomData, updateZelvoUserProfile, writeCustomData } from '../../wrapper/services';
 import { AvatarList } from './AvatarList';

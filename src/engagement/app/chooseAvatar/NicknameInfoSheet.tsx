@@ -1,4 +1,4 @@
-import { BottomHalfModal } from '../../../screens/account';
+import { BottomHalfModal } from '../../../screens/account/BottomHalfModal';
 import type { TextLookup } from './nicknameRules';
 
 export interface NicknameInfoSheetProps {
