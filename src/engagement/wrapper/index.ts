@@ -1,8 +1,4 @@
 // The engagement wrapper: what the app's screens call.
-import { loadWrapperFonts } from './fonts';
-
-void loadWrapperFonts();
-
 export {
   useGetZVProgram,
   getZelvoProgram,
@@ -19,6 +15,7 @@ export type {
   ZelvoStartUpData,
 } from './services';
 export { useLayout } from './useLayout';
+export { useWrapperFonts } from './useWrapperFonts';
 export { useZelvoWidgetExpiryEffect } from './useZelvoWidgetExpiryEffect';
 export type { WidgetConfig } from './WidgetConfig';
 export { VxZelvoPopupView } from './VxZelvoPopupView';
