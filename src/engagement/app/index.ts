@@ -6,3 +6,7 @@ export type { ZVInteractivityProps } from './ZVInteractivity';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
 export { ZelvoUserSetting, ZELVO_SETTING_QUERY, storedZelvoToken } from './ZelvoUserSetting';
+export { ChooseAvatar, AvatarList } from './chooseAvatar';
+export type { ChooseAvatarProps, AvatarListProps, AvatarOption } from './chooseAvatar';
+export { chatStyleOverrides, useChatStyleOverrides, VXDEFAULT_THEMES, SponsorBanner } from './chatLook';
+export type { ChatStyleOverrides, SponsorBannerProps } from './chatLook';
