@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { resourcesAdapter, type CatalogResource } from '../../../catalog';
@@ -12,7 +12,9 @@ import { EventItem } from './EventItem';
 import { NoEventSvg } from './NoEventSvg';
 
 interface LiveEventClient {
-  methods(): { getLiveEvent(segments: string[], extras?: Record<string, unknown>): Promise<PagedAnswer<CatalogResource>> };
+  methods(): {
+    getLiveEvent(segments: string[], extras?: Record<string, unknown>): Promise<PagedAnswer<CatalogResource>>;
+  };
 }
 
 export interface ChooseEventNavigation {
@@ -65,10 +67,6 @@ export function ChooseEvent({ navigation }: ChooseEventProps) {
     (card: ResourceVm) => navigation.navigate('LeagueListingScreen', { teamData: card.extraData?.teamData }),
     [navigation],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: ResourceVm }) => <EventItem item={item} onPress={openEvent} />,
-    [openEvent],
-  );
 
   const listShown = answer.loading || (!answer.error && events.length > 0);
   return (
@@ -77,13 +75,12 @@ export function ChooseEvent({ navigation }: ChooseEventProps) {
         <AppHeader title={strings['event.title']} centerTitle showBack onBackPress={() => navigation.goBack()} />
       </View>
       {listShown ? (
-        <FlatList
-          testID="chooseEvent.list.container"
-          data={events}
-          keyExtractor={keyByPosition}
-          renderItem={renderItem}
-          contentContainerStyle={{ padding: theme.sizes.sm }}
-        />
+        // One answer of a few events, never paged: every one is drawn.
+        <ScrollView testID="chooseEvent.list.container" contentContainerStyle={{ padding: theme.sizes.sm }}>
+          {events.map((item, index) => (
+            <EventItem key={index} item={item} onPress={openEvent} />
+          ))}
+        </ScrollView>
       ) : (
         <FullScreenError
           style={[styles.empty, { paddingHorizontal: theme.sizes.lg }]}
@@ -100,8 +97,6 @@ export function ChooseEvent({ navigation }: ChooseEventProps) {
     </Page>
   );
 }
-
-const keyByPosition = (_item: ResourceVm, index: number) => String(index);
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },

@@ -31,6 +31,11 @@ export function LeagueDetailView({ imageSrc, leagueName, scaleAnim, style }: Lea
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: 'rgba(0, 0, 0, 0.55)', shadowOpacity: 1, shadowRadius: 20, shadowOffset: { width: 0, height: 0 } },
+  shadow: {
+    shadowColor: 'rgba(0, 0, 0, 0.55)',
+    shadowOpacity: 1,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 0 },
+  },
   name: { textAlign: 'center', marginTop: 8 },
 });

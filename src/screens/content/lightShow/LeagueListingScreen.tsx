@@ -98,7 +98,9 @@ export function LeagueListingScreen({ route, navigation }: LeagueListingScreenPr
 
   const pick = useCallback((team: CatalogTeam) => setChosen(chosenTeam(team, imageBase)), [imageBase]);
   const renderTeam = useCallback(
-    ({ item }: { item: CatalogTeam }) => <LeagueItem item={item} isSelected={String(item.id) === chosen.id} onPress={pick} />,
+    ({ item }: { item: CatalogTeam }) => (
+      <LeagueItem item={item} isSelected={String(item.id) === chosen.id} onPress={pick} />
+    ),
     [chosen.id, pick],
   );
 
@@ -128,7 +130,10 @@ export function LeagueListingScreen({ route, navigation }: LeagueListingScreenPr
           <Animated.View style={[styles.team, { bottom: height / 1.3, transform: [{ translateY: lift }] }]}>
             <LeagueDetailView imageSrc={chosen.image} leagueName={chosen.name} scaleAnim={values.logoScale} />
           </Animated.View>
-          <Animated.View style={[styles.foot, { opacity: values.choiceOpacity, bottom: theme.sizes.xl }]}>
+          <Animated.View
+            style={[styles.foot, { opacity: values.choiceOpacity, bottom: theme.sizes.xl }]}
+            testID="leagueListing.show.foot"
+          >
             <Text type="H3" style={styles.centred} testID="leagueListing.show.choice">
               {strings['league.choice']}
             </Text>
@@ -160,7 +165,10 @@ export function LeagueListingScreen({ route, navigation }: LeagueListingScreenPr
         </View>
       )}
       {showMode ? (
-        <Animated.View style={[styles.close, { opacity: values.controlsOpacity, top: theme.sizes.sm, right: theme.sizes.sm }]}>
+        <Animated.View
+          style={[styles.close, { opacity: values.controlsOpacity, top: theme.sizes.sm, right: theme.sizes.sm }]}
+          testID="leagueListing.show.controls"
+        >
           <TouchableOpacity
             testID="leagueListing.show.close"
             onPress={onClose}
