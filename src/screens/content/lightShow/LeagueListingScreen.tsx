@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   team: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   foot: { position: 'absolute', left: 0, right: 0 },
   centred: { textAlign: 'center', width: '100%' },
-  actions: { alignItems: 'center' },
-  continue: { width: '85%', alignSelf: 'center' },
+  actions: { width: '85%', alignSelf: 'center' },
+  continue: { width: '100%' },
   close: { position: 'absolute', zIndex: 2 },
 });
