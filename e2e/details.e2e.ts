@@ -57,7 +57,7 @@ describe('the details road', () => {
     const details = new DetailsPage(page);
 
     // The series: hero, tabs, season picker and the marks of a new user's episodes.
-    await (await scrollToCard(page, storefront, 'series-road')).click();
+    await (await scrollToCard(page, 'series-road')).click();
     await details.waitForTitle('Road to the Final');
     await details.hero().first().waitFor({ state: 'visible', timeout: 30000 });
     await details.episode('episode-road-1-1').waitFor({ state: 'visible', timeout: 30000 });
@@ -97,7 +97,7 @@ describe('the details road', () => {
     await storefront.waitForTabs();
 
     // The running derby: its viewer count and the light-show card.
-    await (await scrollToCard(page, storefront, 'live-npf-derby')).click();
+    await (await scrollToCard(page, 'live-npf-derby')).click();
     await details.waitForTitle('North Rovers vs Harbour City');
     await details.viewers().first().waitFor({ state: 'visible', timeout: 30000 });
     await details.lightShowCard().waitFor({ state: 'visible', timeout: 30000 });
@@ -105,7 +105,7 @@ describe('the details road', () => {
     await storefront.waitForTabs();
 
     // The pay-per-view final: its price, the store's sheet, the success screen, back disabled before its start.
-    await (await scrollToCard(page, storefront, 'live-cbl-final')).click();
+    await (await scrollToCard(page, 'live-cbl-final')).click();
     await details.waitForTitle('Coastal Basketball League Final');
     await details.price().first().waitFor({ state: 'visible', timeout: 30000 });
     assert.match((await details.price().first().textContent()) ?? '', /\d/);

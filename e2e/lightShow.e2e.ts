@@ -19,7 +19,7 @@ describe('the light-show road', () => {
     await app?.close();
   });
 
-  it('opens the show from the promotion card: the running derby, a team, CONTINUE, the show and close', async () => {
+  it('opens the show from the Football tab’s promotion card: the running derby, a team, CONTINUE, the show and close', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await page.goto(app.baseUrl);
@@ -28,7 +28,9 @@ describe('the light-show road', () => {
     const storefront = new Storefront(page);
     await storefront.waitForTabs();
     await storefront.waitForRails();
-    const promotion = await scrollToCard(page, storefront, 'promo-light-show');
+    await storefront.tab('Football').click();
+    await storefront.card('live-npf-derby').waitFor({ state: 'visible', timeout: 30000 });
+    const promotion = await scrollToCard(page, 'promo-light-show');
     await promotion.click();
 
     const chooser = new ChooseEventPage(page);

@@ -32,9 +32,9 @@ describe('storefront and rails', () => {
     const base = `/catalog/catalog/storefront/tavro/tab-home/containers?${POLICY}&policy_evaluate=false&pageSize=4`;
     const first = await get(`${base}&pageNumber=1`);
     const third = await get(`${base}&pageNumber=3`);
-    expect(first.header.count).toBe(13);
+    expect(first.header.count).toBe(12);
     expect(ids(first.data)).toEqual(['rail-hero', 'rail-live', 'rail-continue', 'rail-series']);
-    expect(ids(third.data)).toEqual(['rail-shorts', 'rail-collections', 'rail-grid', 'rail-recommended']);
+    expect(ids(third.data)).toEqual(['rail-collections', 'rail-grid', 'rail-recommended', 'rail-engagement']);
     for (const rail of first.data as { iar: string; cd: { cty: string }[] }[]) {
       expect(rail.iar).toMatch(/^\d-\d+x\d+$/);
       for (const item of rail.cd) expect(item.cty).toEqual(expect.any(String));
@@ -83,7 +83,7 @@ describe('storefront and rails', () => {
     const tabs = (landing.data as { t: { id: string; c: unknown[]; pagination: { count: number } }[] }).t;
     expect(tabs.find((t) => t.id === 'tab-football')).toMatchObject({
       c: [expect.anything()],
-      pagination: { count: 2 },
+      pagination: { count: 3 },
     });
   });
 });
@@ -264,7 +264,7 @@ describe('sample catalog', () => {
 
   it('has promotions that open the light show and a page of the website', () => {
     const { resources, tabRails } = buildCatalog(Date.now());
-    const rail = tabRails.get('tab-home')!.find((r) => r.id === 'rail-promotions')!;
+    const rail = tabRails.get('tab-football')!.find((r) => r.id === 'rail-promotions')!;
     expect((rail.cd as string[]).map((id) => resources.get(id)!.ex_pcta)).toEqual([
       [{ ca: 'Internal', cu: 'LightShow' }],
       [{ ca: 'External', cu: expect.stringMatching(/^https:\/\//) }],

@@ -417,7 +417,6 @@ export function buildCatalog(now: number): Catalog {
       iar: '0-2x3',
     }),
     rail('rail-replays', 'Replays and highlights', allReplays.slice(0, 4), {}, allReplays),
-    rail('rail-promotions', 'Don’t miss', ['promo-light-show', 'promo-website']),
     rail('rail-ppv', 'Pay-per-view', ['live-cbl-final']),
     rail(
       'rail-leagues',
@@ -446,7 +445,13 @@ export function buildCatalog(now: number): Catalog {
   ];
   const tabRails = new Map<string, Wire[]>([
     ['tab-home', homeRails],
-    ['tab-football', sportTab('npf', ['live-npf-derby'], ['replay-npf-1', 'replay-npf-2', 'clip-npf-goal'])],
+    [
+      'tab-football',
+      [
+        ...sportTab('npf', ['live-npf-derby'], ['replay-npf-1', 'replay-npf-2', 'clip-npf-goal']),
+        rail('rail-promotions', 'Don’t miss', ['promo-light-show', 'promo-website']),
+      ],
+    ],
     ['tab-basketball', sportTab('cbl', ['live-cbl-final'], ['replay-cbl-1', 'clip-cbl-dunk'])],
     ['tab-cricket', sportTab('ics', ['live-ics-opener'], ['replay-ics-1'])],
   ]);
