@@ -21,7 +21,8 @@ import { useFetchPurchased } from './useFetchPurchased';
 
 const POSTER_WIDTH = 150;
 
-const extraOf = (item: CatalogResource) => ((item as { extraData?: unknown }).extraData ?? {}) as Record<string, unknown>;
+const extraOf = (item: CatalogResource) =>
+  ((item as { extraData?: unknown }).extraData ?? {}) as Record<string, unknown>;
 
 /** A bought title's square card; the grid draws its address as it is. */
 export function purchasedCard(item: CatalogResource, appConfig: AppConfig): ResourceVm {

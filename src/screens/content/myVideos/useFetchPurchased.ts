@@ -35,9 +35,7 @@ const selectUmsService = (state: RootState) => state.api.umsService;
 const selectCatalogService = (state: RootState) => state.api.catalogService;
 
 function serviceIds(entries: readonly VodDetailsEntry[]): string[] {
-  return entries
-    .map((entry) => entry?.serviceID)
-    .filter((id): id is string => typeof id === 'string' && id !== '');
+  return entries.map((entry) => entry?.serviceID).filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
 function chunks<T>(list: readonly T[], size: number): T[][] {
