@@ -1,9 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { dispatchAnalyticEvent, type AppDispatch, type RootState } from '../../../core/store/actions';
 import { moderateScale, scale, selectDeviceType, type ResourceVm } from '../../../design';
 import { FullScreenError } from '../FullScreenError';
+import { goHome } from '../goHome';
 import { EmptyListSvg } from './EmptyListSvg';
 
 export type Strings = RootState['localization']['strings'];
@@ -34,11 +34,6 @@ interface RootNavigation {
 /** The root stack's navigation object, when it is one. */
 export function rootNavigationOf(value: unknown): RootNavigation | undefined {
   return value && typeof value === 'object' ? (value as RootNavigation) : undefined;
-}
-
-/** Back to the storefront, in place of the current route of the root stack. */
-export function goHome(navigation: unknown): void {
-  rootNavigationOf(navigation)?.dispatch?.(StackActions.replace('BottomTabs', { screen: 'StoreFront' }));
 }
 
 /** Records a tapped card as the item in view, coming from My videos. */
