@@ -23,6 +23,8 @@ async function startSignedIn(app: AppSession, email: string, password: string): 
   });
   const refreshToken = login.reply.refreshToken as string;
   assert.ok(refreshToken, 'the double signs the new account in');
+  // A phone's window: the web build is the phone layout, whose sizes grow with the window's width.
+  await app.page.setViewportSize({ width: 412, height: 915 });
   await app.page.goto(`${app.baseUrl}/api/pages/about`);
   await app.page.addScriptTag({ content: await credentialSeeder() });
   await app.page.evaluate(
@@ -100,8 +102,10 @@ describe('my court and personalisation', () => {
 
     const chooser = new LeagueChooserPage(app.page);
     await chooser.screen().waitFor({ timeout: 30000 });
-    // The eleventh and twelfth leagues come with the second page.
-    await chooser.waitForLeagues('league-irc');
+    await chooser.waitForLeagues('league-npf');
+    // The eleventh and twelfth leagues come with the second page, at the end of the first.
+    await chooser.scrollToEnd();
+    await chooser.chip('league-irc').waitFor({ timeout: 30000 });
     assert.equal((await chooser.subtitle().textContent())?.trim(), 'Tap to choose your selection');
     assert.equal(await chooser.saveEnabled(), false);
 

@@ -28,6 +28,16 @@ export class LeagueChooserPage {
     return (await this.saveButton().getAttribute('aria-disabled')) !== 'true';
   }
 
+  /** Scrolls the chips to their end, where the next page is asked for. */
+  async scrollToEnd(): Promise<void> {
+    await this.page.getByTestId('chooseLeague.leagues.list').evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+  }
+
   /** Waits until the leagues have loaded (the loader is gone and a chip shows). */
   async waitForLeagues(leagueId: string, timeout = 30000): Promise<void> {
     await this.chip(leagueId).waitFor({ timeout });

@@ -31,7 +31,7 @@ export function ChipItem({ title, style, textStyle, Icon, selected, onPress, tes
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: selected === true }}
+      aria-selected={selected === true}
       style={[
         {
           flexDirection: 'row',

@@ -98,7 +98,10 @@ async function settle() {
 }
 
 const chip = (code: string) => screen.getByTestId(`chooseLeague.leagues.league-${code}`);
-const isSelected = (code: string) => chip(code).props.accessibilityState.selected as boolean;
+const isSelected = (code: string) => {
+  const { props } = chip(code);
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) as boolean;
+};
 const button = (testID: string) => screen.getByTestId(testID).findByProps({ testID: 'buttonTest' });
 
 /** Lays the chip list out: a short list in a tall view has its end in sight. */
