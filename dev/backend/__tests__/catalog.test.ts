@@ -225,6 +225,14 @@ describe('user-data services', () => {
     expect((series.data as unknown[]).length).toBe(1);
   });
 
+  it('lists more than one page of leagues, ten a page', async () => {
+    const first = await get(`/metadata/content/urn/resource/catalog/league?pageSize=10&pageNumber=1&${POLICY}`);
+    const second = await get(`/metadata/content/urn/resource/catalog/league?pageSize=10&pageNumber=2&${POLICY}`);
+    expect((first.data as unknown[]).length).toBe(10);
+    expect(Number((first.header as { count: number }).count)).toBeGreaterThan(10);
+    expect((second.data as { cty: string }[]).every((l) => l.cty === 'league')).toBe(true);
+  });
+
   it('replaces the settings of a kind, reads them in data.data and deletes a kind', async () => {
     const { headers } = await userHeaders(double.api);
     const leagues = [

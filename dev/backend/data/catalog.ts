@@ -73,6 +73,16 @@ export const LEAGUES: Wire[] = [
   { lgid: 'npf', lgc: 'NPF', name: 'Northern Premier Football', sport: 'football' },
   { lgid: 'cbl', lgc: 'CBL', name: 'Coastal Basketball League', sport: 'basketball' },
   { lgid: 'ics', lgc: 'ICS', name: 'Island Cricket Series', sport: 'cricket' },
+  // More than one page of the league chooser (10 a page); these have no storefront tab.
+  { lgid: 'sfl', lgc: 'SFL', name: 'Southern Football League', sport: 'football' },
+  { lgid: 'ufc', lgc: 'UFC', name: 'University Football Cup', sport: 'football' },
+  { lgid: 'mbl', lgc: 'MBL', name: 'Metro Basketball League', sport: 'basketball' },
+  { lgid: 'wbl', lgc: 'WBL', name: 'Women’s Basketball League', sport: 'basketball' },
+  { lgid: 'ccl', lgc: 'CCL', name: 'City Cricket League', sport: 'cricket' },
+  { lgid: 'pvl', lgc: 'PVL', name: 'Premier Volleyball League', sport: 'volleyball' },
+  { lgid: 'nvc', lgc: 'NVC', name: 'National Volleyball Cup', sport: 'volleyball' },
+  { lgid: 'btl', lgc: 'BTL', name: 'Beach Tennis League', sport: 'tennis' },
+  { lgid: 'irc', lgc: 'IRC', name: 'Island Rugby Championship', sport: 'rugby' },
 ].map((l) => ({
   id: `league-${l.lgid}`,
   key: `league-${l.lgid}`,
@@ -425,7 +435,7 @@ export function buildCatalog(now: number): Catalog {
     rail(
       'rail-leagues',
       'Leagues',
-      LEAGUES.map((l) => l.id as string),
+      LEAGUES.slice(0, 3).map((l) => l.id as string),
       { stl: 'rounded', iar: '3-1x1' },
     ),
     rail('rail-shorts', 'Shorts', [], { src_ty: 'gluedin_shorts', ex_id: 'shorts-home', iar: '0-9x16' }),
