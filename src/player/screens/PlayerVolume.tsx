@@ -123,7 +123,9 @@ export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumePr
         </View>
       ) : null}
       <TouchableHandler gestureTestId="player.volume.toggle" onPress={() => setExpanded((open) => !open)}>
-        <Svg Icon={SpeakerSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} />
+        <View testID="player.volume.toggle">
+          <Svg Icon={SpeakerSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} />
+        </View>
       </TouchableHandler>
     </LinearGradient>
   );
