@@ -63,7 +63,37 @@ describe('the portrait player on a phone', () => {
     assert.equal(await app.page.getByTestId('player.panel.moreLikeThis').count(), 0);
     assert.equal(await controls.byId('player.top.episodeTitle').textContent(), 'Episode 1');
 
-    // Speed and subtitles.
+    // Ten seconds back on the left half and ten forward on the right, each with its flash.
+    const early = await controls.dragSlider(0.1, 0.25);
+    await early.release();
+    await controls.waitForVideo('video.currentTime > 3 && video.currentTime < 7');
+    const start = await player.currentTime();
+    await controls.show();
+    await player.doubleTapLeft();
+    await player.waitForSeekFlash('rewind');
+    await controls.waitForVideo(`video.currentTime < ${start - 3}`);
+    const back = await player.currentTime();
+    await player.doubleTapRight();
+    await player.waitForSeekFlash('forward');
+    await controls.waitForVideo(`video.currentTime > ${back + 8}`);
+    assert.equal(await player.upNextCard().count(), 0, 'no offer before the threshold');
+
+    // Past the threshold the next episode is offered, counting down; closing it stops that.
+    const late = await controls.dragSlider(0.1, 0.72);
+    await late.release();
+    await player.upNextCard().waitFor({ timeout: 10000 });
+    assert.equal(await player.byId('player.upNext.title').textContent(), 'Episode 2');
+    assert.ok(await player.upNextCard().getByTestId('resource.episode-road-1-2').isVisible());
+    await player.waitForCountdown('Up next in 4s', 3000);
+    await player.waitForCountdown('Up next in 3s', 3000);
+    await player.byId('player.upNext.close').click();
+    await player.upNextCard().waitFor({ state: 'detached', timeout: 5000 });
+    assert.ok((await player.videoSource()).includes('episode-road-1-1'), 'the same episode plays on');
+
+    // From the start again, speed and subtitles, applied to the video.
+    const restart = await controls.dragSlider(0.1, 0.02);
+    await restart.release();
+    await controls.waitForVideo('video.currentTime < 3');
     await controls.press('player.speed.open');
     await controls.byId('player.speed.panel').waitFor();
     const speed = await controls.dragSlider(0.5, 1.02, 'player.speed.track');
@@ -77,30 +107,6 @@ describe('the portrait player on a phone', () => {
     await controls.byId('player.subtitles.outside').click({ position: { x: 5, y: 5 } });
     await controls.byId('player.subtitles.panel').waitFor({ state: 'detached' });
     await controls.waitForVideo('!video.paused');
-
-    // Ten seconds back on the left half, ten on on the right, each with its flash.
-    const start = await player.currentTime();
-    await controls.show();
-    await player.doubleTapLeft();
-    await player.waitForSeekFlash('rewind');
-    await controls.waitForVideo(`video.currentTime < ${start - 3}`);
-    const back = await player.currentTime();
-    await player.doubleTapRight();
-    await player.waitForSeekFlash('forward');
-    await controls.waitForVideo(`video.currentTime > ${back + 8}`);
-    assert.equal(await player.upNextCard().count(), 0, 'no offer before the threshold');
-
-    // Past the threshold the next episode is offered, counting down; closing it stops that.
-    const late = await controls.dragSlider(0.1, 0.74);
-    await late.release();
-    await player.upNextCard().waitFor({ timeout: 10000 });
-    assert.equal(await player.byId('player.upNext.title').textContent(), 'Episode 2');
-    assert.ok(await player.upNextCard().getByTestId('resource.episode-road-1-2').isVisible());
-    await player.waitForCountdown('Up next in 4s', 3000);
-    await player.waitForCountdown('Up next in 3s', 3000);
-    await player.byId('player.upNext.close').click();
-    await player.upNextCard().waitFor({ state: 'detached', timeout: 5000 });
-    assert.ok((await player.videoSource()).includes('episode-road-1-1'), 'the same episode plays on');
 
     // Back to portrait with the landscape back control; the titles and the rail return.
     await controls.press('app.header.back');
