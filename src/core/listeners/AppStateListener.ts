@@ -227,10 +227,15 @@ export function AppStateListener(): () => void {
             try {
               const answer = await catalog.methods().getSettings();
               const list = answer?.data?.data;
-              api.dispatch(setSettings({ settings: Array.isArray(list) ? list : [], settingsServiceCalled: true }));
+              // An answer without a list tells nothing about the stored settings: it counts as failed.
+              api.dispatch(
+                Array.isArray(list)
+                  ? setSettings({ settings: list, settingsServiceCalled: true })
+                  : setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: true }),
+              );
             } catch {
               // The storefront waits for this flag, so a failure still sets it.
-              api.dispatch(setSettings({ settings: [], settingsServiceCalled: true }));
+              api.dispatch(setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: true }));
             }
           }
 

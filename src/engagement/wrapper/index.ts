@@ -1,7 +1,23 @@
 // The engagement wrapper: what the app's screens call.
-export { updateZelvoUserProfile } from './services/updateZelvoUserProfile';
-export { useGetZVProgram } from './useGetZVProgram';
-export type { ZelvoProgram, ZVProgramLookup } from './useGetZVProgram';
+export {
+  useGetZVProgram,
+  getZelvoProgram,
+  updateZelvoUserProfile,
+  getProfileRank,
+  useZelvoHook,
+  useLeaderBoard,
+} from './services';
+export type {
+  ZelvoProgram,
+  ZVProgramLookup,
+  ZelvoProfileCustomData,
+  ZelvoHookState,
+  ZelvoStartUpData,
+} from './services';
+export { useLayout } from './useLayout';
+export { useWrapperFonts } from './useWrapperFonts';
+export { useZelvoWidgetExpiryEffect } from './useZelvoWidgetExpiryEffect';
+export type { WidgetConfig } from './WidgetConfig';
 export { VxZelvoPopupView } from './VxZelvoPopupView';
 export type { VxZelvoPopupViewProps } from './VxZelvoPopupView';
 export { VxZelvoEmojiReaction } from './VxZelvoEmojiReaction';

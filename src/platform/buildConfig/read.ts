@@ -1,7 +1,8 @@
 import type { BuildConfig } from './types';
 
 /** The local service double, used by development builds when no endpoint is given. */
-export const DEV_CONFIG_API_ENDPOINT = 'http://127.0.0.1:8080/api/config';
+export const DEV_ORIGIN = 'http://127.0.0.1:8080';
+export const DEV_CONFIG_API_ENDPOINT = `${DEV_ORIGIN}/api/config`;
 
 export interface BuildConfigSource {
   env: Record<string, string | undefined>;
@@ -21,11 +22,18 @@ export function publicEnv(): Record<string, string | undefined> {
     TAVRO_WEBSITE_BASEURL: process.env.EXPO_PUBLIC_TAVRO_WEBSITE_BASEURL,
     TAVRO_WEBSITE_DOMAIN: process.env.EXPO_PUBLIC_TAVRO_WEBSITE_DOMAIN,
     APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    ZELVO_CDN_BASE_URL: process.env.EXPO_PUBLIC_ZELVO_CDN_BASE_URL,
+    ZELVO_API_ENDPOINT: process.env.EXPO_PUBLIC_ZELVO_API_ENDPOINT,
+    ZELVO_GIF_API_HOST: process.env.EXPO_PUBLIC_ZELVO_GIF_API_HOST,
+    ZELVO_ASSET_BASE_URL: process.env.EXPO_PUBLIC_ZELVO_ASSET_BASE_URL,
   };
 }
 
 export function readBuildConfig({ env, isDev, origin }: BuildConfigSource): BuildConfig {
   const value = (key: keyof BuildConfig) => env[key] ?? '';
+  // Development builds talk to the double: beside the page on web, else at its default address.
+  const devOrigin = origin ?? DEV_ORIGIN;
+  const orDev = (key: keyof BuildConfig, devValue: string) => value(key) || (isDev ? devValue : '');
   let endpoint = value('CONFIG_API_ENDPOINT');
   if (!endpoint && isDev) endpoint = origin ? `${origin}/api/config` : DEV_CONFIG_API_ENDPOINT;
   return {
@@ -37,5 +45,9 @@ export function readBuildConfig({ env, isDev, origin }: BuildConfigSource): Buil
     TAVRO_WEBSITE_BASEURL: value('TAVRO_WEBSITE_BASEURL'),
     TAVRO_WEBSITE_DOMAIN: value('TAVRO_WEBSITE_DOMAIN'),
     APP_STORE_URL: value('APP_STORE_URL'),
+    ZELVO_CDN_BASE_URL: orDev('ZELVO_CDN_BASE_URL', devOrigin),
+    ZELVO_API_ENDPOINT: orDev('ZELVO_API_ENDPOINT', `${devOrigin}/api/v1/`),
+    ZELVO_GIF_API_HOST: orDev('ZELVO_GIF_API_HOST', `${devOrigin}/api/gifs`),
+    ZELVO_ASSET_BASE_URL: orDev('ZELVO_ASSET_BASE_URL', `${devOrigin}/api/images/image/`),
   };
 }

@@ -9,6 +9,14 @@ export interface BuildConfig {
   TAVRO_WEBSITE_DOMAIN: string;
   /** The app's own page in Apple's store, opened by the update prompt; empty opens nothing. */
   APP_STORE_URL: string;
+  /** The engagement service's content host (scheme and host) that answers program lookups. */
+  ZELVO_CDN_BASE_URL: string;
+  /** The engagement service's REST base, ending in "/api/v1/". */
+  ZELVO_API_ENDPOINT: string;
+  /** The GIF search's host. */
+  ZELVO_GIF_API_HOST: string;
+  /** Where the engagement widgets' default images are stored, ending in "/". */
+  ZELVO_ASSET_BASE_URL: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

@@ -240,6 +240,7 @@ describe('sign-in on screen', () => {
       settings: [{ kind: 'language', value: 'en' }],
       settingsServiceCalled: true,
     });
+    expect(state.settings.settingsFetchFailed).toBeUndefined();
     expect(state.deepLinking.url).toBe('tavro://movie/m-1');
     expect(state.error.appStateError).toBeUndefined();
 
@@ -464,12 +465,19 @@ describe('failures and gaps in the post-sign-in steps', () => {
     expect(log).toContain('push:LOGIN');
   });
 
-  it('stores an empty settings list, marked as fetched, when the settings request fails', async () => {
+  it.each([
+    ['the settings request fails', () => Promise.reject(new Error('down'))],
+    ['the answer holds no list', () => Promise.resolve({ data: {} })],
+  ])('stores an empty settings list, marked as fetched and failed, when %s', async (_name, answer) => {
     const { store, catalog } = await setUp();
     store.dispatch({ type: 'settings/setSettings', payload: { settings: [{ kind: 'old' }] } });
-    catalog.ops.getSettings.mockRejectedValueOnce(new Error('down'));
+    catalog.ops.getSettings.mockImplementationOnce(answer);
     await signIn(store, silent);
-    expect(store.getState().settings).toMatchObject({ settings: [], settingsServiceCalled: true });
+    expect(store.getState().settings).toMatchObject({
+      settings: [],
+      settingsServiceCalled: true,
+      settingsFetchFailed: true,
+    });
   });
 
   it('ignores a failed storefront list and a failed short-video start', async () => {

@@ -10,6 +10,8 @@ export type ZelvoProfileRecord = Record<string, unknown>;
 export interface SettingsSliceState {
   settings?: UserSettingRecord[];
   settingsServiceCalled?: boolean;
+  /** The last settings fetch failed, so the list says nothing about what the user has stored. */
+  settingsFetchFailed?: boolean;
   isZelvoInitialized?: boolean;
   isLoadedZelvo?: boolean;
   zelvoProfile?: ZelvoProfileRecord;
@@ -28,9 +30,11 @@ const settingsSlice = createSlice({
   reducers: {
     setSettings(
       state,
-      action: PayloadAction<{ settings?: UserSettingRecord[]; settingsServiceCalled?: boolean } | undefined>,
+      action: PayloadAction<
+        { settings?: UserSettingRecord[]; settingsServiceCalled?: boolean; settingsFetchFailed?: boolean } | undefined
+      >,
     ) {
-      copyNamedFields(state, action.payload, ['settings', 'settingsServiceCalled']);
+      copyNamedFields(state, action.payload, ['settings', 'settingsServiceCalled', 'settingsFetchFailed']);
     },
     setIsZelvoInitialized(state, action: PayloadAction<boolean | undefined>) {
       setOrUnset(state, 'isZelvoInitialized', action.payload);

@@ -1,21 +1,20 @@
 import { updateUserProfile, type UserProfile } from '../../client';
+import { sanitiseCustomData } from './customData';
+import { wrapperError } from './errorMessages';
 
-const UPDATE_PROFILE_FAILED = 'Failed to update engagement user profile: ';
+export interface ZelvoProfileUpdate {
+  nickname?: string;
+  /** The JSON text of `ZelvoProfileCustomData`. */
+  custom_data?: unknown;
+}
 
 /** Updates the engagement profile (nickname, custom data) with the profile's own access token. */
-export async function updateZelvoUserProfile(
-  accessToken: string,
-  options: { nickname?: string; custom_data?: unknown },
-): Promise<UserProfile> {
+export async function updateZelvoUserProfile(accessToken: string, options: ZelvoProfileUpdate): Promise<UserProfile> {
+  const sent: Record<string, unknown> = { ...options };
+  if ('custom_data' in sent) sent.custom_data = sanitiseCustomData(sent.custom_data);
   try {
-    return await updateUserProfile({ accessToken, options: options as never });
+    return await updateUserProfile({ accessToken, options: sent as Partial<UserProfile> });
   } catch (cause) {
-    let detail: string;
-    try {
-      detail = JSON.stringify(cause instanceof Error ? { message: cause.message } : cause) ?? '';
-    } catch {
-      detail = '';
-    }
-    throw new Error(`${UPDATE_PROFILE_FAILED}${detail}`);
+    throw wrapperError('updateUserProfile', cause);
   }
 }

@@ -21,4 +21,19 @@ describe('build configuration', () => {
     expect(config.TAVRO_WEBSITE_BASEURL).toBe('https://tavro.example');
     expect(config.NEWRELIC_API_TOKEN).toBe('');
   });
+
+  it.each([
+    ['dev build on web: the double beside the page', {}, true, 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+    ['dev build elsewhere: the default double', {}, true, undefined, 'http://127.0.0.1:8080'],
+    ['release build without values stays empty', {}, false, 'http://127.0.0.1:9000', ''],
+  ])('engagement addresses, %s', (_name, env, isDev, origin, base) => {
+    const config = readBuildConfig({ env, isDev, origin });
+    const at = (path: string) => (base ? `${base}${path}` : '');
+    expect(config.ZELVO_CDN_BASE_URL).toBe(base);
+    expect(config.ZELVO_API_ENDPOINT).toBe(at('/api/v1/'));
+    expect(config.ZELVO_GIF_API_HOST).toBe(at('/api/gifs'));
+    expect(config.ZELVO_ASSET_BASE_URL).toBe(at('/api/images/image/'));
+    const given = readBuildConfig({ env: { ZELVO_API_ENDPOINT: 'https://zv.example/api/v1/' }, isDev, origin });
+    expect(given.ZELVO_API_ENDPOINT).toBe('https://zv.example/api/v1/');
+  });
 });

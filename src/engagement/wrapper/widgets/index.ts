@@ -1,0 +1,17 @@
+// The widget frame parts and attribute functions the wrapper's kind entries assemble.
+export {
+  DEFAULT_WIDGET_ATTRIBUTES,
+  WidgetAttributeSelector,
+  widgetAttributeAdapter,
+  mergeWidgetAttributes,
+  hasRoutingAttribute,
+  inRange,
+} from './widgetAttributes';
+export type { WidgetAttributes, WidgetAttributeEntry, RoutingKey } from './widgetAttributes';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { Overlay, Confirmation, Timeout, OpacityOverlay, MINIMUM_WIDGET_HEIGHT } from './Overlay';
+export type { OverlayProps, ConfirmationProps, TimeoutProps } from './Overlay';
+export { WidgetFooter } from './WidgetFooter';
+export { SubmitButton } from './SubmitButton';
+export type { SubmitButtonProps } from './SubmitButton';
