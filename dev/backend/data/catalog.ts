@@ -296,6 +296,12 @@ export function buildCatalog(now: number): Catalog {
       id: 'movie-first-pitch',
       type: 'movie',
       title: 'First Pitch',
+      // Long enough to be clamped under the player's title.
+      description:
+        'A small-town club, a new coach and one season to stay up. First Pitch follows the players from the ' +
+        'opening training session to the last whistle of the final day: the injuries, the doubts, the late ' +
+        'winners and the long bus rides home, told by the people who lived them and the families who waited ' +
+        'for them. A film about what a club means to the town around it, and what the town means to the club.',
       runningTime: 6300,
       free: true,
       genres: ['Documentary'],
