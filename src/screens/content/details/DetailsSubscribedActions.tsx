@@ -125,7 +125,8 @@ export function DetailsSubscribedActions({ resource, resourceId }: DetailsSubscr
         style={styles.action}
         onPress={toggleFavourite}
         testID="details.header.favourite"
-        accessibilityState={{ selected: favourite }}
+        // The state as an ARIA prop: the web build drops accessibilityState.
+        aria-selected={favourite}
       >
         <FavouriteIcon filled={favourite} width={ICONS_DIMENSIONS} height={ICONS_DIMENSIONS} color={color} />
       </TouchableOpacity>
