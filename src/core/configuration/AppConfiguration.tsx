@@ -37,7 +37,6 @@ const selectError = (state: RootState) => state.error;
 const selectPlatformAuthorizer = (state: RootState) => state.player.platformAuthorizer as Authorizer | null | undefined;
 const selectContentAuthorizer = (state: RootState) => state.player.contentAuthorizer as Authorizer | null | undefined;
 const selectNavigation = (state: RootState) => state.appState.navigation;
-const selectAuthType = (state: RootState) => state.appState.authType;
 const selectShowDialog = (state: RootState) => state.network.showDialog;
 const selectReachable = (state: RootState) => state.network.isInternetReachable;
 
@@ -73,7 +72,6 @@ export function AppConfiguration() {
   const platformAuthorizer = useAppSelector(selectPlatformAuthorizer);
   const contentAuthorizer = useAppSelector(selectContentAuthorizer);
   const navigation = useAppSelector(selectNavigation);
-  const authType = useAppSelector(selectAuthType);
   const showDialog = useAppSelector(selectShowDialog);
   const reachable = useAppSelector(selectReachable);
 
@@ -149,8 +147,9 @@ export function AppConfiguration() {
     if (!hasOperations(held)) dispatch(createUmsConfig(rebuildClient(held, (config) => new UmsLibrary(config))));
   }, [dispatch, store]);
 
-  // With no navigator on screen, nothing else would tell the user that the start failed.
-  const startFailed = fetchFailed || (authType === 'INIT' && error.appConfigError === true);
+  // Nothing else would tell the user that the start failed: a failed follow-up (token, location,
+  // clients) leaves even a restored session without the token every service wants.
+  const startFailed = fetchFailed || error.appConfigError === true;
   const showRetry = startFailed && (!showDialog || !usableNavigation(navigation));
   const showAppError = error.showError && !fetchFailed && !showDialog;
 

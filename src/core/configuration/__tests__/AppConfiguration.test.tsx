@@ -227,6 +227,23 @@ describe('configuration failures', () => {
     expect(store.getState().error.appConfigError).toBeFalsy();
   });
 
+  it('a token failure on a restored signed-in launch shows the retry alert over the navigator too', async () => {
+    await fault({ service: 'oauth', status: 500, times: 1 });
+    const { store } = recordedStore({
+      preloadedState: {
+        appConfig: { configs: { localizationURL: '' } },
+        appState: { authType: 'LOGGED_IN' } as never,
+      },
+    });
+    await showGate(store);
+    await waitFor(() => expect(retryButton()).toBeTruthy());
+    expect(screen.getByTestId('app.root.navigator')).toBeTruthy();
+    fireEvent.press(retryButton()!);
+    expect(retryButton()).toBeNull();
+    await waitFor(() => expect(store.getState().tokens.tzAuthToken).toBeTruthy());
+    expect(retryButton()).toBeNull();
+  });
+
   it('a geo-location failure takes the same road', async () => {
     await fault({ service: 'geo', status: 500, times: 1 });
     const { store } = recordedStore();
