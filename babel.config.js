@@ -1,4 +1,24 @@
+// Under Jest the modules are CommonJS and `import()` has no loader: it becomes a deferred require.
+// The web export keeps `import()`, which splits the bundle.
+function deferredRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], required),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs with NODE_ENV "test"; the bundler's workers (jest-worker too) never do.
+  const underJest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : [] };
 };

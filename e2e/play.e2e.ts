@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { build } from 'esbuild';
-
 import { settings, ums } from '../dev/backend/testing';
+import { credentialSeeder } from './credentialSeeder';
 import { openApp, type AppSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { PlayerPage } from './pages/PlayerPage';
-
-/** The app's own credential store, bundled for the page, so a session can be resumed as after a sign-in. */
-async function credentialSeeder(): Promise<string> {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'fixtures', 'seedCredentialEntry.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-  });
-  return bundle.outputFiles[0]!.text;
-}
 
 describe('play a free title', () => {
   let app: AppSession;

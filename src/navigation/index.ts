@@ -24,6 +24,22 @@ export { BottomTabsNavigation } from './bottomTabs/BottomTabsNavigation';
 export { BottomTabs } from './bottomTabs/BottomTabs';
 export { ICON_HEIGHT, ICON_WIDTH, TabWrapper } from './bottomTabs/BottomTabs.styles';
 export { Storefront } from './storefront/Storefront';
+export { Header } from './storefront/Header';
+export type { HeaderProps } from './storefront/Header';
+export { TopTabsNavigator } from './storefront/TopTabsNavigator';
+export { TopTabs } from './storefront/TopTabs';
+export type { TopTabsProps } from './storefront/TopTabs';
+// The storefront's own tab items, not the catalog client's tab records.
+export { tabAdapter } from './storefront/tabAdapter';
+export type { StorefrontTabItem } from './storefront/tabAdapter';
+export { SafeAreaWrapper } from './storefront/SafeAreaWrapper';
+export { StorefrontCatalog } from './storefront/StorefrontCatalog';
+export type { StorefrontCatalogParams } from './storefront/StorefrontCatalog';
+export { CatalogWrapper } from './storefront/CatalogWrapper';
+export type { CatalogWrapperProps } from './storefront/CatalogWrapper';
+export { SkeletonLoader, StorefrontSkeleton } from './storefront/StorefrontSkeleton';
+export type { StorefrontSkeletonProps } from './storefront/StorefrontSkeleton';
+export { resourceExtraDataAdapter } from './hooks/resourceExtraDataAdapter';
 
 export { AppBackground } from './chrome/AppBackground';
 export { ContainerLinearGradient } from './chrome/AppBackground.styles';

@@ -76,7 +76,9 @@ function stripToPathParams(state: StateForPath, config: PathConfigMap<object>): 
       if (typeof value === 'string' || typeof value === 'number') kept[name] = value;
     }
     const next: AnyRoute = { ...route, params: Object.keys(kept).length ? kept : undefined };
-    if (route.state) next.state = stripToPathParams(route.state, screens ?? {});
+    // Navigators without addresses of their own (the storefront's top tabs) add nothing to the path.
+    if (route.state && screens) next.state = stripToPathParams(route.state, screens);
+    else delete next.state;
     return next;
   });
   return { ...state, routes } as StateForPath;

@@ -1,12 +1,11 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { SizeKey } from '../theme/types';
-import { ResourceSkeleton } from './ResourceSkeleton';
 import { blockSize, type SkeletonShape } from './skeletonShape';
 import { TitleSkeleton } from './TitleSkeleton';
 import { useMeasuredWidth } from './useMeasuredWidth';
+import { useSkeletonBlocks } from './useSkeletonBlocks';
 import { useSkeletonPulse } from './useSkeletonPulse';
 
 export interface ContainerSkeletonProps {
@@ -40,28 +39,16 @@ function ContainerSkeletonBody({
   const { blockWidth, blockHeight } = blockSize(width, visible, gap, aspectRatio);
   const slot = width / visible;
 
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    () => (
-      <ResourceSkeleton
-        width={blockWidth}
-        aspectRatio={aspectRatio}
-        fadeAnim={fadeAnim}
-        style={[{ height: blockHeight }, resourceSkeletonStlye]}
-      />
-    ),
-    [blockWidth, blockHeight, aspectRatio, fadeAnim, resourceSkeletonStlye],
-  );
-  const Spacer = useMemo(
-    () =>
-      function BlockSpacer() {
-        return <View testID="container-skeleton-spacer" style={{ width: gap, height: gap }} />;
-      },
-    [gap],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<unknown> | null | undefined, index: number) => ({ length: slot, offset: slot * index, index }),
-    [slot],
-  );
+  const { renderItem, Spacer, getItemLayout } = useSkeletonBlocks({
+    blockWidth,
+    blockHeight,
+    aspectRatio,
+    fadeAnim,
+    blockStyle: resourceSkeletonStlye,
+    gap,
+    slot,
+    spacerTestID: 'container-skeleton-spacer',
+  });
 
   return (
     <View testID="container-skeleton-wrapper" style={[{ width: '100%' }, style]} onLayout={onLayout}>

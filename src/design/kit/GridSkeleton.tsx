@@ -1,12 +1,11 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { SizeKey } from '../theme/types';
-import { ResourceSkeleton } from './ResourceSkeleton';
 import { blockSize, type SkeletonShape } from './skeletonShape';
 import { TitleSkeleton } from './TitleSkeleton';
 import { useMeasuredWidth } from './useMeasuredWidth';
+import { useSkeletonBlocks } from './useSkeletonBlocks';
 import { useSkeletonPulse } from './useSkeletonPulse';
 
 export interface GridSkeletonProps {
@@ -30,28 +29,16 @@ function GridSkeletonBody({ data, aspectRatio, titleWidth, titleHeight }: GridSk
   const slot = width / columns;
   const { resourceStyle } = data;
 
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    () => (
-      <ResourceSkeleton
-        width={blockWidth}
-        aspectRatio={aspectRatio}
-        fadeAnim={fadeAnim}
-        style={[{ height: blockHeight }, resourceStyle]}
-      />
-    ),
-    [blockWidth, blockHeight, aspectRatio, fadeAnim, resourceStyle],
-  );
-  const Spacer = useMemo(
-    () =>
-      function RowSpacer() {
-        return <View testID="grid-skeleton-spacer" style={{ width: gap, height: gap }} />;
-      },
-    [gap],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<unknown> | null | undefined, index: number) => ({ length: slot, offset: slot * index, index }),
-    [slot],
-  );
+  const { renderItem, Spacer, getItemLayout } = useSkeletonBlocks({
+    blockWidth,
+    blockHeight,
+    aspectRatio,
+    fadeAnim,
+    blockStyle: resourceStyle,
+    gap,
+    slot,
+    spacerTestID: 'grid-skeleton-spacer',
+  });
 
   return (
     <View testID="grid-skeleton-wrapper" style={{ width: '100%' }} onLayout={onLayout}>

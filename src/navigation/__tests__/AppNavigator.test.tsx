@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import '../../core/store/createAppStore';
 import type { AppStore } from '../../core/store/createAppStore';
-import { addNavigation, changeAppState, setResourceLinking, setURL } from '../../core/store/actions';
+import { addNavigation, changeAppState, setResourceLinking, setSettings, setURL } from '../../core/store/actions';
 import { device } from '../../platform/device/fake';
 import { push } from '../../platform/push/fake';
 import { splash } from '../../platform/splash/fake';
@@ -22,6 +22,9 @@ type NavigationHandle = {
   goBack(): void;
 };
 
+// The first later screen loads the app's whole later part.
+jest.setTimeout(30000);
+
 const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {
@@ -36,6 +39,8 @@ beforeEach(() => {
 function storeWith(authType: 'INIT' | 'LOGGED_IN' | 'NOT_LOGGED_IN' | 'ANONYMOUS') {
   const store = createTestStore<AppStore>();
   store.dispatch(changeAppState({ authType }));
+  // The storefront draws its header once the user settings have been read.
+  store.dispatch(setSettings({ settings: [], settingsServiceCalled: true }));
   return store;
 }
 
@@ -50,13 +55,13 @@ const currentRoute = (store: AppStore) => handleOf(store).getCurrentRoute();
 
 describe('first route and the root handle', () => {
   it.each([
-    ['LOGGED_IN', 'StoreFront', 'StoreFront.screen.title'],
-    ['ANONYMOUS', 'StoreFront', 'StoreFront.screen.title'],
-    ['NOT_LOGGED_IN', 'Login', 'login.form.email'],
-  ] as const)('%s starts at %s and stores the container handle', async (authType, _shown, testID) => {
+    ['LOGGED_IN', 'storefront.header.container'],
+    ['ANONYMOUS', 'storefront.header.container'],
+    ['NOT_LOGGED_IN', 'login.form.email'],
+  ] as const)('%s first shows %s and stores the container handle', async (authType, shown) => {
     const store = storeWith(authType);
     await show(store);
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(typeof handleOf(store).navigate).toBe('function');
   });
 
@@ -85,7 +90,7 @@ it('builds my videos afresh on each visit while the other tabs stay', async () =
   expect(await screen.findByTestId('MyVideos.screen.title')).toBeTruthy();
   await act(async () => handleOf(store).navigate('BottomTabs', { screen: 'Search' }));
   expect(screen.queryByTestId('MyVideos.screen.title')).toBeNull();
-  expect(screen.getByTestId('StoreFront.screen.title', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('storefront.header.container', { includeHiddenElements: true })).toBeTruthy();
 });
 
 describe('a link that waited for the stack', () => {

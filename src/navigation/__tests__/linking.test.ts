@@ -29,6 +29,16 @@ describe('web paths', () => {
       stack({ name: 'BottomTabs', state: { index: 1, routes: [{ name: 'StoreFront' }, { name: 'MyVideos' }] } }),
       '/my-videos',
     ],
+    [
+      stack({
+        name: 'BottomTabs',
+        state: {
+          index: 0,
+          routes: [{ name: 'StoreFront', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Football' }] } }],
+        },
+      }),
+      '/',
+    ],
   ])('only ids reach the address', (state, path) => {
     expect(webPathFromState(state)).toBe(path);
   });

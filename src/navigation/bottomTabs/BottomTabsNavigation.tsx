@@ -1,21 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- tab screens of other subsystems load when first shown */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 
+import { accountScreen, contentScreen } from '../lazyScreens';
 import type { BottomTabRoutes } from '../routes';
 import { Storefront } from '../storefront/Storefront';
 import { BottomTabs } from './BottomTabs';
 
 const Tab = createBottomTabNavigator<BottomTabRoutes>();
 
-const contentScreens = () => require('../../screens/content') as typeof import('../../screens/content');
-const accountScreens = () => require('../../screens/account') as typeof import('../../screens/account');
+const MyVideos = contentScreen('MyVideos');
 
 /** My videos exists only while its tab shows, so each visit builds it afresh. */
 function MyVideosWhileFocused() {
   const focused = useIsFocused();
   if (!focused) return null;
-  const { MyVideos } = contentScreens();
   return <MyVideos />;
 }
 
@@ -28,8 +26,8 @@ export function BottomTabsNavigation() {
     >
       <Tab.Screen name="StoreFront" component={Storefront} />
       <Tab.Screen name="MyVideos" component={MyVideosWhileFocused} />
-      <Tab.Screen name="Search" getComponent={() => contentScreens().SearchPage} />
-      <Tab.Screen name="Menu" getComponent={() => accountScreens().AppSettings} />
+      <Tab.Screen name="Search" getComponent={() => contentScreen('SearchPage')} />
+      <Tab.Screen name="Menu" getComponent={() => accountScreen('AppSettings')} />
     </Tab.Navigator>
   );
 }

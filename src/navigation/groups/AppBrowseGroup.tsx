@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { accountScreens, bottomTabsScreen, contentScreens, playerScreens, subscriptionScreens } from '../lazyScreens';
+import { BottomTabsNavigation } from '../bottomTabs/BottomTabsNavigation';
+import { accountScreen, contentScreen, playerScreen, subscriptionScreen } from '../lazyScreens';
 import { RootStack } from '../RootStack';
 import { isIos } from '../isIos';
 
@@ -32,30 +33,30 @@ export function AppBrowseGroup() {
     <RootStack.Group key="AppBrowseGroup">
       <RootStack.Screen
         name="BottomTabs"
-        getComponent={() => bottomTabsScreen().BottomTabsNavigation}
+        component={BottomTabsNavigation}
         options={{ animation: 'fade', animationDuration: 240 }}
       />
-      <RootStack.Screen name="Details" getComponent={() => contentScreens().DetailsPage} options={pushed} />
-      <RootStack.Screen name="Collections" getComponent={() => contentScreens().Collections} options={pushed} />
-      <RootStack.Screen name="CollectionsGrid" getComponent={() => contentScreens().CollectionsGrid} options={pushed} />
-      <RootStack.Screen name="Search" getComponent={() => contentScreens().SearchPage} />
-      <RootStack.Screen name="Player" getComponent={() => playerScreens().Player} options={playerOptions()} />
+      <RootStack.Screen name="Details" getComponent={() => contentScreen('DetailsPage')} options={pushed} />
+      <RootStack.Screen name="Collections" getComponent={() => contentScreen('Collections')} options={pushed} />
+      <RootStack.Screen name="CollectionsGrid" getComponent={() => contentScreen('CollectionsGrid')} options={pushed} />
+      <RootStack.Screen name="Search" getComponent={() => contentScreen('SearchPage')} />
+      <RootStack.Screen name="Player" getComponent={() => playerScreen('Player')} options={playerOptions()} />
       <RootStack.Screen
         name="PortraitPlayer"
-        getComponent={() => playerScreens().PortraitPlayer}
+        getComponent={() => playerScreen('PortraitPlayer')}
         options={portraitPlayerOptions()}
       />
-      <RootStack.Screen name="DeviceManagement" getComponent={() => accountScreens().DeviceManagement} />
-      <RootStack.Screen name="PaymentHistory" getComponent={() => subscriptionScreens().PaymentHistory} />
-      <RootStack.Screen name="PrivacyPolicy" getComponent={() => accountScreens().PrivacyPolicy} />
-      <RootStack.Screen name="LinkTv" getComponent={() => accountScreens().LinkTv} />
-      <RootStack.Screen name="SettingsScreen" getComponent={() => accountScreens().SettingsScreen} />
-      <RootStack.Screen name="MyAccount" getComponent={() => accountScreens().MyAccount} />
-      <RootStack.Screen name="EditAccount" getComponent={() => accountScreens().EditAccount} />
-      <RootStack.Screen name="ChangePassword" getComponent={() => accountScreens().ChangePassword} />
+      <RootStack.Screen name="DeviceManagement" getComponent={() => accountScreen('DeviceManagement')} />
+      <RootStack.Screen name="PaymentHistory" getComponent={() => subscriptionScreen('PaymentHistory')} />
+      <RootStack.Screen name="PrivacyPolicy" getComponent={() => accountScreen('PrivacyPolicy')} />
+      <RootStack.Screen name="LinkTv" getComponent={() => accountScreen('LinkTv')} />
+      <RootStack.Screen name="SettingsScreen" getComponent={() => accountScreen('SettingsScreen')} />
+      <RootStack.Screen name="MyAccount" getComponent={() => accountScreen('MyAccount')} />
+      <RootStack.Screen name="EditAccount" getComponent={() => accountScreen('EditAccount')} />
+      <RootStack.Screen name="ChangePassword" getComponent={() => accountScreen('ChangePassword')} />
       <RootStack.Screen
         name="DeleteAccountPopupPage"
-        getComponent={() => accountScreens().DeleteAccountPopupPage}
+        getComponent={() => accountScreen('DeleteAccountPopupPage')}
         options={{
           animation: 'slide_from_bottom',
           animationDuration: 240,
@@ -64,19 +65,19 @@ export function AppBrowseGroup() {
       />
       <RootStack.Screen
         name="DeleteAccountConfirmPage"
-        getComponent={() => accountScreens().DeleteAccountConfirmPage}
+        getComponent={() => accountScreen('DeleteAccountConfirmPage')}
       />
-      <RootStack.Screen name="LeagueListingScreen" getComponent={() => contentScreens().LeagueListingScreen} />
-      <RootStack.Screen name="ChooseEvent" getComponent={() => contentScreens().ChooseEvent} />
-      <RootStack.Screen name="IapLanding" getComponent={() => subscriptionScreens().IapLanding} />
-      <RootStack.Screen name="IapChoosePlan" getComponent={() => subscriptionScreens().IapChoosePlan} />
-      <RootStack.Screen name="IapUpgradePlan" getComponent={() => subscriptionScreens().IapUpgradePlan} />
-      <RootStack.Screen name="IapConfirmPlan" getComponent={() => subscriptionScreens().IapConfirmPlan} />
-      <RootStack.Screen name="ManagePlan" getComponent={() => subscriptionScreens().ManagePlan} />
-      <RootStack.Screen name="Personalisation" getComponent={() => contentScreens().Personalisation} />
-      <RootStack.Screen name="ChooseSports" getComponent={() => contentScreens().ChooseSports} />
-      <RootStack.Screen name="ChooseLeague" getComponent={() => contentScreens().ChooseLeague} />
-      <RootStack.Screen name="IapSuccess" getComponent={() => subscriptionScreens().IAPSuccess} />
+      <RootStack.Screen name="LeagueListingScreen" getComponent={() => contentScreen('LeagueListingScreen')} />
+      <RootStack.Screen name="ChooseEvent" getComponent={() => contentScreen('ChooseEvent')} />
+      <RootStack.Screen name="IapLanding" getComponent={() => subscriptionScreen('IapLanding')} />
+      <RootStack.Screen name="IapChoosePlan" getComponent={() => subscriptionScreen('IapChoosePlan')} />
+      <RootStack.Screen name="IapUpgradePlan" getComponent={() => subscriptionScreen('IapUpgradePlan')} />
+      <RootStack.Screen name="IapConfirmPlan" getComponent={() => subscriptionScreen('IapConfirmPlan')} />
+      <RootStack.Screen name="ManagePlan" getComponent={() => subscriptionScreen('ManagePlan')} />
+      <RootStack.Screen name="Personalisation" getComponent={() => contentScreen('Personalisation')} />
+      <RootStack.Screen name="ChooseSports" getComponent={() => contentScreen('ChooseSports')} />
+      <RootStack.Screen name="ChooseLeague" getComponent={() => contentScreen('ChooseLeague')} />
+      <RootStack.Screen name="IapSuccess" getComponent={() => subscriptionScreen('IAPSuccess')} />
     </RootStack.Group>
   );
 }

@@ -7,7 +7,7 @@ export function InformationGroup() {
     <RootStack.Group key="InformationGroup">
       <RootStack.Screen
         name="NoNetwork"
-        getComponent={() => noNetworkScreen().NoNetwork}
+        getComponent={() => noNetworkScreen('NoNetwork')}
         options={{ animation: 'fade', presentation: 'card', gestureEnabled: false }}
       />
     </RootStack.Group>

@@ -1,5 +1,5 @@
 // The shared hooks, passed on whole by the shared index, in their fixed order. Modules of other
-// subsystems that are not in the app yet are stand-ins (standInHooks) until they land.
+// subsystems that are not in the app yet take their places when they land.
 export * from './useApi';
 export * from './useAppDispatch';
 export * from './useAppSelector';
@@ -12,8 +12,21 @@ export { useInterval, usePlayerAnalytics } from '../../player/screens/legacy';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
-export { useDetailsResource } from '../../screens/content/details/useDetailsResource';
-export { useCollectionResource } from './standInHooks';
+export {
+  ActionType,
+  useDetailsResource,
+  useLiveContent,
+  usePlaybackContent,
+  usePlaybackTvSeries,
+} from './useDetailsResource';
+export type { DetailsAction, DetailsHook, DetailsHookInput, DetailsState } from './useDetailsResource';
+export { customHttpRequest, useCollectionResource, useCollectionsResource, useSeeAll } from './useCollectionResource';
+export type {
+  CollectionHook,
+  CollectionHookInput,
+  CollectionsResourceResult,
+  SeeAllResult,
+} from './useCollectionResource';
 export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
 export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';
 export { useFetchPurchased } from '../../account/payPerView/useFetchPurchased';

@@ -1,13 +1,36 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
-import { splash } from '../../platform/splash';
-import { TabScreenPlaceholder } from '../TabScreenPlaceholder';
+import type { RootState } from '../../core/store/actions';
+import { AppBackground } from '../chrome/AppBackground';
+import { useAppSelector } from '../hooks/useAppSelector';
+import { Header } from './Header';
+import { openAppRatingPopup } from './openAppRatingPopup';
+import { SafeAreaWrapper } from './SafeAreaWrapper';
+import { TopTabsNavigator } from './TopTabsNavigator';
 
-/** Stands in for the storefront home (tab "StoreFront") until it is built: header, inbox bell and the tab's name. */
+const selectSettingsCalled = (state: RootState) => state.settings.settingsServiceCalled;
+const selectConfigs = (state: RootState) => state.appConfig.configs;
+
+/** The app's home, the bottom tab "StoreFront": the header over one catalog page per storefront tab. */
 export function Storefront() {
-  // The first screen of a signed-in start takes the launch screen away.
-  useEffect(() => {
-    splash.hide().catch(() => {});
-  }, []);
-  return <TabScreenPlaceholder name="StoreFront" />;
+  const settingsServiceCalled = useAppSelector(selectSettingsCalled);
+  const configs = useAppSelector(selectConfigs);
+  // The review rule keeps the configuration the screen was first drawn with.
+  const [firstConfigs] = useState(configs);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (firstConfigs) void openAppRatingPopup(firstConfigs);
+    }, [firstConfigs]),
+  );
+
+  if (!settingsServiceCalled) return null;
+  return (
+    <SafeAreaWrapper>
+      <AppBackground>
+        <Header TabsNavigation={TopTabsNavigator} />
+      </AppBackground>
+    </SafeAreaWrapper>
+  );
 }

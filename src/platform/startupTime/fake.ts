@@ -1,6 +1,7 @@
 import type { StartupTime } from './types';
 
 export type { StartupTime } from './types';
+export { StartupTimeUnavailableError } from './types';
 
 /** A start-up clock whose answer a test sets: a number resolves, an error rejects. */
 export function createFakeStartupTime() {

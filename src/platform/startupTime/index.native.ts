@@ -1,22 +1,25 @@
 import { NativeModules } from 'react-native';
 
-import type { StartupTime } from './types';
+import { StartupTimeUnavailableError, type StartupTime } from './types';
 
 export type { StartupTime } from './types';
+export { StartupTimeUnavailableError } from './types';
 
 const MODULE_NAME = 'SplashTimeAnalytics';
 
-interface NativeStartupTime {
+interface NativeSplashTime {
   getTimeSinceStartup(): Promise<number>;
 }
 
-/** The native module's answer; rejects with a named error where the module is missing. */
-export function getTimeSinceStartup(): Promise<number> {
-  const module = (NativeModules as Record<string, NativeStartupTime | undefined>)[MODULE_NAME];
+/** The native module's answer; rejects with a named error where the module is missing or answers no number. */
+export async function getTimeSinceStartup(): Promise<number> {
+  const module = (NativeModules as Record<string, NativeSplashTime | undefined>)[MODULE_NAME];
   if (!module || typeof module.getTimeSinceStartup !== 'function') {
-    return Promise.reject(new Error(`native module ${MODULE_NAME} is missing`));
+    throw new StartupTimeUnavailableError(`native module ${MODULE_NAME} missing`);
   }
-  return module.getTimeSinceStartup();
+  const value = await module.getTimeSinceStartup();
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new StartupTimeUnavailableError('not a number');
+  return value;
 }
 
 export const startupTime = { getTimeSinceStartup } satisfies StartupTime;

@@ -1,10 +1,14 @@
-import type { StartupTime } from './types';
+import { StartupTimeUnavailableError, type StartupTime } from './types';
 
 export type { StartupTime } from './types';
+export { StartupTimeUnavailableError } from './types';
 
-/** In the browser: milliseconds since the page began to load. */
-export function getTimeSinceStartup(): Promise<number> {
-  return Promise.resolve(performance.now());
+/** In the browser the page's own clock starts with the navigation, which is the app's start. */
+export async function getTimeSinceStartup(): Promise<number> {
+  if (typeof performance === 'undefined' || typeof performance.now !== 'function') {
+    throw new StartupTimeUnavailableError('no page clock');
+  }
+  return performance.now();
 }
 
 export const startupTime = { getTimeSinceStartup } satisfies StartupTime;

@@ -5,19 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { EyeOffSvg, EyeSvg } from '../../assets/images/icons';
-import { dispatchAnalyticEvent, removeError, showError } from '../../core/store/exports';
+import { removeError, showError } from '../../core/store/exports';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector } from '../../navigation';
 import {
   accountMethods,
   profileEmail,
-  refusalOf,
   selectProfile,
   selectStrings,
   selectUmsService,
   text,
 } from './accountScreenParts';
 import { changePasswordRules, type ChangePasswordValues } from './accountRules';
+import { errorEvent, serviceFailure } from './common/serviceFailure';
 import { KeyboardAwareScrollView } from './chrome/KeyboardAwareScrollView';
 import { useRuleForm } from './forms/useRuleForm';
 import { InputErrorView } from './InputErrorView';
@@ -71,16 +71,9 @@ export function ChangePassword() {
         ),
       )
       .catch((reason: unknown) => {
-        const refusal = refusalOf(reason);
-        const message = refusal?.errorMessage || t('global.something_went_wrong');
-        setFailure(message);
-        dispatch(
-          dispatchAnalyticEvent({
-            actionType: 'EVENT',
-            event: 'ERROR',
-            payload: { errorCode: refusal?.errorCode, errorMessage: message },
-          }),
-        );
+        const failure = serviceFailure(reason, t('global.something_went_wrong'));
+        setFailure(failure.message);
+        dispatch(errorEvent(failure));
       })
       .finally(() => setLoading(false));
   };

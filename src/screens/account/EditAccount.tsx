@@ -14,13 +14,13 @@ import {
   accountMethods,
   profileAttribute,
   profileEmail,
-  refusalOf,
   selectProfile,
   selectStrings,
   selectUmsService,
   text,
 } from './accountScreenParts';
 import { editAccountRules, type EditAccountValues } from './accountRules';
+import { serviceFailure } from './common/serviceFailure';
 import { BottomHalfModal } from './BottomHalfModal';
 import { KeyboardAwareScrollView } from './chrome/KeyboardAwareScrollView';
 import { useRuleForm } from './forms/useRuleForm';
@@ -86,7 +86,7 @@ export function EditAccount() {
           }).catch(() => undefined);
         }
       })
-      .catch((reason: unknown) => setFailure(refusalOf(reason)?.errorMessage || t('global.something_went_wrong')))
+      .catch((reason: unknown) => setFailure(serviceFailure(reason, t('global.something_went_wrong')).message))
       .finally(() => setLoading(false));
   };
 

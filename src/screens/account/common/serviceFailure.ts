@@ -1,4 +1,5 @@
 import { dispatchAnalyticEvent } from '../../../core/store/actions';
+import { refusalOf } from '../accountScreenParts';
 
 /** What a screen keeps of a failed call: the service's code and message, never the rejection. */
 export interface ServiceFailure {
@@ -11,13 +12,9 @@ export interface ServiceFailure {
  * transport error carries the request (with the password), so nothing else of it is read.
  */
 export function serviceFailure(reason: unknown, fallback: string): ServiceFailure {
-  const record =
-    typeof reason === 'object' && reason !== null ? (reason as { friendlyError?: unknown }).friendlyError : undefined;
-  if (typeof record !== 'object' || record === null) return { message: fallback };
-  const { errorCode, errorMessage } = record as { errorCode?: unknown; errorMessage?: unknown };
-  const code = typeof errorCode === 'string' ? errorCode : undefined;
-  const message = typeof errorMessage === 'string' && errorMessage !== '' ? errorMessage : fallback;
-  return code === undefined ? { message } : { code, message };
+  const refusal = refusalOf(reason);
+  const message = refusal?.errorMessage ? refusal.errorMessage : fallback;
+  return refusal?.errorCode === undefined ? { message } : { code: refusal.errorCode, message };
 }
 
 /** The "ERROR" analytics event for a failure shown on screen. */

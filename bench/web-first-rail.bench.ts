@@ -1,0 +1,151 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CLIENT_ID, clientToken, getJson, settings, ums } from '../dev/backend/testing';
+import { createAppServer, listen } from '../dev/serve';
+import { credentialSeeder } from '../e2e/credentialSeeder';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+
+const ROUNDS = 7;
+const TARGET = 1.5;
+const RAILS = 3;
+const CARDS = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const BASELINE_PATH = '/__bench/first-rails.html';
+const SEED_PATH = '/__bench/seed.html';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+interface Rail {
+  title: string;
+  cards: string[];
+}
+
+/** The first rails of the home tab as the double serves them: titles and card ids. */
+async function firstRails(api: string): Promise<Rail[]> {
+  const token = await clientToken(api);
+  const query = `policy_evaluate=false&pageSize=100&pageNumber=1&reg=${settings.geoCountry}&dt=androidmobile&client=${CLIENT_ID}`;
+  const { body } = await getJson(`${api}/catalog/catalog/storefront/tavro/tab-home/containers?${query}`, {
+    authorization: `Bearer ${token}`,
+    'x-client-id': CLIENT_ID,
+  });
+  const rails = (body.data as { n?: string; cd?: ({ id: string } | string)[] }[]) ?? [];
+  return rails
+    .filter((rail) => Array.isArray(rail.cd) && rail.cd.length > 0)
+    .slice(0, RAILS)
+    .map((rail) => ({
+      title: rail.n ?? '',
+      cards: rail.cd!.slice(0, CARDS).map((card) => (typeof card === 'string' ? card : card.id)),
+    }));
+}
+
+/** A plain page holding the same first rails, its card images from the double's image service. */
+function baselinePage(rails: Rail[], imageBase: string): string {
+  const rows = rails
+    .map(
+      (rail, index) => `<section data-rail="${index}"><h3>${escapeHtml(rail.title)}</h3><div class="row">${rail.cards
+        .map((id) => `<img alt="" src="${imageBase}/image/${encodeURIComponent(id)}/0-16x9.jpg?width=400">`)
+        .join('')}</div></section>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;background:#000;color:#fff;font-family:sans-serif}.row{display:flex;gap:8px;overflow-x:auto}
+img{width:45vw;aspect-ratio:16/9;flex:none}</style></head><body>${rows}</body></html>`;
+}
+
+/** In the page: ms since navigation start until the first rail has a title and a card image drawn. */
+const appRailDrawn = () => {
+  const rail = document.querySelector('[data-testid="storefront.catalog.container"] [data-testid="container-wrapper"]');
+  const image = rail && Array.from(rail.querySelectorAll('img')).find((img) => img.complete && img.naturalWidth > 0);
+  return image ? performance.now() : 0;
+};
+const baselineRailDrawn = () => {
+  const rail = document.querySelector('[data-rail="0"]');
+  const image = rail && Array.from(rail.querySelectorAll('img')).find((img) => img.complete && img.naturalWidth > 0);
+  return image ? performance.now() : 0;
+};
+
+/**
+ * Chromium cold start of the exported web build to the first storefront rail drawn, signed in
+ * through the stored sign-in, against a plain page with the same first rails served by the same
+ * server; a fresh browser process (fresh profile, empty cache) each round, the two sides in turn.
+ */
+export async function run(): Promise<void> {
+  const dist = path.join(__dirname, '..', 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', cwd: path.join(__dirname, '..') });
+  }
+  const app = createAppServer(dist);
+  const appHandler = app.listeners('request')[0] as (req: IncomingMessage, res: ServerResponse) => void;
+  let baseline = '';
+  const server = http.createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (url === BASELINE_PATH || url === SEED_PATH) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(url === BASELINE_PATH ? baseline : '<!doctype html><title>seed</title>');
+      return;
+    }
+    appHandler(req, res);
+  });
+  const origin = await listen(server, 0);
+  const api = `${origin}/api`;
+  try {
+    await fetch(`${api}/control/reset`, { method: 'POST' });
+    baseline = baselinePage(await firstRails(api), `${api}/images`);
+    const seeder = await credentialSeeder();
+
+    const measure = async (side: 'app' | 'baseline'): Promise<number> => {
+      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+      try {
+        const page = await browser.newPage({ viewport: VIEWPORT });
+        if (side === 'baseline') {
+          await page.goto(`${origin}${BASELINE_PATH}`);
+          return await (await page.waitForFunction(baselineRailDrawn, undefined, { timeout: 60000 })).jsonValue();
+        }
+        // Each round signs in afresh: a refresh token is good for one renewal.
+        const login = await ums(api, 'getOAuthAccessTokenv2', 'GetOAuthAccessTokenv2RequestMessage', {
+          contactUserName: settings.testEmail,
+          contactPassword: settings.testPassword,
+        });
+        await page.goto(`${origin}${SEED_PATH}`);
+        await page.addScriptTag({ content: seeder });
+        await page.evaluate(
+          (token) => (window as unknown as { seedCredential: (t: string) => Promise<unknown> }).seedCredential(token),
+          login.reply.refreshToken as string,
+        );
+        await page.goto(origin);
+        return await (await page.waitForFunction(appRailDrawn, undefined, { timeout: 60000, polling: 'raf' })).jsonValue();
+      } finally {
+        await browser.close();
+      }
+    };
+
+    const appTimes: number[] = [];
+    const baselineTimes: number[] = [];
+    for (let round = -1; round < ROUNDS; round++) {
+      const appMs = await measure('app');
+      const baselineMs = await measure('baseline');
+      if (round < 0) continue; // warm-up of the server and the double
+      appTimes.push(appMs);
+      baselineTimes.push(baselineMs);
+    }
+    const appMedian = median(appTimes);
+    const baselineMedian = median(baselineTimes);
+    console.log(`bench web-first-rail: ratio ${(appMedian / baselineMedian).toFixed(3)} (target <= ${TARGET})`);
+    console.log(`  medians: app ${appMedian.toFixed(1)} ms, static page ${baselineMedian.toFixed(1)} ms`);
+  } finally {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}

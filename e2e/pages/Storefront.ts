@@ -1,0 +1,72 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The storefront home: the top tabs and the rails of the shown tab page. */
+export class Storefront {
+  constructor(private readonly page: Page) {}
+
+  tabBar() {
+    return this.page.getByTestId('storefront.tabs.bar');
+  }
+
+  greeting() {
+    return this.page.getByTestId('storefront.tabs.greeting');
+  }
+
+  /** The tab names, in the bar's order. */
+  async tabNames(): Promise<string[]> {
+    const ids = await this.tabBar()
+      .locator('[data-testid^="TabItem."]:not([data-testid="TabItem.logo"])')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice('TabItem.'.length));
+  }
+
+  tab(name: string) {
+    return this.tabBar().getByTestId(`TabItem.${name}`);
+  }
+
+  async waitForTabs(timeout = 30000): Promise<void> {
+    await this.tabBar().waitFor({ state: 'visible', timeout });
+  }
+
+  /** The page of the shown tab (the one the user can see). */
+  shownPage(): Locator {
+    return this.page.locator('[data-testid="storefront.catalog.container"]:visible').first();
+  }
+
+  /** A card of the shown page. */
+  card(id: string) {
+    return this.shownPage().getByTestId(`resource.${id}`).first();
+  }
+
+  async waitForRails(timeout = 30000): Promise<void> {
+    await this.shownPage().getByTestId('container-wrapper').first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** The card list of the shown page's rail that holds this card. */
+  railOf(cardId: string): Locator {
+    return this.shownPage()
+      .getByTestId('container-wrapper')
+      .filter({ has: this.page.getByTestId(`resource.${cardId}`) })
+      .first();
+  }
+
+  /** Scrolls that rail sideways and resolves with its new offset. */
+  async scrollRail(cardId: string, by: number): Promise<number> {
+    const rail = this.railOf(cardId);
+    await rail.scrollIntoViewIfNeeded();
+    return rail.evaluate((root, distance) => {
+      const scrollers = Array.from(root.querySelectorAll('div')).filter(
+        (node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+      );
+      const strip = scrollers[0];
+      if (!strip) return -1;
+      strip.scrollBy({ left: distance });
+      return strip.scrollLeft;
+    }, by);
+  }
+
+  /** The "See all" link of the shown page's rail that holds this card. */
+  seeAllOf(cardId: string) {
+    return this.railOf(cardId).getByTestId('container.seeAll');
+  }
+}

@@ -1,0 +1,8 @@
+// Everything the app shows after its first page, loaded as one part of the web build the first
+// time any of it is needed. One part, not one per subsystem: parts that share code would have the
+// shared code pulled into the first page.
+export * as content from '../screens/content';
+export * as account from '../screens/account';
+export * as subscription from '../screens/subscription';
+export * as player from '../player/screens';
+export * as noNetwork from './noNetwork/NoNetwork';

@@ -1,0 +1,61 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+// Screens of other subsystems load the first time one of them shows, as a later part of the web
+// build, so the first page waits for none of them (the player and the engagement kit above all).
+
+type ScreenModule = Record<string, unknown>;
+type AnyScreen = ComponentType<any>;
+
+type LaterScreens = typeof import('./laterScreens');
+
+let loading: Promise<LaterScreens> | undefined;
+
+/** The later part of the app, asked for once; a failed load (a dropped connection) is tried again next time. */
+function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import('./laterScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
+function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M) {
+  const made = new Map<string, AnyScreen>();
+  const loadOnce = () => loadLaterScreens().then(pick);
+  return (name: keyof M & string): AnyScreen => {
+    const known = made.get(name);
+    if (known) return known;
+    let loaded: AnyScreen | undefined;
+    // No suspense boundary of its own: a frozen screen's suspension must reach the freezer's.
+    function LazyScreen(props: object) {
+      const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
+      useEffect(() => {
+        if (Screen) return undefined;
+        let mounted = true;
+        loadOnce().then(
+          (module) => {
+            loaded = module[name] as AnyScreen;
+            if (mounted) setScreen(() => loaded);
+          },
+          () => {
+            // Not shown this time; the next visit asks again.
+          },
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [Screen]);
+      return Screen ? <Screen {...props} /> : null;
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    made.set(name, LazyScreen);
+    return LazyScreen;
+  };
+}
+
+export const contentScreen = lazyModule((later) => later.content);
+export const accountScreen = lazyModule((later) => later.account);
+export const subscriptionScreen = lazyModule((later) => later.subscription);
+export const playerScreen = lazyModule((later) => later.player);
+export const noNetworkScreen = lazyModule((later) => later.noNetwork);

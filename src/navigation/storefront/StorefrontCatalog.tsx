@@ -1,0 +1,98 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { getMinisHomeFeed } from '../../analytics/shorts/useShortsScreen';
+import type { CatalogContainer } from '../../catalog';
+import { startTimer, type RootState } from '../../core/store/actions';
+import { TimerType } from '../../core/store/slices/timerSlice';
+import { useNetworkStatus } from '../contexts/NetworkContext';
+import { catalogClientOf, operationsOf } from '../hooks/catalogClientOf';
+import { useAppDispatch } from '../hooks/useAppDispatch';
+import { useAppSelector } from '../hooks/useAppSelector';
+import { usePaginatedApi } from '../hooks/usePaginatedApi';
+import { Page } from '../page/Page';
+import { CatalogWrapper } from './CatalogWrapper';
+
+export interface StorefrontCatalogParams {
+  storefrontId?: string;
+  /** The tab the page shows; only its id is read. */
+  tab?: { id: string; [member: string]: unknown };
+}
+
+export interface StorefrontCatalogProps {
+  route: { params?: StorefrontCatalogParams };
+}
+
+const PAGE_SIZE = 100;
+const SHORTS = 'gluedin_shorts';
+
+const selectCatalogService = (state: RootState) => state.api.catalogService;
+const selectAppState = (state: RootState) => state.utils.appState;
+const selectMinisReady = (state: RootState) => state.utils.isMinisSDKInitialized === true;
+
+const NO_CONTAINERS: CatalogContainer[] = [];
+
+/** One storefront tab: its rails page by page, reloaded on focus and on return to the foreground. */
+export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
+  const dispatch = useAppDispatch();
+  const { storefrontId, tab } = route.params ?? {};
+  const client = catalogClientOf(useAppSelector(selectCatalogService));
+  const operations = useMemo(() => operationsOf(client), [client]);
+  const { isInternetReachable } = useNetworkStatus();
+  const appState = useAppSelector(selectAppState);
+  const minisReady = useAppSelector(selectMinisReady);
+
+  useEffect(() => {
+    dispatch(startTimer(TimerType.Storefront));
+  }, [dispatch]);
+
+  const options = useMemo(() => ({ pageSize: PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
+  const { data, loading, hasMore, pageNumber, loadMore, reload } = usePaginatedApi<CatalogContainer>(
+    operations?.getCatalog as never,
+    [storefrontId, tab?.id],
+    options,
+    true,
+  );
+  const containers = Array.isArray(data) ? NO_CONTAINERS : (data.data ?? NO_CONTAINERS);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload();
+    }, [reload]),
+  );
+
+  const firstActivation = useRef(true);
+  useEffect(() => {
+    if (appState !== 'active') return;
+    if (firstActivation.current) {
+      firstActivation.current = false;
+      return;
+    }
+    reload();
+  }, [appState, reload]);
+
+  const askedRails = useRef(new Set<string>());
+  useEffect(() => {
+    if (!minisReady) return;
+    for (const container of containers) {
+      const railId = container.extraData?.ex_id;
+      if (container.containerType !== SHORTS || !railId || askedRails.current.has(String(railId))) continue;
+      askedRails.current.add(String(railId));
+      getMinisHomeFeed(String(railId), dispatch);
+    }
+  }, [containers, minisReady, dispatch]);
+
+  return (
+    <Page cached={containers.length > 0}>
+      <CatalogWrapper
+        containers={containers}
+        loading={loading}
+        hasMore={hasMore}
+        pageNumber={pageNumber}
+        loadMore={loadMore}
+        reload={reload}
+        tabId={tab?.id}
+      />
+    </Page>
+  );
+}

@@ -1,0 +1,92 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { isSubscribed } from '../../account';
+import { convertToPersonalizedTabs, type StorefrontTab, type UserSetting } from '../../catalog';
+import type { RootState } from '../../core/store/actions';
+import { useZelvoInitHook } from '../../engagement/app';
+import { splash } from '../../platform/splash';
+import { catalogClientOf, operationsOf } from '../hooks/catalogClientOf';
+import { useAppSelector } from '../hooks/useAppSelector';
+import { StorefrontCatalog, type StorefrontCatalogParams } from './StorefrontCatalog';
+import { tabAdapter, type StorefrontTabLike } from './tabAdapter';
+import { TopTabs } from './TopTabs';
+
+const TopTab = createMaterialTopTabNavigator<Record<string, StorefrontCatalogParams>>();
+
+const selectTabs = (state: RootState) => state.catalog.tabs;
+const selectStorefrontId = (state: RootState) => state.catalog.storefrontId;
+const selectCatalogService = (state: RootState) => state.api.catalogService;
+const selectSettings = (state: RootState) => state.settings.settings;
+const selectSettingsCalled = (state: RootState) => state.settings.settingsServiceCalled;
+const selectProfile = (state: RootState) => state.appState.accountProfile;
+const selectConfigs = (state: RootState) => state.appConfig.configs;
+
+const EMPTY: StorefrontTabLike[] = [];
+
+/** The storefront's top tabs: one lazily built catalog page per tab, in the subscriber's order. */
+export function TopTabsNavigator() {
+  const theme = useTheme();
+  const tabs = (useAppSelector(selectTabs) as StorefrontTabLike[] | undefined) ?? EMPTY;
+  const storefrontId = useAppSelector(selectStorefrontId);
+  const client = catalogClientOf(useAppSelector(selectCatalogService));
+  const settings = useAppSelector(selectSettings);
+  const settingsServiceCalled = useAppSelector(selectSettingsCalled);
+  const accountProfile = useAppSelector(selectProfile);
+  const configs = useAppSelector(selectConfigs);
+  useZelvoInitHook({ accountProfile });
+
+  const subscriber = isSubscribed(accountProfile as Parameters<typeof isSubscribed>[0], configs);
+  const ordered = useMemo(
+    () =>
+      subscriber
+        ? (convertToPersonalizedTabs(
+            tabs as unknown as StorefrontTab[],
+            settings as UserSetting[] | undefined,
+          ) as unknown as StorefrontTabLike[])
+        : tabs,
+    [subscriber, tabs, settings],
+  );
+  const imageResizeURL = configs?.imageResizeURL as string | undefined;
+  const items = useMemo(() => tabAdapter(ordered, imageResizeURL), [ordered, imageResizeURL]);
+  const hasOperations = useMemo(() => operationsOf(client) !== undefined, [client]);
+
+  const tabBar = useCallback(
+    (props: MaterialTopTabBarProps) => (
+      <TopTabs
+        navigation={props.navigation}
+        state={props.state}
+        tabs={items}
+        bottomPadding={theme.sizes.sm}
+        storefrontId={storefrontId}
+      />
+    ),
+    [items, theme.sizes.sm, storefrontId],
+  );
+
+  const first = tabs[0];
+  const drawsPages = first !== undefined && hasOperations && settingsServiceCalled === true;
+  // A page takes the launch screen away when it is drawn; with no page to draw the home does.
+  useEffect(() => {
+    if (settingsServiceCalled && !drawsPages) splash.hide().catch(() => {});
+  }, [settingsServiceCalled, drawsPages]);
+
+  if (!drawsPages) return null;
+  return (
+    <TopTab.Navigator
+      initialRouteName={String(first.name ?? '')}
+      tabBar={tabBar}
+      screenOptions={{ lazy: true, swipeEnabled: false }}
+    >
+      {ordered.map((tab) => (
+        <TopTab.Screen
+          key={tab.id}
+          name={String(tab.name ?? '')}
+          component={StorefrontCatalog}
+          initialParams={{ tab, storefrontId }}
+        />
+      ))}
+    </TopTab.Navigator>
+  );
+}

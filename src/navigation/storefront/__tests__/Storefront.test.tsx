@@ -1,0 +1,278 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
+import type { AppStore } from '../../../core/store/createAppStore';
+import {
+  setSettings,
+  startAppListening,
+  switchAppState,
+  updateAccountProfile,
+  updateSilentLogin,
+} from '../../../core/store/actions';
+import { Catalog, Grid } from '../../../design';
+import { fakeStartupTime } from '../../../platform/startupTime/fake';
+import { renderWithProviders } from '../../../testing';
+import { AppNavigator } from '../../AppNavigator';
+import { signedInStore } from '../../testing/signedInDouble';
+
+jest.mock('../../../platform/startupTime', () => require('../../../platform/startupTime/fake'));
+jest.mock('../../../platform/storeReview', () => require('../../../platform/storeReview/fake'));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../design/testing/flashListLayout').laidOutList(400, 900),
+);
+
+const double = doublePerFile();
+jest.setTimeout(30000);
+
+/** Lets the app run until the test holds: each pause is its own act, so the screen follows. */
+async function waitUntil(test: () => boolean, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+async function toForeground(store: AppStore) {
+  await act(async () => {
+    store.dispatch(switchAppState({ appState: 'background' }));
+  });
+  await act(async () => {
+    store.dispatch(switchAppState({ appState: 'active' }));
+  });
+}
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+type Analytic = { actionType: string; event?: string; dataGroupName?: string; payload?: Record<string, unknown> };
+
+let stops: (() => void)[] = [];
+let stores: AppStore[] = [];
+afterEach(() => {
+  // Leaving the foreground stops the token timers of the sign-in.
+  stores.forEach((store) => store.dispatch(switchAppState({ appState: 'background' })));
+  stores = [];
+  stops.forEach((stop) => stop());
+  stops = [];
+  fakeStartupTime.reset();
+});
+
+async function signedIn() {
+  const { store } = await signedInStore(double.api);
+  stores.push(store);
+  return { store };
+}
+
+function record(store: AppStore) {
+  const actions: UnknownAction[] = [];
+  stops.push(startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) }));
+  const analytics = () =>
+    actions
+      .filter((action) => action.type === 'analytics/dispatchAnalyticEvent')
+      .map((action) => action.payload as Analytic)
+      .filter(
+        (event) =>
+          event.dataGroupName === 'CATALOG' ||
+          event.event === 'STOREFRONT_TAB_CHANGE' ||
+          event.event === 'APP_START_TIME',
+      );
+  return { actions, analytics };
+}
+
+async function catalogRequests(tabId: string) {
+  const { body } = await getJson(`${double.api}/control/requests?path=${encodeURIComponent(`/${tabId}/containers`)}`);
+  return (body.requests as { query: Record<string, string> }[]).map((request) => request.query);
+}
+
+const tabNames = () =>
+  screen.getAllByTestId(/^TabItem\.(?!logo)/).map((node) => String(node.props.testID).split('.')[1]);
+
+async function showStorefront(store: AppStore) {
+  const view = renderWithProviders(<AppNavigator />, { store });
+  await screen.findByTestId('storefront.tabs.bar');
+  await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the first rails');
+  return view;
+}
+
+const navigation = (store: AppStore) =>
+  store.getState().appState.navigation as { navigate(name: string, params?: object): void; goBack(): void };
+
+describe('storefront home against the double', () => {
+  it('shows the service tabs in order, greets the user, and reports the tab data before each tab change', async () => {
+    const { store } = await signedIn();
+    const { analytics } = record(store);
+    await showStorefront(store);
+    expect(screen.getByTestId('storefront.tabs.greeting').props.children).toBe('Mabuhay Sam!');
+    expect(tabNames()).toEqual(['Home', 'Football', 'Basketball', 'Cricket']);
+    const storefrontID = store.getState().catalog.storefrontId;
+    expect(analytics().slice(0, 2)).toEqual([
+      {
+        actionType: 'SET_DATA',
+        dataGroupName: 'CATALOG',
+        payload: { storefrontID, tabID: 'tab-home', tabName: 'Home' },
+      },
+      { actionType: 'EVENT', event: 'STOREFRONT_TAB_CHANGE', payload: { current_screen: 'Home' } },
+    ]);
+
+    const before = analytics().length;
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Football')));
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Basketball')));
+    expect(analytics().slice(before)).toEqual([
+      {
+        actionType: 'SET_DATA',
+        dataGroupName: 'CATALOG',
+        payload: { storefrontID, tabID: 'tab-football', tabName: 'Football' },
+      },
+      {
+        actionType: 'EVENT',
+        event: 'STOREFRONT_TAB_CHANGE',
+        payload: { current_screen: 'Football', previous_screen: 'Home' },
+      },
+      {
+        actionType: 'SET_DATA',
+        dataGroupName: 'CATALOG',
+        payload: { storefrontID, tabID: 'tab-basketball', tabName: 'Basketball' },
+      },
+      {
+        actionType: 'EVENT',
+        event: 'STOREFRONT_TAB_CHANGE',
+        payload: { current_screen: 'Basketball', previous_screen: 'Football' },
+      },
+    ]);
+    // The greeting is gone for good once another tab was chosen.
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Home')));
+    expect(screen.queryByTestId('storefront.tabs.greeting')).toBeNull();
+
+    // Coming back from a pushed screen sends the tab's data again, but no tab change.
+    const beforeDetails = analytics().length;
+    await act(async () => navigation(store).navigate('Details', { type: 'movie', id: 'movie-first-pitch' }));
+    await act(async () => navigation(store).goBack());
+    expect(analytics().slice(beforeDetails)).toEqual([
+      {
+        actionType: 'SET_DATA',
+        dataGroupName: 'CATALOG',
+        payload: { storefrontID, tabID: 'tab-home', tabName: 'Home' },
+      },
+    ]);
+  });
+
+  it('orders a subscriber’s tabs by the followed leagues, keeping the first; others keep the service order', async () => {
+    const { store } = await signedIn();
+    const leagues = [
+      { cty: 'league', lgc: 'ICS' },
+      { cty: 'league', lgc: 'npf' },
+    ];
+    const profile = store.getState().appState.accountProfile ?? {};
+    store.dispatch(updateAccountProfile({ ...profile, subscriptionStatus: false, prevSubExpDateTime: undefined }));
+    store.dispatch(setSettings({ settings: leagues, settingsServiceCalled: true }));
+    store.dispatch(updateSilentLogin({ silentLogin: true }));
+    const view = await showStorefront(store);
+    expect(tabNames()).toEqual(['Home', 'Football', 'Basketball', 'Cricket']);
+    expect(screen.queryByTestId('storefront.tabs.greeting')).toBeNull();
+    view.unmount();
+
+    await act(async () => {
+      store.dispatch(updateAccountProfile({ ...profile, subscriptionStatus: true }));
+    });
+    await showStorefront(store);
+    expect(tabNames()).toEqual(['Home', 'Cricket', 'Football', 'Basketball']);
+  });
+
+  it('a change of the followed leagues brings the first tab back, without pulling the user off another bottom tab', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Cricket')));
+    await act(async () => navigation(store).navigate('BottomTabs', { screen: 'Search' }));
+    await act(async () => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'cbl' }], settingsServiceCalled: true }));
+    });
+    const route = (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute();
+    expect(route.name).toBe('Search');
+    await act(async () => navigation(store).navigate('BottomTabs', { screen: 'StoreFront' }));
+    expect(
+      (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute().name,
+    ).toBe('Home');
+  });
+
+  it('asks page 1 twice on a first visit, again on return to the foreground but not at the first "active"', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    await settle();
+    const firstVisit = await catalogRequests('tab-home');
+    expect(firstVisit.map((query) => [query.pageNumber, query.pageSize])).toEqual([
+      ['1', '100'],
+      ['1', '100'],
+    ]);
+    await toForeground(store);
+    await settle();
+    expect(await catalogRequests('tab-home')).toHaveLength(3);
+  });
+
+  it('sends one start-up event with the launch clock, the configuration time and the first rails’ time', async () => {
+    const { store } = await signedIn();
+    const { analytics, actions } = record(store);
+    fakeStartupTime.state.answer = 4321;
+    await showStorefront(store);
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Football')));
+    await waitUntil(
+      () => actions.filter((action) => action.type === 'timer/startTimer').length === 2,
+      'the second tab’s start',
+    );
+    await waitUntil(() => store.getState().timer.timerStartMap.timeToStoreFront === undefined, 'its rails');
+    const starts = analytics().filter((event) => event.event === 'APP_START_TIME');
+    expect(starts).toHaveLength(1);
+    expect(starts[0]!.payload).toMatchObject({ timeToAppStart: 4321 });
+    expect(starts[0]!.payload!.timeToLoadStorefront).toBeGreaterThan(0);
+    expect(store.getState().analytics.appStartReported).toBe(true);
+    expect(fakeStartupTime.state.calls).toBe(1);
+  });
+
+  it('a failing start-up clock sends nothing and shows nothing; the flag stays set', async () => {
+    const { store } = await signedIn();
+    const { analytics } = record(store);
+    fakeStartupTime.state.answer = new Error('no clock');
+    await showStorefront(store);
+    expect(analytics().filter((event) => event.event === 'APP_START_TIME')).toEqual([]);
+    expect(store.getState().analytics.appStartReported).toBe(true);
+  });
+
+  it('shows "No content found" after a failing catalog service, and keeps the rails when a reload fails', async () => {
+    const { store } = await signedIn();
+    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 2 });
+    renderWithProviders(<AppNavigator />, { store });
+    expect(await screen.findByText('No content found', {}, { timeout: 5000 })).toBeTruthy();
+
+    await toForeground(store);
+    await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the rails');
+    const shown = screen.getAllByTestId('container-wrapper').length;
+    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 1 });
+    await toForeground(store);
+    await settle();
+    expect(screen.getAllByTestId('container-wrapper')).toHaveLength(shown);
+    expect(screen.queryByText('No content found')).toBeNull();
+  });
+
+  it('opens a rail’s see-all grid and comes back', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    const { data, onPressResource } = screen.UNSAFE_getByType(Catalog).props as {
+      data: { i?: { cu?: string } }[];
+      onPressResource: (card: object) => void;
+    };
+    const rail = data.find((row) => row.i?.cu)!;
+    // The rail's see-all link hands on this record.
+    const seeAll = {
+      id: 'viewAll',
+      title: 'See all',
+      extraData: { collectionLayout: 'grid', containerType: 'Collection', i: rail.i },
+    };
+    await act(async () => onPressResource(seeAll));
+    const grid = await screen.findByTestId('collectionsGrid.grid.list', {}, { timeout: 5000 });
+    expect(within(grid).getByTestId('grid-wrapper')).toBeTruthy();
+    await waitUntil(() => screen.UNSAFE_getByType(Grid).props.data.resources.length === 6, 'the see-all cards');
+    expect(store.getState().appState.navigation).toBeTruthy();
+    await act(async () => navigation(store).goBack());
+    expect(screen.getByTestId('storefront.tabs.bar')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Catalog).length).toBeGreaterThan(0);
+  });
+});
