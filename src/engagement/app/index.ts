@@ -1,9 +1,8 @@
-// Subsystem 15, in-app engagement. For now the storefront's engagement placeholder, the engagement
-// user start and the player's panel.
+// Subsystem 15, in-app engagement. For now the storefront's engagement placeholder and the player's panel.
 export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
+export { ZVInteractivity } from './ZVInteractivity';
+export type { ZVInteractivityProps } from './ZVInteractivity';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
 export { ZelvoUserSetting, ZELVO_SETTING_QUERY, storedZelvoToken } from './ZelvoUserSetting';
-export { ZVInteractivity } from './ZVInteractivity';
-export type { ZVInteractivityProps } from './ZVInteractivity';
