@@ -17,7 +17,16 @@ export type {
 export { useLayout } from './useLayout';
 export { useZelvoWidgetExpiryEffect } from './useZelvoWidgetExpiryEffect';
 export type { WidgetConfig } from './WidgetConfig';
-export { VxZelvoPopupView } from './VxZelvoPopupView';
-export type { VxZelvoPopupViewProps } from './VxZelvoPopupView';
+export { VxZelvoPopupView } from './presentation/VxZelvoPopupView';
+export type { VxZelvoPopupViewProps } from './presentation/VxZelvoPopupView';
+export { VxZelvoTimelineView } from './presentation/VxZelvoTimelineView';
+export type { VxZelvoTimelineViewProps } from './presentation/VxZelvoTimelineView';
+export { VxZelvoWODView } from './presentation/VxZelvoWODView';
+export type { VxZelvoWODViewProps } from './presentation/VxZelvoWODView';
+export { useWodHook } from './presentation/useWodHook';
+export { VxZelvoWrapperView } from './widgets/VxZelvoWrapperView';
+export type { VxZelvoWrapperViewProps } from './widgets/VxZelvoWrapperView';
+export { VxZelvoPrediction } from './widgets/prediction/VxZelvoPrediction';
+export { VxZelvoNumberPrediction } from './widgets/numberPrediction/VxZelvoNumberPrediction';
 export { VxZelvoEmojiReaction } from './VxZelvoEmojiReaction';
 export type { VxZelvoEmojiReactionProps } from './VxZelvoEmojiReaction';
