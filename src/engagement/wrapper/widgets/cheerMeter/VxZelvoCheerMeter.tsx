@@ -129,7 +129,7 @@ export function VxZelvoCheerMeter({ widgetConfig }: WidgetEntryProps) {
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
         <Overlay widgetAttributes={widgetAttributes} widgetId={widgetId} interacted={false} height={height} />
-        <View onLayout={onLayout}>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
           <ZVCheerMeterWidget
             programId={widgetConfig.programId}
             widgetId={widgetId}

@@ -211,7 +211,7 @@ export function VxZelvoEmojiSlider({ widgetConfig }: WidgetEntryProps) {
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <EmojiReleaseContext.Provider value={handlers}>
         <View>
-          <View onLayout={onLayout}>
+          <View onLayout={onLayout} testID="engagement.widget.measure">
             <ZVEmojiSliderWidget
               programId={widgetConfig.programId}
               widgetId={widgetId}

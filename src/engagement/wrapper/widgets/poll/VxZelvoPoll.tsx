@@ -109,7 +109,7 @@ export function VxZelvoPoll({ widgetConfig }: WidgetEntryProps) {
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <View onLayout={onLayout}>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
           <ZVPollWidget
             programId={widgetConfig.programId}
             widgetId={widgetId}

@@ -122,7 +122,7 @@ export function VxZelvoAMA({ widgetConfig }: WidgetEntryProps) {
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <View onLayout={onLayout}>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
           <ZVTextAskWidget
             programId={widgetConfig.programId}
             widgetId={widgetId}
