@@ -27,9 +27,9 @@ describe('poll', () => {
     rtl.fireEvent.press(first);
     await rtl.waitFor(() => expect(rtl.screen.getByTestId('engagement.widget.poll.percent.0')).toBeTruthy());
     // 12, 3 and 8 votes of others; the user's vote joins the first option.
-    expect(['0', '1', '2'].map((i) => rtl.screen.getByTestId(`engagement.widget.poll.percent.${i}`).props.children)).toEqual(
-      ['54%', '13%', '33%'],
-    );
+    expect(
+      ['0', '1', '2'].map((i) => rtl.screen.getByTestId(`engagement.widget.poll.percent.${i}`).props.children),
+    ).toEqual(['54%', '13%', '33%']);
     const posts = await calls('POST');
     expect(posts.map((c) => c.path)).toContain('/v1/text-polls/w-text-poll-1/options/w-text-poll-1-o1/votes/');
     const bars = rtl.screen.getAllByTestId('engagement.widget.poll.bar').map(styleOf);
@@ -145,7 +145,7 @@ describe('prediction', () => {
     expect(card(1)).toBeDisabled();
   });
 
-  it('a follow-up on its own (popup) takes its prediction\'s colours; a refused vote leaves no interaction', async () => {
+  it("a follow-up on its own (popup) takes its prediction's colours; a refused vote leaves no interaction", async () => {
     const { wrapper, rtl, render, fault, entry, programId } = flow;
     const id = 'w-image-prediction-open';
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={id} widgetType="image-prediction" />);

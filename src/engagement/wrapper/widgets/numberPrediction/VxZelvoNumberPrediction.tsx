@@ -239,7 +239,9 @@ export function VxZelvoNumberPrediction({ widgetConfig }: WidgetEntryProps) {
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <View onLayout={onLayout} testID="engagement.widget.measure">{widget}</View>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
+          {widget}
+        </View>
         <Overlay
           widgetAttributes={widgetAttributes}
           widgetId={widgetId}

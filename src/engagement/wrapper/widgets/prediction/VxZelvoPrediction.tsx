@@ -194,7 +194,9 @@ export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
       isInteractiveTimer={isInteractiveTimer}
     >
       <PredictionGradient>
-        <View onLayout={onLayout} testID="engagement.widget.measure">{widget}</View>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
+          {widget}
+        </View>
         <Overlay
           widgetAttributes={widgetAttributes}
           widgetId={widgetId}
