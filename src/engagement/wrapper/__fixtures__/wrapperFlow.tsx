@@ -54,12 +54,16 @@ export async function startWrapperFlow(double: RunningDouble) {
     },
   });
 
-  const render = (element: ReactElement) =>
-    rtl.render(
-      <Provider store={store}>
-        <ThemeProvider theme={darkTheme}>{element}</ThemeProvider>
-      </Provider>,
-    );
+  const wrap = (element: ReactElement) => (
+    <Provider store={store}>
+      <ThemeProvider theme={darkTheme}>{element}</ThemeProvider>
+    </Provider>
+  );
+  /** Renders inside the store and theme; `rerender` keeps them. */
+  const render = (element: ReactElement) => {
+    const result = rtl.render(wrap(element));
+    return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  };
 
   const api = double.api;
   const control = (path: string, body: unknown = {}) => sendJson(`${api}/control/${path}`, 'POST', body);

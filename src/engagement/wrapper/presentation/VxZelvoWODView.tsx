@@ -8,6 +8,11 @@ import { useWodHook } from './useWodHook';
 /** Kinds that take answers again and again: a word of the day of these kinds always reopens. */
 const REOPENING_KINDS = new Set(['text-poll', 'image-poll', 'cheer-meter']);
 
+/** A timed-out word of the day opens again when its kind takes answers again, or when it has none. */
+export function shouldReopen(kind: unknown, phase: unknown, unanswered: boolean): boolean {
+  return phase === WidgetUIPhase.INTERACTIVE_TIMED_OUT && (REOPENING_KINDS.has(String(kind)) || unanswered);
+}
+
 export interface VxZelvoWODViewProps {
   programId: string;
   showWodButton?: (show: boolean) => void;
@@ -29,8 +34,7 @@ export function VxZelvoWODView({ programId, showWodButton, visible, onNewWidgetC
 
   const unanswered = !Array.isArray(interactions) || interactions.length === 0;
   useEffect(() => {
-    if (!widgetId || phase !== WidgetUIPhase.INTERACTIVE_TIMED_OUT) return;
-    if (!REOPENING_KINDS.has(String(widgetKind)) && !unanswered) return;
+    if (!widgetId || !shouldReopen(widgetKind, phase, unanswered)) return;
     try {
       updateWidgetUIPhaseAction({ widgetId, widgetUIPhase: WidgetUIPhase.INTERACTIVE });
     } catch {

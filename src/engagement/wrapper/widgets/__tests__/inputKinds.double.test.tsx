@@ -25,7 +25,7 @@ describe('emoji slider', () => {
   const SLIDER = 'w-emoji-slider-1';
   const slider = () => {
     const { Slider } = require('@miblanchard/react-native-slider') as typeof import('@miblanchard/react-native-slider');
-    return flow.rtl.screen.UNSAFE_getByType(Slider);
+    return flow.rtl.screen.UNSAFE_getByType(Slider as never);
   };
   const release = (value: number) => flow.rtl.act(() => slider().props.onSlidingComplete([value]));
   const votes = async () => (await flow.calls('POST')).filter((c) => c.path.endsWith(`${SLIDER}/votes/`));

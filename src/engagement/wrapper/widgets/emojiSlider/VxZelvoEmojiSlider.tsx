@@ -101,7 +101,7 @@ export function EmojiSlider({ thumbImages, initialValue, average }: SliderProps)
         if (!sending) return;
         void sending.then((interaction) => {
           if (!interaction) {
-            if (mounted.current) onSendRefused();
+            onSendRefused();
             return;
           }
           if (!recompute) return;
