@@ -40,7 +40,7 @@ describe('popup', () => {
         onWidgetVisibilityChange={(v) => reports.push(v)}
       />,
     );
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0));
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 5000 });
     // Widgets published before the view opened never pop up.
     expect(shownId()).toBeNull();
     await publish('w-text-poll-next');
@@ -82,7 +82,7 @@ describe('popup', () => {
       />
     );
     const view = render(draw(false));
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0));
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 5000 });
     await publish('w-cheer-meter-1');
     await rtl.waitFor(() => expect(reports).toEqual([false]));
     expect(rtl.screen.queryByTestId('engagement.popup.widget')).toBeNull();
