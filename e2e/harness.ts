@@ -20,6 +20,8 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+const NO_PROGRAM_ANSWER = /\/api\/v1\/program-by-custom-id\//;
+
 export interface AppSession {
   baseUrl: string;
   page: Page;
@@ -50,7 +52,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // An item without an engagement program is answered 404 by the program lookup: that is its "none".
+    if (/Failed to load resource/.test(message.text()) && NO_PROGRAM_ANSWER.test(message.location().url)) return;
+    errors.push(`console: ${message.text()}`);
   });
   return {
     baseUrl,

@@ -116,7 +116,3 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
   }, [dispatch, zelvoProfile]);
 }
 
-/** For tests: the start under way, if any. */
-export function zelvoStartInFlight(): Promise<void> | undefined {
-  return startInFlight;
-}

@@ -10,9 +10,16 @@ export type ErrorMessageKey = keyof typeof errorMessages;
 /** A JSON rendering that shows what went wrong; an `Error` would otherwise render as "{}". */
 export function describeCause(cause: unknown): string {
   let shown: unknown = cause;
-  if (cause instanceof Error) {
-    const { status } = cause as Error & { status?: unknown };
-    shown = { name: cause.name, message: cause.message, ...(status !== undefined ? { status } : {}) };
+  // Errors may come from another realm (the platform's fetch), so they are recognised by shape.
+  const error = cause as { name?: unknown; message?: unknown; status?: unknown; cause?: unknown } | null;
+  if (cause instanceof Error || (typeof error === 'object' && error !== null && typeof error.message === 'string')) {
+    const inner = error?.cause as { message?: unknown } | undefined;
+    shown = {
+      name: error?.name,
+      message: error?.message,
+      ...(error?.status !== undefined ? { status: error.status } : {}),
+      ...(typeof inner?.message === 'string' ? { cause: inner.message } : {}),
+    };
   }
   try {
     return JSON.stringify(shown) ?? String(shown);

@@ -50,8 +50,10 @@ export async function startZelvoProfile(
   const started = await init({ clientId, accessToken, storageStrategy: createTokenSlot() });
   // Unreadable stored data counts as none, so the start-up data is written in its place.
   const merged: ZelvoProfileCustomData = { ...readCustomData(started.custom_data), ...customData };
+  // A blank nickname is refused by the service and would fail every start: the profile keeps its own.
+  const given = typeof nickname === 'string' && nickname.trim() !== '' ? nickname : undefined;
   const profile = await updateZelvoUserProfile(started.access_token, {
-    nickname: nickname ?? started.nickname,
+    nickname: given ?? started.nickname,
     custom_data: writeCustomData(merged),
   });
   return { accessToken: started.access_token, profile };

@@ -17,6 +17,7 @@ import {
 import { PREDICTION_WIDGET_KIND, SINGLE_INTERACTION_WIDGET_KINDS } from '../../client';
 import { Colors, Fonts } from '../Colors';
 import { isLandscape, scale, verticalScale } from '../sizing';
+import { useWrapperFonts } from '../useWrapperFonts';
 
 /** Rewards that only mark taking part; they show the consolation text. */
 const PARTICIPATION_ACTION_KEYS = ['quiz-answered', 'prediction-made'];
@@ -91,6 +92,7 @@ export function Header({
   dismissable,
   onInteractiveTimeout,
 }: HeaderProps) {
+  useWrapperFonts();
   const payload = useWidget({ widgetId });
   const rewards = useWidgetRewards({ widgetId });
   const phase = useWidgetUIPhase({ widgetId });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { WidgetUIPhase, useWidget, useWidgetUIPhase } from '../../chat';
 import { Colors, Fonts } from '../Colors';
 import { scale } from '../sizing';
+import { useWrapperFonts } from '../useWrapperFonts';
 import { useZelvoWidgetExpiryEffect } from '../useZelvoWidgetExpiryEffect';
 import type { WidgetAttributes } from './widgetAttributes';
 
@@ -80,6 +81,7 @@ export interface OverlayProps {
 
 /** Dims a widget that takes no more input and lays its result card over it. */
 export function Overlay({ widgetId, widgetAttributes: a, showConfirmation, interacted = false, height }: OverlayProps) {
+  useWrapperFonts();
   const phase = useWidgetUIPhase({ widgetId });
   const payload = useWidget({ widgetId });
   const expired = useZelvoWidgetExpiryEffect({ widgetId });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../Colors';
 import { scale } from '../sizing';
+import { useWrapperFonts } from '../useWrapperFonts';
 
 export interface SubmitButtonProps {
   title?: string;
@@ -12,6 +13,7 @@ export interface SubmitButtonProps {
 }
 
 export const SubmitButton = memo(function SubmitButton({ title, onPress, disabled, activeColor }: SubmitButtonProps) {
+  useWrapperFonts();
   return (
     <View style={styles.container}>
       <TouchableOpacity

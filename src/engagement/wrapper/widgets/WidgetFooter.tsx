@@ -4,10 +4,12 @@ import { useWidgetSponsors } from '../../chat';
 import { Fonts } from '../Colors';
 import { Constants } from '../Constants';
 import { scale } from '../sizing';
+import { useWrapperFonts } from '../useWrapperFonts';
 import { WidgetAttributeSelector } from './widgetAttributes';
 
 /** The sponsor line put into the kit footer's sponsor slot; the first sponsor only. */
 export function WidgetFooter({ widgetId }: { widgetId: string; styles?: unknown }) {
+  useWrapperFonts();
   const sponsors = useWidgetSponsors({ widgetId });
   const { sponserTextColor } = WidgetAttributeSelector(widgetId);
   const sponsor = Array.isArray(sponsors) ? sponsors[0] : undefined;

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { getJson, sendJson } from '../dev/backend/testing';
+import { openApp, type AppSession } from './harness';
+import { Login } from './pages/Login';
+import { Storefront } from './pages/Storefront';
+
+const EMAIL = `engagement.${Date.now()}@tavro.test`;
+const PASSWORD = 'Engage-Pass1';
+
+interface Call {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+async function calls(api: string, path: string): Promise<Call[]> {
+  const { body } = await getJson(`${api}/control/requests?path=${encodeURIComponent(path)}`);
+  return body.requests as Call[];
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 30000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('engagement start-up road', () => {
+  let app: AppSession;
+  let api: string;
+  before(async () => {
+    app = await openApp();
+    api = `${app.baseUrl}/api`;
+    await sendJson(`${api}/control/reset`, 'POST', {});
+    const created = await sendJson(`${api}/control/accounts`, 'POST', {
+      email: EMAIL,
+      password: PASSWORD,
+      firstName: 'Engaged',
+      nickName: 'Engaged Fan',
+    });
+    assert.equal(created.status, 201);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a new user signing in gets one engagement profile and one stored token, kept after a reload', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(app.baseUrl);
+    await new Login(page).signIn(EMAIL, PASSWORD);
+    await new Storefront(page).waitForTabs();
+
+    const profileCreations = async () => (await calls(api, '/v1/profile')).filter((c) => c.method === 'POST');
+    const settingWrites = () => calls(api, '/settings/user/setting/create');
+    await eventually(async () => (await settingWrites()).length > 0, 'the engagement token to be stored');
+
+    assert.equal((await profileCreations()).length, 1, 'one engagement profile is created');
+    const writes = await settingWrites();
+    assert.equal(writes.length, 1, 'one user setting is written');
+    assert.equal(writes[0]!.query.cty, 'zelvo');
+    const [record] = (writes[0]!.body as { data: Record<string, string>[] }).data;
+    assert.equal(record?.cty, 'zelvo');
+    assert.ok(record?.accesstoken, 'the setting carries the engagement token');
+
+    // The profile was brought in step: the account's nickname, and nothing private in its custom data.
+    const patches = (await calls(api, '/v1/profile')).filter((c) => c.method === 'PATCH');
+    assert.equal(patches.length, 1);
+    const update = patches[0]!.body as { nickname: string; custom_data: string };
+    assert.equal(update.nickname, 'Engaged Fan');
+    assert.ok(!update.custom_data.includes(EMAIL) && !update.custom_data.includes('emailId'));
+
+    // A reload signs in silently and starts with the stored token: no second profile, no second write.
+    await sendJson(`${api}/control/requests`, 'DELETE', {});
+    await page.reload();
+    await new Storefront(page).waitForTabs();
+    await eventually(
+      async () => (await calls(api, '/v1/profile')).some((c) => c.method === 'PATCH'),
+      'the engagement start after the reload',
+    );
+    assert.equal((await profileCreations()).length, 0, 'the stored token is used');
+    assert.equal((await settingWrites()).length, 0);
+
+    assert.deepEqual(app.errors, []);
+  });
+});

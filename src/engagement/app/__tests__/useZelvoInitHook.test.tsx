@@ -1,0 +1,177 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { doublePerFile, getJson, sendJson, settings as doubleSettings } from '../../../../dev/backend/testing';
+import '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/createAppStore';
+import {
+  createClients,
+  setIsZelvoInitialized,
+  setSettings,
+  updateAccountProfile,
+  updateAppConfig,
+} from '../../../core/store/actions';
+import { buildConfig, resetBuildConfig } from '../../../platform/buildConfig/fake';
+import { createTestStore } from '../../../testing';
+import { _$$ } from '../../client';
+import { useZelvoInitHook } from '../useZelvoInitHook';
+
+jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
+
+const double = doublePerFile();
+const CONFIGS = { ZELVO_CLIENTID: doubleSettings.engagementClientId, ZELVO_GIF_API_KEY: doubleSettings.gifApiKey };
+const ACCOUNT = { accountId: 'acc-9', extraAttributes: { email: 'Fan@Example.COM', customerNickName: 'Ace' } };
+
+beforeEach(() => {
+  buildConfig.ZELVO_API_ENDPOINT = `${double.api}/v1/`;
+  buildConfig.ZELVO_GIF_API_HOST = `${double.api}/gifs`;
+  _$$.gifApiKey = '';
+});
+afterAll(() => resetBuildConfig());
+
+interface Setup {
+  configs?: Record<string, unknown>;
+  settings?: Record<string, unknown>[];
+  settingsServiceCalled?: boolean;
+  settingsFetchFailed?: boolean;
+  initialized?: boolean;
+  catalog?: boolean;
+}
+
+function setUp({
+  configs = CONFIGS,
+  settings = [],
+  settingsServiceCalled = true,
+  settingsFetchFailed,
+  initialized = false,
+  catalog = true,
+}: Setup = {}) {
+  const store = createTestStore<AppStore>({ startListeners: false });
+  const createSettings = jest.fn(async () => ({ header: {}, data: [] }));
+  if (catalog) store.dispatch(createClients({ catalogService: { methods: () => ({ createSettings }) } as never }));
+  store.dispatch(updateAppConfig({ configs }));
+  store.dispatch(updateAccountProfile(ACCOUNT as never));
+  store.dispatch(setSettings({ settings, settingsServiceCalled, settingsFetchFailed }));
+  store.dispatch(setIsZelvoInitialized(initialized));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const mount = () => renderHook(() => useZelvoInitHook({ accountProfile: ACCOUNT as never }), { wrapper });
+  return { store, createSettings, mount };
+}
+
+async function profileCreations() {
+  const { body } = await getJson(`${double.api}/control/requests?path=/profile`);
+  return (body.requests as { method: string }[]).filter((c) => c.method === 'POST').length;
+}
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+describe('engagement start-up hook', () => {
+  it('starts a user without a stored token, stores the new token once and mirrors the profile', async () => {
+    const { store, createSettings, mount } = setUp();
+    mount();
+    await waitFor(() => expect(store.getState().settings.isLoadedZelvo).toBe(true));
+    await waitFor(() => expect(createSettings).toHaveBeenCalledTimes(1));
+    const { settings } = store.getState();
+    expect(settings.isZelvoInitialized).toBe(true);
+    const profile = settings.zelvoProfile as { nickname: string; custom_data: string; access_token: string };
+    expect(profile.nickname).toBe('Ace');
+    // No e-mail address or device id goes into data every viewer can read.
+    expect(JSON.parse(profile.custom_data)).toEqual({ userId: 'acc-9' });
+    expect(createSettings).toHaveBeenCalledWith(
+      [{ urn: 'urn:resource:catalog:zelvo', cty: 'zelvo', id: 'zelvo-id', accesstoken: profile.access_token }],
+      { cty: 'zelvo' },
+    );
+    expect(_$$.endpoint).toBe(`${double.api}/v1/`);
+    expect(_$$.gifApiHost).toBe(`${double.api}/gifs`);
+    expect(_$$.gifApiKey).toBe(doubleSettings.gifApiKey);
+  });
+
+  it('starts with a stored token and writes nothing', async () => {
+    const seeded = (await sendJson(`${double.api}/v1/profile/`, 'POST', { nickname: 'Old' })).body as {
+      id: string;
+      access_token: string;
+    };
+    const { store, createSettings, mount } = setUp({
+      settings: [{ cty: 'league' }, { cty: 'zelvo', accesstoken: seeded.access_token }],
+    });
+    mount();
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
+    await waitFor(() => expect(store.getState().settings.zelvoProfile).toMatchObject({ id: seeded.id }));
+    await idle();
+    expect(createSettings).not.toHaveBeenCalled();
+    expect(await profileCreations()).toBe(1);
+  });
+
+  it.each<[string, Setup]>([
+    ['an empty configuration', { configs: {} }],
+    ['a configuration without the client id', { configs: { other: 'x' } }],
+    ['settings not fetched yet', { settingsServiceCalled: false }],
+    ['a failed settings fetch', { settingsFetchFailed: true }],
+    ['a user already started', { initialized: true }],
+  ])('does not start with %s', async (_name, setup) => {
+    const { store, createSettings, mount } = setUp(setup);
+    mount();
+    await idle();
+    expect(await profileCreations()).toBe(0);
+    expect(createSettings).not.toHaveBeenCalled();
+    expect(store.getState().settings.isZelvoInitialized).toBe(setup.initialized === true);
+  });
+
+  it('starts once a later settings load succeeds after a failed one', async () => {
+    const { store, mount } = setUp({ settingsFetchFailed: true });
+    mount();
+    await idle();
+    act(() => {
+      store.dispatch(setSettings({ settings: [], settingsServiceCalled: true }));
+    });
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
+  });
+
+  it('starts when the configuration arrives after the settings', async () => {
+    const { store, mount } = setUp({ configs: {} });
+    mount();
+    await idle();
+    act(() => {
+      store.dispatch(updateAppConfig({ configs: CONFIGS }));
+    });
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
+  });
+
+  it('two hosts mounted together make one profile', async () => {
+    const { store, createSettings, mount } = setUp();
+    mount();
+    mount();
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
+    await waitFor(() => expect(createSettings).toHaveBeenCalledTimes(1));
+    await idle();
+    expect(await profileCreations()).toBe(1);
+  });
+
+  it('starts without storing the token when there is no catalog client', async () => {
+    const { store, mount } = setUp({ catalog: false });
+    mount();
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
+  });
+
+  it('a start that ends after sign-out marks nothing and writes nothing', async () => {
+    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'profile', delayMs: 300, times: 1 });
+    const { store, createSettings, mount } = setUp();
+    mount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => {
+      store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(store.getState().settings.isZelvoInitialized).toBe(false);
+    expect(createSettings).not.toHaveBeenCalled();
+  });
+
+  it('leaves the store alone when the start fails', async () => {
+    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'profile', status: 500 });
+    const { store, createSettings, mount } = setUp();
+    mount();
+    await idle();
+    expect(store.getState().settings).toMatchObject({ isZelvoInitialized: false, isLoadedZelvo: false });
+    expect(createSettings).not.toHaveBeenCalled();
+  });
+});
