@@ -173,21 +173,16 @@ describe('the account client against the double', () => {
   });
 });
 
-// The product family of the account client is written separately; these run once it has landed.
 type ProductMethods = {
-  getProducts?: (...args: unknown[]) => Promise<{ productsResponseMessage?: unknown[] }>;
-  addSubscription?: (...args: unknown[]) => Promise<{ status: string }>;
+  getProducts: (...args: unknown[]) => Promise<{ productsResponseMessage?: unknown[] }>;
+  addSubscription: (...args: unknown[]) => Promise<{ status: string }>;
 };
-const hasProducts = (() => {
-  const methods = new UmsLibrary({}).methods() as unknown as ProductMethods;
-  return typeof methods.getProducts === 'function' && typeof methods.addSubscription === 'function';
-})();
 
-(hasProducts ? describe : describe.skip)('products and subscriptions through the account client', () => {
+describe('products and subscriptions through the account client', () => {
   it('lists the two plans and registers a subscription once, refusing its receipt the second time', async () => {
     const ums = await accountClient();
     await signIn(ums);
-    const methods = ums.methods() as unknown as Required<ProductMethods>;
+    const methods = ums.methods() as unknown as ProductMethods;
     const products = await methods.getProducts('001', 'Android', 'Standalone', 'T', {
       appChannels: { appChannel: 'Google Wallet' },
       channelPartnerID: settings.channelPartnerIdParent,

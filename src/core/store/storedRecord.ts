@@ -90,8 +90,15 @@ export function toStoredSlice(name: string, slice: unknown): unknown {
       if (umsService) stored.umsService = umsService;
       return stored;
     }
-    case 'appState':
-      return omitKeys(slice, (key) => APP_STATE_UNSTORED.has(key));
+    case 'appState': {
+      const stored = omitKeys(slice, (key) => APP_STATE_UNSTORED.has(key));
+      const profile = stored.accountProfile;
+      if (isRecord(profile) && isRecord(profile.extraAttributes) && 'email' in profile.extraAttributes) {
+        // The account's address stays on the device only while signed in: start-up fetches the profile again.
+        stored.accountProfile = { ...profile, extraAttributes: omitKeys(profile.extraAttributes, (key) => key === 'email') };
+      }
+      return stored;
+    }
     case 'appConfig':
       return isRecord(slice.configs)
         ? { ...slice, configs: omitKeys(slice.configs, (key) => isSecretName(key, CONFIG_CREDENTIAL_KEYS)) }

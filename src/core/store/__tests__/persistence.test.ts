@@ -105,7 +105,10 @@ const configs = {
 };
 const geo = { isRestricted: false, region: 'NCR', countryCode: 'PH', group: 'ph', city: 'Manila' };
 const tabs = [{ id: 'home', name: 'Home' }];
-const profile = { accountId: 'acc-1', email: 'fan@example.test' };
+const EMAIL = 'fan@example.test';
+const profile = { accountId: 'acc-1', extraAttributes: { email: EMAIL, customerFirstName: 'Fan' } };
+// The account's address is never kept across launches.
+const storedProfile = { accountId: 'acc-1', extraAttributes: { customerFirstName: 'Fan' } };
 
 function fillWithSecrets(store: AppStore) {
   store.dispatch(
@@ -138,7 +141,7 @@ describe('the stored record "root"', () => {
     await store.persistor.flush();
 
     const text = storage.entries.get(STORED_RECORD_KEY) ?? '';
-    for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret);
+    for (const secret of [...Object.values(SECRETS), EMAIL]) expect(text).not.toContain(secret);
 
     const outer = JSON.parse(text) as Record<string, string>;
     expect(Object.keys(outer).sort()).toEqual(['_persist', 'api', 'appConfig', 'appState', 'catalog', 'geoLocation']);
@@ -155,7 +158,7 @@ describe('the stored record "root"', () => {
       },
       umsService: { config: { umsClient: 'evergent', endpoint: 'https://ums.test', channelPartnerID: 'TAVROPH' } },
     });
-    expect(slice('appState')).toStrictEqual({ authType: 'LOGGED_IN', accountProfile: profile });
+    expect(slice('appState')).toStrictEqual({ authType: 'LOGGED_IN', accountProfile: storedProfile });
     expect(slice('appConfig')).toStrictEqual({
       configs: { storefrontURL: 'https://storefront.test', showUpgradeMobile: 'true', clientID: 'tavro-client' },
     });
@@ -184,7 +187,7 @@ describe('the stored record "root"', () => {
     await first.persistor.flush();
 
     const state = (await openStore(storage)).getState();
-    expect(state.appState).toStrictEqual({ authType: 'LOGGED_IN', accountProfile: profile });
+    expect(state.appState).toStrictEqual({ authType: 'LOGGED_IN', accountProfile: storedProfile });
     expect(state.api.catalogService).not.toHaveProperty('methods');
     expect(state.api.catalogService).toMatchObject({ config: { storefrontEndpoint: 'https://storefront.test' } });
     expect(state.api.umsService).toStrictEqual({
