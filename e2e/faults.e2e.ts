@@ -10,6 +10,8 @@ import { AlertPanel } from './pages/AlertPanel';
 import { AppRoot } from './pages/AppRoot';
 import { DetailsPage } from './pages/DetailsPage';
 import { EmailAuthSheet } from './pages/EmailAuthSheet';
+import { EngagementWidget } from './pages/EngagementWidget';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PlayerPage } from './pages/PlayerPage';
 import { PHONE_PORTRAIT } from './pages/PortraitPlayerPage';
 import { SearchPage } from './pages/SearchPage';
@@ -177,5 +179,33 @@ describe('the fault road: each service failing in turn, and the app recovering',
     await details.waitForTitle('The Long Season');
     await details.playButton().last().click();
     await player.waitForPlaying();
+    await new PlayerControlsPage(page).press('app.header.back');
+    await player.screen().waitFor({ state: 'detached', timeout: 30000 });
+    await details.waitForTitle('The Long Season');
+    await page.goBack();
+    await search.grid().waitFor({ state: 'visible', timeout: 30000 });
+  });
+
+  it('the engagement service refusing a vote: the poll says so and takes the vote again once the service is back', async () => {
+    const { page } = app;
+    await page.getByTestId('BottomTabItem.StoreFront').click();
+    const storefront = new Storefront(page);
+    await storefront.waitForRails();
+    const poll = new EngagementWidget(page);
+    await poll.scrollTo();
+    await poll.option(0).waitFor({ state: 'visible', timeout: 30000 });
+
+    await fail({ service: 'v1', path: '/votes/', status: 500 });
+    await poll.option(0).click();
+    const refused = poll.holder().locator('[data-testid$=".sendError"]');
+    await refused.waitFor({ timeout: 30000 });
+    assert.equal(await refused.textContent(), 'Unable to send your answer');
+    // The vote is taken back: no shares, and the option can be pressed again.
+    assert.equal(await poll.percent(0).count(), 0);
+
+    await clearFaults();
+    await poll.option(0).click();
+    await poll.percent(0).waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal(await refused.count(), 0);
   });
 });
