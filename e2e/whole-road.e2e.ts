@@ -31,7 +31,12 @@ import { signUpNewUser } from './signUpRoad';
 
 const PASSWORD = 'Whole Road1!';
 const FILM = { id: 'movie-long-season', title: 'The Long Season' };
-const LIVE = { id: 'live-npf-derby', title: 'North Rovers vs Harbour City' };
+const LIVE = {
+  id: 'live-npf-derby',
+  title: 'North Rovers vs Harbour City',
+  room: 'room-npf-derby',
+  poll: 'w-text-poll-next',
+};
 const NICKNAME = 'LongRoader';
 
 /** Screenshots of the road, kept for people to look at (never compared). */
@@ -235,12 +240,17 @@ async function theFavouriteAndThePlanAreKept(page: Page): Promise<void> {
   await new Storefront(page).waitForRails();
 }
 
+/** A control request to the double; its answer's status and body. */
+async function control(api: string, path: string, body: object = {}) {
+  return (await sendJson(`${api}/control/${path}`, 'POST', body)) as { status: number; body: Record<string, unknown> };
+}
+
 /**
- * The live derby's engagement panel under the portrait player: a chat message, a reaction, an answer to a
- * poll the double publishes, and the rewards tab.
+ * The live derby's engagement panel under the portrait player: the avatar chooser of a new engagement
+ * profile, a chat message, a reaction to another viewer's message, an answer to a poll the double
+ * publishes, and the leaderboard tab with the viewer's rewards.
  */
 async function joinTheLiveEvent(page: Page, api: string): Promise<void> {
-  void api;
   await (await scrollToCard(page, LIVE.id)).click();
   const details = new DetailsPage(page);
   await details.waitForTitle(LIVE.title);
@@ -249,6 +259,48 @@ async function joinTheLiveEvent(page: Page, api: string): Promise<void> {
   const player = new PortraitPlayerPage(page);
   await player.screen().waitFor({ timeout: 30000 });
   await player.waitForPlaying();
-  await page.getByTestId('engagement.panel').waitFor({ timeout: 30000 });
+  const byId = (testId: string) => page.getByTestId(testId);
+  await byId('engagement.panel').waitFor({ timeout: 60000 });
+
+  // A profile without an avatar chooses one, and its nickname, before it chats.
+  await byId('avatar.chooser').waitFor({ timeout: 30000 });
+  await byId('avatar.option.avatar-owl').click();
+  await byId('avatar.nickname.input').fill(NICKNAME);
+  await byId('avatar.submit').click();
+  await byId('avatar.chooser').waitFor({ state: 'detached', timeout: 30000 });
+
+  // Buzz: a message of ours, and a reaction to another viewer's.
+  const chat = byId('engagement.panel.chat');
+  const message = (text: string) => chat.locator('[data-testid^="chat.message."]').filter({ hasText: text }).first();
+  await byId('chat.composer.input').fill('Come on Rovers!');
+  await byId('chat.composer.send').click();
+  await message('Come on Rovers!').waitFor({ timeout: 30000 });
+  const posted = await control(api, `engagement/rooms/${LIVE.room}/messages`, {
+    profile_id: 'profile-sample-2',
+    message: 'Ridge will turn it round',
+  });
+  assert.equal(posted.status, 201);
+  const otherId = String(posted.body.id);
+  await message('Ridge will turn it round').waitFor({ timeout: 30000 });
+  await byId(`chat.footer.${otherId}.react`).click();
+  await byId('chat.reactions.pick.emoji-fire').click();
+  await byId(`chat.message.${otherId}`).getByTestId('chat.reactions.emoji-fire').waitFor({ timeout: 30000 });
+
+  // Interact: the poll the double publishes takes the viewer's answer and shows the shares.
+  assert.equal((await control(api, `engagement/widgets/${LIVE.poll}/publish`)).status, 200);
+  await byId('engagement.panel.tab.timeline').click();
+  const poll = byId('engagement.panel.timeline').getByTestId(`widget.${LIVE.poll}`);
+  await poll.waitFor({ timeout: 30000 });
+  await poll.getByTestId('engagement.widget.poll.option.0').click();
+  await poll.getByTestId('engagement.widget.poll.percent.0').waitFor({ timeout: 30000 });
+
+  // Leaderboard: the viewer's own rewards page, under the chosen nickname.
+  await byId('engagement.panel.tab.leaderboard').click();
+  await byId('rewards.home').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    (nick) => document.querySelector('[data-testid="rewards.home.nickname"]')?.textContent === nick,
+    NICKNAME,
+    { timeout: 30000 },
+  );
   await snapshot(page, 'engagement-panel');
 }
