@@ -22,3 +22,22 @@ export { VxZelvoPopupView } from './VxZelvoPopupView';
 export type { VxZelvoPopupViewProps } from './VxZelvoPopupView';
 export { VxZelvoEmojiReaction } from './VxZelvoEmojiReaction';
 export type { VxZelvoEmojiReactionProps } from './VxZelvoEmojiReaction';
+export {
+  VxZelvoLeaderBoard,
+  VxZelvoMyRank,
+  VxZelvoMyAchievements,
+  VxZelvoAllBadges,
+  sortProgress,
+  VxZelvoCarousel,
+  VxZelvoRewardTransactions,
+  CORRECT_ANSWER,
+  VxZelvoRewardProgress,
+} from './rewards';
+export type {
+  VxZelvoLeaderBoardProps,
+  VxZelvoMyRankProps,
+  VxZelvoMyAchievementsProps,
+  VxZelvoAllBadgesProps,
+  VxZelvoCarouselProps,
+  VxZelvoRewardProgressProps,
+} from './rewards';
