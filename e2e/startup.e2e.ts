@@ -50,7 +50,7 @@ describe('start-up road', () => {
     const root = new AppRoot(app.page);
     await root.open(app.baseUrl);
     assert.deepEqual(app.errors, []);
-    assert.ok((await root.loadedFaces()).includes('Roboto-Regular'));
+    await root.waitForFace('Roboto-Regular');
     assert.match(await root.drawnFace(), /Roboto/);
   });
 

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-const FACES = ['Roboto-Light', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
 
 /** The app's root: the launch view, the navigator's first screen and the start-up alerts. */
 export class AppRoot {
@@ -34,14 +33,12 @@ export class AppRoot {
     return this.page.getByText('Retry', { exact: true });
   }
 
-  /** The font faces the page has loaded, of the app's four. */
-  async loadedFaces(): Promise<string[]> {
-    return this.page.evaluate(
-      (faces) =>
-        Array.from(document.fonts)
-          .filter((face) => face.status === 'loaded' && faces.includes(face.family.replace(/"/g, '')))
-          .map((face) => face.family.replace(/"/g, '')),
-      FACES,
+  /** Waits until the page reports the face loaded: the browser may settle a face's status just after first paint. */
+  async waitForFace(face: string, timeout = 10000): Promise<void> {
+    await this.page.waitForFunction(
+      (name) => Array.from(document.fonts).some((f) => f.status === 'loaded' && f.family.replace(/"/g, '') === name),
+      face,
+      { timeout },
     );
   }
 

@@ -3,6 +3,7 @@
  * moment the catalog is built, so that one event is always on and one is always coming up.
  */
 
+import { browseData } from './browse';
 import { HOME_ENGAGEMENT_ATTRS } from './engagement';
 
 export type Wire = Record<string, unknown>;
@@ -367,6 +368,9 @@ export function buildCatalog(now: number): Catalog {
     return wire;
   };
 
+  const browse = browseData(item, rail, ['replay-npf-1', 'replay-npf-2', 'movie-first-pitch']);
+  browse.items.forEach(add);
+
   const allReplays = ['replay-npf-1', 'replay-npf-2', 'replay-cbl-1', 'replay-ics-1', 'clip-npf-goal', 'clip-cbl-dunk'];
   const homeRails = [
     rail('rail-hero', 'Featured', ['live-npf-derby', 'promo-premium', 'live-cbl-final', SERIES_ID], {
@@ -392,9 +396,9 @@ export function buildCatalog(now: number): Catalog {
       { stl: 'rounded', iar: '3-1x1' },
     ),
     rail('rail-shorts', 'Shorts', [], { src_ty: 'gluedin_shorts', ex_id: 'shorts-home', iar: '0-9x16' }),
-    rail('rail-collections', 'Collections', ['col-classics', 'col-documentaries'], {
+    rail('rail-collections', 'Collections', ['col-classics', 'col-documentaries', ...browse.storefrontCards], {
       iar: '0-2x3',
-      i: [{ type: 'collection', count: 2 }],
+      i: [{ type: 'collection', count: 2 + browse.storefrontCards.length }],
     }),
     rail('rail-grid', 'Documentaries', ['movie-long-season', 'movie-first-pitch', 'trailer-final'], { lo: 'grid' }),
     rail('rail-recommended', 'Recommended for you', ['movie-first-pitch', 'replay-npf-1', 'clip-npf-goal'], {
@@ -430,6 +434,7 @@ export function buildCatalog(now: number): Catalog {
       'col-documentaries',
       [rail('rail-docs', 'Documentaries', ['movie-long-season', 'movie-first-pitch'], { lo: 'grid' })],
     ],
+    ...browse.collections,
   ]);
 
   const tab = (id: string, name: string, tag?: string, extra: Wire = {}): Wire => ({

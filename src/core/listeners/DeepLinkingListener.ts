@@ -1,9 +1,13 @@
 import { useShortsScreen } from '../../analytics';
 import { startAppListening } from '../store/listenerMiddleware';
+import { updateAppConfig } from '../store/slices/appConfigSlice';
 import { clearResourceLinking, setResourceLinking, setURL } from '../store/slices/deepLinkingSlice';
 import { getDeepLinkServices } from './deepLinkServices';
 import { linkTarget } from './linkTarget';
 import { usableNavigation } from './rootNavigation';
+
+/** How long a short-video link waits for the fresh configuration when the one at hand has no key. */
+export const SHORTS_LINK_CONFIG_WAIT_MS = 30000;
 
 function ignoreFailure(call: () => unknown): void {
   try {
@@ -22,28 +26,36 @@ function ignoreFailure(call: () => unknown): void {
 export function DeepLinkingListener(): () => void {
   return startAppListening({
     actionCreator: setURL,
-    effect: (action, api) => {
+    effect: async (action, api) => {
       const url = action.payload?.url;
       if (typeof url !== 'string' || url === '') return;
-      const { appState, appConfig, geoLocation } = api.getState();
       const target = linkTarget(url);
 
       if (target.kind === 'shorts') {
-        ignoreFailure(() =>
-          useShortsScreen.shortsController(
-            appState.accountProfile,
-            appState.authType,
-            appConfig.configs,
-            true,
-            appState.entitlement,
-            geoLocation.countryCode,
-            target.content ?? null,
-          ),
-        );
+        const launch = () => {
+          const { appState, appConfig, geoLocation } = api.getState();
+          ignoreFailure(() =>
+            useShortsScreen.shortsController(
+              appState.accountProfile,
+              appState.authType,
+              appConfig.configs,
+              true,
+              appState.entitlement,
+              geoLocation.countryCode,
+              target.content ?? null,
+            ),
+          );
+        };
+        // A configuration restored at start-up keeps no credentials, so the launch link of a later
+        // start finds no short-video key: it waits for the fresh configuration rather than being lost.
+        const keyed = Boolean(api.getState().appConfig.configs?.gluedin_api_key);
+        if (keyed) launch();
         api.dispatch(clearResourceLinking());
+        if (!keyed && (await api.take(updateAppConfig.match, SHORTS_LINK_CONFIG_WAIT_MS))) launch();
         return;
       }
       if (target.kind === 'none') return;
+      const { appState } = api.getState();
 
       api.dispatch(setResourceLinking({ params: target.params, screen: target.screen }));
       const navigation = usableNavigation(appState.navigation);

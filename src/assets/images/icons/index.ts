@@ -38,3 +38,4 @@ export {
   SpeedSvg,
   SubtitlesSvg,
 } from './PlayerControlIcons';
+export { ClearFieldSvg, EmptyContentSvg, MagnifierSvg } from './ContentIcons';

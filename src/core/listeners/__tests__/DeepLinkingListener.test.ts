@@ -14,7 +14,7 @@ import {
 } from '../../store/slices/appStateSlice';
 import { setURL } from '../../store/slices/deepLinkingSlice';
 import { setGeoLocation } from '../../store/slices/geoLocationSlice';
-import { DeepLinkingListener } from '../DeepLinkingListener';
+import { DeepLinkingListener, SHORTS_LINK_CONFIG_WAIT_MS } from '../DeepLinkingListener';
 import { setDeepLinkServices } from '../deepLinkServices';
 import { linkPathSegments, linkTarget } from '../linkTarget';
 
@@ -227,6 +227,42 @@ describe('following links', () => {
     await settle();
     expect(shortVideo.launches()).toEqual([]);
     expect(store.getState().deepLinking).toEqual({});
+  });
+
+  // A restored configuration keeps no credentials: the launch link of a later start comes before the key.
+  describe('a short-video link before the configuration has its key', () => {
+    const RESTORED = { gluedin_base_url: SHORTS_CONFIGS.gluedin_base_url };
+
+    it('launches once the fresh configuration arrives, and does not keep the link', async () => {
+      const { store } = setUp({ signedIn: true });
+      store.dispatch(updateAppConfig({ configs: RESTORED }));
+      store.dispatch(setURL({ url: 'https://site.example/shorts?short-1' }));
+      await settle();
+      expect(shortVideo.launches()).toEqual([]);
+      expect(store.getState().deepLinking).toEqual({});
+
+      store.dispatch(updateAppConfig({ configs: SHORTS_CONFIGS }));
+      await settle();
+      expect(shortVideo.launches()).toEqual([expect.objectContaining({ deeplinkContent: 'short-1', apiKey: 'k-1' })]);
+      store.dispatch(updateAppConfig({ configs: SHORTS_CONFIGS }));
+      await settle();
+      expect(shortVideo.launches()).toHaveLength(1);
+    });
+
+    it('gives up when no configuration comes within the wait', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      try {
+        const { store } = setUp({ signedIn: true });
+        store.dispatch(updateAppConfig({ configs: RESTORED }));
+        store.dispatch(setURL({ url: 'tavro://shorts?short-1' }));
+        await jest.advanceTimersByTimeAsync(SHORTS_LINK_CONFIG_WAIT_MS);
+        store.dispatch(updateAppConfig({ configs: SHORTS_CONFIGS }));
+        await settle();
+        expect(shortVideo.launches()).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('does nothing for an empty link', () => {

@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { sendJson, ums } from '../dev/backend/testing';
+import { openApp, type AppSession } from './harness';
+import { AccountMenuPage } from './pages/AccountMenuPage';
+import { AlertPanel } from './pages/AlertPanel';
+import {
+  BillingSheet,
+  IapChoosePlanPage,
+  IapConfirmPlanPage,
+  IapLandingPage,
+  IapSuccessPage,
+  IapUpgradePlanPage,
+  ManagePlanPage,
+  PaymentHistoryPage,
+} from './pages/SubscriptionPages';
+import { signUpNewUser } from './signUpRoad';
+
+const PASSWORD = 'Road Pass1!';
+
+/** What the double holds for the account: its running plans and its orders. */
+async function accountRecords(api: string, email: string) {
+  const login = await ums(api, 'getOAuthAccessTokenv2', 'GetOAuthAccessTokenv2RequestMessage', {
+    contactUserName: email,
+    contactPassword: PASSWORD,
+  });
+  const token = login.reply.accessToken as string;
+  const subscriptions = await ums(api, 'getActiveSubscriptions', 'GetActiveSubscriptionsRequestMessage', {}, token);
+  const payments = await ums(api, 'getPaymentsV2', 'GetPaymentsV2RequestMessage', {}, token);
+  return {
+    plans: ((subscriptions.reply.AccountServiceMessage ?? []) as { serviceID?: string; status?: string }[]).map(
+      (s) => `${s.serviceID} ${s.status}`,
+    ),
+    orders: ((payments.reply.order ?? []) as { orderProductInfo?: { displayName?: string }[] }[]).map(
+      (o) => o.orderProductInfo?.[0]?.displayName,
+    ),
+  };
+}
+
+async function registrations(api: string): Promise<number> {
+  const res = await fetch(`${api}/control/requests?path=addSubscription`);
+  return ((await res.json()) as { requests: unknown[] }).requests.length;
+}
+
+describe('the purchase road', () => {
+  let app: AppSession;
+  let api: string;
+  before(async () => {
+    app = await openApp();
+    api = `${app.baseUrl}/api`;
+    await sendJson(`${api}/control/reset`, 'POST', {});
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a new user buys a plan in the store, sees it under Manage Plan, upgrades and finds both orders', async () => {
+    const { page } = app;
+    const email = `buyer.${Date.now()}@tavro.test`;
+    // A phone's window: the web build is the phone layout, whose sizes grow with the window's width.
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signUpNewUser(page, app.baseUrl, email, PASSWORD);
+
+    await new IapLandingPage(page).subscribe();
+    const choose = new IapChoosePlanPage(page);
+    assert.deepEqual(await choose.titles(), ['Premium Monthly', 'Premium Annual']);
+    await choose.choose('Premium Monthly');
+
+    const confirm = new IapConfirmPlanPage(page);
+    await confirm.planTitle().waitFor({ timeout: 30000 });
+    assert.equal(await confirm.planTitle().textContent(), 'Premium Monthly');
+    await confirm.pay();
+    const sheet = new BillingSheet(page);
+    await sheet.buy();
+
+    const success = new IapSuccessPage(page);
+    await success.title().waitFor({ timeout: 30000 });
+    assert.equal(await success.title().textContent(), "THAT'S THE SPIRIT");
+    assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: true }]);
+    assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_MONTHLY Active']);
+    await success.continueButton().click();
+    await page.waitForURL(/\/personalisation$/, { timeout: 30000 });
+
+    // The plan is running under Manage Plan; the annual one is offered at half its price.
+    const menu = new AccountMenuPage(page);
+    await menu.open(app.baseUrl);
+    await menu.openRow('Manage Plan');
+    const manage = new ManagePlanPage(page);
+    await manage.activeCard('Premium Monthly').waitFor({ timeout: 30000 });
+    await manage.upgradeButton().click();
+    const upgrade = new IapUpgradePlanPage(page);
+    const offered = upgrade.cards().filter({ hasText: 'Premium Annual' });
+    await offered.waitFor({ timeout: 30000 });
+    assert.equal(await offered.getByTestId('planItem.card.price').textContent(), '39.99 USD');
+    await upgrade.upgradeButton().click();
+    await new AlertPanel(page).press('Upgrade Plan', 'YES');
+    await sheet.buy();
+    await success.title().waitFor({ timeout: 30000 });
+    // The success screen gives way to a new tab screen over the stack it came from.
+    await success.continueButton().click();
+    await success.title().waitFor({ state: 'detached', timeout: 30000 });
+    const tabs = page.locator('[data-testid="app.tabs.bar"]:visible');
+    await tabs.waitFor({ timeout: 30000 });
+    assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_ANNUAL Active']);
+
+    await menu.open(app.baseUrl);
+    await menu.openRow('Payment History');
+    assert.deepEqual(await new PaymentHistoryPage(page).orders(), [
+      { title: 'Premium Annual', amount: '39.99 USD' },
+      { title: 'Premium Monthly', amount: '9.99 USD' },
+    ]);
+    assert.equal(await registrations(api), 2);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+/** A new user on the confirmation of the monthly plan, in a phone's window. */
+async function toConfirmation(app: AppSession, email: string): Promise<IapConfirmPlanPage> {
+  await app.page.setViewportSize({ width: 412, height: 915 });
+  await signUpNewUser(app.page, app.baseUrl, email, PASSWORD);
+  await new IapLandingPage(app.page).subscribe();
+  await new IapChoosePlanPage(app.page).choose('Premium Monthly');
+  return new IapConfirmPlanPage(app.page);
+}
+
+/** Every registration is dropped until the switch is removed (the request client retries a drop once). */
+async function dropRegistrations(api: string): Promise<void> {
+  const fault = await sendJson(`${api}/control/faults`, 'POST', {
+    service: 'ums',
+    path: 'addSubscription',
+    drop: true,
+  });
+  assert.equal(fault.status, 201);
+}
+
+async function clearFaults(api: string): Promise<void> {
+  await fetch(`${api}/control/faults`, { method: 'DELETE' });
+}
+
+/** The browser's own report of a dropped connection is the only error allowed. */
+const pageErrors = (app: AppSession) => app.errors.filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE'));
+
+describe('a registration that fails', () => {
+  let app: AppSession;
+  let api: string;
+  before(async () => {
+    app = await openApp();
+    api = `${app.baseUrl}/api`;
+    await sendJson(`${api}/control/reset`, 'POST', {});
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows "Payment Failed", keeps the store purchase open, and RETRY PAYMENT registers it once', async () => {
+    const { page } = app;
+    const email = `retry.${Date.now()}@tavro.test`;
+    const confirm = await toConfirmation(app, email);
+    await dropRegistrations(api);
+    await confirm.pay();
+    const sheet = new BillingSheet(page);
+    await sheet.buy();
+
+    const alert = new AlertPanel(page);
+    await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
+    const success = new IapSuccessPage(page);
+    assert.equal(await success.title().count(), 0);
+    assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: false }]);
+    assert.deepEqual(await accountRecords(api, email), { plans: [], orders: [] });
+
+    await clearFaults(api);
+    await sendJson(`${api}/control/requests`, 'DELETE', {});
+    await alert.press('Payment Failed', 'RETRY PAYMENT');
+    await success.title().waitFor({ timeout: 30000 });
+    // The store handed the open purchase over again: no second sheet, no second charge.
+    assert.equal(await sheet.title().count(), 0);
+    assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: true }]);
+    assert.equal(await registrations(api), 1);
+    assert.deepEqual(await accountRecords(api, email), {
+      plans: ['TAVRO_PREMIUM_MONTHLY Active'],
+      orders: ['Premium Monthly'],
+    });
+    assert.deepEqual(pageErrors(app), []);
+  });
+});
+
+describe('a purchase restored after its registration failed', () => {
+  let app: AppSession;
+  let api: string;
+  before(async () => {
+    app = await openApp();
+    api = `${app.baseUrl}/api`;
+    await sendJson(`${api}/control/reset`, 'POST', {});
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('closes the failure, finds no plan under Manage Plan, restores the purchase and then lists it', async () => {
+    const { page } = app;
+    const email = `restore.${Date.now()}@tavro.test`;
+    const confirm = await toConfirmation(app, email);
+    await dropRegistrations(api);
+    await confirm.pay();
+    const sheet = new BillingSheet(page);
+    await sheet.buy();
+    const alert = new AlertPanel(page);
+    await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
+    await alert.withText('Payment Failed').getByTestId('alertPopUp.close').click();
+    await clearFaults(api);
+
+    // Within the app (a reload would hand the open purchase over by itself): back to the offer, browse, Menu.
+    await confirm.screen().getByTestId('appBackHeader.row.back').click();
+    await page.getByTestId('iapChoosePlan.page.container').getByTestId('appBackHeader.row.back').click();
+    await page.getByTestId('iapLanding.actions.browse').getByTestId('buttonTest').click();
+    await page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
+    const menu = new AccountMenuPage(page);
+    await menu.email().waitFor({ timeout: 30000 });
+    await menu.openRow('Manage Plan');
+    const manage = new ManagePlanPage(page);
+    await manage.restoreButton().click({ timeout: 30000 });
+    await alert.press('Restore Purchases', 'CONTINUE');
+    await alert.press('You are all set', 'OKAY');
+    await manage.activeCard('Premium Monthly').waitFor({ timeout: 30000 });
+    assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: true }]);
+    assert.deepEqual(await accountRecords(api, email), {
+      plans: ['TAVRO_PREMIUM_MONTHLY Active'],
+      orders: ['Premium Monthly'],
+    });
+    assert.deepEqual(pageErrors(app), []);
+  });
+});

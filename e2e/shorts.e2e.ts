@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { sendJson } from '../dev/backend/testing';
+import { openApp, type AppSession } from './harness';
+import { ShortsFeed } from './pages/ShortsFeed';
+import { Storefront } from './pages/Storefront';
+import { seedSignedInAccount } from './seededSession';
+
+/** The app lets one launch through per burst: a launch comes only after a second without one. */
+const LAUNCH_QUIET_MS = 1100;
+
+async function openStorefront(app: AppSession, path = ''): Promise<Storefront> {
+  await app.page.goto(`${app.baseUrl}${path}`);
+  const storefront = new Storefront(app.page);
+  await storefront.waitForTabs();
+  return storefront;
+}
+
+/** The ids of the short-video cards on the shown page. */
+const shortCards = (storefront: Storefront) =>
+  storefront
+    .shownPage()
+    .locator('[data-testid^="resource.short-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('resource.'.length)));
+
+describe('the short-video road', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+    await sendJson(`${app.baseUrl}/api/control/reset`, 'POST', {});
+    await app.page.setViewportSize({ width: 412, height: 915 });
+    await seedSignedInAccount(app, { email: `shorts.${Date.now()}@tavro.test`, password: 'Road#1234' });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens the feed from the Shorts item, a rail card and a link, and closes back to the app', async () => {
+    const { page } = app;
+    const storefront = await openStorefront(app);
+    const feed = new ShortsFeed(page);
+
+    await feed.tabItem().click({ timeout: 30000 });
+    assert.equal(await feed.playingTitle(), 'Derby winner from 30 yards');
+    await feed.next();
+    assert.equal(await feed.playingTitle(), 'The dunk that sealed the final');
+    await feed.close();
+    await storefront.waitForTabs();
+
+    // The home rail of short videos holds the service's clips; a card opens the feed at its clip.
+    const card = storefront.card('short-keeper-save');
+    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+    assert.deepEqual(await shortCards(storefront), [
+      'short-derby-goal',
+      'short-final-dunk',
+      'short-keeper-save',
+      'short-last-over',
+    ]);
+    await page.waitForTimeout(LAUNCH_QUIET_MS);
+    await card.click();
+    assert.equal(await feed.playingTitle(), 'Fingertip save in stoppage time');
+    await feed.close();
+    await card.waitFor({ state: 'visible' });
+
+    // A link holding "/shorts?" opens the feed at the clip its query names, over the signed-in app.
+    await openStorefront(app, '/shorts?short-last-over');
+    assert.equal(await feed.playingTitle(), 'Six off the last ball');
+    await feed.close();
+    await storefront.waitForRails();
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('the short-video road with the service down', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+    await sendJson(`${app.baseUrl}/api/control/reset`, 'POST', {});
+    await app.page.setViewportSize({ width: 412, height: 915 });
+    await seedSignedInAccount(app, { email: `shorts.down.${Date.now()}@tavro.test`, password: 'Road#1234' });
+    await sendJson(`${app.baseUrl}/api/control/faults`, 'POST', { service: 'shorts', status: 503 });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('leaves the rail empty and the feed says so, without a page error', async () => {
+    const { page } = app;
+    const storefront = await openStorefront(app);
+    await storefront.waitForRails();
+    const feed = new ShortsFeed(page);
+    await feed.tabItem().click({ timeout: 30000 });
+    await feed.message().filter({ hasText: 'Short videos are not available right now.' }).waitFor({ timeout: 30000 });
+    await feed.close();
+    // The start was refused, so the SDK never started and the rail had nothing to ask for.
+    const asked = await fetch(`${app.baseUrl}/api/control/requests?path=shorts/v1/sdk/start`);
+    assert.ok(((await asked.json()) as { requests: unknown[] }).requests.length > 0, 'the app tried to start the SDK');
+    assert.deepEqual(await shortCards(storefront), []);
+    // The browser itself reports the refused requests; nothing else may fail.
+    assert.deepEqual(
+      app.errors.filter((error) => !error.includes('the server responded with a status of 503')),
+      [],
+    );
+  });
+});
