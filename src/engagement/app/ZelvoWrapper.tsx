@@ -1,9 +1,10 @@
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { styled } from 'styled-components/native';
 
 import { ActivityIndicator } from '../../catalog';
-import { ZelvoWidgetSlot } from './ZelvoWidgetSlot';
+import { VxZelvoWrapperView, type VxZelvoWrapperViewProps } from '../wrapper';
 
+/** The fields of the container's engagement attribute record, whatever they are. */
 export type ZelvoWrapperProps = Record<string, unknown>;
 
 /** What the placeholder reads of the settings slice. */
@@ -15,16 +16,33 @@ const selectLoaded = (state: EngagementSettingsState) => state.settings?.isLoade
 const selectHasProfile = (state: EngagementSettingsState) =>
   state.settings?.zelvoProfile !== undefined && state.settings?.zelvoProfile !== null;
 
+export const VxZelvoWrapper = styled.View(({ theme }) => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingLeft: theme.sizes.xxs,
+  paddingRight: theme.sizes.xxs,
+  marginTop: theme.sizes.xxs,
+  marginBottom: theme.sizes.xs,
+}));
+
+export const VxZelvoViewWrapper = styled.View({ width: '100%' });
+
 /**
  * The storefront's engagement placeholder, drawn in place of a rail: a spinner until the engagement
- * profile has loaded, then the widget for a user with a profile, else nothing.
+ * profile has loaded, then the widget its record names (for a user with a profile).
  */
 export function ZelvoWrapper(props: ZelvoWrapperProps) {
   const loaded = useSelector(selectLoaded);
   const hasProfile = useSelector(selectHasProfile);
   return (
-    <View testID="zelvo.wrapper" style={{ alignItems: 'center', justifyContent: 'center' }}>
-      {!loaded ? <ActivityIndicator /> : hasProfile ? <ZelvoWidgetSlot {...props} /> : null}
-    </View>
+    <VxZelvoWrapper testID="engagement.widget">
+      {!loaded ? (
+        <ActivityIndicator />
+      ) : (
+        <VxZelvoViewWrapper testID="engagement.widget.view">
+          {hasProfile ? <VxZelvoWrapperView {...(props as VxZelvoWrapperViewProps)} /> : null}
+        </VxZelvoViewWrapper>
+      )}
+    </VxZelvoWrapper>
   );
 }

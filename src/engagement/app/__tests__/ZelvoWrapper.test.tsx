@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -9,30 +10,52 @@ import { ZelvoWrapper } from '..';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/vectorAnimation', () => require('../../../platform/vectorAnimation/fake'));
 
+const mockDrawn: Record<string, unknown>[] = [];
+jest.mock('../../wrapper', () => ({
+  ...jest.requireActual('../../wrapper'),
+  VxZelvoWrapperView: (props: Record<string, unknown>) => {
+    mockDrawn.push(props);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  mockDrawn.length = 0;
+});
+
 function drawWith(settings: { isLoadedZelvo?: boolean; zelvoProfile?: unknown }) {
   const store = configureStore({ reducer: { settings: (state = settings) => state } });
   return render(
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
-        <ZelvoWrapper provider="zelvo" programId="p1" widgetId="w1" widgetType="poll" />
+        <ZelvoWrapper provider="zelvo" programId="p1" widgetId="w1" widgetType="text-poll" />
+        <Text>rail</Text>
       </ThemeProvider>
     </Provider>,
   );
 }
 
 describe('ZelvoWrapper', () => {
-  it.each<[string, { isLoadedZelvo?: boolean; zelvoProfile?: unknown }, boolean, boolean]>([
-    ['before the profile has loaded: the spinner', { isLoadedZelvo: false, zelvoProfile: { id: 'u' } }, true, false],
-    ['loaded with a profile: the widget', { isLoadedZelvo: true, zelvoProfile: { id: 'u' } }, false, true],
-    ['loaded without a profile: nothing', { isLoadedZelvo: true }, false, false],
-  ])('%s', (_name, settings, spinner, widget) => {
+  it.each<[string, { isLoadedZelvo?: boolean; zelvoProfile?: unknown }, boolean, boolean, boolean]>([
+    [
+      'before the profile has loaded: the spinner',
+      { isLoadedZelvo: false, zelvoProfile: { id: 'u' } },
+      true,
+      false,
+      false,
+    ],
+    ['loaded with a profile: the widget', { isLoadedZelvo: true, zelvoProfile: { id: 'u' } }, false, true, true],
+    ['loaded without a profile: an empty holder', { isLoadedZelvo: true }, false, true, false],
+  ])('%s', (_name, settings, spinner, holder, widget) => {
     drawWith(settings);
+    expect(screen.getByTestId('engagement.widget')).toBeTruthy();
     expect(screen.queryByTestId('activityIndicator.primary') !== null).toBe(spinner);
-    expect(screen.queryByTestId('zelvo.widget') !== null).toBe(widget);
+    expect(screen.queryByTestId('engagement.widget.view') !== null).toBe(holder);
+    expect(mockDrawn.length > 0).toBe(widget);
   });
 
-  it('hands the rail attributes to the widget', () => {
+  it('hands every field of the record to the dispatcher unchanged', () => {
     drawWith({ isLoadedZelvo: true, zelvoProfile: {} });
-    expect(screen.getByTestId('zelvo.widget').props.accessibilityLabel).toBe('poll');
+    expect(mockDrawn[0]).toEqual({ provider: 'zelvo', programId: 'p1', widgetId: 'w1', widgetType: 'text-poll' });
   });
 });

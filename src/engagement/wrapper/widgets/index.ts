@@ -15,3 +15,13 @@ export type { OverlayProps, ConfirmationProps, TimeoutProps } from './Overlay';
 export { WidgetFooter } from './WidgetFooter';
 export { SubmitButton } from './SubmitButton';
 export type { SubmitButtonProps } from './SubmitButton';
+// The kind entries' own parts.
+export { EmptyView } from './EmptyView';
+export { VxZelvoWrapperView, VxZelvoWidgetKindMap } from './VxZelvoWrapperView';
+export { CustomPollWidgetBody } from './poll/VxZelvoPoll';
+export { EmojiBody, EmojiSlider, EmojiFooter } from './emojiSlider/VxZelvoEmojiSlider';
+export { ZVAlert, AlertBody, AlertFooter, AlertHeader } from './alert/VxZelvoAlert';
+export { CheerMeterBody } from './cheerMeter/VxZelvoCheerMeter';
+export { PredictionBody } from './prediction/VxZelvoPrediction';
+export { NumberPredictionBody, NumberPredictionFooter } from './numberPrediction/VxZelvoNumberPrediction';
+export { VxZelvoTextAskWidgetBody } from './textAsk/VxZelvoAMA';

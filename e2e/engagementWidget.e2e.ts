@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { sendJson } from '../dev/backend/testing';
+import { openApp, type AppSession } from './harness';
+import { EngagementWidget } from './pages/EngagementWidget';
+import { Login } from './pages/Login';
+import { Storefront } from './pages/Storefront';
+
+const EMAIL = `poll.${Date.now()}@tavro.test`;
+const PASSWORD = 'Poll-Pass1';
+
+describe('storefront engagement widget road', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+    const api = `${app.baseUrl}/api`;
+    await sendJson(`${api}/control/reset`, 'POST', {});
+    const created = await sendJson(`${api}/control/accounts`, 'POST', {
+      email: EMAIL,
+      password: PASSWORD,
+      firstName: 'Poll',
+      nickName: 'Poll Fan',
+    });
+    assert.equal(created.status, 201);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a new user votes in the home tab poll, sees the shares, and still sees the vote after a reload', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(app.baseUrl);
+    await new Login(page).signIn(EMAIL, PASSWORD);
+    const storefront = new Storefront(page);
+    await storefront.waitForTabs();
+    await storefront.waitForRails();
+
+    const widget = new EngagementWidget(page);
+    await widget.scrollTo();
+    // The spinner gives way to the sample poll once the engagement profile has loaded.
+    await widget.option(0).waitFor({ state: 'visible', timeout: 30000 });
+    assert.match((await widget.title().textContent()) ?? '', /WHO SCORES FIRST\?/);
+    assert.equal(await widget.percent(0).count(), 0, 'no shares before voting');
+
+    await widget.option(0).click();
+    await widget.percent(0).waitFor({ state: 'visible', timeout: 30000 });
+    // 12, 3 and 8 votes of other viewers, and this user's on the first option.
+    assert.deepEqual(await widget.shares(3), ['54%', '13%', '33%']);
+
+    await page.reload();
+    await storefront.waitForTabs();
+    await storefront.waitForRails();
+    await widget.scrollTo();
+    await widget.percent(0).waitFor({ state: 'visible', timeout: 30000 });
+    assert.deepEqual(await widget.shares(3), ['54%', '13%', '33%']);
+    assert.equal(await widget.option(0).isDisabled(), true, 'the chosen option takes no second press');
+
+    assert.deepEqual(app.errors, []);
+  });
+});

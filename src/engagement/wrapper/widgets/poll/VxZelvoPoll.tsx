@@ -1,0 +1,161 @@
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZVPollWidget, ZVVoteWidgetBody, ZVWidgetVoteOption, type ZVWidgetOptionProps } from '../../../chat';
+import { Colors, Fonts } from '../../Colors';
+import { scale } from '../../sizing';
+import { useLayout } from '../../useLayout';
+import type { WidgetEntryProps } from '../../WidgetConfig';
+import { EntryHeader, OVERLAY_FRAME_STYLES, SponsorOnlyFooter } from '../EntryParts';
+import { Overlay } from '../Overlay';
+import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
+import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
+
+const CARD_HEIGHT = scale(49);
+
+export interface CustomWidgetOptionResultBarProps {
+  valueInPercent: number;
+  selected: boolean;
+  widgetKind?: string;
+  widgetAttributes: WidgetAttributes;
+}
+
+export function CustomWidgetOptionResultBar({
+  valueInPercent,
+  selected,
+  widgetKind,
+  widgetAttributes: a,
+}: CustomWidgetOptionResultBarProps) {
+  const imagePoll = widgetKind === 'image-poll';
+  let look;
+  if (!selected) look = { backgroundColor: Colors.unselectedPoll, top: 0, left: 0, height: CARD_HEIGHT };
+  else if (imagePoll) look = { backgroundColor: a.primary, top: -1, left: -1, height: scale(47) };
+  else look = { backgroundColor: a.background1, top: 0, left: 0, height: CARD_HEIGHT };
+  return (
+    <View
+      style={[styles.bar, look, { width: `${Math.max(0, Math.min(100, valueInPercent))}%` }]}
+      testID="engagement.widget.poll.bar"
+    />
+  );
+}
+
+export interface CustomVoteOptionProps extends ZVWidgetOptionProps {
+  widgetKind?: string;
+  widgetAttributes?: WidgetAttributes;
+}
+
+/** One poll card: result bar behind the picture and text, the share at the right end once results show. */
+export function CustomVoteOption(props: CustomVoteOptionProps) {
+  const entry = useWidgetEntry();
+  const {
+    optionIndex,
+    selectedOptionIndex,
+    optionImage,
+    optionText,
+    optionDisabled,
+    onOptionChange,
+    showWidgetResult,
+    percentage = 0,
+    widgetKind = entry.widgetConfig.widgetType,
+    widgetAttributes = entry.widgetAttributes,
+  } = props;
+  const chosen = selectedOptionIndex === optionIndex;
+  const imagePoll = widgetKind === 'image-poll';
+  return (
+    <Pressable
+      disabled={optionDisabled}
+      onPress={() => onOptionChange?.(optionIndex)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!optionDisabled, selected: chosen }}
+      testID={`engagement.widget.poll.option.${optionIndex}`}
+      style={[styles.card, chosen && imagePoll ? { borderWidth: 2, borderColor: widgetAttributes.primary } : null]}
+    >
+      {showWidgetResult && percentage > 0 ? (
+        <CustomWidgetOptionResultBar
+          valueInPercent={percentage}
+          selected={chosen}
+          widgetKind={widgetKind}
+          widgetAttributes={widgetAttributes}
+        />
+      ) : null}
+      {optionImage ? <Image source={{ uri: optionImage }} resizeMode="contain" style={styles.image} /> : null}
+      <Text style={[styles.text, imagePoll ? null : styles.textIndent]} numberOfLines={1}>
+        {optionText}
+      </Text>
+      {showWidgetResult ? (
+        <Text style={styles.percent} testID={`engagement.widget.poll.percent.${optionIndex}`}>
+          {`${percentage}%`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function CustomPollOptions(props: ComponentProps<typeof ZVWidgetVoteOption>) {
+  return <ZVWidgetVoteOption {...props} OptionComponent={CustomVoteOption} />;
+}
+
+export function CustomPollWidgetBody(props: { widgetId: string; styles?: object }) {
+  return <ZVVoteWidgetBody {...props} VoteOptionComponent={CustomPollOptions} />;
+}
+
+const BODY_STYLES = { bodyContainer: { marginBottom: scale(20), marginHorizontal: scale(18) } };
+
+/** Text and image polls: the kit's poll with the wrapper's header, cards and sponsor line. */
+export function VxZelvoPoll({ widgetConfig }: WidgetEntryProps) {
+  const widgetId = entryWidgetId(widgetConfig);
+  const widgetAttributes = WidgetAttributeSelector(widgetId);
+  const { height, onLayout } = useLayout();
+  return (
+    <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
+      <View>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
+          <ZVPollWidget
+            programId={widgetConfig.programId}
+            widgetId={widgetId}
+            widgetKind={String(widgetConfig.widgetType)}
+            onDismiss={widgetConfig.onDismiss}
+            onInteractiveTimeout={widgetConfig.onInteractiveTimeout}
+            HeaderComponent={EntryHeader}
+            BodyComponent={CustomPollWidgetBody}
+            FooterComponent={SponsorOnlyFooter}
+            WidgetComponentStyles={OVERLAY_FRAME_STYLES}
+            BodyComponentStyles={BODY_STYLES}
+          />
+        </View>
+        <Overlay widgetAttributes={widgetAttributes} widgetId={widgetId} interacted={false} height={height} />
+      </View>
+    </WidgetEntryProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    marginVertical: scale(5),
+    borderRadius: 4,
+    backgroundColor: 'black',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  bar: { position: 'absolute', borderRadius: 4 },
+  image: { width: scale(56), height: scale(35), marginLeft: scale(12), marginRight: scale(16) },
+  text: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: scale(15),
+    lineHeight: scale(17),
+    fontWeight: '400',
+    fontFamily: Fonts.regular,
+  },
+  textIndent: { paddingLeft: scale(12) },
+  percent: {
+    color: Colors.white,
+    fontSize: scale(15),
+    lineHeight: scale(17),
+    fontWeight: '400',
+    fontFamily: Fonts.regular,
+    marginHorizontal: scale(12),
+  },
+});

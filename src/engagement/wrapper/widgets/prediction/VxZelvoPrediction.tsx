@@ -1,0 +1,246 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  WidgetResultState,
+  ZVPredictionFollowUpWidget,
+  ZVPredictionWidget,
+  ZVVoteWidgetBody,
+  ZVWidgetVoteOption,
+  useInteractedWidgetOption,
+  useIsWidgetOptionDisabled,
+  usePredictionWidgetEffect,
+  useWidgetInteractionActions,
+  useWidgetInteractions,
+  useWidgetOptions,
+  useWidgetResultState,
+} from '../../../chat';
+import { Colors, Fonts } from '../../Colors';
+import { scale } from '../../sizing';
+import { useLayout } from '../../useLayout';
+import type { WidgetEntryProps } from '../../WidgetConfig';
+import { EntryHeader, SponsorOnlyFooter } from '../EntryParts';
+import { Overlay } from '../Overlay';
+import { PREDICTION_FOLLOW_UPS, useFollowedPredictionId } from '../predictionTarget';
+import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
+import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
+
+type KitVoteOptionProps = ComponentProps<typeof ZVWidgetVoteOption>;
+
+/** How a card is marked once results show. */
+export function predictionMark(isCorrect: unknown, chosen: boolean, shownIndex: number) {
+  if (isCorrect === true) return chosen || shownIndex === -1 ? 'correct' : 'none';
+  return chosen ? 'wrong' : 'dimmed';
+}
+
+/** One prediction card: the pick, then right or wrong once the follow-up is out. */
+export function VoteOptionComponent({
+  widgetId,
+  optionIndex,
+  selectedOptionIndex,
+  onOptionChange,
+  widgetAttributes,
+}: KitVoteOptionProps & { widgetAttributes?: WidgetAttributes }) {
+  const entry = useWidgetEntry();
+  const a = widgetAttributes ?? entry.widgetAttributes;
+  const options = useWidgetOptions({ widgetId });
+  const interacted = useInteractedWidgetOption({ widgetId });
+  const disabled = useIsWidgetOptionDisabled({ widgetId, optionIndex });
+  const resultShown = useWidgetResultState({ widgetId }) === WidgetResultState.SHOWN;
+  const { createWidgetInteractionAction, updateWidgetInteractionAction } = useWidgetInteractionActions({ widgetId });
+  const option = Array.isArray(options) ? options[optionIndex] : undefined;
+  if (!option) return null;
+
+  const shownIndex =
+    interacted !== undefined && interacted.id === option.id && selectedOptionIndex < 0
+      ? optionIndex
+      : selectedOptionIndex;
+  const chosen = shownIndex === optionIndex;
+  const mark = resultShown ? predictionMark(option.is_correct, chosen, shownIndex) : 'none';
+
+  const press = () => {
+    onOptionChange(optionIndex);
+    if (interacted) void updateWidgetInteractionAction({ interactionItem: option });
+    else void createWidgetInteractionAction({ interactionItem: option });
+  };
+
+  return (
+    <Pressable
+      disabled={disabled}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled, selected: chosen }}
+      testID={`engagement.widget.prediction.option.${optionIndex}`}
+      style={[
+        styles.card,
+        { backgroundColor: chosen ? Colors.widgetBackground : Colors.overlayBackground },
+        chosen && !resultShown ? { borderWidth: scale(2), borderColor: a.confirmationBgColor } : null,
+        mark === 'correct' ? { backgroundColor: a.background1 } : null,
+        mark === 'wrong' ? { backgroundColor: a.background2 } : null,
+        mark === 'dimmed' ? { opacity: 0.4 } : null,
+      ]}
+    >
+      {chosen ? <Text style={styles.yourResponse}>{a.yourResponse}</Text> : null}
+      <Text style={styles.description}>{option.description}</Text>
+      {option.image_url ? <Image source={{ uri: option.image_url }} resizeMode="contain" style={styles.image} /> : null}
+    </Pressable>
+  );
+}
+
+const VoteWidgetBodyStyle = {
+  bodyContainer: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-evenly' as const,
+    alignItems: 'center' as const,
+    marginTop: scale(5),
+    marginBottom: scale(12),
+  },
+};
+
+/** "Correct" or "incorrect" over the cards once the user's answer is judged. */
+export function PredictionResultLine({ widgetId }: { widgetId: string }) {
+  const { widgetAttributes: a } = useWidgetEntry();
+  const shown = useWidgetResultState({ widgetId }) === WidgetResultState.SHOWN;
+  const interacted = useInteractedWidgetOption({ widgetId });
+  if (!shown || !interacted) return null;
+  const correct = interacted.is_correct === true;
+  return (
+    <Text
+      style={[styles.resultLine, { color: correct ? a.background1 : a.background2 }]}
+      testID="engagement.widget.prediction.result"
+    >
+      {correct ? a.correctAnswer : a.incorrectAnswer}
+    </Text>
+  );
+}
+
+export function PredictionBody({ widgetId }: { widgetId: string; styles?: object }) {
+  return (
+    <View>
+      <PredictionResultLine widgetId={widgetId} />
+      <ZVVoteWidgetBody widgetId={widgetId} styles={VoteWidgetBodyStyle} VoteOptionComponent={VoteOptionComponent} />
+    </View>
+  );
+}
+
+const FRAME_STYLES = { widgetContainer: { backgroundColor: Colors.transparent, borderRadius: scale(5) } };
+
+export function PredictionGradient({ children }: { children: ReactNode }) {
+  return (
+    <LinearGradient colors={[Colors.widgetBackground, Colors.overlayBackground]} style={styles.gradient}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** Option predictions; once a follow-up is out it is drawn in the same place, never switching back. */
+export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
+  const widgetId = entryWidgetId(widgetConfig);
+  const ownFollowUp = PREDICTION_FOLLOW_UPS.has(String(widgetConfig.widgetType));
+  const { followUpWidget } = usePredictionWidgetEffect({
+    widgetId,
+    programId: ownFollowUp ? undefined : widgetConfig.programId,
+    inlineFollowUp: true,
+  });
+  const predictionId = useFollowedPredictionId(widgetId, ownFollowUp);
+  const widgetAttributes = WidgetAttributeSelector(ownFollowUp ? predictionId : widgetId);
+  const interactions = useWidgetInteractions({ widgetId });
+  const { height, onLayout } = useLayout();
+  const interacted = Array.isArray(interactions) && interactions.length > 0;
+  const enableTimer = widgetConfig.enableTimer === true;
+  // Without a host time-out handler the bar goes once the user has answered.
+  const isInteractiveTimer = widgetConfig.onInteractiveTimeout
+    ? enableTimer
+    : enableTimer && Array.isArray(interactions) && interactions.length === 0;
+  const followUp = followUpWidget?.id !== undefined && followUpWidget.id !== null ? followUpWidget : undefined;
+
+  let widget;
+  if (followUp || ownFollowUp) {
+    widget = (
+      <ZVPredictionFollowUpWidget
+        programId={widgetConfig.programId}
+        widgetId={ownFollowUp ? widgetId : String(followUp!.id)}
+        widgetKind={ownFollowUp ? String(widgetConfig.widgetType) : String(followUp!.kind)}
+        onDismiss={widgetConfig.onDismiss}
+        onInteractiveTimeout={widgetConfig.onInteractiveTimeout}
+        HeaderComponent={EntryHeader}
+        BodyComponent={PredictionBody}
+        FooterComponent={SponsorOnlyFooter}
+        WidgetComponentStyles={FRAME_STYLES}
+      />
+    );
+  } else {
+    widget = (
+      <ZVPredictionWidget
+        programId={widgetConfig.programId}
+        widgetId={widgetId}
+        widgetKind={String(widgetConfig.widgetType)}
+        inlineFollowUp={widgetConfig.inlineFollowUp}
+        onDismiss={widgetConfig.onDismiss}
+        onInteractiveTimeout={widgetConfig.onInteractiveTimeout}
+        HeaderComponent={EntryHeader}
+        BodyComponent={PredictionBody}
+        FooterComponent={SponsorOnlyFooter}
+        WidgetComponentStyles={FRAME_STYLES}
+      />
+    );
+  }
+
+  return (
+    <WidgetEntryProvider
+      widgetConfig={widgetConfig}
+      widgetAttributes={widgetAttributes}
+      isInteractiveTimer={isInteractiveTimer}
+    >
+      <PredictionGradient>
+        <View onLayout={onLayout} testID="engagement.widget.measure">
+          {widget}
+        </View>
+        <Overlay
+          widgetAttributes={widgetAttributes}
+          widgetId={widgetId}
+          showConfirmation={interacted && !followUp && !ownFollowUp}
+          interacted={interacted}
+          height={height}
+        />
+      </PredictionGradient>
+    </WidgetEntryProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: { borderRadius: scale(5) },
+  card: {
+    width: scale(140),
+    marginHorizontal: scale(3),
+    borderRadius: scale(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yourResponse: {
+    marginTop: scale(10),
+    fontSize: scale(10),
+    color: Colors.white,
+    opacity: 0.6,
+    letterSpacing: scale(0.5),
+    fontFamily: Fonts.regular,
+  },
+  description: {
+    color: Colors.white,
+    fontSize: scale(14),
+    lineHeight: scale(16),
+    padding: scale(20),
+    textAlign: 'center',
+    fontFamily: Fonts.regular,
+  },
+  image: { width: scale(124), height: scale(124), marginTop: scale(4) },
+  resultLine: {
+    fontSize: scale(10),
+    lineHeight: scale(13),
+    letterSpacing: scale(0.5),
+    textAlign: 'center',
+    marginBottom: scale(12),
+    fontFamily: Fonts.regular,
+  },
+});
