@@ -29,8 +29,10 @@ export { VxZelvoWrapperView } from './widgets/VxZelvoWrapperView';
 export type { VxZelvoWrapperViewProps } from './widgets/VxZelvoWrapperView';
 export { VxZelvoPrediction } from './widgets/prediction/VxZelvoPrediction';
 export { VxZelvoNumberPrediction } from './widgets/numberPrediction/VxZelvoNumberPrediction';
-export { VxZelvoEmojiReaction } from './VxZelvoEmojiReaction';
-export type { VxZelvoEmojiReactionProps } from './VxZelvoEmojiReaction';
+export { VxZelvoEmojiReaction } from './reactions';
+export type { VxZelvoEmojiReactionProps } from './reactions';
+export { ZelvoChat, VxZelvoChat } from './chat';
+export type { ZelvoChatProps } from './chat';
 export {
   VxZelvoLeaderBoard,
   VxZelvoMyRank,

@@ -39,3 +39,4 @@ export {
   SubtitlesSvg,
 } from './PlayerControlIcons';
 export { ClearFieldSvg, EmptyContentSvg, MagnifierSvg } from './ContentIcons';
+export { EditSvg } from './EngagementIcons';

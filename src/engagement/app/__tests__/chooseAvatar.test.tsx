@@ -1,0 +1,209 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+
+import { englishStrings } from '../../../core/localization/englishStrings';
+import { darkTheme } from '../../../design';
+import { ChooseAvatar } from '..';
+import { firstNicknameFailure, nicknameRules, startIndex } from '../chooseAvatar';
+
+const mockAvatars = jest.fn();
+jest.mock('../../../core/services/exports', () => ({
+  ...jest.requireActual('../../../core/services/exports'),
+  fetchZVAvatarConfig: () => mockAvatars(),
+}));
+const mockZelvoUpdate = jest.fn();
+jest.mock('../../wrapper/services', () => ({
+  ...jest.requireActual('../../wrapper/services'),
+  updateZelvoUserProfile: (...args: unknown[]) => mockZelvoUpdate(...args),
+}));
+
+const t = (key: string) => englishStrings[key] ?? key;
+const rules = nicknameRules(t);
+
+describe('nickname rules', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['three letters', 'abc', 'Please enter a Nickname with at least 6 characters'],
+    ['21 characters', 'a'.repeat(21), 'Nickname can not be of more than 20 characters'],
+    ['a space inside', 'abc defg', 'Please enter a Nickname without any space'],
+    ['a full stop', 'abc.defg', 'Please use only underscores (_) and hyphens (-) in your Nickname'],
+    ['letters, an underscore and a hyphen', 'ab_cd-ef', undefined],
+    ['never entered', undefined, 'Nickname is required'],
+    ['emptied', '', 'Please enter a Nickname with at least 6 characters'],
+  ])('%s', (_name, value, expected) => {
+    expect(firstNicknameFailure(rules, value)).toBe(expected);
+  });
+});
+
+describe('start position', () => {
+  const list = (n: number) => Array.from({ length: n }, (_, i) => ({ key: `k${i}`, value: `https://img/${i}.png` }));
+  it.each<[string, number, string | undefined, string | undefined, number]>([
+    ['the saved avatar', 6, 'k1', 'k4', 1],
+    ['the default key without a saved one', 6, undefined, 'k4', 4],
+    ['the third avatar when neither matches', 6, 'x', 'y', 2],
+    ['within a list of two', 2, undefined, undefined, 1],
+  ])('%s', (_name, n, saved, fallback, expected) => {
+    expect(startIndex(list(n), saved, fallback)).toBe(expected);
+  });
+});
+
+const AVATARS = Array.from({ length: 5 }, (_, i) => ({ key: `av${i}`, value: `https://img/av${i}.png` }));
+const ACCOUNT = {
+  accountId: 'acc-1',
+  extraAttributes: { email: 'Sam@Example.com', customerFirstName: 'Sam', customerNickName: 'sammy_1' },
+};
+
+function setup({
+  zelvoProfile = {
+    id: 'p1',
+    access_token: 'tok',
+    custom_data: JSON.stringify({ profile: { url: 'https://img/old.png', key: 'old' } }),
+  } as Record<string, unknown> | undefined,
+  updateProfile = jest.fn().mockResolvedValue({ status: 'SUCCESS' }),
+  defaultKey = 'av3',
+} = {}) {
+  const actions: { type: string; payload?: unknown }[] = [];
+  const state = {
+    localization: { strings: { getString: (key: string) => englishStrings[key] } },
+    api: { umsService: { methods: () => ({ updateProfile }) } },
+    appState: { accountProfile: ACCOUNT },
+    settings: { zelvoProfile },
+    player: { isPortrait: true },
+    appConfig: { configs: { zelvoDefaultAvatarKey: defaultKey } },
+  };
+  const store = configureStore({
+    reducer: (s = state, action: { type: string; payload?: unknown }) => {
+      actions.push(action);
+      return s;
+    },
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  });
+  return { store, actions: () => actions.filter((a) => !a.type.startsWith('@@')), updateProfile };
+}
+
+function show(store: ReturnType<typeof setup>['store'], props: Parameters<typeof ChooseAvatar>[0] = {}) {
+  return render(
+    <Provider store={store}>
+      <ThemeProvider theme={darkTheme}>
+        <ChooseAvatar {...props} />
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const field = () => screen.getByTestId('avatar.nickname.input');
+const save = () => act(async () => fireEvent.press(screen.getByText(/NOW$|SAVE CHANGES/)));
+
+beforeEach(() => {
+  mockAvatars.mockReset().mockResolvedValue(AVATARS);
+  mockZelvoUpdate.mockReset().mockImplementation(async (_token: string, options: object) => ({ id: 'p1', ...options }));
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ChooseAvatar', () => {
+  it('shows the length message once the field is touched, and the button title by mode', async () => {
+    const { store } = setup();
+    const view = show(store, { isInteractivity: true });
+    await settle();
+    expect(screen.getByText('INTERACT NOW')).toBeTruthy();
+    expect(screen.queryByTestId('avatar.nickname.error.text')).toBeNull();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'abc');
+    expect(screen.getByTestId('avatar.nickname.error.text')).toHaveTextContent(
+      'ERROR: Please enter a Nickname with at least 6 characters',
+    );
+    view.rerender(
+      <Provider store={store}>
+        <ThemeProvider theme={darkTheme}>
+          <ChooseAvatar showEditProfile isInteractivity />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByText('SAVE CHANGES')).toBeTruthy();
+  });
+
+  it('starts on the default avatar and saves the account first, then the engagement profile, then the store', async () => {
+    const { store, actions, updateProfile } = setup({
+      zelvoProfile: { id: 'p1', access_token: 'tok', custom_data: null },
+    });
+    show(store);
+    await settle();
+    await save();
+    expect(updateProfile).toHaveBeenCalledWith({ extraParams: { nickName: 'sammy_1' } });
+    expect(updateProfile.mock.invocationCallOrder[0]).toBeLessThan(mockZelvoUpdate.mock.invocationCallOrder[0]!);
+    const [token, options] = mockZelvoUpdate.mock.calls[0]!;
+    expect(token).toBe('tok');
+    expect(options.nickname).toBe('sammy_1');
+    expect(JSON.parse(options.custom_data)).toEqual({
+      userId: 'acc-1',
+      profile: { url: 'https://img/av3.png', key: 'av3' },
+    });
+    expect(actions().map((a) => a.type)).toEqual(['settings/setZelvoProfile', 'appState/updateAccountProfile']);
+    expect(actions()[1]!.payload).toEqual({
+      ...ACCOUNT,
+      extraAttributes: { ...ACCOUNT.extraAttributes, customerNickName: 'sammy_1' },
+    });
+  });
+
+  it('edit mode without an avatar list keeps the saved avatar, then closes the editor', async () => {
+    mockAvatars.mockRejectedValue(new Error('Error fetching AvatarConfig'));
+    const { store } = setup();
+    const setShowEditProfile = jest.fn();
+    show(store, { showEditProfile: true, setShowEditProfile });
+    await settle();
+    expect(field().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('avatar.nickname.edit'));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(field().props.editable).toBe(true);
+    fireEvent.changeText(field(), 'new_name');
+    await save();
+    expect(JSON.parse(mockZelvoUpdate.mock.calls[0]![1].custom_data).profile).toEqual({
+      url: 'https://img/old.png',
+      key: 'old',
+    });
+    expect(setShowEditProfile).toHaveBeenCalledWith(false);
+    expect(field().props.editable).toBe(false);
+  });
+
+  it.each([
+    [
+      'the service message of a refused account update',
+      { friendlyError: { errorMessage: 'Nickname taken' } },
+      'Nickname taken',
+      false,
+    ],
+    ['"Something went wrong." otherwise', new Error('network'), 'Something went wrong.', false],
+    ['"Something went wrong." when the engagement update fails', null, 'Something went wrong.', true],
+  ])('a failed save shows %s and keeps the nickname', async (_name, refusal, text, engagementFails) => {
+    const updateProfile = engagementFails
+      ? jest.fn().mockResolvedValue({ status: 'SUCCESS' })
+      : jest.fn().mockRejectedValue(refusal);
+    if (engagementFails) mockZelvoUpdate.mockRejectedValue(new Error('updateUserProfile failed'));
+    const { store, actions } = setup({ updateProfile });
+    show(store);
+    await settle();
+    await save();
+    expect(screen.getByTestId('avatar.submit.error.text')).toHaveTextContent(text);
+    expect(field().props.value).toBe('sammy_1');
+    expect(actions()).toEqual([]);
+    expect(mockZelvoUpdate).toHaveBeenCalledTimes(engagementFails ? 1 : 0);
+  });
+
+  it('a second press while a save runs is ignored', async () => {
+    let finish!: () => void;
+    const updateProfile = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { store } = setup({ updateProfile });
+    show(store);
+    await settle();
+    await save();
+    await save();
+    expect(updateProfile).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await save();
+    expect(updateProfile).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { defaultChip } from '../../../assets/images/engagementImages';
+import { nativeDriver } from '../../../design/kit/nativeDriver';
+import { Text, moderateScale, scale, selectDeviceType, type AppTheme } from '../../../design';
+
+export const SPONSOR_ICON_SIZE = selectDeviceType({ Tablet: moderateScale(24) }, scale(24));
+export const SPONSOR_SLIDE_MS = 800;
+
+export interface Sponsor {
+  name?: string;
+  logo_url?: string;
+  [field: string]: unknown;
+}
+
+export interface SponsorBannerProps {
+  sponsors?: readonly Sponsor[];
+  /** True while the chat's sticker or GIF panel is open. */
+  hideSponsorBanner?: boolean;
+}
+
+/** The sponsor bar over the chat; it slides out of sight while the keyboard or a chat panel is up. */
+export function SponsorBanner({ sponsors, hideSponsorBanner = false }: SponsorBannerProps) {
+  const theme = useTheme() as AppTheme;
+  const [logoFailed, setLogoFailed] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const sponsor = sponsors?.[0];
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const away = keyboardShown || hideSponsorBanner;
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: away ? -moderateScale(80) : 0,
+      duration: SPONSOR_SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [away, offset]);
+
+  const logo = !logoFailed && sponsor?.logo_url ? { uri: sponsor.logo_url } : defaultChip;
+  return (
+    <Animated.View
+      testID="sponsorBanner"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.sponsorBackground, paddingVertical: theme.sizes.xxs },
+        { transform: [{ translateY: offset }] },
+      ]}
+    >
+      <View style={styles.row}>
+        {sponsor?.name ? (
+          <Text
+            type="cta_medium"
+            color="background0"
+            testID="sponsorBanner.name"
+            style={{ marginRight: theme.sizes.xxs }}
+          >
+            {sponsor.name}
+          </Text>
+        ) : null}
+        <Image testID="sponsorBanner.logo" source={logo} onError={() => setLogoFailed(true)} style={styles.logo} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 999,
+    elevation: 6,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: SPONSOR_ICON_SIZE, height: SPONSOR_ICON_SIZE, borderRadius: 5 },
+});

@@ -1,0 +1,130 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTheme } from 'styled-components/native';
+
+import type { RootState } from '../../../core/store/actions';
+import { scale, type AppTheme } from '../../../design';
+import { device } from '../../../platform/device';
+import { AvatarOptionView, type AvatarOption } from './AvatarOption';
+
+/** The avatar the carousel starts on when neither the saved nor the default key is found. */
+export const FALLBACK_START_INDEX = 2;
+
+export interface AvatarListProps {
+  selectedAvatar: (avatar: AvatarOption) => void;
+  data: readonly AvatarOption[];
+  /** The key of the avatar saved in the profile. */
+  initialAvatarKey?: string;
+}
+
+const selectDefaultKey = (state: RootState) =>
+  (state.appConfig.configs as Record<string, unknown> | undefined)?.zelvoDefaultAvatarKey as string | undefined;
+const selectPortrait = (state: RootState) => state.player.isPortrait !== false;
+
+/** Where the carousel starts: the saved avatar, else the configured default, else the third, within the list. */
+export function startIndex(data: readonly AvatarOption[], savedKey?: string, defaultKey?: string): number {
+  const at = (key?: string) => (key ? data.findIndex((avatar) => avatar.key === key) : -1);
+  const saved = at(savedKey);
+  if (saved >= 0) return saved;
+  const configured = at(defaultKey);
+  if (configured >= 0) return configured;
+  return Math.min(FALLBACK_START_INDEX, data.length - 1);
+}
+
+function itemFactor(portrait: boolean): number {
+  if (!device.isTablet()) return 0.24;
+  return (device.os as string) === 'ios' && portrait ? 0.115 : 0.15;
+}
+
+const avatarKey = (avatar: AvatarOption) => avatar.key;
+
+/** The snapping avatar carousel; the centred avatar is the selected one. */
+export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initialAvatarKey }: AvatarListProps) {
+  const theme = useTheme() as AppTheme;
+  const window = useWindowDimensions();
+  const portrait = useSelector(selectPortrait);
+  const defaultKey = useSelector(selectDefaultKey);
+  const listRef = useRef<FlatList<AvatarOption>>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+
+  const shorter = Math.min(window.width, window.height);
+  const length = shorter * itemFactor(portrait);
+  const side = portrait ? (shorter - length) / 2 : (window.width / 2 - length) / 2;
+  const height = length + (device.isTablet() ? scale(15) : scale(30));
+
+  const goTo = useCallback(
+    (index: number) => listRef.current?.scrollToOffset({ offset: index * length, animated: true }),
+    [length],
+  );
+
+  // A new list starts on its start avatar, selected at once and scrolled to on the next frame.
+  useEffect(() => {
+    if (data.length === 0) return undefined;
+    const index = startIndex(data, initialAvatarKey, defaultKey);
+    selectedAvatar(data[index]!);
+    const frame = requestAnimationFrame(() => goTo(index));
+    return () => cancelAnimationFrame(frame);
+    // Only a new list moves the carousel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+
+  const onPressItem = useCallback(
+    (index: number) => {
+      const avatar = data[index];
+      if (!avatar) return;
+      goTo(index);
+      selectedAvatar(avatar);
+    },
+    [data, goTo, selectedAvatar],
+  );
+
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / length);
+      const avatar = data[Math.max(0, Math.min(index, data.length - 1))];
+      if (avatar) selectedAvatar(avatar);
+    },
+    [data, length, selectedAvatar],
+  );
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    // The frame width follows the offset too, which only the JS driver can animate.
+    useNativeDriver: false,
+  });
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: AvatarOption; index: number }) => (
+      <AvatarOptionView item={item} index={index} length={length} scrollX={scrollX} onPress={onPressItem} />
+    ),
+    [length, scrollX, onPressItem],
+  );
+
+  return (
+    <Animated.FlatList
+      ref={listRef}
+      testID="avatar.list"
+      horizontal
+      data={data}
+      keyExtractor={avatarKey}
+      renderItem={renderItem}
+      initialNumToRender={Math.max(data.length, 1)}
+      snapToInterval={length}
+      decelerationRate="fast"
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onRest}
+      getItemLayout={(_, index) => ({ length, offset: length * index, index })}
+      style={{ height, flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: side, paddingVertical: theme.sizes.xxs, alignItems: 'center' }}
+    />
+  );
+});

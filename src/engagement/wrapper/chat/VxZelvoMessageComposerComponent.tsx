@@ -1,0 +1,207 @@
+import { useEffect, useEffectEvent, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
+
+import {
+  ZVComposerSendButton,
+  ZVGifPicker,
+  isSentChatMessage,
+  useChatMessageActions,
+  useChatRoomState,
+  useCustomFontStyle,
+  useStyles,
+  useTheme,
+  type ComposerTextInputProps,
+  type SendChatMessageRequest,
+  type StyleOverrides,
+  type ThemeColors,
+} from '../../chat';
+import type { GifItem } from '../../client';
+import { VxZelvoStickerPicker, type VxZelvoStickerPickerProps } from './VxZelvoStickerPicker';
+
+type GifPickerProps = ComponentProps<typeof ZVGifPicker>;
+type SendButtonProps = ComponentProps<typeof ZVComposerSendButton>;
+
+const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
+  composerContainer: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    padding: 10,
+    backgroundColor: theme.secondaryBackground,
+  },
+  avatarImage: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+  composerInput: {
+    flex: 1,
+    height: 45,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    marginRight: 10,
+    color: theme.text,
+    backgroundColor: theme.background,
+  },
+  composerIcon: { width: 24, height: 24, marginHorizontal: 10 },
+});
+
+export interface VxZelvoMessageComposerComponentProps {
+  roomId: string;
+  styles?: StyleOverrides<ReturnType<typeof componentStylesFn>>;
+  TextInputComponent?: ComponentType<ComposerTextInputProps>;
+  GifPickerComponentStyles?: GifPickerProps['styles'];
+  StickerPickerComponentStyles?: VxZelvoStickerPickerProps['styles'];
+  SendButtonComponentStyles?: SendButtonProps['styles'];
+  PickerComponentStyles?: VxZelvoStickerPickerProps['PickerComponentStyles'];
+  textInputPlaceHolder?: string;
+  StickerPickerComponent?: ComponentType<VxZelvoStickerPickerProps>;
+  GifPickerComponent?: ComponentType<GifPickerProps>;
+  SendButtonComponent?: ComponentType<SendButtonProps>;
+  onProfilePress?: () => void;
+  isPickerVisibleCallback?: (open: boolean) => void;
+}
+
+const PlatformTextInput = TextInput as unknown as ComponentType<ComposerTextInputProps>;
+
+/**
+ * The chat's bottom bar: the viewer's avatar, the text field, and the GIF and sticker buttons or the
+ * send button; an open panel takes the bar's place. A text the service did not take stays in the field.
+ */
+export function VxZelvoMessageComposerComponent({
+  roomId,
+  styles: stylesProp,
+  TextInputComponent = PlatformTextInput,
+  GifPickerComponentStyles,
+  StickerPickerComponentStyles,
+  SendButtonComponentStyles,
+  PickerComponentStyles,
+  textInputPlaceHolder,
+  StickerPickerComponent = VxZelvoStickerPicker,
+  GifPickerComponent = ZVGifPicker,
+  SendButtonComponent = ZVComposerSendButton,
+  onProfilePress,
+  isPickerVisibleCallback,
+}: VxZelvoMessageComposerComponentProps) {
+  const styles = useStyles({ componentStylesFn, stylesProp });
+  const inputStyle = useCustomFontStyle({ style: styles.composerInput });
+  const { theme, themeAssets } = useTheme();
+  const { sendChatMessage } = useChatMessageActions({ roomId });
+  const { userAvatarUrl } = useChatRoomState({ roomId });
+
+  const [text, setText] = useState('');
+  const [gifPickerOpen, setGifPickerOpen] = useState(false);
+  const [stickerPickerOpen, setStickerPickerOpen] = useState(false);
+  const [isSendingMessage, setIsSendingMessage] = useState(false);
+  // The flag in state redraws; the ref stops a second press in the same frame.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const tellPicker = useEffectEvent((open: boolean) => isPickerVisibleCallback?.(open));
+  useEffect(() => {
+    tellPicker(gifPickerOpen || stickerPickerOpen);
+  }, [gifPickerOpen, stickerPickerOpen]);
+
+  const send = (request: Omit<SendChatMessageRequest, 'roomId' | 'sender_image_url'>) =>
+    sendChatMessage({ roomId, ...request, sender_image_url: userAvatarUrl });
+
+  const sendText = async () => {
+    const message = text.trim();
+    if (!message || sending.current) return;
+    sending.current = true;
+    setIsSendingMessage(true);
+    const result = await send({ message });
+    sending.current = false;
+    if (!mounted.current) return;
+    if (isSentChatMessage(result)) setText('');
+    setIsSendingMessage(false);
+  };
+
+  const toggleGifPicker = () => {
+    if (!gifPickerOpen) Keyboard.dismiss();
+    setGifPickerOpen(!gifPickerOpen);
+  };
+  const toggleStickerPicker = () => {
+    if (!stickerPickerOpen) Keyboard.dismiss();
+    setStickerPickerOpen(!stickerPickerOpen);
+  };
+
+  // A sticker or GIF closes its panel once the send settles, taken or not.
+  const onSelectSticker = async (shortcode: string) => {
+    await send({ message: `:${shortcode}:` });
+    if (mounted.current) setStickerPickerOpen(false);
+  };
+  const onSelectGif = async (gif: GifItem) => {
+    const downsized = gif?.images?.downsized;
+    await send({ image_url: downsized?.url, image_width: downsized?.width, image_height: downsized?.height });
+    Keyboard.dismiss();
+    if (mounted.current) setGifPickerOpen(false);
+  };
+
+  if (gifPickerOpen) {
+    return (
+      <GifPickerComponent
+        visible
+        onSelectGif={onSelectGif}
+        closeGifPicker={toggleGifPicker}
+        styles={GifPickerComponentStyles}
+        PickerComponentStyles={PickerComponentStyles}
+      />
+    );
+  }
+  if (stickerPickerOpen) {
+    return (
+      <StickerPickerComponent
+        visible
+        onSelectSticker={onSelectSticker}
+        closeStickerPicker={toggleStickerPicker}
+        styles={StickerPickerComponentStyles}
+        PickerComponentStyles={PickerComponentStyles}
+      />
+    );
+  }
+  return (
+    <View testID="chat.composer" style={styles.composerContainer}>
+      <Pressable testID="chat.composer.profile" accessibilityLabel="Profile" onPress={onProfilePress}>
+        <Image source={userAvatarUrl ? { uri: userAvatarUrl } : themeAssets.avatar} style={styles.avatarImage} />
+      </Pressable>
+      <TextInputComponent
+        testID="chat.composer.input"
+        style={inputStyle}
+        onChangeText={setText}
+        value={text}
+        editable={!isSendingMessage}
+        placeholder={textInputPlaceHolder ?? ''}
+        placeholderTextColor={theme.secondaryText}
+      />
+      {text.length === 0 ? (
+        <>
+          <Pressable
+            testID="chat.composer.gifs"
+            accessibilityLabel="Gifs"
+            disabled={isSendingMessage}
+            onPress={toggleGifPicker}
+          >
+            <Image source={themeAssets.gif} style={styles.composerIcon} />
+          </Pressable>
+          <Pressable
+            testID="chat.composer.stickers"
+            accessibilityLabel="Stickers"
+            disabled={isSendingMessage}
+            onPress={toggleStickerPicker}
+          >
+            <Image source={themeAssets.sticker} style={styles.composerIcon} />
+          </Pressable>
+        </>
+      ) : (
+        <SendButtonComponent
+          onPress={sendText}
+          disabled={isSendingMessage || text.length === 0}
+          isSendingMessage={isSendingMessage}
+          styles={SendButtonComponentStyles}
+        />
+      )}
+    </View>
+  );
+}

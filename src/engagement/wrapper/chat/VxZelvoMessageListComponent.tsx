@@ -1,0 +1,136 @@
+import { FlashList } from '@shopify/flash-list';
+import { createContext, memo, useContext, useMemo, type ComponentProps, type ComponentType } from 'react';
+
+import {
+  ZVChatMessageItem,
+  ZVChatMessageItemHeader,
+  ZVChatMessageList,
+  ZVMessageListEmptyComponent,
+  type ChatListViewProps,
+} from '../../chat';
+import {
+  VxZelvoMessageItemFooterComponent,
+  type VxZelvoMessageItemFooterComponentProps,
+} from './VxZelvoMessageItemFooterComponent';
+
+type KitListProps = ComponentProps<typeof ZVChatMessageList>;
+type ItemProps = ComponentProps<typeof ZVChatMessageItem>;
+type HeaderProps = ComponentProps<typeof ZVChatMessageItemHeader>;
+type FooterProps = ComponentProps<typeof ZVChatMessageItem>['MessageItemFooterComponent'] extends
+  ComponentType<infer P> | undefined
+  ? P
+  : never;
+
+/** What the message rows read beyond the message; held in context so the parts keep their identity. */
+interface RowParts {
+  MessageItemComponent: ComponentType<ItemProps>;
+  footer: Omit<VxZelvoMessageItemFooterComponentProps, 'message'>;
+  formatMessageTimestamp?: (createdAt?: string) => string;
+}
+
+const RowPartsContext = createContext<RowParts>({ MessageItemComponent: ZVChatMessageItem, footer: {} });
+
+function RowFooter({ message }: FooterProps) {
+  const { footer } = useContext(RowPartsContext);
+  return <VxZelvoMessageItemFooterComponent {...footer} message={message} />;
+}
+
+function RowHeader(props: HeaderProps) {
+  const { formatMessageTimestamp } = useContext(RowPartsContext);
+  return <ZVChatMessageItemHeader formatMessageTimestamp={formatMessageTimestamp} {...props} />;
+}
+
+const Row = memo(function Row(props: ItemProps) {
+  const { MessageItemComponent } = useContext(RowPartsContext);
+  return (
+    <MessageItemComponent {...props} MessageItemHeaderComponent={RowHeader} MessageItemFooterComponent={RowFooter} />
+  );
+});
+
+// The list has no older-page control: the loaded history page and what arrives live.
+const NoHeader = () => null;
+
+/** The platform list, with the user's drags left out so that new messages always come into view. */
+const DefaultListView = FlashList as unknown as ComponentType<ChatListViewProps>;
+function keepingNewestInView(ListView: ComponentType<ChatListViewProps>) {
+  return function FollowingList({ onScrollEndDrag: _drag, ...props }: ChatListViewProps) {
+    return <ListView {...props} />;
+  };
+}
+const DefaultFollowingList = keepingNewestInView(DefaultListView);
+
+export interface VxZelvoMessageListComponentProps {
+  roomId: string;
+  styles?: KitListProps['styles'];
+  MessageListComponent?: ComponentType<ChatListViewProps>;
+  MessageItemComponent?: ComponentType<ItemProps>;
+  MessageListEmptyComponent?: KitListProps['MessageListEmptyComponent'];
+  MessageItemComponentStyles?: ItemProps['styles'];
+  MessageListLoadingComponent?: ComponentType;
+  MessageListEmptyComponentStyles?: KitListProps['MessageListEmptyComponentStyles'];
+  UserReactionsCountComponentStyles?: VxZelvoMessageItemFooterComponentProps['UserReactionsCountComponentStyles'];
+  MessageReactionPickerComponentStyles?: VxZelvoMessageItemFooterComponentProps['MessageReactionPickerComponentStyles'];
+  MessageItemFoooterStyles?: VxZelvoMessageItemFooterComponentProps['styles'];
+  UserReactionCountDetailComponentStyles?: VxZelvoMessageItemFooterComponentProps['UserReactionCountDetailComponentStyles'];
+  formatMessageTimestamp?: (createdAt?: string) => string;
+}
+
+/**
+ * The room's messages on the kit's list: history and live messages, the reaction space with its packs
+ * and live counts, the counts loaded once, and the move to the newest message as the list grows.
+ */
+export function VxZelvoMessageListComponent({
+  roomId,
+  styles,
+  MessageListComponent,
+  MessageItemComponent = ZVChatMessageItem,
+  MessageListEmptyComponent = ZVMessageListEmptyComponent,
+  MessageItemComponentStyles,
+  MessageListLoadingComponent,
+  MessageListEmptyComponentStyles,
+  UserReactionsCountComponentStyles,
+  MessageReactionPickerComponentStyles,
+  MessageItemFoooterStyles,
+  UserReactionCountDetailComponentStyles,
+  formatMessageTimestamp,
+}: VxZelvoMessageListComponentProps) {
+  const parts = useMemo<RowParts>(
+    () => ({
+      MessageItemComponent,
+      formatMessageTimestamp,
+      footer: {
+        styles: MessageItemFoooterStyles,
+        UserReactionsCountComponentStyles,
+        MessageReactionPickerComponentStyles,
+        UserReactionCountDetailComponentStyles,
+      },
+    }),
+    [
+      MessageItemComponent,
+      formatMessageTimestamp,
+      MessageItemFoooterStyles,
+      UserReactionsCountComponentStyles,
+      MessageReactionPickerComponentStyles,
+      UserReactionCountDetailComponentStyles,
+    ],
+  );
+  const listView = useMemo(
+    () => (MessageListComponent ? keepingNewestInView(MessageListComponent) : DefaultFollowingList),
+    [MessageListComponent],
+  );
+  return (
+    <RowPartsContext.Provider value={parts}>
+      <ZVChatMessageList
+        roomId={roomId}
+        styles={styles}
+        MessageListComponent={listView}
+        MessageItemComponent={Row}
+        MessageItemComponentStyles={MessageItemComponentStyles}
+        MessageListEmptyComponent={MessageListEmptyComponent}
+        MessageListEmptyComponentStyles={MessageListEmptyComponentStyles}
+        MessageListLoadingComponent={MessageListLoadingComponent}
+        LoadPrevButtonComponent={NoHeader}
+      />
+    </RowPartsContext.Provider>
+  );
+}

@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Keyboard } from 'react-native';
+
+import { engagementClient } from '../../../../../dev/backend/__fixtures__/engagementClient';
+import { ROOM, STICKER_PACKS } from '../../../../../dev/backend/data/engagement';
+import { doublePerFile, sendJson, settings } from '../../../../../dev/backend/testing';
+
+jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
+
+const double = doublePerFile();
+const AVATAR = 'https://img/me.png';
+
+let rtl: typeof import('@testing-library/react-native/pure');
+let chat: typeof import('../VxZelvoMessageComposerComponent');
+let kit: typeof import('../../../chat');
+let stores: typeof import('../../../chat/stores');
+
+beforeEach(async () => {
+  const engagement = engagementClient(double);
+  rtl = require('@testing-library/react-native/pure');
+  kit = require('../../../chat');
+  stores = require('../../../chat/stores');
+  chat = require('../VxZelvoMessageComposerComponent');
+  await engagement.start({ nickName: 'Sam' });
+  stores.chatMessageStoreActions.updateChatConfigAction({ roomId: ROOM.id, userAvatarUrl: AVATAR });
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await rtl.cleanupAsync();
+});
+
+type Composer = typeof import('../VxZelvoMessageComposerComponent');
+async function posted(): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${double.api}/control/requests?path=/chat-rooms/${ROOM.id}/messages`);
+  const { requests } = (await res.json()) as { requests: { method: string; body: unknown }[] };
+  return requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>);
+}
+const stored = () => stores.chatMessageStore.get()[ROOM.id]?.chatMessages ?? [];
+const input = () => rtl.screen.getByTestId('chat.composer.input');
+const press = (testID: string) => rtl.fireEvent.press(rtl.screen.getByTestId(testID));
+
+function show(props: Partial<Parameters<Composer['VxZelvoMessageComposerComponent']>[0]> = {}) {
+  const { VxZelvoMessageComposerComponent } = chat;
+  // The chat loads the sticker packs; here the kit's effect does it alone.
+  function WithPacks() {
+    kit.useLoadStickerPacksEffect();
+    return <VxZelvoMessageComposerComponent roomId={ROOM.id} textInputPlaceHolder="Whats on your mind?" {...props} />;
+  }
+  rtl.render(<WithPacks />);
+}
+
+it('sends the trimmed text with the avatar, locked while it goes; then the field is empty', async () => {
+  await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'messages', delayMs: 300, times: 1 });
+  show();
+  expect(input().props.placeholder).toBe('Whats on your mind?');
+  rtl.fireEvent.changeText(input(), '  Up the derby!  ');
+  press('chat.composer.send');
+  expect(input().props.editable).toBe(false);
+  expect(rtl.screen.getByTestId('chat.composer.send').props.accessibilityState).toMatchObject({
+    disabled: true,
+    busy: true,
+  });
+  press('chat.composer.send');
+
+  await rtl.waitFor(() => expect(input().props.value).toBe(''));
+  expect(input().props.editable).toBe(true);
+  const sent = await posted();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ message: 'Up the derby!', sender_image_url: AVATAR });
+  expect(stored().at(-1)).toMatchObject({ message: 'Up the derby!' });
+});
+
+it('keeps the typed text after a refused send and unlocks the field', async () => {
+  await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'messages', status: 500, times: 1 });
+  show();
+  rtl.fireEvent.changeText(input(), 'Goal!');
+  press('chat.composer.send');
+  await rtl.waitFor(() => expect(input().props.editable).toBe(true));
+  expect(input().props.value).toBe('Goal!');
+  expect(stored()).toHaveLength(0);
+
+  press('chat.composer.send');
+  await rtl.waitFor(() => expect(input().props.value).toBe(''));
+  expect((await posted()).map((body) => body.message)).toEqual(['Goal!', 'Goal!']);
+});
+
+it('sends a sticker as its code between colons and a GIF as its downsized rendition; panels tell the host', async () => {
+  const picker = jest.fn();
+  show({ isPickerVisibleCallback: picker });
+  await rtl.waitFor(() => expect(picker).toHaveBeenCalledWith(false));
+
+  await rtl.waitFor(() => expect(stores.stickerPackStore.get().length).toBe(STICKER_PACKS.length));
+
+  press('chat.composer.stickers');
+  expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
+  expect(picker).toHaveBeenLastCalledWith(true);
+  const sticker = STICKER_PACKS[0]!.stickers[0]!;
+  press(`chat.stickers.${sticker.id}`);
+  await rtl.waitFor(() => expect(rtl.screen.getByTestId('chat.composer.input')).toBeTruthy());
+  expect(picker).toHaveBeenLastCalledWith(false);
+
+  press('chat.composer.gifs');
+  expect(picker).toHaveBeenLastCalledWith(true);
+  const gif = await rtl.waitFor(() => rtl.screen.getAllByTestId(/^chat\.gifs\./)[0]!);
+  rtl.fireEvent.press(gif);
+  await rtl.waitFor(() => expect(rtl.screen.getByTestId('chat.composer.input')).toBeTruthy());
+  expect(picker).toHaveBeenLastCalledWith(false);
+
+  const [stickerBody, gifBody] = await posted();
+  expect(stickerBody).toMatchObject({ message: `:${sticker.shortcode}:`, sender_image_url: AVATAR });
+  expect(stickerBody!.image_url ?? null).toBeNull();
+  const trending = `${double.api}/gifs/v1/gifs/trending?api_key=${settings.gifApiKey}`;
+  const gifs = (await (await fetch(trending)).json()) as {
+    data: { images: { downsized: { url: string; width: string; height: string } } }[];
+  };
+  const downsized = gifs.data[0]!.images.downsized;
+  expect(gifBody).toMatchObject({ image_url: downsized.url, sender_image_url: AVATAR });
+  expect(String(gifBody!.image_width)).toBe(String(downsized.width));
+  expect(String(gifBody!.image_height)).toBe(String(downsized.height));
+  expect(gifBody!.message ?? null).toBeNull();
+});

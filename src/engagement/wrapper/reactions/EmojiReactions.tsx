@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { View } from 'react-native';
+
+import {
+  useLoadReactionPacksEffect,
+  useLoadUserReactions,
+  useReactionPacks,
+  useReactionSpace,
+  useUserReactions,
+  useUserReactionsEffect,
+} from '../../chat';
+import { addUserReaction, hasDebugLogger, removeUserReaction } from '../../client';
+import { EmojiAnimation } from './EmojiAnimation';
+import type { EmojiItem } from './Emojis';
+import { ReactionButton } from './ReactionButton';
+import { reactionLayout } from './reactionLayout';
+import { ActionType, initialState, selectReaction } from './selectReaction';
+import type { VxZelvoEmojiReactionProps } from './VxZelvoEmojiReaction';
+import { UserEmojiReactions } from './UserEmojiReactions';
+
+/** The one reaction space the player's reactions live in, whatever the program. */
+export const PLAYER_REACTION_TARGET_GROUP = 'target-group-1';
+
+const NO_EMOJIS: readonly EmojiItem[] = Object.freeze([]);
+const swallow = () => {
+  hasDebugLogger();
+};
+
+/** The button, the emoji list and the floating emojis over the video. */
+export function EmojiReactions({
+  targetId,
+  emojiImage,
+  isPortrait = false,
+  setEmojiAnimation,
+}: VxZelvoEmojiReactionProps) {
+  const styles = reactionLayout(isPortrait);
+  const [state, dispatch] = useReducer(selectReaction, initialState);
+  const { reactionSpace } = useReactionSpace({ targetGroupId: PLAYER_REACTION_TARGET_GROUP });
+  const reactionSpaceId = reactionSpace?.id;
+  useLoadReactionPacksEffect({ reactionSpaceId });
+  useUserReactionsEffect({ reactionSpaceId });
+  const { reactionPacks } = useReactionPacks({ reactionSpaceId });
+  const { loadUserReactions } = useLoadUserReactions({ reactionSpaceId });
+  const { userReactions } = useUserReactions({ reactionSpaceId, targetId: targetId ?? '' });
+
+  const firstPack = reactionPacks[0];
+  const emojis = Array.isArray(firstPack?.emojis) ? firstPack.emojis : NO_EMOJIS;
+
+  useEffect(() => {
+    if (targetId) loadUserReactions({ targetIds: [targetId] });
+  }, [loadUserReactions, targetId]);
+
+  // The landscape host hears the state of the floating run; the portrait host gives no callback.
+  const report = isPortrait ? undefined : setEmojiAnimation;
+  const reportIdle = useEffectEvent(() => report?.(false));
+  useEffect(() => {
+    reportIdle();
+  }, []);
+
+  const onPressButton = useCallback(() => {
+    if (state.startAnimation) report?.(false);
+    dispatch({ type: ActionType.SET_REACTION, openReaction: !state.openReaction });
+  }, [state.openReaction, state.startAnimation, report]);
+
+  // Counts and own marks change only when the space's live event comes back.
+  const onEmojiPress = useCallback(
+    (imageUrl: string, reactionId: string) => {
+      if (!reactionSpaceId) return;
+      const own = userReactions[reactionId]?.self_reacted_user_reaction_id;
+      if (own) {
+        removeUserReaction({ reactionSpaceId, userReactionId: own }).catch(swallow);
+        return;
+      }
+      dispatch({ type: ActionType.SET_REACTION, openReaction: false, startAnimation: true, emojiSelected: imageUrl });
+      report?.(true);
+      if (targetId) addUserReaction({ reactionSpaceId, targetId, reactionId }).catch(swallow);
+    },
+    [reactionSpaceId, userReactions, targetId, report],
+  );
+
+  const updateEmojiIcon = useCallback(() => dispatch({ type: ActionType.SET_REACTION, emojiSelected: '' }), []);
+
+  return (
+    <View pointerEvents="box-none" style={styles.container}>
+      {state.openReaction && firstPack ? (
+        <UserEmojiReactions
+          handleEmojiPress={onEmojiPress}
+          emojiData={emojis}
+          reactionSpaceId={reactionSpaceId}
+          targetId={targetId}
+          useReaction={userReactions}
+          isPortrait={isPortrait}
+        />
+      ) : null}
+      {state.startAnimation ? (
+        <EmojiAnimation
+          emojiSelected={state.emojiSelected}
+          startAnimation={state.startAnimation}
+          setEmojiAnimation={report}
+          isPortrait={isPortrait}
+          updateEmojiIcon={updateEmojiIcon}
+        />
+      ) : null}
+      <ReactionButton
+        handleOnPressButton={onPressButton}
+        selectedEmoji={state.emojiSelected}
+        emojiImage={emojiImage}
+        isPortrait={isPortrait}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { ShownReactions } from '../../chat';
+import { reactionLayout } from './reactionLayout';
+
+export interface EmojiItem {
+  id: string;
+  file: string;
+}
+
+export interface EmojisProps {
+  item: EmojiItem;
+  /** The target's counts by reaction id. */
+  useReaction: ShownReactions;
+  isPortrait?: boolean;
+  handleEmojiPress: (imageUrl: string, reactionId: string) => void;
+}
+
+/** One emoji of the list with the target's count for it at its upper right. */
+export const Emojis = memo(function Emojis({ item, useReaction, isPortrait = false, handleEmojiPress }: EmojisProps) {
+  const styles = reactionLayout(isPortrait);
+  const count = useReaction[item.id]?.count ?? 0;
+  return (
+    <Pressable
+      testID={`reactions.emoji.${item.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: Boolean(useReaction[item.id]?.self_reacted_user_reaction_id) }}
+      style={styles.emojiTouch}
+      onPress={() => handleEmojiPress(item.file, item.id)}
+    >
+      <View>
+        <Image source={{ uri: item.file }} style={styles.emoji} />
+        <View style={styles.badge}>
+          <Text testID={`reactions.emoji.${item.id}.count`} style={styles.badgeText}>
+            {count}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});

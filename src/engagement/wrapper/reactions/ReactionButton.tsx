@@ -1,0 +1,40 @@
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import { Image, Pressable } from 'react-native';
+
+import { reactionLayout } from './reactionLayout';
+
+export interface ReactionButtonProps {
+  handleOnPressButton: () => void;
+  selectedEmoji?: string;
+  /** The resting icon: an element or a component. */
+  emojiImage?: ReactNode | ComponentType;
+  isPortrait?: boolean;
+}
+
+function restingIcon(emojiImage: ReactionButtonProps['emojiImage']): ReactNode {
+  if (emojiImage === undefined || emojiImage === null || isValidElement(emojiImage)) return emojiImage as ReactNode;
+  if (typeof emojiImage === 'function') {
+    const Icon = emojiImage as ComponentType;
+    return <Icon />;
+  }
+  return emojiImage as ReactNode;
+}
+
+/** The round button: the host's icon at rest, the chosen emoji once one was pressed. */
+export function ReactionButton({
+  handleOnPressButton,
+  selectedEmoji,
+  emojiImage,
+  isPortrait = false,
+}: ReactionButtonProps) {
+  const styles = reactionLayout(isPortrait);
+  return (
+    <Pressable testID="reactions.button" accessibilityRole="button" style={styles.button} onPress={handleOnPressButton}>
+      {selectedEmoji ? (
+        <Image testID="reactions.button.selected" source={{ uri: selectedEmoji }} style={styles.selectedEmoji} />
+      ) : (
+        restingIcon(emojiImage)
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { reactionPackStoreActions, reactionSpaceStoreActions, userReactionStoreActions } from '../../../chat/stores';
+import { ActionType, EMOJI_ANIMATION_MS, VxZelvoEmojiReaction, initialState, selectReaction } from '..';
+
+const mockAdd = jest.fn();
+const mockRemove = jest.fn();
+const mockCounts = jest.fn();
+jest.mock('../../../client', () => ({
+  ...jest.requireActual('../../../client'),
+  addUserReaction: (...args: unknown[]) => mockAdd(...args),
+  removeUserReaction: (...args: unknown[]) => mockRemove(...args),
+  getUserReactionsCount: (...args: unknown[]) => mockCounts(...args),
+  getReactionSpaceDetail: () => new Promise(() => undefined),
+  addReactionSpaceEventListener: () => Promise.resolve(),
+  removeReactionSpaceEventListener: () => Promise.resolve(),
+}));
+
+describe('selectReaction', () => {
+  it.each([
+    ['replaces all four fields', { type: ActionType.SET_REACTION, openReaction: true }, { openReaction: true }],
+    [
+      'keeps what the action gives',
+      { type: ActionType.SET_REACTION, startAnimation: true, emojiSelected: 'u' },
+      { startAnimation: true, emojiSelected: 'u' },
+    ],
+    ['copies the state for another action', { type: 'other', openReaction: true }, initialState],
+  ])('%s', (_name, action, expected) => {
+    const state = { ...initialState, finishAnimation: true };
+    const next = selectReaction(action.type === 'other' ? initialState : state, action);
+    expect(next).toEqual({
+      openReaction: undefined,
+      startAnimation: undefined,
+      finishAnimation: undefined,
+      emojiSelected: undefined,
+      ...expected,
+    });
+    expect(next).not.toBe(initialState);
+  });
+});
+
+const EMOJIS = [
+  { id: 'e-fire', file: 'https://img/fire.png' },
+  { id: 'e-clap', file: 'https://img/clap.png' },
+];
+
+function seed({ counts = {} as Record<string, { count: number; own?: string }> } = {}) {
+  reactionSpaceStoreActions.updateReactionSpaceAction('target-group-1', { id: 'space-1' } as never);
+  reactionPackStoreActions.updateReactionPackAction('space-1', [{ id: 'pack', emojis: EMOJIS }] as never);
+  const target = Object.fromEntries(
+    Object.entries(counts).map(([id, { count, own }]) => [
+      id,
+      { reaction_id: id, count, self_reacted_user_reaction_id: own ?? null },
+    ]),
+  );
+  userReactionStoreActions.loadUserReactionAction('space-1', { item1: target } as never);
+}
+
+const Resting = () => <Text testID="resting">icon</Text>;
+const count = (id: string) => screen.getByTestId(`reactions.emoji.${id}.count`).props.children;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(() => {
+  mockAdd.mockReset().mockResolvedValue({ id: 'ur-1' });
+  mockRemove.mockReset().mockResolvedValue(undefined);
+  mockCounts.mockReset().mockReturnValue(new Promise(() => undefined));
+});
+
+describe('emoji control', () => {
+  it('opens the list with counts, 0 for an emoji without an entry; the button closes it again', () => {
+    seed({ counts: { 'e-fire': { count: 3 } } });
+    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
+    expect(screen.getByTestId('resting')).toBeTruthy();
+    expect(screen.queryByTestId('reactions.list')).toBeNull();
+    press('reactions.button');
+    expect(count('e-fire')).toBe(3);
+    expect(count('e-clap')).toBe(0);
+    press('reactions.button');
+    expect(screen.queryByTestId('reactions.list')).toBeNull();
+  });
+
+  it('loads the counts of the target, and again for a new target', () => {
+    seed();
+    const view = render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
+    view.rerender(<VxZelvoEmojiReaction targetId="item2" emojiImage={<Resting />} isPortrait />);
+    expect(mockCounts.mock.calls.map(([args]) => args)).toEqual([
+      { reactionSpaceId: 'space-1', targetIds: ['item1'] },
+      { reactionSpaceId: 'space-1', targetIds: ['item2'] },
+    ]);
+  });
+
+  it('takes back an emoji the viewer holds: no animation, the list stays, counts unchanged', () => {
+    seed({ counts: { 'e-fire': { count: 2, own: 'ur-7' } } });
+    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
+    press('reactions.button');
+    press('reactions.emoji.e-fire');
+    expect(mockRemove).toHaveBeenCalledWith({ reactionSpaceId: 'space-1', userReactionId: 'ur-7' });
+    expect(mockAdd).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reactions.list')).toBeTruthy();
+    expect(screen.queryByTestId('reactions.animation')).toBeNull();
+    expect(count('e-fire')).toBe(2);
+  });
+
+  it('a list never opens without a pack', () => {
+    reactionSpaceStoreActions.updateReactionSpaceAction('target-group-1', { id: 'space-empty' } as never);
+    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
+    press('reactions.button');
+    expect(screen.queryByTestId('reactions.list')).toBeNull();
+  });
+});
+
+describe('floating run', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('portrait: an add closes the list, floats two copies, and after 3000 ms the resting icon is back', () => {
+    seed();
+    const report = jest.fn();
+    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait setEmojiAnimation={report} />);
+    press('reactions.button');
+    press('reactions.emoji.e-clap');
+    expect(mockAdd).toHaveBeenCalledWith({ reactionSpaceId: 'space-1', targetId: 'item1', reactionId: 'e-clap' });
+    expect(screen.queryByTestId('reactions.list')).toBeNull();
+    expect(screen.getByTestId('reactions.animation.a')).toBeTruthy();
+    expect(screen.getByTestId('reactions.animation.b')).toBeTruthy();
+    expect(screen.getByTestId('reactions.button.selected').props.source).toEqual({ uri: 'https://img/clap.png' });
+
+    act(() => jest.advanceTimersByTime(EMOJI_ANIMATION_MS - 1));
+    expect(screen.getByTestId('reactions.animation')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('reactions.animation')).toBeNull();
+    expect(screen.getByTestId('resting')).toBeTruthy();
+    // The portrait host is told nothing.
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('landscape: the host hears false, true, false; the button keeps the emoji after the run', () => {
+    seed();
+    const report = jest.fn();
+    render(
+      <VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait={false} setEmojiAnimation={report} />,
+    );
+    expect(report.mock.calls).toEqual([[false]]);
+    press('reactions.button');
+    press('reactions.emoji.e-fire');
+    expect(report.mock.calls).toEqual([[false], [true]]);
+    act(() => jest.advanceTimersByTime(EMOJI_ANIMATION_MS));
+    expect(report.mock.calls).toEqual([[false], [true], [false]]);
+    expect(screen.queryByTestId('reactions.animation')).toBeNull();
+    expect(screen.getByTestId('reactions.button.selected').props.source).toEqual({ uri: 'https://img/fire.png' });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(report).toHaveBeenCalledTimes(3);
+  });
+
+  it('the button during a run stops it at once and opens the list', () => {
+    seed();
+    const report = jest.fn();
+    render(
+      <VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait={false} setEmojiAnimation={report} />,
+    );
+    press('reactions.button');
+    press('reactions.emoji.e-fire');
+    act(() => jest.advanceTimersByTime(1000));
+    press('reactions.button');
+    expect(screen.queryByTestId('reactions.animation')).toBeNull();
+    expect(screen.getByTestId('reactions.list')).toBeTruthy();
+    expect(screen.getByTestId('resting')).toBeTruthy();
+    expect(report.mock.calls).toEqual([[false], [true], [false]]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(report).toHaveBeenCalledTimes(3);
+  });
+});
