@@ -15,7 +15,6 @@ export type {
   ZelvoStartUpData,
 } from './services';
 export { useLayout } from './useLayout';
-export { useWrapperFonts } from './useWrapperFonts';
 export { useZelvoWidgetExpiryEffect } from './useZelvoWidgetExpiryEffect';
 export type { WidgetConfig } from './WidgetConfig';
 export { VxZelvoPopupView } from './presentation/VxZelvoPopupView';
