@@ -11,7 +11,7 @@ import type { RootState } from '../../core/store/actions';
 import { Text, moderateScale, scale, selectDeviceType, verticalScale, type AppTheme } from '../../design';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
-import { DetailsMoreLikeThis, type RelatedItemInput } from '../../screens/content';
+import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
 import type { LeaderboardEntry, UserProfile } from '../client';
 import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
 import type { ZelvoProgram } from '../wrapper';
@@ -92,6 +92,18 @@ const selectStrings = (state: RootState) => state.localization.strings as unknow
 const selectPortrait = (state: RootState) => state.player.isPortrait !== false;
 const selectPlayerLoaded = (state: RootState) => state.player.isPlayerLoaded === true;
 const selectProfile = (state: RootState) => state.settings.zelvoProfile as UserProfile | undefined;
+
+/**
+ * The recommendations rail, loaded on first use: the content screens bring in the app's store, which
+ * itself loads this module through the catalog's engagement placeholder.
+ */
+function MoreLikeThis(props: DetailsMoreLikeThisProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DetailsMoreLikeThis } = require('../../screens/content/DetailsMoreLikeThis') as {
+    DetailsMoreLikeThis: ComponentType<DetailsMoreLikeThisProps>;
+  };
+  return <DetailsMoreLikeThis {...props} />;
+}
 
 function LoadingView() {
   const theme = useTheme() as AppTheme;
@@ -248,7 +260,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   if (program === undefined) return <LoadingView />;
   if (program === null && resource && isPortrait) {
-    return <DetailsMoreLikeThis resource={resource} navigation={navigation as never} />;
+    return <MoreLikeThis resource={resource} navigation={navigation as never} />;
   }
   if (routes.length === 0) return null;
 

@@ -50,7 +50,7 @@ jest.mock('../chooseAvatar', () => {
     ),
   };
 });
-jest.mock('../../../screens/content', () => {
+jest.mock('../../../screens/content/DetailsMoreLikeThis', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { DetailsMoreLikeThis: () => <T testID="stub.moreLikeThis">more</T> };
 });

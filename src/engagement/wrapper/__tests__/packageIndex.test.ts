@@ -34,5 +34,6 @@ const PACKAGE_NAMES = [
 it('the package index exports exactly its 27 names', () => {
   expect(PACKAGE_NAMES).toHaveLength(27);
   expect(Object.keys(wrapper).sort()).toEqual([...PACKAGE_NAMES].sort());
-  for (const name of PACKAGE_NAMES) expect(wrapper[name as keyof typeof wrapper]).toBeDefined();
+  const exported: Record<string, unknown> = { ...wrapper };
+  for (const name of PACKAGE_NAMES) expect(exported[name]).toBeDefined();
 });
