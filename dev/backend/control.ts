@@ -1,4 +1,4 @@
-import { CURRENCIES, PLANS, type CurrencyName } from './data/account';
+import { CURRENCIES, PLANS, RENTALS, type CurrencyName } from './data/account';
 import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
 import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
 import { engagementControl, resetEngagement } from './services/engagement/control';
@@ -83,9 +83,35 @@ function seedOrders(account: Account, orders: unknown, now: number): void {
 }
 
 /**
+ * Rentals given with the account, each a rental SKU of the sample data or
+ * `{catalogId, sku?, title?, hoursLeft?}` for any catalog item; in force from now.
+ */
+function seedRentals(account: Account, rentals: unknown, now: number): void {
+  if (!Array.isArray(rentals)) return;
+  for (const entry of rentals) {
+    const r = (typeof entry === 'string' ? { sku: entry } : (entry ?? {})) as Record<string, unknown>;
+    const known = RENTALS.find(
+      (x) => x.skuORQuickCode === r.sku || (r.sku === undefined && x.catalogId === r.catalogId),
+    );
+    const catalogId = typeof r.catalogId === 'string' && r.catalogId ? r.catalogId : known?.catalogId;
+    if (!catalogId) continue;
+    const hours = typeof r.hoursLeft === 'number' && r.hoursLeft > 0 ? r.hoursLeft : (known?.rentalPeriod ?? 48);
+    account.rentals.push({
+      sku: typeof r.sku === 'string' && r.sku ? r.sku : (known?.skuORQuickCode ?? `PPV-${catalogId}`),
+      catalogId,
+      title: typeof r.title === 'string' ? r.title : (known?.title ?? catalogId),
+      orderId: nextId('ORD'),
+      startDate: now,
+      validityTill: now + hours * 3_600_000,
+    });
+  }
+}
+
+/**
  * Another account. With `plan` (a plan's SKU) it has that plan running and its payment on record;
  * `paymentMethod` (default "Google Wallet", e.g. "e-Pin"), `freeTrial`, `status` ("Final Bill" for
- * a cancelled plan) and `currency` ("USD", "GBP") shape it; `orders` adds more orders.
+ * a cancelled plan) and `currency` ("USD", "GBP") shape it; `orders` adds more orders, `rentals`
+ * pay-per-view rentals in force.
  */
 function seedAccount(body: unknown): BackendResponse {
   const b = (body ?? {}) as Record<string, unknown>;
@@ -127,6 +153,7 @@ function seedAccount(body: unknown): BackendResponse {
     });
   }
   seedOrders(account, b.orders, now);
+  seedRentals(account, b.rentals, now);
   return json({ accountId: account.accountId, email: account.email }, 201);
 }
 

@@ -50,6 +50,8 @@ export interface DoubleSettings {
   heartbeatTokenLifetimeS: number;
   streamLimit: number;
   streamLapseMs: number;
+  /** Percent of the running time after which up-next is offered ("upNextPercentageThreshold"). */
+  upNextPercentageThreshold: string;
 }
 
 const defaults: DoubleSettings = {
@@ -87,6 +89,7 @@ const defaults: DoubleSettings = {
   heartbeatTokenLifetimeS: 21600,
   streamLimit: 2,
   streamLapseMs: 150_000,
+  upNextPercentageThreshold: '99',
 };
 
 function envName(key: string): string {

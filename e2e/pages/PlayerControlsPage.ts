@@ -28,8 +28,16 @@ export class PlayerControlsPage {
 
   /** Taps one control, bringing the controls up first. */
   async press(testId: string): Promise<void> {
-    await this.show();
-    await this.byId(testId).first().click();
+    // The controls hide again after a few seconds; on a busy machine that can come before the click lands.
+    for (let attempt = 1; ; attempt++) {
+      await this.show();
+      try {
+        await this.byId(testId).first().click({ timeout: 3000 });
+        return;
+      } catch (error) {
+        if (attempt >= 5) throw error;
+      }
+    }
   }
 
   video<T>(read: (video: HTMLVideoElement) => T): Promise<T> {

@@ -303,6 +303,23 @@ describe('entitlements and purchases', () => {
     ]);
   });
 
+  it('seeds rentals in force: a sample rental by SKU and any item by id, listed in order', async () => {
+    await sendJson(`${double.api}/control/accounts`, 'POST', {
+      email: 'renter@tavro.test',
+      password: 'Rent#1234',
+      rentals: ['TAVRO_PPV_FINAL', { catalogId: 'movie-first-pitch', hoursLeft: 2 }, { title: 'no item' }],
+    });
+    const token = (await login('renter@tavro.test', 'Rent#1234')).reply.accessToken as string;
+    const vod = await ums(double.api, 'getVODEntitlements', 'GetVODEntitlementsRequestMessage', {}, token);
+    expect(vod.reply.tvodToken).toEqual(expect.any(String));
+    expect(
+      (vod.reply.VODDetailsMessage as { serviceID: string; sku: string }[]).map((e) => [e.serviceID, e.sku]),
+    ).toEqual([
+      ['live-cbl-final', 'TAVRO_PPV_FINAL'],
+      ['movie-first-pitch', 'PPV-movie-first-pitch'],
+    ]);
+  });
+
   it.each([
     ['a receipt that is not JSON', 'garbage!', 'eV4320'],
     ['a receipt for another product', receipt('tavro.premium.annual', 'web-tx-2'), 'eV4320'],

@@ -1,4 +1,5 @@
 import { CLIENT_ID, clientToken, doublePerFile, getJson, POLICY, sendJson, userHeaders } from '../testing';
+import { buildCatalog } from '../data/catalog';
 
 const double = doublePerFile();
 
@@ -82,7 +83,7 @@ describe('storefront and rails', () => {
     const tabs = (landing.data as { t: { id: string; c: unknown[]; pagination: { count: number } }[] }).t;
     expect(tabs.find((t) => t.id === 'tab-football')).toMatchObject({
       c: [expect.anything()],
-      pagination: { count: 2 },
+      pagination: { count: 3 },
     });
   });
 });
@@ -97,6 +98,16 @@ describe('content metadata', () => {
       lon: [{ lang: 'en', n: 'The Long Season' }],
     });
     const wrong = await get(`/metadata/content/urn/resource/catalog/tvseries/movie-long-season?${POLICY}`);
+    expect(wrong.header.errors?.[0]?.code).toBe('4041');
+  });
+
+  it('looks an item up by its short id, one path segment of its own', async () => {
+    const { data } = await get(`/metadata/content/urn/resource/catalog/movie/movie-long-season?${POLICY}`);
+    const nu = (data as { nu: string }).nu;
+    expect(nu).toMatch(/^[a-z0-9]{7}$/);
+    const byShortId = await get(`/metadata/content/urn/resource/catalog/movie/${nu}?${POLICY}`);
+    expect(byShortId.data).toMatchObject({ id: 'movie-long-season', nu, tids: ['trailer-final'] });
+    const wrong = await get(`/metadata/content/urn/resource/catalog/tvseries/${nu}?${POLICY}`);
     expect(wrong.header.errors?.[0]?.code).toBe('4041');
   });
 
@@ -127,6 +138,8 @@ describe('content metadata', () => {
     const now = Date.now();
     expect(events.some((e) => Date.parse(e.ev_st_dt) < now && now < Date.parse(e.ev_ed_dt))).toBe(true);
     expect(events.find((e) => e.pt === 'TVOD')?.tv_pc).toEqual([{ sku: 'TAVRO_PPV_FINAL' }]);
+    // The light show's list: flagged events only, the finished one too old for the window.
+    expect(ids(events)).toEqual(['live-npf-derby', 'live-cbl-final']);
     const free = await get(`/metadata/content/urn/resource/catalog/movie/movie-first-pitch?${POLICY}`);
     const premium = await get(`/metadata/content/urn/resource/catalog/movie/movie-long-season?${POLICY}`);
     expect((free.data as { ent: { sp: string[] }[] }).ent[0]!.sp).toContain('urn:package:tavrofree');
@@ -212,6 +225,14 @@ describe('user-data services', () => {
     expect((series.data as unknown[]).length).toBe(1);
   });
 
+  it('lists more than one page of leagues, ten a page', async () => {
+    const first = await get(`/metadata/content/urn/resource/catalog/league?pageSize=10&pageNumber=1&${POLICY}`);
+    const second = await get(`/metadata/content/urn/resource/catalog/league?pageSize=10&pageNumber=2&${POLICY}`);
+    expect((first.data as unknown[]).length).toBe(10);
+    expect(Number((first.header as { count: number }).count)).toBeGreaterThan(10);
+    expect((second.data as { cty: string }[]).every((l) => l.cty === 'league')).toBe(true);
+  });
+
   it('replaces the settings of a kind, reads them in data.data and deletes a kind', async () => {
     const { headers } = await userHeaders(double.api);
     const leagues = [
@@ -238,5 +259,23 @@ describe('user-data services', () => {
       'x-client-id': CLIENT_ID,
     });
     expect(ids(res.body.data)).toEqual(['movie-first-pitch', 'movie-long-season']);
+  });
+});
+
+describe('sample catalog', () => {
+  it('gives every item a short id of its own', () => {
+    const { resources } = buildCatalog(Date.now());
+    const shortIds = [...resources.values()].filter((w) => w.nu !== undefined).map((w) => w.nu);
+    expect(new Set(shortIds).size).toBe(shortIds.length);
+    expect(shortIds.every((nu) => /^[a-z0-9]{7}$/.test(String(nu)))).toBe(true);
+  });
+
+  it('has promotions that open the light show and a page of the website', () => {
+    const { resources, tabRails } = buildCatalog(Date.now());
+    const rail = tabRails.get('tab-football')!.find((r) => r.id === 'rail-promotions')!;
+    expect((rail.cd as string[]).map((id) => resources.get(id)!.ex_pcta)).toEqual([
+      [{ ca: 'Internal', cu: 'LightShow' }],
+      [{ ca: 'External', cu: expect.stringMatching(/^https:\/\//) }],
+    ]);
   });
 });

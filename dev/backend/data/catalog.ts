@@ -15,6 +15,16 @@ export const PROVIDER = 'Orvalia Sports';
 
 const en = (n: unknown) => [{ lang: 'en', n }];
 
+/** The short id (`nu`) of an item: one path segment of seven letters and digits, fixed by its id. */
+export function shortIdOf(id: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < id.length; i++) {
+    hash ^= id.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(36).padStart(7, '0');
+}
+
 interface ItemSpec {
   id: string;
   type: string;
@@ -36,7 +46,7 @@ function item(spec: ItemSpec): Wire {
     key: spec.id,
     lon: en(spec.title),
     cty: spec.type,
-    nu: `${spec.type}/${spec.id}`,
+    nu: shortIdOf(spec.id),
     lod: en(spec.description ?? `${spec.title}.`),
     ent: [{ con: 'all', sp: spec.free ? [...FREE_PACKAGES] : [PREMIUM_PACKAGE] }],
     pt: spec.ppvSku ? 'TVOD' : 'SVOD',
@@ -63,6 +73,16 @@ export const LEAGUES: Wire[] = [
   { lgid: 'npf', lgc: 'NPF', name: 'Northern Premier Football', sport: 'football' },
   { lgid: 'cbl', lgc: 'CBL', name: 'Coastal Basketball League', sport: 'basketball' },
   { lgid: 'ics', lgc: 'ICS', name: 'Island Cricket Series', sport: 'cricket' },
+  // More than one page of the league chooser (10 a page); these have no storefront tab.
+  { lgid: 'sfl', lgc: 'SFL', name: 'Southern Football League', sport: 'football' },
+  { lgid: 'ufc', lgc: 'UFC', name: 'University Football Cup', sport: 'football' },
+  { lgid: 'mbl', lgc: 'MBL', name: 'Metro Basketball League', sport: 'basketball' },
+  { lgid: 'wbl', lgc: 'WBL', name: 'Women’s Basketball League', sport: 'basketball' },
+  { lgid: 'ccl', lgc: 'CCL', name: 'City Cricket League', sport: 'cricket' },
+  { lgid: 'pvl', lgc: 'PVL', name: 'Premier Volleyball League', sport: 'volleyball' },
+  { lgid: 'nvc', lgc: 'NVC', name: 'National Volleyball Cup', sport: 'volleyball' },
+  { lgid: 'btl', lgc: 'BTL', name: 'Beach Tennis League', sport: 'tennis' },
+  { lgid: 'irc', lgc: 'IRC', name: 'Island Rugby Championship', sport: 'rugby' },
 ].map((l) => ({
   id: `league-${l.lgid}`,
   key: `league-${l.lgid}`,
@@ -181,7 +201,7 @@ export function buildCatalog(now: number): Catalog {
         ev_st_dt: iso(now - 30 * minute),
         ev_ed_dt: iso(now + 90 * minute),
         tm: [home, away],
-        cust_lse: true,
+        cust_lse: 'true',
         mcf: 'true',
         prid: 'prog-npf-derby',
         svcnt: true,
@@ -200,7 +220,7 @@ export function buildCatalog(now: number): Catalog {
         ev_st_dt: iso(now + 6 * 60 * minute),
         ev_ed_dt: iso(now + 9 * 60 * minute),
         tm: [team('bay-sharks', 'Bay Sharks', '#007A33'), team('cape-suns', 'Cape Suns', '#FDB927')],
-        cust_lse: true,
+        cust_lse: 'true',
       },
     }),
   );
@@ -269,11 +289,19 @@ export function buildCatalog(now: number): Catalog {
       runningTime: 5400,
       genres: ['Documentary'],
       year: 2023,
+      // A premium title with its trailer.
+      extra: { tids: ['trailer-final'] },
     },
     {
       id: 'movie-first-pitch',
       type: 'movie',
       title: 'First Pitch',
+      // Long enough to be clamped under the player's title.
+      description:
+        'A small-town club, a new coach and one season to stay up. First Pitch follows the players from the ' +
+        'opening training session to the last whistle of the final day: the injuries, the doubts, the late ' +
+        'winners and the long bus rides home, told by the people who lived them and the families who waited ' +
+        'for them. A film about what a club means to the town around it, and what the town means to the club.',
       runningTime: 6300,
       free: true,
       genres: ['Documentary'],
@@ -308,6 +336,27 @@ export function buildCatalog(now: number): Catalog {
       description: 'Every match, every replay.',
       free: true,
       extra: { ex_pcta: [{ ca: 'subscribe', cu: 'tavro://subscribe' }] },
+    }),
+  );
+  // Promotion cards: one opens the light-show event chooser, one a page of the website.
+  add(
+    item({
+      id: 'promo-light-show',
+      type: 'promotion',
+      title: 'Light up the derby',
+      description: 'Fill your screen with your team’s colour.',
+      free: true,
+      extra: { ex_pcta: [{ ca: 'Internal', cu: 'LightShow' }] },
+    }),
+  );
+  add(
+    item({
+      id: 'promo-website',
+      type: 'promotion',
+      title: 'Season tickets',
+      description: 'On sale now on our website.',
+      free: true,
+      extra: { ex_pcta: [{ ca: 'External', cu: 'https://www.orvaliarera.com/tickets' }] },
     }),
   );
   // Collection cards open a collection page of rails.
@@ -392,7 +441,7 @@ export function buildCatalog(now: number): Catalog {
     rail(
       'rail-leagues',
       'Leagues',
-      LEAGUES.map((l) => l.id as string),
+      LEAGUES.slice(0, 3).map((l) => l.id as string),
       { stl: 'rounded', iar: '3-1x1' },
     ),
     rail('rail-shorts', 'Shorts', [], { src_ty: 'gluedin_shorts', ex_id: 'shorts-home', iar: '0-9x16' }),
@@ -416,7 +465,13 @@ export function buildCatalog(now: number): Catalog {
   ];
   const tabRails = new Map<string, Wire[]>([
     ['tab-home', homeRails],
-    ['tab-football', sportTab('npf', ['live-npf-derby'], ['replay-npf-1', 'replay-npf-2', 'clip-npf-goal'])],
+    [
+      'tab-football',
+      [
+        ...sportTab('npf', ['live-npf-derby'], ['replay-npf-1', 'replay-npf-2', 'clip-npf-goal']),
+        rail('rail-promotions', 'Don’t miss', ['promo-light-show', 'promo-website']),
+      ],
+    ],
     ['tab-basketball', sportTab('cbl', ['live-cbl-final'], ['replay-cbl-1', 'clip-cbl-dunk'])],
     ['tab-cricket', sportTab('ics', ['live-ics-opener'], ['replay-ics-1'])],
   ]);

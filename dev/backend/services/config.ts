@@ -112,7 +112,7 @@ export function sampleConfiguration(origin: string): Pair[][] {
     { key: 'playbackReportingIntervalMs', value: '120000' },
     { key: 'continueWatchMaxCount', value: '50' },
     { key: 'subscriptionGracePeriodMs', value: '0' },
-    { key: 'upNextPercentageThreshold', value: '99' },
+    { key: 'upNextPercentageThreshold', value: settings.upNextPercentageThreshold },
     { key: 'disableUpNext', value: 'false' },
     { key: 'upNextTimer', value: '5' },
     { key: 'bookmarkSyncIntervalMs', value: '30000' },

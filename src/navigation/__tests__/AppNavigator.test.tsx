@@ -87,9 +87,9 @@ it('builds my videos afresh on each visit while the other tabs stay', async () =
   const store = storeWith('LOGGED_IN');
   await show(store);
   await act(async () => handleOf(store).navigate('BottomTabs', { screen: 'MyVideos' }));
-  expect(await screen.findByTestId('MyVideos.screen.title')).toBeTruthy();
+  expect(await screen.findByTestId('myVideos.screen.container')).toBeTruthy();
   await act(async () => handleOf(store).navigate('BottomTabs', { screen: 'Search' }));
-  expect(screen.queryByTestId('MyVideos.screen.title')).toBeNull();
+  expect(screen.queryByTestId('myVideos.screen.container')).toBeNull();
   expect(screen.getByTestId('storefront.header.container', { includeHiddenElements: true })).toBeTruthy();
 });
 

@@ -29,8 +29,9 @@ export type {
 } from './useCollectionResource';
 export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
 export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';
-export { useFetchPurchased } from '../../account/payPerView/useFetchPurchased';
-export type { FetchPurchasedState } from '../../account/payPerView/useFetchPurchased';
+// The purchased list's own hook (the account client's five-title one has no caller in the app).
+export { useFetchPurchased } from '../../screens/content/myVideos/useFetchPurchased';
+export type { FetchPurchasedState } from '../../screens/content/myVideos/useFetchPurchased';
 export * from './useFireStoreViews';
 export * from './useCustomIsFocused';
 export { GluedInEventName } from '../../analytics/shorts/GluedInEventName';

@@ -7,8 +7,8 @@ export function createFakeBrightness() {
   const state = {
     available: true as boolean,
     value: 1,
-    /** Every value set, in order. */
-    set: [] as number[],
+    /** Every value set, in order; "system" where the window went back to the system's level. */
+    set: [] as (number | 'system')[],
     failure: undefined as Error | undefined,
   };
   const check = () => {
@@ -28,6 +28,10 @@ export function createFakeBrightness() {
       if (fraction === undefined) throw new RangeError(`brightness: ${String(value)} is not a brightness`);
       state.value = fraction;
       state.set.push(fraction);
+    },
+    restoreSystemBrightness: async () => {
+      check();
+      state.set.push('system');
     },
     reset() {
       state.available = true;

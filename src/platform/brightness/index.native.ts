@@ -12,4 +12,6 @@ export const brightness = {
     if (fraction === undefined) throw new RangeError(`brightness: ${String(value)} is not a brightness`);
     await ExpoBrightness.setBrightnessAsync(fraction);
   },
+  // iOS has no window level of its own to drop: there this does nothing.
+  restoreSystemBrightness: () => ExpoBrightness.restoreSystemBrightnessAsync(),
 } satisfies WindowBrightness;

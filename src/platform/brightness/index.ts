@@ -9,4 +9,5 @@ export const brightness = {
   isAvailable: async () => false,
   getBrightness: unavailable,
   setBrightness: (_value: number) => unavailable(),
+  restoreSystemBrightness: unavailable,
 } satisfies WindowBrightness;

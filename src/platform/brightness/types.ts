@@ -5,6 +5,8 @@ export interface WindowBrightness {
   getBrightness(): Promise<number>;
   /** Values outside 0 to 1 are brought inside; a value that is not a number is refused. */
   setBrightness(value: number): Promise<void>;
+  /** Hands the window back to the system's own brightness, dropping any level the app set. */
+  restoreSystemBrightness(): Promise<void>;
 }
 
 export class BrightnessUnavailableError extends Error {

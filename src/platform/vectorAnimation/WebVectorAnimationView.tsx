@@ -13,10 +13,15 @@ export function WebVectorAnimationView({
   loop = true,
   speed = 1,
   style,
+  onAnimationFinish,
   testID,
 }: VectorAnimationViewProps) {
   const host = useRef<View>(null);
   const animation = useRef<AnimationItem | undefined>(undefined);
+  const finished = useRef(onAnimationFinish);
+  useEffect(() => {
+    finished.current = onAnimationFinish;
+  });
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
@@ -30,7 +35,10 @@ export function WebVectorAnimationView({
       animationData: JSON.parse(JSON.stringify(source)),
     });
     animation.current = item;
+    const onComplete = () => finished.current?.();
+    item.addEventListener('complete', onComplete);
     return () => {
+      item.removeEventListener('complete', onComplete);
       item.destroy();
       animation.current = undefined;
     };

@@ -14,6 +14,8 @@ export interface VectorAnimationViewProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn in the animation's box where this platform cannot play it. */
   placeholder?: ReactNode;
+  /** Called when an animation that does not loop has played to its end; never where none is played. */
+  onAnimationFinish?: () => void;
   testID?: string;
 }
 

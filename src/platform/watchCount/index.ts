@@ -9,13 +9,16 @@ import {
 export type { WatchCountDocumentData, WatchCountQuery, WatchCountSnapshot, WatchCountStore } from './types';
 export { WatchCountUnavailableError } from './types';
 
-const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
+// As with the configuration address: every web build but a release finds the service double beside the page.
+const besideThePage = process.env.EXPO_PUBLIC_RELEASE !== 'true';
 
-/** Where the document streams come from: the build's address, else beside the page in development. */
+/** Where the document streams come from: the build's address, else beside the page outside a release. */
 function streamBase(): string {
   const configured = process.env.EXPO_PUBLIC_WATCH_COUNT_URL;
   if (configured) return configured.replace(/\/+$/, '');
-  if (isDev && typeof window !== 'undefined' && window.location) return `${window.location.origin}/api/watchcount`;
+  if (besideThePage && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/api/watchcount`;
+  }
   throw new WatchCountUnavailableError('no stream address is configured');
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTVODContent } from '../../account';
 import { condenseErrorData } from '../../analytics';
-import { MultiViewSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import {
@@ -11,12 +10,9 @@ import {
   setPlayerLoaded,
   startTimer,
   TimerType,
-  updaetMultiCameraPlayerView,
   updateIsLive,
 } from '../../core/store/actions';
 import { PlaybackListener } from '../../core/listeners/PlaybackListener';
-import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { BackWrapper } from '../../navigation/chrome/BackWrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { useFireStoreViews } from '../../navigation/hooks/useFireStoreViews';
@@ -24,6 +20,7 @@ import type { PlayerRouteParams } from '../../navigation/routes';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import { isLiveWithType } from '../bridge';
+import { MultiViewLayout } from './MultiViewLayout';
 import { MultiViewList } from './MultiViewList';
 import { PlatformPlayer } from './PlatformPlayer';
 import { playerErrorMessage, type PlayerErrorMessage } from './playerErrorMessage';
@@ -38,7 +35,6 @@ export interface PlayerProps {
 const present = (value: unknown) => value !== undefined && value !== null;
 
 const selectError = (state: RootState) => state.player.error;
-const selectShowOnlyPlayer = (state: RootState) => state.player.showOnlyPlayer !== false;
 const selectPlayState = (state: RootState) => state.player.playState;
 const selectStrings = (state: RootState) => state.localization.strings;
 const selectRealTimeReachable = (state: RootState) => state.network.isRealTimeInternetReachable;
@@ -51,7 +47,6 @@ export function Player({ route, setPlayerErrorMessage }: PlayerProps) {
   const selectedMultiCamData = params.selectedMultiCamData as ResourceVm | undefined;
   const dispatch = useAppDispatch();
   const sliceError = useAppSelector(selectError);
-  const showOnlyPlayer = useAppSelector(selectShowOnlyPlayer);
   const playState = useAppSelector(selectPlayState);
   const strings = useAppSelector(selectStrings);
   const isRealTimeInternetReachable = useAppSelector(selectRealTimeReachable);
@@ -123,49 +118,36 @@ export function Player({ route, setPlayerErrorMessage }: PlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [heldError, setPlayerErrorMessage]);
 
-  const margins = selectDeviceType(
-    { Tablet: { marginVertical: moderateScale(55), marginHorizontal: moderateScale(45) } },
-    { marginVertical: scale(55), marginHorizontal: scale(45) },
-  );
-
   return (
-    <View testID="player.screen" style={styles.row}>
-      <View testID="player.videoArea" style={showOnlyPlayer ? styles.full : [styles.reduced, margins]}>
-        <PlatformPlayer
-          isPortrait={isPortrait}
-          fromPortrait={fromPortrait}
-          playerConfig={config}
-          initialPlaybackTime={offset ?? 0}
-          resource={resource}
-        />
-      </View>
-      {!showOnlyPlayer ? (
-        <View testID="player.multiView" style={styles.side}>
-          <View style={styles.sideBar}>
-            <BackWrapper useIconHeight={false} onPressBack={() => dispatch(updaetMultiCameraPlayerView(true))} />
-            <View style={styles.sideTitle}>
-              <Svg Icon={MultiViewSvg} width={scale(16)} height={scale(16)} />
-              <Text type="caption"> {strings.getString('player.multi_view_title')}</Text>
-            </View>
+    <View testID="player.screen" style={styles.screen}>
+      <MultiViewLayout
+        player={
+          // The pane centres its content: the video area stretches to fill it.
+          <View testID="player.videoArea" style={styles.videoArea}>
+            <PlatformPlayer
+              isPortrait={isPortrait}
+              fromPortrait={fromPortrait}
+              playerConfig={config}
+              initialPlaybackTime={offset ?? 0}
+              resource={resource}
+            />
           </View>
-          {resource && multiCamData && selectedMultiCamData ? (
+        }
+        list={
+          resource && multiCamData && selectedMultiCamData ? (
             <MultiViewList
               resource={resource as unknown as Parameters<typeof MultiViewList>[0]['resource']}
               selectedMultiCamData={selectedMultiCamData}
               multiCamData={multiCamData}
             />
-          ) : null}
-        </View>
-      ) : null}
+          ) : undefined
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: '#000000' },
-  full: { flex: 1 },
-  reduced: { flex: 0.65 },
-  side: { flex: 0.35 },
-  sideBar: { flexDirection: 'row', alignItems: 'center', height: scale(44) },
-  sideTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  videoArea: { flex: 1, alignSelf: 'stretch' },
 });

@@ -103,27 +103,31 @@ export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumePr
           <Text type="caption" color="foreground0" style={{ color: 'white' }}>
             +
           </Text>
-          <Slider
-            vertical
-            minimumValue={0}
-            maximumValue={100}
-            step={1}
-            value={volume ?? 0}
-            animateTransitions
-            animationType="timing"
-            thumbStyle={{ width: 0, height: 0 }}
-            minimumTrackTintColor="white"
-            maximumTrackTintColor="rgba(255, 255, 255, 0.19)"
-            containerStyle={{ width: width / 8, marginEnd: theme.sizes.xxs }}
-            onValueChange={onValueChange}
-          />
+          <View testID="player.volume.track">
+            <Slider
+              vertical
+              minimumValue={0}
+              maximumValue={100}
+              step={1}
+              value={volume ?? 0}
+              animateTransitions
+              animationType="timing"
+              thumbStyle={{ width: 0, height: 0 }}
+              minimumTrackTintColor="white"
+              maximumTrackTintColor="rgba(255, 255, 255, 0.19)"
+              containerStyle={{ width: width / 8, marginEnd: theme.sizes.xxs }}
+              onValueChange={onValueChange}
+            />
+          </View>
           <Text type="caption" style={{ color: 'white' }}>
             -
           </Text>
         </View>
       ) : null}
       <TouchableHandler gestureTestId="player.volume.toggle" onPress={() => setExpanded((open) => !open)}>
-        <Svg Icon={SpeakerSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} />
+        <View testID="player.volume.toggle">
+          <Svg Icon={SpeakerSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} />
+        </View>
       </TouchableHandler>
     </LinearGradient>
   );

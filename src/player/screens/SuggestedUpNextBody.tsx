@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, usePaginatedApi, type PagedAnswer } fro
 import { useCardImageBuilder, useRelatedItems } from '../../screens/content';
 import type { PlayableItem } from './playableItem';
 import { playNextItem, recordChosenCard } from './playNextItem';
+import { EpisodeResourceContentAdapter } from './EpisodeResourceContentAdapter';
 import { UpNextComponent } from './UpNextComponent';
 
 export interface SuggestedUpNextBodyProps {
@@ -83,7 +84,10 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
   );
   const suggested = useRelatedItems(queryItem, SUGGESTED_PAGE_SIZE, isMovie);
   const list = isMovie && suggested.length > 0 ? suggested : upNext;
-  const cards = useMemo(() => resourcesAdapter(list, group, CARD_RATIO), [list, group]);
+  const cards = useMemo(
+    () => resourcesAdapter(list, group, CARD_RATIO, EpisodeResourceContentAdapter),
+    [list, group],
+  );
 
   const close = useCallback(() => setVisible((value) => !value), []);
   const title = strings['player.sugestedNext'];

@@ -130,7 +130,9 @@ export function TopPlayerControls({
                 onPress={() => dispatch(updaetMultiCameraPlayerView(false))}
                 gestureTestId="player.top.multiCamera"
               >
-                <Svg Icon={MultiViewSvg} width={MULTI_CAMERA_ICON_DIMENSIONS} height={MULTI_CAMERA_ICON_DIMENSIONS} />
+                <View testID="player.top.multiCamera">
+                  <Svg Icon={MultiViewSvg} width={MULTI_CAMERA_ICON_DIMENSIONS} height={MULTI_CAMERA_ICON_DIMENSIONS} />
+                </View>
               </TouchableHandler>
             </IconWrapper>
           ) : null}

@@ -109,7 +109,13 @@ export function UpNextComponent({ adaptedResources, onClosePressed }: UpNextComp
         value={{
           ...first,
           aspectRatio: 16 / 9,
-          extraData: { ...first.extraData, cardOverlay: CardOverlay, overlayColors: ['transparent', 'transparent'] },
+          extraData: {
+            ...first.extraData,
+            cardOverlay: CardOverlay,
+            overlayColors: ['transparent', 'transparent'],
+            showPlayIcon: true,
+            offset: 0,
+          },
         }}
         width={cardWidth}
         borderRadius={theme.sizes.xxxs}

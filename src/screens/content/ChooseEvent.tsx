@@ -1,6 +1,2 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-
-/** Stands in for the light-show event choice (route "ChooseEvent") until the screen is built; shows the route's parameters. */
-export function ChooseEvent() {
-  return <RoutePlaceholder name="ChooseEvent" />;
-}
+// The light-show event chooser lives in ./lightShow; this is the route's entry.
+export { ChooseEvent } from './lightShow/ChooseEvent';

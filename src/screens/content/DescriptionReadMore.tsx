@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextLayoutEventData,
   type ViewStyle,
 } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../core/store/actions';
 import { Text } from '../../design';
@@ -29,9 +31,22 @@ export function DescriptionReadMore({ shortDescription, style }: DescriptionRead
   // Shown until the first layout says the text is short.
   const [toggleShown, setToggleShown] = useState(true);
 
+  const lineHeight = useTheme().fontSizes.caption.lineHeight;
+  const linesReported = useRef(false);
+
   const onTextLayout = useCallback((event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    linesReported.current = true;
     setToggleShown(event.nativeEvent.lines.length >= CLAMPED_LINES);
   }, []);
+
+  // The web reports no lines: there the laid-out height counts them.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (linesReported.current || !(lineHeight > 0)) return;
+      setToggleShown(Math.round(event.nativeEvent.layout.height / lineHeight) >= CLAMPED_LINES);
+    },
+    [lineHeight],
+  );
 
   return (
     <View style={style} testID="content.readMore.container">
@@ -40,6 +55,7 @@ export function DescriptionReadMore({ shortDescription, style }: DescriptionRead
         numberOfLines={clamped ? CLAMPED_LINES : OPEN_LINES}
         ellipsizeMode="tail"
         onTextLayout={onTextLayout}
+        onLayout={onLayout}
         testID="content.readMore.text"
       >
         {shortDescription}

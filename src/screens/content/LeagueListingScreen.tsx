@@ -1,6 +1,2 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-
-/** Stands in for the light-show league list (route "LeagueListingScreen") until the screen is built; shows the route's parameters. */
-export function LeagueListingScreen() {
-  return <RoutePlaceholder name="LeagueListingScreen" />;
-}
+// The light show lives in ./lightShow; this is the route's entry.
+export { LeagueListingScreen } from './lightShow/LeagueListingScreen';

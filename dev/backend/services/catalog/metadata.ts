@@ -23,6 +23,11 @@ function byIds(req: BackendRequest, c: Catalog) {
   return ok(found, { count: found.length });
 }
 
+function byShortId(c: Catalog, nu: string): Wire | undefined {
+  const found = [...c.resources.values()].find((w) => w.nu === nu);
+  return found ? structuredClone(found) : undefined;
+}
+
 function ofType(c: Catalog, type: string): Wire[] {
   return [...c.resources.values()]
     .filter((w) => w.cty === type && w.ty !== 'collection')
@@ -83,7 +88,7 @@ function liveFilter(req: BackendRequest, c: Catalog) {
     const [s, e] = window(w);
     if (Number.isFinite(start) && e < start) return false;
     if (Number.isFinite(end) && s > end) return false;
-    return !lightstick || w.cust_lse === true;
+    return !lightstick || String(w.cust_lse) === 'true';
   });
   return paged(req, list, 100);
 }
@@ -125,7 +130,8 @@ function metadata(req: BackendRequest): BackendResponse | undefined {
   if (urn?.length === 1) return paged(req, ofType(c, urn[0]!), 10);
   if (urn?.length === 2) {
     const [type, id] = urn as [string, string];
-    const wire = resource(c, id);
+    // A deep link names an item by its short id.
+    const wire = resource(c, id) ?? byShortId(c, id);
     if (!wire || wire.cty !== type) return catalogFail(req, CatalogCodes.NOT_FOUND, `no ${type} ${id}`, 404);
     return ok(wire);
   }

@@ -4,6 +4,7 @@ jest.mock('expo-brightness', () => ({
   isAvailableAsync: jest.fn(async () => true),
   getBrightnessAsync: jest.fn(async () => 0.4),
   setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
 }));
 
 type Layer = typeof import('../index');
@@ -23,6 +24,7 @@ describe('window brightness in the browser', () => {
     const unavailable = { name: 'BrightnessUnavailableError', message: expect.stringMatching(/^brightness: /) };
     await expect(brightness.setBrightness(0.5)).rejects.toMatchObject(unavailable);
     await expect(brightness.getBrightness()).rejects.toMatchObject(unavailable);
+    await expect(brightness.restoreSystemBrightness()).rejects.toMatchObject(unavailable);
   });
 });
 
@@ -45,6 +47,13 @@ describe('window brightness on devices', () => {
   it('refuses a value that is no number without asking the device', async () => {
     const { brightness } = load('../index.native.ts');
     await expect(brightness.setBrightness(Number.NaN)).rejects.toThrow(/^brightness: NaN/);
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('hands the window back to the system level', async () => {
+    const { brightness } = load('../index.native.ts');
+    await brightness.restoreSystemBrightness();
+    expect(ExpoBrightness.restoreSystemBrightnessAsync).toHaveBeenCalledTimes(1);
     expect(set).not.toHaveBeenCalled();
   });
 

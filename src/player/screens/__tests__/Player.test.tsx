@@ -230,13 +230,14 @@ describe('Player', () => {
     const store = playerStore();
     const view = show(store, { route: route({ resource: live, multiCamData: [live] }) });
     await settle();
-    expect(screen.queryByTestId('player.multiView')).toBeNull();
+    expect(screen.queryByTestId('player.multiView.cameraPane')).toBeNull();
     act(() => void store.dispatch(updaetMultiCameraPlayerView(false)));
-    expect(screen.getByText(/Multi-View/)).toBeTruthy();
+    expect(screen.getByTestId('player.multiView.cameraPane')).toBeTruthy();
+    expect(screen.getByText('Multi-View')).toBeTruthy();
     expect(screen.queryByTestId('multiView.list')).toBeNull();
     await view.update({ route: route({ resource: live, multiCamData: [live], selectedMultiCamData: live }) });
     expect(screen.getByTestId('multiView.list')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app.header.back'));
+    fireEvent.press(screen.getByTestId('player.multiView.back'));
     expect(store.getState().player.showOnlyPlayer).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { Base64 } from 'js-base64';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { updateAppConfig } from '../../../core/store/actions';
 import { Button, Container } from '../../../design';
+import { darkTheme } from '../../../design/theme/themes';
 import { createTestStore, renderWithProviders } from '../../../testing';
 import { DescriptionReadMore } from '../DescriptionReadMore';
 import { DetailsMoreLikeThis } from '../DetailsMoreLikeThis';
@@ -75,6 +76,24 @@ describe('DescriptionReadMore', () => {
     expect(screen.getByText('Read More')).toBeTruthy();
     layOut(lines);
     expect(!!screen.queryByTestId('content.readMore.toggle')).toBe(toggle);
+  });
+
+  it.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('without line reports, a text laid out %i caption lines high has the toggle: %s', (lines, toggle) => {
+    renderWithProviders(<DescriptionReadMore shortDescription="Some words" />);
+    const height = lines * darkTheme.fontSizes.caption.lineHeight;
+    fireEvent(screen.getByTestId('content.readMore.text'), 'layout', { nativeEvent: { layout: { height } } });
+    expect(!!screen.queryByTestId('content.readMore.toggle')).toBe(toggle);
+  });
+
+  it('line reports win over the laid-out height', () => {
+    renderWithProviders(<DescriptionReadMore shortDescription="Some words" />);
+    layOut(2);
+    fireEvent(screen.getByTestId('content.readMore.text'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    expect(screen.queryByTestId('content.readMore.toggle')).toBeNull();
   });
 
   it('opens to ten lines and clamps to three again', () => {

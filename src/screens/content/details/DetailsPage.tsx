@@ -12,7 +12,7 @@ import {
   type VodCatalogEntry,
 } from '../../../account';
 import { getResourceData } from '../../../analytics';
-import { iResourceDetailsAdapter, resourceAdapter, type CatalogResource, type ResourceVm } from '../../../catalog';
+import { iResourceDetailsAdapter, resourceAdapter, type ResourceVm } from '../../../catalog';
 import {
   cleanIAP,
   clearProduct,
@@ -26,6 +26,7 @@ import { AlertPopUp } from '../../../design';
 import { FullscreenLoader } from '../../../navigation/page/FullscreenLoader';
 import { Page } from '../../../navigation/page/Page';
 import { useApi } from '../../../navigation/hooks/useApi';
+import { useCustomIsFocused } from '../../../navigation/hooks/useCustomIsFocused';
 import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { useFireStoreViews } from '../../../navigation/hooks/useFireStoreViews';
@@ -40,6 +41,9 @@ import {
   useTranslate,
 } from '../../subscription/shared/subscriptionStore';
 import { DetailsMoreLikeThis } from '../DetailsMoreLikeThis';
+import { ListShowCard } from '../lightShow/ListShowCard';
+import { lightShowCardInputs, lightShowTeamData, showsLightShowCard } from '../lightShow/lightShowCardRule';
+import { liveEventRunning } from '../liveEventWindow';
 import { DetailsDescription } from './DetailsDescription';
 import { detailsRights } from './detailsRights';
 import { purchaseFailureText, upgradeExplanationKey } from './detailsTexts';
@@ -64,24 +68,6 @@ const selectGeoGroup = (state: RootState) => state.geoLocation.group as string |
 const selectAnalytics = (state: RootState) => state.api.analyticsService;
 
 const extraOf = (resource?: { extraData?: unknown } | null) => (resource?.extraData ?? {}) as Record<string, unknown>;
-
-const timeOf = (value: unknown) => {
-  if (value === undefined || value === null || value === '') return NaN;
-  return new Date(value as string | number).getTime();
-};
-
-/** Start and end of a live event, read as dates; NaN where it names none. */
-export function eventWindow(resource?: CatalogResource | null): [number, number] {
-  const extra = extraOf(resource);
-  return [timeOf(extra.eventStartTimestamp ?? extra.ev_st_dt), timeOf(extra.eventEndTimestamp ?? extra.ev_ed_dt)];
-}
-
-/** True for anything but a live event; a live event only between its start and end. */
-export function liveEventRunning(resource: CatalogResource | undefined, now = Date.now()): boolean {
-  if (!resource || resource.type !== 'liveevent') return true;
-  const [start, end] = eventWindow(resource);
-  return now > start && now < end;
-}
 
 /** One catalog item, what the user may do with it, and its one play button. */
 export function DetailsPage({ route, navigation }: DetailsPageProps) {
@@ -154,6 +140,15 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
     rightsRef.current = rights;
   });
   const isLiveEventActive = liveEventRunning(mainResource);
+
+  // The light-show card is judged on each focus and each change of the item, never on a timer.
+  const focused = useCustomIsFocused();
+  const lightShowKey = `${String(focused)}|${lightShowCardInputs(mainResource)}`;
+  const [lightShow, setLightShow] = useState({ key: '', shown: false });
+  if (focused && mainResource && lightShow.key !== lightShowKey) {
+    setLightShow({ key: lightShowKey, shown: showsLightShowCard(mainResource) });
+  }
+  const lightShowShown = lightShow.shown;
 
   const productArgs = useMemo(() => productsRequestArgs(configs, countryCode), [configs, countryCode]);
   const products = useApi<ProductsResult>(accountOps?.getProducts, productArgs, !!umsService && !rights.entitled);
@@ -344,6 +339,15 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
           contentTvodPriceItem={contentTvodPriceItem}
           showUpgradeBtn={rights.upgrade}
         />
+        {lightShowShown ? (
+          <View style={{ marginHorizontal: theme.sizes.sm, marginTop: theme.sizes.md }}>
+            <ListShowCard
+              onTryNowPressed={() =>
+                navigation.navigate('LeagueListingScreen', { teamData: lightShowTeamData(mainResource) })
+              }
+            />
+          </View>
+        ) : null}
         <View style={[styles.tabs, { marginTop: theme.sizes.md - theme.sizes.xxxs, marginHorizontal: theme.sizes.sm }]}>
           <DetailsTabsNavigation
             seasons={seasons}

@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+
+import type { AppSession } from './harness';
+import { Login } from './pages/Login';
+import { Storefront } from './pages/Storefront';
+
+/**
+ * Makes a new account without a plan through the double's control API and signs it in through the
+ * sign-in screen, up to the storefront; later starts of the app are signed in.
+ */
+export async function signInNewViewer(app: AppSession, email: string, password = 'Secret123!'): Promise<void> {
+  const made = await fetch(`${app.baseUrl}/api/control/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(made.status, 201, 'the double makes the account');
+  await app.page.goto(app.baseUrl);
+  await new Login(app.page).signIn(email, password);
+  await new Storefront(app.page).waitForTabs();
+}
