@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-
 /** The app's root: the launch view, the navigator's first screen and the start-up alerts. */
 export class AppRoot {
   constructor(private readonly page: Page) {}

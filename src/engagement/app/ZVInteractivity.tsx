@@ -1,9 +1,38 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { useSelector } from 'react-redux';
+import { useTheme } from 'styled-components/native';
+
+import { EmojiSvg } from '../../assets/images/icons';
+import { ActivityIndicator } from '../../catalog';
+import type { RootState } from '../../core/store/actions';
+import { Text, moderateScale, scale, selectDeviceType, verticalScale, type AppTheme } from '../../design';
+import { buildConfig } from '../../platform/buildConfig';
+import { device } from '../../platform/device';
+import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
+import type { LeaderboardEntry, UserProfile } from '../client';
+import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
+import type { ZelvoProgram } from '../wrapper';
+import { readCustomDataAvatar } from '../wrapper/services';
+import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
+import { ChooseAvatar } from './chooseAvatar';
+import { formatMessageTimestamp } from './formatMessageTimestamp';
+import {
+  ArrowUpIcon,
+  ChatTabIcon,
+  EmptyChatIcon,
+  EmptyTimelineIcon,
+  LeaderboardTabIcon,
+  TimelineTabIcon,
+} from './panelIcons';
+import { RewardsLoyalty } from './rewards';
 
 export interface ZVInteractivityProps {
-  /** The catalog item's id. */
+  /** The catalog item's id: the program's custom id and the target of emoji reactions. */
   id?: string;
-  resource?: unknown;
+  resource?: RelatedItemInput;
   navigation?: unknown;
   /** The chat's sticker or GIF picker opened or closed. */
   getIsPickerVisible?: (visible: boolean) => void;
@@ -11,7 +40,410 @@ export interface ZVInteractivityProps {
   getIsChooseAvatarPage?: (shown: boolean) => void;
 }
 
-/** Stands in for the in-player engagement panel until it lands: an empty panel over its half of the player. */
-export function ZVInteractivity({ id }: ZVInteractivityProps) {
-  return <View testID="engagement.panel" accessibilityLabel={id} style={{ flex: 1, backgroundColor: '#000000' }} />;
+export type PanelTabKey = 'chat' | 'timeline' | 'leaderboard';
+
+export interface PanelTab {
+  key: PanelTabKey;
+  title: string;
+  id: number;
 }
+
+type Strings = Record<string, string | undefined>;
+
+const TAB_TABLE: readonly { key: PanelTabKey; titleKey: string; id: number }[] = [
+  { key: 'chat', titleKey: 'playback.ZVChat', id: 0 },
+  { key: 'timeline', titleKey: 'playback.interactivity', id: 1 },
+  { key: 'leaderboard', titleKey: 'playback.leaderboard', id: 2 },
+];
+
+const TAB_ICONS: Record<PanelTabKey, ComponentType<{ active?: boolean; width?: number; height?: number }>> = {
+  chat: ChatTabIcon,
+  timeline: TimelineTabIcon,
+  leaderboard: LeaderboardTabIcon,
+};
+
+const TIMELINE_TAB = 1;
+const LEADERBOARD_TAB = 2;
+
+/** A configuration flag that reads as true; anything else, absence included, is false. */
+export function isFlagOn(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+}
+
+/** The panel's tabs with the titles the string table holds now; no leaderboard when it is disabled. */
+export function buildPanelTabs(strings: Strings, leaderboardEnabled: boolean): PanelTab[] {
+  return TAB_TABLE.filter((tab) => leaderboardEnabled || tab.key !== 'leaderboard').map((tab) => ({
+    key: tab.key,
+    title: strings[tab.titleKey] ?? '',
+    id: tab.id,
+  }));
+}
+
+/** Each tab's width in the bar: the window shared by the tabs, and halved again beside the landscape player. */
+export function panelTabWidth(windowWidth: number, tabCount: number, isPortrait: boolean): number {
+  return windowWidth / (Math.max(1, tabCount) * (isPortrait ? 1 : 2));
+}
+
+const TAB_ICON_SIZE = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(24));
+const ZELVO_EMOJI_ICON_SIZE = selectDeviceType({ Handset: scale(20), Tablet: moderateScale(20) }, scale(20));
+
+const selectConfigs = (state: RootState) => state.appConfig.configs as Record<string, unknown> | undefined;
+const selectStrings = (state: RootState) => state.localization.strings as unknown as Strings;
+const selectPortrait = (state: RootState) => state.player.isPortrait !== false;
+const selectPlayerLoaded = (state: RootState) => state.player.isPlayerLoaded === true;
+const selectProfile = (state: RootState) => state.settings.zelvoProfile as UserProfile | undefined;
+
+/**
+ * The recommendations rail, loaded on first use: the content screens bring in the app's store, which
+ * itself loads this module through the catalog's engagement placeholder.
+ */
+function MoreLikeThis(props: DetailsMoreLikeThisProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DetailsMoreLikeThis } = require('../../screens/content/DetailsMoreLikeThis') as {
+    DetailsMoreLikeThis: ComponentType<DetailsMoreLikeThisProps>;
+  };
+  return <DetailsMoreLikeThis {...props} />;
+}
+
+function LoadingView() {
+  const theme = useTheme() as AppTheme;
+  return (
+    <View
+      style={[styles.fill, styles.centre, { backgroundColor: theme.colors.background0 }]}
+      testID="engagement.panel.loading"
+    >
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function EmptyTimeline() {
+  const theme = useTheme() as AppTheme;
+  const strings = useSelector(selectStrings);
+  return (
+    <View
+      style={[styles.fill, styles.centre, { backgroundColor: theme.colors.background0 }]}
+      testID="engagement.panel.timeline.empty"
+    >
+      <EmptyTimelineIcon />
+      <Text type="H4" style={styles.centredText}>
+        {strings['timeline.empty_header']}
+      </Text>
+      <Text type="caption" style={styles.centredText}>
+        {strings['timeline.empty_desc']}
+      </Text>
+    </View>
+  );
+}
+
+function BackToTop({ onPress }: { onPress: () => void }) {
+  const theme = useTheme() as AppTheme;
+  const strings = useSelector(selectStrings);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.backToTop, { backgroundColor: theme.colors.strokeColor }]}
+      testID="engagement.panel.timeline.backToTop"
+    >
+      <Text type="small">{strings['player.scrollToTop']}</Text>
+      <ArrowUpIcon style={{ marginLeft: scale(4) }} />
+    </Pressable>
+  );
+}
+
+function ScoreBox({ entry, onDetails }: { entry?: LeaderboardEntry; onDetails: () => void }) {
+  const strings = useSelector(selectStrings);
+  const value = (field: unknown) => (field === undefined || field === null ? '_' : String(field));
+  return (
+    <View style={styles.scoreBox} testID="engagement.panel.score">
+      <View>
+        <Text type="caption" testID="engagement.panel.score.points">
+          {`${strings['leaderboard.your_overall_points']}: ${value(entry?.score)}`}
+        </Text>
+        <Text type="caption" testID="engagement.panel.score.rank">
+          {`${strings['leaderboard.your_current_rank']}: ${value(entry?.rank)}`}
+        </Text>
+      </View>
+      <Pressable onPress={onDetails} testID="engagement.panel.score.details">
+        <Text type="caption" fontWeight="bold">
+          {strings['leaderboard.details']}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmojiImage() {
+  return (
+    <View style={[styles.centre, { width: moderateScale(30), height: moderateScale(30) }]}>
+      <EmojiSvg width={ZELVO_EMOJI_ICON_SIZE} height={ZELVO_EMOJI_ICON_SIZE} />
+    </View>
+  );
+}
+
+function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChooseAvatarPage }: ZVInteractivityProps) {
+  const theme = useTheme() as AppTheme;
+  const window = useWindowDimensions();
+  const configs = useSelector(selectConfigs);
+  const strings = useSelector(selectStrings);
+  const isPortrait = useSelector(selectPortrait);
+  const isPlayerLoaded = useSelector(selectPlayerLoaded);
+  const profile = useSelector(selectProfile);
+  const chatStyles = useChatStyleOverrides();
+
+  const clientId = typeof configs?.ZELVO_CLIENTID === 'string' ? configs.ZELVO_CLIENTID : undefined;
+  const { program } = useGetZVProgram(clientId, id, isPlayerLoaded);
+
+  const [index, setIndex] = useState(0);
+  const [showEditProfile, setShowEditProfile] = useState(false);
+  const [hideSponsorBanner, setHideSponsorBanner] = useState(false);
+  const [rankEntry, setRankEntry] = useState<LeaderboardEntry | undefined>(undefined);
+  const [routes, setRoutes] = useState<PanelTab[]>([]);
+  const [tabsFor, setTabsFor] = useState<ZelvoProgram | undefined>(undefined);
+
+  const avatarUrl = readCustomDataAvatar(profile?.custom_data)?.url;
+  const profileComplete = !!profile?.nickname && !!avatarUrl;
+  const chatReady = profileComplete && !showEditProfile;
+  const leaderboardEnabled = !isFlagOn(configs?.disableZelvoLeaderboard);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The tab list follows the program: rebuilt with the titles of the moment each time one arrives.
+  if (program && program !== tabsFor) {
+    setTabsFor(program);
+    setRoutes(buildPanelTabs(strings, leaderboardEnabled));
+  }
+
+  const firstLeaderboardId = program?.leaderboards?.[0]?.id;
+  const getLeaderboardProfileRank = useCallback(() => {
+    const leaderboardId = typeof firstLeaderboardId === 'string' ? firstLeaderboardId : '';
+    return getProfileRank(leaderboardId).then(
+      (entry) => {
+        if (mounted.current && entry) setRankEntry(entry);
+      },
+      // The score box keeps what it showed.
+      () => undefined,
+    );
+  }, [firstLeaderboardId]);
+
+  useEffect(() => {
+    if (program && index === TIMELINE_TAB) void getLeaderboardProfileRank();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [program, index]);
+
+  const reportChooser = useRef(getIsChooseAvatarPage);
+  useEffect(() => {
+    reportChooser.current = getIsChooseAvatarPage;
+  });
+  useEffect(() => {
+    reportChooser.current?.(!chatReady);
+  }, [chatReady]);
+
+  const reportPicker = useRef(getIsPickerVisible);
+  useEffect(() => {
+    reportPicker.current = getIsPickerVisible;
+  });
+  const onPickerVisible = useCallback((open: boolean) => {
+    setHideSponsorBanner(open);
+    reportPicker.current?.(open);
+  }, []);
+  const onProfilePress = useCallback(() => {
+    setShowEditProfile(true);
+    Keyboard.dismiss();
+  }, []);
+
+  if (program === undefined) return <LoadingView />;
+  if (program === null && resource && isPortrait) {
+    return <MoreLikeThis resource={resource} navigation={navigation as never} />;
+  }
+  if (routes.length === 0) return null;
+
+  const known = program as ZelvoProgram | null;
+  const sponsors = known?.sponsors ?? [];
+  const brand = sponsors[0]?.brand_color;
+
+  const chatView = () => {
+    if (!known) return <LoadingView />;
+    if (!chatReady) return <ChooseAvatar showEditProfile={showEditProfile} setShowEditProfile={setShowEditProfile} />;
+    return (
+      <LinearGradient
+        colors={[typeof brand === 'string' && brand ? brand : theme.colors.background0, 'rgba(0, 0, 0, 0)']}
+        style={styles.fill}
+        testID="engagement.panel.chat"
+      >
+        {sponsors.length > 0 ? (
+          <SponsorBanner sponsors={sponsors as never} hideSponsorBanner={hideSponsorBanner} />
+        ) : null}
+        <VxZelvoChat
+          roomId={known.chatRoomId}
+          userAvatarUrl={avatarUrl}
+          textInputPlaceHolder={strings['chat.inputplaceholder']}
+          onProfilePress={onProfilePress}
+          isPickerVisibleCallback={onPickerVisible}
+          emptyMessageProps={{
+            icon: EmptyChatIcon,
+            title: strings['playback.zvchat.empty_title'],
+            desc: strings['playback.zvchat.empty_desc'],
+          }}
+          themes={VXDEFAULT_THEMES}
+          showChatHeader={false}
+          LoadingComponent={LoadingView}
+          formatMessageTimestamp={formatMessageTimestamp}
+          {...chatStyles}
+        />
+      </LinearGradient>
+    );
+  };
+
+  const timelineView = () => {
+    if (!known) return <LoadingView />;
+    if (!profileComplete) return <ChooseAvatar isInteractivity />;
+    return (
+      <View style={styles.fill} testID="engagement.panel.timeline">
+        {leaderboardEnabled ? <ScoreBox entry={rankEntry} onDetails={() => setIndex(LEADERBOARD_TAB)} /> : null}
+        <VxZelvoTimelineView
+          programId={known.programId}
+          containerStyle={{
+            marginHorizontal: theme.sizes.sm,
+            marginTop: theme.sizes.xs,
+            paddingBottom: theme.sizes.xxl,
+            flexGrow: 1,
+          }}
+          ScrollToTopComponent={BackToTop}
+          LoadingComponent={LoadingView}
+          Placeholder={EmptyTimeline}
+          getProfileRank={getLeaderboardProfileRank}
+          showRewards={leaderboardEnabled}
+        />
+      </View>
+    );
+  };
+
+  const leaderBoard = () => {
+    if (!known) return <LoadingView />;
+    if (!profileComplete) return <ChooseAvatar isInteractivity />;
+    const leaderboardId = known.leaderboards?.[0]?.id;
+    return (
+      <View style={styles.fill} testID="engagement.panel.leaderboard">
+        <RewardsLoyalty
+          leaderboardId={typeof leaderboardId === 'string' ? leaderboardId : undefined}
+          numberOfItemstoShow={5}
+          tabIndex={index}
+          setIndex={setIndex}
+          LoadingComponent={LoadingView}
+        />
+      </View>
+    );
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: PanelTab }) => {
+    if (route.key === 'chat') return chatView();
+    if (route.key === 'timeline') return timelineView();
+    return leaderBoard();
+  };
+
+  const tabWidth = panelTabWidth(window.width, routes.length, isPortrait);
+  const tabOptions: TabDescriptor<PanelTab> = {
+    label: ({ route, focused }) => {
+      const Icon = TAB_ICONS[route.key];
+      return (
+        <View style={styles.tabLabel}>
+          <Icon active={focused} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
+          <Text type="cta_small" fontWeight="bold" color={focused ? 'primary' : 'foreground0'} style={styles.tabTitle}>
+            {route.title}
+          </Text>
+        </View>
+      );
+    },
+  };
+  const options = Object.fromEntries(
+    routes.map((route) => [route.key, { ...tabOptions, testID: `engagement.panel.tab.${route.key}` }]),
+  );
+
+  const avoidKeyboard =
+    (device.os as string) === 'ios' && chatReady && (selectDeviceType({ Tablet: true }, false) || !hideSponsorBanner);
+  const emojiShown = !!known?.programId && profileComplete && !showEditProfile;
+
+  return (
+    <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.fill} testID="engagement.panel">
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        swipeEnabled={false}
+        lazy
+        initialLayout={{ width: window.width }}
+        style={{ backgroundColor: theme.colors.background0 }}
+        options={options}
+        renderTabBar={(props) => (
+          <View>
+            <TabBar
+              {...props}
+              tabStyle={{ width: tabWidth }}
+              indicatorStyle={{ backgroundColor: theme.colors.primary }}
+              style={{ backgroundColor: theme.colors.background0 }}
+              testID="engagement.panel.tabs"
+            />
+            <View
+              pointerEvents="none"
+              style={[styles.barLine, { top: verticalScale(38), backgroundColor: theme.colors.bg2 }]}
+            />
+          </View>
+        )}
+      />
+      {emojiShown ? (
+        <View
+          style={[styles.emoji, { bottom: verticalScale(60), right: -verticalScale(30) }]}
+          testID="engagement.panel.emoji"
+        >
+          <VxZelvoEmojiReaction
+            reactionPackId={buildConfig.ZELVO_REACTION_PACK_ID}
+            targetId={id}
+            emojiImage={EmojiImage}
+            isPortrait
+          />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The engagement panel beside a live event: chat, the interactive timeline and the leaderboard. */
+export const ZVInteractivity = memo(Interactivity);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', marginTop: verticalScale(8) },
+  backToTop: {
+    position: 'absolute',
+    bottom: verticalScale(16),
+    alignSelf: 'center',
+    width: scale(128),
+    height: scale(36),
+    borderRadius: scale(18),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scoreBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: 'rgba(27,27,27,0.4)',
+    borderRadius: 4,
+    marginHorizontal: scale(16),
+    marginTop: verticalScale(12),
+    padding: scale(10),
+  },
+  tabLabel: { flexDirection: 'row', alignItems: 'center' },
+  tabTitle: { marginLeft: scale(6) },
+  barLine: { position: 'absolute', left: 0, right: 0, height: 0.5 },
+  emoji: { position: 'absolute' },
+});

@@ -6,6 +6,8 @@ export type { ZVInteractivityProps } from './ZVInteractivity';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
 export { ZelvoUserSetting, ZELVO_SETTING_QUERY, storedZelvoToken } from './ZelvoUserSetting';
+export { RewardsLoyalty, rewardsNavigationReducer, initialState, ActionType, ProTip, LeaderBoard } from './rewards';
+export type { RewardsLoyaltyProps, ProTipProps, LeaderBoardProps } from './rewards';
 export { ChooseAvatar, AvatarList } from './chooseAvatar';
 export type { ChooseAvatarProps, AvatarListProps, AvatarOption } from './chooseAvatar';
 export { chatStyleOverrides, useChatStyleOverrides, VXDEFAULT_THEMES, SponsorBanner } from './chatLook';

@@ -115,4 +115,3 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
     dispatch(setZelvoProfile(zelvoProfile as Record<string, unknown> | undefined));
   }, [dispatch, zelvoProfile]);
 }
-

@@ -14,7 +14,7 @@ export { request, HTTP_METHOD, createUserProfileAuth, createPersonalApiAuth } fr
 export type { RequestOptions } from './request';
 export { getProgramDateTime } from './dates';
 export { RequestError } from './RequestError';
-export type { PagedResult, PageStep } from './paginator';
+export type { PagedResult, PageStep, StandardPage } from './paginator';
 
 // Real-time channels
 export { subscriptionCoordinator } from './subscriptionCoordinator';

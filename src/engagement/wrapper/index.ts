@@ -15,7 +15,6 @@ export type {
   ZelvoStartUpData,
 } from './services';
 export { useLayout } from './useLayout';
-export { useWrapperFonts } from './useWrapperFonts';
 export { useZelvoWidgetExpiryEffect } from './useZelvoWidgetExpiryEffect';
 export type { WidgetConfig } from './WidgetConfig';
 export { VxZelvoPopupView } from './presentation/VxZelvoPopupView';
@@ -33,3 +32,22 @@ export { VxZelvoEmojiReaction } from './reactions';
 export type { VxZelvoEmojiReactionProps } from './reactions';
 export { ZelvoChat, VxZelvoChat } from './chat';
 export type { ZelvoChatProps } from './chat';
+export {
+  VxZelvoLeaderBoard,
+  VxZelvoMyRank,
+  VxZelvoMyAchievements,
+  VxZelvoAllBadges,
+  sortProgress,
+  VxZelvoCarousel,
+  VxZelvoRewardTransactions,
+  CORRECT_ANSWER,
+  VxZelvoRewardProgress,
+} from './rewards';
+export type {
+  VxZelvoLeaderBoardProps,
+  VxZelvoMyRankProps,
+  VxZelvoMyAchievementsProps,
+  VxZelvoAllBadgesProps,
+  VxZelvoCarouselProps,
+  VxZelvoRewardProgressProps,
+} from './rewards';

@@ -4,7 +4,7 @@ import { device } from '../../platform/device';
 
 // The wrapper's own sizing: guideline sizes follow the orientation at load, and `scale` shrinks
 // lengths in landscape so that widgets fit beside the player.
-const LANDSCAPE_FACTOR = 0.69;
+export const LANDSCAPE_FACTOR = 0.69;
 const DEFAULT_FACTOR = 0.4;
 
 const windowAtLoad = Dimensions.get('window');

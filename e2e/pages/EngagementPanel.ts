@@ -1,0 +1,56 @@
+import type { Locator, Page } from 'playwright-core';
+
+export type PanelTab = 'chat' | 'timeline' | 'leaderboard';
+
+/** The engagement panel under the portrait player: its tab bar, and the avatar chooser that stands in for the tabs. */
+export class EngagementPanel {
+  constructor(private readonly page: Page) {}
+
+  root(): Locator {
+    return this.page.getByTestId('engagement.panel');
+  }
+
+  tab(key: PanelTab): Locator {
+    return this.page.getByTestId(`engagement.panel.tab.${key}`);
+  }
+
+  async tabTitles(): Promise<string[]> {
+    const titles: string[] = [];
+    // The bar draws each label twice, for its focused and unfocused look.
+    for (const key of ['chat', 'timeline', 'leaderboard'] as const) {
+      titles.push((await this.tab(key).innerText()).split('\n')[0]!.trim());
+    }
+    return titles;
+  }
+
+  async select(key: PanelTab): Promise<void> {
+    await this.tab(key).click();
+  }
+
+  chooser(): Locator {
+    return this.page.getByTestId('avatar.chooser');
+  }
+
+  /** Picks the avatar at the given place, names the viewer and presses the chooser's button. */
+  async chooseAvatar(nickname: string, avatarKey: string): Promise<string> {
+    await this.chooser().waitFor({ timeout: 30000 });
+    await this.page.getByTestId(`avatar.option.${avatarKey}`).click();
+    await this.page.getByTestId('avatar.nickname.input').fill(nickname);
+    const submit = this.page.getByTestId('avatar.submit');
+    const label = (await submit.innerText()).trim();
+    await submit.click();
+    await this.chooser().waitFor({ state: 'detached', timeout: 30000 });
+    return label;
+  }
+
+  /** The floating emoji reaction control over the tabs. */
+  emojiControl(): Locator {
+    return this.page.getByTestId('engagement.panel.emoji');
+  }
+
+  /** Opens the control's emoji list and presses its first emoji. */
+  async pressFirstEmoji(): Promise<void> {
+    await this.emojiControl().getByTestId('reactions.button').click();
+    await this.emojiControl().locator('[data-testid^="reactions.emoji."]').first().click();
+  }
+}

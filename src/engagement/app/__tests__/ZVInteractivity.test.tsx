@@ -1,0 +1,283 @@
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { TabBar } from 'react-native-tab-view';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+
+import { LocalizedStrings } from '../../../core/store/slices/localizationSlice';
+import { darkTheme } from '../../../design';
+import { ZVInteractivity } from '..';
+import { buildPanelTabs, isFlagOn, panelTabWidth } from '../ZVInteractivity';
+import { formatMessageTimestamp } from '../formatMessageTimestamp';
+
+const mockLookup = jest.fn();
+const mockRank = jest.fn();
+jest.mock('../../wrapper', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../wrapper'),
+    useGetZVProgram: (...args: unknown[]) => mockLookup(...args),
+    getProfileRank: (...args: unknown[]) => mockRank(...args),
+    VxZelvoChat: (p: { roomId?: string; userAvatarUrl?: string; isPickerVisibleCallback?: (o: boolean) => void }) => (
+      <T testID="stub.chat" onPress={() => p.isPickerVisibleCallback?.(true)}>
+        {`${p.roomId} ${p.userAvatarUrl}`}
+      </T>
+    ),
+    VxZelvoTimelineView: (p: { programId?: string; showRewards?: boolean; getProfileRank?: () => void }) => (
+      <T testID="stub.timeline" onPress={() => p.getProfileRank?.()}>
+        {`${p.programId} rewards:${String(p.showRewards)}`}
+      </T>
+    ),
+    VxZelvoEmojiReaction: (p: { targetId?: string }) => <T testID="stub.emoji">{p.targetId}</T>,
+  };
+});
+jest.mock('../rewards', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../rewards'),
+    RewardsLoyalty: (p: { leaderboardId?: string; tabIndex?: number }) => (
+      <T testID="stub.rewards">{`${p.leaderboardId} ${p.tabIndex}`}</T>
+    ),
+  };
+});
+jest.mock('../chooseAvatar', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../chooseAvatar'),
+    ChooseAvatar: (p: { isInteractivity?: boolean; showEditProfile?: boolean }) => (
+      <T testID="stub.chooser">{p.isInteractivity ? 'INTERACT NOW' : `CHAT NOW edit:${String(!!p.showEditProfile)}`}</T>
+    ),
+  };
+});
+jest.mock('../../../screens/content/DetailsMoreLikeThis', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { DetailsMoreLikeThis: () => <T testID="stub.moreLikeThis">more</T> };
+});
+
+const PROGRAM = {
+  programId: 'prog-1',
+  chatRoomId: 'room-1',
+  sponsors: [{ name: 'Sponsor', brand_color: '#123456' }],
+  leaderboards: [{ id: 'lb-1' }],
+};
+const COMPLETE = { id: 'p1', nickname: 'Ace', custom_data: JSON.stringify({ profile: { url: 'https://img/a.png' } }) };
+
+const player = createSlice({
+  name: 'player',
+  initialState: { isPortrait: true, isPlayerLoaded: true },
+  reducers: {
+    set: (state, action: PayloadAction<Partial<{ isPortrait: boolean; isPlayerLoaded: boolean }>>) => ({
+      ...state,
+      ...action.payload,
+    }),
+  },
+});
+const settings = createSlice({
+  name: 'settings',
+  initialState: { zelvoProfile: COMPLETE as unknown },
+  reducers: { profile: (state, action: PayloadAction<unknown>) => ({ ...state, zelvoProfile: action.payload }) },
+});
+
+function setup(
+  options: {
+    program?: unknown;
+    profile?: unknown;
+    configs?: Record<string, unknown>;
+    portrait?: boolean;
+    props?: Record<string, unknown>;
+  } = {},
+) {
+  const { program } = 'program' in options ? options : { program: PROGRAM as unknown };
+  return draw({ ...options, program });
+}
+
+function draw({
+  program,
+  profile = COMPLETE as unknown,
+  configs = { ZELVO_CLIENTID: 'client' } as Record<string, unknown>,
+  portrait = true,
+  props = {},
+}: {
+  program?: unknown;
+  profile?: unknown;
+  configs?: Record<string, unknown>;
+  portrait?: boolean;
+  props?: Record<string, unknown>;
+} = {}) {
+  mockLookup.mockReturnValue({ program });
+  const store = configureStore({
+    reducer: {
+      appConfig: (state = { configs }) => state,
+      localization: (state = { strings: LocalizedStrings }) => state,
+      player: player.reducer,
+      settings: settings.reducer,
+    },
+    preloadedState: { player: { isPortrait: portrait, isPlayerLoaded: true }, settings: { zelvoProfile: profile } },
+  });
+  const getIsChooseAvatarPage = jest.fn();
+  const getIsPickerVisible = jest.fn();
+  const ui = (extra: Record<string, unknown> = {}) => (
+    <Provider store={store}>
+      <ThemeProvider theme={darkTheme}>
+        <ZVInteractivity
+          id="item-1"
+          getIsChooseAvatarPage={getIsChooseAvatarPage}
+          getIsPickerVisible={getIsPickerVisible}
+          {...props}
+          {...extra}
+        />
+      </ThemeProvider>
+    </Provider>
+  );
+  const view = render(ui());
+  return { store, view, ui, getIsChooseAvatarPage, getIsPickerVisible };
+}
+
+const tabPress = (key: string) => fireEvent.press(screen.getByTestId(`engagement.panel.tab.${key}`));
+
+beforeEach(() => {
+  mockLookup.mockReset();
+  mockRank.mockReset().mockResolvedValue({ score: 120, rank: 3 });
+});
+
+describe('what the panel shows', () => {
+  it.each<[string, unknown, boolean, boolean, string | null]>([
+    ['program unset: the loading view', undefined, true, true, 'engagement.panel.loading'],
+    ['lookup failed in portrait with a resource: more like this', null, true, true, 'stub.moreLikeThis'],
+    ['lookup failed in landscape: nothing', null, false, true, null],
+    ['lookup failed in portrait without a resource: nothing', null, true, false, null],
+    ['a program: the tabs', PROGRAM, true, true, 'engagement.panel'],
+  ])('%s', (_name, program, portrait, withResource, shown) => {
+    setup({ program, portrait, props: withResource ? { resource: { id: 'item-1' } } : {} });
+    for (const id of ['engagement.panel.loading', 'stub.moreLikeThis', 'engagement.panel']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
+  });
+
+  it('looks the item up with the client id and the player-loaded flag', () => {
+    setup();
+    expect(mockLookup).toHaveBeenLastCalledWith('client', 'item-1', true);
+  });
+});
+
+describe('tabs', () => {
+  it('three tabs in the table order with the string table titles', () => {
+    expect(buildPanelTabs(LocalizedStrings as never, true)).toEqual([
+      { key: 'chat', title: 'Buzz', id: 0 },
+      { key: 'timeline', title: 'Interact', id: 1 },
+      { key: 'leaderboard', title: 'Leaderboard', id: 2 },
+    ]);
+    expect(buildPanelTabs(LocalizedStrings as never, false).map((t) => t.key)).toEqual(['chat', 'timeline']);
+  });
+
+  it.each([
+    [390, 3, true, 130],
+    [390, 2, true, 195],
+    [844, 3, false, 844 / 6],
+  ])('window %p with %p tabs, portrait %p: each %p wide', (width, count, portrait, expected) => {
+    expect(panelTabWidth(width, count, portrait)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [' TRUE ', true],
+    ['false', false],
+    [undefined, false],
+    [1, false],
+  ])('the leaderboard flag %p reads %p', (value, on) => expect(isFlagOn(value)).toBe(on));
+
+  it('disabled leaderboard: two tabs half the window wide, no score box, no rewards on the timeline', () => {
+    setup({ configs: { ZELVO_CLIENTID: 'client', disableZelvoLeaderboard: 'true' } });
+    expect(screen.queryByTestId('engagement.panel.tab.leaderboard')).toBeNull();
+    expect(screen.UNSAFE_getByType(TabBar).props.tabStyle).toEqual({ width: Dimensions.get('window').width / 2 });
+    tabPress('timeline');
+    expect(screen.getByTestId('stub.timeline').props.children).toBe('prog-1 rewards:false');
+    expect(screen.queryByTestId('engagement.panel.score')).toBeNull();
+  });
+});
+
+describe('the timeline tab', () => {
+  it('refreshes the rank when selected, not on a second tap, and again after leaving and coming back', async () => {
+    setup();
+    expect(mockRank).not.toHaveBeenCalled();
+    await act(async () => tabPress('timeline'));
+    expect(mockRank).toHaveBeenCalledTimes(1);
+    expect(mockRank).toHaveBeenLastCalledWith('lb-1');
+    await act(async () => tabPress('timeline'));
+    expect(mockRank).toHaveBeenCalledTimes(1);
+    await act(async () => tabPress('leaderboard'));
+    await act(async () => tabPress('chat'));
+    expect(mockRank).toHaveBeenCalledTimes(1);
+    await act(async () => tabPress('timeline'));
+    expect(mockRank).toHaveBeenCalledTimes(2);
+  });
+
+  it('the score box shows "_" until the rank arrives, and "Details >" selects the leaderboard', async () => {
+    let answer!: (entry: unknown) => void;
+    mockRank.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    setup();
+    await act(async () => tabPress('timeline'));
+    expect(screen.getByTestId('engagement.panel.score.points').props.children).toBe('Your Overall Points: _');
+    expect(screen.getByTestId('engagement.panel.score.rank').props.children).toBe('Your Current Rank: _');
+    await act(async () => answer({ score: 120, rank: 3 }));
+    expect(screen.getByTestId('engagement.panel.score.points').props.children).toBe('Your Overall Points: 120');
+    expect(screen.getByTestId('engagement.panel.score.rank').props.children).toBe('Your Current Rank: 3');
+    fireEvent.press(screen.getByText('Details >'));
+    expect(screen.getByTestId('stub.rewards').props.children).toBe('lb-1 2');
+  });
+
+  it('a failed refresh keeps the box; the widgets ask again; no leaderboard asks with an empty id', async () => {
+    mockRank.mockRejectedValueOnce(new Error('404'));
+    setup({ program: { ...PROGRAM, leaderboards: [] } });
+    await act(async () => tabPress('timeline'));
+    expect(screen.getByTestId('engagement.panel.score.rank').props.children).toBe('Your Current Rank: _');
+    expect(mockRank).toHaveBeenLastCalledWith('');
+    await act(async () => fireEvent.press(screen.getByTestId('stub.timeline')));
+    expect(mockRank).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('profile and host reports', () => {
+  it('a nickname without an avatar: the chooser on every tab, no emoji control, the host told true', async () => {
+    const { getIsChooseAvatarPage } = setup({ profile: { nickname: 'Ace', custom_data: 'not json{' } });
+    expect(screen.getByTestId('stub.chooser').props.children).toBe('CHAT NOW edit:false');
+    expect(screen.queryByTestId('stub.emoji')).toBeNull();
+    expect(getIsChooseAvatarPage).toHaveBeenLastCalledWith(true);
+    await act(async () => tabPress('timeline'));
+    expect(screen.getAllByText('INTERACT NOW').length).toBeGreaterThan(0);
+  });
+
+  it('a complete profile: the chat with the room and avatar, the emoji control on the item, the host told false', () => {
+    const { getIsChooseAvatarPage } = setup();
+    expect(screen.getByTestId('stub.chat').props.children).toBe('room-1 https://img/a.png');
+    expect(screen.getByTestId('stub.emoji').props.children).toBe('item-1');
+    expect(getIsChooseAvatarPage.mock.calls).toEqual([[false]]);
+  });
+
+  it('the profile becoming complete switches to the chat and tells the host once', () => {
+    const { store, getIsChooseAvatarPage } = setup({ profile: { nickname: 'Ace' } });
+    act(() => {
+      store.dispatch(settings.actions.profile(COMPLETE));
+    });
+    expect(screen.getByTestId('stub.chat')).toBeTruthy();
+    expect(getIsChooseAvatarPage.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('the picker report reaches the host', () => {
+    const { getIsPickerVisible } = setup();
+    fireEvent.press(screen.getByTestId('stub.chat'));
+    expect(getIsPickerVisible).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('formatMessageTimestamp', () => {
+  it.each([
+    ['2024-03-07T21:05:00Z', 'MAR 07, 9:05 PM'],
+    ['2024-11-12T09:30:00Z', 'NOV 12, 9:30 AM'],
+    ['2024-01-01T00:00:00Z', 'JAN 01, 12:00 AM'],
+    ['not a date', ''],
+    [undefined, ''],
+  ])('%p reads %p', (at, text) => expect(formatMessageTimestamp(at)).toBe(text));
+});

@@ -1,0 +1,266 @@
+import { useEffect, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTheme } from 'styled-components/native';
+
+import type { RootState } from '../../../core/store/actions';
+import { Button, Text, TextStroke, scale, selectDeviceType, verticalScale } from '../../../design';
+import { device } from '../../../platform/device';
+import {
+  VxZelvoAllBadges,
+  VxZelvoCarousel,
+  VxZelvoMyAchievements,
+  VxZelvoRewardProgress,
+  VxZelvoRewardTransactions,
+} from '../../wrapper';
+import { readCustomDataAvatar } from '../../wrapper/services';
+import { LeaderBoard } from './LeaderBoard';
+import { ProTip } from './ProTip';
+import { AchievementIcon, CircularCheckIcon, JourneyIcon, LeftArrowIcon, PointsIcon } from './rewardIcons';
+import { ActionType, initialState, rewardsNavigationReducer } from './rewardsNavigationReducer';
+
+export interface RewardsLoyaltyProps {
+  leaderboardId?: string;
+  numberOfItemstoShow?: number;
+  tabIndex?: number;
+  setIndex?: (index: number) => void;
+  LoadingComponent: ComponentType;
+}
+
+const LEADERBOARD_TAB = 2;
+const TIMELINE_TAB = 1;
+const FONT_REGULAR = 'RobotoCondensed-Regular';
+const FONT_BOLD = 'RobotoCondensed-Bold';
+
+let rebuilds = 0;
+/** A fresh key: the view drawn under it is built anew. */
+const nextKey = () => (rebuilds += 1);
+
+/** Fades a view in, sliding from the given side. */
+function FadeIn({ from, children, testID }: { from: 'left' | 'right'; children: ReactNode; testID: string }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: device.os !== 'web' });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const offset = from === 'left' ? -24 : 24;
+  return (
+    <Animated.View
+      testID={testID}
+      style={{
+        opacity: progress,
+        transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const BACK_ICON_SIZE = selectDeviceType({ Handset: scale(18), Tablet: scale(15) }, scale(18));
+
+function SubViewHeader({ title, onBack }: { title?: string; onBack: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.headerRow}>
+      <Pressable onPress={onBack} testID="rewards.back" accessibilityRole="button">
+        <LeftArrowIcon width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} fill={theme.colors.foreground0} />
+      </Pressable>
+      <Text type="H4" color="foreground0" fontWeight="bold" fontSize={scale(18)} style={styles.nameText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const EmptyView = () => <View />;
+
+/** The leaderboard tab: the rewards home, the achievement history and all badges. */
+export function RewardsLoyalty({
+  leaderboardId,
+  numberOfItemstoShow,
+  tabIndex,
+  setIndex,
+  LoadingComponent,
+}: RewardsLoyaltyProps) {
+  const theme = useTheme();
+  const strings = useSelector((state: RootState) => state.localization.strings);
+  const profile = useSelector((state: RootState) => state.settings.zelvoProfile) as
+    { nickname?: string; custom_data?: string | null } | undefined;
+  const [view, dispatch] = useReducer(rewardsNavigationReducer, initialState);
+
+  // Leaving the tab, or drawing it for the first time elsewhere, returns to the home view.
+  useEffect(() => {
+    if (tabIndex !== LEADERBOARD_TAB) dispatch({ type: ActionType.GO_BACK });
+  }, [tabIndex]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const homeKey = useMemo(() => nextKey(), [tabIndex, profile, strings, leaderboardId, numberOfItemstoShow]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const historyKey = useMemo(() => nextKey(), [strings, leaderboardId]);
+  const goBack = () => dispatch({ type: ActionType.GO_BACK });
+  const openHistory = () => dispatch({ type: ActionType.GO_ACHEIVEMENT_HISTORY });
+  const isTablet = selectDeviceType({ Tablet: true }, false);
+
+  const achievementTexts = {
+    acheivementText: strings['leaderboard.your_current_achievement'],
+    pointsText: strings['leaderboard.your_overall_points'],
+    btnText: strings['leaderboard.check_your_achievements'],
+  };
+
+  const InteractPrompt = useMemo(
+    () =>
+      function InteractPrompt() {
+        return (
+          <View style={styles.prompt} testID="rewards.interact">
+            <JourneyIcon width={scale(120)} height={scale(60)} />
+            <Text type="paragraph_a" fontSize={scale(16)} lineHeight={scale(22)} style={styles.promptText}>
+              {strings['leaderboard.begin_journey']}
+            </Text>
+            <Button
+              title={strings['leaderboard.interact_now']}
+              size="large"
+              color="primary"
+              borderRadius={5}
+              fontWeight="bold"
+              textType={isTablet ? 'cta_medium' : 'cta_small'}
+              textStyle={{ fontSize: scale(16), fontWeight: 'bold' }}
+              onPress={() => setIndex?.(TIMELINE_TAB)}
+            />
+          </View>
+        );
+      },
+    [strings, isTablet, setIndex],
+  );
+
+  let content: ReactNode;
+  if (view.navigateTo === 'SeeAllBadges') {
+    content = (
+      <FadeIn from="right" testID="rewards.allBadges" key="all">
+        <SubViewHeader title={strings['leaderboard.all_badges']} onBack={goBack} />
+        <View style={styles.backdrop} pointerEvents="none">
+          <AchievementIcon width={scale(140)} height={scale(140)} />
+        </View>
+        <View style={{ alignItems: 'center', marginTop: theme.sizes.md }}>
+          <VxZelvoAllBadges CircularCheckIcon={CircularCheckIcon} numColumns={2} />
+        </View>
+      </FadeIn>
+    );
+  } else if (view.navigateTo === 'AcheivementHistory') {
+    content = (
+      <FadeIn from="right" testID="rewards.history" key={`history-${historyKey}`}>
+        <SubViewHeader title={strings['leaderboard.achievements_history']} onBack={goBack} />
+        <VxZelvoMyAchievements
+          leaderboardId={leaderboardId}
+          {...achievementTexts}
+          achievementIcon={AchievementIcon}
+          pointsIcon={PointsIcon}
+          onAchievementPress={() => undefined}
+          hideAchievementBtn
+          InteractComponent={EmptyView}
+          LoadingComponent={LoadingComponent}
+        />
+        <VxZelvoRewardTransactions />
+      </FadeIn>
+    );
+  } else {
+    const avatar = readCustomDataAvatar(profile?.custom_data)?.url;
+    const avatarSize = scale(24);
+    const watermarkSize = selectDeviceType({ Handset: theme.sizes.xxl, Tablet: theme.sizes.xxxl }, theme.sizes.xxl);
+    content = (
+      <FadeIn from="left" testID="rewards.home" key={`home-${homeKey}`}>
+        <View style={styles.headerRow}>
+          <Image
+            source={avatar ? { uri: avatar } : undefined}
+            style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+            testID="rewards.home.avatar"
+          />
+          <Text
+            type="H4"
+            color="foreground0"
+            fontWeight="bold"
+            fontSize={scale(18)}
+            style={styles.nameText}
+            testID="rewards.home.nickname"
+          >
+            {profile?.nickname}
+          </Text>
+        </View>
+        <Text type="paragraph_a" fontSize={scale(14)} style={[styles.regular, { opacity: 0.7 }]}>
+          {strings['leaderboard.text']}
+        </Text>
+        <VxZelvoMyAchievements
+          leaderboardId={leaderboardId}
+          {...achievementTexts}
+          achievementIcon={AchievementIcon}
+          pointsIcon={PointsIcon}
+          onAchievementPress={openHistory}
+          hideAchievementBtn={false}
+          InteractComponent={InteractPrompt}
+          LoadingComponent={LoadingComponent}
+        />
+        <VxZelvoRewardProgress CircularCheckIcon={CircularCheckIcon} onPress={openHistory} />
+        <View style={styles.badgesHeading}>
+          <Text type="H4" fontSize={scale(18)} style={styles.regular}>
+            {strings['leaderboard.badge_targets']}
+          </Text>
+          <View
+            pointerEvents="none"
+            style={[styles.watermark, { top: theme.sizes.sm, right: -theme.sizes.xxxs, height: theme.sizes.xxxl }]}
+          >
+            <TextStroke stroke={0.7} color={theme.colors.strokeColor ?? 'transparent'}>
+              <Text
+                type="H4"
+                fontSize={watermarkSize}
+                style={{ fontFamily: FONT_BOLD, color: theme.colors.background0, opacity: 0.6 }}
+              >
+                {strings['leaderboard.progress.goal']}
+              </Text>
+            </TextStroke>
+          </View>
+          <Pressable
+            onPress={() => dispatch({ type: ActionType.GO_TO_SEE_ALL_BADGES })}
+            style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+            testID="rewards.seeAllBadges"
+          >
+            <Text
+              type="paragraph_a"
+              fontSize={scale(14)}
+              style={[styles.regular, { textDecorationLine: 'underline', opacity: 0.75 }]}
+            >
+              {strings['leaderboard.see_all_badges']}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={{ marginTop: theme.sizes.sm }}>
+          <VxZelvoCarousel CircularCheckIcon={CircularCheckIcon} LeftIcon={LeftArrowIcon} />
+        </View>
+        <LeaderBoard leaderboardId={leaderboardId} numberOfItemstoShow={numberOfItemstoShow} min={1} max={5} />
+        <ProTip title={strings['leaderboard.protip.title']} description={strings['leaderboard.protip.desc']} />
+      </FadeIn>
+    );
+  }
+
+  return (
+    <ScrollView style={{ marginTop: verticalScale(16) }} testID="rewards.page">
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { fontFamily: FONT_REGULAR, marginLeft: scale(8) },
+  regular: { fontFamily: FONT_REGULAR },
+  prompt: { alignItems: 'center', marginVertical: verticalScale(16) },
+  promptText: { fontFamily: FONT_REGULAR, textAlign: 'center', marginVertical: verticalScale(12) },
+  badgesHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: verticalScale(16),
+  },
+  watermark: { position: 'absolute' },
+  backdrop: { position: 'absolute', top: 0, right: -15 },
+});

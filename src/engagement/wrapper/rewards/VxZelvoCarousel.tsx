@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+
+import { getApplicationBadges, getBadgeProgress, userProfile, type BadgeProgress } from '../../client';
+import { selectDeviceType } from '../sizing';
+import { Badge, type CheckIcon } from './Badge';
+import { Carousel, type ArrowIcon } from './Carousel';
+import { firstPageIds } from './readPages';
+import { portraitScale, rewardsWidth } from './rewardsLayout';
+import { firstStepAmounts, sortProgress } from './sortProgress';
+import type { DotConfig } from './VxZelvoPaginationDots';
+
+export interface VxZelvoCarouselProps {
+  size?: number;
+  progressTrackWidth?: number;
+  CircularCheckIcon?: CheckIcon;
+  LeftIcon?: ArrowIcon;
+  dotConfig?: DotConfig;
+  limitCarouselCount?: number;
+}
+
+const DEFAULT_DOTS: DotConfig = { showPaginationDots: true, transformPaginationDots: true };
+
+/** The first page's badges by progress, lowest threshold first. */
+export async function loadFirstPageProgress(): Promise<BadgeProgress[]> {
+  const badgeIds = firstPageIds(await getApplicationBadges());
+  const progress = await getBadgeProgress({ profileId: userProfile.id, badgeIds });
+  return sortProgress(Array.isArray(progress) ? progress : []);
+}
+
+/** The badge targets as a carousel of cards, at most `limitCarouselCount` of the first page's badges. */
+export function VxZelvoCarousel({
+  size,
+  progressTrackWidth,
+  CircularCheckIcon,
+  LeftIcon,
+  dotConfig,
+  limitCarouselCount = 5,
+}: VxZelvoCarouselProps) {
+  const [records, setRecords] = useState<BadgeProgress[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    loadFirstPageProgress().then(
+      (sorted) => {
+        if (current) setRecords(sorted.slice(0, Math.max(0, limitCarouselCount)));
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [limitCarouselCount]);
+
+  const ringSize =
+    size ?? selectDeviceType({ Handset: portraitScale(200), Tablet: portraitScale(150) }, portraitScale(250));
+  const track = progressTrackWidth ?? selectDeviceType({ Tablet: portraitScale(20) }, portraitScale(25));
+  const pageWidth = rewardsWidth();
+
+  const renderItem: ListRenderItem<BadgeProgress> = useCallback(
+    ({ item }) => {
+      const { current, threshold } = firstStepAmounts(item);
+      return (
+        <View style={{ width: pageWidth, alignItems: 'center', backgroundColor: 'transparent' }}>
+          <View style={{ width: pageWidth * 0.8, alignItems: 'center' }}>
+            <Badge
+              current_reward_amount={current}
+              reward_item_threshold={threshold}
+              size={ringSize}
+              progressTrackWidth={track}
+              imageuri={item.badge?.file}
+              badgeName={item.badge?.name}
+              CircularCheckIcon={CircularCheckIcon}
+            />
+          </View>
+        </View>
+      );
+    },
+    [pageWidth, ringSize, track, CircularCheckIcon],
+  );
+
+  return (
+    <Carousel
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => item.badge?.id ?? String(index)}
+      LeftIcon={LeftIcon}
+      containerWidth={pageWidth}
+      dotConfig={dotConfig === undefined ? DEFAULT_DOTS : dotConfig}
+    />
+  );
+}
