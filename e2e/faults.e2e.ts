@@ -16,6 +16,7 @@ import { PlayerPage } from './pages/PlayerPage';
 import { PHONE_PORTRAIT } from './pages/PortraitPlayerPage';
 import { SearchPage } from './pages/SearchPage';
 import { Storefront } from './pages/Storefront';
+import { scrollToCard } from './pages/StorefrontScroll';
 import { seedSignedInAccount } from './seededSession';
 
 const PASSWORD = 'Fault#Road1';
@@ -207,5 +208,41 @@ describe('the fault road: each service failing in turn, and the app recovering',
     await poll.option(0).click();
     await poll.percent(0).waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(await refused.count(), 0);
+  });
+
+  it('the engagement service refusing a chat message: the chat says so, the typed message stays, and sending again posts it', async () => {
+    const { page } = app;
+    await (await scrollToCard(page, 'live-npf-derby')).click();
+    const details = new DetailsPage(page);
+    await details.waitForTitle('North Rovers vs Harbour City');
+    await details.playButton().last().click({ timeout: 30000 });
+    const byId = (testId: string) => page.getByTestId(testId);
+    await byId('engagement.panel').waitFor({ timeout: 60000 });
+    await byId('avatar.chooser').waitFor({ timeout: 30000 });
+    await byId('avatar.option.avatar-fox').click();
+    await byId('avatar.nickname.input').fill('fayfault');
+    await byId('avatar.submit').click();
+    await byId('avatar.chooser').waitFor({ state: 'detached', timeout: 30000 });
+    const input = byId('chat.composer.input');
+    await input.waitFor({ timeout: 30000 });
+
+    await fail({ service: 'v1', path: 'room-npf-derby/messages/', status: 500 });
+    await input.fill('Is this thing on?');
+    await byId('chat.composer.send').click();
+    await byId('engagement.panel.chat').getByText('Failed to send message').waitFor({ timeout: 30000 });
+    assert.equal(await input.inputValue(), 'Is this thing on?');
+
+    await clearFaults();
+    await byId('chat.composer.send').click();
+    await byId('engagement.panel.chat')
+      .locator('[data-testid^="chat.message."]')
+      .filter({ hasText: 'Is this thing on?' })
+      .first()
+      .waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="chat.composer.input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      { timeout: 30000 },
+    );
   });
 });

@@ -167,6 +167,8 @@ async function playTheFilm(page: Page): Promise<void> {
   const seek = await controls.dragSlider(0.1, 0.5);
   await seek.release();
   await controls.waitForVideo('video.currentTime > 7 && video.currentTime < 13');
+  await controls.show();
+  await snapshot(page, 'player');
   // The speed picker is on the full-screen view: the fit button turns the phone on its side.
   await controls.press('player.top.fit');
   await player.turnedToLandscape();
@@ -177,7 +179,6 @@ async function playTheFilm(page: Page): Promise<void> {
   await controls.waitForVideo('video.playbackRate === 1.5 && !video.paused');
   await controls.byId('player.speed.outside').click({ position: { x: 5, y: 5 } });
   await controls.byId('player.speed.panel').waitFor({ state: 'detached' });
-  await snapshot(page, 'player');
 
   await controls.press('app.header.back');
   await player.turnedToPortrait();

@@ -28,5 +28,5 @@ export { ZVReactionPickerItem } from './reactions/ZVReactionPickerItem';
 export { ZVUserReactionCounts } from './reactions/ZVUserReactionCounts';
 export { ZVUserReactionCountDetail } from './reactions/ZVUserReactionCountDetail';
 
-export { ZVChatMessageComposer } from './composer/ZVChatMessageComposer';
+export { ZVChatMessageComposer, FAILED_TO_SEND_MESSAGE } from './composer/ZVChatMessageComposer';
 export { ZVComposerSendButton } from './composer/ZVComposerSendButton';

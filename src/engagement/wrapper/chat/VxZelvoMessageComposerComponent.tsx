@@ -2,9 +2,12 @@ import { useEffect, useEffectEvent, useRef, useState, type ComponentProps, type 
 import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import {
+  BannerType,
+  FAILED_TO_SEND_MESSAGE,
   ZVComposerSendButton,
   ZVGifPicker,
   isSentChatMessage,
+  useBannerActions,
   useChatMessageActions,
   useChatRoomState,
   useCustomFontStyle,
@@ -103,8 +106,14 @@ export function VxZelvoMessageComposerComponent({
     tellPicker(gifPickerOpen || stickerPickerOpen);
   }, [gifPickerOpen, stickerPickerOpen]);
 
-  const send = (request: Omit<SendChatMessageRequest, 'roomId' | 'sender_image_url'>) =>
-    sendChatMessage({ roomId, ...request, sender_image_url: userAvatarUrl });
+  const { addBannerItem } = useBannerActions();
+  // The kit's action settles either way: a refusal is told over the chat, as the kit's own composer does.
+  const send = async (request: Omit<SendChatMessageRequest, 'roomId' | 'sender_image_url'>) => {
+    const result = await sendChatMessage({ roomId, ...request, sender_image_url: userAvatarUrl });
+    if (!isSentChatMessage(result))
+      addBannerItem({ bannerType: BannerType.ERROR, bannerMessage: FAILED_TO_SEND_MESSAGE });
+    return result;
+  };
 
   const sendText = async () => {
     const message = text.trim();

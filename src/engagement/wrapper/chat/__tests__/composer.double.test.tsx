@@ -74,7 +74,7 @@ it('sends the trimmed text with the avatar, locked while it goes; then the field
   expect(stored().at(-1)).toMatchObject({ message: 'Up the derby!' });
 });
 
-it('keeps the typed text after a refused send and unlocks the field', async () => {
+it('keeps the typed text after a refused send, says so in a banner and unlocks the field', async () => {
   await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'messages', status: 500, times: 1 });
   show();
   rtl.fireEvent.changeText(input(), 'Goal!');
@@ -82,6 +82,10 @@ it('keeps the typed text after a refused send and unlocks the field', async () =
   await rtl.waitFor(() => expect(input().props.editable).toBe(true));
   expect(input().props.value).toBe('Goal!');
   expect(stored()).toHaveLength(0);
+  // The refusal is told over the chat.
+  expect(stores.bannerStore.get().map((banner) => [banner.type, banner.message])).toEqual([
+    [kit.BannerType.ERROR, 'Failed to send message'],
+  ]);
 
   press('chat.composer.send');
   await rtl.waitFor(() => expect(input().props.value).toBe(''));
