@@ -24,6 +24,8 @@ import { liveConfig, playerCalls, playerStore, settle, vodConfig } from '../test
 // The rows and the engagement views are seen through the props they get.
 const seen: Record<string, Record<string, unknown> | undefined> = {};
 const lookup: { program?: { programId: string } | null; calls: unknown[][] } = { calls: [] };
+// The panel draws its loading view until its own program lookup answers.
+const panelDrawn = () => screen.queryAllByTestId(/^engagement\.panel(\.loading)?$/).length > 0;
 jest.mock('../TopPlayerControls', () => ({
   TopPlayerControls: (props: Record<string, unknown>) => ((seen.top = props), null),
 }));
@@ -152,16 +154,16 @@ describe('PlayerControls visibility', () => {
     expect(seen.top?.showInteractivityBtn).toBe(true);
     act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
     expect(visible()).toBe(false);
-    expect(screen.getByTestId('engagement.panel')).toBeTruthy();
+    expect(panelDrawn()).toBe(true);
     fireEvent.press(screen.getByTestId('player.controls.panelClose'));
-    expect(screen.queryByTestId('engagement.panel')).toBeNull();
+    expect(panelDrawn()).toBe(false);
 
     tap();
     act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
-    expect(screen.getByTestId('engagement.panel')).toBeTruthy();
+    expect(panelDrawn()).toBe(true);
     view.update({ isPortrait: true });
     view.update({ isPortrait: false });
-    expect(screen.queryByTestId('engagement.panel')).toBeNull();
+    expect(panelDrawn()).toBe(false);
   });
 
   it('a popup widget hides the controls and brings its layer in front of them', async () => {
@@ -188,7 +190,7 @@ describe('PlayerControls visibility', () => {
     controls(store, { resource: event, isPortrait: false });
     act(() => void store.dispatch(updateAdState({ adPlayState: 'AD_BREAK_STARTED' })));
     act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
-    expect(screen.queryByTestId('engagement.panel')).toBeNull();
+    expect(panelDrawn()).toBe(false);
   });
 });
 

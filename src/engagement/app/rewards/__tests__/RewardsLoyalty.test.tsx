@@ -8,9 +8,9 @@ import { LEADERBOARD } from '../../../../../dev/backend/data/engagement';
 import { LocalizedStrings } from '../../../../core/store/slices/localizationSlice';
 import { darkTheme, scale } from '../../../../design';
 import { device } from '../../../../platform/device/fake';
-import { give, me, viewerOnDouble } from '../../../../testing/engagementViewer';
+import { engagement, give, me, requests, viewerOnDouble } from '../../../../testing/engagementViewer';
 import { userProfile } from '../../../client';
-import { ActionType, initialState, rewardsNavigationReducer, ProTip, RewardsLoyalty } from '..';
+import { ActionType, initialState, LeaderBoard, rewardsNavigationReducer, ProTip, RewardsLoyalty } from '..';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 
@@ -79,7 +79,22 @@ describe('ProTip', () => {
 });
 
 describe('RewardsLoyalty against the double', () => {
-  viewerOnDouble();
+  const double = viewerOnDouble();
+
+  it.each([
+    ['an empty leaderboard', LEADERBOARD.id, () => (engagement().transactions.length = 0)],
+    ['an unknown leaderboard (404)', 'no-such-board', () => undefined],
+  ])('the ranking card draws nothing at all for %s', async (_name, leaderboardId, prepare) => {
+    prepare();
+    draw(<LeaderBoard leaderboardId={leaderboardId} numberOfItemstoShow={5} min={1} max={5} />);
+    await waitFor(async () =>
+      expect((await requests(double, `/leaderboards/${leaderboardId}/`)).length).toBeGreaterThan(0),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByTestId('rewards.leaderboard')).toBeNull();
+    expect(screen.queryByText('Ranking')).toBeNull();
+  });
+
   const Loading = () => <Text>loading</Text>;
   const tab = (tabIndex: number, setIndex = jest.fn()) => (
     <RewardsLoyalty
