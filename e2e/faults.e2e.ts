@@ -9,7 +9,9 @@ import { EditAccountPage, MenuRows, MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
 import { AppRoot } from './pages/AppRoot';
 import { DetailsPage } from './pages/DetailsPage';
+import { ChatTab } from './pages/ChatTab';
 import { EmailAuthSheet } from './pages/EmailAuthSheet';
+import { EngagementPanel } from './pages/EngagementPanel';
 import { EngagementWidget } from './pages/EngagementWidget';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PlayerPage } from './pages/PlayerPage';
@@ -217,12 +219,9 @@ describe('the fault road: each service failing in turn, and the app recovering',
     await details.waitForTitle('North Rovers vs Harbour City');
     await details.playButton().last().click({ timeout: 30000 });
     const byId = (testId: string) => page.getByTestId(testId);
-    await byId('engagement.panel').waitFor({ timeout: 60000 });
-    await byId('avatar.chooser').waitFor({ timeout: 30000 });
-    await byId('avatar.option.avatar-fox').click();
-    await byId('avatar.nickname.input').fill('fayfault');
-    await byId('avatar.submit').click();
-    await byId('avatar.chooser').waitFor({ state: 'detached', timeout: 30000 });
+    const panel = new EngagementPanel(page);
+    await panel.root().waitFor({ timeout: 60000 });
+    await panel.chooseAvatar('fayfault', 'avatar-fox');
     const input = byId('chat.composer.input');
     await input.waitFor({ timeout: 30000 });
 
@@ -234,11 +233,7 @@ describe('the fault road: each service failing in turn, and the app recovering',
 
     await clearFaults();
     await byId('chat.composer.send').click();
-    await byId('engagement.panel.chat')
-      .locator('[data-testid^="chat.message."]')
-      .filter({ hasText: 'Is this thing on?' })
-      .first()
-      .waitFor({ timeout: 30000 });
+    await new ChatTab(page).messageWithText('Is this thing on?').first().waitFor({ timeout: 30000 });
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="chat.composer.input"]') as HTMLInputElement | null)?.value === '',
       undefined,

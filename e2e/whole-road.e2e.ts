@@ -9,15 +9,19 @@ import { sendJson } from '../dev/backend/testing';
 import { openApp, type AppSession } from './harness';
 import { EditAccountPage, MenuRows, MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
+import { ChatTab } from './pages/ChatTab';
 import { DetailsPage } from './pages/DetailsPage';
 import { Login } from './pages/Login';
 import { MyVideosPage } from './pages/MyVideosPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PHONE_PORTRAIT, PortraitPlayerPage } from './pages/PortraitPlayerPage';
+import { RewardsTab } from './pages/RewardsTab';
 import { SearchPage } from './pages/SearchPage';
 import { Storefront } from './pages/Storefront';
 import { scrollToCard } from './pages/StorefrontScroll';
+import { TimelineTab } from './pages/TimelineTab';
 import { EmailAuthSheet } from './pages/EmailAuthSheet';
+import { EngagementPanel } from './pages/EngagementPanel';
 import {
   BillingSheet,
   IapChoosePlanPage,
@@ -260,44 +264,39 @@ async function joinTheLiveEvent(page: Page, api: string): Promise<void> {
   const player = new PortraitPlayerPage(page);
   await player.screen().waitFor({ timeout: 30000 });
   await player.waitForPlaying();
-  const byId = (testId: string) => page.getByTestId(testId);
-  await byId('engagement.panel').waitFor({ timeout: 60000 });
+  const panel = new EngagementPanel(page);
+  await panel.root().waitFor({ timeout: 60000 });
+  assert.deepEqual(await panel.tabTitles(), ['Buzz', 'Interact', 'Leaderboard']);
 
   // A profile without an avatar chooses one, and its nickname, before it chats.
-  await byId('avatar.chooser').waitFor({ timeout: 30000 });
-  await byId('avatar.option.avatar-owl').click();
-  await byId('avatar.nickname.input').fill(NICKNAME);
-  await byId('avatar.submit').click();
-  await byId('avatar.chooser').waitFor({ state: 'detached', timeout: 30000 });
+  await panel.chooseAvatar(NICKNAME, 'avatar-owl');
 
   // Buzz: a message of ours, and a reaction to another viewer's.
-  const chat = byId('engagement.panel.chat');
-  const message = (text: string) => chat.locator('[data-testid^="chat.message."]').filter({ hasText: text }).first();
-  await byId('chat.composer.input').fill('Come on Rovers!');
-  await byId('chat.composer.send').click();
-  await message('Come on Rovers!').waitFor({ timeout: 30000 });
+  const chat = new ChatTab(page);
+  await chat.send('Come on Rovers!');
+  await chat.messageWithText('Come on Rovers!').first().waitFor({ timeout: 30000 });
   const posted = await control(api, `engagement/rooms/${LIVE.room}/messages`, {
     profile_id: 'profile-sample-2',
     message: 'Ridge will turn it round',
   });
   assert.equal(posted.status, 201);
   const otherId = String(posted.body.id);
-  await message('Ridge will turn it round').waitFor({ timeout: 30000 });
-  await byId(`chat.footer.${otherId}.react`).click();
-  await byId('chat.reactions.pick.emoji-fire').click();
-  await byId(`chat.message.${otherId}`).getByTestId('chat.reactions.emoji-fire').waitFor({ timeout: 30000 });
+  await chat.messageWithText('Ridge will turn it round').first().waitFor({ timeout: 30000 });
+  await chat.react(otherId, 'emoji-fire');
+  await chat.reactionCount(otherId, 'emoji-fire').waitFor({ timeout: 30000 });
 
   // Interact: the poll the double publishes takes the viewer's answer and shows the shares.
   assert.equal((await control(api, `engagement/widgets/${LIVE.poll}/publish`)).status, 200);
-  await byId('engagement.panel.tab.timeline').click();
-  const poll = byId('engagement.panel.timeline').getByTestId(`widget.${LIVE.poll}`);
-  await poll.waitFor({ timeout: 30000 });
+  await panel.select('timeline');
+  const timeline = new TimelineTab(page);
+  const poll = await timeline.waitForWidget(LIVE.poll);
   await poll.getByTestId('engagement.widget.poll.option.0').click();
-  await poll.getByTestId('engagement.widget.poll.percent.0').waitFor({ timeout: 30000 });
+  assert.equal((await timeline.pollShares(poll, 3)).length, 3);
 
   // Leaderboard: the viewer's own rewards page, under the chosen nickname.
-  await byId('engagement.panel.tab.leaderboard').click();
-  await byId('rewards.home').waitFor({ timeout: 30000 });
+  await panel.select('leaderboard');
+  const rewards = new RewardsTab(page);
+  await rewards.home().waitFor({ timeout: 30000 });
   await page.waitForFunction(
     (nick) => document.querySelector('[data-testid="rewards.home.nickname"]')?.textContent === nick,
     NICKNAME,
