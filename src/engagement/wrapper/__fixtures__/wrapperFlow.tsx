@@ -40,7 +40,10 @@ export async function startWrapperFlow(double: RunningDouble) {
 
   // Loading the app's modules can put Expo's in-process fetch in place; the double needs the real one.
   const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
-  if (nodeFetch) globalThis.fetch = nodeFetch;
+  const realFetch = () => {
+    if (nodeFetch && globalThis.fetch !== nodeFetch) globalThis.fetch = nodeFetch;
+  };
+  realFetch();
 
   const dispatched: { type: string; payload?: unknown }[] = [];
   const settings = { isLoadedZelvo: true, zelvoProfile: profile };
@@ -61,6 +64,7 @@ export async function startWrapperFlow(double: RunningDouble) {
   );
   /** Renders inside the store and theme; `rerender` keeps them. */
   const render = (element: ReactElement) => {
+    realFetch();
     const result = rtl.render(wrap(element));
     return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
   };

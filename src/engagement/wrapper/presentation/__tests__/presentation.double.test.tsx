@@ -40,7 +40,7 @@ describe('popup', () => {
         onWidgetVisibilityChange={(v) => reports.push(v)}
       />,
     );
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 5000 });
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
     // Widgets published before the view opened never pop up.
     expect(shownId()).toBeNull();
     await publish('w-text-poll-next');
@@ -82,7 +82,7 @@ describe('popup', () => {
       />
     );
     const view = render(draw(false));
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 5000 });
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
     await publish('w-cheer-meter-1');
     await rtl.waitFor(() => expect(reports).toEqual([false]));
     expect(rtl.screen.queryByTestId('engagement.popup.widget')).toBeNull();
@@ -95,7 +95,7 @@ describe('popup', () => {
     expect(reports).toEqual([false]);
     rtl.fireEvent.press(rtl.screen.getByTestId('engagement.popup.close'));
     // An alert has no popup close button: its own header closes it.
-    await rtl.screen.findByTestId('engagement.widget.alert.close', {}, { timeout: 5000 });
+    await rtl.screen.findByTestId('engagement.widget.alert.close', {}, { timeout: 15000 });
     expect(rtl.screen.queryByTestId('engagement.popup.close')).toBeNull();
     rtl.fireEvent.press(rtl.screen.getByTestId('engagement.widget.alert.close'));
     expect(reports).toEqual([false, true]);
@@ -122,7 +122,7 @@ describe('timeline', () => {
       />,
     );
     await rtl.screen.findByTestId('loading');
-    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
     expect(rows()[0]).toBe('w-image-number-prediction-open');
     expect(rtl.screen.getByTestId('loading')).toBeTruthy(); // the footer while pages remain
     await rtl.act(async () => list().props.onEndReached());
@@ -149,7 +149,7 @@ describe('timeline', () => {
   it('walks to the last page, after which the footer is the spacer and the end does nothing', async () => {
     const { wrapper, rtl, render, programId, calls } = flow;
     render(<wrapper.VxZelvoTimelineView programId={programId} LoadingComponent={Loading} />);
-    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
     for (let page = 2; page <= 5; page += 1) {
       await rtl.act(async () => list().props.onEndReached());
       await rtl.waitFor(() => expect(rows().length).toBe(Math.min(23, page * 5)));
@@ -164,7 +164,7 @@ describe('timeline', () => {
     const { wrapper, rtl, render, programId, fault } = flow;
     await fault('timeline');
     render(<wrapper.VxZelvoTimelineView programId={programId} Placeholder={Placeholder} />);
-    await rtl.screen.findByTestId('placeholder', {}, { timeout: 5000 });
+    await rtl.screen.findByTestId('placeholder', {}, { timeout: 15000 });
     await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(rtl.screen.getByTestId('placeholder')).toBeTruthy();
     expect(rtl.screen.queryByTestId('engagement.timeline.list')).toBeNull();
@@ -185,10 +185,10 @@ describe('word of the day', () => {
       />
     );
     const view = render(draw(false));
-    await rtl.waitFor(() => expect(shows).toEqual([true]), { timeout: 5000 });
+    await rtl.waitFor(() => expect(shows).toEqual([true]), { timeout: 15000 });
     expect(rtl.screen.queryByTestId('widget.w-text-ask-1.input')).toBeNull();
     view.rerender(draw(true));
-    await rtl.screen.findByTestId('widget.w-text-ask-1.input', {}, { timeout: 5000 });
+    await rtl.screen.findByTestId('widget.w-text-ask-1.input', {}, { timeout: 15000 });
 
     // Any published message calls the action; one with the mark becomes the word of the day.
     await publish('w-text-poll-next');

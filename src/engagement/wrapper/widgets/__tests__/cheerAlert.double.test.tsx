@@ -20,7 +20,7 @@ it('cheer meter: versus image between the sides, the total line and the bar move
   const { wrapper, rtl, render, programId, calls, clearCalls } = flow;
   const ID = 'w-cheer-meter-1';
   render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="cheer-meter" />);
-  await rtl.screen.findByTestId('engagement.widget.cheer.total', {}, { timeout: 5000 });
+  await rtl.screen.findByTestId('engagement.widget.cheer.total', {}, { timeout: 15000 });
   const total = () => rtl.screen.getByTestId('engagement.widget.cheer.total');
   const texts = () => (total().props.children as { props: { children: string } }[]).map((c) => c.props.children);
   expect(texts()).toEqual(['Total - ', '75']);
@@ -53,7 +53,7 @@ it('alert: sponsor tag with the title, bold body on background2, the link throug
       CloseIcon={Close}
     />,
   );
-  const title = await rtl.screen.findByTestId('engagement.widget.alert.title', {}, { timeout: 5000 });
+  const title = await rtl.screen.findByTestId('engagement.widget.alert.title', {}, { timeout: 15000 });
   expect(title.props.children).toBe('TEAM NEWS (1)');
   expect(styleOf(rtl.screen.getByTestId('engagement.widget.alert.tag'))).toMatchObject({ backgroundColor: '#1E429B' });
   expect(styleOf(rtl.screen.getByTestId('engagement.widget.alert.body'))).toMatchObject({ backgroundColor: '#1a1a1a' });

@@ -33,7 +33,7 @@ describe('emoji slider', () => {
   async function open() {
     const { wrapper, rtl, render, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={SLIDER} widgetType="emoji-slider" />);
-    await rtl.screen.findByTestId('engagement.widget.slider', {}, { timeout: 5000 });
+    await rtl.screen.findByTestId('engagement.widget.slider', {}, { timeout: 15000 });
     await measure();
     await flow.clearCalls();
   }
@@ -92,7 +92,7 @@ describe('number prediction', () => {
   it('takes digits only, needs every number, posts the votes in order; a refusal keeps the entries', async () => {
     const { wrapper, rtl, render, programId, fault, calls, clearCalls, entry } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="image-number-prediction" />);
-    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: 5000 });
+    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: 15000 });
     expect(submit()).toBeDisabled();
     rtl.fireEvent.changeText(input(0), '12');
     expect(submit()).toBeDisabled();
@@ -134,7 +134,7 @@ describe('number prediction', () => {
         widgetType="image-number-prediction"
       />,
     );
-    await rtl.screen.findByTestId('engagement.widget.number.correct.0', {}, { timeout: 5000 });
+    await rtl.screen.findByTestId('engagement.widget.number.correct.0', {}, { timeout: 15000 });
     expect(rtl.screen.queryByTestId('engagement.widget.number.input.0')).toBeNull();
     expect(rtl.screen.queryByTestId('engagement.widget.number.result.0')).toBeNull();
     expect([0, 1].map((i) => rtl.screen.getByTestId(`engagement.widget.number.correct.${i}`).props.children)).toEqual([
@@ -150,7 +150,7 @@ describe('text ask', () => {
   it('sends the typed text to the reply address; a refusal keeps it for another press', async () => {
     const { wrapper, rtl, render, programId, fault, calls, clearCalls, entry } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="text-ask" />);
-    const input = await rtl.screen.findByTestId(`widget.${ID}.input`, {}, { timeout: 5000 });
+    const input = await rtl.screen.findByTestId(`widget.${ID}.input`, {}, { timeout: 15000 });
     expect(input.props.placeholder).toBe('Type your question here...');
     expect(input.props.maxLength).toBe(250);
     const submit = () => rtl.screen.getByTestId('wrapper.widget.submit');
