@@ -19,6 +19,10 @@ export async function startDouble(): Promise<RunningDouble> {
       res.end();
     }
   });
+  // Idle keep-alive connections are closed only by the client (and by close()). With Node's 5 s idle
+  // close, a test whose event loop stalls (a cold module load) reuses a pooled socket the server has
+  // just closed, and the request fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
