@@ -72,6 +72,9 @@ export async function startLocalServer(handler: Handler = () => ({ status: 200, 
       res.end(text);
     });
   });
+  // As for the service double: only the client closes idle connections, so a stalled test never
+  // reuses a pooled socket the server has just closed.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
