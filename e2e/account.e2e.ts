@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { sendJson, ums } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { ums } from '../dev/backend/testing';
+import { openApp, openFreshApp, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { ChangePasswordPage, EditAccountPage, MenuRows, MyAccountPage, SettingsPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
@@ -51,9 +51,8 @@ describe('the account road', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
   });
   after(async () => {
     await app?.close();

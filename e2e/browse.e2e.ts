@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { CollectionsPage } from './pages/CollectionsPage';
 import { Login } from './pages/Login';
@@ -15,9 +15,7 @@ const NEW_USER = { email: 'browse.road@tavro.test', password: 'Browse!2345', fir
 describe('the browse road', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-    const reset = await fetch(`${app.baseUrl}/api/control/reset`, { method: 'POST' });
-    assert.equal(reset.status, 200);
+    app = await openFreshApp();
     const seeded = await fetch(`${app.baseUrl}/api/control/accounts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { shortIdOf } from '../dev/backend/data/catalog';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { BillingSheet, DetailsPage } from './pages/DetailsPage';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
@@ -20,9 +20,7 @@ const USER = { email: 'details.road@example.com', password: 'Viewer#2024', first
 describe('the details road', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-    const reset = await fetch(`${app.baseUrl}/api/control/reset`, { method: 'POST' });
-    assert.equal(reset.status, 200);
+    app = await openFreshApp();
     const seeded = await fetch(`${app.baseUrl}/api/control/accounts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { getJson, sendJson } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
 
@@ -33,9 +33,8 @@ describe('engagement start-up road', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
     const created = await sendJson(`${api}/control/accounts`, 'POST', {
       email: EMAIL,
       password: PASSWORD,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { EngagementWidget } from './pages/EngagementWidget';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
@@ -13,9 +13,8 @@ const PASSWORD = 'Poll-Pass1';
 describe('storefront engagement widget road', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     const api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
     const created = await sendJson(`${api}/control/accounts`, 'POST', {
       email: EMAIL,
       password: PASSWORD,

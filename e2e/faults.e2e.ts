@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sendJson } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { EditAccountPage, MenuRows, MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
 import { AppRoot } from './pages/AppRoot';
@@ -68,10 +68,9 @@ describe('the fault road: each service failing in turn, and the app recovering',
   }
 
   before(async () => {
-    app = await openApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+    app = await openFreshApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
     api = `${app.baseUrl}/api`;
     errors = watchErrors(app.page, () => faulted);
-    assert.equal((await sendJson(`${api}/control/reset`, 'POST', {})).status, 200);
     await app.page.setViewportSize(PHONE_PORTRAIT);
     await seedSignedInAccount(app, {
       email: `faults.${Date.now()}@tavro.test`,

@@ -71,3 +71,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     },
   };
 }
+
+/** `openApp` on a double reset to its sample data: each road starts from the same state. */
+export async function openFreshApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const app = await openApp(options);
+  const reset = await fetch(`${app.baseUrl}/api/control/reset`, { method: 'POST' });
+  if (reset.status !== 200) {
+    await app.close();
+    throw new Error(`the service double did not reset (HTTP ${reset.status})`);
+  }
+  return app;
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { ChooseEventPage, LightShowPage } from './pages/LightShowPages';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
@@ -11,9 +11,7 @@ import { scrollToCard } from './pages/StorefrontScroll';
 describe('the light-show road', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-    const reset = await fetch(`${app.baseUrl}/api/control/reset`, { method: 'POST' });
-    assert.equal(reset.status, 200);
+    app = await openFreshApp();
   });
   after(async () => {
     await app?.close();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { getJson, POLICY, sendJson, ums, userHeaders } from '../dev/backend/testing';
 import { credentialSeeder } from './credentialSeeder';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { LeagueChooserPage } from './pages/LeagueChooserPage';
 import { MyVideosPage } from './pages/MyVideosPage';
@@ -37,9 +37,7 @@ async function startSignedIn(app: AppSession, email: string, password: string): 
 describe('my court and personalisation', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    const reset = await fetch(`${app.baseUrl}/api/control/reset`, { method: 'POST' });
-    assert.equal(reset.status, 200);
+    app = await openFreshApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
   });
   after(async () => {
     await app?.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson, ums } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AlertPanel } from './pages/AlertPanel';
 import {
@@ -47,9 +47,8 @@ describe('the purchase road', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
   });
   after(async () => {
     await app?.close();
@@ -145,9 +144,8 @@ describe('a registration that fails', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
   });
   after(async () => {
     await app?.close();
@@ -189,9 +187,8 @@ describe('a purchase restored after its registration failed', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
   });
   after(async () => {
     await app?.close();

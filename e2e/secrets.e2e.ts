@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { sendJson, settings } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { settings } from '../dev/backend/testing';
+import { openFreshApp, type AppSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { PlayerPage } from './pages/PlayerPage';
 import { LoginPage } from './pages/SignInPages';
@@ -12,8 +12,7 @@ import { bundleTexts, collectConsole, collectServedSecrets, doubleSecrets, leaks
 describe('secrets sweep', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    await sendJson(`${app.baseUrl}/api/control/reset`, 'POST', {});
+    app = await openFreshApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
   });
   after(async () => {
     await app?.close();

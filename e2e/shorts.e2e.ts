@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { ShortsFeed } from './pages/ShortsFeed';
 import { Storefront } from './pages/Storefront';
 import { seedSignedInAccount } from './seededSession';
@@ -27,8 +27,7 @@ const shortCards = (storefront: Storefront) =>
 describe('the short-video road', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-    await sendJson(`${app.baseUrl}/api/control/reset`, 'POST', {});
+    app = await openFreshApp();
     await app.page.setViewportSize({ width: 412, height: 915 });
     await seedSignedInAccount(app, { email: `shorts.${Date.now()}@tavro.test`, password: 'Road#1234' });
   });
@@ -75,8 +74,7 @@ describe('the short-video road', () => {
 describe('the short-video road with the service down', () => {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
-    await sendJson(`${app.baseUrl}/api/control/reset`, 'POST', {});
+    app = await openFreshApp();
     await app.page.setViewportSize({ width: 412, height: 915 });
     await seedSignedInAccount(app, { email: `shorts.down.${Date.now()}@tavro.test`, password: 'Road#1234' });
     await sendJson(`${app.baseUrl}/api/control/faults`, 'POST', { service: 'shorts', status: 503 });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { getJson, sendJson } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { ConfirmOtpPage, ForgotPasswordPage, LoginPage, ResetPasswordPage, SignUpPage } from './pages/SignInPages';
 
@@ -29,9 +29,8 @@ describe('sign-in road', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp();
+    app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    await sendJson(`${api}/control/reset`, 'POST', {});
   });
   after(async () => {
     await app?.close();

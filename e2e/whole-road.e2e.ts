@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sendJson } from '../dev/backend/testing';
-import { openApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession } from './harness';
 import { EditAccountPage, MenuRows, MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
 import { ChatTab } from './pages/ChatTab';
@@ -55,9 +55,8 @@ describe('the whole road', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
-    app = await openApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+    app = await openFreshApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
     api = `${app.baseUrl}/api`;
-    assert.equal((await sendJson(`${api}/control/reset`, 'POST', {})).status, 200);
     // A phone's window: the web build is the phone layout.
     await app.page.setViewportSize(PHONE_PORTRAIT);
   });

@@ -12,18 +12,20 @@ export class PlayerControlsPage {
 
   /** Brings the controls up when they have hidden. */
   async show(): Promise<void> {
-    const shown = await this.page.evaluate(() => {
-      const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
-      if (!wrapper) return false;
-      return wrapper.getBoundingClientRect().right > 0 && Number(getComputedStyle(wrapper).opacity) > 0.5;
-    });
-    if (shown) return;
-    const box = (await this.byId('player.controls.taps').boundingBox())!;
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.2);
-    await this.page.waitForFunction(() => {
+    const isShown = () => {
       const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
       return !!wrapper && Number(getComputedStyle(wrapper).opacity) > 0.5 && wrapper.getBoundingClientRect().right > 0;
-    });
+    };
+    // A tap while the controls are still fading out hides them for good: then tap once more.
+    for (let attempt = 1; !(await this.page.evaluate(isShown)); attempt++) {
+      const box = (await this.byId('player.controls.taps').boundingBox())!;
+      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.2);
+      try {
+        await this.page.waitForFunction(isShown, undefined, { timeout: 3000 });
+      } catch (error) {
+        if (attempt >= 5) throw error;
+      }
+    }
   }
 
   /** Taps one control, bringing the controls up first. */
