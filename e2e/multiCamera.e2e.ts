@@ -126,7 +126,7 @@ describe('a live event filmed by several cameras', () => {
     // Back to portrait, then out to the storefront.
     await controls.press('app.header.back');
     await player.turnedToPortrait();
-    assert.ok(await player.multiViewHint().isVisible());
+    await player.multiViewHint().waitFor({ timeout: 5000 });
     await controls.press('app.header.back');
     await player.screen().waitFor({ state: 'detached', timeout: 30000 });
     await new Storefront(app.page).waitForTabs();

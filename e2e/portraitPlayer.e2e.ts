@@ -83,7 +83,7 @@ describe('the portrait player on a phone', () => {
     await late.release();
     await player.upNextCard().waitFor({ timeout: 10000 });
     assert.equal(await player.byId('player.upNext.title').textContent(), 'Episode 2');
-    assert.ok(await player.upNextCard().getByTestId('resource.episode-road-1-2').isVisible());
+    await player.upNextCard().getByTestId('resource.episode-road-1-2').waitFor({ timeout: 5000 });
     await player.waitForCountdown('Up next in 4s', 3000);
     await player.waitForCountdown('Up next in 3s', 3000);
     await player.byId('player.upNext.close').click();
@@ -141,7 +141,8 @@ describe('the portrait player on a phone', () => {
 
     await player.waitForPlaying();
     await player.moreLikeThisTitle().waitFor({ timeout: 30000 });
-    assert.ok(!(await player.moreLikeThisCards()).includes('movie-first-pitch'));
+    const related = await player.moreLikeThisCards();
+    assert.ok(!related.includes('movie-first-pitch'), `more like this: ${related.join(', ')}`);
 
     // In landscape, past the threshold: a rail of suggested titles instead of a countdown.
     await controls.press('player.top.fit');
@@ -149,7 +150,7 @@ describe('the portrait player on a phone', () => {
     const late = await controls.dragSlider(0.1, 0.74);
     await late.release();
     await player.suggestedRail().waitFor({ timeout: 10000 });
-    assert.ok(await player.suggestedRail().getByText('Suggested Next').isVisible());
+    await player.suggestedRail().getByText('Suggested Next').waitFor({ timeout: 5000 });
     const suggested = await player.suggestedCards();
     assert.ok(suggested.length > 0 && !suggested.includes('movie-first-pitch'), `suggested: ${suggested.join(', ')}`);
     assert.equal(await player.upNextCard().count(), 0);
