@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useReducer, type ComponentType } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../core/store/actions';
 import { Button, Text, TextStroke, scale, selectDeviceType, verticalScale } from '../../../design';
-import { device } from '../../../platform/device';
 import {
   VxZelvoAllBadges,
   VxZelvoCarousel,
@@ -17,7 +16,8 @@ import { readCustomDataAvatar } from '../../wrapper/services';
 import { LeaderBoard } from './LeaderBoard';
 import { ProTip } from './ProTip';
 import { AchievementIcon, CircularCheckIcon, JourneyIcon, LeftArrowIcon, PointsIcon } from './rewardIcons';
-import { ActionType, initialState, rewardsNavigationReducer } from './rewardsNavigationReducer';
+import { ActionType, initialState, rewardsNavigationReducer, type RewardsView } from './rewardsNavigationReducer';
+import { ViewFade, type FadeDrawing } from './ViewFade';
 
 export interface RewardsLoyaltyProps {
   leaderboardId?: string;
@@ -35,28 +35,6 @@ const FONT_BOLD = 'RobotoCondensed-Bold';
 let rebuilds = 0;
 /** A fresh key: the view drawn under it is built anew. */
 const nextKey = () => (rebuilds += 1);
-
-/** Fades a view in, sliding from the given side. */
-function FadeIn({ from, children, testID }: { from: 'left' | 'right'; children: ReactNode; testID: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: device.os !== 'web' });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  const offset = from === 'left' ? -24 : 24;
-  return (
-    <Animated.View
-      testID={testID}
-      style={{
-        opacity: progress,
-        transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 const BACK_ICON_SIZE = selectDeviceType({ Handset: scale(18), Tablet: scale(15) }, scale(18));
 
@@ -134,117 +112,136 @@ export function RewardsLoyalty({
     [strings, isTablet, setIndex],
   );
 
-  let content: ReactNode;
-  if (view.navigateTo === 'SeeAllBadges') {
-    content = (
-      <FadeIn from="right" testID="rewards.allBadges" key="all">
-        <SubViewHeader title={strings['leaderboard.all_badges']} onBack={goBack} />
-        <View style={styles.backdrop} pointerEvents="none">
-          <AchievementIcon width={scale(140)} height={scale(140)} />
-        </View>
-        <View style={{ alignItems: 'center', marginTop: theme.sizes.md }}>
-          <VxZelvoAllBadges CircularCheckIcon={CircularCheckIcon} numColumns={2} />
-        </View>
-      </FadeIn>
-    );
-  } else if (view.navigateTo === 'AcheivementHistory') {
-    content = (
-      <FadeIn from="right" testID="rewards.history" key={`history-${historyKey}`}>
-        <SubViewHeader title={strings['leaderboard.achievements_history']} onBack={goBack} />
-        <VxZelvoMyAchievements
-          leaderboardId={leaderboardId}
-          {...achievementTexts}
-          achievementIcon={AchievementIcon}
-          pointsIcon={PointsIcon}
-          onAchievementPress={() => undefined}
-          hideAchievementBtn
-          InteractComponent={EmptyView}
-          LoadingComponent={LoadingComponent}
-        />
-        <VxZelvoRewardTransactions />
-      </FadeIn>
-    );
-  } else {
+  // Each view as drawn now: a view fading out is drawn with the same properties as a shown one.
+  const drawView = (name: RewardsView): FadeDrawing => {
+    if (name === 'SeeAllBadges') {
+      return {
+        from: 'right',
+        testID: 'rewards.allBadges',
+        node: (
+          <>
+            <SubViewHeader title={strings['leaderboard.all_badges']} onBack={goBack} />
+            <View style={styles.backdrop} pointerEvents="none">
+              <AchievementIcon width={scale(140)} height={scale(140)} />
+            </View>
+            <View style={{ alignItems: 'center', marginTop: theme.sizes.md }}>
+              <VxZelvoAllBadges CircularCheckIcon={CircularCheckIcon} numColumns={2} />
+            </View>
+          </>
+        ),
+      };
+    }
+    if (name === 'AcheivementHistory') {
+      return {
+        from: 'right',
+        testID: 'rewards.history',
+        node: (
+          <>
+            <SubViewHeader title={strings['leaderboard.achievements_history']} onBack={goBack} />
+            <VxZelvoMyAchievements
+              leaderboardId={leaderboardId}
+              {...achievementTexts}
+              achievementIcon={AchievementIcon}
+              pointsIcon={PointsIcon}
+              onAchievementPress={() => undefined}
+              hideAchievementBtn
+              InteractComponent={EmptyView}
+              LoadingComponent={LoadingComponent}
+            />
+            <VxZelvoRewardTransactions />
+          </>
+        ),
+      };
+    }
     const avatar = readCustomDataAvatar(profile?.custom_data)?.url;
     const avatarSize = scale(24);
     const watermarkSize = selectDeviceType({ Handset: theme.sizes.xxl, Tablet: theme.sizes.xxxl }, theme.sizes.xxl);
-    content = (
-      <FadeIn from="left" testID="rewards.home" key={`home-${homeKey}`}>
-        <View style={styles.headerRow}>
-          <Image
-            source={avatar ? { uri: avatar } : undefined}
-            style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-            testID="rewards.home.avatar"
-          />
-          <Text
-            type="H4"
-            color="foreground0"
-            fontWeight="bold"
-            fontSize={scale(18)}
-            style={styles.nameText}
-            testID="rewards.home.nickname"
-          >
-            {profile?.nickname}
-          </Text>
-        </View>
-        <Text type="paragraph_a" fontSize={scale(14)} style={[styles.regular, { opacity: 0.7 }]}>
-          {strings['leaderboard.text']}
-        </Text>
-        <VxZelvoMyAchievements
-          leaderboardId={leaderboardId}
-          {...achievementTexts}
-          achievementIcon={AchievementIcon}
-          pointsIcon={PointsIcon}
-          onAchievementPress={openHistory}
-          hideAchievementBtn={false}
-          InteractComponent={InteractPrompt}
-          LoadingComponent={LoadingComponent}
-        />
-        <VxZelvoRewardProgress CircularCheckIcon={CircularCheckIcon} onPress={openHistory} />
-        <View style={styles.badgesHeading}>
-          <Text type="H4" fontSize={scale(18)} style={styles.regular}>
-            {strings['leaderboard.badge_targets']}
-          </Text>
-          <View
-            pointerEvents="none"
-            style={[styles.watermark, { top: theme.sizes.sm, right: -theme.sizes.xxxs, height: theme.sizes.xxxl }]}
-          >
-            <TextStroke stroke={0.7} color={theme.colors.strokeColor ?? 'transparent'}>
-              <Text
-                type="H4"
-                fontSize={watermarkSize}
-                style={{ fontFamily: FONT_BOLD, color: theme.colors.background0, opacity: 0.6 }}
-              >
-                {strings['leaderboard.progress.goal']}
-              </Text>
-            </TextStroke>
-          </View>
-          <Pressable
-            onPress={() => dispatch({ type: ActionType.GO_TO_SEE_ALL_BADGES })}
-            style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
-            testID="rewards.seeAllBadges"
-          >
+    return {
+      from: 'left',
+      testID: 'rewards.home',
+      node: (
+        <>
+          <View style={styles.headerRow}>
+            <Image
+              source={avatar ? { uri: avatar } : undefined}
+              style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+              testID="rewards.home.avatar"
+            />
             <Text
-              type="paragraph_a"
-              fontSize={scale(14)}
-              style={[styles.regular, { textDecorationLine: 'underline', opacity: 0.75 }]}
+              type="H4"
+              color="foreground0"
+              fontWeight="bold"
+              fontSize={scale(18)}
+              style={styles.nameText}
+              testID="rewards.home.nickname"
             >
-              {strings['leaderboard.see_all_badges']}
+              {profile?.nickname}
             </Text>
-          </Pressable>
-        </View>
-        <View style={{ marginTop: theme.sizes.sm }}>
-          <VxZelvoCarousel CircularCheckIcon={CircularCheckIcon} LeftIcon={LeftArrowIcon} />
-        </View>
-        <LeaderBoard leaderboardId={leaderboardId} numberOfItemstoShow={numberOfItemstoShow} min={1} max={5} />
-        <ProTip title={strings['leaderboard.protip.title']} description={strings['leaderboard.protip.desc']} />
-      </FadeIn>
-    );
-  }
+          </View>
+          <Text type="paragraph_a" fontSize={scale(14)} style={[styles.regular, { opacity: 0.7 }]}>
+            {strings['leaderboard.text']}
+          </Text>
+          <VxZelvoMyAchievements
+            leaderboardId={leaderboardId}
+            {...achievementTexts}
+            achievementIcon={AchievementIcon}
+            pointsIcon={PointsIcon}
+            onAchievementPress={openHistory}
+            hideAchievementBtn={false}
+            InteractComponent={InteractPrompt}
+            LoadingComponent={LoadingComponent}
+          />
+          <VxZelvoRewardProgress CircularCheckIcon={CircularCheckIcon} onPress={openHistory} />
+          <View style={styles.badgesHeading}>
+            <Text type="H4" fontSize={scale(18)} style={styles.regular}>
+              {strings['leaderboard.badge_targets']}
+            </Text>
+            <View
+              pointerEvents="none"
+              style={[styles.watermark, { top: theme.sizes.sm, right: -theme.sizes.xxxs, height: theme.sizes.xxxl }]}
+            >
+              <TextStroke stroke={0.7} color={theme.colors.strokeColor ?? 'transparent'}>
+                <Text
+                  type="H4"
+                  fontSize={watermarkSize}
+                  style={{ fontFamily: FONT_BOLD, color: theme.colors.background0, opacity: 0.6 }}
+                >
+                  {strings['leaderboard.progress.goal']}
+                </Text>
+              </TextStroke>
+            </View>
+            <Pressable
+              onPress={() => dispatch({ type: ActionType.GO_TO_SEE_ALL_BADGES })}
+              style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+              testID="rewards.seeAllBadges"
+            >
+              <Text
+                type="paragraph_a"
+                fontSize={scale(14)}
+                style={[styles.regular, { textDecorationLine: 'underline', opacity: 0.75 }]}
+              >
+                {strings['leaderboard.see_all_badges']}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={{ marginTop: theme.sizes.sm }}>
+            <VxZelvoCarousel CircularCheckIcon={CircularCheckIcon} LeftIcon={LeftArrowIcon} />
+          </View>
+          <LeaderBoard leaderboardId={leaderboardId} numberOfItemstoShow={numberOfItemstoShow} min={1} max={5} />
+          <ProTip title={strings['leaderboard.protip.title']} description={strings['leaderboard.protip.desc']} />
+        </>
+      ),
+    };
+  };
+  const viewKey = {
+    LeaderboardHome: `home-${homeKey}`,
+    AcheivementHistory: `history-${historyKey}`,
+    SeeAllBadges: 'all',
+  };
 
   return (
     <ScrollView style={{ marginTop: verticalScale(16) }} testID="rewards.page">
-      {content}
+      <ViewFade name={view.navigateTo} viewKey={viewKey[view.navigateTo]} draw={drawView} />
     </ScrollView>
   );
 }
