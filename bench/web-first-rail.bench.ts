@@ -54,9 +54,10 @@ async function firstRails(api: string): Promise<Rail[]> {
 function baselinePage(rails: Rail[], imageBase: string): string {
   const rows = rails
     .map(
-      (rail, index) => `<section data-rail="${index}"><h3>${escapeHtml(rail.title)}</h3><div class="row">${rail.cards
-        .map((id) => `<img alt="" src="${imageBase}/image/${encodeURIComponent(id)}/0-16x9.jpg?width=400">`)
-        .join('')}</div></section>`,
+      (rail, index) =>
+        `<section data-rail="${index}"><h3>${escapeHtml(rail.title)}</h3><div class="row">${rail.cards
+          .map((id) => `<img alt="" src="${imageBase}/image/${encodeURIComponent(id)}/0-16x9.jpg?width=400">`)
+          .join('')}</div></section>`,
     )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -125,7 +126,9 @@ export async function run(): Promise<void> {
           login.reply.refreshToken as string,
         );
         await page.goto(origin);
-        return await (await page.waitForFunction(appRailDrawn, undefined, { timeout: 60000, polling: 'raf' })).jsonValue();
+        return await (
+          await page.waitForFunction(appRailDrawn, undefined, { timeout: 60000, polling: 'raf' })
+        ).jsonValue();
       } finally {
         await browser.close();
       }

@@ -47,7 +47,10 @@ describe('secrets sweep', () => {
     assert.ok(served.size > 0, 'the road saw the services hand out tokens');
     const secrets = [...doubleSecrets(), ...served, settings.testEmail];
     const stored = await storedTexts(page);
-    assert.ok(Object.keys(stored).some((key) => key.endsWith(':root')), 'the store keeps its record');
+    assert.ok(
+      Object.keys(stored).some((key) => key.endsWith(':root')),
+      'the store keeps its record',
+    );
     assert.deepEqual(leaks(stored, secrets), []);
     assert.deepEqual(leaks({ console: consoleLines.join('\n') }, secrets), []);
     assert.deepEqual(app.errors, []);

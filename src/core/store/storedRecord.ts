@@ -95,7 +95,10 @@ export function toStoredSlice(name: string, slice: unknown): unknown {
       const profile = stored.accountProfile;
       if (isRecord(profile) && isRecord(profile.extraAttributes) && 'email' in profile.extraAttributes) {
         // The account's address stays on the device only while signed in: start-up fetches the profile again.
-        stored.accountProfile = { ...profile, extraAttributes: omitKeys(profile.extraAttributes, (key) => key === 'email') };
+        stored.accountProfile = {
+          ...profile,
+          extraAttributes: omitKeys(profile.extraAttributes, (key) => key === 'email'),
+        };
       }
       return stored;
     }

@@ -5,13 +5,7 @@ import { isTVODContent } from '../../account';
 import { condenseErrorData } from '../../analytics';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
-import {
-  dispatchAnalyticEvent,
-  setPlayerLoaded,
-  startTimer,
-  TimerType,
-  updateIsLive,
-} from '../../core/store/actions';
+import { dispatchAnalyticEvent, setPlayerLoaded, startTimer, TimerType, updateIsLive } from '../../core/store/actions';
 import { PlaybackListener } from '../../core/listeners/PlaybackListener';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';

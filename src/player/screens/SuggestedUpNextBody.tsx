@@ -84,10 +84,7 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
   );
   const suggested = useRelatedItems(queryItem, SUGGESTED_PAGE_SIZE, isMovie);
   const list = isMovie && suggested.length > 0 ? suggested : upNext;
-  const cards = useMemo(
-    () => resourcesAdapter(list, group, CARD_RATIO, EpisodeResourceContentAdapter),
-    [list, group],
-  );
+  const cards = useMemo(() => resourcesAdapter(list, group, CARD_RATIO, EpisodeResourceContentAdapter), [list, group]);
 
   const close = useCallback(() => setVisible((value) => !value), []);
   const title = strings['player.sugestedNext'];
