@@ -55,6 +55,9 @@ describe('storefront engagement widget road', () => {
     await widget.percent(0).waitFor({ state: 'visible', timeout: 30000 });
     assert.deepEqual(await widget.shares(3), ['54%', '13%', '33%']);
     assert.equal(await widget.option(0).isDisabled(), true, 'the chosen option takes no second press');
+    // Assistive tools read the choice too.
+    assert.equal(await widget.option(0).getAttribute('aria-selected'), 'true');
+    assert.equal(await widget.option(1).getAttribute('aria-selected'), 'false');
 
     assert.deepEqual(app.errors, []);
   });

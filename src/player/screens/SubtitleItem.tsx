@@ -27,7 +27,7 @@ export interface SubtitleItemProps {
 export const SubtitleItem = memo(function SubtitleItem({ track, isSelected, onPress }: SubtitleItemProps) {
   const key = track.languageCode || track.displayName;
   return (
-    <Container testID={`player.subtitles.item.${key}`} accessibilityState={{ selected: isSelected }} onPress={onPress}>
+    <Container testID={`player.subtitles.item.${key}`} aria-selected={isSelected} onPress={onPress}>
       <Text type="paragraph_a">{track.displayName}</Text>
       {isSelected ? (
         <Svg Icon={CheckSvg} width={ICON_WIDTH} height={ICON_HEIGHT} testID="player.subtitles.check" />

@@ -36,7 +36,8 @@ export function ZVComposerSendButton({
     <Pressable
       testID="chat.composer.send"
       accessibilityLabel="Send Message"
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(isSendingMessage) }}
+      aria-disabled={Boolean(disabled)}
+      aria-busy={Boolean(isSendingMessage)}
       disabled={disabled}
       onPress={onPress}
       style={[styles.buttonContainer, { opacity: disabled ? 0.5 : 1 }]}

@@ -67,7 +67,8 @@ export function ZVLoadActionButtonComponent({
     <View style={styles.buttonContainer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: running, busy: running }}
+        aria-disabled={running}
+        aria-busy={running}
         disabled={running}
         onPress={press}
         style={({ pressed }) => [

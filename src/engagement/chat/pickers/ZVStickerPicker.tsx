@@ -89,7 +89,7 @@ export function ZVStickerPicker({
             <Pressable
               key={pack.id}
               accessibilityRole="tab"
-              accessibilityState={{ selected: pack === selectedPack }}
+              aria-selected={pack === selectedPack}
               style={[
                 styles.stickerPacksContainer,
                 pack === selectedPack ? { backgroundColor: theme.primaryButtonBackground } : null,

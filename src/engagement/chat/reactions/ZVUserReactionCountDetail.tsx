@@ -36,7 +36,7 @@ export function ZVUserReactionCountDetail({ reaction, styles: stylesProp, onPres
   return (
     <Pressable
       accessibilityLabel="Reaction item"
-      accessibilityState={{ selected: own }}
+      aria-selected={own}
       testID={`chat.reactions.${reaction.reaction_id}`}
       style={[styles.container, own ? styles.selfReactionContainer : null]}
       onPress={() => onPress?.(reaction.reaction_id)}

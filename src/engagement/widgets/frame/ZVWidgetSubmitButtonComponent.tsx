@@ -47,7 +47,7 @@ export function ZVWidgetSubmitButtonComponent({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.buttonContainer,

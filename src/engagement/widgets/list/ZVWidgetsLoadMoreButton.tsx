@@ -59,7 +59,8 @@ export function ZVWidgetsLoadMoreButton({
         disabled={off}
         onPress={() => void onApi().catch(() => undefined)}
         accessibilityRole="button"
-        accessibilityState={{ disabled: off, busy: isLoading }}
+        aria-disabled={off}
+        aria-busy={isLoading}
         testID="widgets.loadMore"
         style={({ pressed }) => [
           styles.buttonContainer,

@@ -101,7 +101,8 @@ export function ZVWidgetOption({
       disabled={optionDisabled}
       onPress={() => onOptionChange?.(optionIndex)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!optionDisabled, selected }}
+      aria-disabled={!!optionDisabled}
+      aria-selected={selected}
       testID={testID}
       style={[
         styles.optionContainer,

@@ -119,7 +119,7 @@ export function VxZelvoStickerPicker({
               key={pack.id}
               testID={`chat.stickers.pack.${pack.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: pack === shownPack }}
+              aria-selected={pack === shownPack}
               style={[
                 styles.stickerPacksContainer,
                 pack === shownPack ? { backgroundColor: theme.primaryButtonBackground } : null,

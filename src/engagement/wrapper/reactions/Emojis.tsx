@@ -25,7 +25,7 @@ export const Emojis = memo(function Emojis({ item, useReaction, isPortrait = fal
     <Pressable
       testID={`reactions.emoji.${item.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: Boolean(useReaction[item.id]?.self_reacted_user_reaction_id) }}
+      aria-selected={Boolean(useReaction[item.id]?.self_reacted_user_reaction_id)}
       style={styles.emojiTouch}
       onPress={() => handleEmojiPress(item.file, item.id)}
     >

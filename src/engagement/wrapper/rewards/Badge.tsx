@@ -44,7 +44,7 @@ export function Badge({
   const earned = reward_item_threshold <= current_reward_amount;
   const imageWidth = s(43);
   return (
-    <View testID="wrapper.badge" accessibilityState={{ checked: earned }}>
+    <View testID="wrapper.badge" aria-checked={earned}>
       <GradientCircularProgress
         size={size}
         current_reward_amount={current_reward_amount}

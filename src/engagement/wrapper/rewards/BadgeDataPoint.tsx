@@ -34,7 +34,7 @@ export function BadgeDataPoint({
     <Pressable
       style={({ pressed }) => [badgeContainerStyle, pressed ? { opacity: 0.75 } : null]}
       onPress={onPress}
-      accessibilityState={{ checked: collected }}
+      aria-checked={collected}
       testID="wrapper.progress.point"
     >
       <View style={[styles.circle, { borderColor: collected ? '#E92430' : '#919191', opacity: collected ? 1 : 0.7 }]}>

@@ -183,7 +183,7 @@ function RewardRow({ record, last }: { record: RewardRecord; last: boolean }) {
   const colour = success ? Colors.correctIndicator : Colors.gradient1;
   const amount = amountOf(record);
   return (
-    <View testID="wrapper.history.record" accessibilityState={{ checked: success }}>
+    <View testID="wrapper.history.record" aria-checked={success}>
       <View style={styles.record}>
         <View style={{ flex: 1 }}>
           <View style={styles.titleRow}>

@@ -41,7 +41,7 @@ export function RankRow({
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected: highlighted === true }}
+      aria-selected={highlighted === true}
       style={[rowStyles.row, highlighted ? ownRowLook : null, separated ? rowStyles.separated : null]}
     >
       <Text style={[rowStyles.text, { flex: 2 }]}>{rank}</Text>

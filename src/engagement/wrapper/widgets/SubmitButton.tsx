@@ -21,7 +21,7 @@ export const SubmitButton = memo(function SubmitButton({ title, onPress, disable
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         style={[styles.button, { backgroundColor: disabled ? Colors.disabled : activeColor }]}
         testID="wrapper.widget.submit"
       >

@@ -279,7 +279,6 @@ function PolicyRow({
           textDecorationLine: 'none',
         }}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
         aria-checked={checked}
         testID={`privacy.policy.${policy.name}.checkbox`}
         onPress={() => onToggle(policy.name)}

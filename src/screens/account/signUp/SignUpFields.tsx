@@ -72,7 +72,7 @@ export function SignUpFields({
         <Pressable
           testID="signUp.form.terms"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: values.isTAndCAccepted }}
+          aria-checked={values.isTAndCAccepted}
           onPress={() => form.change('isTAndCAccepted', !values.isTAndCAccepted)}
         >
           <Svg

@@ -38,7 +38,7 @@ export function EventItem({ item, onPress }: EventItemProps) {
     <TouchableOpacity
       testID={`chooseEvent.event.${item.id}`}
       disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       onPress={() => onPress?.(item)}
       style={[
         styles.item,

@@ -43,7 +43,7 @@ export function LeagueItem({ isSelected, item, onPress }: LeagueItemProps) {
   return (
     <TouchableOpacity
       testID={`leagueListing.grid.team.${String(item.id)}`}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress?.(item)}
       style={[
         styles.tile,

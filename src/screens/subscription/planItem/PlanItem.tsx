@@ -110,7 +110,8 @@ export function PlanItem({
   return (
     <TouchableOpacity
       testID="planItem.card.container"
-      accessibilityState={{ selected, disabled: disableTouch }}
+      aria-selected={selected}
+      aria-disabled={disableTouch}
       activeOpacity={0.5}
       // Its own links and buttons take their presses even so.
       disabled={disableTouch}

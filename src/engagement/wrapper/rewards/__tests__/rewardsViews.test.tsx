@@ -54,7 +54,7 @@ describe('leaderboard rows and own rank', () => {
     return rows;
   }
   const highlighted = () =>
-    screen.queryAllByTestId(/^wrapper\.leaderboard\.row\./).map((row) => row.props.accessibilityState.selected);
+    screen.queryAllByTestId(/^wrapper\.leaderboard\.row\./).map((row) => row.props['aria-selected']);
 
   it('a viewer at rank 3 has no own row; the third list row is highlighted', async () => {
     give(me(), 70);
@@ -361,7 +361,7 @@ describe('reward history', () => {
     const rows = await screen.findAllByTestId('wrapper.history.record');
     const read = (id: string) => rows.map((r) => within(r).getByTestId(id).props.children);
     expect(read('wrapper.history.kind')).toEqual(['Text Quiz', 'Text Poll', 'Text Poll']);
-    expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([true, true, false]);
+    expect(rows.map((r) => r.props['aria-checked'])).toEqual([true, true, false]);
     expect(read('wrapper.history.total')).toEqual(['20 Points', '10 Points', '0 Points']);
     expect(read('wrapper.history.points')).toEqual(['+ 10', '+ 10', '  0']);
     const bold = within(rows[0]!)

@@ -135,7 +135,7 @@ export function EmojiSlider({ thumbImages, initialValue, average }: SliderProps)
   const marks = typeof average === 'number' && Number.isFinite(average) ? [average] : undefined;
 
   return (
-    <View testID="engagement.widget.slider" accessibilityState={{ disabled }}>
+    <View testID="engagement.widget.slider" aria-disabled={disabled}>
       <Slider
         minimumValue={0.5}
         maximumValue={1}

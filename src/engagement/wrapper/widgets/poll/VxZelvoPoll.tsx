@@ -66,7 +66,8 @@ export function CustomVoteOption(props: CustomVoteOptionProps) {
       disabled={optionDisabled}
       onPress={() => onOptionChange?.(optionIndex)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!optionDisabled, selected: chosen }}
+      aria-disabled={!!optionDisabled}
+      aria-selected={chosen}
       testID={`engagement.widget.poll.option.${optionIndex}`}
       style={[styles.card, chosen && imagePoll ? { borderWidth: 2, borderColor: widgetAttributes.primary } : null]}
     >

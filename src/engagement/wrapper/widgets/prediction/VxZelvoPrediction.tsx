@@ -70,7 +70,8 @@ export function VoteOptionComponent({
       disabled={disabled}
       onPress={press}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, selected: chosen }}
+      aria-disabled={!!disabled}
+      aria-selected={chosen}
       testID={`engagement.widget.prediction.option.${optionIndex}`}
       style={[
         styles.card,

@@ -59,7 +59,8 @@ export function WidgetOption({
       disabled={optionDisabled}
       onPress={press}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!optionDisabled, selected: selectedOptionIndex === optionIndex }}
+      aria-disabled={!!optionDisabled}
+      aria-selected={selectedOptionIndex === optionIndex}
       testID={`engagement.widget.quiz.choice.${optionIndex}`}
       style={[styles.choice, choiceColors(widgetAttributes, optionIndex, selectedOptionIndex, correctOption)]}
     >
