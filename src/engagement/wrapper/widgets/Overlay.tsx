@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetUIPhase, useWidget, useWidgetUIPhase } from '../../chat';
 import { Colors, Fonts } from '../Colors';
 import { scale } from '../sizing';
+import { useLayout } from '../useLayout';
 import { useWrapperFonts } from '../useWrapperFonts';
 import { useZelvoWidgetExpiryEffect } from '../useZelvoWidgetExpiryEffect';
 import type { WidgetAttributes } from './widgetAttributes';
@@ -128,6 +129,23 @@ export function Overlay({ widgetId, widgetAttributes: a, showConfirmation, inter
     <>
       {card}
       <OpacityOverlay />
+    </>
+  );
+}
+
+export interface OverlaidWidgetProps extends Omit<OverlayProps, 'height'> {
+  children: ReactNode;
+}
+
+/** A kit widget in a measured box, with the overlay sized from that box laid over it. */
+export function OverlaidWidget({ children, ...overlay }: OverlaidWidgetProps) {
+  const { height, onLayout } = useLayout();
+  return (
+    <>
+      <View onLayout={onLayout} testID="engagement.widget.measure">
+        {children}
+      </View>
+      <Overlay {...overlay} height={height} />
     </>
   );
 }

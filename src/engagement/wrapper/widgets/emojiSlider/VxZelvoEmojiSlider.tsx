@@ -30,11 +30,10 @@ import {
 import { Colors } from '../../Colors';
 import { Constants } from '../../Constants';
 import { scale } from '../../sizing';
-import { useLayout } from '../../useLayout';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EmptyView } from '../EmptyView';
 import { EntryHeader } from '../EntryParts';
-import { Overlay } from '../Overlay';
+import { OverlaidWidget } from '../Overlay';
 import { WidgetAttributeSelector } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
 import { WidgetFooter } from '../WidgetFooter';
@@ -186,7 +185,6 @@ const ENDED_FRAME = { widgetContainer: { backgroundColor: Colors.background, pad
 export function VxZelvoEmojiSlider({ widgetConfig }: WidgetEntryProps) {
   const widgetId = entryWidgetId(widgetConfig);
   const widgetAttributes = WidgetAttributeSelector(widgetId);
-  const { height, onLayout } = useLayout();
   const phase = useWidgetUIPhase({ widgetId });
   const interactions = useWidgetInteractions({ widgetId });
   const [released, setReleased] = useState(false);
@@ -211,7 +209,12 @@ export function VxZelvoEmojiSlider({ widgetConfig }: WidgetEntryProps) {
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <EmojiReleaseContext.Provider value={handlers}>
         <View>
-          <View onLayout={onLayout} testID="engagement.widget.measure">
+          <OverlaidWidget
+            widgetAttributes={widgetAttributes}
+            widgetId={widgetId}
+            showConfirmation={released || phase === WidgetUIPhase.SUBMITTED}
+            interacted={Array.isArray(interactions) && interactions.length > 0}
+          >
             <ZVEmojiSliderWidget
               programId={widgetConfig.programId}
               widgetId={widgetId}
@@ -222,14 +225,7 @@ export function VxZelvoEmojiSlider({ widgetConfig }: WidgetEntryProps) {
               FooterComponent={EmojiFooter}
               WidgetComponentStyles={ended ? ENDED_FRAME : OPEN_FRAME}
             />
-          </View>
-          <Overlay
-            widgetAttributes={widgetAttributes}
-            widgetId={widgetId}
-            showConfirmation={released || phase === WidgetUIPhase.SUBMITTED}
-            interacted={Array.isArray(interactions) && interactions.length > 0}
-            height={height}
-          />
+          </OverlaidWidget>
         </View>
       </EmojiReleaseContext.Provider>
     </WidgetEntryProvider>

@@ -11,7 +11,6 @@ import {
   ZVWidgetFooter,
   useIsWidgetDisabled,
   useNumberPredictionWidgetOption,
-  usePredictionWidgetEffect,
   useUserNumberOptions,
   useWidgetInteractionActions,
   useWidgetInteractions,
@@ -22,15 +21,14 @@ import {
 } from '../../../chat';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
-import { useLayout } from '../../useLayout';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EmptyView } from '../EmptyView';
 import { EntryHeader } from '../EntryParts';
-import { Overlay } from '../Overlay';
-import { PREDICTION_FOLLOW_UPS, useFollowedPredictionId } from '../predictionTarget';
+import { OverlaidWidget } from '../Overlay';
+import { usePredictionEntry } from '../predictionTarget';
 import { SubmitButton } from '../SubmitButton';
 import { WidgetAttributeSelector } from '../widgetAttributes';
-import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
+import { WidgetEntryProvider, useWidgetEntry } from '../WidgetEntryContext';
 import { WidgetFooter } from '../WidgetFooter';
 
 const DIGITS = /^[0-9]+$/;
@@ -197,19 +195,9 @@ const FRAME_STYLES = { widgetContainer: { backgroundColor: Colors.overlayBackgro
 
 /** Number predictions: a whole number per option, one answer; the follow-up takes its place later. */
 export function VxZelvoNumberPrediction({ widgetConfig }: WidgetEntryProps) {
-  const widgetId = entryWidgetId(widgetConfig);
-  const ownFollowUp = PREDICTION_FOLLOW_UPS.has(String(widgetConfig.widgetType));
-  const { followUpWidget } = usePredictionWidgetEffect({
-    widgetId,
-    programId: ownFollowUp ? undefined : widgetConfig.programId,
-    inlineFollowUp: true,
-  });
-  const predictionId = useFollowedPredictionId(widgetId, ownFollowUp);
-  const widgetAttributes = WidgetAttributeSelector(ownFollowUp ? predictionId : widgetId);
+  const { widgetId, ownFollowUp, widgetAttributes, followUp } = usePredictionEntry(widgetConfig);
   const interactions = useWidgetInteractions({ widgetId });
   const phase = useWidgetUIPhase({ widgetId });
-  const { height, onLayout } = useLayout();
-  const followUp = followUpWidget?.id !== undefined && followUpWidget.id !== null ? followUpWidget : undefined;
 
   const shared = {
     programId: widgetConfig.programId,
@@ -220,35 +208,28 @@ export function VxZelvoNumberPrediction({ widgetConfig }: WidgetEntryProps) {
     FooterComponent: NumberPredictionFooter,
     WidgetComponentStyles: FRAME_STYLES,
   };
-  const widget =
-    followUp || ownFollowUp ? (
-      <ZVNumberPredictionFollowUpWidget
-        {...shared}
-        widgetId={ownFollowUp ? widgetId : String(followUp!.id)}
-        widgetKind={ownFollowUp ? String(widgetConfig.widgetType) : String(followUp!.kind)}
-      />
-    ) : (
-      <ZVNumberPredictionWidget
-        {...shared}
-        widgetId={widgetId}
-        widgetKind={String(widgetConfig.widgetType)}
-        inlineFollowUp={widgetConfig.inlineFollowUp}
-      />
-    );
+  const widget = followUp ? (
+    <ZVNumberPredictionFollowUpWidget {...shared} widgetId={followUp.widgetId} widgetKind={followUp.widgetKind} />
+  ) : (
+    <ZVNumberPredictionWidget
+      {...shared}
+      widgetId={widgetId}
+      widgetKind={String(widgetConfig.widgetType)}
+      inlineFollowUp={widgetConfig.inlineFollowUp}
+    />
+  );
 
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <View onLayout={onLayout} testID="engagement.widget.measure">
-          {widget}
-        </View>
-        <Overlay
+        <OverlaidWidget
           widgetAttributes={widgetAttributes}
           widgetId={widgetId}
           showConfirmation={phase === WidgetUIPhase.SUBMITTED && !ownFollowUp}
           interacted={Array.isArray(interactions) && interactions.length > 0}
-          height={height}
-        />
+        >
+          {widget}
+        </OverlaidWidget>
       </View>
     </WidgetEntryProvider>
   );

@@ -4,10 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ZVPollWidget, ZVVoteWidgetBody, ZVWidgetVoteOption, type ZVWidgetOptionProps } from '../../../chat';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
-import { useLayout } from '../../useLayout';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EntryHeader, OVERLAY_FRAME_STYLES, SponsorOnlyFooter } from '../EntryParts';
-import { Overlay } from '../Overlay';
+import { OverlaidWidget } from '../Overlay';
 import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
 
@@ -106,11 +105,10 @@ const BODY_STYLES = { bodyContainer: { marginBottom: scale(20), marginHorizontal
 export function VxZelvoPoll({ widgetConfig }: WidgetEntryProps) {
   const widgetId = entryWidgetId(widgetConfig);
   const widgetAttributes = WidgetAttributeSelector(widgetId);
-  const { height, onLayout } = useLayout();
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <View onLayout={onLayout} testID="engagement.widget.measure">
+        <OverlaidWidget widgetAttributes={widgetAttributes} widgetId={widgetId} interacted={false}>
           <ZVPollWidget
             programId={widgetConfig.programId}
             widgetId={widgetId}
@@ -123,8 +121,7 @@ export function VxZelvoPoll({ widgetConfig }: WidgetEntryProps) {
             WidgetComponentStyles={OVERLAY_FRAME_STYLES}
             BodyComponentStyles={BODY_STYLES}
           />
-        </View>
-        <Overlay widgetAttributes={widgetAttributes} widgetId={widgetId} interacted={false} height={height} />
+        </OverlaidWidget>
       </View>
     </WidgetEntryProvider>
   );

@@ -10,7 +10,6 @@ import {
   ZVWidgetVoteOption,
   useInteractedWidgetOption,
   useIsWidgetOptionDisabled,
-  usePredictionWidgetEffect,
   useWidgetInteractionActions,
   useWidgetInteractions,
   useWidgetOptions,
@@ -18,13 +17,12 @@ import {
 } from '../../../chat';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
-import { useLayout } from '../../useLayout';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EntryHeader, SponsorOnlyFooter } from '../EntryParts';
-import { Overlay } from '../Overlay';
-import { PREDICTION_FOLLOW_UPS, useFollowedPredictionId } from '../predictionTarget';
-import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
-import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
+import { OverlaidWidget } from '../Overlay';
+import { usePredictionEntry } from '../predictionTarget';
+import type { WidgetAttributes } from '../widgetAttributes';
+import { WidgetEntryProvider, useWidgetEntry } from '../WidgetEntryContext';
 
 type KitVoteOptionProps = ComponentProps<typeof ZVWidgetVoteOption>;
 
@@ -137,56 +135,34 @@ export function PredictionGradient({ children }: { children: ReactNode }) {
 
 /** Option predictions; once a follow-up is out it is drawn in the same place, never switching back. */
 export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
-  const widgetId = entryWidgetId(widgetConfig);
-  const ownFollowUp = PREDICTION_FOLLOW_UPS.has(String(widgetConfig.widgetType));
-  const { followUpWidget } = usePredictionWidgetEffect({
-    widgetId,
-    programId: ownFollowUp ? undefined : widgetConfig.programId,
-    inlineFollowUp: true,
-  });
-  const predictionId = useFollowedPredictionId(widgetId, ownFollowUp);
-  const widgetAttributes = WidgetAttributeSelector(ownFollowUp ? predictionId : widgetId);
+  const { widgetId, widgetAttributes, followUp } = usePredictionEntry(widgetConfig);
   const interactions = useWidgetInteractions({ widgetId });
-  const { height, onLayout } = useLayout();
   const interacted = Array.isArray(interactions) && interactions.length > 0;
   const enableTimer = widgetConfig.enableTimer === true;
   // Without a host time-out handler the bar goes once the user has answered.
   const isInteractiveTimer = widgetConfig.onInteractiveTimeout
     ? enableTimer
     : enableTimer && Array.isArray(interactions) && interactions.length === 0;
-  const followUp = followUpWidget?.id !== undefined && followUpWidget.id !== null ? followUpWidget : undefined;
 
-  let widget;
-  if (followUp || ownFollowUp) {
-    widget = (
-      <ZVPredictionFollowUpWidget
-        programId={widgetConfig.programId}
-        widgetId={ownFollowUp ? widgetId : String(followUp!.id)}
-        widgetKind={ownFollowUp ? String(widgetConfig.widgetType) : String(followUp!.kind)}
-        onDismiss={widgetConfig.onDismiss}
-        onInteractiveTimeout={widgetConfig.onInteractiveTimeout}
-        HeaderComponent={EntryHeader}
-        BodyComponent={PredictionBody}
-        FooterComponent={SponsorOnlyFooter}
-        WidgetComponentStyles={FRAME_STYLES}
-      />
-    );
-  } else {
-    widget = (
-      <ZVPredictionWidget
-        programId={widgetConfig.programId}
-        widgetId={widgetId}
-        widgetKind={String(widgetConfig.widgetType)}
-        inlineFollowUp={widgetConfig.inlineFollowUp}
-        onDismiss={widgetConfig.onDismiss}
-        onInteractiveTimeout={widgetConfig.onInteractiveTimeout}
-        HeaderComponent={EntryHeader}
-        BodyComponent={PredictionBody}
-        FooterComponent={SponsorOnlyFooter}
-        WidgetComponentStyles={FRAME_STYLES}
-      />
-    );
-  }
+  const shared = {
+    programId: widgetConfig.programId,
+    onDismiss: widgetConfig.onDismiss,
+    onInteractiveTimeout: widgetConfig.onInteractiveTimeout,
+    HeaderComponent: EntryHeader,
+    BodyComponent: PredictionBody,
+    FooterComponent: SponsorOnlyFooter,
+    WidgetComponentStyles: FRAME_STYLES,
+  };
+  const widget = followUp ? (
+    <ZVPredictionFollowUpWidget {...shared} widgetId={followUp.widgetId} widgetKind={followUp.widgetKind} />
+  ) : (
+    <ZVPredictionWidget
+      {...shared}
+      widgetId={widgetId}
+      widgetKind={String(widgetConfig.widgetType)}
+      inlineFollowUp={widgetConfig.inlineFollowUp}
+    />
+  );
 
   return (
     <WidgetEntryProvider
@@ -195,16 +171,14 @@ export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
       isInteractiveTimer={isInteractiveTimer}
     >
       <PredictionGradient>
-        <View onLayout={onLayout} testID="engagement.widget.measure">
-          {widget}
-        </View>
-        <Overlay
+        <OverlaidWidget
           widgetAttributes={widgetAttributes}
           widgetId={widgetId}
-          showConfirmation={interacted && !followUp && !ownFollowUp}
+          showConfirmation={interacted && !followUp}
           interacted={interacted}
-          height={height}
-        />
+        >
+          {widget}
+        </OverlaidWidget>
       </PredictionGradient>
     </WidgetEntryProvider>
   );

@@ -18,11 +18,10 @@ import {
 } from '../../../chat';
 import { Colors } from '../../Colors';
 import { scale } from '../../sizing';
-import { useLayout } from '../../useLayout';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EmptyView } from '../EmptyView';
 import { EntryHeader, OVERLAY_FRAME_STYLES } from '../EntryParts';
-import { Overlay } from '../Overlay';
+import { OverlaidWidget } from '../Overlay';
 import { SubmitButton } from '../SubmitButton';
 import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
@@ -116,13 +115,17 @@ export function CustomAmaFooter({ widgetId }: ZVWidgetFooterProps) {
 export function VxZelvoAMA({ widgetConfig }: WidgetEntryProps) {
   const widgetId = entryWidgetId(widgetConfig);
   const widgetAttributes = WidgetAttributeSelector(widgetId);
-  const { height, onLayout } = useLayout();
   const phase = useWidgetUIPhase({ widgetId });
   const interactions = useWidgetInteractions({ widgetId });
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <View onLayout={onLayout} testID="engagement.widget.measure">
+        <OverlaidWidget
+          widgetAttributes={widgetAttributes}
+          widgetId={widgetId}
+          showConfirmation={phase === WidgetUIPhase.SUBMITTED}
+          interacted={Array.isArray(interactions) && interactions.length > 0}
+        >
           <ZVTextAskWidget
             programId={widgetConfig.programId}
             widgetId={widgetId}
@@ -133,14 +136,7 @@ export function VxZelvoAMA({ widgetConfig }: WidgetEntryProps) {
             FooterComponent={CustomAmaFooter}
             WidgetComponentStyles={OVERLAY_FRAME_STYLES}
           />
-        </View>
-        <Overlay
-          widgetAttributes={widgetAttributes}
-          widgetId={widgetId}
-          showConfirmation={phase === WidgetUIPhase.SUBMITTED}
-          interacted={Array.isArray(interactions) && interactions.length > 0}
-          height={height}
-        />
+        </OverlaidWidget>
       </View>
     </WidgetEntryProvider>
   );
