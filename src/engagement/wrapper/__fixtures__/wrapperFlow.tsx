@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { engagementClient } from '../../../../dev/backend/__fixtures__/engagementClient';
 import { PROGRAM } from '../../../../dev/backend/data/engagement';
 import { setRealtimeListener } from '../../../../dev/backend/services/engagement';
-import { sendJson, type RunningDouble } from '../../../../dev/backend/testing';
+import { doublePerFile, sendJson, type RunningDouble } from '../../../../dev/backend/testing';
 
 export interface RecordedCall {
   method: string;
@@ -82,6 +82,13 @@ export async function startWrapperFlow(double: RunningDouble) {
   };
   const clearCalls = () => fetch(`${api}/control/requests`, { method: 'DELETE' });
   const entry = (widgetId: string) => stores.widgetStore.get()[widgetId];
+  /** Gives the measured view a height and lets the 350 ms settle, so the overlay may draw. */
+  const measure = async (height = 400) => {
+    rtl.fireEvent(rtl.screen.getByTestId('engagement.widget.measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+    await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  };
 
   const close = async () => {
     setRealtimeListener(undefined);
@@ -105,8 +112,31 @@ export async function startWrapperFlow(double: RunningDouble) {
     calls,
     clearCalls,
     entry,
+    measure,
     close,
   };
 }
 
+/** A rendered element's style, its arrays flattened into one object. */
+export const styleOf = (element: { props: { style?: unknown } }) =>
+  Object.assign({}, ...([element.props.style].flat(Infinity).filter(Boolean) as object[])) as Record<string, unknown>;
+
 export type WrapperFlow = Awaited<ReturnType<typeof startWrapperFlow>>;
+
+/**
+ * A fresh flow for each test of the file, on the file's double. The returned object reads the
+ * running test's flow, so it can be taken apart inside a test.
+ */
+export function wrapperFlowPerFile(double: RunningDouble = doublePerFile()): WrapperFlow {
+  let current: WrapperFlow | undefined;
+  beforeEach(async () => {
+    current = await startWrapperFlow(double);
+  });
+  afterEach(() => current?.close());
+  return new Proxy({} as WrapperFlow, {
+    get: (_target, key) => {
+      if (!current) throw new Error('The wrapper flow runs only inside a test');
+      return Reflect.get(current, key);
+    },
+  });
+}

@@ -1,18 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Pressable, Text, View } from 'react-native';
 
-import { doublePerFile } from '../../../../../dev/backend/testing';
-import { startWrapperFlow, type WrapperFlow } from '../../__fixtures__/wrapperFlow';
+import { wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platform/inAppBrowser/fake'));
 
-const double = doublePerFile();
-let flow: WrapperFlow;
-beforeEach(async () => {
-  flow = await startWrapperFlow(double);
-});
-afterEach(() => flow.close());
+const flow = wrapperFlowPerFile();
 
 /** A popup widget that shows its id and closes on a press. */
 function Shown({ widgetId, onDismiss }: { widgetId: string; onDismiss: () => void }) {

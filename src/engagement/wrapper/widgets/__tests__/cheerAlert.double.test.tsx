@@ -1,20 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { setRealtimeListener } from '../../../../../dev/backend/services/engagement';
 import { doublePerFile } from '../../../../../dev/backend/testing';
-import { startWrapperFlow, type WrapperFlow } from '../../__fixtures__/wrapperFlow';
+import { styleOf, wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platform/inAppBrowser/fake'));
 
 const double = doublePerFile();
-let flow: WrapperFlow;
-beforeEach(async () => {
-  flow = await startWrapperFlow(double);
-});
-afterEach(() => flow.close());
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  Object.assign({}, ...([element.props.style].flat(Infinity).filter(Boolean) as object[])) as Record<string, unknown>;
+const flow = wrapperFlowPerFile(double);
 
 it('cheer meter: versus image between the sides, the total line and the bar move with a sent cheer', async () => {
   const { wrapper, rtl, render, programId, calls, clearCalls } = flow;

@@ -1,25 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { doublePerFile } from '../../../../../dev/backend/testing';
-import { startWrapperFlow, type WrapperFlow } from '../../__fixtures__/wrapperFlow';
+import { wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platform/inAppBrowser/fake'));
 
-const double = doublePerFile();
-let flow: WrapperFlow;
-beforeEach(async () => {
-  flow = await startWrapperFlow(double);
-});
-afterEach(() => flow.close());
+const flow = wrapperFlowPerFile();
 
 const wait = (ms: number) => flow.rtl.act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-async function measure(height = 400) {
-  flow.rtl.fireEvent(flow.rtl.screen.getByTestId('engagement.widget.measure'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
-  });
-  await wait(400);
-}
 
 describe('emoji slider', () => {
   const SLIDER = 'w-emoji-slider-1';
@@ -34,7 +21,7 @@ describe('emoji slider', () => {
     const { wrapper, rtl, render, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={SLIDER} widgetType="emoji-slider" />);
     await rtl.screen.findByTestId('engagement.widget.slider', {}, { timeout: 15000 });
-    await measure();
+    await flow.measure();
     await flow.clearCalls();
   }
 
@@ -158,7 +145,7 @@ describe('text ask', () => {
     rtl.fireEvent.changeText(input, '  ');
     expect(submit()).not.toBeDisabled();
     rtl.fireEvent.changeText(input, 'Tense');
-    await measure();
+    await flow.measure();
 
     await fault('replies/');
     await clearCalls();

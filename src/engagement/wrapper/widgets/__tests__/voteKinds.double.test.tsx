@@ -1,21 +1,10 @@
-import { doublePerFile } from '../../../../../dev/backend/testing';
-import { startWrapperFlow, type WrapperFlow } from '../../__fixtures__/wrapperFlow';
+import { styleOf, wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platform/inAppBrowser/fake'));
 
-const double = doublePerFile();
-let flow: WrapperFlow;
-beforeEach(async () => {
-  flow = await startWrapperFlow(double);
-});
-afterEach(() => flow.close());
-
-const styleOf = (element: { props: { style?: unknown } }) => {
-  const flat = [element.props.style].flat(Infinity).filter(Boolean) as Record<string, unknown>[];
-  return Object.assign({}, ...flat) as Record<string, unknown>;
-};
+const flow = wrapperFlowPerFile();
 
 describe('poll', () => {
   it('votes with a POST to the option, then shows the shares; a text poll colours the chosen bar background1', async () => {
@@ -70,15 +59,6 @@ describe('poll', () => {
   });
 });
 
-/** Gives the measured view a height and lets the 350 ms settle, so the overlay may draw. */
-async function measure(height = 400) {
-  const { rtl } = flow;
-  rtl.fireEvent(rtl.screen.getByTestId('engagement.widget.measure'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
-  });
-  await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-}
-
 describe('quiz', () => {
   const choice = (i: number) => flow.rtl.screen.getByTestId(`engagement.widget.quiz.choice.${i}`);
 
@@ -126,7 +106,7 @@ describe('prediction', () => {
     const id = 'w-text-prediction-open';
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={id} widgetType="text-prediction" />);
     await rtl.screen.findByTestId('engagement.widget.prediction.option.0', {}, { timeout: 15000 });
-    await measure();
+    await flow.measure();
     await clearCalls();
     rtl.fireEvent.press(card(0));
     await rtl.waitFor(() => expect(rtl.screen.getByTestId('wrapper.overlay.confirmation')).toBeTruthy());
