@@ -64,9 +64,8 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
   });
 
   useEffect(() => {
-    if (!configs || Object.keys(configs).length === 0) return;
-    const clientId = text(configs[CLIENT_ID_KEY]);
-    if (!Object.prototype.hasOwnProperty.call(configs, CLIENT_ID_KEY) || !clientId) return;
+    const clientId = configs ? text(configs[CLIENT_ID_KEY]) : undefined;
+    if (!configs || !clientId) return;
     // A failed fetch says nothing about a stored token: starting without one would replace the
     // user's engagement profile, points and badges with a new one.
     if (settingsServiceCalled !== true || settingsFetchFailed === true || isZelvoInitialized === true) return;

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { defaultChip } from '../../../assets/images/engagementImages';
 import { nativeDriver } from '../../../design/kit/nativeDriver';
 import { Text, moderateScale, scale, selectDeviceType, type AppTheme } from '../../../design';
+// Taken from its module: the navigation index brings in the screens that draw this subsystem.
+import { useKeyboardVisible } from '../../../navigation/hooks/useKeyboardVisible';
 
 export const SPONSOR_ICON_SIZE = selectDeviceType({ Tablet: moderateScale(24) }, scale(24));
 export const SPONSOR_SLIDE_MS = 800;
@@ -25,18 +27,9 @@ export interface SponsorBannerProps {
 export function SponsorBanner({ sponsors, hideSponsorBanner = false }: SponsorBannerProps) {
   const theme = useTheme() as AppTheme;
   const [logoFailed, setLogoFailed] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardVisible();
   const [offset] = useState(() => new Animated.Value(0));
   const sponsor = sponsors?.[0];
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const away = keyboardShown || hideSponsorBanner;
   useEffect(() => {

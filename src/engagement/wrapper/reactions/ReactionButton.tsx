@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { reactionLayout } from './reactionLayout';
@@ -12,12 +12,9 @@ export interface ReactionButtonProps {
 }
 
 function restingIcon(emojiImage: ReactionButtonProps['emojiImage']): ReactNode {
-  if (emojiImage === undefined || emojiImage === null || isValidElement(emojiImage)) return emojiImage as ReactNode;
-  if (typeof emojiImage === 'function') {
-    const Icon = emojiImage as ComponentType;
-    return <Icon />;
-  }
-  return emojiImage as ReactNode;
+  if (typeof emojiImage !== 'function') return emojiImage as ReactNode;
+  const Icon = emojiImage as ComponentType;
+  return <Icon />;
 }
 
 /** The round button: the host's icon at rest, the chosen emoji once one was pressed. */

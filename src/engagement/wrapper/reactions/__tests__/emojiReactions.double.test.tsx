@@ -36,8 +36,7 @@ const deliver = () =>
   });
 const count = (id: string) => rtl.screen.getByTestId(`reactions.emoji.${id}.count`).props.children;
 const press = (testID: string) => rtl.fireEvent.press(rtl.screen.getByTestId(testID));
-const requests = (method: string) => fetchRequests(method);
-async function fetchRequests(method: string) {
+async function requests(method: string) {
   const res = await fetch(`${double.api}/control/requests?path=user-reactions`);
   const body = (await res.json()) as { requests: { method: string }[] };
   return body.requests.filter((r) => r.method === method).length;
