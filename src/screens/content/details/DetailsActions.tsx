@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { isFreeContent, subscriptionButtonText } from '../../../account';
+import { subscriptionButtonText } from '../../../account';
 import type { PlayableResource } from '../../../catalog';
 import type { RootState } from '../../../core/store/actions';
 import { Button, Text, moderateScale, scale, selectDeviceType } from '../../../design';
@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { useContinueWatchingProgress } from '../../../navigation/hooks/useContinueWatchingProgress';
 import { useTranslate } from '../../subscription/shared/subscriptionStore';
 import { PlayCircleIcon, TrailerIcon } from './detailsIcons';
-import { pricingType } from './detailsRights';
+import { isFreeFor, pricingType } from './detailsRights';
 
 export const PLAY_CIRCLE_ICONS_WIDTH = selectDeviceType({ Handset: scale(14), Tablet: moderateScale(16) }, scale(16));
 export const PLAY_CIRCLE_ICONS_HEIGHT = selectDeviceType({ Handset: scale(16), Tablet: moderateScale(20) }, scale(20));
@@ -79,8 +79,7 @@ export function DetailsActions({
   const theme = useTheme();
   const { t } = useTranslate();
   const geoGroup = useAppSelector(selectGeoGroup);
-  const free =
-    !!playableResource && Array.isArray(playableResource.entitlements) && isFreeContent(playableResource, geoGroup);
+  const free = isFreeFor(playableResource, geoGroup);
   const rental = pricingType(playableResource) === 'TVOD';
   const { showProgress } = useContinueWatchingProgress(
     playableResource?.watchedOffset ?? 0,

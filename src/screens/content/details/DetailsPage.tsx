@@ -11,7 +11,6 @@ import {
   type ProductsResult,
   type VodCatalogEntry,
 } from '../../../account';
-import { getResourceData } from '../../../analytics';
 import { iResourceDetailsAdapter, resourceAdapter, type ResourceVm } from '../../../catalog';
 import {
   cleanIAP,
@@ -48,6 +47,7 @@ import { DetailsDescription } from './DetailsDescription';
 import { detailsRights } from './detailsRights';
 import { purchaseFailureText, upgradeExplanationKey } from './detailsTexts';
 import { DetailsTabsNavigation } from './DetailsTabsNavigation';
+import { recordEpisodeResource } from './episodeAnalytics';
 import type { TvodPriceItem } from './TvodPrice';
 import { useDetailsResource, type DetailsResourceArgs } from './useDetailsResource';
 
@@ -229,19 +229,7 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
     const playable = latestPlayable.current;
     if (!mainResource || !playable) return;
     const playerResource: ResourceVm = resourceAdapter(playable, mainResource.title);
-    if (playable.type === 'tvepisode') {
-      const group = (getResourceData(analyticsService as never) ?? {}) as Record<string, unknown>;
-      const context = Object.fromEntries(
-        ['collectionID', 'collectionName', 'containerName', 'containerID', 'pageID'].map((key) => [key, group[key]]),
-      );
-      dispatch(
-        dispatchAnalyticEvent({
-          actionType: 'SET_DATA',
-          dataGroupName: 'RESOURCE',
-          payload: { ...playerResource, extraData: { ...playerResource.extraData, ...context } },
-        }),
-      );
-    }
+    if (playable.type === 'tvepisode') recordEpisodeResource(dispatch, analyticsService, playerResource);
     navigation.navigate('PortraitPlayer', {
       resource: playerResource,
       type: playerResource.extraData?.type,

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { validateUserPayment, type PurchasedRental } from '../../../account';
-import { getResourceData } from '../../../analytics';
 import { adaptExtraData, type CatalogResource } from '../../../catalog';
-import { dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
+import type { RootState } from '../../../core/store/actions';
 import { EpisodeResourceContent, Grid, type ImageUrlBuilder, type ResourceVm } from '../../../design';
 import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { usePaginatedApi, type PagedAnswer } from '../../../navigation/hooks/usePaginatedApi';
+import { recordEpisodeResource } from './episodeAnalytics';
 import { episodeCards, episodeTap } from './episodeCards';
 import { InlineDropDown } from './InlineDropDown';
 
@@ -123,19 +123,7 @@ function DetailsTabAllView({
   const onPressResource = (card: ResourceVm) => {
     const tap = episodeTap(card, showUpgradeBtn, validateUserPayment(entitlement?.paymentMethod));
     if (tap === 'play') {
-      if (card.extraData?.type === 'tvepisode') {
-        const group = (getResourceData(analyticsService as never) ?? {}) as Record<string, unknown>;
-        const context = Object.fromEntries(
-          ['collectionID', 'collectionName', 'containerName', 'containerID', 'pageID'].map((key) => [key, group[key]]),
-        );
-        dispatch(
-          dispatchAnalyticEvent({
-            actionType: 'SET_DATA',
-            dataGroupName: 'RESOURCE',
-            payload: { ...card, extraData: { ...card.extraData, ...context } },
-          }),
-        );
-      }
+      if (card.extraData?.type === 'tvepisode') recordEpisodeResource(dispatch, analyticsService, card);
       const extraData = adaptExtraData(card);
       navigation.navigate('PortraitPlayer', { resource: { ...card, extraData }, type: extraData.type, id: card.id });
     } else if (tap === 'episodeDetails') navigation.dispatch(StackActions.replace('Details', { resource: card }));

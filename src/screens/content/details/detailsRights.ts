@@ -45,6 +45,18 @@ const isRentalType = (pt: unknown) => pt === 'TVOD';
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
+/** May this user play the item: a rental by the user's rentals, anything else by subscription or as free. */
+export function entitledToPlay(
+  resource: Maybe<EntitledResource>,
+  geoGroup: Maybe<string>,
+  activeSVODSubscriptions: Maybe<readonly string[]>,
+  fetchedEntitlements: Maybe<readonly PurchasedRental[]>,
+): boolean {
+  return isRentalType(pricingType(resource))
+    ? isTVODContentEntitledToPlay(resource, fetchedEntitlements)
+    : isEntitledToPlay(geoGroup, resource, activeSVODSubscriptions);
+}
+
 /** Free for the geo group: only an item that lists its entitlements can be free. */
 export function isFreeFor(playable: Maybe<EntitledResource>, geoGroup: Maybe<string>): boolean {
   return !!playable && Array.isArray(playable.entitlements) && isFreeContent(playable, geoGroup);
@@ -55,9 +67,7 @@ export function detailsRights(input: DetailsRightsInput): DetailsRights {
   const { playable, geoGroup, entitlement, accountProfile } = input;
   const pt = pricingType(playable);
   const rental = isRentalType(pt);
-  const entitled = rental
-    ? isTVODContentEntitledToPlay(playable, input.fetchedEntitlements)
-    : isEntitledToPlay(geoGroup, playable, input.activeSVODSubscriptions);
+  const entitled = entitledToPlay(playable, geoGroup, input.activeSVODSubscriptions, input.fetchedEntitlements);
   const free = isFreeFor(playable, geoGroup);
 
   const registration =

@@ -1,12 +1,8 @@
-import {
-  isEntitledToPlay,
-  isPremiumContent,
-  isTVODContentEntitledToPlay,
-  type PurchasedRental,
-} from '../../../account';
+import { isPremiumContent, type PurchasedRental } from '../../../account';
 import { CardOverlay, fetchSeriesTitle, isResourceVmLive, type CatalogResource } from '../../../catalog';
 import { imageResizerUri } from '../../../core/services/exports';
 import { moderateScale, scale, selectDeviceType, type ResourceVm } from '../../../design';
+import { entitledToPlay } from './detailsRights';
 
 const EPISODE_RATIO = 16 / 9;
 const EPISODE_IMAGE_WIDTH = 150;
@@ -24,11 +20,12 @@ const extraOf = (item: CatalogResource) =>
 
 /** The play, premium and lock marks of one episode for this user. */
 export function episodeMarks(episode: CatalogResource, rights: EpisodeRights) {
-  const pt = extraOf(episode).pt;
-  const showPlayIcon =
-    pt === 'TVOD'
-      ? isTVODContentEntitledToPlay(episode, rights.fetchedEntitlements)
-      : isEntitledToPlay(rights.geoGroup, episode, rights.activeSVODSubscriptions);
+  const showPlayIcon = entitledToPlay(
+    episode,
+    rights.geoGroup,
+    rights.activeSVODSubscriptions,
+    rights.fetchedEntitlements,
+  );
   const hasEntitlements = Array.isArray(episode.entitlements);
   const isPremium = hasEntitlements ? isPremiumContent(episode, rights.geoGroup) : false;
   const showLockIcon = !showPlayIcon || (rights.showUpgradeBtn && hasEntitlements && isPremium);

@@ -2,21 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import { catalogResourceAdapter, defaultBookmark, type Bookmark, type CatalogResource } from '../../../../catalog';
-import { wireResource } from '../../../../catalog/testing/catalogFixtures';
+import { defaultBookmark, type Bookmark, type CatalogResource } from '../../../../catalog';
 import '../../../../core/store/createAppStore';
 import { createClients, setGeoLocation, updateAppConfig } from '../../../../core/store/actions';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { createTestStore, renderWithProviders } from '../../../../testing';
+import { navigationDouble } from '../../testing/browseHarness';
 import { DetailsPage } from '../DetailsPage';
+
+export { item, navigationDouble } from '../../testing/browseHarness';
 
 export const PREMIUM = 'urn:package:dtc:tavropremium';
 export const FREE = 'urn:package:tavrofree';
-
-/** A catalog item as the client gives it, from the service's wire form. */
-export function item(index: number, wire: Record<string, unknown> = {}): CatalogResource {
-  return catalogResourceAdapter(wireResource(index, wire), undefined, 'en');
-}
 
 export interface FakeCatalog {
   calls: { op: string; args: unknown[] }[];
@@ -77,10 +74,6 @@ export function detailsStore(catalogService: object): AppStore {
   store.dispatch(setGeoLocation({ countryCode: 'US', group: 'us' }));
   store.dispatch(createClients({ catalogService }));
   return store;
-}
-
-export function navigationDouble() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 }
 
 const Stack = createNativeStackNavigator();
