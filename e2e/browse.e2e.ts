@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openFreshApp, type AppSession } from './harness';
+import { signInNewViewer } from './newViewer';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { CollectionsPage } from './pages/CollectionsPage';
-import { Login } from './pages/Login';
 import { OpenedDetails } from './pages/OpenedDetails';
 import { scrollByWheel } from './pages/scrollByWheel';
 import { SearchPage } from './pages/SearchPage';
@@ -16,12 +16,6 @@ describe('the browse road', () => {
   let app: AppSession;
   before(async () => {
     app = await openFreshApp();
-    const seeded = await fetch(`${app.baseUrl}/api/control/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(NEW_USER),
-    });
-    assert.equal(seeded.status, 201);
   });
   after(async () => {
     await app?.close();
@@ -38,9 +32,7 @@ describe('the browse road', () => {
     const { page } = app;
     // A phone's window: the web build is the phone layout.
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.goto(app.baseUrl);
-    await new Login(page).signIn(NEW_USER.email, NEW_USER.password);
-    await new Storefront(page).waitForTabs();
+    await signInNewViewer(app, NEW_USER.email, NEW_USER.password, { firstName: NEW_USER.firstName });
 
     const search = new SearchPage(page);
     await search.open();

@@ -2,18 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { shortIdOf } from '../dev/backend/data/catalog';
-import { openFreshApp, type AppSession } from './harness';
+import { eventually, openFreshApp, type AppSession } from './harness';
+import { signInNewViewer } from './newViewer';
 import { BillingSheet, DetailsPage } from './pages/DetailsPage';
-import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
 import { scrollToCard } from './pages/StorefrontScroll';
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeout = 30000): Promise<void> {
-  for (const end = Date.now() + timeout; Date.now() < end; await new Promise((r) => setTimeout(r, 250))) {
-    if (await check()) return;
-  }
-  assert.fail(`timed out: ${what}`);
-}
 
 const USER = { email: 'details.road@example.com', password: 'Viewer#2024', firstName: 'Dana' };
 
@@ -21,12 +14,6 @@ describe('the details road', () => {
   let app: AppSession;
   before(async () => {
     app = await openFreshApp();
-    const seeded = await fetch(`${app.baseUrl}/api/control/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(USER),
-    });
-    assert.equal(seeded.status, 201);
   });
   after(async () => {
     await app?.close();
@@ -47,10 +34,8 @@ describe('the details road', () => {
         },
       });
     `);
-    await page.goto(app.baseUrl);
-    await new Login(page).signIn(USER.email, USER.password);
+    await signInNewViewer(app, USER.email, USER.password, { firstName: USER.firstName });
     const storefront = new Storefront(page);
-    await storefront.waitForTabs();
     await storefront.waitForRails();
     const details = new DetailsPage(page);
 
@@ -70,7 +55,7 @@ describe('the details road', () => {
 
     // Favourite and share.
     await details.favourite().click();
-    await waitFor(async () => {
+    await eventually(async () => {
       const { requests } = (await (await fetch(`${app.baseUrl}/api/control/requests?path=favorite`)).json()) as {
         requests: { method: string; path: string; body?: unknown }[];
       };

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { getJson, sendJson } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
-import { Login } from './pages/Login';
+import { eventually, openFreshApp, type AppSession } from './harness';
+import { signInNewViewer } from './newViewer';
 import { Storefront } from './pages/Storefront';
 
 const EMAIL = `engagement.${Date.now()}@tavro.test`;
@@ -21,27 +21,12 @@ async function calls(api: string, path: string): Promise<Call[]> {
   return body.requests as Call[];
 }
 
-async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 30000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
 describe('engagement start-up road', () => {
   let app: AppSession;
   let api: string;
   before(async () => {
     app = await openFreshApp();
     api = `${app.baseUrl}/api`;
-    const created = await sendJson(`${api}/control/accounts`, 'POST', {
-      email: EMAIL,
-      password: PASSWORD,
-      firstName: 'Engaged',
-      nickName: 'Engaged Fan',
-    });
-    assert.equal(created.status, 201);
   });
   after(async () => {
     await app?.close();
@@ -50,9 +35,7 @@ describe('engagement start-up road', () => {
   it('a new user signing in gets one engagement profile and one stored token, kept after a reload', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.goto(app.baseUrl);
-    await new Login(page).signIn(EMAIL, PASSWORD);
-    await new Storefront(page).waitForTabs();
+    await signInNewViewer(app, EMAIL, PASSWORD, { firstName: 'Engaged', nickName: 'Engaged Fan' });
 
     const profileCreations = async () => (await calls(api, '/v1/profile')).filter((c) => c.method === 'POST');
     const settingWrites = () => calls(api, '/settings/user/setting/create');

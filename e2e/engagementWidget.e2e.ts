@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { sendJson } from '../dev/backend/testing';
 import { openFreshApp, type AppSession } from './harness';
+import { signInNewViewer } from './newViewer';
 import { EngagementWidget } from './pages/EngagementWidget';
-import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
 
 const EMAIL = `poll.${Date.now()}@tavro.test`;
@@ -14,14 +13,6 @@ describe('storefront engagement widget road', () => {
   let app: AppSession;
   before(async () => {
     app = await openFreshApp();
-    const api = `${app.baseUrl}/api`;
-    const created = await sendJson(`${api}/control/accounts`, 'POST', {
-      email: EMAIL,
-      password: PASSWORD,
-      firstName: 'Poll',
-      nickName: 'Poll Fan',
-    });
-    assert.equal(created.status, 201);
   });
   after(async () => {
     await app?.close();
@@ -30,10 +21,8 @@ describe('storefront engagement widget road', () => {
   it('a new user votes in the home tab poll, sees the shares, and still sees the vote after a reload', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.goto(app.baseUrl);
-    await new Login(page).signIn(EMAIL, PASSWORD);
+    await signInNewViewer(app, EMAIL, PASSWORD, { firstName: 'Poll', nickName: 'Poll Fan' });
     const storefront = new Storefront(page);
-    await storefront.waitForTabs();
     await storefront.waitForRails();
 
     const widget = new EngagementWidget(page);

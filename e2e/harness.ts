@@ -82,3 +82,12 @@ export async function openFreshApp(options: OpenAppOptions = {}): Promise<AppSes
   }
   return app;
 }
+
+/** Asks again every quarter second until the check holds, for what the page does out of sight (its requests). */
+export async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 30000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}

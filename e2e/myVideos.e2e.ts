@@ -1,37 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { getJson, POLICY, sendJson, ums, userHeaders } from '../dev/backend/testing';
-import { credentialSeeder } from './credentialSeeder';
+import { getJson, POLICY, sendJson, userHeaders } from '../dev/backend/testing';
 import { openFreshApp, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { LeagueChooserPage } from './pages/LeagueChooserPage';
 import { MyVideosPage } from './pages/MyVideosPage';
 import { PlayerPage } from './pages/PlayerPage';
+import { seedSignedInAccount } from './seededSession';
 
+/** A new account, signed in before the app starts, in a phone's window. */
 async function seedAccount(app: AppSession, account: { email: string; password: string; [option: string]: unknown }) {
-  const seeded = await sendJson(`${app.baseUrl}/api/control/accounts`, 'POST', { firstName: 'Road', ...account });
-  assert.equal(seeded.status, 201);
-}
-
-/** Signs the account in on this page's origin before the app starts, so that the app starts signed in. */
-async function startSignedIn(app: AppSession, email: string, password: string): Promise<void> {
-  const api = `${app.baseUrl}/api`;
-  const login = await ums(api, 'getOAuthAccessTokenv2', 'GetOAuthAccessTokenv2RequestMessage', {
-    contactUserName: email,
-    contactPassword: password,
-  });
-  const refreshToken = login.reply.refreshToken as string;
-  assert.ok(refreshToken, 'the double signs the new account in');
+  await seedSignedInAccount(app, { firstName: 'Road', ...account });
   // A phone's window: the web build is the phone layout, whose sizes grow with the window's width.
   await app.page.setViewportSize({ width: 412, height: 915 });
-  await app.page.goto(`${app.baseUrl}/api/pages/about`);
-  await app.page.addScriptTag({ content: await credentialSeeder() });
-  await app.page.evaluate(
-    (token) => (window as unknown as { seedCredential: (t: string) => Promise<unknown> }).seedCredential(token),
-    refreshToken,
-  );
-  await app.page.goto(app.baseUrl);
 }
 
 describe('my court and personalisation', () => {
@@ -62,7 +44,7 @@ describe('my court and personalisation', () => {
       headers,
     );
     assert.equal(favourite.status, 200);
-    await startSignedIn(app, email, password);
+    await app.page.goto(app.baseUrl);
 
     const court = new MyVideosPage(app.page);
     await court.open();
@@ -92,7 +74,7 @@ describe('my court and personalisation', () => {
     const email = 'road.leagues@tavro.test';
     const password = 'Leagues#1234';
     await seedAccount(app, { email, password, plan: 'TAVRO_PREMIUM_MONTHLY' });
-    await startSignedIn(app, email, password);
+    await app.page.goto(app.baseUrl);
     const menu = new AccountMenuPage(app.page);
     await app.page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
     await menu.email().waitFor({ timeout: 30000 });

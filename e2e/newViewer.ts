@@ -6,13 +6,19 @@ import { Storefront } from './pages/Storefront';
 
 /**
  * Makes a new account without a plan through the double's control API and signs it in through the
- * sign-in screen, up to the storefront; later starts of the app are signed in.
+ * sign-in screen, up to the storefront; later starts of the app are signed in. `details` are more of the
+ * double's account options, such as a `firstName`.
  */
-export async function signInNewViewer(app: AppSession, email: string, password = 'Secret123!'): Promise<void> {
+export async function signInNewViewer(
+  app: AppSession,
+  email: string,
+  password = 'Secret123!',
+  details: Record<string, unknown> = {},
+): Promise<void> {
   const made = await fetch(`${app.baseUrl}/api/control/accounts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
+    body: JSON.stringify({ ...details, email, password }),
   });
   assert.equal(made.status, 201, 'the double makes the account');
   await app.page.goto(app.baseUrl);

@@ -114,13 +114,24 @@ describe('the purchase road', () => {
   });
 });
 
-/** A new user on the confirmation of the monthly plan, in a phone's window. */
-async function toConfirmation(app: AppSession, email: string): Promise<IapConfirmPlanPage> {
-  await app.page.setViewportSize({ width: 412, height: 915 });
-  await signUpNewUser(app.page, app.baseUrl, email, PASSWORD);
-  await new IapLandingPage(app.page).subscribe();
-  await new IapChoosePlanPage(app.page).choose('Premium Monthly');
-  return new IapConfirmPlanPage(app.page);
+/**
+ * A new user, in a phone's window, pays for the monthly plan in the store while every registration is
+ * dropped, up to the "Payment Failed" alert.
+ */
+async function toFailedPayment(app: AppSession, email: string) {
+  const { page } = app;
+  await page.setViewportSize({ width: 412, height: 915 });
+  await signUpNewUser(page, app.baseUrl, email, PASSWORD);
+  await new IapLandingPage(page).subscribe();
+  await new IapChoosePlanPage(page).choose('Premium Monthly');
+  const confirm = new IapConfirmPlanPage(page);
+  await dropRegistrations(`${app.baseUrl}/api`);
+  await confirm.pay();
+  const sheet = new BillingSheet(page);
+  await sheet.buy();
+  const alert = new AlertPanel(page);
+  await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
+  return { confirm, sheet, alert };
 }
 
 /** Every registration is dropped until the switch is removed (the request client retries a drop once). */
@@ -154,14 +165,7 @@ describe('a registration that fails', () => {
   it('shows "Payment Failed", keeps the store purchase open, and RETRY PAYMENT registers it once', async () => {
     const { page } = app;
     const email = `retry.${Date.now()}@tavro.test`;
-    const confirm = await toConfirmation(app, email);
-    await dropRegistrations(api);
-    await confirm.pay();
-    const sheet = new BillingSheet(page);
-    await sheet.buy();
-
-    const alert = new AlertPanel(page);
-    await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
+    const { sheet, alert } = await toFailedPayment(app, email);
     const success = new IapSuccessPage(page);
     assert.equal(await success.title().count(), 0);
     assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: false }]);
@@ -197,13 +201,7 @@ describe('a purchase restored after its registration failed', () => {
   it('closes the failure, finds no plan under Manage Plan, restores the purchase and then lists it', async () => {
     const { page } = app;
     const email = `restore.${Date.now()}@tavro.test`;
-    const confirm = await toConfirmation(app, email);
-    await dropRegistrations(api);
-    await confirm.pay();
-    const sheet = new BillingSheet(page);
-    await sheet.buy();
-    const alert = new AlertPanel(page);
-    await alert.withText('Payment Failed').waitFor({ timeout: 30000 });
+    const { confirm, sheet, alert } = await toFailedPayment(app, email);
     await alert.withText('Payment Failed').getByTestId('alertPopUp.close').click();
     await clearFaults(api);
 

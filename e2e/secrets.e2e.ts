@@ -7,7 +7,14 @@ import { openFreshApp, type AppSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { PlayerPage } from './pages/PlayerPage';
 import { LoginPage } from './pages/SignInPages';
-import { bundleTexts, collectConsole, collectServedSecrets, doubleSecrets, leaks, storedTexts } from './secretsSweep';
+import {
+  assertNoSecretKept,
+  bundleTexts,
+  collectConsole,
+  collectServedSecrets,
+  doubleSecrets,
+  leaks,
+} from './secretsSweep';
 
 describe('secrets sweep', () => {
   let app: AppSession;
@@ -44,15 +51,7 @@ describe('secrets sweep', () => {
     await page.getByTestId('app.root.navigator').waitFor({ state: 'attached', timeout: 30000 });
     await page.waitForLoadState('networkidle');
 
-    assert.ok(served.size > 0, 'the road saw the services hand out tokens');
-    const secrets = [...doubleSecrets(), ...served, settings.testEmail];
-    const stored = await storedTexts(page);
-    assert.ok(
-      Object.keys(stored).some((key) => key.endsWith(':root')),
-      'the store keeps its record',
-    );
-    assert.deepEqual(leaks(stored, secrets), []);
-    assert.deepEqual(leaks({ console: consoleLines.join('\n') }, secrets), []);
+    await assertNoSecretKept(page, served, consoleLines, [settings.testEmail]);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -97,4 +98,25 @@ export async function storedTexts(page: Page): Promise<Record<string, string>> {
     texts.cookies = document.cookie;
     return texts;
   });
+}
+
+/**
+ * After a road: the services did hand out tokens, and neither the store's record, the rest of storage
+ * nor the console holds one of them, one of the double's secrets or one of the road's own (`known`).
+ */
+export async function assertNoSecretKept(
+  page: Page,
+  served: Set<string>,
+  consoleLines: string[],
+  known: string[],
+): Promise<void> {
+  assert.ok(served.size > 0, 'the road saw the services hand out tokens');
+  const secrets = [...doubleSecrets(), ...served, ...known];
+  const stored = await storedTexts(page);
+  assert.ok(
+    Object.keys(stored).some((key) => key.endsWith(':root')),
+    'the store keeps its record',
+  );
+  assert.deepEqual(leaks(stored, secrets), []);
+  assert.deepEqual(leaks({ console: consoleLines.join('\n') }, secrets), []);
 }

@@ -7,17 +7,11 @@ import { getJson, sendJson } from '../dev/backend/testing';
 import { openFreshApp, type AppSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { ConfirmOtpPage, ForgotPasswordPage, LoginPage, ResetPasswordPage, SignUpPage } from './pages/SignInPages';
+import { lastCode } from './signUpRoad';
 
 const EMAIL = `road.${Date.now()}@tavro.test`;
 const FIRST_PASSWORD = 'First Pass1!';
 const NEW_PASSWORD = 'Second-Pass2';
-
-async function lastCode(api: string, email: string): Promise<string> {
-  const { body } = await getJson(`${api}/control/outbox?email=${encodeURIComponent(email)}`);
-  const messages = body.messages as { code: string }[];
-  assert.ok(messages.length > 0, `a code was mailed to ${email}`);
-  return messages[messages.length - 1]!.code;
-}
 
 /** Neither the address bar nor the history entry ever holds an address, a code or a token. */
 async function assertAddressClean(page: Page, secrets: string[]): Promise<void> {

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
 import { openFreshApp, type AppSession } from './harness';
+import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { Login } from './pages/Login';
-import { SeeAllGrid } from './pages/SeeAllGrid';
 import { Storefront } from './pages/Storefront';
 
 describe('the storefront road', () => {
@@ -38,7 +38,7 @@ describe('the storefront road', () => {
     assert.ok(offset > 0, `the rail scrolls sideways (offset ${offset})`);
 
     await storefront.seeAllOf('replay-npf-1').click();
-    const grid = new SeeAllGrid(page);
+    const grid = new CollectionsGridPage(page);
     await grid.waitForCards();
     assert.ok((await grid.cardIds()).includes('replay-ics-1'), 'the grid holds the rail’s whole list');
 

@@ -30,7 +30,7 @@ import {
   IapSuccessPage,
   ManagePlanPage,
 } from './pages/SubscriptionPages';
-import { collectConsole, collectServedSecrets, doubleSecrets, leaks, storedTexts } from './secretsSweep';
+import { assertNoSecretKept, collectConsole, collectServedSecrets } from './secretsSweep';
 import { signUpNewUser } from './signUpRoad';
 
 const PASSWORD = 'Whole Road1!';
@@ -86,15 +86,7 @@ describe('the whole road', () => {
     }
 
     // Nothing the road went through left a secret where it can be read.
-    assert.ok(served.size > 0, 'the road saw the services hand out tokens');
-    const secrets = [...doubleSecrets(), ...served, PASSWORD, email];
-    const stored = await storedTexts(page);
-    assert.ok(
-      Object.keys(stored).some((key) => key.endsWith(':root')),
-      'the store keeps its record',
-    );
-    assert.deepEqual(leaks(stored, secrets), []);
-    assert.deepEqual(leaks({ console: consoleLines.join('\n') }, secrets), []);
+    await assertNoSecretKept(page, served, consoleLines, [PASSWORD, email]);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -3,7 +3,7 @@
  * and a collection of twelve rails that holds a nested grid collection and a see-all link.
  */
 
-import type { Wire } from './catalog';
+import type { ItemSpec, Wire } from './catalog';
 
 /** The word every generated clip carries in its title. */
 export const DRILL_WORD = 'drill';
@@ -19,16 +19,7 @@ export const DRILL_SEE_ALL_COUNT = 30;
 
 export const drillId = (n: number) => `clip-drill-${String(n).padStart(3, '0')}`;
 
-type ItemMaker = (spec: {
-  id: string;
-  type: string;
-  title: string;
-  description?: string;
-  runningTime?: number;
-  free?: boolean;
-  genres?: string[];
-  extra?: Wire;
-}) => Wire;
+type ItemMaker = (spec: ItemSpec) => Wire;
 type RailMaker = (id: string, title: string, ids: string[], extra?: Wire, all?: string[]) => Wire;
 
 export interface BrowseData {

@@ -25,7 +25,7 @@ export function shortIdOf(id: string): string {
   return hash.toString(36).padStart(7, '0');
 }
 
-interface ItemSpec {
+export interface ItemSpec {
   id: string;
   type: string;
   title: string;
