@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { condenseCollectionData } from '../../../analytics';
 import { AspectRatio, containersAdapter, numberOfResourcesVisible, type CatalogContainer } from '../../../catalog';
-import { dispatchAnalyticEvent, type RootState } from '../../../core/store/exports';
-import { Catalog, type CatalogRowVm, type ContainerSkeletonProps, type ResourceVm } from '../../../design';
+import type { RootState } from '../../../core/store/exports';
+import { Catalog, type CatalogRowVm, type ContainerSkeletonProps } from '../../../design';
 import {
   AppHeader,
   Page,
   StorefrontSkeleton,
-  useAppDispatch,
   useAppSelector,
   useNetworkStatus,
   usePaginatedApi,
@@ -19,8 +17,9 @@ import {
 import { catalogClientOf, operationsOf } from '../../../navigation/hooks/catalogClientOf';
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
-import { pressCollectionCard, type CollectionNavigation } from './collectionCardPress';
+import { useCollectionPage, type CollectionNavigation } from './collectionCardPress';
 import { CollectionEmpty } from './collectionViews';
+import { useOnePagePerFling } from './useOnePagePerFling';
 
 export interface CollectionsProps {
   navigation: CollectionNavigation;
@@ -39,7 +38,6 @@ const selectGroup = (state: RootState) => state.geoLocation.group;
 /** A collection as rails, five a page; a tap leads on to the player, details or a nested collection. */
 export function Collections({ navigation, route }: CollectionsProps) {
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const group = useAppSelector(selectGroup);
   const client = catalogClientOf(useAppSelector(selectCatalogService));
   const operations = useMemo(() => operationsOf(client), [client]);
@@ -63,42 +61,17 @@ export function Collections({ navigation, route }: CollectionsProps) {
     [containers, listStyle, group, theme.sizes.xxs],
   );
 
-  const latest = useRef({ resource, navigation });
-  useLayoutEffect(() => {
-    latest.current = { resource, navigation };
-  });
+  const { reportViewed, onPressResource, onBack } = useCollectionPage('rails', resource, navigation);
   useEffect(() => {
-    const opened = latest.current.resource;
-    dispatch(
-      dispatchAnalyticEvent({
-        actionType: 'EVENT',
-        event: 'VIEW_COLLECTION_DETAILS',
-        payload: condenseCollectionData({ id: opened?.id, title: opened?.title }),
-      }),
-    );
-  }, [resource?.id, dispatch]);
+    reportViewed();
+  }, [resource?.id, reportViewed]);
 
-  const guard = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (guard.current || loading || !hasMore || !pageNumber || containers.length === 0) return;
-    loadMore(pageNumber);
-    guard.current = true;
-  }, [loading, hasMore, pageNumber, containers.length, loadMore]);
-  const onMomentumScrollBegin = useCallback(() => {
-    guard.current = false;
-  }, []);
-
-  const onPressResource = useCallback(
-    (card: ResourceVm) =>
-      pressCollectionCard(card, {
-        kind: 'rails',
-        collection: latest.current.resource,
-        dispatch,
-        navigation: latest.current.navigation,
-      }),
-    [dispatch],
+  const { onEndReached, onMomentumScrollBegin } = useOnePagePerFling(
+    !loading && hasMore && !!pageNumber && containers.length > 0,
+    loadMore,
+    pageNumber,
   );
-  const onBack = useCallback(() => latest.current.navigation.goBack(), []);
+
   const imageUrlBuilder = useCardImageBuilder();
 
   const skeletonData = useMemo<ContainerSkeletonProps>(

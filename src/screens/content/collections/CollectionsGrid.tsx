@@ -1,23 +1,22 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { condenseCollectionData } from '../../../analytics';
 import { gridAdapter, type CatalogContainer, type CatalogResource } from '../../../catalog';
-import { dispatchAnalyticEvent, type RootState } from '../../../core/store/exports';
-import { FooterResourceContent, Grid, GridSkeleton, type ResourceVm } from '../../../design';
+import type { RootState } from '../../../core/store/exports';
+import { FooterResourceContent, Grid, GridSkeleton } from '../../../design';
 import {
   AppHeader,
   Page,
-  useAppDispatch,
   useAppSelector,
   useCollectionResource,
   type CollectionRouteParams,
 } from '../../../navigation';
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
-import { pressCollectionCard, type CollectionNavigation } from './collectionCardPress';
+import { useCollectionPage, type CollectionNavigation } from './collectionCardPress';
 import { CollectionEmpty, cutCollectionTitle } from './collectionViews';
+import { useOnePagePerFling } from './useOnePagePerFling';
 
 export interface CollectionsGridProps {
   navigation: CollectionNavigation;
@@ -60,7 +59,6 @@ export function CollectionsGrid({ navigation, route }: CollectionsGridProps) {
 
 function CollectionsGridBody({ navigation, route }: CollectionsGridProps) {
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const group = useAppSelector(selectGroup);
   const resource = route.params?.resource as GridResource | undefined;
   // A page opened from its address alone has only the id.
@@ -82,45 +80,19 @@ function CollectionsGridBody({ navigation, route }: CollectionsGridProps) {
     [items, group, theme.sizes.xxxs],
   );
 
-  const latest = useRef({ resource, navigation });
-  useLayoutEffect(() => {
-    latest.current = { resource, navigation };
-  });
+  const { reportViewed, onPressResource, onBack } = useCollectionPage('grid', resource, navigation);
   // Once for every page that arrives.
   useEffect(() => {
-    if (list.length === 0) return;
-    const shown = latest.current.resource;
-    dispatch(
-      dispatchAnalyticEvent({
-        actionType: 'EVENT',
-        event: 'VIEW_COLLECTION_DETAILS',
-        payload: condenseCollectionData({ id: shown?.id, title: shown?.title }),
-      }),
-    );
-  }, [list, dispatch]);
+    if (list.length > 0) reportViewed();
+  }, [list, reportViewed]);
 
   // Only the first rail of a collection is shown, so only the see-all list pages on.
-  const guard = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (!seeAll || guard.current || loading || !hasMore || !pageNumber) return;
-    loadMore(pageNumber);
-    guard.current = true;
-  }, [seeAll, loading, hasMore, pageNumber, loadMore]);
-  const onMomentumScrollBegin = useCallback(() => {
-    guard.current = false;
-  }, []);
-
-  const onPressResource = useCallback(
-    (card: ResourceVm) =>
-      pressCollectionCard(card, {
-        kind: 'grid',
-        collection: latest.current.resource,
-        dispatch,
-        navigation: latest.current.navigation,
-      }),
-    [dispatch],
+  const { onEndReached, onMomentumScrollBegin } = useOnePagePerFling(
+    seeAll && !loading && hasMore && !!pageNumber,
+    loadMore,
+    pageNumber,
   );
-  const onBack = useCallback(() => latest.current.navigation.goBack(), []);
+
   const imageUrlBuilder = useCardImageBuilder();
 
   const background = { flex: 1, backgroundColor: theme.colors.background0 };

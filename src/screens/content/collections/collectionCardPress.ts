@@ -1,7 +1,9 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
 import { condenseCollectionData } from '../../../analytics';
 import { dispatchAnalyticEvent, type AppDispatch } from '../../../core/store/exports';
 import type { ResourceVm } from '../../../design';
-import { openLink } from '../../../navigation';
+import { openLink, useAppDispatch } from '../../../navigation';
 import { playerResource } from '../../../navigation/storefront/pressStorefrontCard';
 import { isLiveWithType } from '../../../player/bridge';
 
@@ -59,4 +61,42 @@ export function pressCollectionCard(card: ResourceVm, context: CollectionPressCo
   // The card holds its watched position as a share; the player takes it in ms.
   const resource = route === 'PortraitPlayer' ? playerResource(card) : card;
   context.navigation?.navigate(route, { resource, type, id: card.id });
+}
+
+/**
+ * What both collection pages do with their collection: report it viewed, route a tapped card and go
+ * back. The handlers keep their identity and read the latest collection and navigator.
+ */
+export function useCollectionPage(
+  kind: CollectionPressContext['kind'],
+  collection: CollectionPressContext['collection'],
+  navigation: CollectionNavigation,
+) {
+  const dispatch = useAppDispatch();
+  const latest = useRef({ collection, navigation });
+  useLayoutEffect(() => {
+    latest.current = { collection, navigation };
+  });
+  const reportViewed = useCallback(() => {
+    const shown = latest.current.collection;
+    dispatch(
+      dispatchAnalyticEvent({
+        actionType: 'EVENT',
+        event: 'VIEW_COLLECTION_DETAILS',
+        payload: condenseCollectionData({ id: shown?.id, title: shown?.title }),
+      }),
+    );
+  }, [dispatch]);
+  const onPressResource = useCallback(
+    (card: ResourceVm) =>
+      pressCollectionCard(card, {
+        kind,
+        collection: latest.current.collection,
+        dispatch,
+        navigation: latest.current.navigation,
+      }),
+    [kind, dispatch],
+  );
+  const onBack = useCallback(() => latest.current.navigation.goBack(), []);
+  return { reportViewed, onPressResource, onBack };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { personalisationAdapter, type PersonalisationEntry } from '../../../catalog';
@@ -7,6 +7,7 @@ import { useNetworkStatus } from '../../../navigation/contexts/NetworkContext';
 import { catalogClientOf, operationsOf } from '../../../navigation/hooks/catalogClientOf';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { usePaginatedApi, type PagedAnswer } from '../../../navigation/hooks/usePaginatedApi';
+import { useOnePagePerFling } from '../collections/useOnePagePerFling';
 
 export const LEAGUE_PAGE_SIZE = 10;
 /** How close to the end of the chips (in layout units) counts as the end. */
@@ -35,20 +36,11 @@ export function useLeagueList() {
   const items = Array.isArray(list.data) ? undefined : list.data.data;
   const leagues = useMemo<PersonalisationEntry[]>(() => personalisationAdapter(items) ?? [], [items]);
 
-  const asked = useRef(false);
-  const latest = useRef({ list, count: leagues.length });
-  useLayoutEffect(() => {
-    latest.current = { list, count: leagues.length };
-  });
-  const onEndReached = useCallback(() => {
-    const { list: current, count } = latest.current;
-    if (asked.current || !current.hasMore || count === 0) return;
-    asked.current = true;
-    current.loadMore(current.pageNumber);
-  }, []);
-  const onMomentumScrollBegin = useCallback(() => {
-    asked.current = false;
-  }, []);
+  const { onEndReached, onMomentumScrollBegin } = useOnePagePerFling(
+    list.hasMore && leagues.length > 0,
+    list.loadMore,
+    list.pageNumber,
+  );
 
   // The chips sit in a plain scroll view: its end is reached when the visible part meets the
   // end of the content, including when the content is shorter than the view.

@@ -18,6 +18,7 @@ import {
 } from '../../../navigation';
 import { catalogClientOf, operationsOf } from '../../../navigation/hooks/catalogClientOf';
 import { keyboard } from '../../../platform/keyboard';
+import { useOnePagePerFling } from '../collections/useOnePagePerFling';
 import { SearchBox } from './SearchBox';
 import { MIN_SEARCH_LENGTH, SearchResults } from './SearchResults';
 
@@ -154,16 +155,13 @@ export function SearchPage() {
     [shown, group, theme.sizes.xxxs, theme.colors],
   );
 
-  // One page per fling: set when a page is asked for, cleared when the user starts a new scroll.
-  const guard = useRef(true);
-  const onEndReached = useCallback(() => {
-    if (guard.current || !ownsList || loading || !hasMore || !pageNumber || results.length === 0) return;
-    loadMore(pageNumber);
-    guard.current = true;
-  }, [ownsList, loading, hasMore, pageNumber, results.length, loadMore]);
-  const onMomentumScrollBegin = useCallback(() => {
-    guard.current = false;
-  }, []);
+  // Starts latched: the first further page waits for the user's first scroll.
+  const { onEndReached, onMomentumScrollBegin } = useOnePagePerFling(
+    ownsList && !loading && hasMore && !!pageNumber && results.length > 0,
+    loadMore,
+    pageNumber,
+    true,
+  );
 
   const latest = useRef({ term, count, navigation });
   useLayoutEffect(() => {

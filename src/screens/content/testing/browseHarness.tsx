@@ -6,27 +6,12 @@ import { wireResource } from '../../../catalog/testing/catalogFixtures';
 import '../../../core/store/createAppStore';
 import { addNavigation, createClients, setGeoLocation, updateAppConfig } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
+import { deferred, type Deferred } from '../../../navigation/testing/hookHarness';
 import { createTestStore } from '../../../testing';
 
 /** A catalog item as the client gives it, from the service's wire form. */
 export function item(index: number, wire: Record<string, unknown> = {}): CatalogResource {
   return catalogResourceAdapter(wireResource(index, wire), undefined, 'en');
-}
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 export interface PendingCall extends Deferred<unknown> {

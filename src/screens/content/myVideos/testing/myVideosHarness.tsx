@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { catalogResourceAdapter, type CatalogResource } from '../../../../catalog';
-import { wireResource } from '../../../../catalog/testing/catalogFixtures';
 import '../../../../core/store/createAppStore';
 import {
   addNavigation,
@@ -15,11 +13,9 @@ import {
 } from '../../../../core/store/actions';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { createTestStore, renderWithProviders } from '../../../../testing';
+import { item, navigationDouble } from '../../testing/browseHarness';
 
-/** A catalog item as the client gives it, with the extra wire fields given. */
-export function item(index: number, wire: Record<string, unknown> = {}): CatalogResource {
-  return catalogResourceAdapter(wireResource(index, wire), undefined, 'en');
-}
+export { item };
 
 type Answer = Promise<unknown>;
 
@@ -65,10 +61,6 @@ export function fakeCatalog(): FakeCatalog {
 export const callsOf = (fake: { calls: { op: string; args: unknown[] }[] }, op: string) =>
   fake.calls.filter((call) => call.op === op);
 
-export function rootNavigationDouble() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-}
-
 export interface StoreSetup {
   catalogService?: object;
   umsService?: object;
@@ -79,7 +71,7 @@ export interface StoreSetup {
 /** A store with the clients, the configuration, a geo group, an OVAT token and a recorded root navigation. */
 export function myVideosStore({ catalogService, umsService, configs = {}, ovatToken = 'ovat-1' }: StoreSetup) {
   const store = createTestStore<AppStore>({ startListeners: false });
-  const navigation = rootNavigationDouble();
+  const navigation = navigationDouble();
   store.dispatch(updateAppConfig({ configs: { imageResizeURL: 'https://img.test', ...configs } }));
   store.dispatch(setGeoLocation({ countryCode: 'US', group: 'us' }));
   store.dispatch(createClients({ catalogService: catalogService as never, umsService: umsService as never }));
