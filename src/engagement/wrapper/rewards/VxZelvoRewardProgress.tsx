@@ -2,20 +2,13 @@ import { useEffect, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import {
-  getApplicationBadges,
-  getBadgeProgress,
-  getProfileBadges,
-  userProfile,
-  type BadgeInfo,
-  type BadgeProgress,
-} from '../../client';
+import { getApplicationBadges, getProfileBadges, userProfile, type BadgeInfo, type BadgeProgress } from '../../client';
 import { Colors } from '../Colors';
-import { isLandscape } from '../sizing';
 import type { CheckIcon } from './Badge';
 import { BadgeDataPoint } from './BadgeDataPoint';
 import { firstPageIds } from './readPages';
-import { sortProgress } from './sortProgress';
+import { rewardsWidth } from './rewardsLayout';
+import { loadSortedProgress } from './sortProgress';
 
 export const V_WIDTH = 360;
 export const V_HEIGHT = 156;
@@ -83,15 +76,14 @@ export async function loadCurve(): Promise<CurveState> {
   } catch {
     latest = undefined;
   }
-  const badgeIds = firstPageIds(await getApplicationBadges());
-  const progress = await getBadgeProgress({ profileId, badgeIds });
-  return chooseCurveBadges(sortProgress(Array.isArray(progress) ? progress : []), latest);
+  const sorted = await loadSortedProgress(firstPageIds(await getApplicationBadges()), profileId);
+  return chooseCurveBadges(sorted, latest);
 }
 
 function drawingWidth(containerWidth: unknown): number {
   const { width } = Dimensions.get('window');
-  if (containerWidth !== undefined) return containerWidth ? width : width / 2;
-  return isLandscape() ? width / 2 : width;
+  if (containerWidth === undefined) return rewardsWidth();
+  return containerWidth ? width : width / 2;
 }
 
 /** The rising curve with the profile's badges on it; a press on a badge calls `onPress`. */
