@@ -37,19 +37,23 @@ interface CurveState {
 
 const firstStep = (record: BadgeProgress) => record?.badge_progression?.[0];
 
-/** Collected: both amounts non-zero and the amount at least the threshold. */
-export function isCollected(record: BadgeProgress): boolean {
+/** The first step's amount and threshold as numbers, or undefined unless both are non-zero. */
+function startedStep(record: BadgeProgress): { amount: number; threshold: number } | undefined {
   const step = firstStep(record);
   const amount = Number(step?.current_reward_amount);
   const threshold = Number(step?.reward_item_threshold);
-  return !!amount && !!threshold && amount >= threshold;
+  return amount && threshold ? { amount, threshold } : undefined;
+}
+
+/** Collected: both amounts non-zero and the amount at least the threshold. */
+export function isCollected(record: BadgeProgress): boolean {
+  const step = startedStep(record);
+  return !!step && step.amount >= step.threshold;
 }
 
 function isOpen(record: BadgeProgress): boolean {
-  const step = firstStep(record);
-  const amount = Number(step?.current_reward_amount);
-  const threshold = Number(step?.reward_item_threshold);
-  return !!amount && !!threshold && amount < threshold;
+  const step = startedStep(record);
+  return !!step && step.amount < step.threshold;
 }
 
 /** Which badges the curve shows: the latest earned and the next two open ones, else the three lowest. */
