@@ -221,16 +221,18 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   }
 
   const firstLeaderboardId = program?.leaderboards?.[0]?.id;
-  const getLeaderboardProfileRank = useCallback(() => {
-    const leaderboardId = typeof firstLeaderboardId === 'string' ? firstLeaderboardId : '';
-    return getProfileRank(leaderboardId).then(
-      (entry) => {
-        if (mounted.current && entry) setRankEntry(entry);
-      },
-      // The score box keeps what it showed.
-      () => undefined,
-    );
-  }, [firstLeaderboardId]);
+  const leaderboardId = typeof firstLeaderboardId === 'string' ? firstLeaderboardId : undefined;
+  const getLeaderboardProfileRank = useCallback(
+    () =>
+      getProfileRank(leaderboardId ?? '').then(
+        (entry) => {
+          if (mounted.current && entry) setRankEntry(entry);
+        },
+        // The score box keeps what it showed.
+        () => undefined,
+      ),
+    [leaderboardId],
+  );
 
   useEffect(() => {
     if (program && index === TIMELINE_TAB) void getLeaderboardProfileRank();
@@ -328,11 +330,10 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const leaderBoard = () => {
     if (!known) return <LoadingView />;
     if (!profileComplete) return <ChooseAvatar isInteractivity />;
-    const leaderboardId = known.leaderboards?.[0]?.id;
     return (
       <View style={styles.fill} testID="engagement.panel.leaderboard">
         <RewardsLoyalty
-          leaderboardId={typeof leaderboardId === 'string' ? leaderboardId : undefined}
+          leaderboardId={leaderboardId}
           numberOfItemstoShow={5}
           tabIndex={index}
           setIndex={setIndex}

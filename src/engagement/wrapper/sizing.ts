@@ -1,7 +1,5 @@
 import { Dimensions } from 'react-native';
 
-import { device } from '../../platform/device';
-
 // The wrapper's own sizing: guideline sizes follow the orientation at load, and `scale` shrinks
 // lengths in landscape so that widgets fit beside the player.
 export const LANDSCAPE_FACTOR = 0.69;
@@ -33,16 +31,6 @@ export function moderateScale(size: number, factor: number = DEFAULT_FACTOR): nu
   return size + (scale(size) - size) * factor;
 }
 
-export type WrapperDeviceType = 'Handset' | 'Tablet' | 'Tv';
-
-function deviceType(): WrapperDeviceType {
-  if (device.isTV()) return 'Tv';
-  if (device.isTablet()) return 'Tablet';
-  return 'Handset';
-}
-
-/** The map's entry for this device's type (falsy entries included), else the fallback. */
-export function selectDeviceType<T>(map: Partial<Record<WrapperDeviceType, T>>, fallback: T): T {
-  const type = deviceType();
-  return Object.prototype.hasOwnProperty.call(map, type) ? (map[type] as T) : fallback;
-}
+// Device types pick sizes by the design system's own rule (its theme alone: the kit is not needed here).
+export { selectDeviceType } from '../../design/theme';
+export type { DeviceType as WrapperDeviceType } from '../../design/theme';

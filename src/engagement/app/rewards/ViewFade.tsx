@@ -24,6 +24,9 @@ export interface ViewFadeProps<Name extends string> {
 const DURATION_MS = 250;
 const SLIDE = 24;
 
+const fadeTo = (progress: Animated.Value, toValue: number) =>
+  Animated.timing(progress, { toValue, duration: DURATION_MS, useNativeDriver: device.os !== 'web' });
+
 /**
  * One layer: 0 → 1 fades it in from its side; once it leaves, 1 → 2 fades it out to the left.
  */
@@ -44,13 +47,13 @@ function FadeLayer({
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver: device.os !== 'web' });
+    const run = fadeTo(progress, 1);
     run.start();
     return () => run.stop();
   }, [progress]);
   useEffect(() => {
     if (!leaving) return undefined;
-    const run = Animated.timing(progress, { toValue: 2, duration: DURATION_MS, useNativeDriver: device.os !== 'web' });
+    const run = fadeTo(progress, 2);
     run.start(() => onLeft(serial));
     return () => run.stop();
   }, [leaving, onLeft, progress, serial]);

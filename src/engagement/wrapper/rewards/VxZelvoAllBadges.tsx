@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getApplicationBadges, getBadgeProgress, userProfile, type BadgeInfo, type BadgeProgress } from '../../client';
+import { getApplicationBadges, type BadgeInfo, type BadgeProgress } from '../../client';
 import { isLandscape, selectDeviceType } from '../sizing';
 import { Badge, type CheckIcon } from './Badge';
-import { readAllPages } from './readPages';
+import { badgeIds, readAllPages } from './readPages';
 import { portraitScale } from './rewardsLayout';
-import { firstStepAmounts, sortProgress } from './sortProgress';
+import { firstStepAmounts, loadSortedProgress } from './sortProgress';
 
 export interface VxZelvoAllBadgesProps {
   size?: number;
@@ -17,10 +17,7 @@ export interface VxZelvoAllBadgesProps {
 
 /** The progress of every badge of the application: all pages of the list, then one progress request. */
 export async function loadAllBadgeProgress(): Promise<BadgeProgress[]> {
-  const badges = await readAllPages<BadgeInfo>(await getApplicationBadges());
-  const badgeIds = badges.map((badge) => badge?.id).filter((id): id is string => typeof id === 'string' && id !== '');
-  const progress = await getBadgeProgress({ profileId: userProfile.id, badgeIds });
-  return sortProgress(Array.isArray(progress) ? progress : []);
+  return loadSortedProgress(badgeIds(await readAllPages<BadgeInfo>(await getApplicationBadges())));
 }
 
 /** The grid of every badge, lowest threshold first. */

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
-import { getApplicationBadges, getBadgeProgress, userProfile, type BadgeProgress } from '../../client';
+import { getApplicationBadges, type BadgeProgress } from '../../client';
 import { selectDeviceType } from '../sizing';
 import { Badge, type CheckIcon } from './Badge';
 import { Carousel, type ArrowIcon } from './Carousel';
 import { firstPageIds } from './readPages';
 import { portraitScale, rewardsWidth } from './rewardsLayout';
-import { firstStepAmounts, sortProgress } from './sortProgress';
+import { firstStepAmounts, loadSortedProgress } from './sortProgress';
 import type { DotConfig } from './VxZelvoPaginationDots';
 
 export interface VxZelvoCarouselProps {
@@ -23,9 +23,7 @@ const DEFAULT_DOTS: DotConfig = { showPaginationDots: true, transformPaginationD
 
 /** The first page's badges by progress, lowest threshold first. */
 export async function loadFirstPageProgress(): Promise<BadgeProgress[]> {
-  const badgeIds = firstPageIds(await getApplicationBadges());
-  const progress = await getBadgeProgress({ profileId: userProfile.id, badgeIds });
-  return sortProgress(Array.isArray(progress) ? progress : []);
+  return loadSortedProgress(firstPageIds(await getApplicationBadges()));
 }
 
 /** The badge targets as a carousel of cards, at most `limitCarouselCount` of the first page's badges. */

@@ -2,20 +2,13 @@ import { useEffect, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import {
-  getApplicationBadges,
-  getBadgeProgress,
-  getProfileBadges,
-  userProfile,
-  type BadgeInfo,
-  type BadgeProgress,
-} from '../../client';
+import { getApplicationBadges, getProfileBadges, userProfile, type BadgeInfo, type BadgeProgress } from '../../client';
 import { Colors } from '../Colors';
-import { isLandscape } from '../sizing';
 import type { CheckIcon } from './Badge';
 import { BadgeDataPoint } from './BadgeDataPoint';
 import { firstPageIds } from './readPages';
-import { sortProgress } from './sortProgress';
+import { rewardsWidth } from './rewardsLayout';
+import { loadSortedProgress } from './sortProgress';
 
 export const V_WIDTH = 360;
 export const V_HEIGHT = 156;
@@ -44,19 +37,23 @@ interface CurveState {
 
 const firstStep = (record: BadgeProgress) => record?.badge_progression?.[0];
 
-/** Collected: both amounts non-zero and the amount at least the threshold. */
-export function isCollected(record: BadgeProgress): boolean {
+/** The first step's amount and threshold as numbers, or undefined unless both are non-zero. */
+function startedStep(record: BadgeProgress): { amount: number; threshold: number } | undefined {
   const step = firstStep(record);
   const amount = Number(step?.current_reward_amount);
   const threshold = Number(step?.reward_item_threshold);
-  return !!amount && !!threshold && amount >= threshold;
+  return amount && threshold ? { amount, threshold } : undefined;
+}
+
+/** Collected: both amounts non-zero and the amount at least the threshold. */
+export function isCollected(record: BadgeProgress): boolean {
+  const step = startedStep(record);
+  return !!step && step.amount >= step.threshold;
 }
 
 function isOpen(record: BadgeProgress): boolean {
-  const step = firstStep(record);
-  const amount = Number(step?.current_reward_amount);
-  const threshold = Number(step?.reward_item_threshold);
-  return !!amount && !!threshold && amount < threshold;
+  const step = startedStep(record);
+  return !!step && step.amount < step.threshold;
 }
 
 /** Which badges the curve shows: the latest earned and the next two open ones, else the three lowest. */
@@ -83,15 +80,14 @@ export async function loadCurve(): Promise<CurveState> {
   } catch {
     latest = undefined;
   }
-  const badgeIds = firstPageIds(await getApplicationBadges());
-  const progress = await getBadgeProgress({ profileId, badgeIds });
-  return chooseCurveBadges(sortProgress(Array.isArray(progress) ? progress : []), latest);
+  const sorted = await loadSortedProgress(firstPageIds(await getApplicationBadges()), profileId);
+  return chooseCurveBadges(sorted, latest);
 }
 
 function drawingWidth(containerWidth: unknown): number {
   const { width } = Dimensions.get('window');
-  if (containerWidth !== undefined) return containerWidth ? width : width / 2;
-  return isLandscape() ? width / 2 : width;
+  if (containerWidth === undefined) return rewardsWidth();
+  return containerWidth ? width : width / 2;
 }
 
 /** The rising curve with the profile's badges on it; a press on a badge calls `onPress`. */

@@ -35,30 +35,34 @@ export interface RewardRecord extends RewardTransaction {
 const amountOf = (record: RewardTransaction) =>
   typeof record.reward_item_amount === 'number' ? record.reward_item_amount : 0;
 
+/** Each record with its own answer of `task` under `key`; a record whose request failed is dropped. */
+async function attachEach<T, K extends string, R>(
+  records: readonly T[],
+  key: K,
+  task: (record: T) => Promise<R>,
+): Promise<(T & Record<K, R>)[]> {
+  const outcomes = await settleInBatches(records, REQUESTS_AT_A_TIME, task);
+  return records.flatMap((record, index) => {
+    const outcome = outcomes[index]!;
+    return outcome.status === 'fulfilled' ? [{ ...record, [key]: outcome.value } as T & Record<K, R>] : [];
+  });
+}
+
 /** The profile's reward history with each record's widget, answers and running total, newest first. */
 export async function loadRewardHistory(): Promise<RewardRecord[] | undefined> {
   const first = await getRewardTransactions({ profileIds: [userProfile.id] });
   if (!first) return undefined;
   const records = await readAllPages<RewardTransaction>(first);
 
-  const widgets = await settleInBatches(records, REQUESTS_AT_A_TIME, (record) =>
+  const withWidgets = await attachEach(records, 'widgetDetails', (record) =>
     getWidget({ widgetId: record.widget_id ?? '', widgetKind: record.widget_kind ?? '' }),
   );
-  const withWidgets = records.flatMap((record, index) => {
-    const outcome = widgets[index]!;
-    return outcome.status === 'fulfilled' ? [{ ...record, widgetDetails: outcome.value }] : [];
-  });
-
-  const interactions = await settleInBatches(withWidgets, REQUESTS_AT_A_TIME, (record) =>
+  const kept = await attachEach(withWidgets, 'interactions', (record) =>
     getWidgetsInteractions({
       programId: record.widgetDetails.program_id as string,
       widgets: [{ kind: record.widget_kind ?? '', id: record.widget_id ?? '' }],
     }),
   );
-  const kept = withWidgets.flatMap((record, index) => {
-    const outcome = interactions[index]!;
-    return outcome.status === 'fulfilled' ? [{ ...record, interactions: outcome.value }] : [];
-  });
 
   let running = 0;
   const totalled: RewardRecord[] = kept.map((record) => {

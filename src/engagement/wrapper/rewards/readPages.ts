@@ -14,8 +14,12 @@ export async function readAllPages<T>(first: PagedResult<StandardPage<T>> | unde
   return items;
 }
 
+/** The non-empty ids of a list of badges. */
+export function badgeIds(badges: readonly ({ id?: string } | undefined)[]): string[] {
+  return badges.map((badge) => badge?.id).filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
 /** The ids of the badges on a list's first page. */
 export function firstPageIds(first: PagedResult<StandardPage<{ id?: string }>> | undefined): string[] {
-  const results = Array.isArray(first?.results) ? first.results : [];
-  return results.map((badge) => badge?.id).filter((id): id is string => typeof id === 'string' && id !== '');
+  return badgeIds(Array.isArray(first?.results) ? first.results : []);
 }

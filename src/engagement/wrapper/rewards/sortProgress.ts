@@ -1,4 +1,4 @@
-import type { BadgeProgress } from '../../client';
+import { getBadgeProgress, userProfile, type BadgeProgress } from '../../client';
 
 const threshold = (record: BadgeProgress) => record?.badge_progression?.[0]?.reward_item_threshold;
 
@@ -10,6 +10,15 @@ export function sortProgress(records: readonly BadgeProgress[]): BadgeProgress[]
     const difference = Number(threshold(a)) - Number(threshold(b));
     return Number.isNaN(difference) ? 0 : difference;
   });
+}
+
+/** The profile's progress on the given badges, lowest threshold first. */
+export async function loadSortedProgress(
+  badgeIds: string[],
+  profileId: string = userProfile.id,
+): Promise<BadgeProgress[]> {
+  const progress = await getBadgeProgress({ profileId, badgeIds });
+  return sortProgress(Array.isArray(progress) ? progress : []);
 }
 
 /** The two amounts of a record's first step, 0 where absent. */
