@@ -36,6 +36,7 @@ import { useAppDispatch } from '../hooks/useAppDispatch';
 import { useAppSelector } from '../hooks/useAppSelector';
 import { useCustomIsFocused } from '../hooks/useCustomIsFocused';
 import { useFireStoreViews } from '../hooks/useFireStoreViews';
+import { useOnePagePerFling } from '../hooks/useOnePagePerFling';
 import { CenteredContainer, ImageBackgroundWrapper } from '../page/storefrontLayout';
 import { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from '../page/waterMarkStyles';
 import { pressStorefrontCard } from './pressStorefrontCard';
@@ -178,15 +179,11 @@ export function CatalogWrapper({
     );
   }, [storeFrontTime, store, dispatch]);
 
-  const latch = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (latch.current || !hasMore || !pageNumber || containers.length === 0) return;
-    loadMore(pageNumber);
-    latch.current = true;
-  }, [hasMore, pageNumber, containers.length, loadMore]);
-  const onMomentumScrollBegin = useCallback(() => {
-    latch.current = false;
-  }, []);
+  const { onEndReached, onMomentumScrollBegin } = useOnePagePerFling(
+    hasMore && !!pageNumber && containers.length > 0,
+    loadMore,
+    pageNumber ?? 0,
+  );
 
   const pressContext = useRef({ dispatch, navigation, accountProfile, authType, configs, countryCode });
   useLayoutEffect(() => {

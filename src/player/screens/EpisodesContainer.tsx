@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { adaptExtraData, resourcesAdapter, type CatalogResource, type ResourceVm } from '../../catalog';
@@ -8,6 +8,7 @@ import { clearPlayback, dispatchAnalyticEvent } from '../../core/store/actions';
 import { Container, FooterResourceContent, type ContainerVm, type ImageUrlBuilder } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useOnePagePerFling } from '../../navigation/hooks/useOnePagePerFling';
 import { usePaginatedApi, type PagedAnswer } from '../../navigation/hooks/usePaginatedApi';
 import { useNetworkStatus } from '../../navigation/contexts/NetworkContext';
 import { convivaManager, type KyrPlayer } from '../bridge';
@@ -58,16 +59,11 @@ function EpisodesCarousel({ resource, currentPlayingEpisodeId, onEpisodeSelected
     [answer, group],
   );
 
-  // One flick asks for one page at most: the guard clears when the next fling begins.
-  const guard = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (guard.current || !episodes.hasMore || cards.length === 0) return;
-    episodes.loadMore(episodes.pageNumber);
-    guard.current = true;
-  }, [episodes, cards.length]);
-  const onMomentumScrollBegin = useCallback(() => {
-    guard.current = false;
-  }, []);
+  const { onEndReached, onMomentumScrollBegin } = useOnePagePerFling(
+    episodes.hasMore && cards.length > 0,
+    episodes.loadMore,
+    episodes.pageNumber,
+  );
 
   const imageUrlBuilder: ImageUrlBuilder = useCallback(
     ({ resource: card, width }) =>

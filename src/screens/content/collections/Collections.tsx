@@ -19,7 +19,7 @@ import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
 import { useCollectionPage, type CollectionNavigation } from './collectionCardPress';
 import { CollectionEmpty } from './collectionViews';
-import { useOnePagePerFling } from './useOnePagePerFling';
+import { useOnePagePerFling } from '../../../navigation/hooks/useOnePagePerFling';
 
 export interface CollectionsProps {
   navigation: CollectionNavigation;

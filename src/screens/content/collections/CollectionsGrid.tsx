@@ -16,7 +16,7 @@ import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
 import { useCollectionPage, type CollectionNavigation } from './collectionCardPress';
 import { CollectionEmpty, cutCollectionTitle } from './collectionViews';
-import { useOnePagePerFling } from './useOnePagePerFling';
+import { useOnePagePerFling } from '../../../navigation/hooks/useOnePagePerFling';
 
 export interface CollectionsGridProps {
   navigation: CollectionNavigation;

@@ -7,7 +7,7 @@ import { useNetworkStatus } from '../../../navigation/contexts/NetworkContext';
 import { catalogClientOf, operationsOf } from '../../../navigation/hooks/catalogClientOf';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { usePaginatedApi, type PagedAnswer } from '../../../navigation/hooks/usePaginatedApi';
-import { useOnePagePerFling } from '../collections/useOnePagePerFling';
+import { useOnePagePerFling } from '../../../navigation/hooks/useOnePagePerFling';
 
 export const LEAGUE_PAGE_SIZE = 10;
 /** How close to the end of the chips (in layout units) counts as the end. */

@@ -18,7 +18,7 @@ import {
 } from '../../../navigation';
 import { catalogClientOf, operationsOf } from '../../../navigation/hooks/catalogClientOf';
 import { keyboard } from '../../../platform/keyboard';
-import { useOnePagePerFling } from '../collections/useOnePagePerFling';
+import { useOnePagePerFling } from '../../../navigation/hooks/useOnePagePerFling';
 import { SearchBox } from './SearchBox';
 import { MIN_SEARCH_LENGTH, SearchResults } from './SearchResults';
 
