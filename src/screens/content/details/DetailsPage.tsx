@@ -30,7 +30,6 @@ import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { useFireStoreViews } from '../../../navigation/hooks/useFireStoreViews';
 import type { DetailsRouteParams } from '../../../navigation/routes';
-import { buildConfig } from '../../../platform/buildConfig';
 import { isLiveWithType } from '../../../player/bridge';
 import { productList, productsRequestArgs } from '../../subscription/shared/useProducts';
 import {
@@ -45,7 +44,8 @@ import { lightShowCardInputs, lightShowTeamData, showsLightShowCard } from '../l
 import { liveEventRunning } from '../liveEventWindow';
 import { DetailsDescription } from './DetailsDescription';
 import { detailsRights } from './detailsRights';
-import { purchaseFailureText, upgradeExplanationKey } from './detailsTexts';
+import { upgradeInformation } from '../../subscription/shared/upgradeInformation';
+import { purchaseFailureText } from './detailsTexts';
 import { DetailsTabsNavigation } from './DetailsTabsNavigation';
 import { recordEpisodeResource } from './episodeAnalytics';
 import type { TvodPriceItem } from './TvodPrice';
@@ -286,11 +286,7 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
   };
 
   const paymentMethod = (appState.entitlement as { paymentMethod?: string } | undefined)?.paymentMethod;
-  const explanationKey = upgradeExplanationKey(paymentMethod);
-  const explanation =
-    explanationKey === 'upgrade.desc_mobile_non_IAP'
-      ? format(explanationKey, buildConfig.TAVRO_WEBSITE_BASEURL ?? '')
-      : t(explanationKey);
+  const explanation = upgradeInformation(paymentMethod, t, format);
 
   return (
     <Page isSafe alert navigation={navigation as never}>

@@ -1,9 +1,5 @@
-/** The explanation of where an upgrade can be made, by the subscription's billing method. */
-export function upgradeExplanationKey(paymentMethod: unknown): string {
-  if (paymentMethod === 'Google Wallet') return 'upgrade.desc_mobile_android';
-  if (paymentMethod === 'App Store Billing') return 'upgrade.desc_mobile_ios';
-  return 'upgrade.desc_mobile_non_IAP';
-}
+// Where an upgrade can be made, by the subscription's billing method.
+export { upgradeExplanationKey } from '../../subscription/shared/upgradeInformation';
 
 interface StoreFailure {
   code?: unknown;

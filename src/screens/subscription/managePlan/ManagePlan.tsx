@@ -12,7 +12,6 @@ import {
 import { cleanIAP, removeError, showError } from '../../../core/store/actions';
 import { AlertPopUp, Svg, Text, type IconComponent } from '../../../design';
 import { AppHeader, Page, useApi, useAppDispatch, useAppSelector, type RootRoutes } from '../../../navigation';
-import { buildConfig } from '../../../platform/buildConfig';
 import { EmailAuthSheet } from '../../account';
 import { FullScreenError } from '../../content';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
@@ -29,6 +28,7 @@ import {
   useTranslate,
   type Translate,
 } from '../shared/subscriptionStore';
+import { upgradeInformation } from '../shared/upgradeInformation';
 import { productList, useProducts } from '../shared/useProducts';
 
 interface MessageDialog {
@@ -68,13 +68,6 @@ function restoreFailureText(failure: unknown, t: Translate['t']): string {
       ? t(message)
       : ((code) => (code ? t(`subscription.err.${code}`) : ''))(errorCode(failure));
   return text || t('subscription.err_msg');
-}
-
-/** The upgrade steps for a subscription bought elsewhere, by the store it was bought in. */
-function upgradeInformation(paymentMethod: unknown, t: Translate['t'], format: Translate['format']): string {
-  if (paymentMethod === 'Google Wallet') return t('upgrade.desc_mobile_android');
-  if (paymentMethod === 'App Store Billing') return t('upgrade.desc_mobile_ios');
-  return format('upgrade.desc_mobile_non_IAP', buildConfig.TAVRO_WEBSITE_BASEURL || '');
 }
 
 /**
