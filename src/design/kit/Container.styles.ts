@@ -50,6 +50,8 @@ const transformText = (steps: string[]) => [...steps].reverse().join(' ');
 
 // A style returned by `.attrs` never reaches the view: the styled parts below take it all in their own style.
 export const ContentMarkerWrapper = styled.View({
+  // The holder spans the title row's height, which the bar takes less its insets.
+  alignSelf: 'stretch',
   transform: transformText(['perspective(1000)', 'rotate(352deg)']),
 });
 
