@@ -22,7 +22,7 @@ describe('the shared index', () => {
     const names = Object.keys(toolkit).filter((name) => name !== 'default' && name !== '__esModule');
     expect(names).toEqual(expect.arrayContaining(['configureStore', 'createSlice', 'createListenerMiddleware']));
     expect(names.filter((name) => core[name] !== toolkit[name])).toEqual([]);
-    expect(names.filter((name) => sharedIndexNames.includes(name))).toEqual([]);
+    expect(names.filter((name) => (sharedIndexNames as readonly string[]).includes(name))).toEqual([]);
   });
 
   it('keeps the player set-up listener, the watch-count action and the icon map out', () => {
