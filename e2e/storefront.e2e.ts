@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
@@ -6,6 +8,9 @@ import { openFreshApp, type AppSession } from './harness';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
+
+/** The storefront's first screen, kept for people to look at (never compared). */
+const FIRST_SCREEN = path.join(__dirname, 'artifacts', 'storefront', 'first-screen.png');
 
 describe('the storefront road', () => {
   let app: AppSession;
@@ -28,6 +33,18 @@ describe('the storefront road', () => {
     assert.deepEqual(await storefront.tabNames(), ['Home', 'Football', 'Basketball', 'Cricket']);
     assert.equal(await storefront.greeting().textContent(), `Mabuhay ${settings.testFirstName}!`);
     await storefront.waitForRails();
+    await storefront.card('replay-npf-1').waitFor({ state: 'visible', timeout: 30000 });
+    await storefront.waitForSkeletonGone();
+    mkdirSync(path.dirname(FIRST_SCREEN), { recursive: true });
+    await page.screenshot({ path: FIRST_SCREEN });
+    const logo = await storefront.logoWords();
+    assert.equal(logo.words.length, 2, 'the logo has its two words');
+    for (const word of logo.words) {
+      assert.ok(
+        word.left >= 0 && word.right <= logo.width,
+        `"${word.text}" ends inside the logo (${word.right} of ${logo.width})`,
+      );
+    }
 
     await storefront.tab('Football').click();
     await storefront.card('live-npf-derby').waitFor({ state: 'visible', timeout: 30000 });

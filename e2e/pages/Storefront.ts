@@ -24,6 +24,32 @@ export class Storefront {
     return this.tabBar().getByTestId(`TabItem.${name}`);
   }
 
+  /** Waits until the shown page's loading placeholder has faded out over its rails. */
+  async waitForSkeletonGone(timeout = 30000): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="storefront.skeleton.layer"]')).every(
+          (layer) => getComputedStyle(layer).opacity === '0',
+        ),
+      undefined,
+      { timeout },
+    );
+  }
+
+  /** Where the header logo's words start and end, in the logo's own units. */
+  async logoWords(): Promise<{ width: number; words: { text: string; left: number; right: number }[] }> {
+    const logo = this.page.locator('[data-testid="app.header.container"] [data-testid^="app.logo."]').first();
+    await logo.waitFor({ state: 'visible', timeout: 30000 });
+    return logo.evaluate((node) => {
+      const svg = (node.tagName.toLowerCase() === 'svg' ? node : node.querySelector('svg')) as SVGSVGElement;
+      const words = Array.from(svg.querySelectorAll('text')).map((text) => {
+        const box = text.getBBox();
+        return { text: text.textContent ?? '', left: box.x, right: box.x + box.width };
+      });
+      return { width: svg.viewBox.baseVal.width, words };
+    });
+  }
+
   async waitForTabs(timeout = 30000): Promise<void> {
     await this.tabBar().waitFor({ state: 'visible', timeout });
   }

@@ -10,6 +10,7 @@ import { AppThemeProvider, NetworkContextProvider } from '../navigation';
 import { appRestart } from '../platform/appRestart';
 import { splash, SplashOverlay } from '../platform/splash';
 import { GestureHandlerRoot } from './components/GestureHandlerRoot';
+import { renderErrorReporter, renderErrorTexts, RootErrorBoundary } from './components/RootErrorBoundary';
 import { AppConfiguration } from './configuration/AppConfiguration';
 import { countLaunch } from './entry/countLaunch';
 import { useAppFonts } from './entry/useAppFonts';
@@ -20,6 +21,9 @@ enableScreens(true);
 enableFreeze(true);
 // A direction chosen before a restart holds from the first frame.
 appRestart.applyKeptDirection();
+
+const reportRenderError = renderErrorReporter(store.dispatch);
+const errorTexts = renderErrorTexts(store.getState);
 
 /** The root component: the providers every screen depends on, around the configuration gate. */
 export function App() {
@@ -33,11 +37,14 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRoot>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <AppThemeProvider>
-              <NetworkContextProvider>{fontsSettled ? <AppConfiguration /> : null}</NetworkContextProvider>
-            </AppThemeProvider>
-          </PersistGate>
+          {/* A retry draws everything under it afresh: the configuration is fetched and the app's state loaded again. */}
+          <RootErrorBoundary onError={reportRenderError} texts={errorTexts}>
+            <PersistGate persistor={persistor} loading={null}>
+              <AppThemeProvider>
+                <NetworkContextProvider>{fontsSettled ? <AppConfiguration /> : null}</NetworkContextProvider>
+              </AppThemeProvider>
+            </PersistGate>
+          </RootErrorBoundary>
         </Provider>
         <SplashOverlay splash={splash} backgroundColor={darkColors.background0}>
           <DarkThemeLogo />

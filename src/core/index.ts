@@ -28,6 +28,9 @@ export * from './services/exports';
 export { createHttpClient, httpRequest } from './http';
 export type { HttpClient, HttpClientOptions, RequestSettings } from './http';
 
+// The state container's own public operations, whole
+export * from '@reduxjs/toolkit';
+
 // Store: the store, its actions, local storage
 export * from './store/exports';
 

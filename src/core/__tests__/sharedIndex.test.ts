@@ -17,6 +17,14 @@ describe('the shared index', () => {
     expect(sharedIndexNames.filter((name) => core[name] === undefined)).toEqual([]);
   });
 
+  it("passes on the state container's own public operations whole, none of them under a listed name", () => {
+    const toolkit = require('@reduxjs/toolkit') as Record<string, unknown>;
+    const names = Object.keys(toolkit).filter((name) => name !== 'default' && name !== '__esModule');
+    expect(names).toEqual(expect.arrayContaining(['configureStore', 'createSlice', 'createListenerMiddleware']));
+    expect(names.filter((name) => core[name] !== toolkit[name])).toEqual([]);
+    expect(names.filter((name) => (sharedIndexNames as readonly string[]).includes(name))).toEqual([]);
+  });
+
   it('keeps the player set-up listener, the watch-count action and the icon map out', () => {
     const { icons } = require('../../design/theme/icons') as { icons?: unknown };
     const { default: iconMap } = require('../../design/theme/icons') as { default?: unknown };

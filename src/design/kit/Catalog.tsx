@@ -127,6 +127,9 @@ export function Catalog({
       : undefined,
   );
 
+  // The list tells how far the end is; the screen is told only that it came near.
+  const handleEndReached = useCallback(() => onEndReached?.(), [onEndReached]);
+
   const renderItem = useCallback<ListRenderItem<CatalogRowVm>>(
     ({ item, index }) => {
       const { CustomContainer, placeHolderComponent: PlaceHolder, attrs } = item;
@@ -200,7 +203,7 @@ export function Catalog({
         ItemSeparatorComponent={isTabletLandscapeSupported() ? undefined : Gap}
         ListFooterComponent={footer}
         onViewableItemsChanged={onViewableItemsChanged}
-        onEndReached={onEndReached}
+        onEndReached={handleEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
         onScroll={onScroll}
         onMomentumScrollBegin={onMomentumScrollBegin}

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { AppTheme } from '../theme/types';
@@ -42,22 +42,28 @@ export const titleStyle = (theme: AppTheme, withMarker: boolean) => ({
 
 export const subTitleStyle = (theme: AppTheme) => ({ paddingVertical: theme.sizes.xxs });
 
-// The view layer's typings take transforms only through `attrs`.
-export const ContentMarkerWrapper = styled.View.attrs(() => ({
-  style: { transform: [{ perspective: 1000 }, { rotate: '352deg' }] } satisfies ViewStyle,
-}))({});
+/**
+ * A transform as style text. styled-components reads such a text back to front, so the steps are
+ * written in reverse to reach the view in the order given here.
+ */
+const transformText = (steps: string[]) => [...steps].reverse().join(' ');
 
-export const ContentMarker = styled.View.attrs(({ theme }: Themed) => ({
-  style: {
-    width: theme.sizes.xxl,
-    backgroundColor: theme.colors.senary,
-    position: 'absolute',
-    top: theme.sizes.xxxs,
-    bottom: theme.sizes.xxxs,
-    left: -(theme.sizes.lg + theme.sizes.xxxs),
-    transform: [{ perspective: 1000 }, { rotateX: '40deg' }, { rotateY: '330deg' }, { rotate: '30deg' }],
-  } satisfies ViewStyle,
-}))({});
+// A style returned by `.attrs` never reaches the view: the styled parts below take it all in their own style.
+export const ContentMarkerWrapper = styled.View({
+  // The holder spans the title row's height, which the bar takes less its insets.
+  alignSelf: 'stretch',
+  transform: transformText(['perspective(1000)', 'rotate(352deg)']),
+});
+
+export const ContentMarker = styled.View(({ theme }: Themed) => ({
+  width: theme.sizes.xxl,
+  backgroundColor: theme.colors.senary,
+  position: 'absolute',
+  top: theme.sizes.xxxs,
+  bottom: theme.sizes.xxxs,
+  left: -(theme.sizes.lg + theme.sizes.xxxs),
+  transform: transformText(['perspective(1000)', 'rotateX(40deg)', 'rotateY(330deg)', 'rotate(30deg)']),
+}));
 
 export const PromotionMarkerWrapper = styled.View(({ theme }: Themed) => ({
   position: 'absolute',
@@ -66,15 +72,24 @@ export const PromotionMarkerWrapper = styled.View(({ theme }: Themed) => ({
   right: 0,
 }));
 
-export const PromotionMarker = styled.View.attrs(({ theme }: Themed) => ({
-  style: {
-    backgroundColor: '#F6C511',
-    width: 530,
-    height: 5,
-    left: -theme.sizes.xxxl,
-    transform: [{ perspective: 1000 }, { rotateX: '49deg' }, { rotateY: '330deg' }, { rotate: '30deg' }],
-  } satisfies ViewStyle,
-}))({});
+export const PromotionMarker = styled.View(({ theme }: Themed) => ({
+  backgroundColor: '#F6C511',
+  width: 530,
+  height: 5,
+  left: -theme.sizes.xxxl,
+  transform: transformText(['perspective(1000)', 'rotateX(49deg)', 'rotateY(330deg)', 'rotate(30deg)']),
+}));
+
+// The watermark's own layer: it fills the rail, lies under the header and the cards, and ends at the rail's edges.
+export const WaterMarkClip = styled.View({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
 
 export const WaterMarkViewStyle = styled.View(({ theme }: Themed) => ({
   position: 'absolute',
@@ -123,14 +138,18 @@ export const sponsorImageStyle = (image: RailSponsorBackground) => ({
   marginVertical: image.verticalMargin ?? 0,
 });
 
-export const SponsorBackgroundColorWrapper = styled(TouchableOpacity).attrs<{ $background: RailSponsorBackground }>(
-  ({ $background }) => ({
-    style: {
-      ...sponsorImageStyle($background),
-      backgroundColor: $background.bgColor,
-    } satisfies ViewStyle,
-  }),
-)({});
+export const SponsorBackgroundColorWrapper = styled(TouchableOpacity)<{ $background: RailSponsorBackground }>(({
+  $background,
+}) => {
+  // Sizes come as numbers or percentages here; animated sizes are not drawn on a plain block.
+  const { width, height, ...rest } = sponsorImageStyle($background);
+  return {
+    ...rest,
+    width: width as number | `${number}%`,
+    height: height as number | `${number}%`,
+    backgroundColor: $background.bgColor,
+  };
+});
 
 export const SponseredByWithBackgroundContainer = styled.View({
   flexDirection: 'row',
@@ -153,16 +172,14 @@ export const PaginatedViewIPad = styled.View(({ theme }: Themed) => ({
   paddingTop: theme.sizes.xs,
 }));
 
-export const PaginatedItemContainerIPad = styled.View.attrs<{ $width: number; $height: number; isRotate: boolean }>(
+export const PaginatedItemContainerIPad = styled.View<{ $width: number; $height: number; isRotate: boolean }>(
   ({ $width, $height, isRotate }) => ({
-    style: {
-      backgroundColor: '#808080',
-      width: $width,
-      height: $height,
-      borderRadius: 50,
-      overflow: 'hidden',
-      marginLeft: 10,
-      transform: [{ rotateZ: isRotate ? '90deg' : '0deg' }],
-    } satisfies ViewStyle,
+    backgroundColor: '#808080',
+    width: $width,
+    height: $height,
+    borderRadius: 50,
+    overflow: 'hidden',
+    marginLeft: 10,
+    transform: transformText([isRotate ? 'rotateZ(90deg)' : 'rotateZ(0deg)']),
   }),
-)({});
+);

@@ -38,7 +38,7 @@ import {
   Separator,
   Wrapper,
 } from './Container.styles';
-import { RailBackgrounds, RailHeader, SponsoredByBlock, SponsorLogoBlock } from './ContainerHeader';
+import { RailBackgrounds, RailHeader, RailWaterMark, SponsoredByBlock, SponsorLogoBlock } from './ContainerHeader';
 import {
   advanceOffset,
   containerKind,
@@ -521,6 +521,7 @@ export function Container({
       >
         {railWidth > 0 ? (
           <>
+            <RailWaterMark data={data} />
             <RailHeader {...headerProps} />
             <ListContainer>
               <RailBackgrounds data={data} />

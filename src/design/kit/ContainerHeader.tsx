@@ -1,4 +1,4 @@
-import { Image, type ImageResizeMode } from 'react-native';
+import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import {
@@ -18,6 +18,7 @@ import {
   TitleContainer,
   TitleTextContainer,
   titleStyle,
+  WaterMarkClip,
   WaterMarkViewStyle,
   waterMarkTextStyle,
 } from './Container.styles';
@@ -65,6 +66,31 @@ function RailTitle({ data, titleConfig }: Pick<RailHeaderProps, 'data' | 'titleC
   );
 }
 
+/**
+ * The rail title as outlined text behind a rail that opens with a promotion. It is drawn first so
+ * that the header and the cards lie over it, and it is clipped to the rail.
+ */
+export function RailWaterMark({ data }: { data: ContainerVm }) {
+  const theme = useTheme();
+  if (!opensWithPromotion(data)) return null;
+  const marks = data.waterMarkStyles ?? {};
+  // The outline is eight copies of the text: its opacity goes on the group, or the copies stack to opaque.
+  const { opacity, ...textStyle } = StyleSheet.flatten([waterMarkTextStyle(theme), marks.waterMarkTextStyle]);
+  return (
+    <WaterMarkClip testID="container.waterMarkLayer">
+      <WaterMarkViewStyle testID="container.waterMark" style={marks.waterMarkViewStyle}>
+        <View testID="container.waterMark.text" style={{ opacity }}>
+          <TextStroke stroke={marks.stroke ?? 1} color={marks.strokeColor ?? theme.colors.strokeColor}>
+            <Text type="H5" style={textStyle}>
+              {data.title ?? ''}
+            </Text>
+          </TextStroke>
+        </View>
+      </WaterMarkViewStyle>
+    </WaterMarkClip>
+  );
+}
+
 /** The promotion marker, the title row and the subtitle row above the cards. */
 export function RailHeader(props: RailHeaderProps) {
   const { data, isTV, titleConfig, subTitleConfig } = props;
@@ -77,23 +103,14 @@ export function RailHeader(props: RailHeaderProps) {
     <>
       {promotional && !isTV ? (
         <PromotionMarkerWrapper testID="container.promotionMarker" style={marks.promotionViewStyle}>
-          <PromotionMarker style={marks.promotionMarkerStyle} />
+          <PromotionMarker testID="container.promotionMarker.strip" style={marks.promotionMarkerStyle} />
         </PromotionMarkerWrapper>
       ) : null}
       <TitleContainer testID="container.titleRow">
-        {promotional ? (
-          <WaterMarkViewStyle testID="container.waterMark" style={marks.waterMarkViewStyle}>
-            <TextStroke stroke={marks.stroke ?? 1} color={marks.strokeColor ?? theme.colors.strokeColor}>
-              <Text type="H5" style={[waterMarkTextStyle(theme), marks.waterMarkTextStyle]}>
-                {data.title ?? ''}
-              </Text>
-            </TextStroke>
-          </WaterMarkViewStyle>
-        ) : null}
         <TitleTextContainer>
           {data.showContentMarker ? (
             <ContentMarkerWrapper testID="container.contentMarker">
-              <ContentMarker />
+              <ContentMarker testID="container.contentMarker.bar" />
             </ContentMarkerWrapper>
           ) : null}
           {data.title && !data.sponsorLogo && !hasSponsorBg && !isTV ? (

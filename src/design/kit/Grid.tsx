@@ -103,6 +103,8 @@ export function Grid({
   setRef,
 }: GridProps) {
   const { sizes } = useTheme();
+  // The list tells how far the end is; the screen is told only that it came near.
+  const handleEndReached = useCallback(() => onEndReached?.(), [onEndReached]);
   const [width, onLayout] = useMeasuredWidth(shouldBlockUpdate === true);
   const {
     resources,
@@ -239,7 +241,7 @@ export function Grid({
           scrollEnabled={scrollEnabled}
           bounces={bounces}
           onMomentumScrollBegin={onMomentumScrollBegin}
-          onEndReached={onEndReached}
+          onEndReached={handleEndReached}
           onEndReachedThreshold={onEndReachedThreshold}
           onRefresh={onRefresh}
           refreshing={refreshing}

@@ -69,6 +69,19 @@ describe('AppHeader', () => {
     expect(screen.getByTestId('app.header.back')).toBeTruthy();
   });
 
+  it.each([['dark'], ['light']])("the %s logo's words end inside its picture", (name) => {
+    const { store } = render(<AppLogo width={74} height={40} />);
+    act(() => {
+      store.dispatch(toggleTheme(name as 'dark' | 'light'));
+    });
+    expect(screen.getByTestId(`app.logo.${name}`)).toBeTruthy();
+    const picture = screen.UNSAFE_root.find((node) => typeof node.props.viewBox === 'string');
+    const [, , boxWidth] = String(picture.props.viewBox).split(' ').map(Number);
+    const words = picture.findAll((node) => typeof node.props.textLength === 'number' && node.props.x !== undefined);
+    expect(words.length).toBeGreaterThanOrEqual(2);
+    for (const word of words) expect(Number(word.props.x) + word.props.textLength).toBeLessThanOrEqual(boxWidth!);
+  });
+
   it('the logo follows the theme', () => {
     const { store } = render(<AppLogo width={74} height={40} />);
     act(() => {

@@ -49,7 +49,16 @@ export function TopTabsNavigator() {
     [subscriber, tabs, settings],
   );
   const imageResizeURL = configs?.imageResizeURL as string | undefined;
-  const items = useMemo(() => tabAdapter(ordered, imageResizeURL), [ordered, imageResizeURL]);
+  // Route names are given in the service's order, so a new order of the tabs keeps every page's route.
+  const serviceItems = useMemo(() => tabAdapter(tabs, imageResizeURL), [tabs, imageResizeURL]);
+  const pages = useMemo(() => {
+    const byTab = new Map(tabs.map((tab, index) => [tab, serviceItems[index]!]));
+    return ordered.flatMap((tab) => {
+      const item = byTab.get(tab);
+      return item ? [{ tab, item }] : [];
+    });
+  }, [tabs, ordered, serviceItems]);
+  const items = useMemo(() => pages.map((page) => page.item), [pages]);
   const hasOperations = useMemo(() => operationsOf(client) !== undefined, [client]);
 
   const tabBar = useCallback(
@@ -65,7 +74,7 @@ export function TopTabsNavigator() {
     [items, theme.sizes.sm, storefrontId],
   );
 
-  const first = tabs[0];
+  const first = serviceItems[0];
   const drawsPages = first !== undefined && hasOperations && settingsServiceCalled === true;
   // A page takes the launch screen away when it is drawn; with no page to draw the home does.
   useEffect(() => {
@@ -74,15 +83,12 @@ export function TopTabsNavigator() {
 
   if (!drawsPages) return null;
   return (
-    <TopTab.Navigator
-      initialRouteName={String(first.name ?? '')}
-      tabBar={tabBar}
-      screenOptions={{ lazy: true, swipeEnabled: false }}
-    >
-      {ordered.map((tab) => (
+    <TopTab.Navigator initialRouteName={first.key} tabBar={tabBar} screenOptions={{ lazy: true, swipeEnabled: false }}>
+      {pages.map(({ tab, item }) => (
         <TopTab.Screen
-          key={tab.id}
-          name={String(tab.name ?? '')}
+          key={item.key}
+          name={item.key}
+          options={{ title: item.name }}
           component={StorefrontCatalog}
           initialParams={{ tab, storefrontId }}
         />

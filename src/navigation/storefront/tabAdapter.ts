@@ -9,7 +9,7 @@ export interface StorefrontTabLike {
   [member: string]: unknown;
 }
 
-/** One item of the storefront's top tab bar; its key is also the route name of the tab's page. */
+/** One item of the storefront's top tab bar; its key, unique per tab, is also the route name of the tab's page. */
 export interface StorefrontTabItem {
   name: string;
   key: string;
@@ -29,10 +29,34 @@ function logoOf(base: string | undefined, id: string): string | undefined {
   }
 }
 
-/** The tab-bar items of the storefront's tabs, in the given order, each with its square logo. */
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/**
+ * One route name per tab, unique within the storefront. The service's names may repeat or be
+ * empty, so a name is taken as it is only the first time; an empty one becomes the tab's id, and a
+ * repeat gets the next free number.
+ */
+export function tabRouteKeys(tabs: readonly StorefrontTabLike[]): Map<StorefrontTabLike, string> {
+  const keys = new Map<StorefrontTabLike, string>();
+  const taken = new Set<string>();
+  for (const tab of tabs) {
+    const base = textOf(tab.name).trim() || textOf(tab.id).trim() || 'tab';
+    let key = base;
+    for (let n = 2; taken.has(key); n += 1) key = `${base}-${n}`;
+    taken.add(key);
+    keys.set(tab, key);
+  }
+  return keys;
+}
+
+/** The tab-bar items of the storefront's tabs, in the given order, each with its square logo and its route name. */
 export function tabAdapter(tabs: readonly StorefrontTabLike[], imageResizeURL?: string): StorefrontTabItem[] {
-  return tabs.map((tab) => {
-    const name = String(tab.name ?? '');
-    return { name, key: name, id: tab.id, tag: tab.tabTag, tabImage: logoOf(imageResizeURL, tab.id) };
-  });
+  const keys = tabRouteKeys(tabs);
+  return tabs.map((tab) => ({
+    name: textOf(tab.name),
+    key: keys.get(tab)!,
+    id: tab.id,
+    tag: tab.tabTag,
+    tabImage: logoOf(imageResizeURL, tab.id),
+  }));
 }

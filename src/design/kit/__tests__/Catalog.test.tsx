@@ -220,7 +220,7 @@ describe('Catalog', () => {
     expect(list().onEndReachedThreshold).toBe(0.1);
   });
 
-  it('forwards end, refresh and scroll handlers and the list settings unchanged', () => {
+  it('forwards every end report without arguments, and refresh, scroll and the list settings unchanged', () => {
     const handlers = {
       onEndReached: jest.fn(),
       onRefresh: jest.fn(),
@@ -237,8 +237,9 @@ describe('Catalog', () => {
       flatlistStyle: { marginTop: 4 },
       contentStyle: { paddingBottom: 9 },
     });
+    const { onEndReached, ...passedOn } = handlers;
     expect(list()).toMatchObject({
-      ...handlers,
+      ...passedOn,
       refreshing: false,
       stickyHeaderIndices: [0],
       scrollEnabled: false,
@@ -246,6 +247,11 @@ describe('Catalog', () => {
       contentContainerStyle: { flexGrow: 1, paddingBottom: 9 },
     });
     expect(catalogRef.current).not.toBeNull();
+    // Each report of the end reaches the page, without the list's {distanceFromEnd}.
+    onEndReached.mockClear();
+    list().onEndReached({ distanceFromEnd: 40 });
+    list().onEndReached({ distanceFromEnd: 8 });
+    expect(onEndReached.mock.calls).toEqual([[], []]);
     screen.unmount();
     draw();
     expect(list()).toMatchObject({ style: { flex: 1 }, contentContainerStyle: { flexGrow: 1 } });

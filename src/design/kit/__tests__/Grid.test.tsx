@@ -122,12 +122,16 @@ describe('Grid', () => {
     const view = draw({ onEndReached, onRefresh, refreshing: false });
     const list = () => screen.UNSAFE_getByType(FlashList).props;
     expect(list()).toMatchObject({
-      onEndReached,
       onRefresh,
       refreshing: false,
       onEndReachedThreshold: 0.1,
       bounces: true,
     });
+    // The list's {distanceFromEnd} stays with the list: the screen is called with nothing.
+    onEndReached.mockClear();
+    list().onEndReached({ distanceFromEnd: 12 });
+    list().onEndReached({ distanceFromEnd: 3 });
+    expect(onEndReached.mock.calls).toEqual([[], []]);
     view.rerender(<Grid data={grid()} onEndReachedThreshold={0} bounces={false} scrollEnabled={false} />);
     expect(list()).toMatchObject({ onEndReachedThreshold: 0, bounces: false, scrollEnabled: false });
   });

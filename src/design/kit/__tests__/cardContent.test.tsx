@@ -141,6 +141,24 @@ describe('card content variants', () => {
     expect(within(screen.getByTestId('card.gradient.titles')).getByText('Live')).toBeTruthy();
   });
 
+  it.each([
+    ['drawn by the card', false],
+    ['with its own focus', true],
+  ])('gradient %s: the overlay, with its tags and titles, lies over the fade', (_name, enableCustomFocus) => {
+    renderWithTheme(
+      <GradientResourceContent
+        value={item({ cardOverlay: Overlay })}
+        width={100}
+        enableCustomFocus={enableCustomFocus}
+      />,
+    );
+    const layers = screen
+      .getByTestId('card.gradient')
+      .findAll((node) => ['ResourceImage', 'card.gradient.fade', 'overlay'].includes(node.props.testID))
+      .map((node) => node.props.testID);
+    expect([...new Set(layers)]).toEqual(['ResourceImage', 'card.gradient.fade', 'overlay']);
+  });
+
   it('see-all tile: no background unfocused without defaultColor, primary when focused, 1.5 times as high for 2:3 cards', () => {
     renderWithTheme(<SeeAllResourceComponent value={item()} width={100} aspectRatio={2 / 3} enableCustomFocus />);
     expect(flat('seeAll.tile')).toMatchObject({ height: 150, borderWidth: 0 });

@@ -1,10 +1,11 @@
 import '../../testing/flashListLayout';
 
 import { screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { device } from '../../../platform/device/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
+import { darkTheme } from '../../theme/themes';
 import { Container } from '../Container';
 import type { ContainerVm, ResourceVm } from '../types';
 
@@ -28,7 +29,7 @@ const placement = (testID: string) =>
     inside(block, testID),
   ) ?? 'nowhere';
 
-afterEach(() => device.set({ tv: false }));
+afterEach(() => device.set({ tv: false, tablet: false }));
 
 describe('rail header', () => {
   it.each([
@@ -89,5 +90,121 @@ describe('rail header', () => {
       (node) => node.props.testID,
     );
     expect([...new Set(order)]).toEqual(layers);
+  });
+});
+
+describe('rail decorations as drawn', () => {
+  const { sizes, colors } = darkTheme;
+  /** The style the view under this test id is drawn with, as one record. */
+  const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const tilt = (x: string) => [{ perspective: 1000 }, { rotateX: x }, { rotateY: '330deg' }, { rotate: '30deg' }];
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])('on %s the markers and the sponsor colour have their size, colour and turn', (_name, tablet) => {
+    device.set({ tablet });
+    draw({
+      title: 'Rail',
+      showContentMarker: true,
+      sponsorBgImage: { bgColor: '#123456', height: 140, verticalMargin: 6 },
+      resources: [card({ isPromotionalContent: true })],
+    });
+    expect(drawn('container.contentMarker')).toMatchObject({
+      transform: [{ perspective: 1000 }, { rotate: '352deg' }],
+    });
+    expect(drawn('container.contentMarker.bar')).toEqual({
+      width: sizes.xxl,
+      backgroundColor: colors.senary,
+      position: 'absolute',
+      top: sizes.xxxs,
+      bottom: sizes.xxxs,
+      left: -(sizes.lg + sizes.xxxs),
+      transform: tilt('40deg'),
+    });
+    expect(drawn('container.promotionMarker.strip')).toEqual({
+      backgroundColor: '#F6C511',
+      width: 530,
+      height: 5,
+      left: -sizes.xxxl,
+      transform: tilt('49deg'),
+    });
+    expect(drawn('container.sponsorColour')).toMatchObject({
+      position: 'absolute',
+      width: 300,
+      height: 140,
+      marginVertical: 6,
+      backgroundColor: '#123456',
+    });
+  });
+
+  it('draws the watermark behind the header, clipped to the rail, in its colour at its opacity once', () => {
+    draw({
+      title: 'Rail',
+      resources: [card({ isPromotionalContent: true })],
+      waterMarkStyles: { waterMarkTextStyle: { fontSize: 55, opacity: 0.5 }, strokeColor: '#454545' },
+    });
+    const frame = screen.getByTestId('container.frame');
+    const order = frame
+      .findAll((node) => ['container.waterMarkLayer', 'container.titleRow'].includes(node.props.testID))
+      .map((node) => node.props.testID);
+    expect([...new Set(order)]).toEqual(['container.waterMarkLayer', 'container.titleRow']);
+    expect(drawn('container.waterMarkLayer')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      overflow: 'hidden',
+      pointerEvents: 'none',
+    });
+    expect(drawn('container.waterMark.text').opacity).toBe(0.5);
+    const copies = within(screen.getByTestId('container.waterMark')).getAllByText('Rail');
+    expect(copies).toHaveLength(8);
+    for (const copy of copies) {
+      const style = StyleSheet.flatten(copy.props.style);
+      expect(style).toMatchObject({ color: 'black', fontSize: 55, textShadowColor: '#454545' });
+      expect(style.opacity).toBeUndefined();
+    }
+  });
+
+  it("lays a screen's marker styles over the strip's own", () => {
+    draw({
+      resources: [card({ isPromotionalContent: true })],
+      waterMarkStyles: { promotionMarkerStyle: { width: 470, backgroundColor: '#FF0000' } },
+    });
+    expect(drawn('container.promotionMarker.strip')).toMatchObject({
+      width: 470,
+      height: 5,
+      backgroundColor: '#FF0000',
+    });
+  });
+
+  it.each([
+    ['a tablet', { tablet: true }, {}],
+    ['a phone, for a rail that supports landscape', { tablet: false }, { isSupportLandscape: true }],
+  ])('on %s each paged card has a grey pill of the dot size', (_name, flags, over) => {
+    device.set(flags);
+    renderWithTheme(
+      <Container
+        data={{ id: 'hero', scrollType: 'paginated', resources: [card(), { ...card(), id: 'r1' }], ...over }}
+        listWidth={390}
+        paginationDotConfig={{ width: 20, height: 6 }}
+      />,
+    );
+    for (const index of [0, 1]) {
+      expect(drawn(`container.paginationItem.${index}`)).toEqual({
+        backgroundColor: '#808080',
+        width: 20,
+        height: 6,
+        borderTopLeftRadius: 50,
+        borderTopRightRadius: 50,
+        borderBottomLeftRadius: 50,
+        borderBottomRightRadius: 50,
+        overflow: 'hidden',
+        marginLeft: 10,
+        transform: [{ rotateZ: '0deg' }],
+      });
+    }
   });
 });

@@ -14,7 +14,7 @@ interface TitleProps {
 
 type Colours = LinearGradientProps['colors'];
 
-/** The picture under a fade over the whole card, with an optional subtitle and title inside the fade. */
+/** The picture under a fade over the whole card, with optional titles inside the fade and the overlay over it. */
 export function GradientResourceContent({
   value,
   width,
@@ -62,13 +62,13 @@ export function GradientResourceContent({
           style={{ flex: 1 }}
         >
           {image}
-          <CardOverlayLayer value={value} />
           <LinearGradient
             testID="card.gradient.fade"
             colors={colours}
             {...gradientProps}
             style={[StyleSheet.absoluteFill, gradientProps.style]}
           />
+          <CardOverlayLayer value={value} />
         </OwnFocus>
       </View>
     );
@@ -77,7 +77,6 @@ export function GradientResourceContent({
   return (
     <View testID="card.gradient" style={box}>
       {image}
-      <CardOverlayLayer value={value} added={{ isVideoFocussed, isFocusedOnBanner }} />
       <LinearGradient
         testID="card.gradient.fade"
         colors={colours}
@@ -97,6 +96,8 @@ export function GradientResourceContent({
           </View>
         ) : null}
       </LinearGradient>
+      {/* The overlay's tags and titles lie over the fade, so they keep their own colours. */}
+      <CardOverlayLayer value={value} added={{ isVideoFocussed, isFocusedOnBanner }} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   startAppListening,
   switchAppState,
   updateAccountProfile,
+  updateCatalogTabs,
   updateSilentLogin,
 } from '../../../core/store/actions';
 import { Catalog, Grid } from '../../../design';
@@ -176,6 +177,31 @@ describe('storefront home against the double', () => {
     });
     await showStorefront(store);
     expect(tabNames()).toEqual(['Home', 'Cricket', 'Football', 'Basketball']);
+  });
+
+  it('draws tabs named alike or unnamed, each with its own route and page, their names as given', async () => {
+    const { store } = await signedIn();
+    const [home, football, basketball, cricket] = store.getState().catalog.tabs as { id: string; name?: string }[];
+    const renamed = [home!, { ...football!, name: 'Home' }, { ...basketball!, name: '' }, { ...cricket!, name: '' }];
+    store.dispatch(updateCatalogTabs(renamed as never));
+    const { analytics } = record(store);
+    await showStorefront(store);
+    expect(tabNames()).toEqual(['Home', 'Home-2', basketball!.id, cricket!.id]);
+    expect(within(screen.getByTestId('storefront.tabs.bar')).getAllByText('Home')).toHaveLength(2);
+
+    const currentRoute = () =>
+      (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute().name;
+    for (const [key, tab] of [
+      ['Home-2', renamed[1]!],
+      [cricket!.id, renamed[3]!],
+    ] as const) {
+      await act(async () => fireEvent.press(screen.getByTestId(`TabItem.${key}`)));
+      expect(currentRoute()).toBe(key);
+      expect(analytics().at(-2)?.payload).toMatchObject({ tabID: tab.id, tabName: tab.name });
+      await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'its rails');
+    }
+    expect(await catalogRequests(football!.id)).not.toHaveLength(0);
+    expect(await catalogRequests(cricket!.id)).not.toHaveLength(0);
   });
 
   it('a change of the followed leagues brings the first tab back, without pulling the user off another bottom tab', async () => {
