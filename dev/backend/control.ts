@@ -40,8 +40,9 @@ function faultFrom(body: unknown): Omit<Fault, 'id'> | undefined {
   if (typeof b.status === 'number') fault.status = b.status;
   if (typeof b.delayMs === 'number' && b.delayMs >= 0) fault.delayMs = b.delayMs;
   if (b.drop === true) fault.drop = true;
+  if (typeof b.responseCode === 'string' && b.responseCode !== '') fault.responseCode = b.responseCode;
   if (typeof b.times === 'number' && b.times > 0) fault.times = b.times;
-  const acts = fault.errorCode || fault.status || fault.delayMs !== undefined || fault.drop;
+  const acts = fault.errorCode || fault.status || fault.delayMs !== undefined || fault.drop || fault.responseCode;
   return acts ? fault : undefined;
 }
 
@@ -177,7 +178,7 @@ export function control(req: BackendRequest): BackendResponse | undefined {
       const fault = faultFrom(jsonBody(req));
       return fault
         ? json(addFault(fault), 201)
-        : json({ error: 'a fault needs errorCode, status, delayMs or drop' }, 400);
+        : json({ error: 'a fault needs errorCode, status, delayMs, drop or responseCode' }, 400);
     }
     case 'DELETE faults':
       removeFault();

@@ -15,6 +15,11 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering (or before dropping). */
   delayMs?: number;
+  /**
+   * Account service only: answer with this responseCode, neither "1" (success) nor the "0" of a
+   * refusal, and `errorMessage` as the reply's message.
+   */
+  responseCode?: string;
   /** Drop the connection without an answer. */
   drop?: boolean;
   /** How many requests it affects; none means until it is removed. */

@@ -87,6 +87,13 @@ async function answer(request: BackendRequest): Promise<BackendResponse> {
   const fault = takeFault(service.name, request.path);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.drop) return { status: 0, drop: true };
+  if (fault?.responseCode && service.answerWithCode) {
+    return service.answerWithCode(
+      request,
+      fault.responseCode,
+      fault.errorMessage ?? `fault switch ${fault.responseCode}`,
+    );
+  }
   if (fault?.errorCode || fault?.status) {
     const code = fault.errorCode ?? `HTTP${fault.status}`;
     return service.fail(request, code, fault.errorMessage ?? `fault switch ${code}`, fault.status);

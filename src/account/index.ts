@@ -100,15 +100,8 @@ export {
   restorePurchase,
   validateUserPayment,
   IAPListener,
-  setPurchaseServices,
 } from './storePurchases';
-export type {
-  PaymentMethodTypeName,
-  ErrorCodeName,
-  ProductPurchase,
-  PurchasePushProfile,
-  PurchaseServices,
-} from './storePurchases';
+export type { PaymentMethodTypeName, ErrorCodeName, ProductPurchase } from './storePurchases';
 export type {
   CatalogTokenClient,
   ContentAuthorizer,

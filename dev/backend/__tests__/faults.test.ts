@@ -19,6 +19,13 @@ describe('fault switches', () => {
     });
   });
 
+  it('makes the account service answer a result code that is neither success nor failure', async () => {
+    await addFault({ service: 'ums', path: 'searchAccountV2', responseCode: '2', errorMessage: 'Not now' });
+    const { status, reply } = await searchAccount();
+    expect(status).toBe(200);
+    expect(reply).toEqual({ responseCode: '2', message: 'Not now' });
+  });
+
   it('makes a catalog service answer header errors with the chosen status', async () => {
     await addFault({ service: 'storefront', errorCode: '5001', status: 503 });
     const { status, body } = await storefront();

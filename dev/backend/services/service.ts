@@ -7,6 +7,8 @@ export interface Service {
   handle: Route;
   /** An error answer in the service's own form (used by the fault switches too). */
   fail(req: BackendRequest, code: string, message: string, status?: number): BackendResponse;
+  /** An answer with an unexpected result code, where the service has one (the fault switches). */
+  answerWithCode?(req: BackendRequest, responseCode: string, message: string): BackendResponse;
 }
 
 /** Errors of the plain services (configuration, token, geo-location, files): a status and a small body. */

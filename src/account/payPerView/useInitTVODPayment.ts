@@ -15,6 +15,18 @@ interface PlayableResource {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
+ * Why a rental payment did not start: the page says so rather than wait for a store answer that
+ * will never come. The hook's own preconditions (a playable resource, the SKU, the main resource
+ * and its catalogue entry) are the page's to check first.
+ */
+export class TvodPaymentUnavailable extends Error {
+  constructor(reason: string) {
+    super(`The payment cannot start: ${reason}. Please try again in a moment.`);
+    this.name = 'TvodPaymentUnavailable';
+  }
+}
+
+/**
  * Starts the store purchase of a rental from the details page and records what is being bought,
  * before the store can report the purchase, so that the purchase listener can register it.
  */
@@ -23,7 +35,7 @@ export function useInitTVODPayment(
   mainResource: unknown,
   playableResource: PlayableResource | undefined | null,
   catalogEntry: VodCatalogEntry | undefined | null,
-): { initiateTvodPayment: () => void; canMakeTvodpayment: boolean } {
+): { initiateTvodPayment: () => TvodPaymentUnavailable | undefined; canMakeTvodpayment: boolean } {
   const [canMakeTvodpayment, setCanMakeTvodpayment] = useState(Boolean(playableResource));
   if (playableResource && !canMakeTvodpayment) setCanMakeTvodpayment(true);
 
@@ -32,10 +44,14 @@ export function useInitTVODPayment(
   const tzAuthToken = useAppSelector((s) => s.tokens.tzAuthToken);
   const ovatToken = useAppSelector((s) => s.tokens.ovatToken);
 
-  const initiateTvodPayment = useCallback(() => {
+  const initiateTvodPayment = useCallback((): TvodPaymentUnavailable | undefined => {
     const configured = !!configs && Object.keys(configs).length > 0;
-    if (!canMakeTvodpayment || !configured || !tzAuthToken || !ovatToken || !sku || !mainResource) return;
-    if (!catalogEntry) return;
+    if (!canMakeTvodpayment || !sku || !mainResource || !catalogEntry) {
+      return new TvodPaymentUnavailable('the title is still loading');
+    }
+    if (!configured) return new TvodPaymentUnavailable('the app settings are not loaded');
+    if (!tzAuthToken) return new TvodPaymentUnavailable('the app is not connected to the service');
+    if (!ovatToken) return new TvodPaymentUnavailable('your account is still being checked');
     void purchaseProduct(storeProductId(catalogEntry.appChannels), dispatch);
     dispatch(setTvodPurchaseFlow(true));
     const rental: ProductPurchase = {
@@ -47,6 +63,7 @@ export function useInitTVODPayment(
       price: catalogEntry.retailPrice,
     };
     dispatch(setProductPurchase(rental));
+    return undefined;
   }, [
     canMakeTvodpayment,
     configs,

@@ -10,3 +10,22 @@ export const ErrorCodes = {
   ERROR_CODE_SANDBOX_RECEIPT_NOT_AUTHENTICATED: 'eV2244',
 } as const;
 export type ErrorCodeName = (typeof ErrorCodes)[keyof typeof ErrorCodes];
+
+/**
+ * Refusals that are final for a subscription: the store transaction is finished, so the store
+ * stops delivering a purchase the service will never take. Any other refusal leaves it open.
+ */
+export const FINAL_SUBSCRIPTION_REFUSALS: readonly string[] = [
+  ErrorCodes.ERROR_CODE_INVALID_SERVICE,
+  ErrorCodes.ERROR_CODE_RECEIPT_USED,
+  ErrorCodes.ERROR_CODE_SUBSCRIPTION_EXPIRED,
+  ErrorCodes.ERROR_CODE_INVALID_RECEIPT,
+  ErrorCodes.ERROR_CODE_ALREADY_SUBSCRIBED_APPLE_ID,
+  ErrorCodes.ERROR_CODE_SANDBOX_RECEIPT,
+];
+
+/** Refusals that are final for a rental: the rental record is cleared and the transaction finished. */
+export const FINAL_RENTAL_REFUSALS: readonly string[] = [
+  ...FINAL_SUBSCRIPTION_REFUSALS,
+  ErrorCodes.ERROR_CODE_SANDBOX_RECEIPT_NOT_AUTHENTICATED,
+];

@@ -7,18 +7,19 @@ import {
   queueProcessedSuccess,
   queueTaskError,
   startAppListening,
+  subscriptionError,
   transactionSuccess,
   type AppDispatch,
   type RootState,
 } from '../../core/store/actions';
 import { billing, type BillingSubscription, type StorePurchase } from '../../platform/billing';
+import { push } from '../../platform/push';
 import { makeEntitlementCalls } from '../entitlementRefresh/makeEntitlementCalls';
 import { makeVODEntitlementCalls } from '../entitlementRefresh/makeVODEntitlementCalls';
 import { accountMethods } from './accountMethods';
 import { addSubscription } from './addSubscription';
 import { addTvodOrder } from './addTvodOrder';
 import { createPurchaseQueue } from './purchaseQueue';
-import { getPurchaseServices } from './purchaseServices';
 import { storableFailure } from './storeReceipt';
 
 interface ListenerApi {
@@ -38,6 +39,32 @@ function removeHandle(handle: unknown): void {
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
+/**
+ * The purchase is the answer to the user's own purchase of that product, still under way; every
+ * other delivery (an open purchase handed over again at start-up) is the store's own.
+ */
+function answersUser(purchase: StorePurchase, state: RootState): boolean {
+  const { transactionStatus, currentSkuID } = state.iap;
+  return transactionStatus === 'INITIALIZED' && !!currentSkuID && currentSkuID === purchase.productId;
+}
+
+/**
+ * The dispatch for a purchase the user did not ask about: its refusal stays off the screens,
+ * which word failures only in answer to a purchase or a restore.
+ */
+function unpromptedDispatch(dispatch: AppDispatch): AppDispatch {
+  return ((action: { type?: unknown }) =>
+    subscriptionError.match(action) ? action : dispatch(action as never)) as AppDispatch;
+}
+
+function updatePushProfile(profile: { subscriptionPlan?: string; userType: 'Subscribed' }): void {
+  try {
+    push.profileSet(profile);
+  } catch {
+    // The push profile is not needed for the purchase.
+  }
+}
+
 /** The queue's outcome since its last drain: did the last subscription registration succeed? */
 interface DrainRecord {
   lastSubscriptionRegistered?: boolean;
@@ -46,16 +73,17 @@ interface DrainRecord {
 async function registerPurchase(purchase: StorePurchase, api: ListenerApi, record: DrainRecord): Promise<void> {
   const state = api.getState();
   const client = state.api.umsService;
+  const dispatch = answersUser(purchase, state) ? api.dispatch : unpromptedDispatch(api.dispatch);
   if (isSubscriptionPurchase(purchase)) {
     record.lastSubscriptionRegistered = false;
     record.lastSubscriptionRegistered = await addSubscription(
       purchase,
       client,
-      api.dispatch,
+      dispatch,
       state.geoLocation.countryCode,
     );
   } else {
-    await addTvodOrder(purchase, client, api.dispatch, state);
+    await addTvodOrder(purchase, client, dispatch, state);
   }
 }
 
@@ -68,16 +96,20 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
   const umsService = api.getState().api.umsService;
   const methods = accountMethods(umsService);
   if (!methods) return;
-  const profile = await methods.getAccountProfile();
+  let profileFailure: { cause: unknown } | undefined;
+  const profile = await methods.getAccountProfile().catch((cause: unknown) => {
+    profileFailure = { cause };
+    return undefined;
+  });
 
-  if (productPurchase && isTVODPurchaseFlow) {
-    // Only a rental whose registration succeeded is a success; a refused one stays recorded.
-    if (isTVODSuccess) {
-      void makeVODEntitlementCalls(api.dispatch, umsService);
-      api.dispatch(clearProduct());
-      api.dispatch(transactionSuccess());
-    }
+  // Only a rental whose registration succeeded is a success; a refused one stays recorded. It
+  // needs no profile, so a failed profile does not leave the buyer waiting.
+  if (productPurchase && isTVODPurchaseFlow && isTVODSuccess) {
+    void makeVODEntitlementCalls(api.dispatch, umsService);
+    api.dispatch(clearProduct());
+    api.dispatch(transactionSuccess());
   }
+  if (profileFailure) throw profileFailure.cause;
 
   if (isSet(profile?.subscriptionStatus) && !isTVODPurchaseFlow) {
     const answer = await makeEntitlementCalls(api.dispatch, api.getState());
@@ -87,7 +119,7 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
     // An account that already had a plan reports one whatever this purchase did.
     if (subscriptionRegistered) api.dispatch(transactionSuccess());
     setUserData(profile as AnalyticsAccountProfile, api.dispatch, basic, silentLogin);
-    getPurchaseServices().updatePushProfile({ subscriptionPlan: services[0]?.name, userType: 'Subscribed' });
+    updatePushProfile({ subscriptionPlan: services[0]?.name, userType: 'Subscribed' });
   }
 }
 
@@ -97,6 +129,9 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
  */
 export function IAPListener(): () => void {
   const inFlight = new Set<string>();
+  // Transactions handed to the queue in this run of the app: the store delivers an open one again
+  // at every connection, and it is registered once per run unless the user buys it again.
+  const attempted = new Set<string>();
   // Token changes are handled one after the other, so one connection and one pair of store
   // subscriptions exist at a time.
   let previous: Promise<void> = Promise.resolve();
@@ -126,7 +161,11 @@ export function IAPListener(): () => void {
       removeHandle(purchaseUpdate);
       removeHandle(purchaseError);
       const updates = billing.purchaseUpdatedListener((purchase) => {
-        if (purchase && typeof purchase === 'object' && Object.keys(purchase).length > 0) queue.push(purchase);
+        if (!purchase || typeof purchase !== 'object' || Object.keys(purchase).length === 0) return;
+        const id = purchase.transactionId;
+        if (id && attempted.has(id) && !answersUser(purchase, api.getState())) return;
+        if (id) attempted.add(id);
+        queue.push(purchase);
       });
       const errors = billing.purchaseErrorListener(() => api.dispatch(cleanIAP()));
       api.dispatch(iapListeners({ purchaseUpdate: updates, purchaseError: errors }));

@@ -7,15 +7,15 @@ import {
 } from '../../core/store/actions';
 import { billing, type StorePurchase } from '../../platform/billing';
 import { accountMethods } from './accountMethods';
-import { ErrorCodes } from './ErrorCodes';
+import { FINAL_SUBSCRIPTION_REFUSALS } from './ErrorCodes';
 import { cannotRegister, reportFailure } from './registrationFailure';
 import { failureCode, serviceReceipt, storableFailure, storeLabel } from './storeReceipt';
 
 /**
  * Registers a store subscription with the account service, then closes its store transaction.
- * Resolves true when the service took it. The transaction is closed only once the service holds
- * the receipt (a success, or "receipt already used"); after any other refusal it stays open, so
- * the store delivers it again rather than the user paying for nothing.
+ * Resolves true when the service took it. The transaction is closed after a success and after a
+ * final refusal; after any other refusal or a transport failure it stays open, so the store
+ * delivers it again rather than the user paying for nothing.
  */
 export async function addSubscription(
   purchase: StorePurchase,
@@ -44,7 +44,8 @@ export async function addSubscription(
       countryCode,
     });
   } catch (rejection) {
-    if (failureCode(rejection) === ErrorCodes.ERROR_CODE_RECEIPT_USED && purchase.transactionId) {
+    const code = failureCode(rejection);
+    if (code !== undefined && FINAL_SUBSCRIPTION_REFUSALS.includes(code) && purchase.transactionId) {
       // A failure here reaches the caller; the queue records it.
       await billing.finishTransaction({ purchase, isConsumable: false });
     }

@@ -9,14 +9,14 @@ import {
 } from '../../core/store/actions';
 import { billing, type StorePurchase } from '../../platform/billing';
 import { accountMethods } from './accountMethods';
-import { ErrorCodes } from './ErrorCodes';
+import { FINAL_RENTAL_REFUSALS } from './ErrorCodes';
 import { cannotRegister, reportFailure } from './registrationFailure';
 import { failureCode, isIos, serviceReceipt, storableFailure, storeLabel } from './storeReceipt';
 
 /**
  * Registers a store rental with the account service for the rental being bought, then closes its
- * store transaction as consumable. Resolves true when the service took it. As for subscriptions,
- * the transaction is closed only once the service holds the receipt.
+ * store transaction as consumable. Resolves true when the service took it. A final refusal clears
+ * the rental record and closes the transaction; any other failure leaves it open for redelivery.
  */
 export async function addTvodOrder(
   purchase: StorePurchase,
@@ -52,7 +52,8 @@ export async function addTvodOrder(
       },
     );
   } catch (rejection) {
-    if (failureCode(rejection) === ErrorCodes.ERROR_CODE_RECEIPT_USED && purchase.transactionId) {
+    const code = failureCode(rejection);
+    if (code !== undefined && FINAL_RENTAL_REFUSALS.includes(code) && purchase.transactionId) {
       dispatch(clearProduct());
       await billing.finishTransaction({ purchase, isConsumable: true });
     }

@@ -13,5 +13,3 @@ export { addTvodOrder } from './addTvodOrder';
 export { restorePurchase } from './restorePurchase';
 export { validateUserPayment } from './validateUserPayment';
 export { IAPListener } from './IAPListener';
-export { setPurchaseServices } from './purchaseServices';
-export type { PurchasePushProfile, PurchaseServices } from './purchaseServices';

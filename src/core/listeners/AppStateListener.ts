@@ -19,11 +19,13 @@ import {
   clearBrightness,
   setAppConfigError,
   setIsMinisSDKInitialized,
+  setOvatTimer,
   setSettings,
   setURL,
   startAppListening,
   updateAccountProfile,
   updateEntitlements,
+  updateOvatToken,
   updateSilentLogin,
   updateStorefrontConfigs,
   updateTVODCatalog,
@@ -59,6 +61,7 @@ interface AccountClient {
 
 interface CatalogClient {
   methods(): Pick<StorefrontOperations, 'getStorefrontList' | 'getSettings'>;
+  clearXAuthorizationToken?(): void;
 }
 
 /** The members of the root stack's navigation object that the sign-in moves call. */
@@ -259,6 +262,12 @@ export function AppStateListener(): () => void {
         } else if (payload.authType === 'LOGGED_OUT') {
           await credentials.resetGenericPassword();
           callIfThere(account, 'clearSession');
+          // No client keeps the signed-out user's tokens, and no timer renews them.
+          catalog?.clearXAuthorizationToken?.();
+          const { ovatTimer } = api.getState().tokens;
+          if (ovatTimer !== undefined) clearTimeout(ovatTimer);
+          api.dispatch(setOvatTimer());
+          api.dispatch(updateOvatToken());
           api.dispatch(updateAccountProfile());
           api.dispatch(updateEntitlements());
           api.dispatch(updateVodEntitlements());

@@ -60,4 +60,8 @@ export const umsService: Service = {
     const op = operations[req.path.slice(PREFIX.length)];
     return failureBody(op?.reply ?? 'ServiceResponseMessage', code, message, status);
   },
+  answerWithCode(req, responseCode, message) {
+    const op = operations[req.path.slice(PREFIX.length)];
+    return { status: 200, body: { [op?.reply ?? 'ServiceResponseMessage']: { responseCode, message } } };
+  },
 };

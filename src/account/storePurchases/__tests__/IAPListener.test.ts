@@ -4,20 +4,23 @@ import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/back
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
 import {
+  IAPProductType,
   createClients,
   setGeoLocation,
   setProductPurchase,
   setTvodPurchaseFlow,
   startAppListening,
+  startTransaction,
   updateTokens,
 } from '../../../core/store/actions';
 import { fakeBilling, fakePurchase } from '../../../platform/billing/fake';
+import { push as fakePush } from '../../../platform/push/fake';
 import { createTestStore } from '../../../testing';
 import { signedInDoubleClient } from '../../testing/doubleAccount';
-import { setPurchaseServices } from '../purchaseServices';
 import { IAPListener } from '../IAPListener';
 
 jest.mock('../../../platform/billing', () => jest.requireActual('../../../platform/billing/fake'));
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
 
 const double = doublePerFile();
 
@@ -31,7 +34,6 @@ let stops: (() => void)[] = [];
 afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
-  setPurchaseServices({});
 });
 
 async function until(test: () => boolean, what: string, ms = 5000) {
@@ -68,8 +70,11 @@ async function setUp(email?: string, password?: string) {
     store.dispatch(updateTokens({ accessToken: token }));
     await until(() => count('iap/initializeIAP') > before, 'the connection');
   };
+  /** The user's own purchase of a product, under way while the store reports it. */
+  const buying = (productId: string, kind: 'Subscription' | 'Product' = IAPProductType.Subscription) =>
+    store.dispatch(startTransaction({ currentSkuID: productId, currentProductType: kind }));
   const drained = async (times = 1) => until(() => count('iap/queueProcessedSuccess') >= times, 'the drain');
-  return { store, actions, count, iap, signIn, drained, accessToken };
+  return { store, actions, count, iap, signIn, buying, drained, accessToken };
 }
 
 describe('IAPListener: the connection', () => {
@@ -141,8 +146,7 @@ describe('IAPListener: the connection', () => {
 describe('IAPListener: subscriptions', () => {
   it('registers two purchases in order, drains once, and reports the success with the plan', async () => {
     const t = await setUp();
-    const pushProfiles: unknown[] = [];
-    setPurchaseServices({ updatePushProfile: (profile) => void pushProfiles.push(profile) });
+    fakePush.reset();
     await t.signIn();
     const monthly = subscription(MONTHLY);
     const annual = subscription(ANNUAL);
@@ -161,7 +165,10 @@ describe('IAPListener: subscriptions', () => {
     ]);
     const users = t.actions.find((a) => (a.payload as { dataGroupName?: string })?.dataGroupName === 'USERS');
     expect(users?.payload).toMatchObject({ payload: { userType: 'Subscribed' } });
-    expect(pushProfiles).toEqual([{ subscriptionPlan: expect.any(String), userType: 'Subscribed' }]);
+    const profiles = fakePush.calls.filter((c) => c.kind === 'profileSet');
+    expect(profiles).toEqual([
+      { kind: 'profileSet', profile: { subscriptionPlan: 'Premium Annual', userType: 'Subscribed' } },
+    ]);
   });
 
   it.each([
@@ -185,6 +192,7 @@ describe('IAPListener: subscriptions', () => {
     });
     const t = await setUp('subscriber@example.com', 'Secret-123');
     await t.signIn();
+    t.buying(MONTHLY);
     fakeBilling.emitPurchase(subscription(MONTHLY)); // the plan is already held: "3532"
     await t.drained();
     await settle();
@@ -193,7 +201,7 @@ describe('IAPListener: subscriptions', () => {
     expect(fakeBilling.names()).not.toContain('finishTransaction');
   });
 
-  it('a redelivered receipt is registered once and finished when the service says it has it', async () => {
+  it('a purchase whose finishing failed is registered once per run, and finished at the next run', async () => {
     const t = await setUp();
     await t.signIn();
     const purchase = subscription(MONTHLY);
@@ -208,13 +216,23 @@ describe('IAPListener: subscriptions', () => {
     await until(() => t.iap().transactionStatus === 'SUCCESS', 'the success');
     expect(t.iap().queueTaskErrors).toEqual([new Error('finish failed')]);
 
-    // The next connection delivers it again: "receipt already used", and it is finished.
+    // A new token reconnects and the store delivers it again: not sent again in this run.
     await t.signIn(`${t.accessToken}-renewed`);
     fakeBilling.emitPurchase(purchase);
-    await t.drained(2);
+    await settle();
+    expect(await registrations('addSubscription')).toHaveLength(1);
+
+    // The next run: "receipt already used", and it is finished, quietly.
+    stops.forEach((stop) => stop());
+    stops = [];
+    const next = await setUp();
+    fakeBilling.script.finish = () => void (finishes += 1);
+    await next.signIn();
+    fakeBilling.emitPurchase(purchase);
+    await next.drained();
     expect(await registrations('addSubscription')).toHaveLength(2);
     expect(finishes).toBe(2);
-    expect(t.iap().currentTransactionError).toMatchObject({ friendlyError: { errorCode: 'eV2378' } });
+    expect(next.count('iap/subscriptionError')).toBe(0);
   });
 
   it('a dropped registration is a failure with the transaction left open; the queue goes on', async () => {
@@ -226,6 +244,7 @@ describe('IAPListener: subscriptions', () => {
       drop: true,
       times: 1,
     });
+    t.buying(MONTHLY);
     fakeBilling.emitPurchase(subscription(MONTHLY));
     fakeBilling.emitPurchase(subscription(ANNUAL));
     await t.drained();
@@ -241,6 +260,7 @@ describe('IAPListener: subscriptions', () => {
     const t = await setUp();
     await t.signIn();
     t.store.dispatch(createClients({ umsService: { config: {} }, catalogService: undefined }));
+    t.buying(MONTHLY);
     fakeBilling.emitPurchase(subscription(MONTHLY));
     await t.drained();
     expect(t.iap().queueTaskErrors).toEqual([new Error('No account client')]);
@@ -276,23 +296,27 @@ describe('IAPListener: rentals', () => {
     await until(() => (t.store.getState().appState.vodEntitlements?.length ?? 0) > 0, 'the rentals');
   });
 
-  it('a refused rental does not reach SUCCESS and stays recorded for the redelivery', async () => {
+  it('a rental refused for good does not reach SUCCESS: the rental is cleared and finished as consumable', async () => {
     const t = await renting();
-    fakeBilling.emitPurchase(fakePurchase(PPV, { transactionReceipt: '{"store":"web"}' })); // "eV4320"
+    t.buying(PPV, IAPProductType.Product);
+    const purchase = fakePurchase(PPV, { transactionReceipt: '{"store":"web"}' }); // "eV4320"
+    fakeBilling.emitPurchase(purchase);
     await t.drained();
     await settle();
     expect(t.iap().transactionStatus).toBe('FAILED');
-    expect(t.iap().productPurchase).toEqual(rental);
-    expect(fakeBilling.names()).not.toContain('finishTransaction');
+    expect(t.iap().productPurchase).toBeUndefined();
+    const finished = fakeBilling.calls.filter((c) => c.name === 'finishTransaction').map((c) => c.args[0]);
+    expect(finished).toEqual([{ purchase, isConsumable: true }]);
   });
 
-  it('a rental without a recorded rental (after a restart) is a recorded task failure, left open', async () => {
+  it('a rental delivered without a recorded rental (after a restart) is a quiet task failure, left open', async () => {
     const t = await setUp();
     await t.signIn();
     fakeBilling.emitPurchase(fakePurchase(PPV));
     await t.drained();
     expect(t.iap().queueTaskErrors).toEqual([new Error('No rental is being bought')]);
-    expect(t.iap().transactionStatus).toBe('FAILED');
+    expect(t.iap().transactionStatus).toBeUndefined();
     expect(await registrations('addTVODOrder')).toHaveLength(0);
+    expect(fakeBilling.names()).not.toContain('finishTransaction');
   });
 });

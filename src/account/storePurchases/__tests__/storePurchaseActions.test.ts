@@ -263,7 +263,7 @@ describe('addSubscription', () => {
     },
   );
 
-  it.each(Object.values(ErrorCodes).map((code) => [code, code === 'eV2378']))(
+  it.each(Object.values(ErrorCodes).map((code) => [code, !['3532', 'eV2244'].includes(code)]))(
     'a refusal with %s finishes the transaction: %s, and is stored as the failure',
     async (code, finished) => {
       const t = setUp();
@@ -399,7 +399,7 @@ describe('addTvodOrder', () => {
     },
   );
 
-  it.each(Object.values(ErrorCodes).map((code) => [code, code === 'eV2378']))(
+  it.each(Object.values(ErrorCodes).map((code) => [code, code !== '3532']))(
     'a refusal with %s clears the rental and finishes it as consumable: %s',
     async (code, finished) => {
       const t = withRental('android');

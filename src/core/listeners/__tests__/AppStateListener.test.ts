@@ -26,6 +26,8 @@ import { setURL } from '../../store/slices/deepLinkingSlice';
 import { setGeoLocation } from '../../store/slices/geoLocationSlice';
 import { STORED_RECORD_KEY } from '../../store/storedRecord';
 import { AppStateListener, UserRegistrationType } from '../AppStateListener';
+import { OvatListener } from '../../../account/entitlementRefresh/OvatListener';
+import { StorefrontLib } from '../../../catalog/client/StorefrontLib';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
 jest.mock('../../../platform/shortVideo', () => jest.requireActual('../../../platform/shortVideo/fake'));
@@ -523,6 +525,8 @@ describe('sign-out', () => {
     expect(log).toEqual([
       'appState/changeAppState',
       'account:clearSession',
+      'tokens/setOvatTimer',
+      'tokens/updateOvatToken',
       'appState/updateAccountProfile',
       'appState/updateEntitlements',
       'appState/updateVodEntitlements',
@@ -535,6 +539,36 @@ describe('sign-out', () => {
     ]);
     expect(account.ops.getAccountProfile).toHaveBeenCalledTimes(1);
     expect(state.error.appStateError).toBeUndefined();
+  });
+
+  it("takes the user's tokens off every client and stops the OVAT refresh", async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { store, account, catalog } = await setUp();
+      const lib = Object.assign(new StorefrontLib({} as never), { methods: () => catalog.ops });
+      lib.setAccessToken('client-token');
+      store.dispatch(createClients({ catalogService: lib, umsService: account.client }));
+      removers.push(OvatListener());
+      await signIn(store, onScreen);
+      expect(lib.getXAuthorizationToken()).toBe('ovat-1');
+      expect(store.getState().tokens.ovatTimer).toBeDefined();
+      const entitlementCalls = account.ops.getEntitlements.mock.calls.length;
+
+      await signIn(store, { authType: 'LOGGED_OUT' });
+      expect(lib.getXAuthorizationToken()).toBeUndefined();
+      // The client token is the app's, not the user's: it stays.
+      expect(lib.getAccessToken()).toBe('Bearer client-token');
+      expect(account.client.clearSession).toHaveBeenCalledTimes(1);
+      const { tokens, appState } = store.getState();
+      expect(tokens.ovatToken).toBeUndefined();
+      expect(tokens.ovatTimer).toBeUndefined();
+      expect(appState.accessToken).toBeUndefined();
+      jest.advanceTimersByTime(2 * 86400 * 1000);
+      await settle();
+      expect(account.ops.getEntitlements).toHaveBeenCalledTimes(entitlementCalls);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each(['NOT_LOGGED_IN', 'INIT', 'ANONYMOUS'] as const)('"%s" only clears the failure flag', async (authType) => {

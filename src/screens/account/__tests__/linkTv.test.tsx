@@ -199,6 +199,39 @@ describe('scanned code', () => {
   });
 });
 
+describe('an answer that is not a success', () => {
+  const failAnswer = () =>
+    sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'ums',
+      path: 'registerDevice',
+      responseCode: '2',
+      errorMessage: 'Device could not be linked',
+      times: 1,
+    });
+
+  it.each([
+    ['scanned', 'the alert'],
+    ['typed', 'the line under the boxes'],
+  ])('%s: does not link, sends no "LINK_DEVICE" and shows %s', async (mode) => {
+    const { events } = await linkTv();
+    await failAnswer();
+    const code = await mint();
+    if (mode === 'scanned') {
+      await act(async () => fakeCamera.detect([{ value: code }]));
+      await waitFor(() => expect(systemAlert.shown).toHaveLength(1));
+      expect(systemAlert.shown[0]!.message).toBe('Invalid QR. Please try again');
+    } else {
+      press('linkTv.scanner.enterCode');
+      fireEvent.changeText(screen.getByTestId('OtpInput.field'), code);
+      await act(async () => press('linkTv.input.activate'));
+      await waitFor(() => expect(screen.getByText('Device could not be linked')).toBeTruthy());
+    }
+    expect(await registerCalls()).toEqual([code]);
+    expect(events).toEqual([]);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('scan after a transport failure', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -45,6 +45,12 @@ export function registerFailureOf(reason: unknown): RegisterFailure {
   return { message: typeof message === 'string' ? message : '' };
 }
 
+/** A resolved answer that did not link the device, kept as a refusal with the service's message. */
+function unlinkedAnswer(answer: { message?: unknown } | undefined): RegisterFailure {
+  const message = answer?.message;
+  return { friendlyError: { errorMessage: typeof message === 'string' ? message : '' } };
+}
+
 /** Links another device with an activation code; the call follows from the state, not from the caller. */
 export function useRegisterDevice() {
   const dispatch = useAppDispatch();
@@ -58,7 +64,12 @@ export function useRegisterDevice() {
     const code = state.activationCode.trim();
     localDispatch({ type: 'loading' });
     methods.registerDevice(code).then(
-      () => {
+      (answer) => {
+        // An answer that is not a success is a refusal too: the device is not linked.
+        if (answer?.status !== 'SUCCESS') {
+          localDispatch({ type: 'error', error: unlinkedAnswer(answer) });
+          return;
+        }
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'LINK_DEVICE' }));
         localDispatch({ type: 'registered' });
       },

@@ -13,6 +13,7 @@ import {
 } from '../../../account';
 import { iResourceDetailsAdapter, resourceAdapter, type ResourceVm } from '../../../catalog';
 import {
+  IAPProductType,
   cleanIAP,
   clearProduct,
   dispatchAnalyticEvent,
@@ -155,12 +156,15 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
 
   const [alertShown, setAlertShown] = useState(false);
   const [purchaseError, setPurchaseError] = useState<string | undefined>(undefined);
-  // The loader stands for the outcome it was shown under; any new outcome hides it.
   const succeeded = iap.transactionStatus === 'SUCCESS';
   const failed = !!(iap.transactionError || iap.currentTransactionError);
   const outcomeKey = `${String(succeeded)}|${String(failed)}`;
-  const [loaderOutcome, setLoaderOutcome] = useState<string | undefined>(undefined);
-  const purchaseLoader = loaderOutcome === outcomeKey;
+  // The loader stands for a rental's store purchase in flight: started and not yet answered. A
+  // success, a failure, a cancel or a cleared state all end it, and it never comes back by itself.
+  const purchaseLoader =
+    iap.isTVODPurchaseFlow === true &&
+    iap.transactionStatus === 'INITIALIZED' &&
+    iap.currentProductType === IAPProductType.Product;
 
   useEffect(() => {
     dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'VIEW_CONTENT_DETAILS' }));
@@ -247,8 +251,11 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
     if (!productSku || !canMakeTvodpayment) return;
     if (!catalogEntry || !appState.accessToken) return;
     setPurchaseError(undefined);
-    setLoaderOutcome(outcomeKey);
-    initiateTvodPayment();
+    const unavailable = initiateTvodPayment();
+    if (unavailable) {
+      setPurchaseError(purchaseFailureText(unavailable, t('global.something_went_wrong')));
+      setAlertShown(true);
+    }
   };
 
   const onPressPlay = () => {

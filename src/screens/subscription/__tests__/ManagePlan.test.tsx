@@ -221,13 +221,20 @@ describe('ManagePlan: no subscription', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('a failure left by another screen shows at once and is cleared', async () => {
-    const t = await seeded('leftover@tavro.test');
-    t.store.dispatch(subscriptionError({ currentTransactionError: { friendlyError: { errorCode: 'eV2402' } } }));
-    const navigation = navigationDouble();
-    renderWithProviders(<ManagePlan navigation={navigation} />, { store: t.store });
-    expect(screen.getByText('Purchase Error')).toBeTruthy();
-    expect(screen.getByText('Your subscription has already expired')).toBeTruthy();
-    expect(t.store.getState().iap.transactionStatus).toBeUndefined();
-  });
+  it.each([
+    ['eV2402', 'Your subscription has already expired'],
+    ['eV4320', /a problem has occurred when trying to activate your subscription/],
+    [undefined, /a problem has occurred when trying to activate your subscription/],
+  ])(
+    'a failure with the code %s left by another screen shows at once, with its text, and is cleared',
+    async (code, text) => {
+      const t = await seeded(`leftover${code ?? 'none'}@tavro.test`);
+      t.store.dispatch(subscriptionError({ currentTransactionError: { friendlyError: { errorCode: code } } }));
+      const navigation = navigationDouble();
+      renderWithProviders(<ManagePlan navigation={navigation} />, { store: t.store });
+      expect(screen.getByText('Purchase Error')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(t.store.getState().iap.transactionStatus).toBeUndefined();
+    },
+  );
 });

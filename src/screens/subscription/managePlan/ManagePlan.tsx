@@ -82,9 +82,10 @@ function purchaseStateMessage(
 ): MessageDialog | undefined {
   if (iap.currentTransactionError && iap.transactionStatus === 'FAILED') {
     const code = errorCode(iap.currentTransactionError);
+    // A code without its own text still says what happened, never an empty alert.
     return {
       title: t('menu.restore_subscription_error_title'),
-      message: code ? t(`subscription.err.${code}`) : '',
+      message: (code ? t(`subscription.err.${code}`) : '') || t('subscription.err_msg'),
       topIcon: ErrorIcon,
       primaryText: t('global.okay'),
       onPrimary: close,
