@@ -16,6 +16,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+export const usesBrowser = true;
+
 /**
  * In Chromium, from the play request to the first frame drawn through the browser player
  * (authorisation, licence, heartbeat and concurrency calls against the double included), against a

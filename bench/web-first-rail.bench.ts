@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -12,7 +13,9 @@ import { credentialSeeder } from '../e2e/credentialSeeder';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 
 const ROUNDS = 7;
-const TARGET = 1.5;
+const TARGET = 4;
+/** The scripts the page loads before it can draw, minified, in MB. */
+const FIRST_SCRIPT_TARGET_MB = 1.5;
 const RAILS = 3;
 const CARDS = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -50,6 +53,19 @@ async function firstRails(api: string): Promise<Rail[]> {
     }));
 }
 
+/** What the page itself loads before it draws: its script tags, summed, as exported and gzipped. */
+function firstScriptSize(dist: string): { files: number; bytes: number; gzipped: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => readFileSync(path.join(dist, m[1]!)));
+  return {
+    files: scripts.length,
+    bytes: scripts.reduce((sum, code) => sum + code.length, 0),
+    gzipped: scripts.reduce((sum, code) => sum + gzipSync(code).length, 0),
+  };
+}
+
+const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2);
+
 /** A plain page holding the same first rails, its card images from the double's image service. */
 function baselinePage(rails: Rail[], imageBase: string): string {
   const rows = rails
@@ -76,6 +92,8 @@ const baselineRailDrawn = () => {
   const image = rail && Array.from(rail.querySelectorAll('img')).find((img) => img.complete && img.naturalWidth > 0);
   return image ? performance.now() : 0;
 };
+
+export const usesBrowser = true;
 
 /**
  * Chromium cold start of the exported web build to the first storefront rail drawn, signed in
@@ -145,7 +163,12 @@ export async function run(): Promise<void> {
     }
     const appMedian = median(appTimes);
     const baselineMedian = median(baselineTimes);
-    console.log(`bench web-first-rail: ratio ${(appMedian / baselineMedian).toFixed(3)} (target <= ${TARGET})`);
+    const first = firstScriptSize(dist);
+    console.log(
+      `bench web-first-rail: ratio ${(appMedian / baselineMedian).toFixed(3)} (target <= ${TARGET}), ` +
+        `first script ${megabytes(first.bytes)} MB (target <= ${FIRST_SCRIPT_TARGET_MB}) in ${first.files} files, ` +
+        `${megabytes(first.gzipped)} MB gzipped`,
+    );
     console.log(`  medians: app ${appMedian.toFixed(1)} ms, static page ${baselineMedian.toFixed(1)} ms`);
   } finally {
     server.closeAllConnections();

@@ -1,7 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, type Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { handleBackend, setMailListener, settings } from './backend';
 
@@ -15,26 +18,148 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
 };
 
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/** The export names its scripts and assets after their content, so a changed file gets a new name. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with: brotli before gzip, each only when the client takes it (q above 0). */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const takes = (name: Encoding) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return undefined;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Quality 5 packs the first script within a few percent of the best in a fraction of the time;
+// each file is packed once per version and kept.
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzip(body, { level: 6 });
+}
+
+/** Derived forms of a file (packed bodies, the page with its preloads), made once per version of it. */
+const derived = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+function once(key: string, stats: Stats, make: () => Promise<Buffer>): Promise<Buffer> {
+  const version = `${stats.mtimeMs}:${stats.size}`;
+  const held = derived.get(key);
+  if (held?.version === version) return held.body;
+  const body = make();
+  derived.set(key, { version, body });
+  body.catch(() => derived.delete(key));
+  return body;
+}
+
+/** A path below the build folder, or nothing for one that would leave it. */
+function inside(root: string, urlPath: string): string | undefined {
+  const file = path.resolve(root, `.${urlPath}`);
+  return file.startsWith(root + path.sep) ? file : undefined;
+}
+
+/**
+ * The page with a preload for every font that its own scripts name, so the fonts load beside the
+ * scripts instead of after them. Fonts of the later parts are not named there and are left alone.
+ */
+export async function withFontPreloads(html: string, root: string): Promise<string> {
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  const fonts = new Set<string>();
+  for (const src of scripts) {
+    if (!src.startsWith('/')) continue;
+    const file = inside(root, src);
+    if (!file || !existsSync(file)) continue;
+    const code = await readFile(file, 'utf8');
+    for (const m of code.matchAll(/["'](\/assets\/[^"'\s]+\.(?:ttf|otf|woff2?))["']/g)) fonts.add(m[1]!);
+  }
+  if (fonts.size === 0) return html;
+  // Fonts are fetched in CORS mode, so the preload must be too or the browser loads them twice.
+  const links = [...fonts]
+    .map((href) => `<link rel="preload" href="${href.replace(/"/g, '&quot;')}" as="font" crossorigin>`)
+    .join('');
+  return html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : `${links}${html}`;
+}
+
+function cacheControl(file: string, isPage: boolean): string {
+  if (isPage) return 'no-store';
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Serves the exported web app and, below /api, the local service double, on one origin. */
 export function createAppServer(distDir: string): http.Server {
   const root = path.resolve(distDir);
+  const page = path.join(root, 'index.html');
   return http.createServer(async (req, res) => {
     try {
       if (await handleBackend(req, res)) return;
-      const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-      let file = path.resolve(root, `.${urlPath}`);
-      // Never leave the build folder; unknown paths are app routes and get the page itself.
-      if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = path.join(root, 'index.html');
+      let urlPath: string;
+      try {
+        urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+      } catch {
+        res.writeHead(400, { 'content-type': 'text/plain' });
+        res.end('Bad request');
+        return;
       }
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      let file = inside(root, urlPath);
+      // Never leave the build folder; unknown paths are app routes and get the page itself.
+      if (!file || !existsSync(file) || statSync(file).isDirectory()) file = page;
+      const stats = statSync(file);
+      const ext = path.extname(file);
+      const isPage = file === page;
+      const headers: http.OutgoingHttpHeaders = {
+        'content-type': types[ext] ?? 'application/octet-stream',
+        'cache-control': cacheControl(file, isPage),
+      };
+      if (!TEXT_TYPES.has(ext)) {
+        res.writeHead(200, { ...headers, 'content-length': stats.size });
+        if (req.method === 'HEAD') res.end();
+        else createReadStream(file).pipe(res);
+        return;
+      }
+      const plain = isPage
+        ? once(`${file}|page`, stats, async () =>
+            Buffer.from(await withFontPreloads(await readFile(file, 'utf8'), root)),
+          )
+        : once(file, stats, () => readFile(file));
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      const key = isPage ? `${file}|page` : file;
+      const body = encoding
+        ? await once(`${key}|${encoding}`, stats, async () => compress(await plain, encoding))
+        : await plain;
+      headers.vary = 'Accept-Encoding';
+      if (encoding) headers['content-encoding'] = encoding;
+      res.writeHead(200, { ...headers, 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
       res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));
     }

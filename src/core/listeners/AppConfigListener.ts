@@ -35,6 +35,10 @@ export function AppConfigListener(): () => void {
       const configs = action.payload?.configs;
       if (!configs) return;
       const store: StoreAccess = { dispatch: api.dispatch, getState: api.getState };
+      // The stored sign-in does not depend on the token or the location: it is read beside them and
+      // acted on only after the new clients are in place. Its failure counts when its turn comes.
+      const stored = Promise.resolve().then(() => credentials.getGenericPassword());
+      stored.catch(() => {});
       try {
         const token = await fetchTZAuthToken(configs, primaryNetworkFailureHook(store));
         api.dispatch(setTzAuthToken({ tzAuthToken: token.access_token, expiresIn: token.expires_in }));
@@ -50,7 +54,7 @@ export function AppConfigListener(): () => void {
         api.dispatch(createClients({ catalogService, umsService }));
         catalogService.setAccessToken(token.access_token);
 
-        const credential = await credentials.getGenericPassword();
+        const credential = await stored;
         if (credential) {
           const refreshToken = storedRefreshToken(credential.password);
           api.dispatch(changeAppState({ authType: 'LOGGED_IN', refreshToken }));

@@ -34,6 +34,7 @@ import {
   type AppDispatch,
 } from '../store/actions';
 import { clearItems } from '../storage/localStorage';
+import { askAhead } from './askAhead';
 import type { ChangeAppStatePayload } from '../store/slices/appStateSlice';
 import { isMinisEnabled } from '../utils/isMinisEnabled';
 
@@ -49,7 +50,10 @@ const CREDENTIAL_USER = 'refreshToken';
 const RENEWAL_LOCALE = 'en_US';
 const BASIC_SERVICE = 'Basic Service';
 
-type AccountOperations = Pick<UmsMethods, 'refreshToken' | 'getAccountProfile' | 'getVODCatalog'>;
+type AccountOperations = Pick<
+  UmsMethods,
+  'refreshToken' | 'getAccountProfile' | 'getVODCatalog' | 'getEntitlements' | 'getVODEntitlements'
+>;
 
 /** The account client as the store holds it; a copy restored from storage has no operations. */
 interface AccountClient {
@@ -156,6 +160,7 @@ export function AppStateListener(): () => void {
         if (payload.authType === 'LOGGED_IN') {
           const { accessToken } = payload;
           const silent = !accessToken;
+          let userToken = Boolean(accessToken);
           api.dispatch(clearBrightness());
 
           if (accessToken) {
@@ -187,6 +192,7 @@ export function AppStateListener(): () => void {
                 callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
                 writeCredential(renewed.refreshToken).catch(() => {});
                 callIfThere(account, 'setAccessToken', renewed.accessToken as string);
+                userToken = Boolean(renewed.accessToken);
               } else {
                 await credentials.resetGenericPassword();
                 await clearItems();
@@ -198,7 +204,28 @@ export function AppStateListener(): () => void {
             startStorefrontList(catalog, api.dispatch);
           }
 
-          const profile = await currentAccount().methods().getAccountProfile();
+          // The profile, the entitlements, the rentals and the pay-per-view catalog only need the
+          // user's token: they are asked for together and their answers applied in the usual order.
+          // Without a token from this run they would only be refused, so they keep their turns.
+          const held = currentAccount();
+          const early = askAhead(held);
+          const catalogOffers = account ? askAhead(account) : undefined;
+          const profileAnswer = held.methods().getAccountProfile();
+          if (userToken) {
+            early.ask('getEntitlements', false, false, {
+              returnUpgradableFlag: true,
+              returnProductAttributes: true,
+              dmaID: api.getState().geoLocation.countryCode,
+            });
+            early.ask('getVODEntitlements');
+            catalogOffers?.ask('getVODCatalog', undefined, undefined, {
+              channelPartnerID: parentPartnerId,
+              dmaID: geoLocation.countryCode,
+              returnAttributes: 'T',
+            });
+          }
+
+          const profile = await profileAnswer;
           const signedIn = hasAccountId(profile);
           // The analytics side reads the same answer through its own narrower shape.
           const reported = profile as AnalyticsAccountProfile;
@@ -214,8 +241,12 @@ export function AppStateListener(): () => void {
             }
           }
 
-          const entitlements = await makeEntitlementCalls(api.dispatch, api.getState());
-          await makeVODEntitlementCalls(api.dispatch, api.getState().api.umsService);
+          const now = api.getState();
+          const entitlements = await makeEntitlementCalls(api.dispatch, {
+            ...now,
+            api: { ...now.api, umsService: early.viewOf(now.api.umsService) },
+          });
+          await makeVODEntitlementCalls(api.dispatch, early.viewOf(api.getState().api.umsService));
 
           if (signedIn) {
             if (entitlements) {
@@ -244,7 +275,7 @@ export function AppStateListener(): () => void {
 
           if (account) {
             try {
-              const answer = await account.methods().getVODCatalog(undefined, undefined, {
+              const answer = await catalogOffers!.viewOf(account).methods().getVODCatalog(undefined, undefined, {
                 channelPartnerID: parentPartnerId,
                 dmaID: geoLocation.countryCode,
                 returnAttributes: 'T',

@@ -269,9 +269,13 @@ export async function platformAssetToPlayerConfig(
   isTVOD = false,
 ): Promise<PlayerConfig> {
   const headers = isTVOD ? { 'X-Tvod-Authorization': tvodToken ?? '' } : undefined;
-  const authorization = await authorizer.authorizePlayback(asset, headers);
+  const answer = authorizer.authorizePlayback(asset, headers);
+  // The device id is read while the authorisation travels; a refused authorisation still wins.
+  const deviceIdRead = Promise.resolve().then(() => device.getUniqueId());
+  deviceIdRead.catch(() => {});
+  const authorization = await answer;
   const bookmarkConfig = bookmarkConfigOf(item, configs);
-  const deviceId = await device.getUniqueId();
+  const deviceId = await deviceIdRead;
   const token = textOf(authorization.heartbeatToken);
   const heartbeatConfig = heartbeatConfigOf(asset, item, configs, token, deviceId);
   const isConvivaEnabled = given(configs?.isConvivaEnabled) ? configs!.isConvivaEnabled : true;

@@ -69,6 +69,26 @@ async function startOffset(resource: PlayableItem, bookmarks: BookmarkReader | n
   }
 }
 
+type Authorizer = Pick<ContentAuthorizer, 'authorizePlayback'>;
+
+/**
+ * The authoriser with the playback's question already sent: the builder's same question takes that
+ * answer (and its failure, at its turn); any other goes out as usual.
+ */
+function askedAtOnce(authorizer: Authorizer, ...question: Parameters<Authorizer['authorizePlayback']>): Authorizer {
+  const answer = Promise.resolve().then(() => authorizer.authorizePlayback(...question));
+  answer.catch(() => {});
+  let taken = false;
+  return {
+    authorizePlayback(asset, headers) {
+      const same = asset === question[0] && JSON.stringify(headers) === JSON.stringify(question[1]);
+      if (taken || !same) return authorizer.authorizePlayback(asset, headers);
+      taken = true;
+      return answer;
+    },
+  };
+}
+
 /** One preparation of a playback: the asset, its start offset, the video-quality session and the authorised configuration. */
 export async function prepareContent({
   resource,
@@ -82,13 +102,19 @@ export async function prepareContent({
   dispatch,
 }: PrepareContentArgs): Promise<PreparedContent> {
   const asset = resourceToPlatformAsset(resource, 'STREAMING', isMultiCamItem(resource), selectedMultiCamData);
+  // The authorisation does not need the start offset: it travels while the bookmark is read.
+  const authorizer = askedAtOnce(
+    contentAuthorizer,
+    asset,
+    isTVOD ? { 'X-Tvod-Authorization': tvodToken ?? '' } : undefined,
+  );
   const offset = await startOffset(resource, bookmarkService);
   try {
     const info = getConvivaResourceInfo(resource, accountId);
     quietly(() => dispatch(initConviva({ customerKey: info.convivaCustomerKey })));
     quietly(() => dispatch(recordPlaybackRequestConviva({ ...info })));
     const config = await platformAssetToPlayerConfig(
-      contentAuthorizer,
+      authorizer,
       asset,
       resource,
       tvodToken ?? '',

@@ -267,3 +267,49 @@ describe("the clients' network-failure hook", () => {
     expect(store.getState().network.primaryCalledFailed).toBe(false);
   });
 });
+
+describe('the stored sign-in is read beside the token and the location', () => {
+  const ORDER = ['setTzAuthToken', 'setGeoLocation', 'createClients', 'changeAppState', 'setAppConfigError'];
+
+  /** The credential read and the run's own actions, in the order they happened. */
+  function recordRun(store: AppStore, credentialDelayMs: number, stored: string | undefined) {
+    const log: string[] = [];
+    jest.spyOn(credentials, 'getGenericPassword').mockImplementation(() => {
+      log.push('credential read');
+      const credential = stored ? { username: 'refreshToken', password: stored } : (false as const);
+      return new Promise<typeof credential>((resolve) => setTimeout(() => resolve(credential), credentialDelayMs));
+    });
+    removers.push(
+      startAppListening({
+        predicate: (action) => ORDER.some((name) => action.type.endsWith(`/${name}`)),
+        effect: (action) => {
+          log.push(action.type.split('/').pop()!);
+        },
+      }),
+    );
+    return log;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['answers before the token', 0],
+    ['answers after the location', 300],
+  ])('a credential store that %s: read at once, the sign-in decided after the clients', async (_name, delayMs) => {
+    tokenReply = { body: { access_token: 'tok-1', expires_in: 3600 }, delayMs: 100 };
+    const store = setUp();
+    const log = recordRun(store, delayMs, JSON.stringify({ refreshToken: 'rt-5' }));
+    await loadConfig(store);
+    expect(log).toEqual(['credential read', ...ORDER]);
+    expect(store.getState().appState.authType).toBe('LOGGED_IN');
+  });
+
+  it('a failed location lookup still ends the run before the sign-in decision, whatever the credential read gave', async () => {
+    geoReply = { status: 500, body: {} };
+    const store = setUp();
+    const log = recordRun(store, 0, JSON.stringify({ refreshToken: 'rt-5' }));
+    await loadConfig(store);
+    expect(log).toEqual(['credential read', 'setTzAuthToken', 'setAppConfigError']);
+    expect(store.getState().appState.authType).toBe('INIT');
+  });
+});

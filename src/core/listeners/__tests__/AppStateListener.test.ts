@@ -209,17 +209,22 @@ describe('sign-in on screen', () => {
       'account:setAccessToken:at-screen',
       'catalog:getStorefrontList',
       'nav:REPLACE:BottomTabs',
+      // The requests that only need the user's token go out together ...
       'account:getAccountProfile',
+      'account:getEntitlements',
+      'account:getVODEntitlements',
+      'account:getVODCatalog',
+      // ... and their answers are applied in the usual order.
       'appState/updateSilentLogin',
       'utils/setIsMinisSDKInitialized',
       'shorts:start',
-      'account:getEntitlements',
-      'account:getVODEntitlements',
+      'tokens/updateOvatToken',
+      'appState/updateEntitlements',
+      'appState/updateVodEntitlements',
       'analytics/dispatchAnalyticEvent',
       'appState/updateAccountProfile',
       'catalog:getSettings',
       'settings/setSettings',
-      'account:getVODCatalog',
       'appState/updateTVODCatalog',
       'push:LOGIN',
       'deepLinking/setURL',
@@ -228,6 +233,10 @@ describe('sign-in on screen', () => {
     const positions = order.map((entry) => steps.indexOf(entry));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // Each question is put once: the early answers are the ones applied.
+    for (const operation of ['getAccountProfile', 'getEntitlements', 'getVODEntitlements', 'getVODCatalog'] as const) {
+      expect(account.ops[operation]).toHaveBeenCalledTimes(1);
+    }
 
     const state = store.getState();
     expect(state.appState.silentLogin).toBe(false);
@@ -386,6 +395,85 @@ describe('silent sign-in', () => {
   });
 });
 
+describe('requests that only need the user token go out together', () => {
+  const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+  /** An answer that takes its time, the question logged like the fake's own. */
+  const slow =
+    <T>(name: string, ms: number, value: T) =>
+    () => {
+      log.push(`account:${name}`);
+      return later(ms, value);
+    };
+  const APPLIED = [
+    'appState/updateSilentLogin',
+    'tokens/updateOvatToken',
+    'appState/updateEntitlements',
+    'appState/updateVodEntitlements',
+    'appState/updateAccountProfile',
+    'settings/setSettings',
+    'appState/updateTVODCatalog',
+    'deepLinking/setURL',
+  ];
+
+  it('applies the answers in the usual order when they arrive the other way round', async () => {
+    const { store, account } = await setUp();
+    account.ops.getAccountProfile.mockImplementationOnce(slow('getAccountProfile', 60, { ...PROFILE }));
+    account.ops.getEntitlements.mockImplementationOnce(slow('getEntitlements', 40, ENTITLEMENTS));
+    account.ops.getVODEntitlements.mockImplementationOnce(
+      slow('getVODEntitlements', 20, { tvodToken: 'tvod-1', VODDetailsMessage: [{ id: 'r1' }] }),
+    );
+    account.ops.getVODCatalog.mockImplementationOnce(slow('getVODCatalog', 0, { vodDetails: [OFFER] }));
+    store.dispatch(changeAppState(silent));
+    await later(150, undefined);
+    await settle();
+
+    // All four were asked for right after the renewal, before the slowest answered.
+    const asked = ['getAccountProfile', 'getEntitlements', 'getVODEntitlements', 'getVODCatalog'];
+    const renewedAt = log.indexOf('account:setAccessToken:at-renewed');
+    const askedAt = asked.map((name) => log.indexOf(`account:${name}`));
+    expect(askedAt.every((position) => position > renewedAt)).toBe(true);
+    expect(Math.max(...askedAt)).toBeLessThan(log.indexOf('appState/updateSilentLogin'));
+
+    const positions = APPLIED.map((entry) => log.indexOf(entry));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(store.getState().appState.tvodCatalog).toHaveLength(1);
+    expect(store.getState().error.appStateError).toBeUndefined();
+  });
+
+  it('asks the client held at its turn again when a configuration load replaced it meanwhile', async () => {
+    const { store, account, catalog } = await setUp();
+    const replacement = fakeAccount();
+    account.ops.getAccountProfile.mockImplementationOnce(async () => {
+      store.dispatch(createClients({ catalogService: catalog.client, umsService: replacement.client }));
+      return { ...PROFILE };
+    });
+    await signIn(store, onScreen);
+
+    expect(account.ops.getEntitlements).toHaveBeenCalledTimes(1);
+    expect(replacement.ops.getEntitlements).toHaveBeenCalledTimes(1);
+    expect(replacement.ops.getVODEntitlements).toHaveBeenCalledTimes(1);
+    // The pay-per-view catalog stays with the client the run began with.
+    expect(replacement.ops.getVODCatalog).not.toHaveBeenCalled();
+    expect(store.getState().error.appStateError).toBeUndefined();
+  });
+
+  it('holds an early failure until its turn: a refused entitlement call after a slow profile ends the run there', async () => {
+    const { store, account } = await setUp();
+    account.ops.getAccountProfile.mockImplementationOnce(slow('getAccountProfile', 40, { ...PROFILE }));
+    account.ops.getEntitlements.mockRejectedValueOnce(new Error('service down'));
+    store.dispatch(changeAppState(onScreen));
+    await later(100, undefined);
+    await settle();
+
+    expect(log).toContain('appState/updateSilentLogin');
+    expect(log).not.toContain('appState/updateEntitlements');
+    expect(log).not.toContain('appState/updateAccountProfile');
+    expect(log).not.toContain('appState/updateTVODCatalog');
+    expect(store.getState().error.appStateError).toBe(true);
+  });
+});
+
 describe('failures and gaps in the post-sign-in steps', () => {
   it.each([
     ['the profile request', 'getAccountProfile'],
@@ -401,8 +489,17 @@ describe('failures and gaps in the post-sign-in steps', () => {
     const state = store.getState();
     expect(state.appState.accountProfile).toBeUndefined();
     expect(state.settings.settingsServiceCalled).toBe(false);
-    expect(account.ops.getVODEntitlements).not.toHaveBeenCalled();
-    expect(account.ops.getVODCatalog).not.toHaveBeenCalled();
+    // Asked beside the failed one, but never applied.
+    expect(log).not.toContain('appState/updateVodEntitlements');
+    expect(log).not.toContain('appState/updateTVODCatalog');
+    expect(log).not.toContain('catalog:getSettings');
+    expect(state.appState.vodEntitlements).toBeUndefined();
+    expect(state.appState.tvodCatalog).toBeUndefined();
+    if (operation === 'getAccountProfile') {
+      expect(log).not.toContain('tokens/updateOvatToken');
+      expect(state.tokens.ovatToken).toBeUndefined();
+      expect(state.player.playerState).not.toBe('CONFIGURING');
+    }
     expect(log).not.toContain('push:LOGIN');
     expect(log).not.toContain('deepLinking/setURL');
     expect(state.error.appStateError).toBe(true);

@@ -169,7 +169,10 @@ export class WebPlaybackSession {
 
   /** Headers of the user-data services: the platform token, the client id and the user token. */
   async userDataHeaders(): Promise<Record<string, string>> {
-    const [accessToken, userToken] = [await this.platformAccessToken(), await this.userToken()];
+    const userTokenAnswer = this.userToken();
+    userTokenAnswer.catch(() => {});
+    const accessToken = await this.platformAccessToken();
+    const userToken = await userTokenAnswer;
     const headers: Record<string, string> = {
       authorization: `Bearer ${accessToken}`,
       'x-client-id': this.platform?.xClientID ?? '',

@@ -104,7 +104,9 @@ export type ThumbnailCutter = (sheetUrl: string, tile: SheetTile) => Promise<str
 
 export function createDomVideoElement(): MediaElement {
   const video = document.createElement('video');
-  video.preload = 'auto';
+  // The player gives the source only when it is about to play; "auto" made Chromium hold back the
+  // first frame while it buffered ahead.
+  video.preload = 'metadata';
   video.playsInline = true;
   video.style.width = '100%';
   video.style.height = '100%';

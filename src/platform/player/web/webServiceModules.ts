@@ -66,8 +66,12 @@ export function createWebContentAuthorizer(session: WebPlaybackSession) {
     const content = session.content;
     if (!content) throw nativeError(WebErrorCodes.NOT_CONFIGURED, 'The content authorizer is not configured');
     const attempt = async () => {
+      // The app is asked for the user's token while the client token is checked; a failed
+      // registration still comes first.
+      const userTokenAnswer = session.userToken();
+      userTokenAnswer.catch(() => {});
       const clientToken = await session.clientRegistrationToken();
-      const userToken = await session.userToken();
+      const userToken = await userTokenAnswer;
       // The app's extra headers go first so that they can never replace the library's own.
       const requestHeaders: Record<string, string> = { ...(headers ?? {}), authorization: `Bearer ${clientToken}` };
       if (userToken) requestHeaders['x-authorization'] = userToken;

@@ -247,3 +247,52 @@ describe('usePlayerConfig: when runs start and what they write', () => {
     expect(hook.current()).toEqual({});
   });
 });
+
+describe('usePlayerConfig: the authorisation travels while the bookmark is read', () => {
+  function slowBookmark(store: AppStore) {
+    const bookmark = deferred<{ offset?: number } | null>();
+    const getBookmark = jest.fn(() => bookmark.promise);
+    store.dispatch(
+      configurePlayer({
+        playerState: 'CONFIGURED',
+        contentAuthorizer: store.getState().player.contentAuthorizer,
+        bookmarkService: { getBookmark },
+      }),
+    );
+    return { bookmark, getBookmark };
+  }
+
+  it('asks for the authorisation before the bookmark answers, and starts at the bookmark', async () => {
+    const { store, contentAuthorizer } = setUp();
+    const { bookmark, getBookmark } = slowBookmark(store);
+    const hook = renderHookWithStore(usePlayerConfig, { resource: movie }, store);
+    await waitFor(() => expect(getBookmark).toHaveBeenCalled());
+    expect(contentAuthorizer.authorizePlayback).toHaveBeenCalledTimes(1);
+    expect(hook.current().config).toBeUndefined();
+
+    await act(async () => bookmark.resolve({ offset: 42_000 }));
+    await waitFor(() => expect(hook.current().config).toBeDefined());
+    expect(hook.current().offset).toBe(42_000);
+    expect(hook.current().config?.playbackProperties?.initialStartTimeMillis).toBe(42_000);
+    expect(contentAuthorizer.authorizePlayback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal that comes back first is reported only after the session was opened', async () => {
+    const refusal = { errorCode: 0x20301, hexErrorCode: '0x20301' };
+    const { store } = setUp({ answer: async () => Promise.reject(refusal) });
+    const { bookmark } = slowBookmark(store);
+    const hook = renderHookWithStore(usePlayerConfig, { resource: movie }, store);
+    await act(async () => {});
+    expect(videoAnalytics.calls).toEqual([]);
+
+    await act(async () => bookmark.resolve(null));
+    await waitFor(() => expect(hook.current().error).toBe(refusal));
+    expect(videoAnalytics.calls.map((c) => c.call)).toEqual([
+      'initConviva',
+      'buildConvivaAnalytics',
+      'recordPlaybackStart',
+      'recordPlaybackError',
+      'releaseConvivaState',
+    ]);
+  });
+});

@@ -236,6 +236,36 @@ describe('authorisers against the double', () => {
     expect(recordedCalls().filter((c) => c.path === '/playback/client-registration')).toHaveLength(2);
   });
 
+  it("asks for the user's token while the client registration is renewed, and a refused registration still wins", async () => {
+    const { ovat } = await signedIn();
+    const order: string[] = [];
+    const realFetch = globalThis.fetch;
+    const fetchFn: typeof fetch = async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).includes('client-registration')) order.push('registration answered');
+      return answer;
+    };
+    const { m, lib } = await configured({ ovat, fetch: fetchFn });
+    lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, (() => order.push('user token asked')) as (
+      p: never,
+    ) => void);
+    order.length = 0;
+    await m.VXKyrContentAuthorizer.invalidateClientToken();
+    await expect(m.VXKyrContentAuthorizer.authorizePlayback(asset('movie-first-pitch'), null)).resolves.toBeDefined();
+    expect(order).toEqual(['user token asked', 'registration answered']);
+
+    await m.VXKyrContentAuthorizer.invalidateClientToken();
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'playback',
+      path: 'client-registration',
+      times: 1,
+      status: 503,
+    });
+    expect(await failureOf(m.VXKyrContentAuthorizer.authorizePlayback(asset('movie-first-pitch'), null))).toMatchObject(
+      { errorCode: 0x20106 },
+    );
+  });
+
   it.each([
     ['a lost connection', { drop: true }, 0x10104],
     ['no answer in time', { delayMs: 800 }, 0x10104],
