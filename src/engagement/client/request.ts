@@ -113,7 +113,9 @@ const withMethod =
 
 /**
  * The authorised JSON call of every operation. Resolves with the parsed body, or with the answer
- * itself when it is not JSON; rejects with `RequestError` for a status of 300 or more.
+ * itself when it is not JSON; rejects with `RequestError` for a status of 300 or more, a JSON answer
+ * that cannot be read, an address that is no web address (or is off the service while the token
+ * would go with it) and a call past the time limit.
  */
 export const request = Object.assign(<T = unknown>(options?: RequestOptions): Promise<T> => send<T>(options), {
   get: withMethod(HTTP_METHOD.GET),
