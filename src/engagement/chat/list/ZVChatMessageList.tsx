@@ -36,15 +36,17 @@ const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
     borderRadius: 8,
     backgroundColor: theme.error,
   },
-  historyErrorText: { flexShrink: 1, fontSize: 14, color: theme.primaryButtonText },
+  historyErrorText: { flexShrink: 1, fontSize: 14, color: theme.text },
   historyRetryButton: {
     marginLeft: 12,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: theme.primaryButtonBackground,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.secondaryBackground,
   },
-  historyRetryText: { fontSize: 14, color: theme.primaryButtonText },
+  historyRetryText: { fontSize: 14, color: theme.text },
 });
 
 type ListStyles = ReturnType<typeof componentStylesFn>;
