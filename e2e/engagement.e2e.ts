@@ -86,7 +86,17 @@ describe('engagement beside the live derby', () => {
 
     const poll = await timeline.waitForWidget(POLL.id);
     assert.equal(await timeline.title(poll), POLL.title.toUpperCase());
-    await poll.getByTestId('engagement.widget.poll.option.0').click();
+    const pollOption = poll.getByTestId('engagement.widget.poll.option.0');
+    await pollOption.click();
+    // The vote is confirmed on the chosen option, then the shares show.
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector(`[data-testid="widget.${id}"] [data-testid="engagement.widget.poll.option.0"]`)
+          ?.getAttribute('aria-selected') === 'true',
+      POLL.id,
+      { timeout: 30000 },
+    );
     assert.deepEqual(await timeline.pollShares(poll, 3), ['54%', '13%', '33%']);
 
     const quiz = await timeline.waitForWidget(QUIZ.id);
@@ -101,6 +111,18 @@ describe('engagement beside the live derby', () => {
 
     const prediction = await timeline.waitForWidget(PREDICTION.id);
     await prediction.getByTestId('engagement.widget.prediction.option.0').click();
+    // The pick is confirmed over the widget; no result, and no consolation, before a follow-up.
+    // The overlay lies beside the kit's widget, over it; only this answered prediction has one.
+    const confirmation = page
+      .getByTestId('engagement.panel.timeline')
+      .getByTestId('wrapper.overlay.confirmation')
+      .filter({ hasText: 'Prediction locked in!' });
+    await confirmation.waitFor({ timeout: 30000 });
+    // Past the rewards reload that follows an answer.
+    await page.waitForTimeout(2000);
+    assert.equal(await prediction.getByTestId('engagement.widget.prediction.result').count(), 0);
+    assert.equal(await prediction.getByTestId('wrapper.header.ribbon.toast').count(), 0);
+    assert.equal(await confirmation.count(), 1);
 
     // The answers earned points: the score box follows.
     await page.waitForFunction(
@@ -155,10 +177,10 @@ describe('engagement beside the live derby', () => {
     await rewards.history().waitFor({ timeout: 30000 });
     await rewards.historyRecords().first().waitFor({ timeout: 30000 });
     const kinds = await rewards.historyKinds();
-    // The prediction pays twice: for taking part and, once settled, for being right.
+    // The prediction pays once it is settled, for being right.
     assert.deepEqual(
       [...kinds].sort(),
-      ['Text Poll', 'Text Prediction', 'Text Prediction', 'Text Quiz'],
+      ['Text Poll', 'Text Prediction', 'Text Quiz'],
       `history: ${kinds.join(', ')}`,
     );
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { getJson, sendJson } from '../dev/backend/testing';
 import { eventually, openFreshApp, type AppSession } from './harness';
 import { signInNewViewer } from './newViewer';
+import { EngagementWidget } from './pages/EngagementWidget';
 import { Storefront } from './pages/Storefront';
 
 const EMAIL = `engagement.${Date.now()}@tavro.test`;
@@ -68,5 +69,57 @@ describe('engagement start-up road', () => {
     assert.equal((await settingWrites()).length, 0);
 
     assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('engagement start-up after a failed settings fetch', () => {
+  let app: AppSession;
+  let api: string;
+  before(async () => {
+    app = await openFreshApp();
+    api = `${app.baseUrl}/api`;
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('nothing engagement shows until the settings are fetched again on the storefront; then the user starts', async () => {
+    const { page } = app;
+    // The failed lookup is reported by the browser; anything else fails the road.
+    const unexpected: string[] = [];
+    page.on('pageerror', (error) => unexpected.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const settingsLookup = /\/settings\/user\/setting\/lookup/.test(message.location().url);
+      if (settingsLookup && /Failed to load resource/.test(message.text())) return;
+      unexpected.push(`console: ${message.text()}`);
+    });
+    await page.setViewportSize({ width: 412, height: 915 });
+    const fault = { service: 'settings', path: 'user/setting/lookup', status: 500, times: 1 };
+    assert.equal((await sendJson(`${api}/control/faults`, 'POST', fault)).status, 201);
+    await signInNewViewer(app, `unsettled.${Date.now()}@tavro.test`, PASSWORD, { nickName: 'Unsettled' });
+    const storefront = new Storefront(page);
+    await storefront.waitForRails();
+
+    // The home tab's engagement container draws nothing: no spinner turning for ever, no widget.
+    for (let i = 0; i < 8; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(250);
+    }
+    assert.equal(await page.getByTestId('engagement.widget').count(), 0);
+    const profileCreations = async () => (await calls(api, '/v1/profile')).filter((c) => c.method === 'POST');
+    assert.equal((await profileCreations()).length, 0, 'no engagement profile without the stored settings');
+
+    // Back on the storefront, the settings are fetched again and the engagement user starts.
+    await page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
+    await page.getByTestId('BottomTabItem.StoreFront').click({ timeout: 30000 });
+    await storefront.waitForRails();
+    const widget = new EngagementWidget(page);
+    await widget.scrollTo();
+    await widget.option(0).waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal((await profileCreations()).length, 1, 'one engagement profile is created');
+
+    assert.deepEqual(unexpected, []);
   });
 });

@@ -205,6 +205,9 @@ describe('rewards', () => {
       widgetKind: 'text-prediction',
       interactionItem: pick as never,
     });
+    // A prediction earns nothing before its follow-up settles it.
+    const beforeFollowUp = await engagement.client.getRewardTransactions({ widgetIds: [String(prediction.id)] });
+    expect(beforeFollowUp.results).toEqual([]);
     const followUp = await control(`widgets/${String(prediction.id)}/follow-up`, { correct_option_id: pick.id });
     expect(followUp.status).toBe(201);
     expect(followUp.body).toMatchObject({ kind: 'text-prediction-follow-up', text_prediction_id: prediction.id });
@@ -226,18 +229,37 @@ describe('rewards', () => {
       leaderboardId: 'lb-npf-derby',
       profileId: String(me.id),
     });
-    expect(rank).toMatchObject({ profile_id: me.id, score: 55, rank: 4, profile_nickname: 'Sam' });
+    expect(rank).toMatchObject({ profile_id: me.id, score: 50, rank: 4, profile_nickname: 'Sam' });
     const progress = await engagement.client.getBadgeProgress({
       profileId: String(me.id),
       badgeIds: ['badge-regular', 'badge-fan'],
     });
     expect((progress as Json[]).map((p) => ((p.badge_progression as Json[])[0] as Json).current_reward_amount)).toEqual(
-      [55, 55],
+      [50, 50],
     );
     const badges = await engagement.client.getProfileBadges({ profileId: String(me.id) });
     expect(badges.results.map((b) => (b.badge as Json).id)).toEqual(['badge-regular', 'badge-rookie']);
     const ledger = await engagement.client.getRewardTransactions({ widgetIds: [String(prediction.id)] });
-    expect(ledger.results.map((t) => t.reward_action_key)).toEqual(['prediction-correct', 'prediction-made']);
+    expect(ledger.results.map((t) => t.reward_action_key)).toEqual(['prediction-correct']);
+  });
+
+  it('gives a wrong prediction the participation reward when it is claimed', async () => {
+    const prediction = await widget('w-text-prediction-open', 'text-prediction');
+    const [right, wrong] = prediction.options as Json[];
+    await engagement.client.createWidgetInteraction({
+      widgetId: String(prediction.id),
+      widgetKind: 'text-prediction',
+      interactionItem: wrong as never,
+    });
+    const followUp = await control(`widgets/${String(prediction.id)}/follow-up`, { correct_option_id: right!.id });
+    const claim = await engagement.client.claimPredictionWidgetRewards({
+      widgetId: String(followUp.body.id),
+      widgetKind: 'text-prediction-follow-up',
+    });
+    expect(claim).toMatchObject({ is_correct: false });
+    expect(claim.rewards).toEqual([
+      expect.objectContaining({ reward_item_amount: 5, reward_action_key: 'prediction-made' }),
+    ]);
   });
 
   it('ranks the sample viewers and has no entry for a profile without points', async () => {

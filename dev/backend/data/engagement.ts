@@ -22,7 +22,7 @@ export const PROGRAM = {
   id: 'prog-npf-derby',
   /** The catalog item of the live derby. */
   custom_id: 'live-npf-derby',
-  title: 'Northern derby: Harbour City v Ridge United',
+  title: 'Northern derby: North Rovers v Harbour City',
 };
 
 export const ROOM = { id: 'room-npf-derby', title: 'Derby chat' };
@@ -246,7 +246,7 @@ interface Spec {
 function specsOfEveryKind(n: number, suffix: string): Spec[] {
   const id = (kind: string) => `w-${kind}-${suffix}`;
   const teams = (prefix: string, withImages: boolean, votes: number[]) =>
-    ['Harbour City', 'Draw', 'Ridge United'].map((d, i) =>
+    ['North Rovers', 'Draw', 'Harbour City'].map((d, i) =>
       option(`${prefix}-o${i + 1}`, d, votes[i] ?? 0, withImages ? { image_url: image(`${prefix}-o${i + 1}`) } : {}),
     );
   const predictionOptions = (prefix: string, withImages: boolean) =>
@@ -257,7 +257,7 @@ function specsOfEveryKind(n: number, suffix: string): Spec[] {
       reward_item_amount: REWARD_AMOUNTS['prediction-correct'],
     }));
   const numberOptions = (prefix: string, withImages: boolean) =>
-    ['Harbour City goals', 'Ridge United goals'].map((d, i) =>
+    ['North Rovers goals', 'Harbour City goals'].map((d, i) =>
       option(`${prefix}-o${i + 1}`, d, 0, {
         correct_number: null,
         ...(withImages ? { image_url: image(`${prefix}-o${i + 1}`) } : {}),
@@ -373,7 +373,7 @@ function specsOfEveryKind(n: number, suffix: string): Spec[] {
     {
       kind: 'image-quiz',
       id: id('image-quiz'),
-      fields: { question: `Which crest is Ridge United's? (${n})` },
+      fields: { question: `Which crest is North Rovers'? (${n})` },
       choices: [
         choice(`${id('image-quiz')}-c1`, 'Crest A', 3, false, `${id('image-quiz')}-c1`),
         choice(`${id('image-quiz')}-c2`, 'Crest B', 7, true, `${id('image-quiz')}-c2`),

@@ -264,7 +264,7 @@ export function AppStateListener(): () => void {
               // An answer without a list tells nothing about the stored settings: it counts as failed.
               api.dispatch(
                 Array.isArray(list)
-                  ? setSettings({ settings: list, settingsServiceCalled: true })
+                  ? setSettings({ settings: list, settingsServiceCalled: true, settingsFetchFailed: false })
                   : setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: true }),
               );
             } catch {

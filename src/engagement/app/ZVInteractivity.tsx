@@ -18,6 +18,7 @@ import type { ZelvoProgram } from '../wrapper';
 import { readCustomDataAvatar } from '../wrapper/services';
 import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
 import { ChooseAvatar } from './chooseAvatar';
+import { EngagementUnavailable, selectEngagementUnavailable } from './EngagementUnavailable';
 import { formatMessageTimestamp } from './formatMessageTimestamp';
 import {
   ArrowUpIcon,
@@ -189,6 +190,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const isPortrait = useSelector(selectPortrait);
   const isPlayerLoaded = useSelector(selectPlayerLoaded);
   const profile = useSelector(selectProfile);
+  const unavailable = useSelector(selectEngagementUnavailable);
   const chatStyles = useChatStyleOverrides();
 
   const clientId = typeof configs?.ZELVO_CLIENTID === 'string' ? configs.ZELVO_CLIENTID : undefined;
@@ -244,8 +246,8 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     reportChooser.current = getIsChooseAvatarPage;
   });
   useEffect(() => {
-    reportChooser.current?.(!chatReady);
-  }, [chatReady]);
+    reportChooser.current?.(!chatReady && !unavailable);
+  }, [chatReady, unavailable]);
 
   const reportPicker = useRef(getIsPickerVisible);
   useEffect(() => {
@@ -272,6 +274,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   const chatView = () => {
     if (!known) return <LoadingView />;
+    if (unavailable) return <EngagementUnavailable />;
     if (!chatReady) return <ChooseAvatar showEditProfile={showEditProfile} setShowEditProfile={setShowEditProfile} />;
     return (
       <LinearGradient
@@ -305,6 +308,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   const timelineView = () => {
     if (!known) return <LoadingView />;
+    if (unavailable) return <EngagementUnavailable />;
     if (!profileComplete) return <ChooseAvatar isInteractivity />;
     return (
       <View style={styles.fill} testID="engagement.panel.timeline">
@@ -329,6 +333,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   const leaderBoard = () => {
     if (!known) return <LoadingView />;
+    if (unavailable) return <EngagementUnavailable />;
     if (!profileComplete) return <ChooseAvatar isInteractivity />;
     return (
       <View style={styles.fill} testID="engagement.panel.leaderboard">

@@ -3,6 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { ActivityIndicator } from '../../catalog';
 import { VxZelvoWrapperView, type VxZelvoWrapperViewProps } from '../wrapper';
+import { selectEngagementUnavailable } from './EngagementUnavailable';
 
 /** The fields of the container's engagement attribute record, whatever they are. */
 export type ZelvoWrapperProps = Record<string, unknown>;
@@ -29,11 +30,15 @@ export const VxZelvoViewWrapper = styled.View({ width: '100%' });
 
 /**
  * The storefront's engagement placeholder, drawn in place of a rail: a spinner until the engagement
- * profile has loaded, then the widget its record names (for a user with a profile).
+ * profile has loaded, then the widget its record names (for a user with a profile); nothing while
+ * engagement cannot start.
  */
 export function ZelvoWrapper(props: ZelvoWrapperProps) {
   const loaded = useSelector(selectLoaded);
   const hasProfile = useSelector(selectHasProfile);
+  // Engagement cannot start after a failed settings fetch: no spinner that turns for ever.
+  const unavailable = useSelector(selectEngagementUnavailable);
+  if (unavailable) return null;
   return (
     <VxZelvoWrapper testID="engagement.widget">
       {!loaded ? (

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AccountProfile } from '../../account';
 import {
   setIsLoadingZelvo,
   setIsZelvoInitialized,
+  setSettings,
   setZelvoProfile,
   type AppDispatch,
   type RootState,
@@ -19,8 +21,11 @@ export interface ZelvoInitInput {
   accountProfile?: AccountProfile | null;
 }
 
-interface SettingsWriter {
-  methods?: () => { createSettings?: (settings: unknown[], query?: Record<string, string>) => Promise<unknown> };
+interface SettingsClient {
+  methods?: () => {
+    createSettings?: (settings: unknown[], query?: Record<string, string>) => Promise<unknown>;
+    getSettings?: () => Promise<{ data?: { data?: unknown } } | undefined>;
+  };
 }
 
 const CLIENT_ID_KEY = 'ZELVO_CLIENTID';
@@ -28,8 +33,11 @@ const GIF_KEY_KEY = 'ZELVO_GIF_API_KEY';
 
 const useRootSelector = useSelector.withTypes<RootState>();
 
-// One start for the whole app: two hosts mounted together must not make two profiles.
-let startInFlight: Promise<void> | undefined;
+// One start for the whole app: two hosts mounted together must not make two profiles. It settles
+// with the account it was made for.
+let startInFlight: Promise<string | undefined> | undefined;
+// One fetch again of the user's settings after a failed one, whichever host asks.
+let settingsRefetch: Promise<void> | undefined;
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -52,11 +60,31 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
   const settingsFetchFailed = useRootSelector((s) => s.settings.settingsFetchFailed);
   const isZelvoInitialized = useRootSelector((s) => s.settings.isZelvoInitialized);
   const storedProfile = useRootSelector((s) => s.settings.zelvoProfile) as UserProfile | undefined;
+  const osAppState = useRootSelector((s) => s.utils.appState);
+  const navigation = useContext(NavigationContext);
+  // Bumped when a start made for another account has settled: this one is then due.
+  const [otherStartsSettled, setOtherStartsSettled] = useState(0);
 
   const { zelvoProfile, isProfileLoaded, initializeZelvo } = useZelvoHook({
     isZelvoInitialized,
     initialZelvoProfile: storedProfile,
   });
+
+  // A start that settles for an account signed out since marks nothing: start again for the current one.
+  const followStart = useCallback(
+    (pending: Promise<string | undefined>) => {
+      let alive = true;
+      void pending.then((startedFor) => {
+        if (alive && store.getState().appState.accountProfile?.accountId !== startedFor) {
+          setOtherStartsSettled((count) => count + 1);
+        }
+      });
+      return () => {
+        alive = false;
+      };
+    },
+    [store],
+  );
 
   const profileRef = useRef(accountProfile);
   useEffect(() => {
@@ -69,7 +97,7 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
     // A failed fetch says nothing about a stored token: starting without one would replace the
     // user's engagement profile, points and badges with a new one.
     if (settingsServiceCalled !== true || settingsFetchFailed === true || isZelvoInitialized === true) return;
-    if (startInFlight) return;
+    if (startInFlight) return followStart(startInFlight);
 
     const profile = profileRef.current;
     const state = store.getState();
@@ -91,7 +119,7 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
       const now = store.getState();
       if (now.settings.settingsServiceCalled !== true || now.appState.accountProfile?.accountId !== startedFor) return;
       dispatch(setIsZelvoInitialized(true));
-      const catalog = now.api.catalogService as SettingsWriter | undefined;
+      const catalog = now.api.catalogService as SettingsClient | undefined;
       if (storedToken || !catalog) return;
       try {
         await catalog.methods?.().createSettings?.([ZelvoUserSetting(accessToken)], { ...ZELVO_SETTING_QUERY });
@@ -101,10 +129,55 @@ export function useZelvoInitHook({ accountProfile }: ZelvoInitInput): void {
     };
     startInFlight = start()
       .catch(() => undefined)
+      .then(() => startedFor)
       .finally(() => {
         startInFlight = undefined;
       });
-  }, [configs, settingsServiceCalled, settingsFetchFailed, isZelvoInitialized, initializeZelvo, dispatch, store]);
+    return followStart(startInFlight);
+  }, [
+    configs,
+    settingsServiceCalled,
+    settingsFetchFailed,
+    isZelvoInitialized,
+    initializeZelvo,
+    dispatch,
+    store,
+    followStart,
+    otherStartsSettled,
+  ]);
+
+  // After a failed fetch the engagement user cannot start: fetch the settings again when the app
+  // comes back to the foreground or the host screen is focused.
+  const fetchSettingsAgain = useCallback(() => {
+    const state = store.getState();
+    if (state.settings.settingsServiceCalled !== true || state.settings.settingsFetchFailed !== true) return;
+    const operations = (state.api.catalogService as SettingsClient | undefined)?.methods?.();
+    if (settingsRefetch || !operations?.getSettings) return;
+    const account = state.appState.accountProfile?.accountId;
+    settingsRefetch = Promise.resolve()
+      .then(() => operations.getSettings?.())
+      .then((answer) => {
+        const list = answer?.data?.data;
+        const now = store.getState();
+        // An answer for a session that has ended since says nothing about this one.
+        if (!Array.isArray(list) || now.settings.settingsServiceCalled !== true) return;
+        if (now.appState.accountProfile?.accountId !== account) return;
+        dispatch(setSettings({ settings: list, settingsServiceCalled: true, settingsFetchFailed: false }));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        settingsRefetch = undefined;
+      });
+  }, [store, dispatch]);
+
+  const lastOsAppState = useRef(osAppState);
+  useEffect(() => {
+    const previous = lastOsAppState.current;
+    lastOsAppState.current = osAppState;
+    if (osAppState === 'active' && previous !== 'active') fetchSettingsAgain();
+  }, [osAppState, fetchSettingsAgain]);
+
+  useEffect(() => navigation?.addListener('focus', fetchSettingsAgain), [navigation, fetchSettingsAgain]);
 
   useEffect(() => {
     dispatch(setIsLoadingZelvo(isProfileLoaded));

@@ -13,6 +13,12 @@ export function statusMessage(status: number): string | undefined {
   return status >= 500 ? statusMessages[500] : statusMessages[status];
 }
 
+/** Failures the client finds itself; those without an answer carry the status 0. */
+export const INVALID_ADDRESS = 'Invalid address.';
+export const ADDRESS_OUTSIDE_SERVICE = 'Address outside the service.';
+export const REQUEST_TIMED_OUT = 'Request timed out.';
+export const UNREADABLE_ANSWER = 'Unreadable answer.';
+
 /** What a REST answer with a status of 300 or more rejects with. A plain record, as callers compare it field by field. */
 export class RequestError {
   status: number;
@@ -20,9 +26,9 @@ export class RequestError {
   /** The answer's body: parsed JSON, else its text; nothing when it could not be read. */
   errorDetail: unknown;
 
-  constructor(status: number, errorDetail?: unknown) {
+  constructor(status: number, errorDetail?: unknown, message: string | undefined = statusMessage(status)) {
     this.status = status;
-    this.message = statusMessage(status);
+    this.message = message;
     this.errorDetail = errorDetail;
   }
 }

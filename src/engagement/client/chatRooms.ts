@@ -5,7 +5,7 @@ import { noArgPromiseRej, urlMissing } from './failureTexts';
 import { getAppResource } from './getResource';
 import { iteratorBase, standardPaginator, type PagedResult, type StandardPage } from './paginator';
 import { getEndpointWithQueryParam, getQueryParamsList } from './queryString';
-import { request } from './request';
+import { request, requestJson } from './request';
 import type { ChatRoomResource } from './resourceTypes';
 import { addressOf, getBase } from './roomRecord';
 import { validateArgObj } from './validateArgs';
@@ -122,9 +122,7 @@ export async function getProfileChatRoomMemberships(args?: {
 export async function getChatUserMutedStatus(args: { roomId: string }): Promise<unknown> {
   const room = await getBase(args);
   const url = buildUrl(userProfile.id, addressOf(room, 'muted_status_url_template', 'Muted status'));
-  const answer = await request.get({ url, auth: '' });
-  if (typeof Response !== 'undefined' && answer instanceof Response) return answer.json();
-  return answer;
+  return requestJson({ url, auth: '' });
 }
 
 export async function getTokenGatedChatRoomAccessDetails(args: {

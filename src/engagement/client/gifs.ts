@@ -1,7 +1,7 @@
 import { _$$ } from './clientState';
 import { paginator, iteratorBase, type LinkedPage, type PagedResult, type StandardPage } from './paginator';
 import { encodeQueryPairs, getEndpointWithQueryParam } from './queryString';
-import { request } from './request';
+import { requestJson } from './request';
 
 /** One GIF of the GIF service, passed on as it comes. */
 export interface GifItem {
@@ -59,8 +59,7 @@ export function getGifs(query?: GifQuery): Promise<PagedResult<StandardPage<GifI
   const cursor = paginator<GifPage, StandardPage<GifItem>>(
     gifRequestUrl(query),
     async (address) => {
-      let answer = await request.get<GifAnswer | Response>({ url: address, auth: '' });
-      if (typeof Response !== 'undefined' && answer instanceof Response) answer = (await answer.json()) as GifAnswer;
+      const answer = await requestJson<GifAnswer>({ url: address, auth: '' });
       const body: GifAnswer = isRecord(answer) ? answer : {};
       const pagination = isRecord(body.pagination) ? body.pagination : {};
       const offset = Number(pagination.offset) || 0;

@@ -2,7 +2,8 @@ import { _$$ } from './clientState';
 import { mayCarryBearerToken } from './credentialScope';
 import { userProfile } from './currentProfile';
 import { getEndpointWithQueryParam, getQueryParamsList, type QueryParams } from './queryString';
-import { getErrorResponse } from './RequestError';
+import { ADDRESS_OUTSIDE_SERVICE, INVALID_ADDRESS, RequestError, getErrorResponse } from './RequestError';
+import { isWebAddress, readJsonBody, serviceFetch } from './serviceFetch';
 
 export const HTTP_METHOD = {
   GET: 'GET',
@@ -77,21 +78,30 @@ export function getHeadersAndBodyData(
 
 function authorizationFor(address: string, options: RequestOptions): string {
   if (options.auth !== undefined) return options.auth;
-  // The profile's token goes only to the service's own hosts.
-  if (!mayCarryBearerToken(address)) return '';
+  // The profile's token goes only to the service's own hosts; a call that would carry it elsewhere is refused.
+  if (!mayCarryBearerToken(address)) throw new RequestError(0, undefined, ADDRESS_OUTSIDE_SERVICE);
   return createUserProfileAuth(options.accessToken !== undefined ? options.accessToken : getToken());
 }
 
-async function send<T>(options: RequestOptions | undefined): Promise<T> {
+async function send<T>(options: RequestOptions | undefined, alwaysJson = false): Promise<T> {
   if (!options) throw 'request options object required';
   if (!options.url && !options.path) throw 'Need either a url or a path';
   const method = options.method ?? HTTP_METHOD.GET;
   const address = getEndpointWithQueryParam(getEndpoint(options), getQueryParamsList(options.queryParams));
+  if (!isWebAddress(address)) throw new RequestError(0, undefined, INVALID_ADDRESS);
   const { headers, body } = getHeadersAndBodyData(method, options, authorizationFor(address, options));
-  const response = await fetch(address, { method, headers, body: body as BodyInit | undefined });
-  if (response.status >= 300) throw await getErrorResponse(response);
-  if ((response.headers.get('content-type') ?? '').includes('application/json')) return (await response.json()) as T;
-  return response as T;
+  return serviceFetch(address, { method, headers, body: body as BodyInit | undefined }, async (response) => {
+    if (response.status >= 300) throw await getErrorResponse(response);
+    if (alwaysJson || (response.headers.get('content-type') ?? '').includes('application/json')) {
+      return readJsonBody<T>(response);
+    }
+    return response as T;
+  });
+}
+
+/** A call whose answer is JSON whatever its content type says (services that label it loosely). */
+export function requestJson<T = unknown>(options: RequestOptions): Promise<T> {
+  return send<T>(options, true);
 }
 
 type Shortcut = <T = unknown>(options?: RequestOptions) => Promise<T>;
@@ -103,7 +113,9 @@ const withMethod =
 
 /**
  * The authorised JSON call of every operation. Resolves with the parsed body, or with the answer
- * itself when it is not JSON; rejects with `RequestError` for a status of 300 or more.
+ * itself when it is not JSON; rejects with `RequestError` for a status of 300 or more, a JSON answer
+ * that cannot be read, an address that is no web address (or is off the service while the token
+ * would go with it) and a call past the time limit.
  */
 export const request = Object.assign(<T = unknown>(options?: RequestOptions): Promise<T> => send<T>(options), {
   get: withMethod(HTTP_METHOD.GET),

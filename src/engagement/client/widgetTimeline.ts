@@ -6,6 +6,7 @@ import { iteratorBase, paginator, type LinkedPage, type PagedResult } from './pa
 import { getEndpointWithQueryParam } from './queryString';
 import { pubnubGetMessages } from './realtimeClient';
 import { getErrorResponse } from './RequestError';
+import { readJsonBody, serviceFetch } from './serviceFetch';
 import { validateArgObj } from './validateArgs';
 import { mergeLiveWidgetUpdate, updateWidgetCache } from './widgetCache';
 import { getWidgetKindId } from './widgetKeys';
@@ -54,16 +55,17 @@ async function postedSinceAnswer(ageHeader: string | null, channel: string | und
 
 // The timeline is public: read without credentials, but an error status still fails the page.
 async function readTimelinePage(address: string, channel: string | undefined): Promise<LinkedPage & TimelinePage> {
-  const response = await fetch(address, { method: 'GET' });
-  if (response.status >= 300) throw await getErrorResponse(response);
-  const body: unknown = await response.json();
+  const { body, age } = await serviceFetch(address, { method: 'GET' }, async (response) => {
+    if (response.status >= 300) throw await getErrorResponse(response);
+    return { body: await readJsonBody<unknown>(response), age: response.headers.get('age') };
+  });
   if (!isRecord(body) || !Array.isArray(body.results) || body.widget_interactions_url_template === undefined) {
     throw INVALID_TIMELINE_PAGE;
   }
 
   const front: WidgetPayload[] = [];
   const keyPairs: QueryPair[] = [];
-  for (const payload of await postedSinceAnswer(response.headers.get('age'), channel)) {
+  for (const payload of await postedSinceAnswer(age, channel)) {
     // Channel messages merge by the live rule; what is listed is the widget as now cached.
     front.push(mergeLiveWidgetUpdate(payload) ?? (payload as WidgetPayload));
     const key = getWidgetKindId(payload as WidgetPayload);

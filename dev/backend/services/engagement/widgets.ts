@@ -194,10 +194,10 @@ function newInteraction(who: Profile, w: Widget, fields: Partial<Interaction>): 
   return interaction;
 }
 
+/** A prediction earns nothing until its follow-up settles it (see `claim`). */
 function rewardFirstAnswer(who: Profile, w: Widget, correct?: boolean): void {
   if (w.kind.endsWith('poll')) reward(who.id, 'poll-voted', w);
   else if (w.kind.endsWith('quiz')) reward(who.id, correct ? 'quiz-correct' : 'quiz-answered', w);
-  else if (isPrediction(w.kind)) reward(who.id, 'prediction-made', w);
   else if (w.kind === 'text-ask') reward(who.id, 'ask-replied', w);
 }
 
@@ -333,7 +333,10 @@ function claim(req: BackendRequest, followUp: Widget, who: Profile): BackendResp
     ? (followUp.options?.find((o) => o.id === interaction.option_id)?.reward_item_amount ??
       REWARD_AMOUNTS['prediction-correct'])
     : 0;
-  const granted = right ? reward(who.id, 'prediction-correct', prediction, amount) : undefined;
+  // A wrong prediction gets the participation reward, whose ribbon says "better luck next time".
+  const granted = right
+    ? reward(who.id, 'prediction-correct', prediction, amount)
+    : reward(who.id, 'prediction-made', prediction);
   return ok({
     widget_id: followUp.id,
     widget_kind: followUp.kind,

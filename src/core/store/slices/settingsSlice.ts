@@ -10,7 +10,7 @@ export type ZelvoProfileRecord = Record<string, unknown>;
 export interface SettingsSliceState {
   settings?: UserSettingRecord[];
   settingsServiceCalled?: boolean;
-  /** The last settings fetch failed, so the list says nothing about what the user has stored. */
+  /** The last settings fetch failed, so the list says nothing about what the user has stored. Fetches name it. */
   settingsFetchFailed?: boolean;
   isZelvoInitialized?: boolean;
   isLoadedZelvo?: boolean;
@@ -34,7 +34,12 @@ const settingsSlice = createSlice({
         { settings?: UserSettingRecord[]; settingsServiceCalled?: boolean; settingsFetchFailed?: boolean } | undefined
       >,
     ) {
-      copyNamedFields(state, action.payload, ['settings', 'settingsServiceCalled', 'settingsFetchFailed']);
+      copyNamedFields(state, action.payload, ['settings', 'settingsServiceCalled']);
+      // Only a settings fetch says whether the list is what the user has stored: a write of single
+      // settings (a league save, a sign-out) leaves the flag alone.
+      if (action.payload && 'settingsFetchFailed' in action.payload) {
+        setOrUnset(state, 'settingsFetchFailed', action.payload.settingsFetchFailed === true ? true : undefined);
+      }
     },
     setIsZelvoInitialized(state, action: PayloadAction<boolean | undefined>) {
       setOrUnset(state, 'isZelvoInitialized', action.payload);

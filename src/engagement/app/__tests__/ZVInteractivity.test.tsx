@@ -86,6 +86,7 @@ function setup(
     configs?: Record<string, unknown>;
     portrait?: boolean;
     props?: Record<string, unknown>;
+    settingsFetchFailed?: boolean;
   } = {},
 ) {
   const { program } = 'program' in options ? options : { program: PROGRAM as unknown };
@@ -98,12 +99,14 @@ function draw({
   configs = { ZELVO_CLIENTID: 'client' } as Record<string, unknown>,
   portrait = true,
   props = {},
+  settingsFetchFailed,
 }: {
   program?: unknown;
   profile?: unknown;
   configs?: Record<string, unknown>;
   portrait?: boolean;
   props?: Record<string, unknown>;
+  settingsFetchFailed?: boolean;
 } = {}) {
   mockLookup.mockReturnValue({ program });
   const store = configureStore({
@@ -113,7 +116,10 @@ function draw({
       player: player.reducer,
       settings: settings.reducer,
     },
-    preloadedState: { player: { isPortrait: portrait, isPlayerLoaded: true }, settings: { zelvoProfile: profile } },
+    preloadedState: {
+      player: { isPortrait: portrait, isPlayerLoaded: true },
+      settings: { zelvoProfile: profile, ...(settingsFetchFailed ? { settingsFetchFailed } : {}) },
+    },
   });
   const getIsChooseAvatarPage = jest.fn();
   const getIsPickerVisible = jest.fn();
@@ -247,6 +253,19 @@ describe('profile and host reports', () => {
     expect(getIsChooseAvatarPage).toHaveBeenLastCalledWith(true);
     await act(async () => tabPress('timeline'));
     expect(screen.getAllByText('INTERACT NOW').length).toBeGreaterThan(0);
+  });
+
+  it('after a failed settings fetch: on every tab the generic failure text in place of the chooser', async () => {
+    const { getIsChooseAvatarPage } = setup({ profile: undefined, settingsFetchFailed: true });
+    expect(screen.getByTestId('engagement.panel.unavailable')).toHaveTextContent('Something went wrong.');
+    expect(screen.queryByTestId('stub.chooser')).toBeNull();
+    expect(getIsChooseAvatarPage.mock.calls).toEqual([[false]]);
+    for (const tab of ['timeline', 'leaderboard']) {
+      await act(async () => tabPress(tab));
+      expect(screen.queryByTestId('stub.chooser')).toBeNull();
+      expect(screen.queryByTestId('stub.rewards')).toBeNull();
+    }
+    expect(screen.getAllByText('Something went wrong.').length).toBeGreaterThan(0);
   });
 
   it('a complete profile: the chat with the room and avatar, the emoji control on the item, the host told false', () => {

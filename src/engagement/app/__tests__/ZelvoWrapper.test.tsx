@@ -23,7 +23,14 @@ beforeEach(() => {
   mockDrawn.length = 0;
 });
 
-function drawWith(settings: { isLoadedZelvo?: boolean; zelvoProfile?: unknown }) {
+type Settings = {
+  isLoadedZelvo?: boolean;
+  zelvoProfile?: unknown;
+  settingsFetchFailed?: boolean;
+  isZelvoInitialized?: boolean;
+};
+
+function drawWith(settings: Settings) {
   const store = configureStore({ reducer: { settings: (state = settings) => state } });
   return render(
     <Provider store={store}>
@@ -52,6 +59,21 @@ describe('ZelvoWrapper', () => {
     expect(screen.queryByTestId('activityIndicator.primary') !== null).toBe(spinner);
     expect(screen.queryByTestId('engagement.widget.view') !== null).toBe(holder);
     expect(mockDrawn.length > 0).toBe(widget);
+  });
+
+  it.each<[string, Settings, boolean]>([
+    ['not started after a failed settings fetch: nothing at all', { settingsFetchFailed: true }, false],
+    [
+      'started all the same: the widget',
+      { settingsFetchFailed: true, isZelvoInitialized: true, isLoadedZelvo: true, zelvoProfile: {} },
+      true,
+    ],
+  ])('%s', (_name, settings, drawn) => {
+    drawWith(settings);
+    expect(screen.queryByTestId('engagement.widget') !== null).toBe(drawn);
+    expect(screen.queryByTestId('activityIndicator.primary')).toBeNull();
+    expect(mockDrawn.length > 0).toBe(drawn);
+    expect(screen.getByText('rail')).toBeTruthy();
   });
 
   it('hands every field of the record to the dispatcher unchanged', () => {

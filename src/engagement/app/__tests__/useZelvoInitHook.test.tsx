@@ -1,6 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { doublePerFile, getJson, sendJson, settings as doubleSettings } from '../../../../dev/backend/testing';
 import '../../../core/store/createAppStore';
@@ -9,8 +10,10 @@ import {
   createClients,
   setIsZelvoInitialized,
   setSettings,
+  switchAppState,
   updateAccountProfile,
   updateAppConfig,
+  type RootState,
 } from '../../../core/store/actions';
 import { buildConfig, resetBuildConfig } from '../../../platform/buildConfig/fake';
 import { createTestStore } from '../../../testing';
@@ -22,6 +25,7 @@ jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platf
 const double = doublePerFile();
 const CONFIGS = { ZELVO_CLIENTID: doubleSettings.engagementClientId, ZELVO_GIF_API_KEY: doubleSettings.gifApiKey };
 const ACCOUNT = { accountId: 'acc-9', extraAttributes: { email: 'Fan@Example.COM', customerNickName: 'Ace' } };
+const SECOND = { accountId: 'acc-10', extraAttributes: { customerNickName: 'Bee' } };
 
 beforeEach(() => {
   buildConfig.ZELVO_API_ENDPOINT = `${double.api}/v1/`;
@@ -49,14 +53,34 @@ function setUp({
 }: Setup = {}) {
   const store = createTestStore<AppStore>({ startListeners: false });
   const createSettings = jest.fn(async () => ({ header: {}, data: [] }));
-  if (catalog) store.dispatch(createClients({ catalogService: { methods: () => ({ createSettings }) } as never }));
+  const getSettings = jest.fn<Promise<unknown>, []>();
+  if (catalog) {
+    store.dispatch(createClients({ catalogService: { methods: () => ({ createSettings, getSettings }) } as never }));
+  }
   store.dispatch(updateAppConfig({ configs }));
   store.dispatch(updateAccountProfile(ACCOUNT as never));
   store.dispatch(setSettings({ settings, settingsServiceCalled, settingsFetchFailed }));
   store.dispatch(setIsZelvoInitialized(initialized));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const mount = () => renderHook(() => useZelvoInitHook({ accountProfile: ACCOUNT as never }), { wrapper });
-  return { store, createSettings, mount };
+  // The host's screen: its focus listeners, as the navigator would call them.
+  const focusListeners = new Set<() => void>();
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+  };
+  const focus = () => focusListeners.forEach((listener) => listener());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+    </Provider>
+  );
+  // As the hosts do: the signed-in account from the store.
+  const mount = () =>
+    renderHook(() => useZelvoInitHook({ accountProfile: useSelector((s: RootState) => s.appState.accountProfile) }), {
+      wrapper,
+    });
+  return { store, createSettings, getSettings, mount, focus };
 }
 
 async function profileCreations() {
@@ -122,9 +146,79 @@ describe('engagement start-up hook', () => {
     mount();
     await idle();
     act(() => {
-      store.dispatch(setSettings({ settings: [], settingsServiceCalled: true }));
+      store.dispatch(setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: false }));
     });
     await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
+  });
+
+  it('keeps the failed-fetch mark through writes of single settings, such as a league save', async () => {
+    const { store, mount } = setUp({ settingsFetchFailed: true });
+    mount();
+    act(() => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'NPF' }], settingsServiceCalled: true }));
+    });
+    await idle();
+    expect(store.getState().settings).toMatchObject({ settingsFetchFailed: true, isZelvoInitialized: false });
+    expect(await profileCreations()).toBe(0);
+  });
+
+  describe('after a failed settings fetch', () => {
+    it.each([
+      [
+        'the app comes back to the foreground',
+        (store: AppStore) => {
+          act(() => {
+            store.dispatch(switchAppState({ appState: 'background' }));
+          });
+          act(() => {
+            store.dispatch(switchAppState({ appState: 'active' }));
+          });
+        },
+      ],
+      ['the host screen is focused', (_store: AppStore, focus: () => void) => focus()],
+    ])('fetches the settings again when %s, and starts with the stored token', async (_when, trigger) => {
+      const seeded = (await sendJson(`${double.api}/v1/profile/`, 'POST', { nickname: 'Old' })).body as {
+        id: string;
+        access_token: string;
+      };
+      const { store, createSettings, getSettings, mount, focus } = setUp({ settingsFetchFailed: true });
+      getSettings.mockRejectedValueOnce(new Error('still down'));
+      getSettings.mockResolvedValue({ data: { data: [{ cty: 'zelvo', accesstoken: seeded.access_token }] } });
+      mount();
+      await idle();
+      expect(getSettings).not.toHaveBeenCalled();
+
+      trigger(store, () => act(focus));
+      await idle();
+      expect(getSettings).toHaveBeenCalledTimes(1);
+      expect(store.getState().settings.settingsFetchFailed).toBe(true);
+
+      trigger(store, () => act(focus));
+      await waitFor(() => expect(store.getState().settings.zelvoProfile).toMatchObject({ id: seeded.id }));
+      expect(store.getState().settings.settingsFetchFailed).toBeUndefined();
+      expect(createSettings).not.toHaveBeenCalled();
+      expect(await profileCreations()).toBe(1);
+    });
+  });
+
+  it('a start held across a sign-out and another sign-in starts the second account', async () => {
+    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'profile', delayMs: 800, times: 1 });
+    const { store, createSettings, mount } = setUp();
+    mount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => {
+      store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
+      store.dispatch(setIsZelvoInitialized(false));
+      store.dispatch(updateAccountProfile(SECOND as never));
+    });
+    act(() => {
+      store.dispatch(setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: false }));
+    });
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true), { timeout: 4000 });
+    await waitFor(() =>
+      expect(JSON.parse(String(store.getState().settings.zelvoProfile?.custom_data))).toEqual({ userId: 'acc-10' }),
+    );
+    await waitFor(() => expect(createSettings).toHaveBeenCalledTimes(1));
   });
 
   it('starts when the configuration arrives after the settings', async () => {

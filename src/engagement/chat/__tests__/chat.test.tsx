@@ -92,7 +92,9 @@ it('draws the room: its title once read, its history, live messages at the end, 
 
 it('has no header when the room cannot be read, and the rest still works', async () => {
   rtl.render(<kit.ZVChat roomId="missing" />);
-  await rtl.waitFor(() => expect(rtl.screen.getByText('No Messages')).toBeTruthy());
+  // Its history cannot be read either: the failure shows, not an empty room.
+  await rtl.waitFor(() => expect(rtl.screen.getByTestId('chat.history.error')).toBeTruthy());
+  expect(rtl.screen.queryByText('No Messages')).toBeNull();
   await settle();
   expect(rtl.screen.queryByRole('header')).toBeNull();
   expect(rtl.screen.getByTestId('chat.composer.input')).toBeTruthy();

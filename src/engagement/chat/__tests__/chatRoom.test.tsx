@@ -143,15 +143,13 @@ describe('history and live messages', () => {
     unmount();
   });
 
-  it('after a failed first page counts the room loaded with what it holds, says so, and loads again next mount', async () => {
+  it('after a failed first page counts the room loaded with what it holds, marks it failed, and loads again next mount', async () => {
     chat.messages.set('r1', [message('m1')]);
     chat.double.failNext('/api/v1/chat-rooms/r1/messages/', { status: 503, body: {} });
     const first = follow();
     await rtl.waitFor(() => expect(room()?.chatMessagesLoaded).toBe(true));
     expect(shownIds()).toEqual([]);
-    expect(stores.bannerStore.get()).toEqual([
-      expect.objectContaining({ type: kit.BannerType.ERROR, message: 'Failed to load messages' }),
-    ]);
+    expect(room()?.chatMessagesLoadFailed).toBe(true);
     expect(events('Chat Message History Loaded')).toEqual([]);
     await rtl.waitFor(() => expect(subscribed()).toBe(true));
     rtl.act(() => publish('message-created', message('m2')));
@@ -160,9 +158,10 @@ describe('history and live messages', () => {
     first.unmount();
     await rtl.waitFor(() => expect(subscribed()).toBe(false));
     follow();
-    // The new newest page replaces what the room held.
+    // The newest page comes first; what came live while the history was missing stays after it.
     await rtl.waitFor(() => expect(room()?.chatMessages[0]?.id).toBe('m1'));
-    expect(shownIds()).toEqual(['m1']);
+    expect(shownIds()).toEqual(['m1', 'm2']);
+    expect(room()?.chatMessagesLoadFailed).toBeUndefined();
   });
 
   it('stops listening when the room changes and follows the new room', async () => {

@@ -4,7 +4,7 @@ import { Keyboard, Text } from 'react-native';
 import type { ChatMessage } from '../../client';
 import { ZVChatMessageList, ZVMessageListEmptyComponent, useAutoScroll } from '..';
 import { ZVLoadActionButtonComponent } from '../list/ZVLoadActionButtonComponent';
-import { chatMessageStoreActions } from '../stores';
+import { chatMessageStore, chatMessageStoreActions } from '../stores';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -89,6 +89,42 @@ describe('virtualised list', () => {
     await act(async () => answer({ messages: [], done: true }));
     expect(screen.getByText('No Messages')).toBeTruthy();
     expect(screen.queryByText('Load previous messages')).toBeNull();
+  });
+
+  it('keeps a failed history load in sight with a Retry until a load succeeds', async () => {
+    mockGetMessageList.mockRejectedValueOnce({ status: 503, message: 'Server error. Try again.' });
+    render(<ZVChatMessageList roomId="failing" MessageItemComponent={CountingItem} />);
+    await settle();
+    expect(screen.getByTestId('chat.history.error')).toHaveTextContent(/Failed to load messages/);
+    expect(screen.queryByText('No Messages')).toBeNull();
+
+    // A message arriving live shows, and the failure stays: the history is still missing.
+    act(() => chatMessageStoreActions.addChatMessageAction({ roomId: 'failing', chatMessage: message('failing', 9) }));
+    await settle();
+    expect(mounted()).toEqual(['failing-m9']);
+    expect(screen.getByTestId('chat.history.error')).toBeTruthy();
+    // Long after a banner would have hidden itself.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('chat.history.error')).toBeTruthy();
+
+    mockGetMessageList.mockRejectedValueOnce(new Error('still down'));
+    fireEvent.press(screen.getByTestId('chat.history.retry'));
+    await settle();
+    expect(mockGetMessageList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat.history.error')).toBeTruthy();
+
+    mockGetMessageList.mockResolvedValueOnce({ messages: room('failing', 3), done: true });
+    fireEvent.press(screen.getByTestId('chat.history.retry'));
+    await settle();
+    expect(screen.queryByTestId('chat.history.error')).toBeNull();
+    // The page first, then what came live while the history was missing.
+    expect(chatMessageStore.get().failing?.chatMessages.map((m) => m.id)).toEqual([
+      'failing-m0',
+      'failing-m1',
+      'failing-m2',
+      'failing-m9',
+    ]);
+    expect(mounted()).toHaveLength(4);
   });
 
   it('offers older pages while the room has them; the button waits for its page and comes back after a failure', async () => {

@@ -6,6 +6,8 @@ export type MessageListIterator = () => Promise<PageStep<{ messages: ChatMessage
 export interface ChatRoomState {
   userAvatarUrl?: string;
   chatMessagesLoaded?: boolean;
+  /** The last history load failed: the list holds only what came live, not the room's history. */
+  chatMessagesLoadFailed?: boolean;
   /** Oldest first: older pages go in front, new messages at the end. */
   chatMessages: ChatMessage[];
   /** Loads the next older page; absent when the service has none. */
@@ -21,6 +23,15 @@ export const EMPTY_CHAT_ROOM_STATE: ChatRoomState = Object.freeze({
 });
 
 export const chatMessageStore = createStore<ChatRooms>({});
+
+/** Room id → how often its history has been asked for again; the history load follows it. */
+export const chatHistoryReloadStore = createStore<Readonly<Record<string, number>>>({});
+
+/** Asks every shown list of the room to load its history again (the Retry after a failed load). */
+export function reloadChatHistory(roomId: string) {
+  const counts = chatHistoryReloadStore.get();
+  chatHistoryReloadStore.set({ ...counts, [roomId]: (counts[roomId] ?? 0) + 1 });
+}
 
 /*
  * Each room's list carries an id → position index, kept beside it, so that a replace, append or delete
@@ -83,11 +94,13 @@ export const chatMessageStoreActions = {
     chatMessagesLoaded,
     chatMessages,
     messageListIterator,
+    chatMessagesLoadFailed,
   }: {
     roomId: string;
     chatMessagesLoaded: boolean;
     chatMessages: readonly ChatMessage[];
     messageListIterator?: MessageListIterator;
+    chatMessagesLoadFailed?: boolean;
   }) {
     updateRoom(roomId, (entry) => {
       const next: ChatRoomState = {
@@ -97,6 +110,8 @@ export const chatMessageStoreActions = {
       };
       if (messageListIterator) next.messageListIterator = messageListIterator;
       else delete next.messageListIterator;
+      if (chatMessagesLoadFailed) next.chatMessagesLoadFailed = true;
+      else delete next.chatMessagesLoadFailed;
       return next;
     });
   },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import {
   Events,
@@ -10,13 +10,23 @@ import {
   type ChatMessageListenerRecord,
 } from '../../client';
 import { KitAnalyticsEvent } from '../analyticsEvents';
-import { addBanner } from '../banner/useBannerActions';
-import { BannerType } from '../enumerations';
 import { useAnalytics } from '../hooks/useAnalytics';
 import { useLatest } from '../hooks/useLatest';
-import { EMPTY_CHAT_ROOM_STATE, chatMessageStore, chatMessageStoreActions } from './chatMessageStore';
+import { useSelectedFieldStore } from '../store/useSelectedFieldStore';
+import {
+  EMPTY_CHAT_ROOM_STATE,
+  chatHistoryReloadStore,
+  chatMessageStore,
+  chatMessageStoreActions,
+} from './chatMessageStore';
 
 export const FAILED_TO_LOAD_MESSAGES = 'Failed to load messages';
+
+/** Live traffic seen while a history page is on its way. */
+interface PendingLoad {
+  arrived: ChatMessage[];
+  deleted: Set<string>;
+}
 
 /**
  * The first page with the live traffic that came in while it was on its way: messages the page
@@ -34,28 +44,27 @@ function mergeFirstPage(page: readonly ChatMessage[], arrived: readonly ChatMess
   return merged.map((message) => (deleted.has(message.id) ? { ...message, isDeleted: true } : message));
 }
 
-/** Loads the room's newest page and follows its live messages while the caller is shown. */
+/**
+ * Loads the room's newest page and follows its live messages while the caller is shown. A failed
+ * load marks the room until a load succeeds; a Retry (`reloadChatHistory`) loads again.
+ */
 export function useChatMessagesEffect({ roomId }: { roomId: string }) {
   const { trackEvent } = useAnalytics();
   const track = useLatest(trackEvent);
+  const reloads = useSelectedFieldStore(chatHistoryReloadStore, () => chatHistoryReloadStore.get()[roomId] ?? 0);
+  const pending = useRef<PendingLoad | null>(null);
 
   useEffect(() => {
     if (!roomId) return;
-    // Live traffic seen before the first page lands; null once it has.
-    let arrived: ChatMessage[] | null = [];
-    const deleted = new Set<string>();
-
-    const listener = ({ event, message }: ChatMessageListenerRecord) => {
-      const chatMessage = message as ChatMessage;
-      if (event === Events.RECEIVED) {
-        chatMessageStoreActions.addChatMessageAction({ roomId, chatMessage });
-        arrived?.push(chatMessage);
-        track.current(KitAnalyticsEvent.CHAT_MESSAGE_RECEIVED, { roomId, message: chatMessage });
-      } else if (event === Events.DELETED) {
-        chatMessageStoreActions.deleteChatMessageAction({ roomId, chatMessage });
-        if (arrived && chatMessage?.id != null) deleted.add(chatMessage.id);
-        track.current(KitAnalyticsEvent.CHAT_MESSAGE_DELETED, { roomId, message: chatMessage });
-      }
+    // After a failed load the room holds only what came live since: it is kept after the page.
+    const failed = chatMessageStore.get()[roomId];
+    const load: PendingLoad = {
+      arrived: failed?.chatMessagesLoadFailed ? [...failed.chatMessages] : [],
+      deleted: new Set(),
+    };
+    pending.current = load;
+    const done = () => {
+      if (pending.current === load) pending.current = null;
     };
 
     (async () => {
@@ -65,20 +74,20 @@ export function useChatMessagesEffect({ roomId }: { roomId: string }) {
         if (!Array.isArray(page?.messages)) throw new Error('Bad message page');
       } catch {
         hasDebugLogger();
-        arrived = null;
-        // The room shows what it holds rather than loading for ever; the next mount tries again.
+        done();
+        // The room shows what came live, marked as failed, rather than loading for ever.
         const entry = chatMessageStore.get()[roomId] ?? EMPTY_CHAT_ROOM_STATE;
         chatMessageStoreActions.updateChatMessageStateAction({
           roomId,
           chatMessagesLoaded: true,
           chatMessages: entry.chatMessages,
           messageListIterator: entry.messageListIterator,
+          chatMessagesLoadFailed: true,
         });
-        addBanner({ bannerType: BannerType.ERROR, bannerMessage: FAILED_TO_LOAD_MESSAGES });
         return;
       }
-      const chatMessages = mergeFirstPage(page.messages, arrived ?? [], deleted);
-      arrived = null;
+      const chatMessages = mergeFirstPage(page.messages, load.arrived, load.deleted);
+      done();
       chatMessageStoreActions.updateChatMessageStateAction({
         roomId,
         chatMessages,
@@ -88,10 +97,26 @@ export function useChatMessagesEffect({ roomId }: { roomId: string }) {
       track.current(KitAnalyticsEvent.CHAT_MESSAGE_HISTORY_LOADED, { roomId });
     })();
 
+    return done;
+  }, [roomId, reloads, track]);
+
+  useEffect(() => {
+    if (!roomId) return;
+    const listener = ({ event, message }: ChatMessageListenerRecord) => {
+      const chatMessage = message as ChatMessage;
+      if (event === Events.RECEIVED) {
+        chatMessageStoreActions.addChatMessageAction({ roomId, chatMessage });
+        pending.current?.arrived.push(chatMessage);
+        track.current(KitAnalyticsEvent.CHAT_MESSAGE_RECEIVED, { roomId, message: chatMessage });
+      } else if (event === Events.DELETED) {
+        chatMessageStoreActions.deleteChatMessageAction({ roomId, chatMessage });
+        if (chatMessage?.id != null) pending.current?.deleted.add(chatMessage.id);
+        track.current(KitAnalyticsEvent.CHAT_MESSAGE_DELETED, { roomId, message: chatMessage });
+      }
+    };
     // A registration that fails (the client not started yet) is left at that.
     addMessageListener({ roomId }, listener).catch(() => hasDebugLogger());
     return () => {
-      arrived = null;
       removeMessageListener({ roomId }, listener).catch(() => undefined);
     };
   }, [roomId, track]);

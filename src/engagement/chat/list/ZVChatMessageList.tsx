@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from '../../client';
-import { useChatMessagesEffect } from '../chatMessages/useChatMessagesEffect';
+import { reloadChatHistory } from '../chatMessages/chatMessageStore';
+import { FAILED_TO_LOAD_MESSAGES, useChatMessagesEffect } from '../chatMessages/useChatMessagesEffect';
 import { useChatRoomActions } from '../chatMessages/useChatRoomActions';
 import { useChatRoomState } from '../chatMessages/useChatRoomState';
 import { useLatest } from '../hooks/useLatest';
@@ -13,16 +14,60 @@ import { useLoadUserReactions } from '../reactions/useLoadUserReactions';
 import { useReactionSpace } from '../reactions/useReactionSpace';
 import { useUserReactionsEffect } from '../reactions/useUserReactionsEffect';
 import type { StyleOverrides } from '../theme/createStyles';
+import type { ThemeColors } from '../theme/defaultThemes';
 import { useStyles } from '../theme/useStyles';
 import { useTheme } from '../theme/useTheme';
+import { ZVText } from '../theme/ZVText';
 import { useAutoScroll, type ScrollableToEnd } from './useAutoScroll';
 import { ZVLoadActionButtonComponent, type ZVLoadActionButtonComponentProps } from './ZVLoadActionButtonComponent';
 import { ZVMessageListEmptyComponent, type ZVMessageListEmptyComponentProps } from './ZVMessageListEmptyComponent';
 
-const componentStylesFn = () => ({
+const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
   rootContainer: { flex: 1, justifyContent: 'center' as const, marginBottom: 10 },
   listLoadingIndicator: {},
+  historyErrorContainer: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: theme.error,
+  },
+  historyErrorText: { flexShrink: 1, fontSize: 14, color: theme.text },
+  historyRetryButton: {
+    marginLeft: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.secondaryBackground,
+  },
+  historyRetryText: { fontSize: 14, color: theme.text },
 });
+
+type ListStyles = ReturnType<typeof componentStylesFn>;
+
+/** A failed history load, shown until a load succeeds: the room may hold messages that are not listed. */
+function HistoryFailure({ roomId, styles }: { roomId: string; styles: ListStyles }) {
+  return (
+    <View style={styles.historyErrorContainer} testID="chat.history.error" accessibilityRole="alert">
+      <ZVText style={styles.historyErrorText}>{FAILED_TO_LOAD_MESSAGES}</ZVText>
+      <Pressable
+        onPress={() => reloadChatHistory(roomId)}
+        style={styles.historyRetryButton}
+        accessibilityRole="button"
+        accessibilityLabel="Retry loading messages"
+        testID="chat.history.retry"
+      >
+        <ZVText style={styles.historyRetryText}>Retry</ZVText>
+      </Pressable>
+    </View>
+  );
+}
 
 /** What the list view is given; a replacement takes the same and scrolls to its end through its ref. */
 export interface ChatListViewProps {
@@ -72,7 +117,9 @@ export function ZVChatMessageList({
 }: ZVChatMessageListProps) {
   const styles = useStyles({ componentStylesFn, stylesProp });
   const { theme } = useTheme();
-  const { chatMessages, chatMessagesLoaded, messageListIterator } = useChatRoomState({ roomId });
+  const { chatMessages, chatMessagesLoaded, chatMessagesLoadFailed, messageListIterator } = useChatRoomState({
+    roomId,
+  });
   useChatMessagesEffect({ roomId });
   const { loadPrevMessages } = useChatRoomActions({ roomId });
 
@@ -126,8 +173,17 @@ export function ZVChatMessageList({
       </View>
     );
   }
+  // Without its history the room is not known to be empty: no "No Messages" under the failure.
+  if (chatMessagesLoadFailed && chatMessages.length === 0) {
+    return (
+      <View style={styles.rootContainer}>
+        <HistoryFailure roomId={roomId} styles={styles} />
+      </View>
+    );
+  }
   return (
     <View style={styles.rootContainer}>
+      {chatMessagesLoadFailed ? <HistoryFailure roomId={roomId} styles={styles} /> : null}
       <MessageListComponent
         ref={listRef}
         testID="chat.list"

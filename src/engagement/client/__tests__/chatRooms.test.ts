@@ -97,7 +97,11 @@ describe('rooms', () => {
       errorDetail: { detail: 'down' },
     });
     chat.double.failNext('/api/v1/chat-rooms/r1/muted-status/', { status: 200, body: '<html>' });
-    await expect(loaded.client.getChatUserMutedStatus({ roomId: 'r1' })).rejects.toHaveProperty('name', 'SyntaxError');
+    await expect(loaded.client.getChatUserMutedStatus({ roomId: 'r1' })).rejects.toEqual({
+      status: 200,
+      message: 'Unreadable answer.',
+      errorDetail: '<html>',
+    });
   });
 
   it.each([

@@ -88,12 +88,20 @@ describe('authorisation', () => {
     });
     afterEach(() => elsewhere.close());
 
-    it('fetches an address on another origin without the token', async () => {
-      await loaded.client.request({ url: `${elsewhere.url}/widgets/1/vote/`, method: 'POST', data: { a: 1 } });
+    const outside = { status: 0, message: 'Address outside the service.', errorDetail: undefined };
+
+    it('refuses a call that would carry the token to another origin, and sends one without it', async () => {
+      for (const options of [
+        { url: `${elsewhere.url}/widgets/1/vote/`, method: 'POST' as const, data: { a: 1 } },
+        { url: `${elsewhere.url}/x`, accessToken: 'explicit' },
+      ]) {
+        const failure = await loaded.client.request(options).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(loaded.client.RequestError);
+        expect(failure).toEqual(outside);
+      }
+      expect(elsewhere.requests).toHaveLength(0);
+      await loaded.client.request({ url: `${elsewhere.url}/gifs`, auth: '' });
       expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
-      expect(elsewhere.requests[0]!.json).toEqual({ a: 1 });
-      await loaded.client.request({ url: `${elsewhere.url}/x`, accessToken: 'explicit' });
-      expect(elsewhere.requests[1]!.headers.authorization).toBeUndefined();
     });
 
     it('sends it to a host that the application record names', async () => {
@@ -106,8 +114,8 @@ describe('authorisation', () => {
 
     it('does not take a look-alike address for the service', async () => {
       const lookAlike = `${elsewhere.url}/${server.url.replace('http://', '')}/api/v1/x`;
-      await loaded.client.request({ url: lookAlike });
-      expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
+      await expect(loaded.client.request({ url: lookAlike })).rejects.toEqual(outside);
+      expect(elsewhere.requests).toHaveLength(0);
     });
   });
 });
@@ -141,10 +149,28 @@ describe('bodies and answers', () => {
     expect(answer.status).toBe(204);
   });
 
-  it('rejects with the parse failure of a JSON answer that does not parse', async () => {
-    server.setHandler(() => ({ body: '{broken', headers: { 'content-type': 'application/json' } }));
-    await expect(loaded.client.request({ path: 'x' })).rejects.toMatchObject({ name: 'SyntaxError' });
+  it.each([
+    ['cut short', '{"results": [1, 2'],
+    ['empty', ''],
+    ['an HTML page', '<!doctype html><p>Bad gateway</p>'],
+  ])('rejects a JSON answer that is %s with its own RequestError', async (_label, body) => {
+    server.setHandler(() => ({ body, headers: { 'content-type': 'application/json' } }));
+    const failure = await loaded.client.request({ path: 'x' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(loaded.client.RequestError);
+    expect(failure).toEqual({ status: 200, message: 'Unreadable answer.', errorDetail: body });
   });
+
+  it.each(['not a url', 'javascript:alert(1)', 'ftp://files.example/x', '/api/v1/relative'])(
+    'rejects the address %p without a request',
+    async (url) => {
+      await expect(loaded.client.request({ url, auth: '' })).rejects.toEqual({
+        status: 0,
+        message: 'Invalid address.',
+        errorDetail: undefined,
+      });
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     [400, { code: 'bad' }, 'Incorrect data.', { code: 'bad' }],
@@ -162,5 +188,42 @@ describe('bodies and answers', () => {
   it('passes on a network failure as the fetch error', async () => {
     server.setHandler(() => ({ drop: true }));
     await expect(loaded.client.request({ path: 'x' })).rejects.toMatchObject({ name: 'TypeError' });
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request that gets no answer within 20 s with its own RequestError', async () => {
+    // Node's networking runs on the real event loop; only the timers are fake.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realTurns = async (n = 20) => {
+      for (let i = 0; i < n; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+    };
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.setHandler(async () => {
+      await held;
+      return { body: { late: true } };
+    });
+    let settled = false;
+    const outcome = loaded.client.request({ path: 'x' }).then(
+      (value) => value,
+      (reason: unknown) => reason,
+    );
+    void outcome.then(() => {
+      settled = true;
+    });
+    for (let i = 0; i < 200 && server.requests.length === 0; i += 1) await realTurns(1);
+    expect(server.requests).toHaveLength(1);
+
+    jest.advanceTimersByTime(19_999);
+    await realTurns();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await outcome).toEqual({ status: 0, message: 'Request timed out.', errorDetail: undefined });
+    release();
   });
 });

@@ -105,7 +105,7 @@ describe('polled streams', () => {
     stream().subscribe((record) => received.push(record));
 
     await tick();
-    jest.advanceTimersByTime(10000);
+    // One tick while it is out; two would reach the request's time limit.
     jest.advanceTimersByTime(10000);
     await settle();
     expect(server.requests).toHaveLength(1);

@@ -14,7 +14,9 @@ describe('number prediction fields', () => {
     ['-', undefined],
     ['.', undefined],
     ['', undefined],
-    [' ', undefined],
+    [' ', 0],
+    ['\t \n', 0],
+    [' 4 ', 4],
     ['1e999', undefined],
     ['0x10', undefined],
   ])('reads %p as %p', (text, number) => {

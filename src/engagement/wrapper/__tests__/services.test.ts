@@ -69,6 +69,31 @@ describe('program lookup', () => {
       await expect(getZelvoProgram(CLIENT, '')).rejects.toThrow(errorMessages.programIDFetch);
       expect(host.requests).toHaveLength(0);
     });
+
+    it('gives up a lookup that gets no answer within 20 s', async () => {
+      // Node's networking runs on the real event loop; only the timers are fake.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        host.setHandler(async () => {
+          await held;
+          return { body: { id: 'late' } };
+        });
+        const outcome = getZelvoProgram(CLIENT, 'item-1').catch((e: unknown) => e);
+        for (let i = 0; i < 200 && host.requests.length === 0; i += 1) {
+          await new Promise<void>((resolve) => setImmediate(resolve));
+        }
+        expect(host.requests).toHaveLength(1);
+        jest.advanceTimersByTime(20_000);
+        expect(String(((await outcome) as Error).message)).toContain(errorMessages.programIDFetch);
+        release();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });
 

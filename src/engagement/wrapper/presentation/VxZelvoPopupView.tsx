@@ -65,8 +65,12 @@ export function PopupView({
   const queue = useTimelineWidgets({ programId });
   const { onWidgetInteractiveTimeout } = useTimelineWidgetActions({ programId });
   const [current, setCurrent] = useState<Current | null>(null);
-
-  const oldest = !current && Array.isArray(queue) && queue.length > 0 ? queue[queue.length - 1] : undefined;
+  // The loading effect empties the queue only after the first render of a mount (or of a new program);
+  // until then the queue still holds what an earlier view left there, which must not pop up again.
+  const [leftover, setLeftover] = useState(() => ({ programId, queue }));
+  if (leftover.programId !== programId) setLeftover({ programId, queue });
+  const ready = leftover.programId === programId && queue !== leftover.queue;
+  const oldest = ready && !current && Array.isArray(queue) && queue.length > 0 ? queue[queue.length - 1] : undefined;
   if (oldest) setCurrent({ ...oldest, programId });
 
   // The close actions stay the same for the view's life; they read what is current when called.

@@ -62,6 +62,35 @@ describe('popup', () => {
     await rtl.waitFor(() => expect(programListeners()).toBe(0));
   });
 
+  it('a remount starts with an empty queue: the widget shown before does not pop up again', async () => {
+    const { rtl, render, publish, programId } = flow;
+    const { PopupView } = require('../VxZelvoPopupView') as typeof import('../VxZelvoPopupView');
+    const seen: string[] = [];
+    function Recorded(props: { widgetId: string; onDismiss: () => void }) {
+      seen.push(props.widgetId);
+      return <Shown {...props} />;
+    }
+    const draw = () => <PopupView programId={programId} WidgetComponent={Recorded as never} />;
+    const first = render(draw());
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
+    await publish('w-text-poll-next');
+    await rtl.waitFor(() => expect(shownId()).toBe('w-text-poll-next'));
+    // The panel opens (or the device turns) with the widget still open.
+    first.unmount();
+    await rtl.waitFor(() => expect(programListeners()).toBe(0));
+
+    seen.length = 0;
+    const second = render(draw());
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
+    expect(seen).toEqual([]);
+    expect(shownId()).toBeNull();
+    await publish('w-text-quiz-next');
+    await rtl.waitFor(() => expect(shownId()).toBe('w-text-quiz-next'));
+    expect(seen.every((id) => id === 'w-text-quiz-next')).toBe(true);
+    second.unmount();
+    await rtl.waitFor(() => expect(programListeners()).toBe(0));
+  });
+
   it('asks to pop up for a published widget with the popup mark; hidden it waits; the close button and alerts', async () => {
     const { wrapper, rtl, render, publish, programId } = flow;
     const reports: boolean[] = [];

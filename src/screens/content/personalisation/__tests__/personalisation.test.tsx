@@ -5,11 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { doublePerFile, getJson, settings as doubleSettings } from '../../../../../dev/backend/testing';
 import '../../../../core/store/createAppStore';
 import { addNavigation, createClients, setSettings, updateAppConfig } from '../../../../core/store/actions';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { LocalizedStrings } from '../../../../core/store/slices/localizationSlice';
 import { drawnAnimations } from '../../../../platform/vectorAnimation/fake';
+import { buildConfig, resetBuildConfig } from '../../../../platform/buildConfig/fake';
+import { useZelvoInitHook } from '../../../../engagement/app';
 import { createTestStore, renderWithProviders } from '../../../../testing';
 import { ChooseLeague } from '../ChooseLeague';
 import { ChooseSports } from '../ChooseSports';
@@ -18,6 +21,7 @@ import { getUserSettings } from '../getUserSettings';
 import { Personalisation } from '../Personalisation';
 
 jest.mock('../../../../platform/vectorAnimation', () => require('../../../../platform/vectorAnimation/fake'));
+jest.mock('../../../../platform/realtime', () => require('../../../../platform/realtime/fake'));
 
 const LEAGUES = ['npf', 'cbl', 'ics', 'sfl', 'ufc', 'mbl', 'wbl', 'ccl', 'pvl', 'nvc', 'btl', 'irc'].map((code) => ({
   id: `league-${code}`,
@@ -72,16 +76,26 @@ const callsOf = (fake: ReturnType<typeof fakeCatalog>, op: string) => fake.calls
 
 const Stack = createNativeStackNavigator();
 
-function open(fromSettingScreen: boolean, settings: Record<string, unknown>[] = []) {
+interface OpenOptions {
+  configs?: Record<string, unknown>;
+  settingsFetchFailed?: boolean;
+  /** Drawn beside the chooser, as the storefront's hosts are beside it in the app. */
+  beside?: ReactElement;
+}
+
+function open(fromSettingScreen: boolean, settings: Record<string, unknown>[] = [], options: OpenOptions = {}) {
   const catalog = fakeCatalog();
   const store = createTestStore<AppStore>({ startListeners: false });
   const rootNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  store.dispatch(updateAppConfig({ configs: { imageResizeURL: 'https://img.test' } }));
+  store.dispatch(updateAppConfig({ configs: { imageResizeURL: 'https://img.test', ...options.configs } }));
   store.dispatch(createClients({ catalogService: catalog.client as never }));
   store.dispatch(addNavigation({ navigation: rootNavigation as never }));
-  store.dispatch(setSettings({ settings, settingsServiceCalled: true }));
+  store.dispatch(
+    setSettings({ settings, settingsServiceCalled: true, settingsFetchFailed: options.settingsFetchFailed }),
+  );
   renderWithProviders(
     <NavigationContainer>
+      {options.beside}
       <Stack.Navigator>
         <Stack.Screen name="ChooseLeague" component={ChooseLeague as never} initialParams={{ fromSettingScreen }} />
       </Stack.Navigator>
@@ -260,6 +274,37 @@ describe('league choice from the account menu', () => {
     reachEnd();
     await settle();
     expect([isSelected('npf'), isSelected('ics')]).toEqual([true, false]);
+  });
+});
+
+describe('a save after a failed settings fetch', () => {
+  const double = doublePerFile();
+  beforeEach(() => {
+    buildConfig.ZELVO_API_ENDPOINT = `${double.api}/v1/`;
+  });
+  afterAll(() => resetBuildConfig());
+
+  function EngagementHost() {
+    useZelvoInitHook({ accountProfile: { accountId: 'acc-1' } as never });
+    return null;
+  }
+
+  it('keeps the mark, so the engagement start-up makes no new profile', async () => {
+    const { catalog, store } = open(true, [], {
+      configs: { ZELVO_CLIENTID: doubleSettings.engagementClientId },
+      settingsFetchFailed: true,
+      beside: <EngagementHost />,
+    });
+    await settle();
+    fireEvent.press(chip('cbl'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await settle();
+    expect(callsOf(catalog, 'createSettings')).toHaveLength(1);
+    expect(store.getState().settings).toMatchObject({ settings: [record('cbl')], settingsFetchFailed: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(store.getState().settings.isZelvoInitialized).toBe(false);
+    const { body } = await getJson(`${double.api}/control/requests?path=/v1/`);
+    expect(body.requests).toEqual([]);
   });
 });
 
