@@ -13,6 +13,7 @@ import { GestureHandlerRoot } from './components/GestureHandlerRoot';
 import { AppConfiguration } from './configuration/AppConfiguration';
 import { countLaunch } from './entry/countLaunch';
 import { useAppFonts } from './entry/useAppFonts';
+import './handDownParts';
 import { persistor, store } from './store/store';
 
 enableScreens(true);
