@@ -10,6 +10,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
+    // Subsystems are layered (README): a value-import cycle means a lower one reaches a higher one.
+    // Type-only imports may cross any way; a lazily loaded module (`import()`) is a seam, not a knot.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' },

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 
 import { registerProviderWrapper, type ProviderOptions } from '../src/testing/renderWithProviders';
 
-registerProviderWrapper((children: ReactNode, options: ProviderOptions) =>
-  require('../src/navigation/testing/appProviders').appProviders(children, options),
-);
+registerProviderWrapper((children: ReactNode, options: ProviderOptions) => {
+  // The parts the app root hands down to lower layers (the sign-in routes, the engagement rail).
+  require('../src/core/handDownParts');
+  return require('../src/navigation/testing/appProviders').appProviders(children, options);
+});

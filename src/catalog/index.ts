@@ -76,6 +76,7 @@ export type {
 } from './viewModels/ContainerVm';
 export { ProviderName } from './viewModels/ProviderName';
 export { containersAdapter } from './viewModels/containersAdapter';
+export { provideEngagementRail } from './viewModels/engagementRail';
 export { numberOfResourcesVisible } from './viewModels/numberOfResourcesVisible';
 export { isResourceVmLive } from './viewModels/isResourceVmLive';
 export { fetchSeriesData, fetchSeriesTitle } from './viewModels/fetchSeriesData';

@@ -14,6 +14,7 @@ import { renderErrorReporter, renderErrorTexts, RootErrorBoundary } from './comp
 import { AppConfiguration } from './configuration/AppConfiguration';
 import { countLaunch } from './entry/countLaunch';
 import { useAppFonts } from './entry/useAppFonts';
+import './handDownParts';
 import { persistor, store } from './store/store';
 
 enableScreens(true);

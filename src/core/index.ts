@@ -117,6 +117,10 @@ export * from './utils/exports';
 // Contexts and shared hooks of the screens
 export * from '../navigation/contexts';
 export * from '../navigation/hooks';
+export { useInterval, usePlayerAnalytics, usePlayerConfig, useShowUpNext } from '../player/screens/legacy';
+// The purchased list's own hook (the account client's five-title one has no caller in the app).
+export { useFetchPurchased } from '../screens/content/myVideos/useFetchPurchased';
+export type { FetchPurchasedState } from '../screens/content/myVideos/useFetchPurchased';
 
 // The account service's error kind
 export { EvergentAPIError } from '../account';

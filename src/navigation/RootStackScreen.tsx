@@ -5,7 +5,6 @@ import { memo, useContext, useEffect } from 'react';
 import { addNavigation, clearResourceLinking } from '../core/store/actions';
 import type { AuthType, RootState } from '../core/store/actions';
 import { splash } from '../platform/splash';
-import { AuthGroup } from '../screens/account/AuthGroup';
 import { AppBrowseGroup } from './groups/AppBrowseGroup';
 import { InformationGroup } from './groups/InformationGroup';
 import { useAppDispatch } from './hooks/useAppDispatch';
@@ -13,6 +12,7 @@ import { useAppSelector } from './hooks/useAppSelector';
 import { RootStack } from './RootStack';
 import type { RootRouteName } from './routes';
 import { isIos } from './isIos';
+import { signInGroup } from './signInGroup';
 
 /** The first route of the stack for a sign-in state; "ANONYMOUS" counts as signed in. */
 export function firstRouteFor(authType: AuthType | undefined): RootRouteName {
@@ -54,7 +54,7 @@ function RootStackScreenView({ appState }: { appState: AuthType | undefined }) {
   return (
     <RootStack.Navigator initialRouteName={firstRouteFor(appState)} screenOptions={stackDefaults()}>
       {AppBrowseGroup()}
-      {AuthGroup()}
+      {signInGroup()}
       {InformationGroup()}
     </RootStack.Navigator>
   );

@@ -6,6 +6,8 @@ export * from './hooks';
 export { AppNavigator, AnimatedView } from './AppNavigator';
 export { RootStack } from './RootStack';
 export { RootStackScreen } from './RootStackScreen';
+export { provideSignInGroup } from './signInGroup';
+export { engagementPart } from './lazyScreens';
 export { AppBrowseGroup } from './groups/AppBrowseGroup';
 export { InformationGroup } from './groups/InformationGroup';
 export type {
@@ -34,6 +36,8 @@ export { tabAdapter } from './storefront/tabAdapter';
 export type { StorefrontTabItem } from './storefront/tabAdapter';
 export { SafeAreaWrapper } from './storefront/SafeAreaWrapper';
 export { StorefrontCatalog } from './storefront/StorefrontCatalog';
+export { provideStorefrontEngagement, StorefrontEngagement } from './storefront/StorefrontEngagement';
+export type { StorefrontEngagementProps } from './storefront/StorefrontEngagement';
 export type { StorefrontCatalogParams } from './storefront/StorefrontCatalog';
 export { CatalogWrapper } from './storefront/CatalogWrapper';
 export type { CatalogWrapperProps } from './storefront/CatalogWrapper';

@@ -6,3 +6,4 @@ export * as account from '../screens/account';
 export * as subscription from '../screens/subscription';
 export * as player from '../player/screens';
 export * as noNetwork from './noNetwork/NoNetwork';
+export * as engagement from '../engagement/app';

@@ -59,3 +59,5 @@ export const accountScreen = lazyModule((later) => later.account);
 export const subscriptionScreen = lazyModule((later) => later.subscription);
 export const playerScreen = lazyModule((later) => later.player);
 export const noNetworkScreen = lazyModule((later) => later.noNetwork);
+/** The engagement kit's parts that lower layers draw, handed down by the app root. */
+export const engagementPart = lazyModule((later) => later.engagement);

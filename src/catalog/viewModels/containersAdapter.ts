@@ -2,13 +2,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { imageResizerUri } from '../../core/services/exports';
 import { FooterResourceContent, fullWidth, GradientResourceContent, icons, scale, type AppTheme } from '../../design';
-import { ZelvoWrapper } from '../../engagement/app';
 import { toSeconds } from '../../player/bridge';
 import { AspectRatio, ImageType } from '../records/catalogEnums';
 import type { CatalogContainer } from '../records/containerAdapter';
 import type { CatalogResource } from '../records/catalogResourceAdapter';
 import { CardOverlay } from '../overlays/CardOverlay';
 import { cardTitleStyle, promotionFooterStyle } from './cardStyles';
+import { engagementRail } from './engagementRail';
 import {
   asOverlay,
   extraOf,
@@ -216,7 +216,7 @@ export function containersAdapter(
       waterMarkStyles: { ...waterMarkStyles, strokeColor: theme?.colors.strokeColor, stroke: 1 },
       resources,
       attrs,
-      placeHolderComponent: attrs?.provider === ProviderName.ZELVO ? ZelvoWrapper : undefined,
+      placeHolderComponent: attrs?.provider === ProviderName.ZELVO ? engagementRail() : undefined,
     };
     return vm;
   });

@@ -1,5 +1,5 @@
 import { splitConfigList } from '../utils/splitConfigList';
-import { createHttpClient, httpRequest } from '../http';
+import { createHttpClient, httpRequest } from '../http/httpClient';
 import type { NetworkErrorHook } from './configTypes';
 import { configText, errorText } from './errorText';
 import { multiProductXClientId } from './multiProductXClientId';

@@ -1,4 +1,4 @@
-import { createHttpClient, httpRequest } from '../http';
+import { createHttpClient, httpRequest } from '../http/httpClient';
 import type { NetworkErrorHook } from './configTypes';
 import { configText, errorText } from './errorText';
 import { formEncodedString } from './formEncodedString';

@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { createHttpClient, httpRequest } from '../http';
+import { createHttpClient, httpRequest } from '../http/httpClient';
 import type { NetworkErrorHook } from './configTypes';
 import { configText, errorText } from './errorText';
 import { getTZDeviceName } from './getTZDeviceName';

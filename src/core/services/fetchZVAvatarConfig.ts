@@ -1,5 +1,5 @@
 import { buildConfig } from '../../platform/buildConfig';
-import { createHttpClient, httpRequest } from '../http';
+import { createHttpClient, httpRequest } from '../http/httpClient';
 import { configPairs } from './configPairs';
 import type { ConfigPair, NetworkErrorHook } from './configTypes';
 import { errorText } from './errorText';

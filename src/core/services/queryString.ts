@@ -1,4 +1,4 @@
-import { serializeParams } from '../http';
+import { serializeParams } from '../http/httpClient';
 
 /**
  * The query text of a record: members in order, names and values percent-encoded as URI

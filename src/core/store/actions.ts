@@ -2,6 +2,8 @@
 // types. Code that the store itself loads (its listeners) takes its names from here, never from
 // the store singleton's module.
 
+import type { AppStore, AppStoreOptions } from './createAppStore';
+
 export { startAppListening } from './listenerMiddleware';
 
 // Actions and other exports of the slices, in the shared index's order
@@ -146,7 +148,8 @@ export {
 // Types of the store's state for the typed accessors and the listeners
 export type { RootState } from './rootReducer';
 export type { AppDispatch, AppListenerMiddleware, AppStartListening } from './listenerMiddleware';
-export type { AppStore, AppStoreOptions } from './createAppStore';
+// Passed on from a type import: the import plugin counts a type re-export as a value import.
+export type { AppStore, AppStoreOptions };
 export type { AnalyticEvent } from './slices/analyticsSlice';
 export type { AuthType } from './slices/appStateSlice';
 export type { PlayerPreference } from './slices/playerSlice';

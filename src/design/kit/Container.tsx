@@ -25,7 +25,8 @@ import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
-import { DefaultResourceContent, SeeAllResourceComponent } from './cardContent';
+import { DefaultResourceContent } from './cardContent/DefaultResourceContent';
+import { SeeAllResourceComponent } from './cardContent/SeeAllResourceComponent';
 import type { SeeAllResourceComponentProps } from './cardContent/SeeAllResourceComponent';
 import {
   flatListStyles,

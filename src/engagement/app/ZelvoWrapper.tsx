@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { styled } from 'styled-components/native';
 
-import { ActivityIndicator } from '../../catalog';
+import { ActivityIndicator, provideEngagementRail } from '../../catalog';
 import { VxZelvoWrapperView, type VxZelvoWrapperViewProps } from '../wrapper';
 import { selectEngagementUnavailable } from './EngagementUnavailable';
 
@@ -51,3 +51,6 @@ export function ZelvoWrapper(props: ZelvoWrapperProps) {
     </VxZelvoWrapper>
   );
 }
+
+// Where the app root has not handed the catalog a rail of its own, this one is drawn.
+provideEngagementRail(ZelvoWrapper);

@@ -5,6 +5,7 @@ export { ZVInteractivity } from './ZVInteractivity';
 export type { ZVInteractivityProps } from './ZVInteractivity';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
+export { ZelvoInit } from './ZelvoInit';
 export { ZelvoUserSetting, ZELVO_SETTING_QUERY, storedZelvoToken } from './ZelvoUserSetting';
 export { RewardsLoyalty, rewardsNavigationReducer, initialState, ActionType, ProTip, LeaderBoard } from './rewards';
 export type { RewardsLoyaltyProps, ProTipProps, LeaderBoardProps } from './rewards';

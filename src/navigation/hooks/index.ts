@@ -1,14 +1,11 @@
-// The shared hooks, passed on whole by the shared index, in their fixed order. Modules of other
-// subsystems that are not in the app yet take their places when they land.
+// The shared hooks, passed on whole by the shared index, in their fixed order. The player's hooks
+// and the purchased list's sit above navigation: the shared index takes those from them itself.
 export * from './useApi';
 export * from './useAppDispatch';
 export * from './useAppSelector';
 export * from './useDownloads';
 export * from './usePaginatedApi';
-export { usePlayerConfig } from '../../player/screens/legacy';
 export * from './useContinueWatchingProgress';
-export { useShowUpNext } from '../../player/screens/legacy';
-export { useInterval, usePlayerAnalytics } from '../../player/screens/legacy';
 export * from './useKeyboardVisible';
 export * from './useAppState';
 export * from '../../analytics/useAnalytics';
@@ -29,9 +26,6 @@ export type {
 } from './useCollectionResource';
 export { useDetailsTVODCheck } from '../../account/payPerView/useDetailsTVODCheck';
 export type { TVODCheckState } from '../../account/payPerView/useDetailsTVODCheck';
-// The purchased list's own hook (the account client's five-title one has no caller in the app).
-export { useFetchPurchased } from '../../screens/content/myVideos/useFetchPurchased';
-export type { FetchPurchasedState } from '../../screens/content/myVideos/useFetchPurchased';
 export * from './useFireStoreViews';
 export * from './useCustomIsFocused';
 export { GluedInEventName } from '../../analytics/shorts/GluedInEventName';

@@ -5,11 +5,11 @@ import { useTheme } from 'styled-components/native';
 import { isSubscribed } from '../../account';
 import { convertToPersonalizedTabs, type StorefrontTab, type UserSetting } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
-import { useZelvoInitHook } from '../../engagement/app';
 import { splash } from '../../platform/splash';
 import { catalogClientOf, operationsOf } from '../hooks/catalogClientOf';
 import { useAppSelector } from '../hooks/useAppSelector';
 import { StorefrontCatalog, type StorefrontCatalogParams } from './StorefrontCatalog';
+import { StorefrontEngagement } from './StorefrontEngagement';
 import { tabAdapter, type StorefrontTabLike } from './tabAdapter';
 import { TopTabs } from './TopTabs';
 
@@ -35,7 +35,7 @@ export function TopTabsNavigator() {
   const settingsServiceCalled = useAppSelector(selectSettingsCalled);
   const accountProfile = useAppSelector(selectProfile);
   const configs = useAppSelector(selectConfigs);
-  useZelvoInitHook({ accountProfile });
+  const engagement = <StorefrontEngagement accountProfile={accountProfile} />;
 
   const subscriber = isSubscribed(accountProfile as Parameters<typeof isSubscribed>[0], configs);
   const ordered = useMemo(
@@ -81,18 +81,21 @@ export function TopTabsNavigator() {
     if (settingsServiceCalled && !drawsPages) splash.hide().catch(() => {});
   }, [settingsServiceCalled, drawsPages]);
 
-  if (!drawsPages) return null;
+  if (!drawsPages) return <>{engagement}</>;
   return (
-    <TopTab.Navigator initialRouteName={first.key} tabBar={tabBar} screenOptions={{ lazy: true, swipeEnabled: false }}>
-      {pages.map(({ tab, item }) => (
-        <TopTab.Screen
-          key={item.key}
-          name={item.key}
-          options={{ title: item.name }}
-          component={StorefrontCatalog}
-          initialParams={{ tab, storefrontId }}
-        />
-      ))}
-    </TopTab.Navigator>
+    <>
+      {engagement}
+      <TopTab.Navigator initialRouteName={first.key} tabBar={tabBar} screenOptions={{ lazy: true, swipeEnabled: false }}>
+        {pages.map(({ tab, item }) => (
+          <TopTab.Screen
+            key={item.key}
+            name={item.key}
+            options={{ title: item.name }}
+            component={StorefrontCatalog}
+            initialParams={{ tab, storefrontId }}
+          />
+        ))}
+      </TopTab.Navigator>
+    </>
   );
 }
