@@ -16,6 +16,9 @@ export interface CollectionRouteParams {
   resource?: ResourceVm;
   type?: string;
   id?: string;
+  /** A see-all grid: the storefront tab and the rail it belongs to. */
+  tabId?: string;
+  containerId?: string;
 }
 
 export interface PlayerRouteParams {

@@ -5,7 +5,7 @@ const APP_SCHEME = 'tavro://';
 const ID_PATTERN = /^[A-Za-z0-9_.:-]+$/;
 
 /** The only screens a link can open. */
-export type LinkScreen = 'PortraitPlayer' | 'Details';
+export type LinkScreen = 'PortraitPlayer' | 'Details' | 'CollectionsGrid';
 
 export type LinkTarget =
   | { kind: 'screen'; screen: LinkScreen; params: DeepLinkParams }
@@ -42,9 +42,19 @@ export function linkPathSegments(url: string): string[] {
   return base.split('/').slice(base.startsWith(APP_SCHEME) ? 2 : 3);
 }
 
+/** A grid's address: a collection id, or "viewAll" with the tab and rail of the see-all link. */
+function gridTarget([id, tabId, containerId, ...rest]: string[]): LinkTarget {
+  if (!isLinkId(id) || rest.length > 0) return { kind: 'none' };
+  if (tabId === undefined && containerId === undefined) {
+    return { kind: 'screen', screen: 'CollectionsGrid', params: { id } };
+  }
+  if (!isLinkId(tabId) || !isLinkId(containerId)) return { kind: 'none' };
+  return { kind: 'screen', screen: 'CollectionsGrid', params: { id, tabId, containerId } };
+}
+
 /**
  * What a link opens: "player/<type>/<id>" the player, "shorts" the short videos with the link's
- * query, "<type>/<id>" the details page. Types must be catalog types and ids plain ids; anything
+ * query, "collection-grid/<id>[/<tab id>/<rail id>]" a grid, "<type>/<id>" the details page. Types must be catalog types and ids plain ids; anything
  * else opens nothing.
  */
 export function linkTarget(url: string): LinkTarget {
@@ -57,6 +67,7 @@ export function linkTarget(url: string): LinkTarget {
     return { kind: 'none' };
   }
   if (first === 'shorts') return { kind: 'shorts', content: query || undefined };
+  if (first === 'collection-grid') return gridTarget(linkPathSegments(url).slice(1));
   if (isLinkType(first) && isLinkId(second)) {
     return { kind: 'screen', screen: 'Details', params: { type: first, id: second } };
   }

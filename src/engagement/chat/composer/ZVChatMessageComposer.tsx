@@ -51,6 +51,10 @@ export interface ComposerTextInputProps {
   editable: boolean;
   placeholder: string;
   placeholderTextColor: string;
+  /** Enter sends the text; the field keeps its focus for the next message. */
+  onSubmitEditing?: () => void;
+  blurOnSubmit?: boolean;
+  submitBehavior?: 'submit';
 }
 
 export interface ZVChatMessageComposerProps {
@@ -176,6 +180,9 @@ export function ZVChatMessageComposer({
         editable={!isSendingMessage}
         placeholder="Start typing"
         placeholderTextColor={theme.secondaryText}
+        onSubmitEditing={() => void sendText()}
+        blurOnSubmit={false}
+        submitBehavior="submit"
       />
       {text.length === 0 ? (
         <>

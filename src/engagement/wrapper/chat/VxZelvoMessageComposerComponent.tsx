@@ -183,6 +183,9 @@ export function VxZelvoMessageComposerComponent({
         editable={!isSendingMessage}
         placeholder={textInputPlaceHolder ?? ''}
         placeholderTextColor={theme.secondaryText}
+        onSubmitEditing={() => void sendText()}
+        blurOnSubmit={false}
+        submitBehavior="submit"
       />
       {text.length === 0 ? (
         <>
