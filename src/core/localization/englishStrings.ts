@@ -453,6 +453,7 @@ export const englishStrings: Record<string, string> = {
   'changePassword.retypePassword': 'Retype Password',
   'changePassword.passwordPlaceholder': '**************',
   'referal.shareVia': 'Share via',
+  'content_detail.favourite': 'Favourite',
   'referal.link_copied': 'Link copied. Paste it anywhere to share it.',
   'referal.copy_link': 'Copy this link to share it:',
   'event.title': 'Choose an event',

@@ -205,6 +205,7 @@ export function OtpInput({
           autoComplete={autoComplete ? 'one-time-code' : 'off'}
           value={code}
           onChangeText={onSingleChange}
+          onSubmitEditing={onSubmitEditing}
         />
       )}
     </OtpInputContainer>

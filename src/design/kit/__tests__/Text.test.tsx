@@ -172,7 +172,7 @@ describe('Text styles', () => {
 });
 
 describe('TouchableText', () => {
-  it('is a labelled link that presses through', () => {
+  it('is a button named by its text that presses through', () => {
     const onPress = jest.fn();
     renderWithTheme(
       <TouchableText type="caption" color="primary" textStyle={{ fontSize: 3 }} onPress={onPress}>
@@ -180,7 +180,7 @@ describe('TouchableText', () => {
       </TouchableText>,
     );
     const link = screen.getByTestId('TouchableText');
-    expect(link.props.accessibilityLabel).toBe("Press me, I'm a link text");
+    expect(screen.getByRole('button', { name: 'Forgot?' })).toBe(link);
     expect(StyleSheet.flatten(screen.getByText('Forgot?').props.style)).toMatchObject({
       color: '#EC2027',
       fontSize: 3,

@@ -187,6 +187,7 @@ export function ZVChatMessageComposer({
       {text.length === 0 ? (
         <>
           <Pressable
+            accessibilityRole="button"
             testID="chat.composer.gifs"
             accessibilityLabel="Gifs"
             disabled={isSendingMessage}
@@ -195,6 +196,7 @@ export function ZVChatMessageComposer({
             <Image source={themeAssets.gif} style={styles.composerIcon} />
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="chat.composer.stickers"
             accessibilityLabel="Stickers"
             disabled={isSendingMessage}

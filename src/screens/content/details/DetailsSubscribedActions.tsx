@@ -139,15 +139,23 @@ export function DetailsSubscribedActions({ resource, resourceId }: DetailsSubscr
   return (
     <View style={[styles.actionsWrapper, { width, marginLeft: theme.sizes.sm }]}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.action}
         onPress={toggleFavourite}
+        accessibilityLabel={t('content_detail.favourite')}
         testID="details.header.favourite"
         // The state as an ARIA prop: the web build drops accessibilityState.
         aria-selected={favourite}
       >
         <FavouriteIcon filled={favourite} width={ICONS_DIMENSIONS} height={ICONS_DIMENSIONS} color={color} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.action} onPress={share} testID="details.header.share">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('content_detail.share')}
+        style={styles.action}
+        onPress={share}
+        testID="details.header.share"
+      >
         <ShareIcon width={ICONS_DIMENSIONS} height={ICONS_DIMENSIONS} color={color} />
       </TouchableOpacity>
     </View>

@@ -109,6 +109,7 @@ export function PlanItem({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="planItem.card.container"
       aria-selected={selected}
       aria-disabled={disableTouch}
