@@ -15,6 +15,8 @@ interface Findings {
   misnamed: string[];
   /** Pressable elements (focusable, not a field) with no role at all. */
   roleless: string[];
+  /** Buttons inside a disabled button: the browser would swallow their presses. */
+  smothered: string[];
   buttons: number;
 }
 
@@ -31,7 +33,10 @@ async function audit(page: Page): Promise<Findings> {
       .filter((node) => !['INPUT', 'TEXTAREA', 'VIDEO'].includes(node.tagName) && !node.getAttribute('role'))
       // (No named helpers in here: the test runner's transpiler would add its own the page lacks.)
       .map((node) => node.getAttribute('data-testid') ?? node.outerHTML.slice(0, 80));
-    return { misnamed, roleless, buttons: document.querySelectorAll('[role="button"]').length };
+    const smothered = [
+      ...document.querySelectorAll('button[disabled] [role="button"], [aria-disabled="true"] [role="button"]'),
+    ].map((node) => node.getAttribute('aria-label') ?? node.getAttribute('data-testid') ?? '');
+    return { misnamed, roleless, smothered, buttons: document.querySelectorAll('[role="button"]').length };
   });
 }
 
@@ -51,13 +56,15 @@ describe('buttons to assistive tools', () => {
     await page.getByTestId('login.form.email').waitFor({ timeout: 30000 });
     assert.ok(await page.getByRole('button', { name: 'CONTINUE' }).isVisible());
     assert.equal(await page.getByRole('button', { name: 'Press me' }).count(), 0);
-    assert.deepEqual(await audit(page), { misnamed: [], roleless: [], buttons: (await audit(page)).buttons });
+    const signIn = await audit(page);
+    assert.deepEqual({ ...signIn, buttons: 0 }, { misnamed: [], roleless: [], smothered: [], buttons: 0 });
 
     await signInNewViewer(app, `buttons.${Date.now()}@example.com`, 'Viewer#2024');
     await new Storefront(page).waitForRails();
     const home = await audit(page);
     assert.deepEqual(home.misnamed, []);
     assert.deepEqual(home.roleless, []);
+    assert.deepEqual(home.smothered, []);
     assert.ok(home.buttons > 10, `the cards and tabs are buttons (${home.buttons})`);
 
     await (await scrollToCard(page, 'series-road')).click();
@@ -68,6 +75,7 @@ describe('buttons to assistive tools', () => {
     const details = await audit(page);
     assert.deepEqual(details.misnamed, []);
     assert.deepEqual(details.roleless, []);
+    assert.deepEqual(details.smothered, []);
     assert.deepEqual(app.errors, []);
   });
 });
