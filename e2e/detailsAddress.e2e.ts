@@ -63,9 +63,14 @@ describe('a details page reached by its address', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('an address of an item the service does not know shows the error and a way back home', async () => {
+  it('a nonsense address opens home; an item the service does not know shows the error and a way back home', async () => {
     const { page } = app;
     await signInNewViewer(app, `details.unknown.${Date.now()}@example.com`, 'Viewer#2024');
+    // A nonsense address opens home, quietly.
+    await page.goto(`${app.baseUrl}/no/such/page`);
+    await new Storefront(page).waitForRails();
+    assert.deepEqual(app.errors, []);
+
     const refused: string[] = [];
     page.on('response', (answer) => {
       if (answer.status() >= 400) refused.push(new URL(answer.url()).pathname);

@@ -54,8 +54,8 @@ function gridTarget([id, tabId, containerId, ...rest]: string[]): LinkTarget {
 
 /**
  * What a link opens: "player/<type>/<id>" the player, "shorts" the short videos with the link's
- * query, "collection-grid/<id>[/<tab id>/<rail id>]" a grid, "<type>/<id>" the details page. Types must be catalog types and ids plain ids; anything
- * else opens nothing.
+ * query, "collection-grid/<id>[/<tab id>/<rail id>]" a grid, "<type>/<id>" the details page.
+ * Types must be catalog types and ids plain ids; anything else opens nothing.
  */
 export function linkTarget(url: string): LinkTarget {
   const { query } = splitLink(url);
