@@ -4,6 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { openFreshApp, type AppSession } from './harness';
 import { signInNewViewer } from './newViewer';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
+import { CollectionsPage } from './pages/CollectionsPage';
+import { scrollByWheel } from './pages/scrollByWheel';
 import { Storefront } from './pages/Storefront';
 
 describe('a see-all grid reached by its address', () => {
@@ -44,6 +46,34 @@ describe('a see-all grid reached by its address', () => {
     assert.equal(await grid.title().textContent(), title);
     await grid.back().click();
     await storefront.waitForTabs();
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('a see-all grid of a rail inside a collection names the collection and comes back after a reload', async () => {
+    const { page } = app;
+    await page.goto(app.baseUrl);
+    const storefront = new Storefront(page);
+    await storefront.waitForRails();
+    const collectionCard = storefront.card('col-season-review');
+    assert.ok(
+      await scrollByWheel(page, storefront.shownPage(), async () => (await collectionCard.count()) > 0, { step: 400 }),
+      'the collections rail comes into view',
+    );
+    await collectionCard.scrollIntoViewIfNeeded();
+    await collectionCard.click();
+    const collection = new CollectionsPage(page);
+    await collection.waitForRails();
+    await collection.seeAllOf('clip-drill-004').click();
+    const grid = new CollectionsGridPage(page);
+    await grid.waitForCards();
+    assert.equal(await grid.title().textContent(), 'All the drills');
+    assert.equal(new URL(page.url()).pathname, '/collection-grid/viewAll/col-season-review/rail-review-drills');
+    const cards = await grid.cardIds();
+
+    await page.reload();
+    await grid.waitForCards();
+    assert.equal(await grid.title().textContent(), 'All the drills');
+    assert.deepEqual(await grid.cardIds(), cards);
     assert.deepEqual(app.errors, []);
   });
 });

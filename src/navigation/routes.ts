@@ -16,8 +16,8 @@ export interface CollectionRouteParams {
   resource?: ResourceVm;
   type?: string;
   id?: string;
-  /** A see-all grid: the storefront tab and the rail it belongs to. */
-  tabId?: string;
+  /** A see-all grid: the storefront tab or collection whose page holds the rail, and the rail. */
+  parentId?: string;
   containerId?: string;
 }
 

@@ -15,8 +15,8 @@ export const webPathConfig: PathConfigMap<RootRoutes> = {
   },
   Details: ':type/:id',
   Collections: 'collection/:type?/:id?',
-  // A see-all grid is "viewAll" with its tab and rail; the screens read only the ids.
-  CollectionsGrid: 'collection-grid/:id/:tabId?/:containerId?',
+  // A see-all grid is "viewAll" with the tab or collection and the rail; the screens read only the ids.
+  CollectionsGrid: 'collection-grid/:id/:parentId?/:containerId?',
   Search: 'search-page',
   Player: 'player-screen',
   PortraitPlayer: 'player/:type/:id',
@@ -93,7 +93,7 @@ export function webPathFromState(state: StateForPath): string {
 }
 
 const CHECKED_ROUTES = new Set(['Details', 'PortraitPlayer']);
-const GRID_IDS = ['id', 'tabId', 'containerId'] as const;
+const GRID_IDS = ['id', 'parentId', 'containerId'] as const;
 
 /** The state an address stands for, when the browser moves to an address it has no record of. */
 export function webStateFromPath(path: string): ReturnType<typeof navigationStateFromPath> {

@@ -42,19 +42,19 @@ export function linkPathSegments(url: string): string[] {
   return base.split('/').slice(base.startsWith(APP_SCHEME) ? 2 : 3);
 }
 
-/** A grid's address: a collection id, or "viewAll" with the tab and rail of the see-all link. */
-function gridTarget([id, tabId, containerId, ...rest]: string[]): LinkTarget {
+/** A grid's address: a collection id, or "viewAll" with the tab or collection and the rail of the see-all link. */
+function gridTarget([id, parentId, containerId, ...rest]: string[]): LinkTarget {
   if (!isLinkId(id) || rest.length > 0) return { kind: 'none' };
-  if (tabId === undefined && containerId === undefined) {
+  if (parentId === undefined && containerId === undefined) {
     return { kind: 'screen', screen: 'CollectionsGrid', params: { id } };
   }
-  if (!isLinkId(tabId) || !isLinkId(containerId)) return { kind: 'none' };
-  return { kind: 'screen', screen: 'CollectionsGrid', params: { id, tabId, containerId } };
+  if (!isLinkId(parentId) || !isLinkId(containerId)) return { kind: 'none' };
+  return { kind: 'screen', screen: 'CollectionsGrid', params: { id, parentId, containerId } };
 }
 
 /**
  * What a link opens: "player/<type>/<id>" the player, "shorts" the short videos with the link's
- * query, "collection-grid/<id>[/<tab id>/<rail id>]" a grid, "<type>/<id>" the details page.
+ * query, "collection-grid/<id>[/<tab or collection id>/<rail id>]" a grid, "<type>/<id>" the details page.
  * Types must be catalog types and ids plain ids; anything else opens nothing.
  */
 export function linkTarget(url: string): LinkTarget {

@@ -28,7 +28,7 @@ describe('web paths', () => {
         name: 'CollectionsGrid',
         params: {
           id: 'viewAll',
-          tabId: 'tab-home',
+          parentId: 'tab-home',
           containerId: 'rail 1',
           resource: { extraData: { i: { cu: 'x' } } },
         },
@@ -60,7 +60,7 @@ describe('web paths', () => {
     ['Details', { type: 'movie', id: 'm1' }],
     ['PortraitPlayer', { type: 'liveevent', id: 'l1' }],
     ['ChangePassword', undefined],
-    ['CollectionsGrid', { id: 'viewAll', tabId: 'tab-home', containerId: 'rail-replays' }],
+    ['CollectionsGrid', { id: 'viewAll', parentId: 'tab-home', containerId: 'rail-replays' }],
   ])('round trips %s', (name, params) => {
     const path = webPathFromState(stack({ name, params }));
     const state = webStateFromPath(path);

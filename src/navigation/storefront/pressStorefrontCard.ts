@@ -42,11 +42,11 @@ export function playerResource(card: ResourceVm): ResourceVm {
   return { ...card, watchedOffset: Math.round((share / 100) * runningTime * 1000) };
 }
 
-/** A see-all link's tab and rail ids: all its grid needs to be opened again from its address. */
-function seeAllIds(card: ResourceVm, tabId: string | undefined): { tabId?: string; containerId?: string } {
+/** A see-all link's page and rail ids: all its grid needs to be opened again from its address. */
+export function seeAllIds(card: ResourceVm, parentId: string | undefined): { parentId?: string; containerId?: string } {
   const containerId = card.extraData?.containerID;
-  if (card.id !== 'viewAll' || !tabId || typeof containerId !== 'string' || containerId === '') return {};
-  return { tabId, containerId };
+  if (card.id !== 'viewAll' || !parentId || typeof containerId !== 'string' || containerId === '') return {};
+  return { parentId, containerId };
 }
 
 /** Routes a pressed storefront card: an outside page, the light show, the player, short videos, a collection or details. */

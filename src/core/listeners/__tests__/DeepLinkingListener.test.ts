@@ -54,7 +54,7 @@ describe('link grammar', () => {
     ['https://site.example/collection-grid/coll-7', { screen: 'CollectionsGrid', params: { id: 'coll-7' } }],
     [
       'https://site.example/collection-grid/viewAll/tab-home/rail-replays',
-      { screen: 'CollectionsGrid', params: { id: 'viewAll', tabId: 'tab-home', containerId: 'rail-replays' } },
+      { screen: 'CollectionsGrid', params: { id: 'viewAll', parentId: 'tab-home', containerId: 'rail-replays' } },
     ],
   ])('%s opens a screen', (url, expected) => {
     expect(linkTarget(url)).toEqual({ kind: 'screen', ...expected });

@@ -66,7 +66,7 @@ function CollectionsGridBody({ navigation, route }: CollectionsGridProps) {
   const id = resource?.id ?? route.params?.id;
   const seeAll = id === SEE_ALL_ID;
   const given = resource?.extraData?.i?.cu;
-  const rail = useSeeAllRail(route.params?.tabId, route.params?.containerId, seeAll && typeof given !== 'string');
+  const rail = useSeeAllRail(route.params?.parentId, route.params?.containerId, seeAll && typeof given !== 'string');
   const address = typeof given === 'string' ? given : rail.address;
   const useItems = useCollectionResource(id);
   const result = useItems({ urlData: address, resourceId: id });

@@ -11,14 +11,12 @@ export interface SeeAllRail {
   loading: boolean;
 }
 
+type RailsPage = Promise<CatalogPage<CatalogContainer[]>>;
+
 interface CatalogReader {
   methods(): {
-    getCatalog(
-      storefrontId: string,
-      tabId: string,
-      pageSize?: number,
-      pageNumber?: number,
-    ): Promise<CatalogPage<CatalogContainer[]>>;
+    getCatalog(storefrontId: string, tabId: string, pageSize?: number, pageNumber?: number): RailsPage;
+    getCollections(collectionId: string, pageSize?: number, pageNumber?: number): RailsPage;
   };
 }
 
@@ -27,24 +25,32 @@ const NOTHING: SeeAllRail = { loading: false };
 
 const selectCatalog = (state: RootState) => state.api.catalogService as Partial<CatalogReader> | undefined;
 const selectStorefrontId = (state: RootState) => state.catalog.storefrontId;
+const selectTabs = (state: RootState) => state.catalog.tabs;
 
 /**
- * A see-all grid opened from its address names only the tab and the rail: the rail is read from
- * the tab's page again for its see-all address and title.
+ * A see-all grid opened from its address names only the page (a storefront tab or a collection)
+ * and the rail: the rail is read from that page again for its see-all address and title.
  */
-export function useSeeAllRail(tabId: string | undefined, containerId: string | undefined, wanted: boolean): SeeAllRail {
+export function useSeeAllRail(
+  parentId: string | undefined,
+  containerId: string | undefined,
+  wanted: boolean,
+): SeeAllRail {
   const catalog = useAppSelector(selectCatalog);
   const storefrontId = useAppSelector(selectStorefrontId);
-  const enabled = wanted && !!tabId && !!containerId && !!storefrontId && typeof catalog?.methods === 'function';
-  const request = useMemo(
-    () =>
-      typeof catalog?.methods === 'function'
-        ? (storefront: string, tab: string) =>
-            (catalog as CatalogReader).methods().getCatalog(storefront, tab, RAILS_PAGE_SIZE, 1)
-        : undefined,
-    [catalog],
-  );
-  const { data, loading } = useApi(request, [storefrontId, tabId], enabled);
+  const tabs = useAppSelector(selectTabs);
+  const onTab = !!parentId && (tabs ?? []).some((tab) => tab?.id === parentId);
+  const usable = typeof catalog?.methods === 'function';
+  const enabled = wanted && !!parentId && !!containerId && usable && (!onTab || !!storefrontId);
+  const request = useMemo(() => {
+    if (!usable) return undefined;
+    const operations = () => (catalog as CatalogReader).methods();
+    return (page: string, tab: boolean, storefront: string | undefined) =>
+      tab
+        ? operations().getCatalog(storefront ?? '', page, RAILS_PAGE_SIZE, 1)
+        : operations().getCollections(page, RAILS_PAGE_SIZE, 1);
+  }, [catalog, usable]);
+  const { data, loading } = useApi(request, [parentId, onTab, storefrontId], enabled);
   if (!enabled) return NOTHING;
   if (loading) return { loading: true };
   const rail = (Array.isArray(data?.data) ? data.data : []).find((container) => container.id === containerId);
