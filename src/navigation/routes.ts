@@ -16,6 +16,9 @@ export interface CollectionRouteParams {
   resource?: ResourceVm;
   type?: string;
   id?: string;
+  /** A see-all grid: the storefront tab or collection whose page holds the rail, and the rail. */
+  parentId?: string;
+  containerId?: string;
 }
 
 export interface PlayerRouteParams {

@@ -15,7 +15,8 @@ export const webPathConfig: PathConfigMap<RootRoutes> = {
   },
   Details: ':type/:id',
   Collections: 'collection/:type?/:id?',
-  CollectionsGrid: 'collection-grid/:type?/:id?',
+  // A see-all grid is "viewAll" with the tab or collection and the rail; the screens read only the ids.
+  CollectionsGrid: 'collection-grid/:id/:parentId?/:containerId?',
   Search: 'search-page',
   Player: 'player-screen',
   PortraitPlayer: 'player/:type/:id',
@@ -92,11 +93,18 @@ export function webPathFromState(state: StateForPath): string {
 }
 
 const CHECKED_ROUTES = new Set(['Details', 'PortraitPlayer']);
+const GRID_IDS = ['id', 'parentId', 'containerId'] as const;
 
 /** The state an address stands for, when the browser moves to an address it has no record of. */
 export function webStateFromPath(path: string): ReturnType<typeof navigationStateFromPath> {
   const state = navigationStateFromPath(path, { screens: webPathConfig });
   const route = state?.routes[state.routes.length - 1] as AnyRoute | undefined;
+  if (route?.name === 'CollectionsGrid') {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    if (!isLinkId(params.id) || GRID_IDS.some((name) => params[name] !== undefined && !isLinkId(params[name]))) {
+      return undefined;
+    }
+  }
   if (route && CHECKED_ROUTES.has(route.name)) {
     const params = (route.params ?? {}) as { type?: unknown; id?: unknown };
     const typeOk = route.name === 'Details' ? isLinkType(params.type) : isLinkId(params.type);

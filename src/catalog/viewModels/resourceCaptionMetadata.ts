@@ -2,6 +2,7 @@ import { extraOf, languageList } from './cardFields';
 
 export interface CaptionItem {
   formattedRunningTime?: unknown;
+  contentGenre?: unknown;
   extraData?: Record<string, unknown> | null;
 }
 
@@ -18,7 +19,8 @@ export function resourceCaptionMetadata(language: string, item?: CaptionItem | n
   if (typeof item.formattedRunningTime === 'string' && item.formattedRunningTime !== '') {
     parts.push(item.formattedRunningTime);
   }
-  const genre = languageList(extra.contentGenre, language)[0];
+  // A card carries the genres in its extra data; a record read from the service on the record itself.
+  const genre = languageList(extra.contentGenre ?? item.contentGenre, language)[0];
   if (genre) parts.push(genre);
   return parts.join(' • ');
 }

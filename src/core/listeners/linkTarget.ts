@@ -5,7 +5,7 @@ const APP_SCHEME = 'tavro://';
 const ID_PATTERN = /^[A-Za-z0-9_.:-]+$/;
 
 /** The only screens a link can open. */
-export type LinkScreen = 'PortraitPlayer' | 'Details';
+export type LinkScreen = 'PortraitPlayer' | 'Details' | 'CollectionsGrid';
 
 export type LinkTarget =
   | { kind: 'screen'; screen: LinkScreen; params: DeepLinkParams }
@@ -42,10 +42,20 @@ export function linkPathSegments(url: string): string[] {
   return base.split('/').slice(base.startsWith(APP_SCHEME) ? 2 : 3);
 }
 
+/** A grid's address: a collection id, or "viewAll" with the tab or collection and the rail of the see-all link. */
+function gridTarget([id, parentId, containerId, ...rest]: string[]): LinkTarget {
+  if (!isLinkId(id) || rest.length > 0) return { kind: 'none' };
+  if (parentId === undefined && containerId === undefined) {
+    return { kind: 'screen', screen: 'CollectionsGrid', params: { id } };
+  }
+  if (!isLinkId(parentId) || !isLinkId(containerId)) return { kind: 'none' };
+  return { kind: 'screen', screen: 'CollectionsGrid', params: { id, parentId, containerId } };
+}
+
 /**
  * What a link opens: "player/<type>/<id>" the player, "shorts" the short videos with the link's
- * query, "<type>/<id>" the details page. Types must be catalog types and ids plain ids; anything
- * else opens nothing.
+ * query, "collection-grid/<id>[/<tab or collection id>/<rail id>]" a grid, "<type>/<id>" the details page.
+ * Types must be catalog types and ids plain ids; anything else opens nothing.
  */
 export function linkTarget(url: string): LinkTarget {
   const { query } = splitLink(url);
@@ -57,6 +67,7 @@ export function linkTarget(url: string): LinkTarget {
     return { kind: 'none' };
   }
   if (first === 'shorts') return { kind: 'shorts', content: query || undefined };
+  if (first === 'collection-grid') return gridTarget(linkPathSegments(url).slice(1));
   if (isLinkType(first) && isLinkId(second)) {
     return { kind: 'screen', screen: 'Details', params: { type: first, id: second } };
   }

@@ -34,7 +34,7 @@ export const ViewContainer = styled.View<{ $backgroundColor: string; $centerIcon
 );
 
 /** Holds the close button at the end of the title row. */
-export const LeftAlignContainer = styled.TouchableOpacity({});
+export const LeftAlignContainer = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })({});
 
 /** The close button's row above the top icon, at the panel's end side. */
 export const TitleIconContainer = styled.View(({ theme }) => ({

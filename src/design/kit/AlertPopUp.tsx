@@ -120,7 +120,7 @@ export function AlertPopUp({
     >
       {closeIcon && topIcon ? (
         <TitleIconContainer>
-          <TouchableOpacity testID="alertPopUp.close" onPress={onCloseBtnPressed}>
+          <TouchableOpacity accessibilityRole="button" testID="alertPopUp.close" onPress={onCloseBtnPressed}>
             {closeButton}
           </TouchableOpacity>
         </TitleIconContainer>
@@ -210,7 +210,11 @@ export function AlertPopUp({
 
   const content = (
     <View style={{ flex: 1 }} pointerEvents="box-none">
-      <TouchableWithoutFeedback testID="alertPopUp.backdrop" onPress={() => onModelClosed?.()}>
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        testID="alertPopUp.backdrop"
+        onPress={() => onModelClosed?.()}
+      >
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
       <AlertContainer pointerEvents="box-none">{panel}</AlertContainer>

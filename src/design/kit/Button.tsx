@@ -125,7 +125,10 @@ export function Button({
 
   const touchableProps = {
     testID: 'buttonTest',
-    accessibilityLabel: 'Press me',
+    accessibilityRole: 'button' as const,
+    // Assistive tools announce what the button says; "Press me" only for one without a title.
+    accessibilityLabel: title ? title : 'Press me',
+    'aria-disabled': disabled || undefined,
     activeOpacity: pressedOpacity,
     disabled,
     hasTVPreferredFocus,

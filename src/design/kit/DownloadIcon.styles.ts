@@ -4,7 +4,7 @@ import { styled } from 'styled-components/native';
 import { Svg } from './Svg';
 import { Text } from './Text';
 
-export const Container = styled(TouchableOpacity)(({ theme }) => ({
+export const Container = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })(({ theme }) => ({
   alignItems: 'center',
   justifyContent: 'center',
   marginTop: theme.sizes.xxs,

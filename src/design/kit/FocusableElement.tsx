@@ -32,7 +32,7 @@ export function FocusableElement({ children, onRef, enableFocusStyle = true, ...
   const ref = useCallback((element: TouchableRef | null) => onRef?.(element), [onRef]);
   const tvProps = { enableFocusStyle, ...rest } as Record<string, unknown>;
   return (
-    <TouchableOpacity ref={ref} {...tvProps}>
+    <TouchableOpacity ref={ref} accessibilityRole="button" {...tvProps}>
       {children}
     </TouchableOpacity>
   );

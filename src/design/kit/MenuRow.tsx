@@ -43,6 +43,7 @@ export function MenuRow<Id = unknown>({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="MenuRowContainerTID"
       disabled={!onPress}
       onPress={onPress ? handlePress : undefined}

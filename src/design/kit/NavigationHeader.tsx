@@ -45,6 +45,7 @@ export function NavigationHeader({
       ]}
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID="NavigationHeader.back"
         hitSlop={slop}
         onPress={() => onBackPress?.()}

@@ -11,6 +11,8 @@ import { OtpItem } from './OtpItem';
 export interface OtpInputProps {
   amountOfNumbers: number;
   onOtpChange?: (code: string) => void;
+  /** Enter (the keyboard's return key) in a box. */
+  onSubmitEditing?: () => void;
   isMultiInput?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: boolean;
@@ -53,6 +55,7 @@ function editAt(code: string, index: number, text: string, length: number): stri
 export function OtpInput({
   amountOfNumbers,
   onOtpChange,
+  onSubmitEditing,
   isMultiInput = false,
   keyboardType = 'number-pad',
   autoComplete = true,
@@ -179,6 +182,7 @@ export function OtpInput({
         onMultiTextChange={onMultiTextChange}
         setFocusedInput={setHighlighted}
         onKeyPress={onKeyPress}
+        onSubmitEditing={onSubmitEditing}
       />,
     );
   }
@@ -201,6 +205,7 @@ export function OtpInput({
           autoComplete={autoComplete ? 'one-time-code' : 'off'}
           value={code}
           onChangeText={onSingleChange}
+          onSubmitEditing={onSubmitEditing}
         />
       )}
     </OtpInputContainer>

@@ -32,6 +32,7 @@ export interface OtpItemProps {
   onMultiTextChange?: (text: string, index: number) => void;
   setFocusedInput?: (index: number) => void;
   onKeyPress?: (key: string, index: number) => void;
+  onSubmitEditing?: () => void;
 }
 
 const TRANSPARENT_STOPS = ['transparent', 'transparent'] as const;
@@ -74,6 +75,7 @@ export function OtpItem({
   onMultiTextChange,
   setFocusedInput,
   onKeyPress,
+  onSubmitEditing,
 }: OtpItemProps) {
   const theme = useTheme();
   const field = useRef<TextInput>(null);
@@ -133,6 +135,7 @@ export function OtpItem({
             onChangeText={(text) => onMultiTextChange?.(text, index)}
             onFocus={() => setFocusedInput?.(index)}
             onKeyPress={(event) => onKeyPress?.(event.nativeEvent.key, index)}
+            onSubmitEditing={onSubmitEditing}
           />
         ) : (
           <Text type={type} color={color}>

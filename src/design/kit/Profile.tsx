@@ -98,6 +98,7 @@ export function Profile<Id = unknown>({
     BottomIcon || bottomActionTitle !== undefined ? (
       <View testID="Profile.bottomAction" style={{ width: '100%', paddingTop: sizes.lg }}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="Profile.bottomAction.press"
           style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center' }}
           onPress={onBottomActionPress}

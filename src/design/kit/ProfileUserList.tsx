@@ -103,6 +103,7 @@ export function ProfileUserList<Id = unknown>({
             getItemLayout={getItemLayout}
           />
           <TouchableOpacity
+            accessibilityRole="button"
             testID="ProfileUserList.bottomAction"
             style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: sizes.lg }}
             onPress={onPressBottom}

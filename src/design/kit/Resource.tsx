@@ -61,6 +61,7 @@ function ResourceCard({
 
   return (
     <AnimatedTouchable
+      accessibilityRole="button"
       testID={`resource.${value.id}`}
       activeOpacity={touchableOpacity ?? (isIos ? 1 : 0.8)}
       disabled={value.touchableDisable === true}

@@ -18,6 +18,7 @@ export function SeeAllClickableTextComponent({ value, seeAllTextConfig, onPress 
   const Icon = value.extraData?.seeAllIcon as IconComponent | undefined;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="container.seeAll"
       onPress={() => onPress?.(value)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: theme.sizes.xxxs }}

@@ -26,6 +26,7 @@ export function SelectableItem<Id = unknown>({
   const theme = useTheme();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
       onPress={() => onPress?.(id)}
     >

@@ -17,8 +17,10 @@ export interface TouchableTextProps {
 export function TouchableText({ children, type, color, textStyle, style, onPress }: TouchableTextProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="TouchableText"
-      accessibilityLabel="Press me, I'm a link text"
+      // Named by its text, as a screen reader reads it; the old placeholder only without one.
+      accessibilityLabel={typeof children === 'string' && children !== '' ? children : "Press me, I'm a link text"}
       style={style}
       onPress={onPress}
     >

@@ -51,6 +51,7 @@ export function UserAvatar<Id = unknown>({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`UserAvatar-${String(id)}`}
       style={[{ width: side, alignItems: 'center' }, style]}
       onPress={() => onPress?.(id)}

@@ -69,6 +69,8 @@ export function seeAllRecord(data: ContainerVm): ResourceVm {
       footerContainerStyle: first.footerContainerStyle,
       titleStyle: first.titleStyle,
       containerName: first.containerName,
+      // The rail's id, so the grid's address can name the rail rather than its see-all address.
+      containerID: first.containerID ?? data.id,
       showTitle: first.showTitle,
       resourceContainerStyle: first.resourceContainerStyle,
       tvParallaxProperties: first.tvParallaxProperties,

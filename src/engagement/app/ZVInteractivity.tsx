@@ -142,6 +142,7 @@ function BackToTop({ onPress }: { onPress: () => void }) {
   const strings = useSelector(selectStrings);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.backToTop, { backgroundColor: theme.colors.strokeColor }]}
       testID="engagement.panel.timeline.backToTop"
@@ -165,7 +166,7 @@ function ScoreBox({ entry, onDetails }: { entry?: LeaderboardEntry; onDetails: (
           {`${strings['leaderboard.your_current_rank']}: ${value(entry?.rank)}`}
         </Text>
       </View>
-      <Pressable onPress={onDetails} testID="engagement.panel.score.details">
+      <Pressable accessibilityRole="button" onPress={onDetails} testID="engagement.panel.score.details">
         <Text type="caption" fontWeight="bold">
           {strings['leaderboard.details']}
         </Text>

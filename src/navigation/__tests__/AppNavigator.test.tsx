@@ -20,6 +20,7 @@ type NavigationHandle = {
   navigate(name: string, params?: object): void;
   getCurrentRoute(): { name: string; params?: object } | undefined;
   goBack(): void;
+  resetRoot(state: object): void;
 };
 
 // The first later screen loads the app's whole later part.
@@ -91,6 +92,25 @@ it('builds my videos afresh on each visit while the other tabs stay', async () =
   await act(async () => handleOf(store).navigate('BottomTabs', { screen: 'Search' }));
   expect(screen.queryByTestId('myVideos.screen.container')).toBeNull();
   expect(screen.getByTestId('storefront.header.container', { includeHiddenElements: true })).toBeTruthy();
+});
+
+describe('signed-in screens and a signed-out user', () => {
+  it.each([
+    ['the tabs', [{ name: 'BottomTabs' }]],
+    ['a page over them', [{ name: 'BottomTabs' }, { name: 'Details', params: { type: 'movie', id: 'm1' } }]],
+  ])('a history entry restoring %s after a sign-out leads to the sign-in screen', async (_name, routes) => {
+    const store = storeWith('LOGGED_IN');
+    await show(store);
+    await screen.findByTestId('storefront.header.container');
+    await act(async () => {
+      store.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+    });
+    // What the browser's back button does: the state recorded with an earlier entry comes back whole.
+    await act(async () => handleOf(store).resetRoot({ index: routes.length - 1, routes }));
+    expect(currentRoute(store)?.name).toBe('Login');
+    expect(await screen.findByTestId('login.form.email')).toBeTruthy();
+    expect(screen.queryByTestId('storefront.header.container')).toBeNull();
+  });
 });
 
 describe('a link that waited for the stack', () => {

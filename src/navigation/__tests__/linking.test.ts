@@ -23,6 +23,19 @@ describe('web paths', () => {
       '/player/liveevent/l1',
     ],
     [stack({ name: 'Login', params: { email: 'user@example.com' } }), '/login'],
+    [
+      stack({
+        name: 'CollectionsGrid',
+        params: {
+          id: 'viewAll',
+          parentId: 'tab-home',
+          containerId: 'rail 1',
+          resource: { extraData: { i: { cu: 'x' } } },
+        },
+      }),
+      '/collection-grid/viewAll/tab-home/rail%201',
+    ],
+    [stack({ name: 'CollectionsGrid', params: { id: 'coll-7', type: 'collection' } }), '/collection-grid/coll-7'],
     [stack({ name: 'ResetPassword', params: { email: 'user@example.com', userToken: 'tok' } }), '/reset-password'],
     [stack({ name: 'IapConfirmPlan', params: { selectedPlan: { sku: 'p' } } }), '/plans/confirm'],
     [
@@ -47,6 +60,7 @@ describe('web paths', () => {
     ['Details', { type: 'movie', id: 'm1' }],
     ['PortraitPlayer', { type: 'liveevent', id: 'l1' }],
     ['ChangePassword', undefined],
+    ['CollectionsGrid', { id: 'viewAll', parentId: 'tab-home', containerId: 'rail-replays' }],
   ])('round trips %s', (name, params) => {
     const path = webPathFromState(stack({ name, params }));
     const state = webStateFromPath(path);
@@ -55,7 +69,13 @@ describe('web paths', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
-  it.each(['/notatype/m1', '/movie/..', '/player/movie/a%2Fb'])('refuses %s as a state', (path) => {
+  it.each([
+    '/notatype/m1',
+    '/movie/..',
+    '/player/movie/a%2Fb',
+    '/collection-grid/viewAll/a%2Fb/r',
+    '/collection-grid/..',
+  ])('refuses %s as a state', (path) => {
     expect(webStateFromPath(path)).toBeUndefined();
   });
 

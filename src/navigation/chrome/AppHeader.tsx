@@ -67,7 +67,7 @@ export function AppHeader({
       <LogoRow $together={centerAlignLogo}>
         <AppLogo width={HEADER_LOGO_WIDTH} height={HEADER_LOGO_HEIGHT} />
         {showBell ? (
-          <TouchableOpacity onPress={onNotificationPress} testID="app.header.bell">
+          <TouchableOpacity accessibilityRole="button" onPress={onNotificationPress} testID="app.header.bell">
             <Svg
               Icon={unread ? BellUnreadSvg : BellSvg}
               width={HEADER_BELL_SIZE}

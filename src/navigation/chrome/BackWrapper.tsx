@@ -23,6 +23,7 @@ export function BackWrapper({ onPressBack, color, useIconHeight }: BackWrapperPr
   const endSpacing = height > width ? theme.sizes.xl : theme.sizes.lg;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="app.header.back"
       onPress={onPressBack}
       style={{

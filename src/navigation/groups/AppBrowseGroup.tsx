@@ -1,9 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { BottomTabsNavigation } from '../bottomTabs/BottomTabsNavigation';
 import { accountScreen, contentScreen, playerScreen, subscriptionScreen } from '../lazyScreens';
 import { RootStack } from '../RootStack';
 import { isIos } from '../isIos';
+import { SignedInOnly, type SignedInOnlyProps } from './SignedInOnly';
 
 const pushed: NativeStackNavigationOptions = { animation: 'simple_push', animationDuration: 240, presentation: 'card' };
 
@@ -27,10 +29,15 @@ function portraitPlayerOptions(): NativeStackNavigationOptions {
   };
 }
 
+// No history entry leads a signed-out user back into these screens.
+const signedInOnly = ({ navigation, children }: { navigation: unknown; children: ReactNode }) => (
+  <SignedInOnly navigation={navigation as SignedInOnlyProps['navigation']}>{children}</SignedInOnly>
+);
+
 /** The bottom tabs and every screen reached from them. */
 export function AppBrowseGroup() {
   return (
-    <RootStack.Group key="AppBrowseGroup">
+    <RootStack.Group key="AppBrowseGroup" screenLayout={signedInOnly}>
       <RootStack.Screen
         name="BottomTabs"
         component={BottomTabsNavigation}

@@ -72,7 +72,8 @@ export function useSeeAll({ urlData }: CollectionHookInput): SeeAllResult {
   const client = catalogClientOf(useAppSelector(selectCatalogService));
   const pageSize = device.isTV() ? 12 : 14;
   const options = useMemo(() => ({ pageSize }), [pageSize]);
-  const state = usePaginatedApi<CatalogResource>(customHttpRequest, [urlData, client], options, true);
+  // Without its address there is nothing to ask for.
+  const state = usePaginatedApi<CatalogResource>(customHttpRequest, [urlData, client], options, !!urlData);
   return {
     resources: itemsOf(state.data),
     loading: state.loading,

@@ -21,7 +21,10 @@ export function TouchableHandler({ onPress, children, gestureTestId = 'touchable
   );
   return (
     <GestureDetector gesture={tap}>
-      <View collapsable={false}>{children}</View>
+      {/* A tap target is a button to assistive tools too. */}
+      <View collapsable={false} accessibilityRole="button">
+        {children}
+      </View>
     </GestureDetector>
   );
 }

@@ -185,9 +185,9 @@ export function CatalogWrapper({
     pageNumber ?? 0,
   );
 
-  const pressContext = useRef({ dispatch, navigation, accountProfile, authType, configs, countryCode });
+  const pressContext = useRef({ dispatch, navigation, accountProfile, authType, configs, countryCode, tabId });
   useLayoutEffect(() => {
-    pressContext.current = { dispatch, navigation, accountProfile, authType, configs, countryCode };
+    pressContext.current = { dispatch, navigation, accountProfile, authType, configs, countryCode, tabId };
   });
   const onPressResource = useCallback((card: ResourceVm) => pressStorefrontCard(card, pressContext.current), []);
 

@@ -13,6 +13,8 @@ export interface CardPressContext {
   authType: unknown;
   configs: Readonly<Record<string, unknown>> | undefined;
   countryCode: string | undefined;
+  /** The tab whose page shows the card; a see-all grid names it in its address. */
+  tabId?: string;
 }
 
 type Navigate = (name: string, params?: object) => void;
@@ -38,6 +40,13 @@ export function playerResource(card: ResourceVm): ResourceVm {
   const share = finite(card.watchedOffset) ?? 0;
   const runningTime = finite(extra.runningTime) ?? 0;
   return { ...card, watchedOffset: Math.round((share / 100) * runningTime * 1000) };
+}
+
+/** A see-all link's page and rail ids: all its grid needs to be opened again from its address. */
+export function seeAllIds(card: ResourceVm, parentId: string | undefined): { parentId?: string; containerId?: string } {
+  const containerId = card.extraData?.containerID;
+  if (card.id !== 'viewAll' || !parentId || typeof containerId !== 'string' || containerId === '') return {};
+  return { parentId, containerId };
 }
 
 /** Routes a pressed storefront card: an outside page, the light show, the player, short videos, a collection or details. */
@@ -90,6 +99,7 @@ export function pressStorefrontCard(card: ResourceVm, context: CardPressContext)
       resource: card,
       type,
       id: card.id,
+      ...seeAllIds(card, context.tabId),
     });
     return;
   }

@@ -1,15 +1,20 @@
-import type { ShareContent, ShareSheet } from './types';
+import type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
-export type { ShareContent, ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
-/** Keeps every share asked for; `fail` makes the next one reject. */
+/** Keeps every share asked for; `fail` makes the next one reject, `answer` sets how shares end. */
 export function createFakeShareSheet() {
   const shared: ShareContent[] = [];
   let failNext = false;
+  let outcome: ShareOutcome = 'shared';
   return {
     shared,
     fail() {
       failNext = true;
+    },
+    /** The outcome of the next shares, as a browser without a share sheet would give. */
+    answer(next: ShareOutcome) {
+      outcome = next;
     },
     async share(content: ShareContent) {
       shared.push(content);
@@ -17,6 +22,7 @@ export function createFakeShareSheet() {
         failNext = false;
         throw new Error('share failed');
       }
+      return outcome;
     },
   } satisfies ShareSheet & Record<string, unknown>;
 }

@@ -164,7 +164,12 @@ export function PreviewPoster({
         </View>
       )}
       {showVolume && (
-        <Pressable style={[styles.mute, muteButtonStyle]} onPress={toggleMute} testID="preview.poster.mute">
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.mute, muteButtonStyle]}
+          onPress={toggleMute}
+          testID="preview.poster.mute"
+        >
           {isMuted ? (
             <MuteIcon width={24} height={24} color={tintColor} />
           ) : (
@@ -174,6 +179,7 @@ export function PreviewPoster({
       )}
       {showPlayPause && (
         <Pressable
+          accessibilityRole="button"
           style={[styles.playPause, pauseButtonStyle]}
           onPress={() => setPlaybackState(!isVideoPlaying, true)}
           testID="preview.poster.playPause"

@@ -294,7 +294,8 @@ export async function platformAssetToPlayerConfig(
     fairplayCertificate: given(authorization.fpCertificateUrl) ? authorization.fpCertificateUrl : 'fairplayCertificate',
     contentType: asset.consumptionType,
     enableHeartbeatService: true,
-    repeatPlaybackOnStreamEnd: true,
+    // An on-demand item ends at its end (up-next, or paused there); only a live stream starts over.
+    repeatPlaybackOnStreamEnd: asset.consumptionType === 'LIVE',
   };
   if (token) config.heartbeatConfig = heartbeatConfig;
   if (asset.catalogType === 'multicam') {

@@ -27,7 +27,9 @@ export const MainWrapper = styled(SafeAreaView)(({ theme }) => ({
 /** The exit row of the episode view. */
 export const Wrapper = styled.View({ width: '100%', height: '20%', alignItems: 'flex-end' });
 
-export const ExitWrapper = styled(TouchableOpacity)(({ theme }) => ({ marginRight: theme.sizes.xs }));
+export const ExitWrapper = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })(({ theme }) => ({
+  marginRight: theme.sizes.xs,
+}));
 
 export const EXIT_ICON_WIDTH = selectDeviceType({ Handset: scale(22), Tablet: moderateScale(18) }, scale(18));
 export const EXIT_ICON_HEIGHT = selectDeviceType({ Handset: scale(22), Tablet: moderateScale(17) }, scale(17));
@@ -39,9 +41,11 @@ export const ListViewWrapper = styled(SafeAreaView)({
   justifyContent: 'center',
 });
 
-export const SeriesListItemWrapper = styled(TouchableOpacity)(({ theme }) => ({
-  width: '50%',
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingVertical: theme.sizes.xxs,
-}));
+export const SeriesListItemWrapper = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })(
+  ({ theme }) => ({
+    width: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: theme.sizes.xxs,
+  }),
+);

@@ -9,7 +9,7 @@ import type { TrackVariant } from '../bridge';
 export const ICON_WIDTH = selectDeviceType({ Handset: scale(18), Tablet: moderateScale(18) }, scale(18));
 export const ICON_HEIGHT = selectDeviceType({ Handset: scale(17), Tablet: moderateScale(17) }, scale(17));
 
-const Container = styled(TouchableOpacity)(({ theme }) => ({
+const Container = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })(({ theme }) => ({
   flexDirection: 'row',
   justifyContent: 'space-between',
   alignItems: 'center',

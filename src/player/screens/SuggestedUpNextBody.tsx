@@ -126,6 +126,7 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
           ) : (
             <View testID="player.suggestedNext.rail" style={{ flex: 1 }}>
               <Pressable
+                accessibilityRole="button"
                 onPress={close}
                 testID="player.suggestedNext.close"
                 style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}

@@ -42,6 +42,7 @@ export function BottomHalfModal({
       style={{ margin: 0, justifyContent: 'flex-end' }}
     >
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onCloseBtnPressed}
         style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
         testID="bottomHalfModal.header.close"

@@ -115,6 +115,7 @@ export function ChangePassword() {
                   testID={`changePassword.form.${name}`}
                 />
                 <TouchableOpacity
+                  accessibilityRole="button"
                   onPress={() => setShown((flags) => ({ ...flags, [name]: !flags[name] }))}
                   style={{ position: 'absolute', right: theme.sizes.xs }}
                   testID={`changePassword.form.${name}Eye`}

@@ -16,7 +16,13 @@ export function DeleteAccountPopupPage() {
 
   return (
     <AppBackground>
-      <Pressable style={{ flex: 1 }} onPress={goBack} testID="deleteAccount.panel.outside" accessible={false} />
+      <Pressable
+        accessibilityRole="button"
+        style={{ flex: 1 }}
+        onPress={goBack}
+        testID="deleteAccount.panel.outside"
+        accessible={false}
+      />
       <View
         testID="deleteAccount.panel.container"
         style={{

@@ -132,7 +132,7 @@ export function EditAccount() {
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: theme.sizes.sm }}>
           <Text type="caption">{`${t('editAccount.nickName')} `}</Text>
-          <TouchableOpacity onPress={() => setInfo(true)} testID="editAccount.form.nickInfo">
+          <TouchableOpacity accessibilityRole="button" onPress={() => setInfo(true)} testID="editAccount.form.nickInfo">
             <Svg Icon={InfoSvg} width={scale(18)} height={scale(18)} stroke={theme.colors.foreground0} />
           </TouchableOpacity>
         </View>
@@ -166,6 +166,7 @@ export function EditAccount() {
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
           <Text type="headline_a">{t('editAccount.passwordIndicator')}</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => navigation.navigate('ChangePassword')}
             testID="editAccount.form.changePassword"
           >

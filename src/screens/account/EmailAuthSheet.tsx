@@ -91,6 +91,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
         <View style={{ marginVertical: theme.sizes.md, alignItems: 'center', justifyContent: 'center' }}>
           <AppLogo width={logoWidth} height={logoHeight} />
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={onModalClosed}
             style={{ position: 'absolute', right: 0 }}
             testID="emailAuth.sheet.close"
@@ -124,6 +125,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
             testID="emailAuth.sheet.password"
           />
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => setMasked((value) => !value)}
             style={{ position: 'absolute', right: theme.sizes.xs }}
             testID="emailAuth.sheet.eye"
@@ -148,7 +150,12 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
             onPress={submit}
           />
         </View>
-        <TouchableOpacity onPress={forgot} style={{ marginTop: theme.sizes.sm }} testID="emailAuth.sheet.forgot">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={forgot}
+          style={{ marginTop: theme.sizes.sm }}
+          testID="emailAuth.sheet.forgot"
+        >
           <Text type="paragraph_b" style={{ textDecorationLine: 'underline', textAlign: 'center' }}>
             {text(strings, 'login.your_forgot_password')}
           </Text>

@@ -25,7 +25,8 @@ export function InputErrorView({ errorText, showIcon = false, style, testID = 'f
   const lineHeight = selectDeviceType({ Handset: scale(18) }, moderateScale(18));
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }} testID={`${testID}.row`}>
-      {showIcon ? (
+      {/* An empty line draws nothing, its icon included. */}
+      {showIcon && hasText ? (
         <Svg
           Icon={ErrorSvg}
           width={ERROR_ICON_DIMENSIONS}

@@ -23,7 +23,7 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false }: PopUpP
   const content = (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled" testID="popUp.scroll">
       <View style={{ flex: 1, flexDirection: 'column' }}>
-        <TouchableWithoutFeedback onPress={close} testID="popUp.dim.top">
+        <TouchableWithoutFeedback accessibilityRole="button" onPress={close} testID="popUp.dim.top">
           <View style={dim} />
         </TouchableWithoutFeedback>
         <View
@@ -36,7 +36,7 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false }: PopUpP
         >
           {children}
         </View>
-        <TouchableWithoutFeedback onPress={close} testID="popUp.dim.bottom">
+        <TouchableWithoutFeedback accessibilityRole="button" onPress={close} testID="popUp.dim.bottom">
           <View style={dim} />
         </TouchableWithoutFeedback>
       </View>

@@ -61,7 +61,11 @@ export function DescriptionReadMore({ shortDescription, style }: DescriptionRead
         {shortDescription}
       </Text>
       {toggleShown ? (
-        <Pressable onPress={() => setClamped((value) => !value)} testID="content.readMore.toggle">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setClamped((value) => !value)}
+          testID="content.readMore.toggle"
+        >
           <Text type="caption" color="primary">
             {strings[clamped ? 'content_detail.read_more_lbl' : 'content_detail.read_less_lbl']}
           </Text>

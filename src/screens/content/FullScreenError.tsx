@@ -62,7 +62,11 @@ export function FullScreenError({
             <Text type="caption" fontWeight="bold">
               {secondaryTextTitle}
             </Text>
-            <Pressable onPress={onPressSecondary} testID="fullScreenError.view.secondaryLink">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onPressSecondary}
+              testID="fullScreenError.view.secondaryLink"
+            >
               <Text type="caption" color="primary" style={{ textAlign: 'center', textDecorationLine: 'underline' }}>
                 {secondaryActionButtonText}
               </Text>

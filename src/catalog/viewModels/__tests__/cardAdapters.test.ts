@@ -262,7 +262,9 @@ describe('resourceCaptionMetadata', () => {
     extraData,
   });
 
-  it.each<[string, ReturnType<typeof captioned> | undefined, number | undefined, string]>([
+  it.each<
+    [string, (ReturnType<typeof captioned> & { contentGenre?: unknown }) | undefined, number | undefined, string]
+  >([
     ['year and rating', captioned({ year: '2023', r: 'PG' }), undefined, '2023 • PG'],
     ['one season', captioned({}), 1, '1 Season'],
     ['two seasons', captioned({}), 2, '2 Seasons'],
@@ -272,6 +274,12 @@ describe('resourceCaptionMetadata', () => {
       captioned({ contentGenre: { en: ['Football', 'X'] } }, '1h 30m'),
       undefined,
       '1h 30m • Football',
+    ],
+    [
+      'the genre of a record read from the service, not a card',
+      { ...captioned({ year: '2024' }), contentGenre: { en: ['Football'] } },
+      2,
+      '2024 • 2 Seasons • Football',
     ],
     ['no item', undefined, 3, ''],
   ])('%s', (_name, value, seasons, caption) => {

@@ -50,6 +50,12 @@ describe('link grammar', () => {
     ['tavro://movie/player-of-the-year', { screen: 'Details', params: { type: 'movie', id: 'player-of-the-year' } }],
     ['https://player.site.example/movie/abc', { screen: 'Details', params: { type: 'movie', id: 'abc' } }],
     ['tavro://movie/shorts', { screen: 'Details', params: { type: 'movie', id: 'shorts' } }],
+    // A grid's own address: a collection, or a see-all list by its tab and rail.
+    ['https://site.example/collection-grid/coll-7', { screen: 'CollectionsGrid', params: { id: 'coll-7' } }],
+    [
+      'https://site.example/collection-grid/viewAll/tab-home/rail-replays',
+      { screen: 'CollectionsGrid', params: { id: 'viewAll', parentId: 'tab-home', containerId: 'rail-replays' } },
+    ],
   ])('%s opens a screen', (url, expected) => {
     expect(linkTarget(url)).toEqual({ kind: 'screen', ...expected });
   });
@@ -83,6 +89,11 @@ describe('link grammar', () => {
     'tavro://movie/a b',
     'tavro://shortsfeed',
     'https://site.example/go?to=tavro://movie/abc',
+    'https://site.example/collection-grid',
+    'https://site.example/collection-grid/viewAll/tab-home',
+    'https://site.example/collection-grid/viewAll/tab-home/rail/extra',
+    'https://site.example/collection-grid/viewAll/..%2Fapi/rail',
+    'https://site.example/collection-grid/viewAll/tab-home/https%3A%2F%2Fevil.example',
   ])('%s opens nothing', (url) => {
     expect(linkTarget(url)).toEqual({ kind: 'none' });
   });

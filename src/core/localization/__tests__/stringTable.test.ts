@@ -5,9 +5,10 @@ import { LocalizedStringsContainer } from '../LocalizedStringsContainer';
 const texts = Object.values(englishStrings);
 
 describe('the English table', () => {
-  it('has its 645 rows: 40 without a namespace, 65 namespaces', () => {
+  // 645 rows and four more in existing namespaces: the share outcome, the favourite's name and the code hint.
+  it('has its 649 rows: 40 without a namespace, 65 namespaces', () => {
     const keys = Object.keys(englishStrings);
-    expect(keys).toHaveLength(645);
+    expect(keys).toHaveLength(649);
     expect(keys.filter((key) => !key.includes('.'))).toHaveLength(40);
     expect(new Set(keys.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(65);
   });

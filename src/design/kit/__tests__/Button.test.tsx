@@ -25,6 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const Dot = () => null;
+
 describe('Button faces', () => {
   it.each([
     ['dark', darkTheme],
@@ -44,10 +46,26 @@ describe('Button faces', () => {
     expect(screen.queryByTestId('activeGradient')).toBeNull();
     expect(screen.getByText('Play').props.numberOfLines).toBe(1);
     const touchable = screen.getByTestId('buttonTest');
-    expect(touchable.props.accessibilityLabel).toBe('Press me');
+    expect(touchable.props.accessibilityLabel).toBe('Play');
     fireEvent.press(touchable);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.8);
+  });
+
+  it.each([
+    ['its title', 'Watch Now', 'Watch Now'],
+    ['"Press me" without a title', undefined, 'Press me'],
+    ['"Press me" for an empty title', '', 'Press me'],
+  ])('is a button to assistive tools, named by %s', (_name, title, label) => {
+    renderWithTheme(
+      <Button title={title} textType="cta_medium" Placeholder={title ? undefined : Dot} onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('buttonTest'));
+  });
+
+  it('tells assistive tools a disabled button is disabled', () => {
+    renderWithTheme(<Button title="Later" textType="cta_medium" disabled onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Later' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('uses the given pressed opacity on an enabled button', () => {

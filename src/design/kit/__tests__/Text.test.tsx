@@ -171,8 +171,28 @@ describe('Text styles', () => {
   });
 });
 
+describe('a pressable text', () => {
+  it('is a button to assistive tools; a plain text or one with its own role is not', () => {
+    const view = renderWithTheme(
+      <Text type="caption" onPress={jest.fn()}>
+        Forgot your password?
+      </Text>,
+    );
+    expect(screen.getByRole('button', { name: 'Forgot your password?' })).toBeTruthy();
+    view.rerender(<Text type="caption">Plain</Text>);
+    expect(screen.queryByRole('button')).toBeNull();
+    view.rerender(
+      <Text type="caption" accessibilityRole="link" onPress={jest.fn()}>
+        Terms
+      </Text>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Terms' })).toBeTruthy();
+  });
+});
+
 describe('TouchableText', () => {
-  it('is a labelled link that presses through', () => {
+  it('is a button named by its text that presses through', () => {
     const onPress = jest.fn();
     renderWithTheme(
       <TouchableText type="caption" color="primary" textStyle={{ fontSize: 3 }} onPress={onPress}>
@@ -180,7 +200,7 @@ describe('TouchableText', () => {
       </TouchableText>,
     );
     const link = screen.getByTestId('TouchableText');
-    expect(link.props.accessibilityLabel).toBe("Press me, I'm a link text");
+    expect(screen.getByRole('button', { name: 'Forgot?' })).toBe(link);
     expect(StyleSheet.flatten(screen.getByText('Forgot?').props.style)).toMatchObject({
       color: '#EC2027',
       fontSize: 3,

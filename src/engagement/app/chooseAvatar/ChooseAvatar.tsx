@@ -164,7 +164,12 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
           <Text type="headline_a" style={{ textAlign: 'center', flex: 1 }} testID="avatar.header">
             {t('avatar.selection.header')}
           </Text>
-          <Pressable testID="avatar.info" accessibilityLabel="info" onPress={() => setInfoOpen(true)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="avatar.info"
+            accessibilityLabel="info"
+            onPress={() => setInfoOpen(true)}
+          >
             <Svg Icon={InfoSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} stroke={theme.colors.foreground0} />
           </Pressable>
         </View>
@@ -196,6 +201,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
           />
           {showEditProfile ? (
             <Pressable
+              accessibilityRole="button"
               testID="avatar.nickname.edit"
               accessibilityLabel="edit"
               onPress={startEditing}

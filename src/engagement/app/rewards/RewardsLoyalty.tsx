@@ -211,6 +211,7 @@ export function RewardsLoyalty({
               </TextStroke>
             </View>
             <Pressable
+              accessibilityRole="button"
               onPress={() => dispatch({ type: ActionType.GO_TO_SEE_ALL_BADGES })}
               style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
               testID="rewards.seeAllBadges"

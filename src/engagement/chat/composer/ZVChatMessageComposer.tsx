@@ -51,6 +51,10 @@ export interface ComposerTextInputProps {
   editable: boolean;
   placeholder: string;
   placeholderTextColor: string;
+  /** Enter sends the text; the field keeps its focus for the next message. */
+  onSubmitEditing?: () => void;
+  blurOnSubmit?: boolean;
+  submitBehavior?: 'submit';
 }
 
 export interface ZVChatMessageComposerProps {
@@ -176,10 +180,14 @@ export function ZVChatMessageComposer({
         editable={!isSendingMessage}
         placeholder="Start typing"
         placeholderTextColor={theme.secondaryText}
+        onSubmitEditing={() => void sendText()}
+        blurOnSubmit={false}
+        submitBehavior="submit"
       />
       {text.length === 0 ? (
         <>
           <Pressable
+            accessibilityRole="button"
             testID="chat.composer.gifs"
             accessibilityLabel="Gifs"
             disabled={isSendingMessage}
@@ -188,6 +196,7 @@ export function ZVChatMessageComposer({
             <Image source={themeAssets.gif} style={styles.composerIcon} />
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="chat.composer.stickers"
             accessibilityLabel="Stickers"
             disabled={isSendingMessage}

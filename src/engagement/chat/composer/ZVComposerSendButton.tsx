@@ -34,6 +34,7 @@ export function ZVComposerSendButton({
   const { themeAssets } = useTheme();
   return (
     <Pressable
+      accessibilityRole="button"
       testID="chat.composer.send"
       accessibilityLabel="Send Message"
       aria-disabled={Boolean(disabled)}

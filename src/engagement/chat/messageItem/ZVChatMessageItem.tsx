@@ -74,6 +74,7 @@ export const ZVChatMessageItem = memo(function ZVChatMessageItem({
   return (
     <View>
       <Pressable
+        accessibilityRole="button"
         testID={`chat.message.${message.id}`}
         onLongPress={openMenu}
         onPress={hidePopover}

@@ -45,7 +45,7 @@ export function ZVChatMessageItemFooter({
   if (message.isDeleted || !reactionSpace || reactionPacks.length === 0) return null;
   return (
     <View style={styles.footerContainer}>
-      <Pressable accessibilityLabel="Show reactions picker" onPress={openPicker}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Show reactions picker" onPress={openPicker}>
         <Image source={themeAssets.reaction} style={styles.addReactionIcon} />
       </Pressable>
       <UserReactionsCountComponent

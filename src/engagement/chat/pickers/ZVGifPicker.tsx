@@ -53,6 +53,7 @@ export function ZVGifPicker({
         if (!preview) return null;
         return (
           <Pressable
+            accessibilityRole="button"
             testID={`chat.gifs.${item.id}`}
             style={styles.gifImageContainer}
             onPress={() => select.current?.(item)}

@@ -46,7 +46,7 @@ export function ZVGifPickerHeader({ onSearchInputChange, closeGifPicker, styles:
         numberOfLines={1}
         style={inputStyle}
       />
-      <Pressable accessibilityLabel="Close Gif picker" onPress={closeGifPicker}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close Gif picker" onPress={closeGifPicker}>
         <Image source={themeAssets.close} style={styles.closeIcon} />
       </Pressable>
     </View>

@@ -70,6 +70,7 @@ export function ZVStickerPicker({
       function StickerItem({ item }: { item: Sticker }) {
         return (
           <Pressable
+            accessibilityRole="button"
             style={styles.stickerImageContainer}
             accessibilityLabel={item.shortcode}
             onPress={() => select.current?.(item.shortcode)}
@@ -101,7 +102,7 @@ export function ZVStickerPicker({
           ))}
         </ScrollView>
       ) : null}
-      <Pressable accessibilityLabel="Close Sticker picker" onPress={closeStickerPicker}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close Sticker picker" onPress={closeStickerPicker}>
         <Image source={themeAssets.close} style={styles.pickerCloseIcon} />
       </Pressable>
     </View>

@@ -24,6 +24,7 @@ export const ZVReactionPickerItem = memo(function ZVReactionPickerItem({
   const styles = useStyles({ componentStylesFn, stylesProp });
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Reaction item"
       testID={`chat.reactions.pick.${reaction.id}`}
       onPress={() => onPress?.(reaction.id)}

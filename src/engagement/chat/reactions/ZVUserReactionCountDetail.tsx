@@ -35,6 +35,7 @@ export function ZVUserReactionCountDetail({ reaction, styles: stylesProp, onPres
   const own = Boolean(reaction.self_reacted_user_reaction_id);
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Reaction item"
       aria-selected={own}
       testID={`chat.reactions.${reaction.reaction_id}`}

@@ -105,6 +105,7 @@ export function ZVUserReactionCounts({
       ))}
       {hidden > 0 ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="More reactions"
           style={styles.moreReactionsView}
           onPress={() => setExpanded(true)}

@@ -172,7 +172,12 @@ export function VxZelvoMessageComposerComponent({
   }
   return (
     <View testID="chat.composer" style={styles.composerContainer}>
-      <Pressable testID="chat.composer.profile" accessibilityLabel="Profile" onPress={onProfilePress}>
+      <Pressable
+        accessibilityRole="button"
+        testID="chat.composer.profile"
+        accessibilityLabel="Profile"
+        onPress={onProfilePress}
+      >
         <Image source={userAvatarUrl ? { uri: userAvatarUrl } : themeAssets.avatar} style={styles.avatarImage} />
       </Pressable>
       <TextInputComponent
@@ -183,10 +188,14 @@ export function VxZelvoMessageComposerComponent({
         editable={!isSendingMessage}
         placeholder={textInputPlaceHolder ?? ''}
         placeholderTextColor={theme.secondaryText}
+        onSubmitEditing={() => void sendText()}
+        blurOnSubmit={false}
+        submitBehavior="submit"
       />
       {text.length === 0 ? (
         <>
           <Pressable
+            accessibilityRole="button"
             testID="chat.composer.gifs"
             accessibilityLabel="Gifs"
             disabled={isSendingMessage}
@@ -195,6 +204,7 @@ export function VxZelvoMessageComposerComponent({
             <Image source={themeAssets.gif} style={styles.composerIcon} />
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="chat.composer.stickers"
             accessibilityLabel="Stickers"
             disabled={isSendingMessage}

@@ -60,6 +60,7 @@ export function VxZelvoMessageItemFooterComponent({
   return (
     <View testID={`chat.footer.${message.id}`} style={styles.footerContainer}>
       <Pressable
+        accessibilityRole="button"
         testID={`chat.footer.${message.id}.react`}
         accessibilityLabel="Show reactions picker"
         style={styles.addReactionContainer}

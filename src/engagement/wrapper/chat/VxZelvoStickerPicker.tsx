@@ -65,6 +65,7 @@ export function VxZelvoStickerPicker({
 
   const closeButton = (
     <Pressable
+      accessibilityRole="button"
       testID="chat.stickers.close"
       accessibilityLabel="Close Sticker picker"
       style={styles.closeIconContainer}
@@ -80,6 +81,7 @@ export function VxZelvoStickerPicker({
       function StickerItem({ item }: { item: Sticker }) {
         return (
           <Pressable
+            accessibilityRole="button"
             testID={`chat.stickers.${item.id}`}
             accessibilityLabel={item.shortcode}
             style={styles.stickerImageContainer}
@@ -100,7 +102,11 @@ export function VxZelvoStickerPicker({
               {STICKER_EMPTY_TEXT}
             </Text>
             {noPacks ? (
-              <Pressable accessibilityLabel="Close Sticker picker" onPress={closeStickerPicker}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close Sticker picker"
+                onPress={closeStickerPicker}
+              >
                 <Image source={themeAssets.close} style={styles.pickerCloseIcon} />
               </Pressable>
             ) : null}

@@ -32,6 +32,7 @@ export function BadgeDataPoint({
   const collected = isBadgeCollected === true;
   return (
     <Pressable
+      accessibilityRole="button"
       style={({ pressed }) => [badgeContainerStyle, pressed ? { opacity: 0.75 } : null]}
       onPress={onPress}
       aria-checked={collected}

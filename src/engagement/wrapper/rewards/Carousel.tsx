@@ -112,7 +112,12 @@ export function Carousel<T>({
         />
         {LeftIcon ? (
           <>
-            <Pressable style={[styles.arrow, { left: scale(30) }]} onPress={onLeft} testID="wrapper.carousel.left">
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.arrow, { left: scale(30) }]}
+              onPress={onLeft}
+              testID="wrapper.carousel.left"
+            >
               <LeftIcon
                 fill={Colors.white}
                 width={SLDER_ICON_SIZE}
@@ -121,6 +126,7 @@ export function Carousel<T>({
               />
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               style={[styles.arrow, { right: scale(30), transform: [{ rotate: '180deg' }] }]}
               onPress={onRight}
               testID="wrapper.carousel.right"

@@ -104,7 +104,12 @@ export function VxZelvoMyAchievements({
   let below: ReactNode;
   if (entry !== undefined && score > 0) {
     below = hideAchievementBtn ? null : (
-      <Pressable style={styles.button} onPress={onAchievementPress} testID="wrapper.achievements.button">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onAchievementPress}
+        testID="wrapper.achievements.button"
+      >
         <Text style={styles.buttonText}>{btnText}</Text>
       </Pressable>
     );

@@ -132,7 +132,9 @@ export class WebPlayer {
         el.currentTime = 0;
         void this.startElement();
       } else {
+        // The stream stays at its end, paused, as the native players report it.
         this.emit('onStreamEnd', {});
+        this.setState({ playState: 'PAUSED' });
       }
     });
     on('error', () => {

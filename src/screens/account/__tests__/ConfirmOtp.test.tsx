@@ -166,6 +166,20 @@ describe('confirming the code', () => {
     dismiss.mockRestore();
   });
 
+  it('a Continue before six digits says what is missing and asks nothing; Enter confirms like Continue', async () => {
+    const r = await openCodeScreen(SIGN_UP);
+    await typeCode('12345');
+    await act(async () => pressButton('confirmOtp.form.submit'));
+    expect(screen.getByTestId('confirmOtp.form.error.text').props.children).toBe('Please enter the 6-digit code');
+    await act(async () => fireEvent(screen.getByTestId('OtpInput.field'), 'submitEditing'));
+    expect(await requestsTo(double.api, 'confirmOTP')).toEqual([]);
+
+    await ums(double.api, 'createOTP', 'CreateOTPRequestMessage', { email: NEW_EMAIL });
+    await typeCode(await lastCode(double.api, NEW_EMAIL));
+    await act(async () => fireEvent(screen.getByTestId('OtpInput.field'), 'submitEditing'));
+    await waitFor(() => expect(r.route()?.name).toBe('SignUp'));
+  });
+
   it('on the sign-up road the code screen is replaced by "SignUp"', async () => {
     await ums(double.api, 'createOTP', 'CreateOTPRequestMessage', { email: NEW_EMAIL });
     const r = await openCodeScreen(SIGN_UP);

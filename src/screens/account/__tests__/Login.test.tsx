@@ -33,15 +33,16 @@ async function continueAndSettle() {
 const shownError = (id: string) => screen.queryByTestId(id)?.props.children;
 
 describe('the e-mail step', () => {
-  it('hides the splash screen, stops the storefront timer and keeps Continue off until the address is well formed', async () => {
+  it('hides the splash screen, stops the storefront timer and keeps Continue greyed until the address is well formed', async () => {
     run = await showSignIn(double.api);
     expect(splash.state.hidden).toBe(1);
     expect(run.actions.some((a) => a.type === stopTimer.type && a.payload === TimerType.Storefront)).toBe(true);
     expect(buttonDisabled('login.form.submit')).toBe(true);
+    // Nothing is typed yet: no message.
+    expect(screen.queryByTestId('login.form.emailError.text')).toBeNull();
     await typeEmail('viewer');
     expect(buttonDisabled('login.form.submit')).toBe(true);
-    // No message shows before the service has answered with one.
-    expect(screen.queryByTestId('login.form.emailError.text')).toBeNull();
+    expect(shownError('login.form.emailError.text')).toBe('Invalid email');
     await typeEmail(settings.testEmail);
     expect(buttonDisabled('login.form.submit')).toBe(false);
   });

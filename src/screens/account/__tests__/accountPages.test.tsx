@@ -287,11 +287,14 @@ describe('account pages', () => {
 });
 
 describe('shared views and autoplay', () => {
-  it('the error line draws its icon, text, both or neither, always in the error colour', () => {
+  it('the error line draws its icon with its text, the text alone, or nothing, always in the error colour', () => {
     const { InputErrorView } = require('../InputErrorView') as typeof import('../InputErrorView');
     const view = renderWithProviders(<InputErrorView showIcon />);
-    expect(screen.getByTestId('form.error.icon')).toBeTruthy();
+    // No message, no icon: an empty line under a field stays empty.
+    expect(screen.queryByTestId('form.error.icon')).toBeNull();
     expect(screen.queryByTestId('form.error.text')).toBeNull();
+    view.rerender(<InputErrorView showIcon errorText="Oops" />);
+    expect(screen.getByTestId('form.error.icon')).toBeTruthy();
     view.rerender(<InputErrorView errorText="Oops" style={{ color: 'blue' }} />);
     expect(screen.queryByTestId('form.error.icon')).toBeNull();
     const style = [screen.getByTestId('form.error.text').props.style].flat(9);

@@ -120,11 +120,12 @@ describe('sign-up', () => {
     expect(body).not.toHaveProperty('nickName');
   });
 
-  it('shows a field message only once touched, and the terms message after a submission', async () => {
+  it('shows a field message only once typed in, and the terms message after a submission', async () => {
     await openSignUp();
     expect(errorText('signUp.form.passwordError.text')).toBeUndefined();
+    // Focus alone is not typing.
     await focus('signUp.form.password');
-    expect(errorText('signUp.form.passwordError.text')).toBe('Password is required');
+    expect(errorText('signUp.form.passwordError.text')).toBeUndefined();
     await type('signUp.form.password', 'Abcdefg1');
     expect(errorText('signUp.form.passwordError.text')).toBe('Password must have at least one symbol');
     await fillSignUp();

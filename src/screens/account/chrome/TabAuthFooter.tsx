@@ -28,8 +28,8 @@ export function TabAuthFooter({
           title={buttonTitle}
           size="small"
           textType="cta_small"
+          // Greyed only: the form's submit refuses and shows why.
           color={isDisabled ? 'disabled' : 'primary'}
-          disabled={isDisabled}
           onPress={onPress}
           style={{ width: '100%' }}
         />

@@ -17,7 +17,12 @@ export interface AuthFieldProps {
   onBlur?: () => void;
   autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: TextInputProps['keyboardType'];
+  /** Enter (the keyboard's return key) submits the form. */
+  onSubmitEditing?: () => void;
 }
+
+// The kit's default placeholder colour is hardly readable on the fields' dark fill.
+const PLACEHOLDER_COLOR = 'foreground4';
 
 /** A text field of the sign-in forms. */
 export function AuthField({ testID, type, autoComplete, keyboardType, ...field }: AuthFieldProps) {
@@ -29,6 +34,8 @@ export function AuthField({ testID, type, autoComplete, keyboardType, ...field }
       autoCapitalize="none"
       autoComplete={autoComplete}
       keyboardType={keyboardType}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      returnKeyType="go"
       {...field}
     />
   );
@@ -57,6 +64,8 @@ export function PasswordField({
         autoCapitalize="none"
         autoComplete={autoComplete}
         secureTextEntry={!visible}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        returnKeyType="go"
         style={{ paddingRight: VISIBILITY_ICON_DIMENSIONS + theme.sizes.sm }}
         {...field}
       />

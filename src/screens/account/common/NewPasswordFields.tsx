@@ -14,6 +14,7 @@ export function NewPasswordFields<V extends PasswordValues>({
   showIcon,
   testPrefix,
   confirmFallback = '',
+  onSubmitEditing,
 }: {
   form: RuleForm<V>;
   type: TextType;
@@ -22,15 +23,17 @@ export function NewPasswordFields<V extends PasswordValues>({
   testPrefix: string;
   /** Shown under the confirmation while it has no message of its own. */
   confirmFallback?: string;
+  /** Enter in either field submits the form. */
+  onSubmitEditing?: () => void;
 }) {
   const t = useText();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   // The two fields exist in every form that uses this block.
   const pair = form as unknown as RuleForm<PasswordValues>;
-  const { values, errors, touched } = pair;
-  const passwordError = touched.password ? (errors.password ?? '') : '';
-  const confirmError = (touched.confirmPassword && errors.confirmPassword) || confirmFallback;
+  const { values, errors, shown } = pair;
+  const passwordError = shown.password ? (errors.password ?? '') : '';
+  const confirmError = (shown.confirmPassword && errors.confirmPassword) || confirmFallback;
   return (
     <>
       <PasswordField
@@ -44,6 +47,7 @@ export function NewPasswordFields<V extends PasswordValues>({
         onChangeText={(text) => pair.change('password', text)}
         onFocus={() => pair.focus('password')}
         onBlur={() => pair.blur('password')}
+        onSubmitEditing={onSubmitEditing}
       />
       <InputErrorView testID={`${testPrefix}.passwordError`} errorText={passwordError} showIcon={showIcon} />
       <PasswordField
@@ -57,6 +61,7 @@ export function NewPasswordFields<V extends PasswordValues>({
         onChangeText={(text) => pair.change('confirmPassword', text)}
         onFocus={() => pair.focus('confirmPassword')}
         onBlur={() => pair.blur('confirmPassword')}
+        onSubmitEditing={onSubmitEditing}
       />
       <InputErrorView testID={`${testPrefix}.confirmPasswordError`} errorText={confirmError} showIcon={showIcon} />
     </>

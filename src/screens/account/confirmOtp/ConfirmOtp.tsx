@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { selectDeviceType } from '../../../design';
 import { FullscreenLoader, Page, useAppDispatch } from '../../../navigation';
+import { keyboard } from '../../../platform/keyboard';
 import type { AuthScreenProps } from '../common/screenProps';
 import { errorEvent, serviceFailure, succeeded } from '../common/serviceFailure';
 import {
@@ -58,14 +59,20 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
   );
 
   const onOtpChange = useCallback((next: string) => {
-    if (next.length === CODE_LENGTH) Keyboard.dismiss();
+    // Where no software keyboard is reported (a browser) the box keeps its focus, so Enter confirms.
+    if (next.length === CODE_LENGTH && keyboard.reportsKeyboard) Keyboard.dismiss();
     setCode(next);
     // The boxes empty when the flag turns true; typing again drops it so the next emptying is a change.
     setCanOTPReset(false);
   }, []);
 
   const sendOTP = useCallback(async () => {
-    if (code?.length !== CODE_LENGTH || busy.current) return;
+    if (busy.current) return;
+    if (code?.length !== CODE_LENGTH) {
+      // A refused confirmation says why.
+      setOtpError(t('verifyotp.enter_code'));
+      return;
+    }
     busy.current = true;
     setLoading(true);
     try {
@@ -89,7 +96,7 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
       busy.current = false;
       setLoading(false);
     }
-  }, [code, client, country, locale, email, recovery, navigation, fail]);
+  }, [code, client, country, locale, email, recovery, navigation, fail, t]);
 
   const resendOTP = useCallback(async () => {
     if (busy.current) return;

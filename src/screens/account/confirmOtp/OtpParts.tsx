@@ -16,6 +16,7 @@ export function CodeEntry({ props, type }: { props: ConfirmOtpLayoutProps; type:
         amountOfNumbers={CODE_LENGTH}
         reset={props.canOTPReset}
         onOtpChange={props.onOtpChange}
+        onSubmitEditing={props.sendOTP}
         type={type}
         backgroundColor="background4"
         defaultBackgroundColor="background3"
@@ -71,8 +72,8 @@ export function ContinueButton({ props }: { props: ConfirmOtpLayoutProps }) {
         title={t('continue')}
         size="medium"
         textType="cta_large"
+        // Greyed only: a press with an incomplete code says what is missing.
         color={props.isButtonDisabled ? 'disabled' : 'primary'}
-        disabled={props.isButtonDisabled}
         onPress={props.sendOTP}
         style={{ width: '100%' }}
       />

@@ -32,14 +32,13 @@ export function MobileForgotPassword(props: ForgotPasswordLayoutProps) {
           title={t('forgot_password.title')}
           subtitle={t('forgot_password.subtitle')}
         />
-        <RecoveryEmailField form={form} displayError={props.displayError} type="H5" />
+        <RecoveryEmailField form={form} displayError={props.displayError} type="H5" onContinue={onContinue} />
         <View testID="forgotPassword.form.submit">
           <Button
             title={t('login.button')}
             size="medium"
             textType="cta_large"
             color={enabled ? 'primary' : 'disabled'}
-            disabled={!enabled}
             onPress={onContinue}
             style={{ width: '100%' }}
           />

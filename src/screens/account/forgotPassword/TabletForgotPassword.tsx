@@ -12,7 +12,7 @@ export function TabletForgotPassword(props: ForgotPasswordLayoutProps) {
   return (
     <TabAppBackground onBackPress={props.onBackPress}>
       <TabAuthHeader title={t('forgot_password.title')} subtitle={t('forgot_password.subtitle')} />
-      <RecoveryEmailField form={form} displayError={props.displayError} type="small" />
+      <RecoveryEmailField form={form} displayError={props.displayError} type="small" onContinue={onContinue} />
       <TabAuthFooter
         buttonTestID="forgotPassword.form.submit"
         buttonTitle={t('login.button')}

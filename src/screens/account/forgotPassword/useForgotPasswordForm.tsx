@@ -23,13 +23,15 @@ export function RecoveryEmailField({
   form,
   displayError,
   type,
+  onContinue,
 }: {
   form: RuleForm<EmailValues>;
   displayError: string;
   type: TextType;
+  onContinue: () => void;
 }) {
   const t = useText();
-  const message = (form.touched.email && form.errors.email) || displayError;
+  const message = (form.shown.email && form.errors.email) || displayError;
   return (
     <>
       <AuthField
@@ -42,6 +44,7 @@ export function RecoveryEmailField({
         onChangeText={(text) => form.change('email', text)}
         onFocus={() => form.focus('email')}
         onBlur={() => form.blur('email')}
+        onSubmitEditing={onContinue}
       />
       <InputErrorView testID="forgotPassword.form.error" errorText={message} />
     </>

@@ -7,7 +7,7 @@ import { device } from '../../../platform/device';
 export function KeyboardAppBackground({ children }: { children?: ReactNode }) {
   if ((device.os as string) !== 'ios') return <>{children}</>;
   return (
-    <Pressable style={{ flex: 1 }} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable accessibilityRole="button" style={{ flex: 1 }} onPress={() => Keyboard.dismiss()} accessible={false}>
       {children}
     </Pressable>
   );

@@ -52,6 +52,7 @@ export function MobileEmailAuth(props: EmailAuthProps) {
               type="H5"
               passwordVisible={layout.passwordVisible}
               onVisibilityIconPress={layout.onVisibilityIconPress}
+              onContinue={layout.onContinue}
             />
             {showPassword ? (
               <Text
@@ -72,7 +73,6 @@ export function MobileEmailAuth(props: EmailAuthProps) {
             size="medium"
             textType="cta_medium"
             color={layout.continueDisabled ? 'disabled' : 'primary'}
-            disabled={layout.continueDisabled}
             onPress={layout.onContinue}
             style={{ width: '100%' }}
           />

@@ -18,6 +18,7 @@ export function TabletEmailAuth(props: EmailAuthProps) {
           type="small"
           passwordVisible={layout.passwordVisible}
           onVisibilityIconPress={layout.onVisibilityIconPress}
+          onContinue={layout.onContinue}
         />
         <TabAuthFooter
           buttonTestID="login.form.submit"

@@ -14,6 +14,7 @@ export function useEmailAuthLayout(props: EmailAuthProps) {
   const t = useText();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const form = showPassword ? passwordForm : emailForm;
+  // Greyed until the form can go, but still pressable: a refused submit shows the fields' messages.
   const continueDisabled = !(form.isValid && form.isDirty);
 
   const onContinue = useCallback(() => {
@@ -49,18 +50,20 @@ export function SignInFields({
   props,
   passwordVisible,
   onVisibilityIconPress,
+  onContinue,
   type,
 }: {
   props: EmailAuthProps;
   passwordVisible: boolean;
   onVisibilityIconPress: () => void;
+  onContinue: () => void;
   type: TextType;
 }) {
   const theme = useTheme();
   const t = useText();
   const { emailForm, passwordForm, showPassword, showAlert } = props;
-  const emailError = !showPassword && showAlert ? (emailForm.errors.email ?? showAlert) : '';
-  const passwordError = (passwordForm.touched.password && passwordForm.errors.password) || showAlert;
+  const emailError = showPassword ? '' : (emailForm.shown.email && emailForm.errors.email) || showAlert;
+  const passwordError = (passwordForm.shown.password && passwordForm.errors.password) || showAlert;
   return (
     <View style={{ width: '100%', gap: theme.sizes.xs }}>
       <AuthField
@@ -74,6 +77,7 @@ export function SignInFields({
         onChangeText={(text) => emailForm.change('email', text)}
         onFocus={() => emailForm.focus('email')}
         onBlur={() => emailForm.blur('email')}
+        onSubmitEditing={onContinue}
       />
       <InputErrorView testID="login.form.emailError" errorText={emailError} showIcon />
       {showPassword ? (
@@ -88,6 +92,7 @@ export function SignInFields({
             onChangeText={(text) => passwordForm.change('password', text)}
             onFocus={() => passwordForm.focus('password')}
             onBlur={() => passwordForm.blur('password')}
+            onSubmitEditing={onContinue}
           />
           <InputErrorView testID="login.form.passwordError" errorText={passwordError} showIcon />
         </>

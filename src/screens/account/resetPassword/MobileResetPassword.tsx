@@ -37,6 +37,7 @@ export function MobileResetPassword(props: ResetPasswordLayoutProps) {
           showIcon
           testPrefix="resetPassword.form"
           confirmFallback={props.displayError}
+          onSubmitEditing={onContinue}
         />
         <View testID="resetPassword.form.submit">
           <Button
@@ -44,7 +45,6 @@ export function MobileResetPassword(props: ResetPasswordLayoutProps) {
             size="medium"
             textType="cta_medium"
             color={enabled ? 'primary' : 'disabled'}
-            disabled={!enabled}
             onPress={onContinue}
             style={{ width: '100%' }}
           />

@@ -22,6 +22,7 @@ export function TabletResetPassword(props: ResetPasswordLayoutProps) {
           showIcon={false}
           testPrefix="resetPassword.form"
           confirmFallback={props.displayError}
+          onSubmitEditing={onContinue}
         />
       </View>
       <TabAuthFooter

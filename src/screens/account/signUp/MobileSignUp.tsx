@@ -32,7 +32,7 @@ export function MobileSignUp(props: SignUpLayoutProps) {
           <Text type="headline_b" fontWeight="regular">
             {t('signup.subtitle')}
           </Text>
-          <SignUpFields props={props} form={form} type="caption" passwordLineIcons />
+          <SignUpFields props={props} form={form} type="caption" passwordLineIcons onContinue={onContinue} />
         </View>
       </KeyboardAwareScrollView>
       <View testID="signUp.form.submit" style={{ padding: theme.sizes.md }}>
@@ -41,7 +41,6 @@ export function MobileSignUp(props: SignUpLayoutProps) {
           size="medium"
           textType="cta_medium"
           color={enabled ? 'primary' : 'disabled'}
-          disabled={!enabled}
           onPress={onContinue}
           style={{ width: '100%' }}
         />

@@ -31,21 +31,30 @@ export function SignUpFields({
   form,
   type,
   passwordLineIcons,
+  onContinue,
 }: {
   props: SignUpLayoutProps;
   form: RuleForm<SignUpValues>;
+  onContinue: () => void;
   type: TextType;
   /** The handset puts the error icon on the password lines too. */
   passwordLineIcons: boolean;
 }) {
   const t = useText();
   const theme = useTheme();
-  const { values, errors, touched } = form;
-  const line = (name: keyof SignUpValues) => (touched[name] ? (errors[name] ?? '') : '');
-  const termsError = (touched.isTAndCAccepted && errors.isTAndCAccepted) || props.displayError;
+  const { values, errors, shown } = form;
+  const line = (name: keyof SignUpValues) => (shown[name] ? (errors[name] ?? '') : '');
+  // Ticking the box is no typing: its message waits for a submit.
+  const termsError = (shown.isTAndCAccepted && errors.isTAndCAccepted) || props.displayError;
   return (
     <View style={{ width: '100%', gap: theme.sizes.xs }}>
-      <NewPasswordFields form={form} type={type} showIcon={passwordLineIcons} testPrefix="signUp.form" />
+      <NewPasswordFields
+        form={form}
+        type={type}
+        showIcon={passwordLineIcons}
+        testPrefix="signUp.form"
+        onSubmitEditing={onContinue}
+      />
       <AuthField
         testID="signUp.form.firstName"
         type={type}
@@ -55,6 +64,7 @@ export function SignUpFields({
         onChangeText={(text) => form.change('firstName', withoutLeadingSpace(text))}
         onFocus={() => form.focus('firstName')}
         onBlur={() => form.blur('firstName')}
+        onSubmitEditing={onContinue}
       />
       <InputErrorView testID="signUp.form.firstNameError" errorText={line('firstName')} showIcon />
       <AuthField
@@ -66,6 +76,7 @@ export function SignUpFields({
         onChangeText={(text) => form.change('nickName', withoutLeadingSpace(text))}
         onFocus={() => form.focus('nickName')}
         onBlur={() => form.blur('nickName')}
+        onSubmitEditing={onContinue}
       />
       <InputErrorView testID="signUp.form.nickNameError" errorText={line('nickName')} showIcon />
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: theme.sizes.xs }}>
@@ -73,7 +84,7 @@ export function SignUpFields({
           testID="signUp.form.terms"
           accessibilityRole="checkbox"
           aria-checked={values.isTAndCAccepted}
-          onPress={() => form.change('isTAndCAccepted', !values.isTAndCAccepted)}
+          onPress={() => form.setField('isTAndCAccepted', !values.isTAndCAccepted)}
         >
           <Svg
             Icon={values.isTAndCAccepted ? CheckboxTickedSvg : CheckboxEmptySvg}

@@ -12,7 +12,7 @@ export function TabletSignUp(props: SignUpLayoutProps) {
   return (
     <TabAppBackground onBackPress={props.onBackPress}>
       <TabAuthHeader title={t('signup.title')} subtitle={t('signup.subtitle')} />
-      <SignUpFields props={props} form={form} type="small" passwordLineIcons={false} />
+      <SignUpFields props={props} form={form} type="small" passwordLineIcons={false} onContinue={onContinue} />
       <TabAuthFooter
         buttonTestID="signUp.form.submit"
         buttonTitle={t('continue')}

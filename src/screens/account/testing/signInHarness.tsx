@@ -1,11 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getJson, sendJson, settings } from '../../../../dev/backend/testing';
 import { doubleAccountClient, signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { changeAppState, createClients, setGeoLocation, startAppListening } from '../../../core/store/actions';
+import { darkTheme } from '../../../design';
 import { AppNavigator } from '../../../navigation';
 import { createTestStore, renderWithProviders } from '../../../testing';
 
@@ -72,8 +74,10 @@ export function pressButton(testID: string) {
   fireEvent.press(within(screen.getByTestId(testID)).getByTestId('buttonTest'));
 }
 
+/** The form's button is greyed: its form cannot go yet (a press then says why rather than doing nothing). */
 export function buttonDisabled(testID: string): boolean {
-  return within(screen.getByTestId(testID)).getByTestId('buttonTest').props.accessibilityState?.disabled === true;
+  const face = within(screen.getByTestId(testID)).getByTestId('inActiveGradient');
+  return StyleSheet.flatten(face.props.style)?.backgroundColor === darkTheme.colors.disabled;
 }
 
 /** Requests the double received at this account endpoint, newest last. */

@@ -15,6 +15,7 @@ import {
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
 import { useCollectionPage, type CollectionNavigation } from './collectionCardPress';
+import { useSeeAllRail } from './useSeeAllRail';
 import { CollectionEmpty, cutCollectionTitle } from './collectionViews';
 import { useOnePagePerFling } from '../../../navigation/hooks/useOnePagePerFling';
 
@@ -42,8 +43,8 @@ type GridResource = NonNullable<CollectionRouteParams['resource']> & {
 };
 
 /** The header title: the collection's name, or for a see-all link its rail's title; cut to the device's limit. */
-export function collectionGridTitle(resource: GridResource | undefined, seeAll: boolean): string {
-  const name = seeAll ? resource?.extraData?.containerName : resource?.title;
+export function collectionGridTitle(resource: GridResource | undefined, seeAll: boolean, railTitle?: string): string {
+  const name = seeAll ? (resource?.extraData?.containerName ?? railTitle) : resource?.title;
   return cutCollectionTitle(typeof name === 'string' && name !== '' ? name : 'Collections');
 }
 
@@ -64,10 +65,14 @@ function CollectionsGridBody({ navigation, route }: CollectionsGridProps) {
   // A page opened from its address alone has only the id.
   const id = resource?.id ?? route.params?.id;
   const seeAll = id === SEE_ALL_ID;
-  const address = resource?.extraData?.i?.cu;
+  const given = resource?.extraData?.i?.cu;
+  const rail = useSeeAllRail(route.params?.parentId, route.params?.containerId, seeAll && typeof given !== 'string');
+  const address = typeof given === 'string' ? given : rail.address;
   const useItems = useCollectionResource(id);
-  const result = useItems({ urlData: typeof address === 'string' ? address : undefined, resourceId: id });
-  const { hasMore, loading, loadMore, pageNumber } = result;
+  const result = useItems({ urlData: address, resourceId: id });
+  const { hasMore, pageNumber, loadMore } = result;
+  // A see-all grid without its address has nothing to load once the rail lookup is over.
+  const loading = seeAll && !address ? rail.loading : result.loading;
   const containers: CatalogContainer[] | undefined = 'containers' in result ? result.containers : undefined;
   const seeAllItems = 'resources' in result ? result.resources : undefined;
   // The list whose every new page is reported: the see-all items, or the containers.
@@ -110,7 +115,7 @@ function CollectionsGridBody({ navigation, route }: CollectionsGridProps) {
   return (
     <View testID="collectionsGrid.screen.container" style={background}>
       <Page isSafe cached={seeAll || (containers?.length ?? 0) > 0} isLoading={furtherPage}>
-        <AppHeader showBack title={collectionGridTitle(resource, seeAll)} onBackPress={onBack} />
+        <AppHeader showBack title={collectionGridTitle(resource, seeAll, rail.title)} onBackPress={onBack} />
         <View style={{ flex: 1, paddingHorizontal: theme.sizes.xxs }}>
           {items.length === 0 ? (
             <View testID="collectionsGrid.grid.skeleton">

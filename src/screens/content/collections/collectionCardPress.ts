@@ -4,7 +4,7 @@ import { condenseCollectionData } from '../../../analytics';
 import { dispatchAnalyticEvent, type AppDispatch } from '../../../core/store/exports';
 import type { ResourceVm } from '../../../design';
 import { openLink, useAppDispatch } from '../../../navigation';
-import { playerResource } from '../../../navigation/storefront/pressStorefrontCard';
+import { playerResource, seeAllIds } from '../../../navigation/storefront/pressStorefrontCard';
 import { isLiveWithType } from '../../../player/bridge';
 
 export interface CollectionNavigation {
@@ -60,7 +60,9 @@ export function pressCollectionCard(card: ResourceVm, context: CollectionPressCo
   const route = routeOf(card, context.kind);
   // The card holds its watched position as a share; the player takes it in ms.
   const resource = route === 'PortraitPlayer' ? playerResource(card) : card;
-  context.navigation?.navigate(route, { resource, type, id: card.id });
+  // A see-all link of a collection's rail names the collection and the rail in the grid's address.
+  const ids = context.kind === 'rails' ? seeAllIds(card, context.collection?.id) : {};
+  context.navigation?.navigate(route, { resource, type, id: card.id, ...ids });
 }
 
 /**

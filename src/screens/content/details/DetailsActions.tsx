@@ -131,6 +131,7 @@ export function DetailsActions({
       </View>
       {trailers.length > 0 ? (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={playTrailer}
           testID="details.actions.trailer"
           style={[styles.trailer, { borderColor: theme.colors.primary, marginVertical: theme.sizes.xxs }]}

@@ -22,6 +22,8 @@ interface HeroImageProps {
 
 function GradientResource({ id, width }: HeroImageProps) {
   const imageUrlBuilder = useCardImageBuilder();
+  // Until the item is known there is no picture to ask for.
+  if (!id) return <View style={{ width, aspectRatio: HERO_RATIO }} />;
   const value = { aspectRatio: HERO_RATIO, id, title: '', watchedOffset: 0 } as unknown as ResourceVm;
   return <GradientResourceContent value={value} width={width} imageUrlBuilder={imageUrlBuilder} />;
 }

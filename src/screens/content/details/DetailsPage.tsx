@@ -40,6 +40,7 @@ import {
   useTranslate,
 } from '../../subscription/shared/subscriptionStore';
 import { DetailsMoreLikeThis } from '../DetailsMoreLikeThis';
+import { goHome } from '../goHome';
 import { ListShowCard } from '../lightShow/ListShowCard';
 import { lightShowCardInputs, lightShowTeamData, showsLightShowCard } from '../lightShow/lightShowCardRule';
 import { liveEventRunning } from '../liveEventWindow';
@@ -55,6 +56,7 @@ import { useDetailsResource, type DetailsResourceArgs } from './useDetailsResour
 export interface DetailsNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
+  canGoBack?(): boolean;
   dispatch(action: object): void;
 }
 
@@ -179,7 +181,9 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
         errorMessage: t('global.error'),
         actionMessage: t('global.go_back'),
         errorAction: () => {
-          navigation.goBack();
+          // A page opened from its address has nothing under it: the way back is home.
+          if (navigation.canGoBack?.() === false) goHome(navigation);
+          else navigation.goBack();
           dispatch(removeError());
         },
       }),

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
+import { dispatchAnalyticEvent, removeError, showError, type RootState } from '../../../core/store/actions';
 import { scale, selectDeviceType } from '../../../design';
 import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { buildConfig } from '../../../platform/buildConfig';
-import { shareSheet } from '../../../platform/share';
+import { shareSheet, type ShareOutcome } from '../../../platform/share';
 import { useTranslate } from '../../subscription/shared/subscriptionStore';
 import { FavouriteIcon, ShareIcon } from './detailsIcons';
 
@@ -111,10 +111,27 @@ export function DetailsSubscribedActions({ resource, resourceId }: DetailsSubscr
       );
   };
 
+  // Without a share sheet (a browser) the address is copied, or shown to be copied; the user is told.
+  const tell = (outcome: ShareOutcome, url: string) => {
+    if (outcome === 'shared') return;
+    const copied = outcome === 'copied';
+    dispatch(
+      showError({
+        errorMessage: t(copied ? 'referal.link_copied' : 'referal.copy_link'),
+        alertSubtext: copied ? undefined : url,
+        actionMessage: t('global.okay'),
+        errorAction: () => dispatch(removeError()),
+      }),
+    );
+  };
+
   const share = () => {
     if (!resource) return;
     const url = shareAddress(buildConfig.TAVRO_WEBSITE_BASEURL, resource);
-    shareSheet.share({ title: t('referal.shareVia'), url }).catch(() => undefined);
+    shareSheet.share({ title: t('referal.shareVia'), url }).then(
+      (outcome) => tell(outcome, url),
+      () => undefined,
+    );
   };
 
   const width = selectDeviceType({ Handset: '15%' }, '10%') as `${number}%`;
@@ -122,15 +139,23 @@ export function DetailsSubscribedActions({ resource, resourceId }: DetailsSubscr
   return (
     <View style={[styles.actionsWrapper, { width, marginLeft: theme.sizes.sm }]}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.action}
         onPress={toggleFavourite}
+        accessibilityLabel={t('content_detail.favourite')}
         testID="details.header.favourite"
         // The state as an ARIA prop: the web build drops accessibilityState.
         aria-selected={favourite}
       >
         <FavouriteIcon filled={favourite} width={ICONS_DIMENSIONS} height={ICONS_DIMENSIONS} color={color} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.action} onPress={share} testID="details.header.share">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('content_detail.share')}
+        style={styles.action}
+        onPress={share}
+        testID="details.header.share"
+      >
         <ShareIcon width={ICONS_DIMENSIONS} height={ICONS_DIMENSIONS} color={color} />
       </TouchableOpacity>
     </View>

@@ -29,6 +29,7 @@ export function InlineDropDown<T extends { title?: string }>({
   return (
     <View style={styles.frame}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.box, { height: theme.sizes.xl }]}
         onPress={() => setOpen((was) => !was)}
         testID="details.seasons.picker"
@@ -52,6 +53,7 @@ export function InlineDropDown<T extends { title?: string }>({
         >
           {data.map((entry, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${String(entry[keyName])}-${index}`}
               style={styles.entry}
               testID={`details.seasons.entry.${index}`}

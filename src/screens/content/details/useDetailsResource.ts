@@ -49,6 +49,9 @@ const BOOKMARK_REREAD_MS = 500;
 
 const selectCatalog = (state: RootState) => state.api.catalogService as Partial<DetailsCatalogClient> | undefined;
 const selectOvat = (state: RootState) => state.tokens.ovatToken as string | undefined;
+// A signed-in start whose sign-in run has not finished yet: the user token is not on the client.
+const selectRestoring = (state: RootState) =>
+  state.appState.authType === 'LOGGED_IN' && !state.settings.settingsServiceCalled;
 
 function usable(client: Partial<DetailsCatalogClient> | undefined): client is DetailsCatalogClient {
   return typeof client?.methods === 'function';
@@ -62,6 +65,7 @@ export function useDetailsResource(args: DetailsResourceArgs): DetailsResourceRe
   const catalog = useAppSelector(selectCatalog);
   const ovatToken = useAppSelector(selectOvat);
   const focused = useCustomIsFocused();
+  const restoring = useAppSelector(selectRestoring);
   const [rereadBookmark, setRereadBookmark] = useState<Bookmark | undefined>(undefined);
   const [playable, setPlayable] = useState<PlayableResource | undefined>(undefined);
 
@@ -70,7 +74,8 @@ export function useDetailsResource(args: DetailsResourceArgs): DetailsResourceRe
     () => (usable(catalog) ? (record: DetailsResourceArgs) => catalog.methods().getDetailsPageData(record) : undefined),
     [catalog],
   );
-  const { data, loading, error } = useApi<DetailsPageData>(request, [args], hasClient);
+  // A page opened from its address waits for the restored sign-in, so its bookmark is the user's.
+  const { data, loading, error } = useApi<DetailsPageData>(request, [args], hasClient && !restoring);
   const loaded: Partial<DetailsPageData> = data ?? {};
 
   const loadedPlayable = loaded.playlableResource;

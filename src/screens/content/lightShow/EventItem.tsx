@@ -36,6 +36,7 @@ export function EventItem({ item, onPress }: EventItemProps) {
   const teams = teamsOf(item.extraData?.teamData);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`chooseEvent.event.${item.id}`}
       disabled={!enabled}
       aria-disabled={!enabled}

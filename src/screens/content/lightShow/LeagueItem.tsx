@@ -42,6 +42,7 @@ export function LeagueItem({ isSelected, item, onPress }: LeagueItemProps) {
     : ([theme.colors.background0, theme.colors.background0] as const);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`leagueListing.grid.team.${String(item.id)}`}
       aria-selected={isSelected}
       onPress={() => onPress?.(item)}

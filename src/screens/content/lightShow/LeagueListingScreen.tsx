@@ -170,6 +170,7 @@ export function LeagueListingScreen({ route, navigation }: LeagueListingScreenPr
           testID="leagueListing.show.controls"
         >
           <TouchableOpacity
+            accessibilityRole="button"
             testID="leagueListing.show.close"
             onPress={onClose}
             hitSlop={12}

@@ -37,6 +37,7 @@ export function ListShowCard({ onTryNowPressed }: ListShowCardProps) {
         {strings['lightStick.desc']}
       </Text>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="listShowCard.actions.tryNow"
         onPress={() => onTryNowPressed?.()}
         style={[styles.row, { marginTop: theme.sizes.xs }]}

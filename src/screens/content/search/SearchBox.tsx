@@ -82,7 +82,7 @@ export function SearchBox({ keyboardActive, onChangeText, onCancelpress, onFocus
         ) : null}
       </View>
       {keyboardActive ? (
-        <Pressable testID="search.box.cancel" onPress={onCancelpress}>
+        <Pressable accessibilityRole="button" testID="search.box.cancel" onPress={onCancelpress}>
           <Text type="caption" color="foreground0" style={{ paddingHorizontal: theme.sizes.xs }}>
             {strings['global.cancel']}
           </Text>

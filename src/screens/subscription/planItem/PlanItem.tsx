@@ -106,16 +106,19 @@ export function PlanItem({
   const streamingLimit = attributeText(getPlanAttributeValue(t('planitem.streaming_limit_attribute'), attributes));
 
   const press = () => onPress?.(data);
+  const ignore = () => undefined;
 
   return (
     <TouchableOpacity
       testID="planItem.card.container"
+      // A card that cannot be chosen is no control rather than a disabled one: a disabled card would mark
+      // the plan's own buttons inside it disabled too, for assistive tools.
+      accessibilityRole={disableTouch ? undefined : 'button'}
       aria-selected={selected}
-      aria-disabled={disableTouch}
-      activeOpacity={0.5}
-      // Its own links and buttons take their presses even so.
-      disabled={disableTouch}
-      onPress={press}
+      aria-disabled={false}
+      activeOpacity={disableTouch ? 1 : 0.5}
+      focusable={!disableTouch}
+      onPress={disableTouch ? ignore : press}
       style={{
         backgroundColor: theme.colors.background4,
         marginBottom: theme.sizes.xs,

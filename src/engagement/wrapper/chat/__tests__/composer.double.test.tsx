@@ -74,6 +74,17 @@ it('sends the trimmed text with the avatar, locked while it goes; then the field
   expect(stored().at(-1)).toMatchObject({ message: 'Up the derby!' });
 });
 
+it('sends on the return key too (Enter in a browser), keeping the field focused; blanks send nothing', async () => {
+  show();
+  expect(input().props.submitBehavior).toBe('submit');
+  rtl.fireEvent.changeText(input(), '   ');
+  rtl.fireEvent(input(), 'submitEditing');
+  rtl.fireEvent.changeText(input(), 'From the keyboard');
+  rtl.fireEvent(input(), 'submitEditing');
+  await rtl.waitFor(() => expect(input().props.value).toBe(''));
+  expect((await posted()).map((body) => body.message)).toEqual(['From the keyboard']);
+});
+
 it('keeps the typed text after a refused send, says so in a banner and unlocks the field', async () => {
   await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'messages', status: 500, times: 1 });
   show();

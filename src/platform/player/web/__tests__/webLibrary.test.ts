@@ -381,6 +381,27 @@ describe('the browser player against the double', () => {
     expect(errors).toBe('[]');
   });
 
+  it('ends an on-demand item at its end: stream end, then paused there, never started again', async () => {
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element, config } = await playing(setup);
+    expect(config.repeatPlaybackOnStreamEnd).toBe(false);
+    const before = setup.events.length;
+    // What a browser's element does at the end of its media.
+    element.advanceTo(20);
+    element.ended = true;
+    element.paused = true;
+    element.emit('pause');
+    element.emit('ended');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const after = setup.events.slice(before).filter((e) => e.event !== 'onProgressUpdate');
+    expect(after.map((e) => e.event)).toEqual(['onStreamEnd', 'onStateChanged']);
+    expect(after[1]!.payload.playState).toBe('PAUSED');
+    expect(element.currentTime).toBe(20);
+    expect(element.paused).toBe(true);
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
   it('cuts the thumbnail tile of a position out of the keyframe sheet', async () => {
     const { ovat } = await signedIn();
     const setup = await configured({ ovat });
@@ -452,7 +473,9 @@ describe('the browser player against the double', () => {
       drop: true,
       times: 1,
     });
-    const { id } = await playing(setup, {}, live);
+    const { id, config } = await playing(setup, {}, live);
+    // A live stream that drops starts over; only on-demand items stay at their end.
+    expect(config.repeatPlaybackOnStreamEnd).toBe(true);
     await waitFor(() => recordedCalls().filter((c) => c.path === '/playback/heartbeat').length >= 2);
     expect(setup.events.filter((e) => e.event === 'onError')).toEqual([]);
     await sendJson(`${double.api}/control/playback/live-end`, 'POST', { contentId: 'live-npf-derby' });

@@ -327,3 +327,38 @@ describe('see-all grid', () => {
     expect(page.events('VIEW_COLLECTION_DETAILS')).toHaveLength(3);
   });
 });
+
+describe('a see-all link names its page and rail for the grid’s address', () => {
+  const { pressCollectionCard } = require('../collectionCardPress') as typeof import('../collectionCardPress');
+  const seeAll = (extra: Record<string, unknown>): ResourceVm =>
+    ({
+      id: 'viewAll',
+      title: 'See all',
+      extraData: { containerType: 'Collection', collectionLayout: 'grid', ...extra },
+    }) as ResourceVm;
+
+  it.each<[string, ResourceVm, 'rails' | 'grid', object]>([
+    [
+      'a rail of a collection',
+      seeAll({ containerID: 'rail-7' }),
+      'rails',
+      { parentId: 'col-1', containerId: 'rail-7' },
+    ],
+    ['a rail without its id', seeAll({}), 'rails', {}],
+    ['a card of a grid', { ...seeAll({ containerID: 'rail-7' }), id: 'card-1' }, 'rails', {}],
+  ])('%s', (_name, card, kind, ids) => {
+    const navigate = jest.fn();
+    pressCollectionCard(card, {
+      kind,
+      collection: { id: 'col-1' },
+      dispatch: jest.fn(),
+      navigation: { navigate, goBack: jest.fn() },
+    });
+    const params = navigate.mock.calls[0]?.[1] as Record<string, unknown>;
+    expect({ parentId: params.parentId, containerId: params.containerId }).toEqual({
+      parentId: undefined,
+      containerId: undefined,
+      ...ids,
+    });
+  });
+});

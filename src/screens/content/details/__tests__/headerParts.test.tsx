@@ -134,4 +134,29 @@ describe('favourite and share', () => {
     await settle();
     expect(shareSheet.shared[0]?.url).toMatch(/\/tvepisode\/ep-1$/);
   });
+  it.each([
+    ['a share sheet took it: nothing more', 'shared', undefined, undefined],
+    ['copied where there is no sheet: says so', 'copied', 'Link copied. Paste it anywhere to share it.', undefined],
+    [
+      'neither sheet nor clipboard: shows the address',
+      'unavailable',
+      'Copy this link to share it:',
+      'https://www.tavro.test/movie/M1',
+    ],
+  ] as const)('%s', async (_name, outcome, message, subtext) => {
+    const store = detailsStore(fakeCatalog(item(1)).client);
+    renderWithProviders(<DetailsSubscribedActions resource={{ type: 'movie', id: 'M1' }} resourceId="M1" />, { store });
+    shareSheet.answer(outcome);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    shareSheet.answer('shared');
+    const alert = store.getState().error;
+    expect(alert.showError).toBe(message !== undefined);
+    expect(alert.errorMessage).toBe(message);
+    expect(alert.alertSubtext).toBe(subtext);
+    if (message) {
+      act(() => alert.errorAction?.());
+      expect(store.getState().error.showError).toBe(false);
+    }
+  });
 });

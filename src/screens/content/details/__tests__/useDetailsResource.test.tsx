@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import { defaultBookmark, type Bookmark } from '../../../../catalog';
-import { updateOvatToken } from '../../../../core/store/actions';
+import { changeAppState, setSettings, updateOvatToken } from '../../../../core/store/actions';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { renderWithProviders } from '../../../../testing';
 import { useDetailsResource, type DetailsResourceArgs, type DetailsResourceResult } from '../useDetailsResource';
@@ -44,6 +44,23 @@ async function signIn(store: AppStore, catalog: ReturnType<typeof fakeCatalog>) 
 }
 
 describe('details data hook', () => {
+  it('opened from its address while a stored sign-in is restored, waits for it before loading', async () => {
+    const catalog = fakeCatalog(series, episode1);
+    const store = detailsStore(catalog.client);
+    act(() => void store.dispatch(changeAppState({ authType: 'LOGGED_IN' })));
+    const { seen } = mount(store, { resourceId: series.id, resourceType: 'tvseries', isNuId: true });
+    await settle();
+    expect(catalog.calls.some((c) => c.op === 'getDetailsPageData')).toBe(false);
+    expect(seen.current?.loading).toBe(true);
+
+    // The sign-in run has put the user token on the client by the time it reads the settings.
+    await signIn(store, catalog);
+    act(() => void store.dispatch(setSettings({ settings: [], settingsServiceCalled: true })));
+    await settle();
+    expect(catalog.calls.filter((c) => c.op === 'getDetailsPageData')).toHaveLength(1);
+    expect(seen.current?.mainResource?.id).toBe(series.id);
+  });
+
   it('re-reads the bookmark 500 ms after a token change once the data is there, and follows its episode', async () => {
     const catalog = fakeCatalog(series, episode1);
     catalog.bookmark = () => Promise.resolve({ data: bookmark({ episodeId: episode2.id, offset: 4200 }) });
