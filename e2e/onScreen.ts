@@ -91,3 +91,15 @@ export function pressOnlyOnScreen(page: Page): void {
     };
   }
 }
+
+/** Whether a text inside the element is cut: drawn on one line with an ellipsis, or clipped by its box. */
+export async function cutTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))]
+      .filter((node) => {
+        const hasText = Array.from(node.childNodes).some((c) => c.nodeType === 3 && (c.textContent ?? '').trim());
+        return hasText && node.scrollWidth > node.clientWidth + 1;
+      })
+      .map((node) => node.textContent ?? ''),
+  );
+}
