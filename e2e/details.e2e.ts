@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { shortIdOf } from '../dev/backend/data/catalog';
-import { DESKTOP_WINDOW, eventually, openFreshApp, type AppSession, type WindowSize } from './harness';
+import { DESKTOP_WINDOW, TABLET_WINDOW, eventually, openFreshApp, type AppSession, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { BillingSheet, DetailsPage } from './pages/DetailsPage';
 import { Storefront } from './pages/Storefront';
@@ -10,6 +10,7 @@ import { scrollToCard } from './pages/StorefrontScroll';
 
 const WINDOWS: [string, WindowSize][] = [
   ['a phone', { width: 412, height: 915 }],
+  ['a tablet-sized', TABLET_WINDOW],
   ['a desktop', DESKTOP_WINDOW],
 ];
 const USER = { email: 'details.road@example.com', password: 'Viewer#2024', firstName: 'Dana' };

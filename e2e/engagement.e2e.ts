@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, openApp, PHONE_WINDOW, type AppSession } from './harness';
+import { DESKTOP_WINDOW, openApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
 import { signInNewViewer } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
 import { EngagementPanel } from './pages/EngagementPanel';
@@ -17,6 +17,7 @@ const PREDICTION = { id: 'w-text-prediction-next', title: 'Who wins the derby? (
 
 for (const [windowName, window] of [
   ['a phone', PHONE_WINDOW],
+  ['a tablet-sized', TABLET_WINDOW],
   ['a desktop', DESKTOP_WINDOW],
 ] as const)
   describe(`engagement beside the live derby in ${windowName} window`, () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson, ums } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, openFreshApp, type AppSession, type WindowSize } from './harness';
+import { DESKTOP_WINDOW, TABLET_WINDOW, openFreshApp, type AppSession, type WindowSize } from './harness';
 import { cutTexts } from './onScreen';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AlertPanel } from './pages/AlertPanel';
@@ -46,6 +46,7 @@ async function registrations(api: string): Promise<number> {
 
 const WINDOWS: [string, WindowSize][] = [
   ['a phone', { width: 412, height: 915 }],
+  ['a tablet-sized', TABLET_WINDOW],
   ['a desktop', DESKTOP_WINDOW],
 ];
 
