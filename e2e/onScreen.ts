@@ -16,37 +16,44 @@ interface Placement {
   height: number;
 }
 
-async function placement(locator: Locator): Promise<Placement> {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const dx = cx < 0 || cx > width ? cx - width / 2 : 0;
-    const dy = cy < 0 || cy > height ? cy - height / 2 : 0;
-    // No helper functions in here: the page runs this code as it is, without the test build's helpers.
-    let scroller: Element | null = element.parentElement;
-    while (scroller) {
-      const style = getComputedStyle(scroller);
-      const roomY = scroller.scrollHeight - scroller.clientHeight;
-      const roomX = scroller.scrollWidth - scroller.clientWidth;
-      const scrollsY = (style.overflowY === 'auto' || style.overflowY === 'scroll') && roomY > 1;
-      const scrollsX = (style.overflowX === 'auto' || style.overflowX === 'scroll') && roomX > 1;
-      if ((dy !== 0 && scrollsY) || (dx !== 0 && scrollsX)) break;
-      scroller = scroller.parentElement;
-    }
-    let mouse = { x: width / 2, y: height / 2 };
-    if (scroller) {
-      const r = scroller.getBoundingClientRect();
-      const left = Math.max(r.left, 0);
-      const right = Math.min(r.right, width);
-      const top = Math.max(r.top, 0);
-      const bottom = Math.min(r.bottom, height);
-      if (right > left && bottom > top) mouse = { x: (left + right) / 2, y: (top + bottom) / 2 };
-    }
-    return { inside: dx === 0 && dy === 0, dx, dy, mouse, width, height };
-  });
+async function placement(locator: Locator): Promise<Placement | undefined> {
+  // A view drawn again between the wait and the look detaches the element: look again next step.
+  return locator
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        const width = window.innerWidth;
+        const height = window.innerHeight;
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        const dx = cx < 0 || cx > width ? cx - width / 2 : 0;
+        const dy = cy < 0 || cy > height ? cy - height / 2 : 0;
+        // No helper functions in here: the page runs this code as it is, without the test build's helpers.
+        let scroller: Element | null = element.parentElement;
+        while (scroller) {
+          const style = getComputedStyle(scroller);
+          const roomY = scroller.scrollHeight - scroller.clientHeight;
+          const roomX = scroller.scrollWidth - scroller.clientWidth;
+          const scrollsY = (style.overflowY === 'auto' || style.overflowY === 'scroll') && roomY > 1;
+          const scrollsX = (style.overflowX === 'auto' || style.overflowX === 'scroll') && roomX > 1;
+          if ((dy !== 0 && scrollsY) || (dx !== 0 && scrollsX)) break;
+          scroller = scroller.parentElement;
+        }
+        let mouse = { x: width / 2, y: height / 2 };
+        if (scroller) {
+          const r = scroller.getBoundingClientRect();
+          const left = Math.max(r.left, 0);
+          const right = Math.min(r.right, width);
+          const top = Math.max(r.top, 0);
+          const bottom = Math.min(r.bottom, height);
+          if (right > left && bottom > top) mouse = { x: (left + right) / 2, y: (top + bottom) / 2 };
+        }
+        return { inside: dx === 0 && dy === 0, dx, dy, mouse, width, height };
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 /**
@@ -58,7 +65,9 @@ export async function bringIntoWindow(locator: Locator, steps = 30): Promise<voi
   const page = locator.page();
   let last: Placement | undefined;
   for (let i = 0; i < steps; i++) {
+    await locator.waitFor({ state: 'visible' });
     last = await placement(locator);
+    if (!last) continue;
     if (last.inside) return;
     await page.mouse.move(last.mouse.x, last.mouse.y);
     const clamp = (value: number) => Math.max(-500, Math.min(500, value));
@@ -66,7 +75,7 @@ export async function bringIntoWindow(locator: Locator, steps = 30): Promise<voi
     await page.waitForTimeout(120);
   }
   last = await placement(locator);
-  if (!last.inside) {
+  if (last && !last.inside) {
     throw new Error(
       `${String(locator)} stays outside the ${last.width} x ${last.height} window: the wheel does not bring it in`,
     );
