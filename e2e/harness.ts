@@ -5,6 +5,17 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createAppServer, listen } from '../dev/serve';
+import { pressOnlyOnScreen } from './onScreen';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The windows the roads run in: a phone, a tablet-sized window and a desktop one. */
+export const PHONE_WINDOW: WindowSize = { width: 390, height: 844 };
+export const TABLET_WINDOW: WindowSize = { width: 1024, height: 768 };
+export const DESKTOP_WINDOW: WindowSize = { width: 1440, height: 900 };
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,6 +49,11 @@ export interface OpenAppOptions {
   prepareChromiumArgs?: (baseUrl: string) => Promise<string[]>;
   /** Browser permissions granted to the app's origin, such as "camera". */
   permissions?: string[];
+  /**
+   * The window the page opens in. A road that gives one presses only what is inside it: whatever
+   * is out of sight is wheeled into view first, or the press fails.
+   */
+  window?: WindowSize;
 }
 
 /** Serves dist/ with the service double and opens a headless Chromium page on it (a fresh profile each time). */
@@ -50,7 +66,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     headless: true,
     args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? []), ...prepared],
   });
-  const page = await browser.newPage(options.permissions ? { permissions: options.permissions } : {});
+  const page = await browser.newPage({
+    ...(options.permissions ? { permissions: options.permissions } : {}),
+    ...(options.window ? { viewport: options.window } : {}),
+  });
+  if (options.window) pressOnlyOnScreen(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson, ums } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { DESKTOP_WINDOW, TABLET_WINDOW, openFreshApp, type AppSession, type WindowSize } from './harness';
+import { cutTexts } from './onScreen';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AlertPanel } from './pages/AlertPanel';
 import {
@@ -43,76 +44,82 @@ async function registrations(api: string): Promise<number> {
   return ((await res.json()) as { requests: unknown[] }).requests.length;
 }
 
-describe('the purchase road', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
+const WINDOWS: [string, WindowSize][] = [
+  ['a phone', { width: 412, height: 915 }],
+  ['a tablet-sized', TABLET_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+];
+
+for (const [windowName, window] of WINDOWS)
+  describe(`the purchase road in ${windowName} window`, () => {
+    let app: AppSession;
+    let api: string;
+    before(async () => {
+      app = await openFreshApp({ window });
+      api = `${app.baseUrl}/api`;
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('a new user buys a plan in the store, sees it under Manage Plan, upgrades and finds both orders', async () => {
+      const { page } = app;
+      const email = `buyer.${window.width}.${Date.now()}@tavro.test`;
+      await signUpNewUser(page, app.baseUrl, email, PASSWORD);
+
+      await new IapLandingPage(page).subscribe();
+      const choose = new IapChoosePlanPage(page);
+      assert.deepEqual(await choose.titles(), ['Premium Monthly', 'Premium Annual']);
+      await choose.choose('Premium Monthly');
+
+      const confirm = new IapConfirmPlanPage(page);
+      await confirm.planTitle().waitFor({ timeout: 30000 });
+      assert.equal(await confirm.planTitle().textContent(), 'Premium Monthly');
+      await confirm.pay();
+      const sheet = new BillingSheet(page);
+      await sheet.buy();
+
+      const success = new IapSuccessPage(page);
+      await success.title().waitFor({ timeout: 30000 });
+      assert.equal(await success.title().textContent(), "THAT'S THE SPIRIT");
+      assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: true }]);
+      assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_MONTHLY Active']);
+      assert.deepEqual(await cutTexts(success.continueButton()), [], 'the continue button shows its whole title');
+      await success.continueButton().click();
+      await page.waitForURL(/\/personalisation$/, { timeout: 30000 });
+
+      // The plan is running under Manage Plan; the annual one is offered at half its price.
+      const menu = new AccountMenuPage(page);
+      await menu.open(app.baseUrl);
+      await menu.openRow('Manage Plan');
+      const manage = new ManagePlanPage(page);
+      await manage.activeCard('Premium Monthly').waitFor({ timeout: 30000 });
+      await manage.upgradeButton().click();
+      const upgrade = new IapUpgradePlanPage(page);
+      const offered = upgrade.cards().filter({ hasText: 'Premium Annual' });
+      await offered.waitFor({ timeout: 30000 });
+      assert.equal(await offered.getByTestId('planItem.card.price').textContent(), '39.99 USD');
+      await upgrade.upgradeButton().click();
+      await new AlertPanel(page).press('Upgrade Plan', 'YES');
+      await sheet.buy();
+      await success.title().waitFor({ timeout: 30000 });
+      // The success screen gives way to a new tab screen over the stack it came from.
+      await success.continueButton().click();
+      await success.title().waitFor({ state: 'detached', timeout: 30000 });
+      const tabs = page.locator('[data-testid="app.tabs.bar"]:visible');
+      await tabs.waitFor({ timeout: 30000 });
+      assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_ANNUAL Active']);
+
+      await menu.open(app.baseUrl);
+      await menu.openRow('Payment History');
+      assert.deepEqual(await new PaymentHistoryPage(page).orders(), [
+        { title: 'Premium Annual', amount: '39.99 USD' },
+        { title: 'Premium Monthly', amount: '9.99 USD' },
+      ]);
+      assert.equal(await registrations(api), 2);
+      assert.deepEqual(app.errors, []);
+    });
   });
-  after(async () => {
-    await app?.close();
-  });
-
-  it('a new user buys a plan in the store, sees it under Manage Plan, upgrades and finds both orders', async () => {
-    const { page } = app;
-    const email = `buyer.${Date.now()}@tavro.test`;
-    // A phone's window: the web build is the phone layout, whose sizes grow with the window's width.
-    await page.setViewportSize({ width: 412, height: 915 });
-    await signUpNewUser(page, app.baseUrl, email, PASSWORD);
-
-    await new IapLandingPage(page).subscribe();
-    const choose = new IapChoosePlanPage(page);
-    assert.deepEqual(await choose.titles(), ['Premium Monthly', 'Premium Annual']);
-    await choose.choose('Premium Monthly');
-
-    const confirm = new IapConfirmPlanPage(page);
-    await confirm.planTitle().waitFor({ timeout: 30000 });
-    assert.equal(await confirm.planTitle().textContent(), 'Premium Monthly');
-    await confirm.pay();
-    const sheet = new BillingSheet(page);
-    await sheet.buy();
-
-    const success = new IapSuccessPage(page);
-    await success.title().waitFor({ timeout: 30000 });
-    assert.equal(await success.title().textContent(), "THAT'S THE SPIRIT");
-    assert.deepEqual(await sheet.held(), [{ productId: 'tavro.premium.monthly', finished: true }]);
-    assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_MONTHLY Active']);
-    await success.continueButton().click();
-    await page.waitForURL(/\/personalisation$/, { timeout: 30000 });
-
-    // The plan is running under Manage Plan; the annual one is offered at half its price.
-    const menu = new AccountMenuPage(page);
-    await menu.open(app.baseUrl);
-    await menu.openRow('Manage Plan');
-    const manage = new ManagePlanPage(page);
-    await manage.activeCard('Premium Monthly').waitFor({ timeout: 30000 });
-    await manage.upgradeButton().click();
-    const upgrade = new IapUpgradePlanPage(page);
-    const offered = upgrade.cards().filter({ hasText: 'Premium Annual' });
-    await offered.waitFor({ timeout: 30000 });
-    assert.equal(await offered.getByTestId('planItem.card.price').textContent(), '39.99 USD');
-    await upgrade.upgradeButton().click();
-    await new AlertPanel(page).press('Upgrade Plan', 'YES');
-    await sheet.buy();
-    await success.title().waitFor({ timeout: 30000 });
-    // The success screen gives way to a new tab screen over the stack it came from.
-    await success.continueButton().click();
-    await success.title().waitFor({ state: 'detached', timeout: 30000 });
-    const tabs = page.locator('[data-testid="app.tabs.bar"]:visible');
-    await tabs.waitFor({ timeout: 30000 });
-    assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_ANNUAL Active']);
-
-    await menu.open(app.baseUrl);
-    await menu.openRow('Payment History');
-    assert.deepEqual(await new PaymentHistoryPage(page).orders(), [
-      { title: 'Premium Annual', amount: '39.99 USD' },
-      { title: 'Premium Monthly', amount: '9.99 USD' },
-    ]);
-    assert.equal(await registrations(api), 2);
-    assert.deepEqual(app.errors, []);
-  });
-});
 
 /**
  * A new user, in a phone's window, pays for the monthly plan in the store while every registration is

@@ -19,7 +19,7 @@ export async function signUpNewUser(page: Page, baseUrl: string, email: string, 
   await new AppRoot(page).open(baseUrl);
   await new LoginPage(page).continueWithEmail(email);
   const otp = new ConfirmOtpPage(page);
-  await otp.title().waitFor({ timeout: 30000 });
+  await otp.shown().waitFor({ timeout: 30000 });
   await otp.confirm(await lastCode(`${baseUrl}/api`, email));
   await new SignUpPage(page).createAccount(password, 'Road');
   await page.waitForURL(/\/plans$/, { timeout: 30000 });

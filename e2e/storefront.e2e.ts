@@ -4,66 +4,74 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { DESKTOP_WINDOW, openFreshApp, TABLET_WINDOW, type AppSession, type WindowSize } from './harness';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
 
-/** The storefront's first screen, kept for people to look at (never compared). */
+/** The storefront's first screen in each window, kept for people to look at (never compared). */
 const FIRST_SCREEN = path.join(__dirname, 'artifacts', 'storefront', 'first-screen.png');
 
-describe('the storefront road', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp();
+const WINDOWS: [string, WindowSize][] = [
+  ['a phone', { width: 412, height: 915 }],
+  ['a tablet-sized', TABLET_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+];
+
+for (const [windowName, window] of WINDOWS)
+  describe(`the storefront road in ${windowName} window`, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await openFreshApp({ window });
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('signs in, switches tabs, scrolls a rail, opens its see-all grid and comes back with the browser', async () => {
+      const { page } = app;
+      await page.goto(app.baseUrl);
+      await new Login(page).signIn(settings.testEmail, settings.testPassword);
+
+      const storefront = new Storefront(page);
+      await storefront.waitForTabs();
+      assert.deepEqual(await storefront.tabNames(), ['Home', 'Football', 'Basketball', 'Cricket']);
+      assert.equal(await storefront.greeting().textContent(), `Mabuhay ${settings.testFirstName}!`);
+      await storefront.waitForRails();
+      await storefront.card('live-npf-derby').waitFor({ state: 'visible', timeout: 30000 });
+      // The first screen holds at least one rail of cards, whole, above the tab bar.
+      assert.ok((await storefront.wholeRailsOnScreen()) >= 1, 'a whole rail shows on the first screen');
+      await storefront.waitForSkeletonGone();
+      const shot = FIRST_SCREEN.replace('.png', `-${window.width}x${window.height}.png`);
+      mkdirSync(path.dirname(shot), { recursive: true });
+      await page.screenshot({ path: shot });
+      const logo = await storefront.logoWords();
+      assert.equal(logo.words.length, 2, 'the logo has its two words');
+      for (const word of logo.words) {
+        assert.ok(
+          word.left >= 0 && word.right <= logo.width,
+          `"${word.text}" ends inside the logo (${word.right} of ${logo.width})`,
+        );
+      }
+
+      await storefront.tab('Football').click();
+      await storefront.card('live-npf-derby').waitFor({ state: 'visible', timeout: 30000 });
+      await storefront.tab('Home').click();
+      await storefront.card('replay-npf-1').waitFor({ state: 'visible', timeout: 30000 });
+
+      const offset = await storefront.scrollRail('replay-npf-1', 300);
+      assert.ok(offset > 0, `the rail scrolls sideways (offset ${offset})`);
+
+      await storefront.seeAllOf('replay-npf-1').click();
+      const grid = new CollectionsGridPage(page);
+      await grid.waitForCards();
+      assert.ok((await grid.cardIds()).includes('replay-ics-1'), 'the grid holds the rail’s whole list');
+
+      await page.goBack();
+      await grid.screen().waitFor({ state: 'detached', timeout: 30000 });
+      await storefront.waitForTabs();
+      await storefront.card('replay-npf-1').waitFor({ state: 'visible', timeout: 30000 });
+
+      assert.deepEqual(app.errors, []);
+    });
   });
-  after(async () => {
-    await app?.close();
-  });
-
-  it('signs in, switches tabs, scrolls a rail, opens its see-all grid and comes back with the browser', async () => {
-    const { page } = app;
-    // A phone's window: the web build is the phone layout, whose sizes grow with the window's width.
-    await page.setViewportSize({ width: 412, height: 915 });
-    await page.goto(app.baseUrl);
-    await new Login(page).signIn(settings.testEmail, settings.testPassword);
-
-    const storefront = new Storefront(page);
-    await storefront.waitForTabs();
-    assert.deepEqual(await storefront.tabNames(), ['Home', 'Football', 'Basketball', 'Cricket']);
-    assert.equal(await storefront.greeting().textContent(), `Mabuhay ${settings.testFirstName}!`);
-    await storefront.waitForRails();
-    await storefront.card('replay-npf-1').waitFor({ state: 'visible', timeout: 30000 });
-    await storefront.waitForSkeletonGone();
-    mkdirSync(path.dirname(FIRST_SCREEN), { recursive: true });
-    await page.screenshot({ path: FIRST_SCREEN });
-    const logo = await storefront.logoWords();
-    assert.equal(logo.words.length, 2, 'the logo has its two words');
-    for (const word of logo.words) {
-      assert.ok(
-        word.left >= 0 && word.right <= logo.width,
-        `"${word.text}" ends inside the logo (${word.right} of ${logo.width})`,
-      );
-    }
-
-    await storefront.tab('Football').click();
-    await storefront.card('live-npf-derby').waitFor({ state: 'visible', timeout: 30000 });
-    await storefront.tab('Home').click();
-    await storefront.card('replay-npf-1').waitFor({ state: 'visible', timeout: 30000 });
-
-    const offset = await storefront.scrollRail('replay-npf-1', 300);
-    assert.ok(offset > 0, `the rail scrolls sideways (offset ${offset})`);
-
-    await storefront.seeAllOf('replay-npf-1').click();
-    const grid = new CollectionsGridPage(page);
-    await grid.waitForCards();
-    assert.ok((await grid.cardIds()).includes('replay-ics-1'), 'the grid holds the rail’s whole list');
-
-    await page.goBack();
-    await grid.screen().waitFor({ state: 'detached', timeout: 30000 });
-    await storefront.waitForTabs();
-    await storefront.card('replay-npf-1').waitFor({ state: 'visible', timeout: 30000 });
-
-    assert.deepEqual(app.errors, []);
-  });
-});

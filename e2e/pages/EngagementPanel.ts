@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { cutTexts } from '../onScreen';
+
 export type PanelTab = 'chat' | 'timeline' | 'leaderboard';
 
 /** The engagement panel under the portrait player: its tab bar, and the avatar chooser that stands in for the tabs. */
@@ -37,6 +39,9 @@ export class EngagementPanel {
     await this.page.getByTestId(`avatar.option.${avatarKey}`).click();
     await this.page.getByTestId('avatar.nickname.input').fill(nickname);
     const submit = this.page.getByTestId('avatar.submit');
+    // The label as drawn: a title cut short by its button would read "CHA…" to the user.
+    const cut = await cutTexts(submit);
+    if (cut.length) throw new Error(`the chooser's button cuts its title: ${cut.join(', ')}`);
     const label = (await submit.innerText()).trim();
     await submit.click();
     await this.chooser().waitFor({ state: 'detached', timeout: 30000 });

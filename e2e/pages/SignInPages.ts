@@ -16,8 +16,9 @@ export class LoginPage {
   emailError() {
     return this.page.getByTestId('login.form.emailError.text');
   }
+  /** The phone layout's link, or the tablet card's footer link (the only link of the sign-in card). */
   forgotPassword() {
-    return this.page.getByTestId('login.form.forgotPassword');
+    return this.page.getByTestId('login.form.forgotPassword').or(this.page.getByTestId('auth.tabletFooter.link'));
   }
 
   async continueWithEmail(email: string): Promise<void> {
@@ -40,6 +41,10 @@ export class ConfirmOtpPage {
   title() {
     return this.page.getByTestId('confirmOtp.form.title');
   }
+  /** The code boxes: the screen is shown (both layouts draw them; the tablet one has no own title). */
+  shown() {
+    return this.code();
+  }
   code() {
     return this.page.getByTestId('OtpInput.field');
   }
@@ -48,7 +53,7 @@ export class ConfirmOtpPage {
   }
 
   async confirm(code: string): Promise<void> {
-    await this.title().waitFor();
+    await this.shown().waitFor();
     await this.code().fill(code);
     await this.page.getByTestId('confirmOtp.form.submit').click();
   }
@@ -62,8 +67,13 @@ export class SignUpPage {
     return this.page.getByTestId('signUp.form.title');
   }
 
+  /** The first field: the screen is shown, in either layout. */
+  shown() {
+    return this.page.getByTestId('signUp.form.password');
+  }
+
   async createAccount(password: string, firstName: string): Promise<void> {
-    await this.title().waitFor();
+    await this.shown().waitFor();
     await this.page.getByTestId('signUp.form.password').fill(password);
     await this.page.getByTestId('signUp.form.confirmPassword').fill(password);
     await this.page.getByTestId('signUp.form.firstName').fill(firstName);
@@ -77,7 +87,7 @@ export class ForgotPasswordPage {
   constructor(private readonly page: Page) {}
 
   async request(): Promise<void> {
-    await this.page.getByTestId('forgotPassword.form.title').waitFor();
+    await this.page.getByTestId('forgotPassword.form.submit').waitFor();
     await this.page.getByTestId('forgotPassword.form.submit').click();
   }
 }
@@ -87,7 +97,7 @@ export class ResetPasswordPage {
   constructor(private readonly page: Page) {}
 
   async setPassword(password: string): Promise<void> {
-    await this.page.getByTestId('resetPassword.form.title').waitFor();
+    await this.page.getByTestId('resetPassword.form.password').waitFor();
     await this.page.getByTestId('resetPassword.form.password').fill(password);
     await this.page.getByTestId('resetPassword.form.confirmPassword').fill(password);
     await this.page.getByTestId('resetPassword.form.submit').click();

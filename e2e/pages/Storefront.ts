@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { bringIntoWindow } from '../onScreen';
+
 /** The storefront home: the top tabs and the rails of the shown tab page. */
 export class Storefront {
   constructor(private readonly page: Page) {}
@@ -79,7 +81,7 @@ export class Storefront {
   /** Scrolls that rail sideways and resolves with its new offset. */
   async scrollRail(cardId: string, by: number): Promise<number> {
     const rail = this.railOf(cardId);
-    await rail.scrollIntoViewIfNeeded();
+    await bringIntoWindow(rail);
     return rail.evaluate((root, distance) => {
       const scrollers = Array.from(root.querySelectorAll('div')).filter(
         (node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
@@ -89,6 +91,25 @@ export class Storefront {
       strip.scrollBy({ left: distance });
       return strip.scrollLeft;
     }, by);
+  }
+
+  /**
+   * The rails of the shown page drawn whole on the first screen, between the top of the window and
+   * the bottom tab bar, with their cards; counted before any scrolling.
+   */
+  async wholeRailsOnScreen(): Promise<number> {
+    const bar = await this.page.getByTestId('app.tabs.bar').boundingBox();
+    const bottom = bar ? bar.y : (this.page.viewportSize()?.height ?? 0);
+    const boxes = await this.shownPage()
+      .getByTestId('container-wrapper')
+      .filter({ has: this.page.locator('[data-testid^="resource."]') })
+      .evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const r = node.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, height: r.height };
+        }),
+      );
+    return boxes.filter((b) => b.height > 0 && b.top >= 0 && b.bottom <= bottom + 1).length;
   }
 
   /** The "See all" link of the shown page's rail that holds this card. */

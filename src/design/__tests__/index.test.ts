@@ -33,6 +33,9 @@ describe('design system index', () => {
         'DeviceInfo',
         'getDeviceType',
         'isTabletLandscapeSupported',
+        // window-following helpers of the web build
+        'useDeviceType',
+        'windowPictureWidth',
         // kit
         'Button',
         'DownloadIcon',

@@ -24,7 +24,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
-import { isTabletLandscapeSupported } from '../theme/sizing';
+import { isTabletLandscapeSupported, windowPictureWidth } from '../theme/sizing';
 import { DefaultResourceContent } from './cardContent/DefaultResourceContent';
 import { SeeAllResourceComponent } from './cardContent/SeeAllResourceComponent';
 import type { SeeAllResourceComponentProps } from './cardContent/SeeAllResourceComponent';
@@ -100,6 +100,10 @@ export interface ContainerProps {
 const RESUME_PERIOD = 1500;
 const SCROLL_FREQUENCY = 3000;
 const HERO_INTERVAL = 3000;
+/** The share of a browser window's height that the tablet banner may take. */
+const BANNER_WINDOW_SHARE = 0.42;
+/** The share of a browser window's height that a card of a plain rail may take. */
+const CARD_WINDOW_SHARE = 0.22;
 const TV_CAROUSEL_INTERVAL = 2000;
 
 /** Keeps the previous value while a new one has the same content. */
@@ -178,7 +182,17 @@ export function Container({
     return () => subscription.remove();
   }, [shouldBlockUpdate, onLayoutWidth]);
 
-  const metrics = useMemo(() => railMetrics(data, railWidth, theme), [data, railWidth, theme]);
+  // In a wide browser window a full-width banner would fill the first screen: it keeps to part of the
+  // window's height and stands centred on the rail's background.
+  const windowHeight = Dimensions.get('window').height;
+  // Cards of a plain rail likewise keep to a share of the height, so more of them show side by side.
+  const cardRatio = data.resources[0]?.aspectRatio || 1;
+  const windowShare = kind === 'tabletCarousel' ? BANNER_WINDOW_SHARE : kind === 'plainList' ? CARD_WINDOW_SHARE : 0;
+  const metrics = useMemo(() => {
+    const full = railMetrics(data, railWidth, theme);
+    if (windowShare === 0) return full;
+    return { ...full, width: windowPictureWidth(full.width, windowHeight, cardRatio, windowShare) };
+  }, [data, railWidth, theme, windowShare, windowHeight, cardRatio]);
   const { width: w, separator: s, visible: n } = metrics;
 
   // TV: the last card of a short rail, handed to the parent for focus.
@@ -409,15 +423,17 @@ export function Container({
         const ratio = firstCard?.aspectRatio || 1;
         const height = (firstCard?.extraData?.bannerHeight as number | undefined) ?? w / ratio;
         return (
-          <TabletCarousel
-            data={resources}
-            renderItem={renderCard}
-            width={w}
-            height={height}
-            autoPlay={isTV ? true : enableAutoScroll}
-            autoPlayInterval={isTV ? TV_CAROUSEL_INTERVAL : (data.heroBannerAutoPlayInterval ?? HERO_INTERVAL)}
-            progress={progress}
-          />
+          <View style={styles.centred}>
+            <TabletCarousel
+              data={resources}
+              renderItem={renderCard}
+              width={w}
+              height={height}
+              autoPlay={isTV ? true : enableAutoScroll}
+              autoPlayInterval={isTV ? TV_CAROUSEL_INTERVAL : (data.heroBannerAutoPlayInterval ?? HERO_INTERVAL)}
+              progress={progress}
+            />
+          </View>
         );
       }
       case 'loopCarousel':
@@ -548,4 +564,4 @@ export function Container({
   );
 }
 
-const styles = StyleSheet.create({ flipped: { transform: [{ scaleX: -1 }] } });
+const styles = StyleSheet.create({ flipped: { transform: [{ scaleX: -1 }] }, centred: { alignItems: 'center' } });

@@ -100,6 +100,8 @@ export function Input({
     backgroundColor: fill,
     paddingVertical: theme.sizes[verticalPadding],
     paddingHorizontal: theme.sizes[horizontalPadding],
+    // The frame is the field's border: a browser's focus ring inside it would draw a second one over the icons.
+    outlineWidth: 0,
   };
 
   return (

@@ -14,8 +14,10 @@ export {
   scale,
   selectDeviceType,
   verticalScale,
+  windowPictureWidth,
 } from './sizing';
 export { SvgComponent } from './SvgComponent';
+export { useDeviceType } from './useDeviceType';
 export { darkTheme, lightTheme } from './themes';
 export type {
   AppTheme,

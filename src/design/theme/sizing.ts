@@ -13,12 +13,31 @@ const windowAtLoad = Dimensions.get('window');
 export const fullWidth: number = windowAtLoad.width;
 export const fullHeight: number = windowAtLoad.height;
 
+// A window past the device's sizing limit (a desktop browser) sizes as the limit, so text and
+// controls keep the size they were drawn at instead of growing with the window.
+const limit = device.getSizingLimit();
+const sizingWidth = limit ? Math.min(fullWidth, limit.width) : fullWidth;
+const sizingHeight = limit ? Math.min(fullHeight, limit.height) : fullHeight;
+
+/** Whether sizes stop growing past a limit: the window can be wider than any device's (a browser). */
+export const sizesAreCapped: boolean = limit !== null;
+
+/**
+ * The width of a picture drawn across the window at the given aspect ratio (width / height). Where
+ * sizes are capped (a browser window) it keeps to `share` of the window's height, so that what
+ * follows it shows on the first screen; the caller centres it.
+ */
+export function windowPictureWidth(width: number, height: number, ratio: number, share: number): number {
+  if (!sizesAreCapped || !(ratio > 0)) return width;
+  return Math.min(width, height * share * ratio);
+}
+
 export function scale(size: number): number {
-  return (fullWidth / GUIDELINE_WIDTH) * size;
+  return (sizingWidth / GUIDELINE_WIDTH) * size;
 }
 
 export function verticalScale(size: number): number {
-  return (fullHeight / GUIDELINE_HEIGHT) * size;
+  return (sizingHeight / GUIDELINE_HEIGHT) * size;
 }
 
 export function moderateScale(size: number, factor: number = DEFAULT_FACTOR): number {

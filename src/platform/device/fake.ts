@@ -1,4 +1,4 @@
-import type { DeviceInfo, OperatingSystem } from './types';
+import type { DeviceInfo, OperatingSystem, SizingLimit } from './types';
 
 export interface FakeDeviceValues {
   os: OperatingSystem;
@@ -15,6 +15,7 @@ export interface FakeDeviceValues {
   emulator: boolean;
   pixelRatio: number;
   userAgent: string;
+  sizingLimit: SizingLimit | null;
 }
 
 export const defaultFakeDevice: FakeDeviceValues = {
@@ -32,6 +33,7 @@ export const defaultFakeDevice: FakeDeviceValues = {
   emulator: false,
   pixelRatio: 2,
   userAgent: 'TestAgent/1.0',
+  sizingLimit: null,
 };
 
 /** A device whose every answer can be set by a test. */
@@ -59,6 +61,7 @@ export function createFakeDevice(overrides: Partial<FakeDeviceValues> = {}) {
     getPixelRatio: () => values.pixelRatio,
     getPixelSizeForLayoutSize: (size: number) => Math.round(size * values.pixelRatio),
     getUserAgent: async () => values.userAgent,
+    getSizingLimit: () => values.sizingLimit,
   } satisfies DeviceInfo & { values: FakeDeviceValues; set(next: Partial<FakeDeviceValues>): void };
   return fake;
 }

@@ -4,7 +4,7 @@ import { PixelRatio, Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo, OperatingSystem } from './types';
+export type { DeviceInfo, OperatingSystem, SizingLimit } from './types';
 
 async function uniqueId(): Promise<string> {
   if (Platform.OS === 'android') return Application.getAndroidId();
@@ -27,4 +27,5 @@ export const device = {
   getPixelRatio: () => PixelRatio.get(),
   getPixelSizeForLayoutSize: (size: number) => PixelRatio.getPixelSizeForLayoutSize(size),
   getUserAgent: async () => '',
+  getSizingLimit: () => null,
 } satisfies DeviceInfo;

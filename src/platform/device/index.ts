@@ -1,8 +1,22 @@
-import { PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, SizingLimit } from './types';
 
-export type { DeviceInfo, OperatingSystem } from './types';
+export type { DeviceInfo, OperatingSystem, SizingLimit } from './types';
+
+/** A window whose shorter side reaches this is a tablet. */
+export const TABLET_MIN_SIDE = 600;
+
+/**
+ * The largest phone the layouts are drawn for, in portrait: the phone layouts stretch from their
+ * 350-wide guideline up to it, and the tablet layouts keep its sizes in any wider window.
+ */
+export const SIZING_LIMIT: SizingLimit = { width: 430, height: 932 };
+
+/** A browser window is a tablet when its shorter side is at least 600 wide, a phone below. */
+export function isTabletWindow(width: number, height: number): boolean {
+  return Math.min(width, height) >= TABLET_MIN_SIDE;
+}
 
 const UNIQUE_ID_KEY = 'tavro.deviceUniqueId';
 const BUILD_NUMBER = process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1';
@@ -51,7 +65,7 @@ function systemVersion(ua: string): string {
   return m?.[1] ?? '';
 }
 
-/** Browser values: the web build identifies itself as an Android phone-class device. */
+/** Browser values: the web build is an Android device whose class follows the window. */
 export const device = {
   os: 'web',
   getBuildNumber: () => BUILD_NUMBER,
@@ -61,11 +75,15 @@ export const device = {
   getUniqueId: async () => readUniqueId(),
   getModel: () => browserName(userAgent()),
   getDeviceName: async () => `${browserName(userAgent())} on ${globalThis.navigator?.platform ?? 'web'}`,
-  isTablet: () => false,
+  isTablet: () => {
+    const { width, height } = Dimensions.get('window');
+    return isTabletWindow(width, height);
+  },
   isIpad: () => false,
   isTV: () => false,
   isEmulator: async () => false,
   getPixelRatio: () => PixelRatio.get(),
   getPixelSizeForLayoutSize: (size: number) => PixelRatio.getPixelSizeForLayoutSize(size),
   getUserAgent: async () => userAgent(),
+  getSizingLimit: () => SIZING_LIMIT,
 } satisfies DeviceInfo;

@@ -12,6 +12,7 @@ export interface DeviceInfo {
   getUniqueId(): Promise<string>;
   getModel(): string;
   getDeviceName(): Promise<string>;
+  /** On the web, read from the window at each call. */
   isTablet(): boolean;
   isIpad(): boolean;
   isTV(): boolean;
@@ -20,4 +21,14 @@ export interface DeviceInfo {
   /** Layout size to physical pixels, rounded to a whole pixel. */
   getPixelSizeForLayoutSize(layoutSize: number): number;
   getUserAgent(): Promise<string>;
+  /**
+   * The largest window, portrait, that sizes are computed from (a wider or taller window sizes as this
+   * one); null where the whole window counts.
+   */
+  getSizingLimit(): SizingLimit | null;
+}
+
+export interface SizingLimit {
+  width: number;
+  height: number;
 }

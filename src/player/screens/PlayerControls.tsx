@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, I18nManager, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
@@ -127,6 +136,8 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   };
 
   const widthRef = useRef(width);
+  // The tap area's own width: in a wide browser window the video is narrower than the window.
+  const tapWidthRef = useRef(width);
   const latest = useRef({ player, duration, live });
   useLayoutEffect(() => {
     widthRef.current = width;
@@ -235,7 +246,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   const onDoubleTap = useCallback(
     (x: number) => {
       if (latest.current.live) return;
-      void seekBy(isForwardTap(x, widthRef.current, I18nManager.isRTL));
+      void seekBy(isForwardTap(x, tapWidthRef.current, I18nManager.isRTL));
     },
     [seekBy],
   );
@@ -302,7 +313,14 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
           ) : null}
         </VxZelvoEmojiReactionLandscape>
         <TapElement onSingleTap={onSingleTap} onDoubleTap={onDoubleTap}>
-          <Container isPortrait={isPortrait} vertical={landscape ? insets.bottom : 0} edges={[]}>
+          <Container
+            isPortrait={isPortrait}
+            vertical={landscape ? insets.bottom : 0}
+            edges={[]}
+            onLayout={(event: LayoutChangeEvent) => {
+              tapWidthRef.current = event.nativeEvent.layout.width;
+            }}
+          >
             <ControlWrapper
               testID="player.controls.wrapper"
               // Hidden controls are out of reach for screen readers too.

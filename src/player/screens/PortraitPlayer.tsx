@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { MultiViewSvg } from '../../assets/images/icons';
@@ -12,7 +12,7 @@ import {
 } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updaetMultiCameraPlayerView } from '../../core/store/actions';
-import { AlertPopUp, Svg, Text } from '../../design';
+import { AlertPopUp, Svg, Text, windowPictureWidth } from '../../design';
 import { useZelvoInitHook } from '../../engagement/app';
 import { Page } from '../../navigation/page/Page';
 import { useApi } from '../../navigation/hooks/useApi';
@@ -83,6 +83,13 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   const dispatch = useAppDispatch();
   const playerState = useAppSelector(selectPlayerState);
   const isPortrait = useAppSelector(selectIsPortrait);
+  const window = useWindowDimensions();
+  // A wide browser window keeps the video to part of its height so that the panel below shows.
+  const videoWidth = windowPictureWidth(window.width, window.height, VIDEO_RATIO, VIDEO_WINDOW_SHARE);
+  const boxStyle = useMemo(
+    () => (videoWidth < window.width ? [styles.box, { width: videoWidth, alignSelf: 'center' as const }] : styles.box),
+    [videoWidth, window.width],
+  );
   const fitToScreen = useAppSelector(selectFitToScreen);
   const showOnlyPlayer = useAppSelector(selectShowOnlyPlayer);
   const isPlayerLoaded = useAppSelector(selectIsPlayerLoaded);
@@ -192,7 +199,7 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
       coverScreen
     >
       <View testID="player.portrait" style={styles.page}>
-        <View testID="player.box" style={isPortrait ? styles.box : styles.fullScreen}>
+        <View testID="player.box" style={isPortrait ? boxStyle : styles.fullScreen}>
           {showPlayer ? <Player route={playerRoute} setPlayerErrorMessage={setPlayerErrorMessage} /> : null}
         </View>
         <View style={styles.below}>
@@ -260,9 +267,12 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   );
 }
 
+const VIDEO_RATIO = 16 / 9;
+const VIDEO_WINDOW_SHARE = 0.45;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  box: { width: '100%', aspectRatio: 16 / 9 },
+  box: { width: '100%', aspectRatio: VIDEO_RATIO },
   fullScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   titles: { alignItems: 'center', paddingTop: 16 },
   title: { width: '90%', textAlign: 'center' },

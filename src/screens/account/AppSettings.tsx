@@ -151,7 +151,11 @@ export function AppSettings() {
       <AppHeader onNotificationPress={handleCleverTapInbox} />
       <FullscreenLoader isActive={loggingOut} />
       {email !== '' ? (
-        <View style={{ flex: emailShare, paddingHorizontal: theme.sizes.sm }} testID="menu.email.block">
+        // Its share of the height on top of its own lines: a short window must not push the rows over the address.
+        <View
+          style={{ flexGrow: emailShare, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: theme.sizes.sm }}
+          testID="menu.email.block"
+        >
           <Text type="caption" fontWeight="600" fontFamily="semibold" color="background5">
             {text(strings, 'settings.email')}
           </Text>

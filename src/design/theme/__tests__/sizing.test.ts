@@ -19,6 +19,31 @@ describe('responsive sizing', () => {
     expect(module.fullHeight).toBe(height);
   });
 
+  // A browser's limit: the largest phone, 430 x 932. Text and controls stop growing past it.
+  const browser = { sizingLimit: { width: 430, height: 932 } };
+  it.each([
+    ['a phone window', 390, 844, 17.8286, 16.7314, 19.8588],
+    ['a tablet-sized window', 1024, 768, 19.6571, 17.4629, 18.0706],
+    ['a desktop window', 1440, 900, 19.6571, 17.4629, 21.1765],
+    ['a tall desktop window', 1920, 1200, 19.6571, 17.4629, 21.9294],
+  ])('a browser with %s (%p x %p) at load: scale, moderateScale, verticalScale of 16', (_n, width, height, s, m, v) => {
+    const { module } = loadSizing({ width, height, device: browser });
+    expect(module.scale(16)).toBeCloseTo(s, 4);
+    expect(module.moderateScale(16)).toBeCloseTo(m, 4);
+    expect(module.verticalScale(16)).toBeCloseTo(v, 4);
+    // The window itself is still reported whole.
+    expect(module.fullWidth).toBe(width);
+    expect(module.fullHeight).toBe(height);
+  });
+
+  it('keeps a full-width picture to a share of a browser window, and whole elsewhere', () => {
+    const web = loadSizing({ width: 1440, height: 900, device: browser }).module;
+    expect(web.windowPictureWidth(1440, 900, 16 / 9, 0.5)).toBeCloseTo(800, 4);
+    expect(web.windowPictureWidth(390, 844, 16 / 9, 0.5)).toBe(390);
+    expect(web.windowPictureWidth(1440, 900, 0, 0.5)).toBe(1440);
+    expect(loadSizing({ width: 1440, height: 900 }).module.windowPictureWidth(1440, 900, 16 / 9, 0.5)).toBe(1440);
+  });
+
   it('moderateScale honours its factor and a TV-wide window', () => {
     expect(loadSizing({ width: 1024 }).module.moderateScale(16, 0)).toBe(16);
     expect(loadSizing({ width: 1024 }).module.moderateScale(16, 1)).toBeCloseTo(46.8114, 4);

@@ -217,17 +217,20 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
         {submitError ? <InputErrorView testID="avatar.submit.error" showIcon errorText={submitError} /> : null}
       </KeyboardAwareScrollView>
       <View testID="avatar.submit" style={{ alignItems: 'center', paddingVertical: theme.sizes.sm }}>
-        <Button
-          title={title.toUpperCase()}
-          onPress={onPressButton}
-          disabled={!valid}
-          size="large"
-          color="primary"
-          textType="cta_medium"
-          fontWeight="700"
-          fontFamily="bold"
-          style={{ width: '85%', opacity: valid ? 1 : 0.75 }}
-        />
+        {/* The width is held by a frame: a percentage on the face alone measured against the text and cut it. */}
+        <View style={{ width: '85%' }}>
+          <Button
+            title={title.toUpperCase()}
+            onPress={onPressButton}
+            disabled={!valid}
+            size="large"
+            color="primary"
+            textType="cta_medium"
+            fontWeight="700"
+            fontFamily="bold"
+            style={{ width: '100%', paddingHorizontal: theme.sizes.sm, opacity: valid ? 1 : 0.75 }}
+          />
+        </View>
       </View>
       <NicknameInfoSheet isVisible={infoOpen} onClose={() => setInfoOpen(false)} isPortrait={isPortrait} t={t} />
     </View>

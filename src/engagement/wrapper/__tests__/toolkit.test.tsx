@@ -10,6 +10,17 @@ type Sizing = typeof import('../sizing');
 const loadSizing = (setup: DeviceSetup) => loadForDevice<Sizing>(() => require('../sizing'), setup);
 
 describe('wrapper sizing', () => {
+  it.each([
+    ['in landscape', 1440, 900, (932 / 680) * 10 * 0.69, (430 / 350) * 10],
+    ['in portrait', 900, 1440, (430 / 350) * 10, (932 / 680) * 10],
+    ['under the limit', 390, 844, (390 / 350) * 10, (844 / 680) * 10],
+  ])('a browser window loaded %s (%p x %p) sizes as the largest phone turned the same way', (_n, width, height, s, v) => {
+    const { module } = loadSizing({ width, height, device: { sizingLimit: { width: 430, height: 932 } } });
+    expect(module.scale(10)).toBeCloseTo(s, 6);
+    expect(module.verticalScale(10)).toBeCloseTo(v, 6);
+    expect(module.fullHeight).toBe(height);
+  });
+
   it('loaded in portrait on 390 x 844: scale follows rotation, verticalScale does not', () => {
     const { module, setWindow } = loadSizing({ width: 390, height: 844 });
     expect(module.isLandscape()).toBe(false);

@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
     marginTop: portraitScale(8),
     marginLeft: -portraitScale(20),
   },
-  name: { fontFamily: Fonts.regular, fontSize: portraitScale(8), width: '45%' },
+  // A share of the narrow point alone broke a short name mid-word ("Regula / r"): it keeps room for one.
+  name: { fontFamily: Fonts.regular, fontSize: portraitScale(8), width: '45%', minWidth: portraitScale(48) },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { BackArrowSvg } from '../../../assets/images/icons';
@@ -14,9 +14,12 @@ export interface TabAppBackgroundProps {
   onBackPress?: () => void;
 }
 
+const CARD_MAX_WIDTH = 520;
+
 /** The tablet sign-in frame: the picture under a gradient, a back control and a centred card for the form. */
 export function TabAppBackground({ children, hideBackIcon = false, onBackPress }: TabAppBackgroundProps) {
   const theme = useTheme();
+  const window = useWindowDimensions();
   return (
     <KeyboardAwareScrollView
       testID="auth.tablet.scroll"
@@ -25,8 +28,17 @@ export function TabAppBackground({ children, hideBackIcon = false, onBackPress }
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ flexGrow: 1 }}
     >
-      <View style={{ flex: 1, minHeight: '100%' }}>
-        <SignInBackgroundImage aspectRatio={16 / 9} fit="fill" />
+      {/* The card sits in the flow at the bottom, so a form taller than the window scrolls. */}
+      <View
+        style={{
+          flex: 1,
+          minHeight: '100%',
+          justifyContent: 'flex-end',
+          paddingTop: moderateScale(64),
+          paddingBottom: window.height * 0.08,
+        }}
+      >
+        <SignInBackgroundImage aspectRatio={16 / 9} fit="fill" style={{ position: 'absolute', top: 0, left: 0 }} />
         <LinearGradient
           colors={['rgba(0,0,0,0.15)', 'rgba(0,0,0,0.6)', theme.colors.background0]}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
@@ -55,11 +67,11 @@ export function TabAppBackground({ children, hideBackIcon = false, onBackPress }
         <View
           testID="auth.tablet.card"
           style={{
-            position: 'absolute',
             width: '84%',
+            // In a wide browser window the card keeps the width of a tablet's.
+            maxWidth: scale(CARD_MAX_WIDTH),
             alignSelf: 'center',
-            bottom: '8%',
-            minHeight: '50%',
+            minHeight: window.height * 0.5,
             backgroundColor: theme.colors.background0,
             borderWidth: 1,
             borderColor: theme.colors.foreground3,

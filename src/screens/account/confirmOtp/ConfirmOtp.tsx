@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { selectDeviceType } from '../../../design';
+import { useDeviceType } from '../../../design';
 import { FullscreenLoader, Page, useAppDispatch } from '../../../navigation';
 import { keyboard } from '../../../platform/keyboard';
 import type { AuthScreenProps } from '../common/screenProps';
@@ -17,8 +17,6 @@ import { MobileConfirmOtp } from './MobileConfirmOtp';
 import { CODE_LENGTH } from './OtpParts';
 import { TabletConfirmOtp } from './TabletConfirmOtp';
 
-const Layout = selectDeviceType({ Tablet: TabletConfirmOtp }, MobileConfirmOtp);
-
 export const RESEND_AFTER_SECONDS = 60;
 
 /**
@@ -26,6 +24,8 @@ export const RESEND_AFTER_SECONDS = 60;
  * recovery road with the password reset.
  */
 export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletConfirmOtp : MobileConfirmOtp;
   const dispatch = useAppDispatch();
   const t = useText();
   const client = useAccountClient();

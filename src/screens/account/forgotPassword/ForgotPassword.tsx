@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { selectDeviceType } from '../../../design';
+import { useDeviceType } from '../../../design';
 import { FullscreenLoader, Page, useAppDispatch } from '../../../navigation';
 import type { AuthScreenProps } from '../common/screenProps';
 import { errorEvent, serviceFailure, succeeded } from '../common/serviceFailure';
@@ -16,12 +16,12 @@ import { emailRules, type EmailValues } from '../forms/authRules';
 import { MobileForgotPassword } from './MobileForgotPassword';
 import { TabletForgotPassword } from './TabletForgotPassword';
 
-const Layout = selectDeviceType({ Tablet: TabletForgotPassword }, MobileForgotPassword);
-
 const LOCALE = 'en_US';
 
 /** Route "ForgotPassword": asks for a recovery code, then opens the code screen on the recovery road. */
 export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPassword'>) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletForgotPassword : MobileForgotPassword;
   const dispatch = useAppDispatch();
   const t = useText();
   const client = useAccountClient();

@@ -9,7 +9,7 @@ import {
   updateAppStartReportedStatus,
   type RootState,
 } from '../../../core/store/actions';
-import { selectDeviceType } from '../../../design';
+import { useDeviceType } from '../../../design';
 import { FullscreenLoader, useAppDispatch, useAppSelector } from '../../../navigation';
 import { getTimeSinceStartup } from '../../../platform/startupTime';
 import { errorEvent, serviceFailure, succeeded } from '../common/serviceFailure';
@@ -27,8 +27,6 @@ import type { PasswordFormValues, SignInValues } from './emailAuthTypes';
 import { MobileEmailAuth } from './MobileEmailAuth';
 import { TabletEmailAuth } from './TabletEmailAuth';
 
-const Layout = selectDeviceType({ Tablet: TabletEmailAuth }, MobileEmailAuth);
-
 const LOCALE = 'en_US';
 const NO_ACCOUNT = 'eV2327';
 const EMPTY_EMAIL: EmailValues = { email: '' };
@@ -42,6 +40,8 @@ const selectAppStartReported = (state: RootState) => state.analytics.appStartRep
  * never loses what was typed.
  */
 export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletEmailAuth : MobileEmailAuth;
   const dispatch = useAppDispatch();
   const t = useText();
   const client = useAccountClient();

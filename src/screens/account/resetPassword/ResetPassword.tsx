@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changeAppState, dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
-import { selectDeviceType } from '../../../design';
+import { useDeviceType } from '../../../design';
 import { FullscreenLoader, Page, useAppDispatch, useAppSelector } from '../../../navigation';
 import type { AuthScreenProps } from '../common/screenProps';
 import { serviceFailure, succeeded } from '../common/serviceFailure';
@@ -12,14 +12,14 @@ import { newPasswordRules, type PasswordValues } from '../forms/authRules';
 import { MobileResetPassword } from './MobileResetPassword';
 import { TabletResetPassword } from './TabletResetPassword';
 
-const Layout = selectDeviceType({ Tablet: TabletResetPassword }, MobileResetPassword);
-
 const LOCALE = 'en_US';
 
 const selectSignedIn = (state: RootState) => state.appState.authType === 'LOGGED_IN';
 
 /** Route "ResetPassword": sets the new password with the recovery token, then signs in afresh. */
 export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassword'>) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletResetPassword : MobileResetPassword;
   const dispatch = useAppDispatch();
   const t = useText();
   const client = useAccountClient();

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { getDeviceInfo } from '../../../core/services/exports';
 import { changeAppState, dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
-import { selectDeviceType } from '../../../design';
+import { useDeviceType } from '../../../design';
 import { FullscreenLoader, openLink, Page, useAppDispatch, useAppSelector } from '../../../navigation';
 import type { AuthScreenProps } from '../common/screenProps';
 import { serviceFailure, succeeded } from '../common/serviceFailure';
@@ -12,8 +12,6 @@ import { useLeaveAfterKeyboard } from '../common/useLeaveAfterKeyboard';
 import { signUpRules, type SignUpValues } from '../forms/authRules';
 import { MobileSignUp } from './MobileSignUp';
 import { TabletSignUp } from './TabletSignUp';
-
-const Layout = selectDeviceType({ Tablet: TabletSignUp }, MobileSignUp);
 
 /** The market the account is created in; the service's fixed value for this app. */
 const DMA_ID = '001';
@@ -36,6 +34,8 @@ export function signUpExtras(values: SignUpValues, deviceMessage: unknown): Reco
 
 /** Route "SignUp": completes a new account for an address just proven by a code. */
 export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletSignUp : MobileSignUp;
   const dispatch = useAppDispatch();
   const t = useText();
   const client = useAccountClient();

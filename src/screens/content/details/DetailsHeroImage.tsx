@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogResource } from '../../../catalog';
-import { GradientResourceContent, moderateScale, scale, selectDeviceType, type ResourceVm } from '../../../design';
+import { GradientResourceContent, moderateScale, scale, selectDeviceType, type ResourceVm, windowPictureWidth } from '../../../design';
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { LockIcon } from './detailsIcons';
 
@@ -33,11 +33,13 @@ const MemoizedGradientResource = memo(GradientResource);
 
 /** The 16:9 picture at the top of the details page, with its lock over it when locked. */
 export function DetailsHeroImage({ resource, resourceId, showLockIcon }: DetailsHeroImageProps) {
-  const { width: fullWidth } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A wide browser window keeps the picture to part of its height, centred, so the actions show.
+  const width = windowPictureWidth(window.width, window.height, HERO_RATIO, HERO_WINDOW_SHARE);
   const id = resource?.id ?? resourceId ?? '';
   return (
-    <View testID="details.hero.image">
-      <MemoizedGradientResource id={id} width={fullWidth} />
+    <View testID="details.hero.image" style={styles.hero}>
+      <MemoizedGradientResource id={id} width={width} />
       {showLockIcon ? (
         <View style={styles.lockContainer} pointerEvents="none" testID="details.hero.lock">
           <LockIcon width={LOCK_ICON_DIMENSIONS} height={LOCK_ICON_DIMENSIONS} />
@@ -47,7 +49,10 @@ export function DetailsHeroImage({ resource, resourceId, showLockIcon }: Details
   );
 }
 
+const HERO_WINDOW_SHARE = 0.5;
+
 const styles = StyleSheet.create({
+  hero: { alignItems: 'center' },
   lockContainer: {
     position: 'absolute',
     top: 0,

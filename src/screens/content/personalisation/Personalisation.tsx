@@ -2,12 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { scale, selectDeviceType, Text, verticalScale } from '../../../design';
+import { scale, selectDeviceType, Text, verticalScale, windowPictureWidth } from '../../../design';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { isIos } from '../../../navigation/isIos';
 import { vectorAnimation } from '../../../platform/vectorAnimation';
 import { personalisationAnimation } from './personalisationAnimations';
 import { ContinueButton, SkipButton, selectStrings } from './personalisationParts';
+
+/** The share of the animation's width that lies inside its ring. */
+const RING_INNER_SHARE = 0.62;
 
 /** The width of the intro's animation for this window. */
 export function introAnimationWidth(width: number, height: number): number {
@@ -21,7 +24,8 @@ export function Personalisation() {
   const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
   const strings = useAppSelector(selectStrings);
   const { width, height } = useWindowDimensions();
-  const size = introAnimationWidth(width, height);
+  // A wide browser window keeps the ring to part of its height.
+  const size = windowPictureWidth(introAnimationWidth(width, height), height, 1, 0.6);
   const { VectorAnimationView } = vectorAnimation;
 
   return (
@@ -43,7 +47,8 @@ export function Personalisation() {
         </View>
         <Text
           type="H4"
-          style={{ textAlign: 'center', paddingHorizontal: theme.sizes.md }}
+          // Inside the ring: wider, the lines ran across its drawing.
+          style={{ textAlign: 'center', paddingHorizontal: theme.sizes.md, maxWidth: size * RING_INNER_SHARE }}
           testID="personalisation.intro.text"
         >
           {strings.personalisation_text}

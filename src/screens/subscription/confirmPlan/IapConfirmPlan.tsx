@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { purchaseSubscription, type Product } from '../../../account';
 import { cleanIAP } from '../../../core/store/actions';
-import { AlertPopUp, selectDeviceType } from '../../../design';
+import { AlertPopUp, useDeviceType } from '../../../design';
 import { Page, useAppDispatch, useAppSelector, type RootRoutes } from '../../../navigation';
 import { CloseIcon, PaymentFailedIcon } from '../shared/icons';
 import { useLegalLinks } from '../shared/LegalLinks';
@@ -19,8 +19,6 @@ import { LoaderContainer } from './LoaderContainer';
 import { MobileIapConfirmPlan } from './MobileIapConfirmPlan';
 import { TabletIapConfirmPlan } from './TabletIapConfirmPlan';
 
-const Layout = selectDeviceType({ Tablet: TabletIapConfirmPlan }, MobileIapConfirmPlan);
-
 const NO_PLAN: Product = {};
 
 export interface IapConfirmPlanProps {
@@ -30,6 +28,8 @@ export interface IapConfirmPlanProps {
 
 /** The plan about to be bought and its pay button; follows the store purchase to the success screen. */
 export function IapConfirmPlan({ route, navigation }: IapConfirmPlanProps) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletIapConfirmPlan : MobileIapConfirmPlan;
   const dispatch = useAppDispatch();
   const { t } = useTranslate();
   const profile = useAppSelector(selectAccountProfile);

@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { Product } from '../../../account';
-import { selectDeviceType } from '../../../design';
+import { useDeviceType } from '../../../design';
 import { Page, useAppDispatch, type RootRoutes } from '../../../navigation';
 import { priceWithCurrency } from '../shared/currency';
 import { useLegalLinks } from '../shared/LegalLinks';
@@ -10,8 +10,6 @@ import { sendEvent } from '../shared/subscriptionStore';
 import { productList, useProducts } from '../shared/useProducts';
 import { MobileIapLanding } from './MobileIapLanding';
 import { TabletIapLanding } from './TabletIapLanding';
-
-const Layout = selectDeviceType({ Tablet: TabletIapLanding }, MobileIapLanding);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -28,6 +26,8 @@ export function landingPriceLine(product: Product | undefined): string {
 
 /** The first screen after sign-up: the price of the first plan, subscribe, or browse for free. */
 export function IapLanding({ navigation }: { navigation: Pick<NavigationProp<RootRoutes>, 'navigate' | 'dispatch'> }) {
+  // Picked at each render: in a browser the device class follows the window.
+  const Layout = useDeviceType() === 'Tablet' ? TabletIapLanding : MobileIapLanding;
   const dispatch = useAppDispatch();
   const { data, loading } = useProducts();
   const products = useMemo(() => productList(data), [data]);

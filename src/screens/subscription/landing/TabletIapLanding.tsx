@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { View } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Button, Text, scale } from '../../../design';
+import { Button, Text, scale, windowPictureWidth } from '../../../design';
 import { AppHeader } from '../../../navigation';
 import { LegalLinks } from '../shared/LegalLinks';
 import { useTranslate } from '../shared/subscriptionStore';
@@ -20,10 +20,16 @@ export function TabletIapLanding({
   const theme = useTheme();
   const { t } = useTranslate();
   const button = { width: '75%' as const, alignSelf: 'center' as const, marginTop: theme.sizes.xs };
+  const window = useWindowDimensions();
+  // A wide browser window keeps the picture to part of its height, centred, so the offer shows; a
+  // window too low for the offer scrolls.
+  const heroWidth = windowPictureWidth(window.width, window.height, 16 / 9, 0.45);
   return (
-    <View style={{ flex: 1 }} testID="iapLanding.page.fixed">
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }} testID="iapLanding.page.fixed">
       <View>
-        <LandingHero aspectRatio={16 / 9} resizeMode="stretch" />
+        <View style={{ width: heroWidth, alignSelf: 'center' }}>
+          <LandingHero aspectRatio={16 / 9} resizeMode="stretch" />
+        </View>
         <LinearGradient
           colors={['rgba(0,0,0,0.6)', theme.colors.black]}
           style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
@@ -88,6 +94,6 @@ export function TabletIapLanding({
           testIDPrefix="iapLanding"
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }

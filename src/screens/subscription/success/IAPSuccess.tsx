@@ -75,7 +75,13 @@ export function IAPSuccess({ route }: { route: Pick<RouteProp<RootRoutes, 'IapSu
           color="black"
           textColor="outlineButton"
           borderRadius={theme.sizes.xxxs}
-          style={{ borderWidth: 1, borderColor: theme.colors.outlineButton }}
+          // The whole frame's width with a slim inset, so the long title shows whole on a phone.
+          style={{
+            width: '100%',
+            paddingHorizontal: theme.sizes.xxs,
+            borderWidth: 1,
+            borderColor: theme.colors.outlineButton,
+          }}
           onPress={onPress}
         />
       </View>
