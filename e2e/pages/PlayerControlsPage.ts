@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 const VIDEO = '[data-testid="player.view.video"] video';
+/** Longer than the gap within which two taps make a double tap. */
+const DOUBLE_TAP_GAP_MS = 600;
 
 /** The controls over the playing video: the rows and the pickers they open. */
 export class PlayerControlsPage {
@@ -81,7 +83,12 @@ export class PlayerControlsPage {
     to: number,
     testId = 'player.slider.track',
   ): Promise<{ release: () => Promise<void> }> {
-    if (testId === 'player.slider.track') await this.show();
+    if (testId === 'player.slider.track') {
+      await this.show();
+      // On the web a press on the bar right after another tap on the controls (the showing tap, a
+      // button) makes a double tap with it: a ten-second seek on top of the drag.
+      await this.page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+    }
     const box = await this.settledBox(testId);
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width * from, y);
