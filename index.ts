@@ -1,5 +1,5 @@
-// The gesture system must be in place before any view is made.
-import 'react-native-gesture-handler';
+// The gesture system must be in place before any view is made (on the web it needs no set-up).
+import './src/core/entry/gestureSystem';
 import './src/core/entry/installAllSettled';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';

@@ -1,6 +1,9 @@
 // The store names analytics uses, taken in one place. The store's own listeners call into
 // analytics, so nothing here imports the module that makes the app store.
+import { useDispatch, useSelector } from 'react-redux';
+
 import { getAppStore } from '../core/store/appStoreRef';
+import type { AppDispatch, RootState } from '../core/store/actions';
 
 export {
   createAnalyticsClient,
@@ -19,6 +22,6 @@ export function appStore() {
   return getAppStore();
 }
 
-// The app's typed store hooks; their modules load nothing but the store's types.
-export { useAppDispatch } from '../navigation/hooks/useAppDispatch';
-export { useAppSelector } from '../navigation/hooks/useAppSelector';
+// The app's typed store hooks, made here: navigation's, the same hooks, sit in a higher layer.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

@@ -7,7 +7,7 @@ export { AppNavigator, AnimatedView } from './AppNavigator';
 export { RootStack } from './RootStack';
 export { RootStackScreen } from './RootStackScreen';
 export { provideSignInGroup } from './signInGroup';
-export { engagementPart } from './lazyScreens';
+export { engagementPart, loadLaterScreensAfterFirstRail } from './lazyScreens';
 export { AppBrowseGroup } from './groups/AppBrowseGroup';
 export { InformationGroup } from './groups/InformationGroup';
 export type {
@@ -59,7 +59,7 @@ export { Page } from './page/Page';
 export type { PageAlert, PageProps } from './page/Page';
 export { FullscreenLoader, UserSelectedLoader } from './page/FullscreenLoader';
 export { openLink } from './page/openLink';
-export { TouchableHandler } from './page/TouchableHandler';
+export { TouchableHandler } from './page/touchableHandlerFace';
 export { CenteredContainer, ImageBackgroundWrapper } from './page/storefrontLayout';
 export { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from './page/waterMarkStyles';
 

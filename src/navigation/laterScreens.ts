@@ -7,3 +7,6 @@ export * as subscription from '../screens/subscription';
 export * as player from '../player/screens';
 export * as noNetwork from './noNetwork/NoNetwork';
 export * as engagement from '../engagement/app';
+// Parts of lower layers that the first page does not draw, loaded with the rest.
+export * as carousel from '../design/kit/tabletCarouselPart';
+export * as gestures from './page/TouchableHandler';

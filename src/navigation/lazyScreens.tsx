@@ -9,27 +9,55 @@ type AnyScreen = ComponentType<any>;
 type LaterScreens = typeof import('./laterScreens');
 
 let loading: Promise<LaterScreens> | undefined;
+let later: LaterScreens | undefined;
+
+// Parts the first page draws later (the engagement rail, the tablet carousel) wait until the
+// storefront has drawn its first rail, or until a later screen asks for the part anyway.
+let openGate: () => void = () => {};
+const gate = new Promise<void>((resolve) => {
+  openGate = resolve;
+});
+
+/** The storefront has drawn its first rail: the later part may load now. */
+export function firstRailDrawn(): void {
+  openGate();
+}
+
+/** The later part, once the first rail is drawn (or a later screen has asked for it). */
+export function loadLaterScreensAfterFirstRail(): Promise<LaterScreens> {
+  return gate.then(loadPart);
+}
 
 /** The later part of the app, asked for once; a failed load (a dropped connection) is tried again next time. */
-function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./laterScreens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+export function loadLaterScreens(): Promise<LaterScreens> {
+  openGate();
+  return loadPart();
+}
+
+function loadPart(): Promise<LaterScreens> {
+  loading ??= import('./laterScreens').then(
+    (module) => (later = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
 /** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
-function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M) {
+function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, load = loadLaterScreens) {
   const made = new Map<string, AnyScreen>();
-  const loadOnce = () => loadLaterScreens().then(pick);
+  const loadOnce = () => load().then(pick);
   return (name: keyof M & string): AnyScreen => {
     const known = made.get(name);
     if (known) return known;
     let loaded: AnyScreen | undefined;
+    // Drawn by a screen of the later part itself, it is there at once.
+    const ready = () => loaded ?? (later ? (pick(later)[name] as AnyScreen) : undefined);
     // No suspense boundary of its own: a frozen screen's suspension must reach the freezer's.
     function LazyScreen(props: object) {
-      const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
+      const [Screen, setScreen] = useState<AnyScreen | undefined>(ready);
       useEffect(() => {
         if (Screen) return undefined;
         let mounted = true;
@@ -60,4 +88,5 @@ export const subscriptionScreen = lazyModule((later) => later.subscription);
 export const playerScreen = lazyModule((later) => later.player);
 export const noNetworkScreen = lazyModule((later) => later.noNetwork);
 /** The engagement kit's parts that lower layers draw, handed down by the app root. */
-export const engagementPart = lazyModule((later) => later.engagement);
+export const engagementPart = lazyModule((later) => later.engagement, loadLaterScreensAfterFirstRail);
+export const gesturePart = lazyModule((later) => later.gestures);

@@ -1,4 +1,7 @@
-import { CompactEncrypt, importSPKI, type CryptoKey } from 'jose';
+import type { CryptoKey } from 'jose';
+
+// The encryption library loads with the first encrypted request, not with the first page.
+const jose = () => import('jose');
 
 export interface JweEncryptOptions {
   algorithm: 'RSA-OAEP-256' | 'dir';
@@ -18,7 +21,7 @@ export interface JweEncryptor {
 async function keyFor(options: JweEncryptOptions): Promise<CryptoKey | Uint8Array> {
   if (options.algorithm === 'RSA-OAEP-256') {
     if (!options.publicKey) throw new Error('Request encryption has no public key');
-    return importSPKI(options.publicKey, options.algorithm);
+    return (await jose()).importSPKI(options.publicKey, options.algorithm);
   }
   if (!options.password) throw new Error('Request encryption has no key for this request');
   // "dir" needs exactly 256 bits: the SHA-256 digest of the password text.
@@ -29,6 +32,7 @@ async function keyFor(options: JweEncryptOptions): Promise<CryptoKey | Uint8Arra
 export const jweEncryptor: JweEncryptor = {
   async encrypt(options) {
     const key = await keyFor(options);
+    const { CompactEncrypt } = await jose();
     return new CompactEncrypt(new TextEncoder().encode(options.payload))
       .setProtectedHeader({ alg: options.algorithm, enc: options.encryption })
       .encrypt(key);

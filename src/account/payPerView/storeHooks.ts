@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import type { RootState } from '../../core/store/actions';
-import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useDispatch, useSelector } from 'react-redux';
 
-// The navigation subsystem's shared hooks, taken from their own modules: its hooks index passes
-// these pay-per-view hooks on, so going through it would make a cycle.
-export { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
-export { useAppSelector };
+import type { AppDispatch, RootState } from '../../core/store/actions';
+
+// The app's typed store hooks, made here: navigation's, the same hooks, sit in a higher layer.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** The reachability fields, read from the network slice itself, so no network context is needed. */
 export function useNetworkStatus(): RootState['network'] {

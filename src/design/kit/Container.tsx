@@ -20,7 +20,6 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
@@ -52,11 +51,10 @@ import {
 import { GridCarousel } from './GridCarousel';
 import { LoopCarousel } from './LoopCarousel';
 import { PaginationDots, type DotConfig } from './PaginationDots';
-import { PaginationItem } from './PaginationItem';
+import { PaginationItem, TabletCarousel, useCarouselProgress } from './LazyTabletCarousel';
 import { Resource } from './Resource';
 import { ResourceSkeleton } from './ResourceSkeleton';
 import { ResourceTV, type CardView } from './ResourceTV';
-import { TabletCarousel } from './TabletCarousel';
 import type { TextProps } from './Text';
 import type { ContainerVm, ImageUrlBuilder, ResourceVm } from './types';
 
@@ -205,7 +203,7 @@ export function Container({
   const nextIndex = useRef(1);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [scrollOffset] = useState(() => new Animated.Value(0));
-  const progress = useSharedValue(0);
+  const progress = useCarouselProgress();
   const listRef = useRef<FlashListRef<ResourceVm> | null>(null);
 
   const seeAll = useContentMemo(seeAllRecord(data));

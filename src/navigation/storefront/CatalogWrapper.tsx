@@ -37,6 +37,7 @@ import { useAppSelector } from '../hooks/useAppSelector';
 import { useCustomIsFocused } from '../hooks/useCustomIsFocused';
 import { useFireStoreViews } from '../hooks/useFireStoreViews';
 import { useOnePagePerFling } from '../hooks/useOnePagePerFling';
+import { firstRailDrawn } from '../lazyScreens';
 import { CenteredContainer, ImageBackgroundWrapper } from '../page/storefrontLayout';
 import { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from '../page/waterMarkStyles';
 import { pressStorefrontCard } from './pressStorefrontCard';
@@ -149,7 +150,10 @@ export function CatalogWrapper({
   }, []);
 
   useEffect(() => {
-    if (rails.length > 0 && !loading) dispatch(stopTimer(TimerType.Storefront));
+    if (rails.length > 0 && !loading) {
+      dispatch(stopTimer(TimerType.Storefront));
+      firstRailDrawn();
+    }
   }, [rails, loading, dispatch]);
 
   // The one start-up report of the run; the flag is set before the clock answers.

@@ -1,9 +1,9 @@
 import type { VectorAnimationLayer } from './types';
-import { WebVectorAnimationView } from './WebVectorAnimationView';
+import { LazyWebVectorAnimationView } from './LazyWebVectorAnimationView';
 
 export type { VectorAnimationLayer, VectorAnimationSource, VectorAnimationViewProps } from './types';
 
 export const vectorAnimation = {
   playsAnimations: true,
-  VectorAnimationView: WebVectorAnimationView,
+  VectorAnimationView: LazyWebVectorAnimationView,
 } satisfies VectorAnimationLayer;

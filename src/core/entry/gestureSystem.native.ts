@@ -1,0 +1,2 @@
+// The gesture system must be in place before any view is made.
+import 'react-native-gesture-handler';

@@ -1,0 +1,1 @@
+export { TouchableHandler } from './TouchableHandler';
