@@ -47,14 +47,32 @@ function loadPart(): Promise<LaterScreens> {
 
 /** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
 function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, load = loadLaterScreens) {
+  // Drawn by a screen of the later part itself, it is there at once.
+  return screenLoaders(
+    () => load().then(pick),
+    () => (later ? pick(later) : undefined),
+  );
+}
+
+/**
+ * Screen loaders of a module that is a part of its own (screens opened from the first page that
+ * need nothing of the later part); a failed load is tried again on the next visit.
+ */
+export function lazyPart<M extends ScreenModule>(load: () => Promise<M>) {
+  let got: M | undefined;
+  return screenLoaders(
+    () => load().then((module) => (got = module)),
+    () => got,
+  );
+}
+
+function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, current: () => M | undefined) {
   const made = new Map<string, AnyScreen>();
-  const loadOnce = () => load().then(pick);
   return (name: keyof M & string): AnyScreen => {
     const known = made.get(name);
     if (known) return known;
     let loaded: AnyScreen | undefined;
-    // Drawn by a screen of the later part itself, it is there at once.
-    const ready = () => loaded ?? (later ? (pick(later)[name] as AnyScreen) : undefined);
+    const ready = () => loaded ?? (current()?.[name] as AnyScreen | undefined);
     // No suspense boundary of its own: a frozen screen's suspension must reach the freezer's.
     function LazyScreen(props: object) {
       const [Screen, setScreen] = useState<AnyScreen | undefined>(ready);

@@ -1,8 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the sign-in screens are part of the first page, evaluated when first shown */
-// The root stack is taken from its own module: the navigation index loads this group. Each
-// sign-in screen is taken from its own module too: the account index would bring every account
-// screen, and the engagement kit with them, into the first page.
+/* eslint-disable @typescript-eslint/no-require-imports -- the sign-in screen is part of the first page, evaluated when first shown */
+// The root stack and the screen loader are taken from their own modules: the navigation index
+// loads this group. Only the sign-in screen is in the first page; the routes opened from it load
+// as a small part of their own (taking the later part would load the engagement kit with them).
+import { lazyPart } from '../../navigation/lazyScreens';
 import { RootStack } from '../../navigation/RootStack';
+
+const laterSignIn = lazyPart(() => import('./laterSignIn'));
 
 /** The sign-in routes of the root stack. */
 export function AuthGroup() {
@@ -12,27 +15,10 @@ export function AuthGroup() {
         name="Login"
         getComponent={() => (require('./login/Login') as typeof import('./login/Login')).Login}
       />
-      <RootStack.Screen
-        name="SignUp"
-        getComponent={() => (require('./signUp/SignUp') as typeof import('./signUp/SignUp')).SignUp}
-      />
-      <RootStack.Screen
-        name="ConfirmOTP"
-        getComponent={() => (require('./confirmOtp/ConfirmOtp') as typeof import('./confirmOtp/ConfirmOtp')).ConfirmOtp}
-      />
-      <RootStack.Screen
-        name="ForgotPassword"
-        getComponent={() =>
-          (require('./forgotPassword/ForgotPassword') as typeof import('./forgotPassword/ForgotPassword'))
-            .ForgotPassword
-        }
-      />
-      <RootStack.Screen
-        name="ResetPassword"
-        getComponent={() =>
-          (require('./resetPassword/ResetPassword') as typeof import('./resetPassword/ResetPassword')).ResetPassword
-        }
-      />
+      <RootStack.Screen name="SignUp" getComponent={() => laterSignIn('SignUp')} />
+      <RootStack.Screen name="ConfirmOTP" getComponent={() => laterSignIn('ConfirmOtp')} />
+      <RootStack.Screen name="ForgotPassword" getComponent={() => laterSignIn('ForgotPassword')} />
+      <RootStack.Screen name="ResetPassword" getComponent={() => laterSignIn('ResetPassword')} />
     </RootStack.Group>
   );
 }

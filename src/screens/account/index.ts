@@ -1,10 +1,8 @@
 // Subsystem 9: the sign-in and account screens and the sign-in route group.
 export { AuthGroup } from './AuthGroup';
 export { Login } from './login/Login';
-export { SignUp } from './signUp/SignUp';
-export { ConfirmOtp } from './confirmOtp/ConfirmOtp';
-export { ForgotPassword } from './forgotPassword/ForgotPassword';
-export { ResetPassword } from './resetPassword/ResetPassword';
+// The sign-in routes opened from the sign-in page are a part of their own (./laterSignIn) and the
+// group loads them; listed here too, they would be shared with the later part and go to the first page.
 export { AppBackHeader } from './chrome/AppBackHeader';
 export { TabAppBackground } from './chrome/TabAppBackground';
 export { TabAuthHeader } from './chrome/TabAuthHeader';
