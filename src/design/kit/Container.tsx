@@ -99,7 +99,7 @@ const RESUME_PERIOD = 1500;
 const SCROLL_FREQUENCY = 3000;
 const HERO_INTERVAL = 3000;
 /** The share of a browser window's height that the tablet banner may take. */
-const BANNER_WINDOW_SHARE = 0.42;
+const BANNER_WINDOW_SHARE = 0.27;
 /** The share of a browser window's height that a card of a plain rail may take. */
 const CARD_WINDOW_SHARE = 0.22;
 const TV_CAROUSEL_INTERVAL = 2000;
