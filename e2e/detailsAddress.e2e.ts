@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { openFreshApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession, DESKTOP_WINDOW, PHONE_WINDOW } from './harness';
 import { signInNewViewer } from './newViewer';
 import { DetailsPage } from './pages/DetailsPage';
 import { Storefront } from './pages/Storefront';
 import { scrollToCard } from './pages/StorefrontScroll';
-
-const PHONE = { width: 390, height: 844 };
 
 /** What the header shows of the item: title, caption line and the hero picture asked for. */
 async function header(details: DetailsPage, app: AppSession) {
@@ -23,68 +21,71 @@ async function header(details: DetailsPage, app: AppSession) {
   return { title: await details.title().textContent(), caption: await caption.textContent() };
 }
 
-describe('a details page reached by its address', () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    app = await openFreshApp();
-    await app.page.setViewportSize(PHONE);
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  it('shows after a reload what it showed after the tap, with the user’s own calls answered', async () => {
-    const { page } = app;
-    await signInNewViewer(app, `details.address.${Date.now()}@example.com`, 'Viewer#2024');
-    await new Storefront(page).waitForRails();
-    await (await scrollToCard(page, 'series-road')).click();
-    const details = new DetailsPage(page);
-    const tapped = await header(details, app);
-    assert.equal(tapped.caption, '2024 • 2 Seasons • Football');
-
-    const refused: string[] = [];
-    const heroes: string[] = [];
-    page.on('response', (answer) => {
-      if (answer.status() >= 400) refused.push(`${answer.status()} ${answer.url()}`);
+for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
+  describe(`a details page reached by its address in a ${window.width}x${window.height} window`, () => {
+    let app: AppSession;
+    beforeEach(async () => {
+      app = await openFreshApp({ window });
     });
-    page.on('request', (request) => {
-      if (request.url().includes('/api/images/image/') && request.url().includes('-16x9.jpg'))
-        heroes.push(request.url());
+    afterEach(async () => {
+      await app?.close();
     });
-    await page.reload();
-    assert.deepEqual(await header(details, app), tapped);
-    await details.hero().first().waitFor({ state: 'visible' });
-    assert.ok(
-      heroes.some((url) => url.includes('/image/series-road/')),
-      `the hero is asked for by the item's id (${heroes.join(', ')})`,
-    );
-    assert.ok(!heroes.some((url) => url.includes('/image//')), 'no picture is asked for without an id');
-    assert.deepEqual(refused, [], 'no call is refused, the bookmark lookup included');
-    assert.deepEqual(app.errors, []);
-  });
 
-  it('a nonsense address opens home; an item the service does not know shows the error and a way back home', async () => {
-    const { page } = app;
-    await signInNewViewer(app, `details.unknown.${Date.now()}@example.com`, 'Viewer#2024');
-    // A nonsense address opens home, quietly.
-    await page.goto(`${app.baseUrl}/no/such/page`);
-    await new Storefront(page).waitForRails();
-    assert.deepEqual(app.errors, []);
+    it('shows after a reload what it showed after the tap, with the user’s own calls answered', async () => {
+      const { page } = app;
+      await signInNewViewer(app, `details.address.${Date.now()}@example.com`, 'Viewer#2024');
+      await new Storefront(page).waitForRails();
+      await (await scrollToCard(page, 'series-road')).click();
+      const details = new DetailsPage(page);
+      const tapped = await header(details, app);
+      assert.equal(tapped.caption, '2024 • 2 Seasons • Football');
 
-    const refused: string[] = [];
-    page.on('response', (answer) => {
-      if (answer.status() >= 400) refused.push(new URL(answer.url()).pathname);
+      const refused: string[] = [];
+      const heroes: string[] = [];
+      page.on('response', (answer) => {
+        if (answer.status() >= 400) refused.push(`${answer.status()} ${answer.url()}`);
+      });
+      page.on('request', (request) => {
+        if (request.url().includes('/api/images/image/') && request.url().includes('-16x9.jpg'))
+          heroes.push(request.url());
+      });
+      await page.reload();
+      assert.deepEqual(await header(details, app), tapped);
+      await details.hero().first().waitFor({ state: 'visible' });
+      assert.ok(
+        heroes.some((url) => url.includes('/image/series-road/')),
+        `the hero is asked for by the item's id (${heroes.join(', ')})`,
+      );
+      assert.ok(!heroes.some((url) => url.includes('/image//')), 'no picture is asked for without an id');
+      assert.deepEqual(refused, [], 'no call is refused, the bookmark lookup included');
+      assert.deepEqual(app.errors, []);
     });
-    await page.goto(`${app.baseUrl}/movie/no-such-item`);
-    await page.getByText('Something went wrong!', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await new Storefront(page).waitForTabs();
-    await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
-    // The one refusal is the service's "not found" for the unknown id.
-    assert.ok(refused.length > 0 && refused.every((path) => path.endsWith('/movie/no-such-item')), refused.join(', '));
-    assert.ok(
-      app.errors.every((error) => /status of 404/.test(error)),
-      app.errors.join('\n'),
-    );
+
+    it('a nonsense address opens home; an item the service does not know shows the error and a way back home', async () => {
+      const { page } = app;
+      await signInNewViewer(app, `details.unknown.${Date.now()}@example.com`, 'Viewer#2024');
+      // A nonsense address opens home, quietly.
+      await page.goto(`${app.baseUrl}/no/such/page`);
+      await new Storefront(page).waitForRails();
+      assert.deepEqual(app.errors, []);
+
+      const refused: string[] = [];
+      page.on('response', (answer) => {
+        if (answer.status() >= 400) refused.push(new URL(answer.url()).pathname);
+      });
+      await page.goto(`${app.baseUrl}/movie/no-such-item`);
+      await page.getByText('Something went wrong!', { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await new Storefront(page).waitForTabs();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+      // The one refusal is the service's "not found" for the unknown id.
+      assert.ok(
+        refused.length > 0 && refused.every((path) => path.endsWith('/movie/no-such-item')),
+        refused.join(', '),
+      );
+      assert.ok(
+        app.errors.every((error) => /status of 404/.test(error)),
+        app.errors.join('\n'),
+      );
+    });
   });
-});

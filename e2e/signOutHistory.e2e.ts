@@ -3,14 +3,12 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFreshApp, type AppSession } from './harness';
+import { openFreshApp, type AppSession, DESKTOP_WINDOW, PHONE_WINDOW } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { EmailAuthSheet } from './pages/EmailAuthSheet';
 import { Login } from './pages/Login';
-
-const PHONE = { width: 390, height: 844 };
 
 /** After the browser's back button: the sign-in form again, and nothing of the signed-in screens. */
 async function assertStillSignedOut(page: Page): Promise<void> {
@@ -28,43 +26,43 @@ async function walkBack(page: Page, origin: string): Promise<void> {
   }
 }
 
-describe('the browser history after signing out', () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    app = await openFreshApp();
-    await app.page.setViewportSize(PHONE);
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
+for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
+  describe(`the browser history after signing out in a ${window.width}x${window.height} window`, () => {
+    let app: AppSession;
+    beforeEach(async () => {
+      app = await openFreshApp({ window });
+    });
+    afterEach(async () => {
+      await app?.close();
+    });
 
-  it('back from the sign-in screen after Log Out never shows a signed-in screen', async () => {
-    const { page } = app;
-    await signInNewViewer(app, `history.logout.${Date.now()}@example.com`, 'Viewer#2024');
-    // A few screens deep, so the history holds signed-in entries.
-    await page.getByTestId('BottomTabItem.Search').click();
-    await page.getByTestId('BottomTabItem.Menu').click();
-    await page.getByText('Log Out', { exact: true }).click();
-    await assertStillSignedOut(page);
+    it('back from the sign-in screen after Log Out never shows a signed-in screen', async () => {
+      const { page } = app;
+      await signInNewViewer(app, `history.logout.${Date.now()}@example.com`, 'Viewer#2024');
+      // A few screens deep, so the history holds signed-in entries.
+      await page.getByTestId('BottomTabItem.Search').click();
+      await page.getByTestId('BottomTabItem.Menu').click();
+      await page.getByText('Log Out', { exact: true }).click();
+      await assertStillSignedOut(page);
 
-    await walkBack(page, app.baseUrl);
-    assert.deepEqual(app.errors, []);
+      await walkBack(page, app.baseUrl);
+      assert.deepEqual(app.errors, []);
+    });
+
+    it('back after an account deletion never shows a signed-in screen', async () => {
+      const { page } = app;
+      const password = 'Viewer#2024';
+      await signInNewViewer(app, `history.delete.${Date.now()}@example.com`, password);
+      const menu = new AccountMenuPage(page);
+      await menu.open(app.baseUrl);
+      await menu.openRow('Delete Account');
+      const deletion = new DeleteAccountPage(page);
+      await deletion.confirmOnPanel();
+      await deletion.proceed();
+      await new EmailAuthSheet(page).confirm(password);
+      await assertStillSignedOut(page);
+
+      await walkBack(page, app.baseUrl);
+      assert.deepEqual(app.errors, []);
+    });
   });
-
-  it('back after an account deletion never shows a signed-in screen', async () => {
-    const { page } = app;
-    const password = 'Viewer#2024';
-    await signInNewViewer(app, `history.delete.${Date.now()}@example.com`, password);
-    const menu = new AccountMenuPage(page);
-    await menu.open(app.baseUrl);
-    await menu.openRow('Delete Account');
-    const deletion = new DeleteAccountPage(page);
-    await deletion.confirmOnPanel();
-    await deletion.proceed();
-    await new EmailAuthSheet(page).confirm(password);
-    await assertStillSignedOut(page);
-
-    await walkBack(page, app.baseUrl);
-    assert.deepEqual(app.errors, []);
-  });
-});
