@@ -163,10 +163,14 @@ export class UmsLibrary {
 
   /** Requests to "/android/payment" get the header "X-Publisher-Token"; each call adds one step. */
   initialisePublisherTokenHeader(token: string): void {
-    this.httpClient.interceptors.request.use((request) => {
-      if (request.url?.includes('/android/payment')) request.headers.set('X-Publisher-Token', token);
-      return request;
-    });
+    this.httpClient.interceptors.request.use(
+      (request) => {
+        if (request.url?.includes('/android/payment')) request.headers.set('X-Publisher-Token', token);
+        return request;
+      },
+      undefined,
+      { synchronous: true },
+    );
   }
 
   /**
@@ -174,17 +178,23 @@ export class UmsLibrary {
    * encryption on. A request that cannot be encrypted is not sent: it never leaves in the clear.
    */
   addEncryptionInterceptor(): number {
-    return this.httpClient.interceptors.request.use(async (request) => {
-      const handler = this.jweEncryptionHandler;
-      if (!handler || this.config.enableEncryption !== true) return request;
-      const { encryptionMethod, isMatched } = handler.eligibleForEncryption(request.url);
-      if (!isMatched) return request;
-      const encrypted = await handler.encrypt(request.data, encryptionMethod);
-      if (!encrypted) throw new Error('The account request could not be encrypted and was not sent');
-      request.data = encrypted;
-      request.headers.set('X-Encrypted', true);
-      return request;
-    });
+    const handler = () => (this.config.enableEncryption === true ? this.jweEncryptionHandler : undefined);
+    return this.httpClient.interceptors.request.use(
+      async (request) => {
+        const current = handler();
+        if (!current) return request;
+        const { encryptionMethod, isMatched } = current.eligibleForEncryption(request.url);
+        if (!isMatched) return request;
+        const encrypted = await current.encrypt(request.data, encryptionMethod);
+        if (!encrypted) throw new Error('The account request could not be encrypted and was not sent');
+        request.data = encrypted;
+        request.headers.set('X-Encrypted', true);
+        return request;
+      },
+      undefined,
+      // Only the requests it encrypts wait for it; the rest leave at once.
+      { runWhen: (request) => handler()?.eligibleForEncryption(request.url).isMatched === true },
+    );
   }
 
   /** What serialising the client keeps: its settings without credentials or hooks. */

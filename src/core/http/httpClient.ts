@@ -98,9 +98,13 @@ export function isNetworkFailure(error: unknown): boolean {
   return isAxiosError(error) && Boolean(error.request) && typeof code === 'string' && /^E[A-Z]+$/.test(code);
 }
 
+// Requests carry the app's tokens; no XSRF cookie is ever set. Reading the cookie store first
+// would hold every same-origin request back until after whatever rendering is queued.
+const NO_XSRF: AxiosRequestConfig = { withXSRFToken: false };
+
 // Second attempts go out bare: the failed request's own settings, none of this layer's interceptors.
 // eslint-disable-next-line import/no-named-as-default-member -- create lives only on the default export at run time
-const bareClient = axios.create();
+const bareClient = axios.create(NO_XSRF);
 
 function resend(config: AxiosRequestConfig): Promise<AxiosResponse> {
   return bareClient.request(config);
@@ -132,8 +136,13 @@ export function errorResponseInterceptor(options: HttpClientOptions) {
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   // eslint-disable-next-line import/no-named-as-default-member
-  const instance = axios.create({ paramsSerializer: { serialize: serializeParams }, ...options.config });
-  instance.interceptors.request.use(requestInterceptor);
+  const instance = axios.create({
+    ...NO_XSRF,
+    paramsSerializer: { serialize: serializeParams },
+    ...options.config,
+  });
+  // Synchronous, so a request leaves at once rather than after whatever rendering is queued first.
+  instance.interceptors.request.use(requestInterceptor, undefined, { synchronous: true });
   instance.interceptors.response.use(responseInterceptor(options), errorResponseInterceptor(options));
   return instance;
 }

@@ -160,6 +160,23 @@ describe('requests', () => {
     expect(server.requests[1]!.headers.authorization).toBe('Bearer t1');
   });
 
+  it('hands the request to the transport at once, before work already queued runs', async () => {
+    const order: string[] = [];
+    const c = createHttpClient({
+      config: {
+        adapter: async (config) => {
+          order.push(`sent ${config.url}`);
+          return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+        },
+      },
+    });
+    queueMicrotask(() => order.push('queued work'));
+    const answer = httpRequest(c, 'get', '/now');
+    order.push('caller goes on');
+    await answer;
+    expect(order).toEqual(['sent /now', 'caller goes on', 'queued work']);
+  });
+
   it('an instance without options passes answers and errors through', async () => {
     server.setHandler(() => ({ status: 404, body: errorBody }));
     await expect(createHttpClient().get(`${server.url}/x`)).rejects.toMatchObject({ response: { status: 404 } });
