@@ -15,6 +15,7 @@ import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
 import { Container, type ContainerHandle, type ContainerProps } from './Container';
 import { ContainerSkeleton, type ContainerSkeletonProps } from './ContainerSkeleton';
+import { useFirstScreenRows } from './firstScreenRows';
 import type { CardView } from './ResourceTV';
 import type { ContainerVm, ImageUrlBuilder, ResourceVm } from './types';
 
@@ -127,8 +128,12 @@ export function Catalog({
       : undefined,
   );
 
-  // The list tells how far the end is; the screen is told only that it came near.
-  const handleEndReached = useCallback(() => onEndReached?.(), [onEndReached]);
+  const { rows, cut } = useFirstScreenRows(data);
+  // The list tells how far the end is; the screen is told only that it came near. The end of the
+  // first screen's rows is not the page's end: the list looks again once every row is there.
+  const handleEndReached = useCallback(() => {
+    if (!cut) onEndReached?.();
+  }, [onEndReached, cut]);
 
   const renderItem = useCallback<ListRenderItem<CatalogRowVm>>(
     ({ item, index }) => {
@@ -196,7 +201,7 @@ export function Catalog({
       <FlashList
         ref={catalogRef}
         testID="container-catalog"
-        data={data}
+        data={rows}
         keyExtractor={rowKey}
         getItemType={catalogRowType}
         renderItem={renderItem}

@@ -324,3 +324,41 @@ describe('Catalog', () => {
     expect(mountedRails()).not.toContain('r499');
   });
 });
+
+describe('in the browser', () => {
+  const shownIds = () => (list().data as CatalogRowVm[]).map((row) => row.id);
+
+  it("draws the first screen's rows first and the whole page after it has painted; their end is not the page's", () => {
+    device.set({ os: 'web', tablet: false, ipad: false, tv: false });
+    const onEndReached = jest.fn();
+    draw({ data: rails(8), onEndReached });
+    expect(shownIds()).toEqual(['r0', 'r1', 'r2']);
+    act(() => list().onEndReached());
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    // The whole page is shorter than the window: the list finds its end again by itself.
+    act(() => jest.advanceTimersByTime(200));
+    expect(shownIds()).toHaveLength(8);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the first rows to arrive, and never cuts the page again after it was whole', () => {
+    device.set({ os: 'web', tablet: false, ipad: false, tv: false });
+    const view = draw({ data: [] });
+    act(() => jest.advanceTimersByTime(500));
+    view.rerender(<Catalog data={rails(6)} />);
+    expect(shownIds()).toHaveLength(3);
+    act(() => jest.advanceTimersByTime(200));
+    view.rerender(<Catalog data={rails(12)} />);
+    expect(shownIds()).toHaveLength(12);
+  });
+
+  it('a page of no more rows than a first screen is drawn whole at once', () => {
+    device.set({ os: 'web', tablet: false, ipad: false, tv: false });
+    const onEndReached = jest.fn();
+    draw({ data: rails(2), onEndReached });
+    expect(shownIds()).toEqual(['r0', 'r1']);
+    act(() => jest.advanceTimersByTime(50));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
