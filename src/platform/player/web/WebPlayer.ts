@@ -234,15 +234,13 @@ export class WebPlayer {
   }
 
   /**
-   * The stream's slot is claimed beside the load and the licence rather than after the first frame;
-   * a refusal that comes back before the element starts keeps it from starting.
+   * The stream's slot is claimed once the licence is in, while the element starts, rather than after
+   * the first frame; a refusal that comes back before the element plays keeps it from playing.
    */
   async play(): Promise<void> {
     if (this.stopped) throw nativeError(WebErrorCodes.MEDIA_PLAYBACK, 'The player has been stopped');
-    if (this.refused) return;
+    if (this.refused || !(await this.prepare())) return;
     this.claimSlot();
-    if (!(await this.prepare())) return;
-    if (this.refused) return;
     await this.startElement();
   }
 

@@ -478,31 +478,27 @@ describe('the browser player against the double', () => {
     await player.dispose(id);
   });
 
-  // The slot is claimed beside the load: the refusal may come back before or after the element starts.
+  // The slot is claimed as the element starts: the refusal may come back before or after it plays.
   it.each([
-    ['before the element starts', 'license', false],
-    ['after the element started', 'concurrency', true],
-  ])('stops through onError when the stream limit is reached %s', async (_when, slowPath, started) => {
+    ['before the element plays', true, false],
+    ['after the element started', false, true],
+  ])('stops through onError when the stream limit is reached %s', async (_when, stillLoading, started) => {
     settings.streamLimit = 0;
     const { ovat } = await signedIn();
     const setup = await configured({ ovat });
-    await sendJson(`${double.api}/control/faults`, 'POST', {
-      service: 'playback',
-      path: slowPath,
-      delayMs: 150,
-      times: 1,
-    });
     const { m } = setup;
     const { id } = await playerFor(setup);
+    const element = setup.elements.at(-1)!;
+    element.holdPlaying = stillLoading;
     await m.VxKyrPlayer.play(id);
     const error = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
       payload: { error: NativeErrorInfo };
     };
     expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40050170 } });
-    // Asking again does not start a refused stream.
+    // Neither a start that crosses the refusal nor asking again plays a refused stream.
+    if (stillLoading) element.emit('playing');
     await m.VxKyrPlayer.play(id);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const element = setup.elements.at(-1)!;
     expect(element.paused).toBe(true);
     expect(setup.events.some((e) => e.payload.playState === 'STARTED')).toBe(started);
     expect(await streams()).toEqual([]);
@@ -522,6 +518,7 @@ describe('the browser player against the double', () => {
     const { m } = setup;
     const { id } = await playerFor(setup);
     await m.VxKyrPlayer.play(id);
+    await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency'));
     await m.VxKyrPlayer.stop(id);
     await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency/release'));
     expect(await streams()).toEqual([]);
