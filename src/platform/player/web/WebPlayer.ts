@@ -171,8 +171,8 @@ export class WebPlayer {
   /**
    * Gives the element its source and gets the licence (when the stream names one), once. The media
    * loads while the licence is asked for; playback waits for it, and a refused licence stops the load.
-   * The licence request waits for the element's own request to go out: building it first held the
-   * media back by a fraction of a millisecond it did not need to wait.
+   * The licence request is built a task later, once the element's own request is out: built first,
+   * it held the media back.
    */
   prepare(): Promise<boolean> {
     this.preparing ??= (async () => {
