@@ -44,6 +44,11 @@ function seconds(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** Resolves after the tasks already queued, such as the element's own load. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export interface WebPlayerServices {
   session: WebPlaybackSession;
   cutThumbnail: ThumbnailCutter;
@@ -61,6 +66,9 @@ export class WebPlayer {
   private preparing?: Promise<boolean>;
   private reporting = false;
   private slotClaimed = false;
+  private claim?: Promise<void>;
+  /** The concurrency service refused this stream: it never plays again. */
+  private refused = false;
   private stopped = false;
   private disposed = false;
   private timers: ReturnType<typeof setInterval>[] = [];
@@ -115,6 +123,10 @@ export class WebPlayer {
       this.emit('onTrackAvailabilityChanged', {});
     });
     on('playing', () => {
+      if (this.refused) {
+        el.pause();
+        return;
+      }
       this.setState({ playState: 'STARTED', bufferingState: 'INACTIVE' });
       this.startReporting();
     });
@@ -159,6 +171,8 @@ export class WebPlayer {
   /**
    * Gives the element its source and gets the licence (when the stream names one), once. The media
    * loads while the licence is asked for; playback waits for it, and a refused licence stops the load.
+   * The licence request is built a task later, once the element's own request is out: built first,
+   * it held the media back.
    */
   prepare(): Promise<boolean> {
     this.preparing ??= (async () => {
@@ -170,6 +184,8 @@ export class WebPlayer {
       this.element.src = mediaURL;
       if (typeof this.config.drmLicenseURL === 'string' && this.config.drmLicenseURL !== '') {
         try {
+          await nextTask();
+          if (this.disposed) return false;
           await this.requestLicence(this.config.drmLicenseURL);
         } catch (failure) {
           this.element.removeAttribute('src');
@@ -217,10 +233,21 @@ export class WebPlayer {
     }
   }
 
+  /**
+   * The stream's slot is claimed once the licence is in, while the element starts, rather than after
+   * the first frame; a refusal that comes back before the element plays keeps it from playing.
+   */
   async play(): Promise<void> {
     if (this.stopped) throw nativeError(WebErrorCodes.MEDIA_PLAYBACK, 'The player has been stopped');
-    if (!(await this.prepare())) return;
+    if (this.refused || !(await this.prepare())) return;
+    this.claimSlot();
     await this.startElement();
+  }
+
+  private claimSlot(): void {
+    const hb = this.heartbeat;
+    if (this.claim || !hb?.streamConcurrencyServiceEndpoint) return;
+    this.claim = nextTask().then(() => this.checkConcurrency(hb));
   }
 
   pause(): void {
@@ -232,7 +259,10 @@ export class WebPlayer {
     this.reporting = true;
     const hb = this.heartbeat;
     if (hb) {
-      void this.heartbeatTick(hb);
+      // The first beat goes out a task later, so that the first frame is not drawn behind it; the
+      // slot it would check was claimed when playback was asked for.
+      const checkSlot = this.claim === undefined;
+      this.timers.push(setTimeout(() => void this.heartbeatTick(hb, checkSlot), 0));
       const interval = positiveNumber(hb.heartbeatSyncIntervalMs, 60_000);
       this.timers.push(setInterval(() => void this.heartbeatTick(hb), interval));
     }
@@ -260,7 +290,7 @@ export class WebPlayer {
     };
   }
 
-  private async heartbeatTick(hb: HeartbeatSettings): Promise<void> {
+  private async heartbeatTick(hb: HeartbeatSettings, checkSlot = true): Promise<void> {
     const { session } = this.services;
     if (hb.heartbeatServiceEndpoint) {
       try {
@@ -274,7 +304,7 @@ export class WebPlayer {
         // A lost heartbeat waits for the next interval.
       }
     }
-    await this.checkConcurrency(hb);
+    if (checkSlot) await this.checkConcurrency(hb);
   }
 
   private async checkConcurrency(hb: HeartbeatSettings): Promise<void> {
@@ -285,9 +315,12 @@ export class WebPlayer {
         body: this.beat(hb),
       });
       this.slotClaimed = true;
+      // Stopped while the claim was on its way: the slot is not kept for a stream that has ended.
+      if (this.stopped) await this.releaseSlot(hb);
     } catch (failure) {
       if (!isRefusalWithCode(failure, [STREAM_LIMIT_REACHED]) || this.stopped) return;
       // Refused: this stream may not go on.
+      this.refused = true;
       this.element.pause();
       this.stopReporting();
       this.fail(errorInfoOf(failure, WebErrorCodes.REFUSED, 'Too many streams'));
@@ -325,16 +358,19 @@ export class WebPlayer {
     const bm = this.bookmark;
     if (wasReporting && bm) await this.writeBookmark(bm);
     const hb = this.heartbeat;
-    if (this.slotClaimed && hb?.streamConcurrencyServiceEndpoint) {
-      this.slotClaimed = false;
-      try {
-        await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {
-          method: 'POST',
-          body: { heartbeatToken: hb.heartbeatToken },
-        });
-      } catch {
-        // The slot lapses by itself without heartbeats.
-      }
+    if (hb) await this.releaseSlot(hb);
+  }
+
+  private async releaseSlot(hb: HeartbeatSettings): Promise<void> {
+    if (!this.slotClaimed || !hb.streamConcurrencyServiceEndpoint) return;
+    this.slotClaimed = false;
+    try {
+      await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {
+        method: 'POST',
+        body: { heartbeatToken: hb.heartbeatToken },
+      });
+    } catch {
+      // The slot lapses by itself without heartbeats.
     }
   }
 

@@ -46,7 +46,7 @@ export function createWebPlayerLibrary(options: WebPlayerLibraryOptions) {
   const modules: PlayerModules = {
     VxKyrPlayer: players.module,
     VXKyrPlatformAuthorizer: createWebPlatformAuthorizer(session),
-    VXKyrContentAuthorizer: createWebContentAuthorizer(session),
+    VXKyrContentAuthorizer: createWebContentAuthorizer(session, players.prepareElement),
     VXKyrBookmarkService: createWebBookmarkService(session),
     VXKyrCastAuthorizer: createWebCastModule(),
     VxKyrDownloadManager: createWebDownloadModule(),

@@ -1,5 +1,5 @@
 import type { NativePlayerModule, NativeRecord, PlayerEventName, PlayerEventPayloads, TrackType } from '../types';
-import type { MediaElementFactory } from './mediaElement';
+import type { MediaElement, MediaElementFactory } from './mediaElement';
 import { nativeError, PlayerCapabilityUnavailableError, WebErrorCodes } from './nativeErrors';
 import type { WebEmitter } from './webEmitter';
 import { WebPlayer, type WebPlayerServices } from './WebPlayer';
@@ -11,6 +11,15 @@ export function createWebPlayerModule(
 ) {
   const players = new Map<number, WebPlayer>();
   let nextId = 1;
+  // An element made while an authorisation is on the wire, so that the player made from its
+  // answer does not spend its first moments building one.
+  let spare: MediaElement | undefined;
+
+  function takeElement(): MediaElement {
+    const element = spare ?? createMediaElement();
+    spare = undefined;
+    return element;
+  }
 
   function player(id: number): WebPlayer {
     const found = players.get(id);
@@ -26,7 +35,7 @@ export function createWebPlayerModule(
       const id = nextId++;
       const emit = <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]) =>
         events.emit(event, { ...payload, playerID: id });
-      players.set(id, new WebPlayer(id, config, createMediaElement(), emit, services));
+      players.set(id, new WebPlayer(id, config, takeElement(), emit, services));
       return id;
     },
     async fetchPlayer(id: number) {
@@ -94,5 +103,9 @@ export function createWebPlayerModule(
     elementFor: (id: number) => players.get(id)?.element,
     /** Players not yet disposed. */
     count: () => players.size,
+    /** Makes the element of the next player ahead of time, when there is none waiting. */
+    prepareElement() {
+      spare ??= createMediaElement();
+    },
   };
 }

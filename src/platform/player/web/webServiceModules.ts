@@ -61,7 +61,11 @@ function checkedAuthorization(body: unknown): NativeRecord {
   return record;
 }
 
-export function createWebContentAuthorizer(session: WebPlaybackSession) {
+/**
+ * `whileAuthorizing` runs once each authorisation request is on its way: the player's own
+ * preparation can use the wait for the answer.
+ */
+export function createWebContentAuthorizer(session: WebPlaybackSession, whileAuthorizing?: () => void) {
   async function authorize(asset: NativeRecord, headers: Record<string, string> | null): Promise<NativeRecord> {
     const content = session.content;
     if (!content) throw nativeError(WebErrorCodes.NOT_CONFIGURED, 'The content authorizer is not configured');
@@ -75,11 +79,17 @@ export function createWebContentAuthorizer(session: WebPlaybackSession) {
       // The app's extra headers go first so that they can never replace the library's own.
       const requestHeaders: Record<string, string> = { ...(headers ?? {}), authorization: `Bearer ${clientToken}` };
       if (userToken) requestHeaders['x-authorization'] = userToken;
-      const { body } = await session.request(content.contentAuthEndpointURL, {
+      const answer = session.request(content.contentAuthEndpointURL, {
         method: 'POST',
         headers: requestHeaders,
         body: { asset },
       });
+      try {
+        whileAuthorizing?.();
+      } catch {
+        // The player does the same work again when it is made, and fails there if it must.
+      }
+      const { body } = await answer;
       const authorization = checkedAuthorization(body);
       session.rememberTextTracks(authorization.contentURL as string, sidecarTracksOf(authorization.textTracks));
       return authorization;

@@ -67,10 +67,13 @@ export class ScriptedMediaElement implements MediaElement {
     }
   }
 
+  /** While set, play() leaves the element waiting for data, as a browser's does before it can play. */
+  holdPlaying = false;
+
   async play(): Promise<void> {
     if (this.error || !this.source) throw new Error('NotSupportedError');
     this.paused = false;
-    queueMicrotask(() => this.emit('playing'));
+    if (!this.holdPlaying) queueMicrotask(() => this.emit('playing'));
   }
 
   pause(): void {

@@ -334,7 +334,10 @@ describe('the browser player against the double', () => {
     ...extra,
   });
 
-  async function playing(setup: Awaited<ReturnType<typeof configured>>, extra?: Record<string, unknown>, what = item) {
+  type Configured = Awaited<ReturnType<typeof configured>>;
+
+  /** A listened-to player of the item, made from its authorisation the way the app makes one. */
+  async function playerFor(setup: Configured, extra?: Record<string, unknown>, what = item) {
     const config = await platformAssetToPlayerConfig(
       { authorizePlayback: (a, h) => setup.m.VXKyrContentAuthorizer.authorizePlayback(a as never, h ?? null) as never },
       resourceToPlatformAsset(what, 'STREAMING'),
@@ -344,10 +347,14 @@ describe('the browser player against the double', () => {
       0,
       getConvivaResourceInfo(what),
     );
-    const { m } = setup;
-    const id = await m.VxKyrPlayer.createPlayer(config as unknown as NativeRecord);
-    await m.VxKyrPlayer.addListener(id);
-    await m.VxKyrPlayer.play(id);
+    const id = await setup.m.VxKyrPlayer.createPlayer(config as unknown as NativeRecord);
+    await setup.m.VxKyrPlayer.addListener(id);
+    return { id, config };
+  }
+
+  async function playing(setup: Configured, extra?: Record<string, unknown>, what = item) {
+    const { id, config } = await playerFor(setup, extra, what);
+    await setup.m.VxKyrPlayer.play(id);
     await waitFor(() => setup.events.some((e) => e.payload.playState === 'STARTED'));
     return { id, element: setup.elements.at(-1)!, config };
   }
@@ -379,6 +386,27 @@ describe('the browser player against the double', () => {
     expect(element.src).toBe('');
     const errors = JSON.stringify(setup.events.filter((e) => e.event === 'onError'));
     expect(errors).toBe('[]');
+  });
+
+  it("makes the player's element while its authorisation is on the wire, and only one for several", async () => {
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'playback',
+      path: 'content-authorization',
+      delayMs: 100,
+      times: 2,
+    });
+    const authorized = Promise.all([playerFor(setup), playerFor(setup)]);
+    await waitFor(() => setup.elements.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setup.elements).toHaveLength(1);
+    const [first, second] = await authorized;
+    // The first player takes the element made ahead; the next one makes its own.
+    expect(setup.elements).toHaveLength(2);
+    expect([first.id, second.id].map((id) => setup.lib.elementFor(id))).toEqual(expect.arrayContaining(setup.elements));
+    await setup.m.VxKyrPlayer.dispose(first.id);
+    await setup.m.VxKyrPlayer.dispose(second.id);
   });
 
   it('ends an on-demand item at its end: stream end, then paused there, never started again', async () => {
@@ -450,17 +478,51 @@ describe('the browser player against the double', () => {
     await player.dispose(id);
   });
 
-  it('stops through onError when the stream limit is reached', async () => {
+  // The slot is claimed as the element starts: the refusal may come back before or after it plays.
+  it.each([
+    ['before the element plays', true, false],
+    ['after the element started', false, true],
+  ])('stops through onError when the stream limit is reached %s', async (_when, stillLoading, started) => {
     settings.streamLimit = 0;
     const { ovat } = await signedIn();
     const setup = await configured({ ovat });
-    const { id, element } = await playing(setup);
+    const { m } = setup;
+    const { id } = await playerFor(setup);
+    const element = setup.elements.at(-1)!;
+    element.holdPlaying = stillLoading;
+    await m.VxKyrPlayer.play(id);
     const error = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
       payload: { error: NativeErrorInfo };
     };
     expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40050170 } });
+    // Neither a start that crosses the refusal nor asking again plays a refused stream.
+    if (stillLoading) element.emit('playing');
+    await m.VxKyrPlayer.play(id);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(element.paused).toBe(true);
-    await setup.m.VxKyrPlayer.dispose(id);
+    expect(setup.events.some((e) => e.payload.playState === 'STARTED')).toBe(started);
+    expect(await streams()).toEqual([]);
+    await m.VxKyrPlayer.dispose(id);
+  });
+
+  it('frees a slot whose claim comes back after the player was stopped', async () => {
+    const { ovat } = await signedIn();
+    clearLog();
+    const setup = await configured({ ovat });
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'playback',
+      path: 'concurrency',
+      delayMs: 100,
+      times: 1,
+    });
+    const { m } = setup;
+    const { id } = await playerFor(setup);
+    await m.VxKyrPlayer.play(id);
+    await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency'));
+    await m.VxKyrPlayer.stop(id);
+    await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency/release'));
+    expect(await streams()).toEqual([]);
+    await m.VxKyrPlayer.dispose(id);
   });
 
   it('rides out a lost heartbeat and reports the end of a live event', async () => {
@@ -492,19 +554,7 @@ describe('the browser player against the double', () => {
       status: 500,
       times: 1,
     });
-    const config = await platformAssetToPlayerConfig(
-      {
-        authorizePlayback: (a, h) => refused.m.VXKyrContentAuthorizer.authorizePlayback(a as never, h ?? null) as never,
-      },
-      resourceToPlatformAsset(item, 'STREAMING'),
-      item,
-      '',
-      configs(),
-      0,
-      getConvivaResourceInfo(item),
-    );
-    const id = await refused.m.VxKyrPlayer.createPlayer(config as unknown as NativeRecord);
-    await refused.m.VxKyrPlayer.addListener(id);
+    await playerFor(refused);
     const licence = (await waitFor(() => refused.events.find((e) => e.event === 'onError'))) as {
       payload: { error: NativeErrorInfo };
     };
