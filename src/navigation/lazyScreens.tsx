@@ -45,6 +45,26 @@ function loadPart(): Promise<LaterScreens> {
   return loading;
 }
 
+/**
+ * The storefront's tabs, the signed-in first page, are a part of their own: what else they draw is
+ * shared with the later part and stays in the first script, these alone leave it. Asked for once
+ * when the app starts, the part comes in beside the start-up requests; a failed load is asked for
+ * again when the tabs are shown.
+ */
+type StorefrontTabs = typeof import('./bottomTabs/BottomTabsNavigation');
+let storefrontLoading: Promise<StorefrontTabs> | undefined;
+let storefront: StorefrontTabs | undefined;
+export function loadStorefrontTabs(): Promise<StorefrontTabs> {
+  storefrontLoading ??= import('./bottomTabs/BottomTabsNavigation').then(
+    (module) => (storefront = module),
+    (error: unknown) => {
+      storefrontLoading = undefined;
+      throw error;
+    },
+  );
+  return storefrontLoading;
+}
+
 /** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
 function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, load = loadLaterScreens) {
   // Drawn by a screen of the later part itself, it is there at once.
@@ -100,6 +120,8 @@ function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, curre
   };
 }
 
+/** The storefront's tabs; loaded by the time they show, they draw at once. */
+export const storefrontTabs = screenLoaders(loadStorefrontTabs, () => storefront);
 export const contentScreen = lazyModule((later) => later.content);
 export const accountScreen = lazyModule((later) => later.account);
 export const subscriptionScreen = lazyModule((later) => later.subscription);
