@@ -17,6 +17,9 @@ for (const file of [require.resolve('./scripts/directIndexImports'), ...indexFil
   hash.update(file).update(fs.readFileSync(file));
 }
 config.cacheVersion = hash.digest('hex');
+// Parts shared code is copied into each part that uses it, not loaded with the first script.
+require('./scripts/partsWithoutCommonScript')();
+
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
 
 module.exports = config;
