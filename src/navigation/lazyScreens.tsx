@@ -46,10 +46,9 @@ function loadPart(): Promise<LaterScreens> {
 }
 
 /**
- * The storefront's tabs, the signed-in first page, are a part of their own: what else they draw is
- * shared with the later part and stays in the first script, these alone leave it. Asked for once
- * when the app starts, the part comes in beside the start-up requests; a failed load is asked for
- * again when the tabs are shown.
+ * The storefront's tabs, the signed-in first page, are a part of their own, with their own copy of
+ * what they share with later screens. Asked for once when the app starts, the part comes in beside
+ * the start-up requests; a failed load is asked for again when the tabs are shown.
  */
 type StorefrontTabs = typeof import('./bottomTabs/BottomTabsNavigation');
 let storefrontLoading: Promise<StorefrontTabs> | undefined;
@@ -76,13 +75,14 @@ function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, lo
 
 /**
  * Screen loaders of a module that is a part of its own (screens opened from the first page that
- * need nothing of the later part); a failed load is tried again on the next visit.
+ * need nothing of the later part); a failed load is tried again on the next visit. `loaded` gives
+ * the module once something else has loaded it, so the screens draw at once.
  */
-export function lazyPart<M extends ScreenModule>(load: () => Promise<M>) {
+export function lazyPart<M extends ScreenModule>(load: () => Promise<M>, loaded?: () => M | undefined) {
   let got: M | undefined;
   return screenLoaders(
     () => load().then((module) => (got = module)),
-    () => got,
+    () => got ?? loaded?.(),
   );
 }
 
