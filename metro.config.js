@@ -10,7 +10,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 // The web build's imports of an index are pointed at the defining files (babel.config.js): a module's
-// transform depends on the indexes it imports, so the cache is keyed on all of them.
+// transform depends on the indexes it imports, so the cache is keyed on all of them and what they pass on whole.
 const { indexFiles } = require('./scripts/directIndexImports');
 const hash = require('crypto').createHash('sha1');
 for (const file of [require.resolve('./scripts/directIndexImports'), ...indexFiles()]) {

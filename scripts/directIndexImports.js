@@ -142,13 +142,18 @@ module.exports = function directIndexImports({ types: t }) {
   };
 };
 
-/** What the transform reads besides the module itself: the indexes, for the bundler's cache key. */
-module.exports.indexFiles = function indexFiles(dir = SRC) {
+function indexesUnder(dir) {
   const found = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...indexFiles(full));
+    if (entry.isDirectory()) found.push(...indexesUnder(full));
     else if (isIndex(full)) found.push(full);
   }
-  return found.sort();
+  return found;
+}
+
+/** What the transform reads besides the module itself (the indexes and the files they pass on whole), for the bundler's cache key. */
+module.exports.indexFiles = function indexFiles() {
+  for (const file of indexesUnder(SRC)) exportsOf(file);
+  return [...tables.keys()].sort();
 };
