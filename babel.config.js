@@ -20,5 +20,8 @@ function deferredRequire({ types: t }) {
 module.exports = function (api) {
   // Jest runs with NODE_ENV "test"; the bundler's workers (jest-worker too) never do.
   const underJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : [] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  if (underJest) return { presets: ['babel-preset-expo'], plugins: [deferredRequire] };
+  // The web build points imports of the app's indexes at the defining files (scripts/directIndexImports.js).
+  return { presets: ['babel-preset-expo'], plugins: web ? [require('./scripts/directIndexImports')] : [] };
 };

@@ -1,6 +1,6 @@
 // Everything the app shows after its first page, loaded as one part of the web build the first
-// time any of it is needed. One part, not one per subsystem: parts that share code would have the
-// shared code pulled into the first page.
+// time any of it is needed. One part, not one per subsystem: parts that share code would each carry
+// a copy of it (scripts/partsWithoutCommonScript.js).
 export * as content from '../screens/content';
 export * as account from '../screens/account';
 export * as subscription from '../screens/subscription';

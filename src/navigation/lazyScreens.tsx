@@ -45,6 +45,25 @@ function loadPart(): Promise<LaterScreens> {
   return loading;
 }
 
+/**
+ * The storefront's tabs, the signed-in first page, are a part of their own, with their own copy of
+ * what they share with later screens. Asked for once when the app starts, the part comes in beside
+ * the start-up requests; a failed load is asked for again when the tabs are shown.
+ */
+type StorefrontTabs = typeof import('./bottomTabs/BottomTabsNavigation');
+let storefrontLoading: Promise<StorefrontTabs> | undefined;
+let storefront: StorefrontTabs | undefined;
+export function loadStorefrontTabs(): Promise<StorefrontTabs> {
+  storefrontLoading ??= import('./bottomTabs/BottomTabsNavigation').then(
+    (module) => (storefront = module),
+    (error: unknown) => {
+      storefrontLoading = undefined;
+      throw error;
+    },
+  );
+  return storefrontLoading;
+}
+
 /** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
 function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, load = loadLaterScreens) {
   // Drawn by a screen of the later part itself, it is there at once.
@@ -56,13 +75,14 @@ function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, lo
 
 /**
  * Screen loaders of a module that is a part of its own (screens opened from the first page that
- * need nothing of the later part); a failed load is tried again on the next visit.
+ * need nothing of the later part); a failed load is tried again on the next visit. `loaded` gives
+ * the module once something else has loaded it, so the screens draw at once.
  */
-export function lazyPart<M extends ScreenModule>(load: () => Promise<M>) {
+export function lazyPart<M extends ScreenModule>(load: () => Promise<M>, loaded?: () => M | undefined) {
   let got: M | undefined;
   return screenLoaders(
     () => load().then((module) => (got = module)),
-    () => got,
+    () => got ?? loaded?.(),
   );
 }
 
@@ -100,6 +120,8 @@ function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, curre
   };
 }
 
+/** The storefront's tabs; loaded by the time they show, they draw at once. */
+export const storefrontTabs = screenLoaders(loadStorefrontTabs, () => storefront);
 export const contentScreen = lazyModule((later) => later.content);
 export const accountScreen = lazyModule((later) => later.account);
 export const subscriptionScreen = lazyModule((later) => later.subscription);

@@ -1,11 +1,20 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { BottomTabsNavigation } from '../bottomTabs/BottomTabsNavigation';
-import { accountScreen, contentScreen, playerScreen, subscriptionScreen } from '../lazyScreens';
+import {
+  accountScreen,
+  contentScreen,
+  loadStorefrontTabs,
+  playerScreen,
+  storefrontTabs,
+  subscriptionScreen,
+} from '../lazyScreens';
 import { RootStack } from '../RootStack';
 import { isIos } from '../isIos';
 import { SignedInOnly, type SignedInOnlyProps } from './SignedInOnly';
+
+// Asked for as the app starts, beside its first requests, for the first page of a signed-in start.
+loadStorefrontTabs().catch(() => {});
 
 const pushed: NativeStackNavigationOptions = { animation: 'simple_push', animationDuration: 240, presentation: 'card' };
 
@@ -40,7 +49,7 @@ export function AppBrowseGroup() {
     <RootStack.Group key="AppBrowseGroup" screenLayout={signedInOnly}>
       <RootStack.Screen
         name="BottomTabs"
-        component={BottomTabsNavigation}
+        getComponent={() => storefrontTabs('BottomTabsNavigation')}
         options={{ animation: 'fade', animationDuration: 240 }}
       />
       <RootStack.Screen name="Details" getComponent={() => contentScreen('DetailsPage')} options={pushed} />

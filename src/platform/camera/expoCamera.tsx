@@ -15,8 +15,17 @@ export const getPermission = async () => permissionOf(await ExpoCamera.getCamera
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-/** The camera view of both builds: back camera, QR codes only, no sound. */
-export function QrCameraView({ style, isActive, onCodesDetected, testID }: QrCameraViewProps) {
+/**
+ * The camera view of both builds: back camera, QR codes only, no sound. `reading` false holds the
+ * reading back while the picture shows (the web build sets up its reader first).
+ */
+export function QrCameraView({
+  style,
+  isActive,
+  onCodesDetected,
+  testID,
+  reading = true,
+}: QrCameraViewProps & { reading?: boolean }) {
   const onScanned = useCallback(
     (result: BarcodeScanningResult) => onCodesDetected([{ value: result.data }]),
     [onCodesDetected],
@@ -30,7 +39,7 @@ export function QrCameraView({ style, isActive, onCodesDetected, testID }: QrCam
         mute
         active={isActive}
         barcodeScannerSettings={QR_ONLY}
-        onBarcodeScanned={isActive ? onScanned : undefined}
+        onBarcodeScanned={isActive && reading ? onScanned : undefined}
       />
     </View>
   );

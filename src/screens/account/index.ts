@@ -1,8 +1,8 @@
 // Subsystem 9: the sign-in and account screens and the sign-in route group.
 export { AuthGroup } from './AuthGroup';
 export { Login } from './login/Login';
-// The sign-in routes opened from the sign-in page are a part of their own (./laterSignIn) and the
-// group loads them; listed here too, they would be shared with the later part and go to the first page.
+// The sign-in routes opened from the sign-in page are a part of their own (./signInPart) and the
+// group loads them; listed here too, the later part, which takes this whole index, would carry them.
 export { AppBackHeader } from './chrome/AppBackHeader';
 export { TabAppBackground } from './chrome/TabAppBackground';
 export { TabAuthHeader } from './chrome/TabAuthHeader';
