@@ -86,6 +86,10 @@ export function lazyPart<M extends ScreenModule>(load: () => Promise<M>, loaded?
   );
 }
 
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
+const retryDelay = (failures: number) => Math.min(FIRST_RETRY_MS * 2 ** failures, LONGEST_RETRY_MS);
+
 function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, current: () => M | undefined) {
   const made = new Map<string, AnyScreen>();
   return (name: keyof M & string): AnyScreen => {
@@ -99,17 +103,24 @@ function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, curre
       useEffect(() => {
         if (Screen) return undefined;
         let mounted = true;
-        loadOnce().then(
-          (module) => {
-            loaded = module[name] as AnyScreen;
-            if (mounted) setScreen(() => loaded);
-          },
-          () => {
-            // Not shown this time; the next visit asks again.
-          },
-        );
+        let retry: ReturnType<typeof setTimeout> | undefined;
+        const attempt = (failures: number) => {
+          loadOnce().then(
+            (module) => {
+              loaded = module[name] as AnyScreen;
+              if (mounted) setScreen(() => loaded);
+            },
+            () => {
+              // A dropped connection: asked for again while the screen stays shown (a first page
+              // has no next visit), less often after each failure; a later visit asks afresh.
+              if (mounted) retry = setTimeout(() => attempt(failures + 1), retryDelay(failures));
+            },
+          );
+        };
+        attempt(0);
         return () => {
           mounted = false;
+          if (retry !== undefined) clearTimeout(retry);
         };
       }, [Screen]);
       return Screen ? <Screen {...props} /> : null;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPart } from '../lazyScreens';
@@ -25,6 +25,7 @@ describe('a screen part loaded on its own', () => {
   });
 
   it('shows nothing when the load fails and asks again on the next visit', async () => {
+    jest.useFakeTimers();
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('dropped'))
@@ -37,8 +38,42 @@ describe('a screen part loaded on its own', () => {
     expect(screen.queryByText('hello lost')).toBeNull();
     failed.unmount();
 
+    // Gone from the screen, it is not asked for again until it shows.
+    jest.advanceTimersByTime(60_000);
+    expect(load).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+
     render(<Lazy who="back" />);
     await waitFor(() => expect(screen.getByText('hello back')).toBeTruthy());
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('while it stays shown, asks again after a failed load, waiting longer after each failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+        .mockRejectedValueOnce(new Error('dropped'))
+        .mockRejectedValueOnce(new Error('dropped again'))
+        .mockResolvedValue({ Greeting });
+      const Lazy = lazyPart(load)('Greeting');
+      render(<Lazy who="first page" />);
+      const settle = () => act(async () => {});
+
+      await settle();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => jest.advanceTimersByTime(1));
+      await settle();
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('hello first page')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
