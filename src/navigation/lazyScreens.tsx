@@ -8,8 +8,24 @@ type AnyScreen = ComponentType<any>;
 
 type LaterScreens = typeof import('./laterScreens');
 
-let loading: Promise<LaterScreens> | undefined;
-let later: LaterScreens | undefined;
+/** A part of the web build asked for once: a failed load (a dropped connection) is asked for again next time. */
+function partLoader<M>(load: () => Promise<M>): { load: () => Promise<M>; current: () => M | undefined } {
+  let loading: Promise<M> | undefined;
+  let got: M | undefined;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (module) => (got = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    current: () => got,
+  };
+}
+
+const later = partLoader(() => import('./laterScreens'));
 
 // Parts the first page draws later (the engagement rail, the tablet carousel) wait until the
 // storefront has drawn its first rail, or until a later screen asks for the part anyway.
@@ -25,43 +41,13 @@ export function firstRailDrawn(): void {
 
 /** The later part, once the first rail is drawn (or a later screen has asked for it). */
 export function loadLaterScreensAfterFirstRail(): Promise<LaterScreens> {
-  return gate.then(loadPart);
+  return gate.then(later.load);
 }
 
 /** The later part of the app, asked for once; a failed load (a dropped connection) is tried again next time. */
 export function loadLaterScreens(): Promise<LaterScreens> {
   openGate();
-  return loadPart();
-}
-
-function loadPart(): Promise<LaterScreens> {
-  loading ??= import('./laterScreens').then(
-    (module) => (later = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/**
- * The storefront's tabs, the signed-in first page, are a part of their own, with their own copy of
- * what they share with later screens. Asked for once when the app starts, the part comes in beside
- * the start-up requests; a failed load is asked for again when the tabs are shown.
- */
-type StorefrontTabs = typeof import('./bottomTabs/BottomTabsNavigation');
-let storefrontLoading: Promise<StorefrontTabs> | undefined;
-let storefront: StorefrontTabs | undefined;
-export function loadStorefrontTabs(): Promise<StorefrontTabs> {
-  storefrontLoading ??= import('./bottomTabs/BottomTabsNavigation').then(
-    (module) => (storefront = module),
-    (error: unknown) => {
-      storefrontLoading = undefined;
-      throw error;
-    },
-  );
-  return storefrontLoading;
+  return later.load();
 }
 
 /** Screen loaders of one module of the later part, one per screen name, each made once so its identity never changes. */
@@ -69,21 +55,21 @@ function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, lo
   // Drawn by a screen of the later part itself, it is there at once.
   return screenLoaders(
     () => load().then(pick),
-    () => (later ? pick(later) : undefined),
+    () => {
+      const module = later.current();
+      return module ? pick(module) : undefined;
+    },
   );
 }
 
 /**
- * Screen loaders of a module that is a part of its own (screens opened from the first page that
- * need nothing of the later part); a failed load is tried again on the next visit. `loaded` gives
- * the module once something else has loaded it, so the screens draw at once.
+ * Screen loaders of a module that is a part of its own (a first page, or screens opened from the
+ * first page that need nothing of the later part); a failed load is tried again on the next visit.
+ * `load` asks for the part ahead of its screens, which then draw at once.
  */
-export function lazyPart<M extends ScreenModule>(load: () => Promise<M>, loaded?: () => M | undefined) {
-  let got: M | undefined;
-  return screenLoaders(
-    () => load().then((module) => (got = module)),
-    () => got ?? loaded?.(),
-  );
+export function lazyPart<M extends ScreenModule>(load: () => Promise<M>) {
+  const part = partLoader(load);
+  return Object.assign(screenLoaders(part.load, part.current), { load: part.load });
 }
 
 const FIRST_RETRY_MS = 1000;
@@ -131,8 +117,11 @@ function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, curre
   };
 }
 
-/** The storefront's tabs; loaded by the time they show, they draw at once. */
-export const storefrontTabs = screenLoaders(loadStorefrontTabs, () => storefront);
+/**
+ * The storefront's tabs, the signed-in first page: a part of their own, with their own copy of what
+ * they share with later screens, asked for as the app starts (AppBrowseGroup).
+ */
+export const storefrontTabs = lazyPart(() => import('./bottomTabs/BottomTabsNavigation'));
 export const contentScreen = lazyModule((later) => later.content);
 export const accountScreen = lazyModule((later) => later.account);
 export const subscriptionScreen = lazyModule((later) => later.subscription);

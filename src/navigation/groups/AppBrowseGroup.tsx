@@ -1,20 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import {
-  accountScreen,
-  contentScreen,
-  loadStorefrontTabs,
-  playerScreen,
-  storefrontTabs,
-  subscriptionScreen,
-} from '../lazyScreens';
+import { accountScreen, contentScreen, playerScreen, storefrontTabs, subscriptionScreen } from '../lazyScreens';
 import { RootStack } from '../RootStack';
 import { isIos } from '../isIos';
 import { SignedInOnly, type SignedInOnlyProps } from './SignedInOnly';
 
 // Asked for as the app starts, beside its first requests, for the first page of a signed-in start.
-loadStorefrontTabs().catch(() => {});
+storefrontTabs.load().catch(() => {});
 
 const pushed: NativeStackNavigationOptions = { animation: 'simple_push', animationDuration: 240, presentation: 'card' };
 

@@ -4,22 +4,8 @@
 import { lazyPart } from '../../navigation/lazyScreens';
 import { RootStack } from '../../navigation/RootStack';
 
-type SignInPart = typeof import('./signInPart');
-let loading: Promise<SignInPart> | undefined;
-let loaded: SignInPart | undefined;
-function loadSignInPart(): Promise<SignInPart> {
-  loading ??= import('./signInPart').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-loadSignInPart().catch(() => {});
-
-const signInPart = lazyPart(loadSignInPart, () => loaded);
+const signInPart = lazyPart(() => import('./signInPart'));
+signInPart.load().catch(() => {});
 
 /** The sign-in routes of the root stack. */
 export function AuthGroup() {
