@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ums } from '../dev/backend/testing';
-import { openApp, openFreshApp, type AppSession } from './harness';
+import { appPerSuite, openApp, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { ChangePasswordPage, EditAccountPage, MenuRows, MyAccountPage, SettingsPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
@@ -48,17 +48,10 @@ async function openMenu(app: AppSession): Promise<AccountMenuPage> {
 }
 
 describe('the account road', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('edits the account behind the password, changes the password, keeps autoplay off, opens a page, logs out', async () => {
+    const { app, api } = suite;
     const { page } = app;
     const email = `account.${Date.now()}@tavro.test`;
     await seedSignedInAccount(app, { email, password: PASSWORD, firstName: 'Road', nickName: 'roady' });

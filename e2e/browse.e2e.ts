@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite } from './harness';
 import { signInNewViewer } from './newViewer';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { CollectionsPage } from './pages/CollectionsPage';
@@ -13,22 +13,17 @@ import { Storefront } from './pages/Storefront';
 const NEW_USER = { email: 'browse.road@tavro.test', password: 'Browse!2345', firstName: 'Robin' };
 
 describe('the browse road', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   /** The catalog requests the double has seen whose path holds the text. */
   async function requests(path: string): Promise<Record<string, string>[]> {
-    const answer = await fetch(`${app.baseUrl}/api/control/requests?path=${encodeURIComponent(path)}`);
+    const answer = await fetch(`${suite.api}/control/requests?path=${encodeURIComponent(path)}`);
     const body = (await answer.json()) as { requests: { query: Record<string, string> }[] };
     return body.requests.map((request) => request.query);
   }
 
   it('a new user searches, flings to the second page and opens a result', async () => {
+    const { app } = suite;
     const { page } = app;
     // A phone's window: the web build is the phone layout.
     await page.setViewportSize({ width: 412, height: 915 });
@@ -83,6 +78,7 @@ describe('the browse road', () => {
   });
 
   it('opens a collection of rails, a nested grid collection and a see-all grid', async () => {
+    const { app } = suite;
     const { page } = app;
     await page.getByTestId('BottomTabItem.StoreFront').click();
     const storefront = new Storefront(page);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { shortIdOf } from '../dev/backend/data/catalog';
-import { DESKTOP_WINDOW, TABLET_WINDOW, eventually, openFreshApp, type AppSession, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, eventually, TABLET_WINDOW, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { BillingSheet, DetailsPage } from './pages/DetailsPage';
 import { Storefront } from './pages/Storefront';
@@ -17,15 +17,10 @@ const USER = { email: 'details.road@example.com', password: 'Viewer#2024', first
 
 for (const [windowName, window] of WINDOWS)
   describe(`the details road in ${windowName} window`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openFreshApp({ window });
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window });
 
     it('opens the series and the derby, favourites and shares, plays a free episode, meets the plan choice and buys the final', async () => {
+      const { app } = suite;
       const { page } = app;
       // The road's own share sheet: it keeps what the page shares.
       // (Given as text: the test runner's transpiler would add helpers the page lacks.)

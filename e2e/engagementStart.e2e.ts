@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { getJson, sendJson } from '../dev/backend/testing';
-import { eventually, openFreshApp, type AppSession } from './harness';
+import { appPerSuite, eventually } from './harness';
 import { signInNewViewer } from './newViewer';
 import { EngagementWidget } from './pages/EngagementWidget';
 import { Storefront } from './pages/Storefront';
@@ -23,17 +23,10 @@ async function calls(api: string, path: string): Promise<Call[]> {
 }
 
 describe('engagement start-up road', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('a new user signing in gets one engagement profile and one stored token, kept after a reload', async () => {
+    const { app, api } = suite;
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await signInNewViewer(app, EMAIL, PASSWORD, { firstName: 'Engaged', nickName: 'Engaged Fan' });
@@ -73,17 +66,10 @@ describe('engagement start-up road', () => {
 });
 
 describe('engagement start-up after a failed settings fetch', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('nothing engagement shows until the settings are fetched again on the storefront; then the user starts', async () => {
+    const { app, api } = suite;
     const { page } = app;
     // The failed lookup is reported by the browser; anything else fails the road.
     const unexpected: string[] = [];

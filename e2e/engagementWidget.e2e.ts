@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite } from './harness';
 import { signInNewViewer } from './newViewer';
 import { EngagementWidget } from './pages/EngagementWidget';
 import { Storefront } from './pages/Storefront';
@@ -10,15 +10,10 @@ const EMAIL = `poll.${Date.now()}@tavro.test`;
 const PASSWORD = 'Poll-Pass1';
 
 describe('storefront engagement widget road', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('a new user votes in the home tab poll, sees the shares, and still sees the vote after a reload', async () => {
+    const { app } = suite;
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await signInNewViewer(app, EMAIL, PASSWORD, { firstName: 'Poll', nickName: 'Poll Fan' });

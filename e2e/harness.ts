@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -101,6 +102,32 @@ export async function openFreshApp(options: OpenAppOptions = {}): Promise<AppSes
     throw new Error(`the service double did not reset (HTTP ${reset.status})`);
   }
   return app;
+}
+
+/**
+ * The suite's app, opened on a fresh double before its tests and closed after them. Read `app`, and
+ * `api` (the double's address), inside the tests.
+ */
+export function appPerSuite(options: OpenAppOptions = {}): { readonly app: AppSession; readonly api: string } {
+  let app: AppSession | undefined;
+  before(async () => {
+    app = await openFreshApp(options);
+  });
+  after(async () => {
+    await app?.close();
+  });
+  const opened = (): AppSession => {
+    if (!app) throw new Error('the suite has not opened its app yet');
+    return app;
+  };
+  return {
+    get app() {
+      return opened();
+    },
+    get api() {
+      return `${opened().baseUrl}/api`;
+    },
+  };
 }
 
 /** Asks again every quarter second until the check holds, for what the page does out of sight (its requests). */

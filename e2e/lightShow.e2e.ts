@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite } from './harness';
 import { ChooseEventPage, LightShowPage } from './pages/LightShowPages';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
 import { scrollToCard } from './pages/StorefrontScroll';
 
 describe('the light-show road', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('opens the show from the Football tab’s promotion card: the running derby, a team, CONTINUE, the show and close', async () => {
+    const { app } = suite;
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await page.goto(app.baseUrl);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { getJson, POLICY, sendJson, userHeaders } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite, type AppSession } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { LeagueChooserPage } from './pages/LeagueChooserPage';
 import { MyVideosPage } from './pages/MyVideosPage';
@@ -17,16 +17,10 @@ async function seedAccount(app: AppSession, account: { email: string; password: 
 }
 
 describe('my court and personalisation', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
   it('a new user finds the bookmarks, the favourite and a rental; a bookmark plays from where it stopped', async () => {
-    const api = `${app.baseUrl}/api`;
+    const { app, api } = suite;
     const email = 'road.court@tavro.test';
     const password = 'Court#1234';
     await seedAccount(app, { email, password, rentals: ['TAVRO_PPV_FINAL'] });
@@ -70,7 +64,7 @@ describe('my court and personalisation', () => {
   });
 
   it('a subscriber follows two leagues from the account menu; the choice is saved', async () => {
-    const api = `${app.baseUrl}/api`;
+    const { app, api } = suite;
     const email = 'road.leagues@tavro.test';
     const password = 'Leagues#1234';
     await seedAccount(app, { email, password, plan: 'TAVRO_PREMIUM_MONTHLY' });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { sendJson, ums } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, TABLET_WINDOW, openFreshApp, type AppSession, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, TABLET_WINDOW, type AppSession, type WindowSize } from './harness';
 import { cutTexts } from './onScreen';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AlertPanel } from './pages/AlertPanel';
@@ -52,17 +52,10 @@ const WINDOWS: [string, WindowSize][] = [
 
 for (const [windowName, window] of WINDOWS)
   describe(`the purchase road in ${windowName} window`, () => {
-    let app: AppSession;
-    let api: string;
-    before(async () => {
-      app = await openFreshApp({ window });
-      api = `${app.baseUrl}/api`;
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window });
 
     it('a new user buys a plan in the store, sees it under Manage Plan, upgrades and finds both orders', async () => {
+      const { app, api } = suite;
       const { page } = app;
       const email = `buyer.${window.width}.${Date.now()}@tavro.test`;
       await signUpNewUser(page, app.baseUrl, email, PASSWORD);
@@ -159,17 +152,10 @@ async function clearFaults(api: string): Promise<void> {
 const pageErrors = (app: AppSession) => app.errors.filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE'));
 
 describe('a registration that fails', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('shows "Payment Failed", keeps the store purchase open, and RETRY PAYMENT registers it once', async () => {
+    const { app, api } = suite;
     const { page } = app;
     const email = `retry.${Date.now()}@tavro.test`;
     const { sheet, alert } = await toFailedPayment(app, email);
@@ -195,17 +181,10 @@ describe('a registration that fails', () => {
 });
 
 describe('a purchase restored after its registration failed', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('closes the failure, finds no plan under Manage Plan, restores the purchase and then lists it', async () => {
+    const { app, api } = suite;
     const { page } = app;
     const email = `restore.${Date.now()}@tavro.test`;
     const { confirm, sheet, alert } = await toFailedPayment(app, email);

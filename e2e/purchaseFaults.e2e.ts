@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { sendJson } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AlertPanel } from './pages/AlertPanel';
@@ -34,17 +34,10 @@ async function refuse(api: string, path: string, errorCode: string): Promise<voi
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the pay-per-view final when the purchase does not go through', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('a cancelled store sheet and a refused rental both leave the page usable', async () => {
+    const { app, api } = suite;
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await signInNewViewer(app, `rental.faults.${Date.now()}@tavro.test`, PASSWORD);
@@ -94,17 +87,10 @@ describe('the pay-per-view final when the purchase does not go through', () => {
 });
 
 describe('a subscription the account service refuses for good', () => {
-  let app: AppSession;
-  let api: string;
-  before(async () => {
-    app = await openFreshApp();
-    api = `${app.baseUrl}/api`;
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite();
 
   it('shows one message, and after a reload is neither registered again nor reported again', async () => {
+    const { app, api } = suite;
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await signUpNewUser(page, app.baseUrl, `refused.${Date.now()}@tavro.test`, PASSWORD);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { PlayerPage } from './pages/PlayerPage';
 import { LoginPage } from './pages/SignInPages';
@@ -17,13 +17,7 @@ import {
 } from './secretsSweep';
 
 describe('secrets sweep', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
   it('the exported bundle holds none of the services’ secrets', () => {
     const found = leaks(bundleTexts(path.join(__dirname, '..', 'dist')), [...doubleSecrets(), settings.apiUser]);
@@ -31,6 +25,7 @@ describe('secrets sweep', () => {
   });
 
   it('after signing in, browsing and playing, storage and the console hold no secret and no e-mail address', async () => {
+    const { app } = suite;
     const { page } = app;
     const served = collectServedSecrets(page);
     const consoleLines = collectConsole(page);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { getJson, sendJson } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, type AppSession } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { ConfirmOtpPage, ForgotPasswordPage, LoginPage, ResetPasswordPage, SignUpPage } from './pages/SignInPages';
 import { lastCode } from './signUpRoad';
@@ -24,17 +24,10 @@ for (const [windowName, window] of [
 ] as const)
   describe(`sign-in road in ${windowName} window`, () => {
     const EMAIL = `road.${window.width}.${Date.now()}@tavro.test`;
-    let app: AppSession;
-    let api: string;
-    before(async () => {
-      app = await openFreshApp({ window });
-      api = `${app.baseUrl}/api`;
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window });
 
     it('signs up, resumes after a reload, logs out, signs in, recovers and signs in with the new password', async () => {
+      const { app, api } = suite;
       const { page } = app;
       const root = new AppRoot(page);
       const login = new LoginPage(page);
@@ -96,6 +89,7 @@ for (const [windowName, window] of [
     });
 
     it('a dropped account lookup says "Something went wrong." and keeps the address', async () => {
+      const { app, api } = suite;
       const { page } = app;
       await sendJson(`${api}/control/faults`, 'POST', { service: 'ums', path: 'searchAccountV2', drop: true });
       await page.getByTestId('BottomTabItem.Menu').click();

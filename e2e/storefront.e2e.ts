@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, openFreshApp, TABLET_WINDOW, type AppSession, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
@@ -20,15 +20,10 @@ const WINDOWS: [string, WindowSize][] = [
 
 for (const [windowName, window] of WINDOWS)
   describe(`the storefront road in ${windowName} window`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openFreshApp({ window });
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window });
 
     it('signs in, switches tabs, scrolls a rail, opens its see-all grid and comes back with the browser', async () => {
+      const { app } = suite;
       const { page } = app;
       await page.goto(app.baseUrl);
       await new Login(page).signIn(settings.testEmail, settings.testPassword);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { LoginPage } from './pages/SignInPages';
@@ -20,15 +20,10 @@ async function inWindow(page: Page, locator: Locator): Promise<boolean> {
 }
 
 describe('resizing the window mid-journey', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp({ window: PHONE_WINDOW });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite({ window: PHONE_WINDOW });
 
   it('keeps the sign-in screen and what was typed from phone to desktop and back, and signs in', async () => {
+    const { app } = suite;
     const { page } = app;
     const email = `resize.${Date.now()}@tavro.test`;
     await fetch(`${app.baseUrl}/api/control/accounts`, {
@@ -71,15 +66,10 @@ describe('resizing the window mid-journey', () => {
 });
 
 describe('a desktop window scrolls with the keyboard', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp({ window: DESKTOP_WINDOW });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = appPerSuite({ window: DESKTOP_WINDOW });
 
   it('brings the last row of the account menu into view with the Tab key', async () => {
+    const { app } = suite;
     const { page } = app;
     await signInNewViewer(app, `keys.${Date.now()}@tavro.test`);
     const menu = new AccountMenuPage(page);
