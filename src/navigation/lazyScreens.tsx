@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { codePart } from '../platform/codeParts';
+
 // Screens of other subsystems load the first time one of them shows, as a later part of the web
 // build, so the first page waits for none of them (the player and the engagement kit above all).
 
@@ -8,24 +10,7 @@ type AnyScreen = ComponentType<any>;
 
 type LaterScreens = typeof import('./laterScreens');
 
-/** A part of the web build asked for once: a failed load (a dropped connection) is asked for again next time. */
-function partLoader<M>(load: () => Promise<M>): { load: () => Promise<M>; current: () => M | undefined } {
-  let loading: Promise<M> | undefined;
-  let got: M | undefined;
-  return {
-    load: () =>
-      (loading ??= load().then(
-        (module) => (got = module),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      )),
-    current: () => got,
-  };
-}
-
-const later = partLoader(() => import('./laterScreens'));
+const later = codePart(() => import('./laterScreens'));
 
 // Parts the first page draws later (the engagement rail, the tablet carousel) wait until the
 // storefront has drawn its first rail, or until a later screen asks for the part anyway.
@@ -68,7 +53,7 @@ function lazyModule<M extends ScreenModule>(pick: (later: LaterScreens) => M, lo
  * `load` asks for the part ahead of its screens, which then draw at once.
  */
 export function lazyPart<M extends ScreenModule>(load: () => Promise<M>) {
-  const part = partLoader(load);
+  const part = codePart(load);
   return Object.assign(screenLoaders(part.load, part.current), { load: part.load });
 }
 

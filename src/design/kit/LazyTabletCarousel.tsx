@@ -1,42 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { codePart, useCodePart } from '../../platform/codeParts';
 import { loadCarouselPart, readyPart } from './carouselPartLoader';
 import type { PaginationItemProps } from './PaginationItem';
 import type { TabletCarouselProps } from './TabletCarousel';
 
 type Part = typeof import('./tabletCarouselPart');
 
-let loading: Promise<Part> | undefined;
-let loaded: Part | undefined = readyPart;
-
-function loadPart(): Promise<Part> {
-  loading ??= loadCarouselPart().then(
-    (part) => (loaded = part),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function usePart(): Part | undefined {
-  const [part, setPart] = useState(() => loaded);
-  useEffect(() => {
-    if (part) return undefined;
-    let mounted = true;
-    loadPart().then(
-      (next) => mounted && setPart(() => next),
-      () => {},
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [part]);
-  return part;
-}
+const carouselPart = codePart<Part>(loadCarouselPart, readyPart);
+const usePart = () => useCodePart(carouselPart);
 
 /** A rail's carousel position, made once the carousel's part has loaded. */
 export interface CarouselProgress {

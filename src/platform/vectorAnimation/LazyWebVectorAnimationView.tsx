@@ -1,37 +1,16 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { codePart, useCodePart } from '../codeParts';
 import type { VectorAnimationViewProps } from './types';
 
 // The animation player is a later part of the web build: a page draws before it has loaded.
-let loading: Promise<ComponentType<VectorAnimationViewProps>> | undefined;
-let loaded: ComponentType<VectorAnimationViewProps> | undefined;
-
-function loadView(): Promise<ComponentType<VectorAnimationViewProps>> {
-  loading ??= import('./WebVectorAnimationView').then(
-    (module) => (loaded = module.WebVectorAnimationView),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const player = codePart(() => import('./WebVectorAnimationView').then((module) => module.WebVectorAnimationView));
 
 /** The web animation view, holding its size until the player has loaded. */
 export function LazyWebVectorAnimationView(props: VectorAnimationViewProps) {
-  const [Loaded, setView] = useState(() => loaded);
-  useEffect(() => {
-    if (Loaded) return undefined;
-    let mounted = true;
-    loadView().then(
-      (view) => mounted && setView(() => view),
-      () => {},
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [Loaded]);
-  if (Loaded) return <Loaded {...props} />;
+  const loaded = useCodePart(player);
+  // The same component for the life of the app, once loaded.
+  if (loaded) return createElement(loaded, props);
   return <View testID={props.testID} style={[{ width: props.width, height: props.height }, props.style]} />;
 }
