@@ -184,9 +184,9 @@ describe('profile update and rank', () => {
     expect(JSON.parse((await readProfile(seeded.access_token)).custom_data!)).toEqual({ userId: 'u', profile: avatar });
   });
 
-  it('reads the current profile rank, and wraps a missing entry or leaderboard', async () => {
+  it('reads the current profile rank, and wraps a missing leaderboard', async () => {
     // A new profile holds no points, so it has no row yet.
-    await expect(getProfileRank(LEADERBOARD.id)).rejects.toThrow(errorMessages.getProfileRank);
+    await expect(getProfileRank(LEADERBOARD.id)).resolves.toBeUndefined();
     await expect(getProfileRank('no-such-board')).rejects.toThrow(errorMessages.getProfileRank);
     const top = (await getLeaderboardEntries({ leaderboardId: LEADERBOARD.id })).results[0]!;
     userProfile.id = String(top.profile_id);
