@@ -192,4 +192,11 @@ describe('profile update and rank', () => {
     userProfile.id = String(top.profile_id);
     await expect(getProfileRank(LEADERBOARD.id)).resolves.toMatchObject({ profile_id: top.profile_id, rank: top.rank });
   });
+
+  it('lets asks made together share one request', async () => {
+    const before = (await calls(`/leaderboards/${LEADERBOARD.id}/entries/`)).length;
+    const answers = await Promise.all([getProfileRank(LEADERBOARD.id), getProfileRank(LEADERBOARD.id)]);
+    expect(answers[0]).toBe(answers[1]);
+    expect(await calls(`/leaderboards/${LEADERBOARD.id}/entries/`)).toHaveLength(before + 1);
+  });
 });
