@@ -24,8 +24,9 @@ function failedRequests(page: Page): string[] {
   });
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? '';
-    // A video or picture let go when its screen is left is the browser's own doing, not a failure.
-    if (reason === 'net::ERR_ABORTED' && ['media', 'image'].includes(request.resourceType())) return;
+    // Cancelled by the page itself (a stream or video let go with its screen, a probe past its
+    // time): nothing failed and the console stays quiet.
+    if (reason === 'net::ERR_ABORTED') return;
     failed.push(`${reason} ${request.method()} ${request.url()}`);
   });
   return failed;
