@@ -28,8 +28,8 @@ export function TouchableHandler({
   );
   return (
     <GestureDetector gesture={tap}>
-      {/* A tap target is a button to assistive tools too. */}
-      <View collapsable={false} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      {/* A tap target is one button to assistive tools too, read by its label. */}
+      <View collapsable={false} accessible accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         {children}
       </View>
     </GestureDetector>
