@@ -117,7 +117,8 @@ for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
       });
       await page.goto(`${app.baseUrl}/movie/no-such-item`);
       await page.getByText('Something went wrong!', { exact: true }).waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: 'Go back' }).click();
+      // The error's own button, which says so; the page's back arrow above has the same name.
+      await page.getByRole('button', { name: 'Go back' }).filter({ hasText: 'Go back' }).click();
       await new Storefront(page).waitForTabs();
       await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
       // The one refusal is the service's "not found" for the unknown id.

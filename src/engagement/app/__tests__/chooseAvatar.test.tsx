@@ -8,6 +8,7 @@ import { englishStrings } from '../../../core/localization/englishStrings';
 import { darkTheme } from '../../../design';
 import { ChooseAvatar } from '..';
 import { firstNicknameFailure, nicknameRules, startIndex } from '../chooseAvatar';
+import { avatarName } from '../chooseAvatar/AvatarOption';
 
 const mockAvatars = jest.fn();
 jest.mock('../../../core/services/exports', () => ({
@@ -103,6 +104,32 @@ beforeEach(() => {
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('avatar names', () => {
+  it.each([
+    ['avatar-fox', 'Fox'],
+    ['avatar-red_fox', 'Red Fox'],
+    ['Avatar-07', '07'],
+    ['tiger', 'Tiger'],
+    ['avatar', ''],
+  ])('%s reads %j', (key, name) => {
+    expect(avatarName(key)).toBe(name);
+  });
+
+  it('each avatar is a button named by its name, not its key', async () => {
+    mockAvatars.mockResolvedValue([
+      { key: 'avatar-fox', value: 'https://img/fox.png' },
+      { key: 'avatar-snow_owl', value: 'https://img/owl.png' },
+    ]);
+    show(setup().store);
+    await settle();
+    expect(screen.getByTestId('avatar.option.avatar-snow_owl')).toBe(
+      screen.getByRole('button', { name: 'Avatar Snow Owl' }),
+    );
+    expect(screen.getByRole('button', { name: 'Avatar Fox' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'avatar-fox' })).toBeNull();
+  });
+});
 
 describe('ChooseAvatar', () => {
   it('shows the length message once the field is touched, and the button title by mode', async () => {

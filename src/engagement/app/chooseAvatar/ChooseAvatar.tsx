@@ -167,7 +167,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
           <Pressable
             accessibilityRole="button"
             testID="avatar.info"
-            accessibilityLabel="info"
+            accessibilityLabel={t('editAccount.nickNameInfoTitle')}
             onPress={() => setInfoOpen(true)}
           >
             <Svg Icon={InfoSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} stroke={theme.colors.foreground0} />
@@ -180,6 +180,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
         <View style={{ justifyContent: 'center' }}>
           <Input
             testID="avatar.nickname.input"
+            accessibilityLabel={t('avatar.nickname.input')}
             type="paragraph_a"
             value={nickName ?? ''}
             placeholder={t('avatar.nickname.placeholder')}
@@ -203,7 +204,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
             <Pressable
               accessibilityRole="button"
               testID="avatar.nickname.edit"
-              accessibilityLabel="edit"
+              accessibilityLabel={t('avatar.edit_nickname')}
               onPress={startEditing}
               style={{ position: 'absolute', right: theme.sizes.xs }}
             >

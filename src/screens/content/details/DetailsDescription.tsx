@@ -100,6 +100,7 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
       <View style={[styles.backRow, insets.top === 0 ? { marginTop: theme.sizes.sm } : null]}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('global.go_back')}
           onPress={props.onBackPress}
           style={[styles.backButton, { width: BACK_ICON_WIDTH * 2, height: BACK_ICON_HEIGHT * 2 }]}
           testID="details.header.back"
