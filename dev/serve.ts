@@ -25,6 +25,8 @@ const types: Record<string, string> = {
 };
 
 const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+/** Font files that are not packed already (WOFF2 is): they shrink by about half. */
+const FONT_TYPES = new Set(['.ttf', '.otf']);
 
 /** The export names its scripts and assets after their content, so a changed file gets a new name. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -51,17 +53,17 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 // Quality 5 packs the first script within a few percent of the best in a fraction of the time;
-// each file is packed once per version and kept.
-function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+// fonts are few and small, so they take the best. Each file is packed once per version and kept.
+function compress(body: Buffer, encoding: Encoding, font = false): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(body, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
-          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: font ? zlib.constants.BROTLI_MAX_QUALITY : 5,
+          [zlib.constants.BROTLI_PARAM_MODE]: font ? zlib.constants.BROTLI_MODE_FONT : zlib.constants.BROTLI_MODE_TEXT,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
-    : gzip(body, { level: 6 });
+    : gzip(body, { level: font ? 9 : 6 });
 }
 
 /** Derived forms of a file (packed bodies, the page with its preloads), made once per version of it. */
@@ -135,7 +137,8 @@ export function createAppServer(distDir: string): http.Server {
         'content-type': types[ext] ?? 'application/octet-stream',
         'cache-control': cacheControl(file, isPage),
       };
-      if (!TEXT_TYPES.has(ext)) {
+      const font = FONT_TYPES.has(ext);
+      if (!TEXT_TYPES.has(ext) && !font) {
         res.writeHead(200, { ...headers, 'content-length': stats.size });
         if (req.method === 'HEAD') res.end();
         else createReadStream(file).pipe(res);
@@ -149,7 +152,7 @@ export function createAppServer(distDir: string): http.Server {
       const encoding = chooseEncoding(req.headers['accept-encoding']);
       const key = isPage ? `${file}|page` : file;
       const body = encoding
-        ? await once(`${key}|${encoding}`, stats, async () => compress(await plain, encoding))
+        ? await once(`${key}|${encoding}`, stats, async () => compress(await plain, encoding, font))
         : await plain;
       headers.vary = 'Accept-Encoding';
       if (encoding) headers['content-encoding'] = encoding;

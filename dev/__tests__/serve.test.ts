@@ -103,13 +103,28 @@ describe('the web build server', () => {
     expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
   });
 
-  it('sends text as it is to a client that takes no encoding, and never packs binary files', async () => {
+  it.each([
+    [FIRST_FONT, 'br'],
+    [FIRST_FONT, 'gzip'],
+  ])('packs a font that is not packed already (%s, %s)', async (urlPath, encoding) => {
+    const answer = await get(urlPath, { 'accept-encoding': encoding });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('font/ttf');
+    expect(answer.raw.length).toBeLessThan(2048 / 4);
+    const plain = encoding === 'br' ? zlib.brotliDecompressSync(answer.raw) : zlib.gunzipSync(answer.raw);
+    expect(plain.equals(Buffer.alloc(2048, 7))).toBe(true);
+  });
+
+  it('sends text as it is to a client that takes no encoding, and never packs pictures or packed fonts', async () => {
     const plain = await get(FIRST_SCRIPT);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.text).toBe(SCRIPT_BODY);
     const image = await get('/assets/logo.png', { 'accept-encoding': 'br, gzip' });
     expect(image.headers['content-encoding']).toBeUndefined();
     expect(image.raw.length).toBe(4096);
+    const woff2 = await get(LATER_FONT, { 'accept-encoding': 'br, gzip' });
+    expect(woff2.headers['content-encoding']).toBeUndefined();
+    expect(woff2.raw.length).toBe(1024);
   });
 
   it.each([

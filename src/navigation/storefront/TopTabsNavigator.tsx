@@ -75,7 +75,8 @@ export function TopTabsNavigator() {
   );
 
   const first = serviceItems[0];
-  const drawsPages = first !== undefined && hasOperations && settingsServiceCalled === true;
+  // The settings only reorder a subscriber's tabs when they come: the first page does not wait for them.
+  const drawsPages = first !== undefined && hasOperations;
   // A page takes the launch screen away when it is drawn; with no page to draw the home does.
   useEffect(() => {
     if (settingsServiceCalled && !drawsPages) splash.hide().catch(() => {});
