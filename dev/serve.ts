@@ -86,8 +86,15 @@ function inside(root: string, urlPath: string): string | undefined {
 }
 
 /**
- * The page with a preload for every font that its own scripts name, so the fonts load beside the
- * scripts instead of after them. Fonts of the later parts are not named there and are left alone.
+ * The face the first screen draws (its titles, tabs and cards): the others its scripts name load
+ * once the app runs, so that over a slow network they do not hold up the first script.
+ */
+const FIRST_SCREEN_FACE = /_400Regular\.[^/]*$/;
+
+/**
+ * The page with a preload for the first screen's font when its own scripts name it, so the font
+ * loads beside the scripts instead of after them, without holding back the page's own launch view.
+ * Fonts of the later parts are not named there.
  */
 export async function withFontPreloads(html: string, root: string): Promise<string> {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
@@ -97,14 +104,18 @@ export async function withFontPreloads(html: string, root: string): Promise<stri
     const file = inside(root, src);
     if (!file || !existsSync(file)) continue;
     const code = await readFile(file, 'utf8');
-    for (const m of code.matchAll(/["'](\/assets\/[^"'\s]+\.(?:ttf|otf|woff2?))["']/g)) fonts.add(m[1]!);
+    for (const m of code.matchAll(/["'](\/assets\/[^"'\s]+\.(?:ttf|otf|woff2?))["']/g)) {
+      if (FIRST_SCREEN_FACE.test(m[1]!)) fonts.add(m[1]!);
+    }
   }
   if (fonts.size === 0) return html;
   // Fonts are fetched in CORS mode, so the preload must be too or the browser loads them twice.
   const links = [...fonts]
     .map((href) => `<link rel="preload" href="${href.replace(/"/g, '&quot;')}" as="font" crossorigin>`)
     .join('');
-  return html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : `${links}${html}`;
+  // At the end of the body: a font preload met before the first paint holds that paint back until
+  // the font is in, and the launch view draws no font of its own.
+  return html.includes('</body>') ? html.replace('</body>', `${links}</body>`) : `${html}${links}`;
 }
 
 function cacheControl(file: string, isPage: boolean): string {

@@ -31,7 +31,8 @@ const errorTexts = renderErrorTexts(store.getState);
 export function App() {
   // The configuration request leaves now; the gate takes its answer once the stored state is back.
   useState(askConfigAhead);
-  const fontsSettled = useAppFonts();
+  // The faces start loading with the app; only the navigator waits for them, not the start-up requests.
+  useAppFonts();
 
   useEffect(() => {
     countLaunch().catch(() => {});
@@ -45,7 +46,9 @@ export function App() {
           <RootErrorBoundary onError={reportRenderError} texts={errorTexts}>
             <PersistGate persistor={persistor} loading={null}>
               <AppThemeProvider>
-                <NetworkContextProvider>{fontsSettled ? <AppConfiguration /> : null}</NetworkContextProvider>
+                <NetworkContextProvider>
+                  <AppConfiguration />
+                </NetworkContextProvider>
               </AppThemeProvider>
             </PersistGate>
           </RootErrorBoundary>
