@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import type { AppStore } from '../../../core/store/createAppStore';
+import { StorefrontLib } from '../../../catalog';
 import {
+  createStorefrontClient,
   setSettings,
   startAppListening,
   switchAppState,
@@ -203,6 +205,24 @@ describe('storefront home against the double', () => {
     const route = (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute();
     expect(route.name).toBe('Home');
     expect(screen.queryAllByTestId('container-wrapper').length).toBeGreaterThan(0);
+  });
+
+  it('a client rebuilt from the stored record asks for nothing; the start’s own client, with its token, draws the page', async () => {
+    const { store } = await signedIn();
+    const fresh = store.getState().api.catalogService as StorefrontLib;
+    store.dispatch(createStorefrontClient(new StorefrontLib(fresh.getConfig())));
+    const before = (await catalogRequests('tab-home')).length;
+    renderWithProviders(<AppNavigator />, { store });
+    await screen.findByTestId('storefront.header.container');
+    await settle();
+    expect(screen.queryByTestId('storefront.catalog.container')).toBeNull();
+    expect(await catalogRequests('tab-home')).toHaveLength(before);
+
+    await act(async () => {
+      store.dispatch(createStorefrontClient(fresh));
+    });
+    await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the first rails');
+    expect(await catalogRequests('tab-home')).toHaveLength(before + 1);
   });
 
   it('draws tabs named alike or unnamed, each with its own route and page, their names as given', async () => {
