@@ -113,22 +113,29 @@ function hasAccountId(profile: AccountProfile | undefined): profile is AccountPr
   return id !== undefined && id !== null && id !== '';
 }
 
-/** Runs beside the rest of the run; a failure leaves the tabs as they were. */
-function startStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDispatch): void {
-  if (!catalog) return;
-  let request: ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>;
+/**
+ * Sends the storefront list request now and gives the step that applies its answer, so that the
+ * request can leave before its turn. Applied, it runs beside the rest of the run; a failure leaves
+ * the tabs as they were.
+ */
+function askStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDispatch): () => void {
+  if (!catalog) return () => {};
+  let request: Promise<Awaited<ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>>>;
   try {
-    request = catalog.methods().getStorefrontList();
+    request = Promise.resolve(catalog.methods().getStorefrontList());
   } catch {
-    return;
+    return () => {};
   }
-  Promise.resolve(request)
-    .then((answer) => {
-      dispatch(
-        updateStorefrontConfigs({ storefrontId: answer.storefrontId, tabs: answer.tabs.map((tab) => ({ ...tab })) }),
-      );
-    })
-    .catch(() => {});
+  request.catch(() => {});
+  return () => {
+    request
+      .then((answer) => {
+        dispatch(
+          updateStorefrontConfigs({ storefrontId: answer.storefrontId, tabs: answer.tabs.map((tab) => ({ ...tab })) }),
+        );
+      })
+      .catch(() => {});
+  };
 }
 
 /**
@@ -166,7 +173,7 @@ export function AppStateListener(): () => void {
           if (accessToken) {
             await writeCredential(payload.refreshToken);
             callIfThere(account, 'setAccessToken', accessToken);
-            startStorefrontList(catalog, api.dispatch);
+            askStorefrontList(catalog, api.dispatch)();
             if (device.isTV()) {
               navigateTo(navigation, 'Drawer');
             } else if (payload.isSignup) {
@@ -176,6 +183,8 @@ export function AppStateListener(): () => void {
               stackAction(navigation, StackActions.replace('BottomTabs', { screen: 'StoreFront' }));
             }
           } else {
+            // The list needs only the catalog client's token, not the renewed one.
+            const applyStorefrontList = askStorefrontList(catalog, api.dispatch);
             if (payload.refreshToken !== undefined) {
               // Without a client the session cannot be judged; the stored sign-in is kept.
               if (!account) throw new Error('no account client');
@@ -201,7 +210,7 @@ export function AppStateListener(): () => void {
                 resetToLogin(navigation);
               }
             }
-            startStorefrontList(catalog, api.dispatch);
+            applyStorefrontList();
           }
 
           // The profile, the entitlements, the rentals and the pay-per-view catalog only need the
@@ -246,6 +255,9 @@ export function AppStateListener(): () => void {
             ...now,
             api: { ...now.api, umsService: early.viewOf(now.api.umsService) },
           });
+          // The settings need the user token the entitlement call put on the catalog client, nothing later.
+          const settingsAnswer = catalog ? Promise.resolve().then(() => catalog.methods().getSettings()) : undefined;
+          settingsAnswer?.catch(() => {});
           await makeVODEntitlementCalls(api.dispatch, early.viewOf(api.getState().api.umsService));
 
           if (signedIn) {
@@ -257,9 +269,9 @@ export function AppStateListener(): () => void {
             api.dispatch(updateAccountProfile({ ...profile }));
           }
 
-          if (catalog) {
+          if (settingsAnswer) {
             try {
-              const answer = await catalog.methods().getSettings();
+              const answer = await settingsAnswer;
               const list = answer?.data?.data;
               // An answer without a list tells nothing about the stored settings: it counts as failed.
               api.dispatch(
