@@ -33,6 +33,33 @@ export class EngagementPanel {
     return this.page.getByTestId('avatar.chooser');
   }
 
+  avatarOption(key: string): Locator {
+    return this.page.getByTestId(`avatar.option.${key}`);
+  }
+
+  /** The avatar keys in the row's order. */
+  async avatarKeys(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid^="avatar.option."]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('avatar.option.'.length)),
+      );
+  }
+
+  nicknameField(): Locator {
+    return this.page.getByTestId('avatar.nickname.input');
+  }
+
+  /** The chooser's drawn button (CHAT NOW, INTERACT NOW or SAVE CHANGES). */
+  submitButton(): Locator {
+    return this.page.getByTestId('avatar.submit').getByRole('button');
+  }
+
+  /** The part of the chooser above its button, which scrolls. */
+  chooserScroll(): Locator {
+    return this.page.getByTestId('avatar.scroll');
+  }
+
   /** Picks the avatar at the given place, names the viewer and presses the chooser's button. */
   async chooseAvatar(nickname: string, avatarKey: string): Promise<string> {
     await this.chooser().waitFor({ timeout: 30000 });

@@ -196,7 +196,7 @@ describe('ChooseAvatar', () => {
 
   it.each([
     ['without momentum reports (a browser), once the scroll goes quiet', false],
-    ['at the platform\'s end of momentum', true],
+    ["at the platform's end of momentum", true],
   ])('a scroll that comes to rest selects the avatar it stopped at %s', async (_name, momentum) => {
     const { store } = setup();
     show(store);

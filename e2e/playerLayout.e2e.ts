@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { drawnIn, lowerThird, within, type Box } from './drawnBoxes';
+import {
+  appPerSuite,
+  DESKTOP_WINDOW,
+  eventually,
+  PHONE_WINDOW,
+  TABLET_WINDOW,
+  type AppSession,
+  type WindowSize,
+} from './harness';
+import { signInNewViewer } from './newViewer';
+import { cutTexts } from './onScreen';
+import { ChatTab } from './pages/ChatTab';
+import { EngagementPanel } from './pages/EngagementPanel';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
+import { PlayerPage } from './pages/PlayerPage';
+import { RewardsTab } from './pages/RewardsTab';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const CLOCK = /^\d\d:\d\d:\d\d$/;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${String(locator)} is drawn`);
+  return box;
+}
+
+const windowBox = (window: WindowSize): Box => ({ x: 0, y: 0, ...window });
+
+/** What is drawn over the lower third of the video, outside the video itself. */
+async function overVideo(page: Page) {
+  const video = await boxOf(page.getByTestId('player.view.video'));
+  return drawnIn(page, lowerThird(video), { skipTestId: 'player.view.video', insideTestId: 'player.controls' });
+}
+
+/** Whether the lower third of the frame the video shows is one plain colour. */
+async function plainLowerFrame(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement;
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(video, 0, 0);
+    const top = Math.floor((canvas.height * 2) / 3);
+    const { data } = context.getImageData(0, top, canvas.width, canvas.height - top);
+    const spread = [0, 1, 2].map((channel) => {
+      let min = 255;
+      let max = 0;
+      for (let i = channel; i < data.length; i += 4) {
+        min = Math.min(min, data[i]!);
+        max = Math.max(max, data[i]!);
+      }
+      return max - min;
+    });
+    return spread.every((s) => s <= 12);
+  });
+}
+
+for (const [windowName, window] of [
+  ['phone', PHONE_WINDOW],
+  ['tablet', TABLET_WINDOW],
+  ['desktop', DESKTOP_WINDOW],
+] as const) {
+  describe(`the player and its live panel as drawn in a ${windowName} window`, () => {
+    const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
+    let signedIn = false;
+    const open = async (app: AppSession, type: string, id: string) => {
+      if (!signedIn) await signInNewViewer(app, `layout.${windowName}.${Date.now()}@tavro.test`);
+      signedIn = true;
+      await new PlayerPage(app.page).open(app.baseUrl, type, id);
+    };
+    const shot = async (page: Page, name: string) => {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `playerLayout-${windowName}-${name}.png`) });
+    };
+
+    it('a replay: only the controls over the video, no time in portrait, a running timer in full screen', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await open(app, 'sportshow', 'replay-npf-1');
+      await player.waitForPlaying();
+
+      await controls.show();
+      await shot(page, 'replay-controls');
+      const shown = await overVideo(page);
+      assert.deepEqual(
+        shown.filter((element) => !element.inside),
+        [],
+        'over the lower third of the video only the controls are drawn',
+      );
+      assert.equal(await controls.byId('player.slider.preview').count(), 0, 'no frame preview without a drag');
+      assert.equal(await controls.byId('player.timer').count(), 0, 'the portrait player shows no time');
+
+      await player.waitForControls(false);
+      // The dimming fades out after the rows have gone.
+      await eventually(async () => (await overVideo(page)).length === 0, 'the dimming to fade', 5000).catch(() => {});
+      await shot(page, 'replay-hidden');
+      assert.deepEqual(await overVideo(page), [], 'hidden controls leave the lower third of the video bare');
+      assert.equal(await plainLowerFrame(page), true, 'the picture itself has no bar across its lower part');
+
+      await controls.press('player.top.fit');
+      const timer = controls.byId('player.timer');
+      await timer.waitFor({ timeout: 10000 });
+      await controls.show();
+      await shot(page, 'fullscreen');
+      assert.ok(within(await boxOf(timer), windowBox(window)), 'the timer lies inside the window');
+      assert.deepEqual(await cutTexts(timer), [], 'the timer is not cut');
+      const first = (await timer.innerText()).trim();
+      assert.match(first, CLOCK);
+      await page.waitForFunction(
+        (before) => {
+          const text = document.querySelector('[data-testid="player.timer"]')?.textContent?.trim() ?? '';
+          return /^\d\d:\d\d:\d\d$/.test(text) && text !== before;
+        },
+        first,
+        { timeout: 15000 },
+      );
+      const fullScreen = await overVideo(page);
+      assert.deepEqual(
+        fullScreen.filter((element) => !element.inside),
+        [],
+        'in full screen too only the controls lie over the video',
+      );
+      assert.deepEqual(app.errors, []);
+    });
+
+    it('the live panel: every avatar reachable, the nickname above its button, the smiley on the chat alone, rewards off the edge', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const panel = new EngagementPanel(page);
+      await open(app, 'liveevent', 'live-npf-derby');
+      await panel.chooser().waitFor({ timeout: 60000 });
+      await panel.avatarOption('avatar-fox').waitFor({ timeout: 30000 });
+      await shot(page, 'chooser');
+
+      // Each avatar in turn is pressed (wheeled into the window when out of it) and the row brings it in whole.
+      const keys = await panel.avatarKeys();
+      assert.ok(keys.length >= 4, `avatars: ${keys.join(', ')}`);
+      for (const key of keys) {
+        await panel.avatarOption(key).click();
+        await page.waitForFunction(
+          (id) => {
+            const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            return box.left >= -1 && box.right <= innerWidth + 1 && box.top >= 0 && box.bottom <= innerHeight;
+          },
+          `avatar.option.${key}`,
+          { timeout: 10000 },
+        );
+      }
+      await shot(page, 'avatars-last');
+
+      // The field shows whole above the button, scrolled to where the chooser is too short for it.
+      const field = panel.nicknameField();
+      const scroller = await boxOf(panel.chooserScroll());
+      for (let step = 0; step < 20 && !within(await boxOf(field), scroller); step++) {
+        await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(100);
+      }
+      const fieldBox = await boxOf(field);
+      const button = await boxOf(panel.submitButton());
+      assert.ok(within(fieldBox, scroller), `the field (${JSON.stringify(fieldBox)}) is not cut by the chooser`);
+      assert.ok(fieldBox.y + fieldBox.height <= button.y, 'the nickname field lies wholly above CHAT NOW');
+      await shot(page, 'nickname');
+
+      assert.equal(await panel.chooseAvatar('layout_fan', 'avatar-owl'), 'CHAT NOW');
+      const chat = new ChatTab(page);
+      await chat.messages().first().waitFor({ timeout: 30000 });
+      await panel.emojiControl().getByTestId('reactions.button').waitFor({ timeout: 30000 });
+      const chatBox = await boxOf(chat.root());
+      const tabs = await boxOf(page.getByTestId('engagement.panel.tabs'));
+      assert.ok(chatBox.y <= tabs.y + tabs.height + 1, 'the chat starts under the tabs');
+      assert.ok(chatBox.y + chatBox.height >= window.height - 1, 'the chat takes the window down to its foot');
+      assert.ok(within(await boxOf(page.getByTestId('chat.composer')), windowBox(window)), 'the composer shows');
+      await shot(page, 'chat');
+
+      await panel.select('timeline');
+      await page.getByTestId('engagement.panel.timeline').waitFor({ timeout: 30000 });
+      await panel.emojiControl().waitFor({ state: 'detached', timeout: 10000 });
+      await shot(page, 'interact');
+
+      await panel.select('leaderboard');
+      const rewards = new RewardsTab(page);
+      await rewards.home().waitFor({ timeout: 30000 });
+      assert.equal(await panel.emojiControl().count(), 0, 'no smiley over the rewards');
+      const edge = (await boxOf(panel.root())).x;
+      const avatar = await boxOf(page.getByTestId('rewards.home.avatar'));
+      assert.ok(avatar.x >= edge + 8, `the rewards avatar sits ${avatar.x - edge} px from the panel's edge`);
+      const row = rewards.rows().first();
+      await row.waitFor({ timeout: 30000 });
+      await row.scrollIntoViewIfNeeded();
+      const rowBox = await boxOf(row);
+      const rankText = await boxOf(row.locator('div[dir="auto"]').first());
+      assert.ok(rankText.x >= rowBox.x + 8, `a leaderboard row's rank sits ${rankText.x - rowBox.x} px in`);
+      const rowAvatar = await boxOf(row.locator('img').first());
+      assert.ok(rowAvatar.x >= edge + 8 && rowAvatar.x + rowAvatar.width <= window.width);
+      await shot(page, 'leaderboard');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
