@@ -64,6 +64,23 @@ async function plainLowerFrame(page: Page): Promise<boolean> {
   });
 }
 
+/** Points along the middle of an element's box where something else lies on top of it. */
+async function coveredPoints(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`)!;
+    const box = element.getBoundingClientRect();
+    const covered: string[] = [];
+    for (const share of [0.05, 0.25, 0.5, 0.75, 0.95]) {
+      const x = box.left + box.width * share;
+      const top = document.elementFromPoint(x, box.top + box.height / 2);
+      if (top && top !== element && !element.contains(top)) {
+        covered.push(`${Math.round(x)}: ${top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName}`);
+      }
+    }
+    return covered;
+  }, testId);
+}
+
 for (const [windowName, window] of [
   ['phone', PHONE_WINDOW],
   ['tablet', TABLET_WINDOW],
@@ -115,6 +132,7 @@ for (const [windowName, window] of [
       await shot(page, 'fullscreen');
       assert.ok(within(await boxOf(timer), windowBox(window)), 'the timer lies inside the window');
       assert.deepEqual(await cutTexts(timer), [], 'the timer is not cut');
+      assert.deepEqual(await coveredPoints(page, 'player.timer'), [], 'nothing is drawn over the timer');
       const first = (await timer.innerText()).trim();
       assert.match(first, CLOCK);
       await page.waitForFunction(
