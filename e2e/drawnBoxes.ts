@@ -80,6 +80,19 @@ export async function drawnIn(
   );
 }
 
+/** The box of an element once it has stopped moving (a panel slides in, a row scrolls). */
+export async function settledBox(page: Page, testId: string): Promise<Box> {
+  const locator = page.getByTestId(testId);
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  return last!;
+}
+
 /** The lower third of a box. */
 export function lowerThird(box: Box): Box {
   return { x: box.x, y: box.y + (box.height * 2) / 3, width: box.width, height: box.height / 3 };

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { drawnIn, lowerThird, within, type Box } from './drawnBoxes';
+import { drawnIn, lowerThird, settledBox, within, type Box } from './drawnBoxes';
 import {
   appPerSuite,
   DESKTOP_WINDOW,
@@ -175,7 +175,19 @@ for (const [windowName, window] of [
           { timeout: 10000 },
         );
       }
+      await settledBox(page, `avatar.option.${keys[keys.length - 1]}`);
       await shot(page, 'avatars-last');
+
+      // A wheel turned sideways over the row: where it comes to rest the row settles on one avatar and chooses it.
+      const last = await boxOf(panel.avatarOption(keys[keys.length - 1]!));
+      const before = keys[keys.length - 2]!;
+      await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
+      await page.mouse.wheel(-0.8 * last.width, 0);
+      await page.waitForFunction(
+        ({ id, x }) => Math.abs(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x - x) < 2,
+        { id: `avatar.option.${before}`, x: last.x },
+        { timeout: 10000 },
+      );
 
       // The field shows whole above the button, scrolled to where the chooser is too short for it.
       const field = panel.nicknameField();
@@ -191,9 +203,11 @@ for (const [windowName, window] of [
       assert.ok(fieldBox.y + fieldBox.height <= button.y, 'the nickname field lies wholly above CHAT NOW');
       await shot(page, 'nickname');
 
-      assert.equal(await panel.chooseAvatar('layout_fan', 'avatar-owl'), 'CHAT NOW');
+      assert.equal(await panel.chooseAvatar('layout_fan'), 'CHAT NOW');
       const chat = new ChatTab(page);
       await chat.messages().first().waitFor({ timeout: 30000 });
+      const ownAvatar = await page.getByTestId('chat.composer.profile').locator('img').getAttribute('src');
+      assert.match(ownAvatar ?? '', new RegExp(`/${before}/`), 'the avatar the row settled on is the one saved');
       await panel.emojiControl().getByTestId('reactions.button').waitFor({ timeout: 30000 });
       const chatBox = await boxOf(chat.root());
       const tabs = await boxOf(page.getByTestId('engagement.panel.tabs'));

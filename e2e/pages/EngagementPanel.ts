@@ -60,10 +60,11 @@ export class EngagementPanel {
     return this.page.getByTestId('avatar.scroll');
   }
 
-  /** Picks the avatar at the given place, names the viewer and presses the chooser's button. */
-  async chooseAvatar(nickname: string, avatarKey: string): Promise<string> {
+  /** Picks the avatar of the given key, names the viewer and presses the chooser's button. */
+  async chooseAvatar(nickname: string, avatarKey?: string): Promise<string> {
     await this.chooser().waitFor({ timeout: 30000 });
-    await this.page.getByTestId(`avatar.option.${avatarKey}`).click();
+    // Without a key the avatar the row has settled on stays chosen.
+    if (avatarKey) await this.page.getByTestId(`avatar.option.${avatarKey}`).click();
     await this.page.getByTestId('avatar.nickname.input').fill(nickname);
     const submit = this.page.getByTestId('avatar.submit');
     // The label as drawn: a title cut short by its button would read "CHA…" to the user.

@@ -3,6 +3,7 @@ import {
   Animated,
   FlatList,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -58,7 +59,12 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
 
   const shorter = Math.min(window.width, window.height);
   const length = shorter * itemFactor(portrait);
-  const side = portrait ? (shorter - length) / 2 : (window.width / 2 - length) / 2;
+  // The row centres its avatars in the width it is given. Before it is laid out it assumes the
+  // shorter side of the window (the panel fills half the window in landscape); a wide browser window
+  // gives it more, and only its own width lets every avatar reach the middle.
+  const [rowWidth, setRowWidth] = useState(0);
+  const assumed = portrait ? shorter : window.width / 2;
+  const side = Math.max(0, ((rowWidth > 0 ? rowWidth : assumed) - length) / 2);
   const height = length + (device.isTablet() ? scale(15) : scale(30));
 
   const goTo = useCallback(
@@ -154,6 +160,7 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
       onScrollBeginDrag={() => (reported.current.dragging = true)}
       onScrollEndDrag={() => (reported.current.dragging = false)}
       getItemLayout={(_, index) => ({ length, offset: length * index, index })}
+      onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: side, paddingVertical: theme.sizes.xxs, alignItems: 'center' }}
     />
