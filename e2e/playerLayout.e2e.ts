@@ -165,6 +165,8 @@ for (const [windowName, window] of [
       const keys = await panel.avatarKeys();
       assert.ok(keys.length >= 4, `avatars: ${keys.join(', ')}`);
       for (const key of keys) {
+        // A press while the row still moves makes the browser scroll the panel itself to reach it.
+        await settledBox(page, `avatar.option.${key}`);
         await panel.avatarOption(key).click();
         await page.waitForFunction(
           (id) => {
@@ -176,6 +178,8 @@ for (const [windowName, window] of [
         );
       }
       await settledBox(page, `avatar.option.${keys[keys.length - 1]}`);
+      const firstTab = await boxOf(panel.tab('chat'));
+      assert.ok(firstTab.x >= (await boxOf(panel.root())).x - 1, 'the panel stays in place, its first tab in sight');
       await shot(page, 'avatars-last');
 
       // A wheel turned sideways over the row: where it comes to rest the row settles on one avatar and chooses it.
