@@ -223,6 +223,7 @@ for (const [windowName, window] of [
       await panel.select('timeline');
       await page.getByTestId('engagement.panel.timeline').waitFor({ timeout: 30000 });
       await panel.emojiControl().waitFor({ state: 'detached', timeout: 10000 });
+      await settledBox(page, 'engagement.panel.timeline');
       await shot(page, 'interact');
 
       await panel.select('leaderboard');
@@ -232,6 +233,8 @@ for (const [windowName, window] of [
       const edge = (await boxOf(panel.root())).x;
       const avatar = await boxOf(page.getByTestId('rewards.home.avatar'));
       assert.ok(avatar.x >= edge + 8, `the rewards avatar sits ${avatar.x - edge} px from the panel's edge`);
+      await settledBox(page, 'rewards.home');
+      await shot(page, 'leaderboard');
       const row = rewards.rows().first();
       await row.waitFor({ timeout: 30000 });
       await row.scrollIntoViewIfNeeded();
@@ -240,7 +243,7 @@ for (const [windowName, window] of [
       assert.ok(rankText.x >= rowBox.x + 8, `a leaderboard row's rank sits ${rankText.x - rowBox.x} px in`);
       const rowAvatar = await boxOf(row.locator('img').first());
       assert.ok(rowAvatar.x >= edge + 8 && rowAvatar.x + rowAvatar.width <= window.width);
-      await shot(page, 'leaderboard');
+      await shot(page, 'leaderboard-rows');
       assert.deepEqual(app.errors, []);
     });
   });
