@@ -217,6 +217,10 @@ for (const [windowName, window] of [
       const tabs = await boxOf(page.getByTestId('engagement.panel.tabs'));
       assert.ok(chatBox.y <= tabs.y + tabs.height + 1, 'the chat starts under the tabs');
       assert.ok(chatBox.y + chatBox.height >= window.height - 1, 'the chat takes the window down to its foot');
+      assert.ok(
+        chatBox.height >= 0.4 * window.height,
+        `the chat has ${Math.round(chatBox.height)} of the window's ${window.height} px`,
+      );
       assert.ok(within(await boxOf(page.getByTestId('chat.composer')), windowBox(window)), 'the composer shows');
       await shot(page, 'chat');
 
