@@ -16,6 +16,7 @@ import { billing, type BillingSubscription, type StorePurchase } from '../../pla
 import { push } from '../../platform/push';
 import { makeEntitlementCalls } from '../entitlementRefresh/makeEntitlementCalls';
 import { makeVODEntitlementCalls } from '../entitlementRefresh/makeVODEntitlementCalls';
+import { sessionOf, sessionStillHolds } from '../entitlementRefresh/userSession';
 import { accountMethods } from './accountMethods';
 import { addSubscription } from './addSubscription';
 import { addTvodOrder } from './addTvodOrder';
@@ -92,6 +93,7 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
   record.lastSubscriptionRegistered = undefined;
   api.dispatch(queueProcessedSuccess());
 
+  const session = sessionOf(api.getState());
   const { productPurchase, isTVODPurchaseFlow, isTVODSuccess } = api.getState().iap;
   const umsService = api.getState().api.umsService;
   const methods = accountMethods(umsService);
@@ -101,6 +103,8 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
     profileFailure = { cause };
     return undefined;
   });
+  // Signed out meanwhile: the old session's purchase outcome is nobody's now.
+  if (!sessionStillHolds(api.dispatch, session)) return;
 
   // Only a rental whose registration succeeded is a success; a refused one stays recorded. It
   // needs no profile, so a failed profile does not leave the buyer waiting.

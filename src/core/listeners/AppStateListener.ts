@@ -156,6 +156,7 @@ export function AppStateListener(): () => void {
         return held;
       };
 
+      let ended = () => false;
       try {
         if (payload.authType === 'LOGGED_IN') {
           const { accessToken } = payload;
@@ -207,6 +208,10 @@ export function AppStateListener(): () => void {
           // The profile, the entitlements, the rentals and the pay-per-view catalog only need the
           // user's token: they are asked for together and their answers applied in the usual order.
           // Without a token from this run they would only be refused, so they keep their turns.
+          // A sign-out (or another sign-in) while this run waits ends it: the old session's answers
+          // put nothing back.
+          const session = api.getState().appState.accessToken;
+          ended = () => api.getState().appState.accessToken !== session;
           const held = currentAccount();
           const early = askAhead(held);
           const catalogOffers = account ? askAhead(account) : undefined;
@@ -226,6 +231,7 @@ export function AppStateListener(): () => void {
           }
 
           const profile = await profileAnswer;
+          if (ended()) return;
           const signedIn = hasAccountId(profile);
           // The analytics side reads the same answer through its own narrower shape.
           const reported = profile as AnalyticsAccountProfile;
@@ -241,12 +247,15 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           const now = api.getState();
           const entitlements = await makeEntitlementCalls(api.dispatch, {
             ...now,
             api: { ...now.api, umsService: early.viewOf(now.api.umsService) },
           });
+          if (ended()) return;
           await makeVODEntitlementCalls(api.dispatch, early.viewOf(api.getState().api.umsService));
+          if (ended()) return;
 
           if (signedIn) {
             if (entitlements) {
@@ -273,6 +282,7 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           if (account) {
             try {
               const answer = await catalogOffers!.viewOf(account).methods().getVODCatalog(undefined, undefined, {
@@ -288,6 +298,7 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           if (!silent) recordClevertapEvents('LOGIN', geoLocation, reported, { loginStatus: 'SUCCESS' });
           api.dispatch(setURL({ url: api.getState().deepLinking.url }));
         } else if (payload.authType === 'LOGGED_OUT') {
@@ -308,8 +319,9 @@ export function AppStateListener(): () => void {
         }
         api.dispatch(setAppConfigError({ appStateError: undefined }));
       } catch {
-        // The cause is not kept: account errors may carry tokens.
-        api.dispatch(setAppConfigError({ appStateError: true }));
+        // The cause is not kept: account errors may carry tokens. A run whose session has ended
+        // fails nobody: the sign-out has its own outcome.
+        if (!ended()) api.dispatch(setAppConfigError({ appStateError: true }));
       }
     },
   });
