@@ -188,6 +188,8 @@ export function AppStateListener(): () => void {
               } catch {
                 renewed = undefined;
               }
+              // Signed out while the renewal was on its way: its tokens are nobody's now.
+              if (api.getState().appState.authType !== 'LOGGED_IN') return;
               if (renewed) {
                 api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
                 callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);

@@ -43,14 +43,16 @@ function held<T>(value: T): Held<T> {
 function fakeAccount() {
   const holds: Partial<Record<string, Held<unknown>>> = {};
   const asked: string[] = [];
-  const answer =
-    <T>(name: string, value: T) =>
-    (): Promise<T> => {
+  const values: Record<string, unknown> = {};
+  const answer = <T>(name: string, value: T) => {
+    values[name] = value;
+    return (): Promise<T> => {
       asked.push(name);
       const hold = holds[name];
       delete holds[name];
       return (hold?.promise as Promise<T> | undefined) ?? Promise.resolve(value);
     };
+  };
   const ops = {
     refreshToken: answer('refreshToken', { accessToken: 'at-renewed', refreshToken: 'rt-renewed' }),
     getAccountProfile: answer('getAccountProfile', PROFILE),
@@ -63,7 +65,7 @@ function fakeAccount() {
     asked,
     /** The next call of `name` waits until the returned release is called. */
     hold(name: keyof typeof ops) {
-      const hold = held(name === 'getAccountProfile' ? PROFILE : name === 'getVODEntitlements' ? RENTALS : ENTITLEMENTS);
+      const hold = held(values[name]);
       holds[name] = hold as Held<unknown>;
       return hold;
     },
@@ -123,6 +125,7 @@ type Setup = Awaited<ReturnType<typeof setUp>>;
 /** Nothing of the old session came back after its answer was released. */
 async function expectSignedOut({ store, catalog, saved }: Setup) {
   const { tokens, appState } = store.getState();
+  expect(appState.accessToken).toBeUndefined();
   expect(tokens.ovatToken).toBeUndefined();
   expect(tokens.ovatTimer).toBeUndefined();
   expect(appState.entitlement).toBeUndefined();
@@ -138,6 +141,7 @@ async function expectSignedOut({ store, catalog, saved }: Setup) {
 
 describe('an answer held past a sign-out changes nothing', () => {
   it.each([
+    ['a start-up sign-in', 'refreshToken', { authType: 'LOGGED_IN', refreshToken: 'rt-1' }],
     ['a start-up sign-in', 'getEntitlements', { authType: 'LOGGED_IN', refreshToken: 'rt-1' }],
     ['a start-up sign-in', 'getAccountProfile', { authType: 'LOGGED_IN', refreshToken: 'rt-1' }],
     ['a start-up sign-in', 'getVODEntitlements', { authType: 'LOGGED_IN', refreshToken: 'rt-1' }],
