@@ -3,11 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { doublePerFile } from '../../../dev/backend/testing';
 import type { AppStore } from '../../core/store/createAppStore';
-import {
-  changeAppState,
-  switchAppState,
-  updateAppConfig,
-} from '../../core/store/actions';
+import { changeAppState, switchAppState, updateAppConfig } from '../../core/store/actions';
 import { credentials } from '../../platform/credentials';
 import { renderWithProviders } from '../../testing';
 import { AppNavigator } from '../AppNavigator';

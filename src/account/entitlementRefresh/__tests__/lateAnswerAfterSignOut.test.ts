@@ -96,7 +96,10 @@ async function setUp() {
   const store = createTestStore<AppStore>({ startListeners: false, storage });
   const account = fakeAccount();
   const catalog = {
-    methods: () => ({ getStorefrontList: async () => ({ tabs: [] }), getSettings: async () => ({ data: { data: [] } }) }),
+    methods: () => ({
+      getStorefrontList: async () => ({ tabs: [] }),
+      getSettings: async () => ({ data: { data: [] } }),
+    }),
     setXAuthorizationToken: jest.fn(),
     clearXAuthorizationToken: jest.fn(),
   };
