@@ -163,6 +163,7 @@ export function AppStateListener(): () => void {
         return held;
       };
 
+      let ended = () => false;
       try {
         if (payload.authType === 'LOGGED_IN') {
           const { accessToken } = payload;
@@ -196,6 +197,8 @@ export function AppStateListener(): () => void {
               } catch {
                 renewed = undefined;
               }
+              // Signed out while the renewal was on its way: its tokens are nobody's now.
+              if (api.getState().appState.authType !== 'LOGGED_IN') return;
               if (renewed) {
                 api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
                 callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
@@ -216,6 +219,10 @@ export function AppStateListener(): () => void {
           // The profile, the entitlements, the rentals and the pay-per-view catalog only need the
           // user's token: they are asked for together and their answers applied in the usual order.
           // Without a token from this run they would only be refused, so they keep their turns.
+          // A sign-out (or another sign-in) while this run waits ends it: the old session's answers
+          // put nothing back.
+          const session = api.getState().appState.accessToken;
+          ended = () => api.getState().appState.accessToken !== session;
           const held = currentAccount();
           const early = askAhead(held);
           const catalogOffers = account ? askAhead(account) : undefined;
@@ -235,6 +242,7 @@ export function AppStateListener(): () => void {
           }
 
           const profile = await profileAnswer;
+          if (ended()) return;
           const signedIn = hasAccountId(profile);
           // The analytics side reads the same answer through its own narrower shape.
           const reported = profile as AnalyticsAccountProfile;
@@ -250,15 +258,18 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           const now = api.getState();
           const entitlements = await makeEntitlementCalls(api.dispatch, {
             ...now,
             api: { ...now.api, umsService: early.viewOf(now.api.umsService) },
           });
+          if (ended()) return;
           // The settings need the user token the entitlement call put on the catalog client, nothing later.
           const settingsAnswer = catalog ? Promise.resolve().then(() => catalog.methods().getSettings()) : undefined;
           settingsAnswer?.catch(() => {});
           await makeVODEntitlementCalls(api.dispatch, early.viewOf(api.getState().api.umsService));
+          if (ended()) return;
 
           if (signedIn) {
             if (entitlements) {
@@ -272,6 +283,7 @@ export function AppStateListener(): () => void {
           if (settingsAnswer) {
             try {
               const answer = await settingsAnswer;
+              if (ended()) return;
               const list = answer?.data?.data;
               // An answer without a list tells nothing about the stored settings: it counts as failed.
               api.dispatch(
@@ -285,6 +297,7 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           if (account) {
             try {
               const answer = await catalogOffers!.viewOf(account).methods().getVODCatalog(undefined, undefined, {
@@ -300,6 +313,7 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           if (!silent) recordClevertapEvents('LOGIN', geoLocation, reported, { loginStatus: 'SUCCESS' });
           api.dispatch(setURL({ url: api.getState().deepLinking.url }));
         } else if (payload.authType === 'LOGGED_OUT') {
@@ -320,8 +334,9 @@ export function AppStateListener(): () => void {
         }
         api.dispatch(setAppConfigError({ appStateError: undefined }));
       } catch {
-        // The cause is not kept: account errors may carry tokens.
-        api.dispatch(setAppConfigError({ appStateError: true }));
+        // The cause is not kept: account errors may carry tokens. A run whose session has ended
+        // fails nobody: the sign-out has its own outcome.
+        if (!ended()) api.dispatch(setAppConfigError({ appStateError: true }));
       }
     },
   });
