@@ -26,7 +26,9 @@ describe('a screen part loaded on its own', () => {
 
   it('draws a waiting face when its part arrives, with no other redraw, even while effect passes are held back', async () => {
     // What the web build met: the effect pass after a draw did not come until the next keystroke.
-    const heldBack = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'useEffect').mockImplementation(() => {});
+    const heldBack = jest
+      .spyOn(jest.requireActual<typeof import('react')>('react'), 'useEffect')
+      .mockImplementation(() => {});
     try {
       let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
       const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)));
