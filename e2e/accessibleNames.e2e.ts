@@ -47,6 +47,14 @@ async function assertAllNamed(page: Page, screen: string, snapshot?: string): Pr
   assert.deepEqual(await placeholderOnlyFields(page), [], `fields named by their placeholder alone on ${screen}`);
 }
 
+/** The form's password eyes are drawn and seen, with nothing typed yet (typing redraws the form). */
+async function eyesShown(page: Page, count: number): Promise<void> {
+  const eyes = page.getByRole('button', { name: 'Show password' });
+  for (let at = 0; at < count; at++) await eyes.nth(at).waitFor({ timeout: 30000 });
+  assert.equal(await eyes.count(), count);
+  for (let at = 0; at < count; at++) assert.ok(await eyes.nth(at).isVisible(), `eye ${at + 1} is hidden`);
+}
+
 const SUBSCRIBER = { password: 'Secret123!', plan: 'TAVRO_PREMIUM_MONTHLY' };
 const SWITCHER = ['Home', 'Football', 'Basketball', 'Cricket'];
 
@@ -83,9 +91,10 @@ for (const [windowName, window] of [
       await assertAllNamed(page, 'the code screen');
       await otp.confirm(await lastCode(`${app.baseUrl}/api`, `new.${stamp}@tavro.test`));
 
-      // Sign-up: the back arrow, both eyes, the terms box and its state.
+      // Sign-up: the back arrow, both eyes (drawn before anything is typed), the terms box and its state.
+      await page.getByTestId('signUp.form.password').waitFor({ timeout: 30000 });
+      await eyesShown(page, 2);
       await page.getByTestId('signUp.form.password').fill('Secret123!');
-      await page.getByRole('button', { name: 'Show password' }).first().waitFor({ timeout: 30000 });
       const terms = page.getByRole('checkbox', { name: /^I agree to .*Terms of Use.*Data Privacy$/ });
       await terms.waitFor();
       assert.equal(await terms.isChecked(), false);
@@ -101,10 +110,11 @@ for (const [windowName, window] of [
       await login.email().waitFor({ timeout: 30000 });
       await login.email().fill(subscriber);
       await login.submit().click();
-      await login.password().fill(SUBSCRIBER.password);
-      await page.getByRole('button', { name: 'Show password' }).waitFor({ timeout: 30000 });
+      await login.password().waitFor({ timeout: 30000 });
+      await eyesShown(page, 1);
       await page.getByRole('button', { name: 'Go back' }).waitFor();
       await assertAllNamed(page, 'the sign-in password step');
+      await login.password().fill(SUBSCRIBER.password);
       await login.submit().click();
 
       // The storefront: the bell, and the switcher as a tab list with its one selected tab.

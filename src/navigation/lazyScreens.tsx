@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { codePart } from '../platform/codeParts';
 
@@ -71,7 +71,9 @@ function screenLoaders<M extends ScreenModule>(loadOnce: () => Promise<M>, curre
     // No suspense boundary of its own: a frozen screen's suspension must reach the freezer's.
     function LazyScreen(props: object) {
       const [Screen, setScreen] = useState<AnyScreen | undefined>(ready);
-      useEffect(() => {
+      // Asked for from the commit itself, not a later effect pass: on the web a waiting control (the
+      // password eye) was left undrawn until an unrelated redraw (a keystroke) flushed that pass.
+      useLayoutEffect(() => {
         if (Screen) return undefined;
         let mounted = true;
         let retry: ReturnType<typeof setTimeout> | undefined;

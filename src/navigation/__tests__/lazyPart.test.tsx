@@ -24,6 +24,26 @@ describe('a screen part loaded on its own', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a waiting face when its part arrives, with no other redraw, even while effect passes are held back', async () => {
+    // What the web build met: the effect pass after a draw did not come until the next keystroke.
+    const heldBack = jest
+      .spyOn(jest.requireActual<typeof import('react')>('react'), 'useEffect')
+      .mockImplementation(() => {});
+    try {
+      let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
+      const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)));
+      const Lazy = lazyPart(load)('Greeting');
+
+      render(<Lazy who="eye" />);
+      expect(screen.queryByText('hello eye')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => arrive({ Greeting }));
+      expect(screen.getByText('hello eye')).toBeTruthy();
+    } finally {
+      heldBack.mockRestore();
+    }
+  });
+
   it('shows nothing when the load fails and asks again on the next visit', async () => {
     jest.useFakeTimers();
     const load = jest

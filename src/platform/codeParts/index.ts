@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 // Parts of the web build loaded later than the first script (a native build has them at once).
 
@@ -28,7 +28,8 @@ export function codePart<M>(load: () => Promise<M>, ready?: M): CodePart<M> {
 /** The part for a view that draws it: asked for when the view is first drawn without it. */
 export function useCodePart<M>(part: CodePart<M>): M | undefined {
   const [got, setGot] = useState(part.current);
-  useEffect(() => {
+  // From the commit, not a later effect pass, which on the web may not come before the next input.
+  useLayoutEffect(() => {
     if (got) return undefined;
     let mounted = true;
     part.load().then(
