@@ -11,6 +11,8 @@ import {
   ProgressWrapper,
   StyledTouchableOpacity,
   SvgStyle,
+  buttonPlaceStyle,
+  splitButtonStyle,
   type ButtonSize,
 } from './Button.styles';
 import { Svg } from './Svg';
@@ -123,7 +125,9 @@ export function Button({
     <Svg Icon={icon} width={iconWidth} height={iconHeight} viewStyle={[SvgStyle(theme), iconStyle]} />
   ) : null;
 
+  const split = splitButtonStyle(style);
   const touchableProps = {
+    style: [buttonPlaceStyle(size), split.place],
     testID: 'buttonTest',
     accessibilityRole: 'button' as const,
     // Assistive tools announce what the button says; "Press me" only for one without a title.
@@ -146,7 +150,7 @@ export function Button({
           {...(gradientProps as LinearGradientProps)}
           $size={size}
           $borderRadius={borderRadius}
-          style={style}
+          style={split.face}
         >
           {Placeholder ? (
             <Placeholder />
@@ -188,7 +192,7 @@ export function Button({
         $size={size}
         $borderRadius={borderRadius}
         $backgroundColor={faceColor}
-        style={style}
+        style={split.face}
         onLayout={onFaceLayout}
       >
         {Placeholder ? (

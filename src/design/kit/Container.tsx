@@ -527,6 +527,10 @@ export function Container({
 
   const headerProps = { data, isTV, seeAll, titleConfig, subTitleConfig, seeAllTextConfig, onPressResource };
 
+  // A rail without cards (a short-video rail whose feed has not come, or never comes where short
+  // videos are off) draws nothing, not a header over an empty row.
+  if (count === 0) return null;
+
   return (
     <Wrapper ref={outerRef} testID="container-wrapper">
       <View

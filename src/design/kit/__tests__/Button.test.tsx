@@ -41,8 +41,9 @@ describe('Button faces', () => {
       justifyContent: 'center',
       maxWidth: '100%',
       borderTopLeftRadius: 0,
-      alignSelf: 'flex-start',
     });
+    // The touchable sits at the start, as wide as the face it holds.
+    expect(flat('buttonTest')).toMatchObject({ alignSelf: 'flex-start', maxWidth: '100%', flexGrow: 0 });
     expect(screen.queryByTestId('activeGradient')).toBeNull();
     expect(screen.getByText('Play').props.numberOfLines).toBe(1);
     const touchable = screen.getByTestId('buttonTest');
@@ -81,6 +82,34 @@ describe('Button faces', () => {
   ] as const)('size %s pads the face', (size, padding) => {
     renderWithTheme(<Button title="Go" textType="cta_small" size={size} onPress={jest.fn()} />);
     expect(flat('inActiveGradient')).toMatchObject(padding);
+  });
+
+  it.each([
+    ['a plain face', undefined],
+    ['a gradient face', { colors: ['#000000', '#ffffff'] }],
+  ] as const)("gives the touchable the caller's place and the face the rest: %s", (_n, gradientProps) => {
+    renderWithTheme(
+      <Button
+        title="Go"
+        textType="cta_small"
+        size="small"
+        gradientProps={gradientProps ? { colors: [...gradientProps.colors] } : undefined}
+        style={{ width: '75%', alignSelf: 'center', marginTop: 4, borderWidth: 1, backgroundColor: '#123456' }}
+        onPress={jest.fn()}
+      />,
+    );
+    const touchable = flat('buttonTest');
+    expect(touchable).toMatchObject({ width: '75%', alignSelf: 'center', marginTop: 4 });
+    expect(touchable.borderWidth).toBeUndefined();
+    const face = flat(gradientProps ? 'activeGradient' : 'inActiveGradient');
+    expect(face).toMatchObject({ borderWidth: 1, backgroundColor: '#123456', alignSelf: 'stretch' });
+    expect(face.width).toBeUndefined();
+    expect(face.marginTop).toBeUndefined();
+  });
+
+  it('a block button spans its parent through the touchable', () => {
+    renderWithTheme(<Button title="Go" textType="cta_small" size="block" onPress={jest.fn()} />);
+    expect(flat('buttonTest')).toMatchObject({ width: '100%' });
   });
 
   it('gradient face takes the gradient settings, no focus colour and no progress layer', () => {
