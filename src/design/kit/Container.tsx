@@ -38,7 +38,14 @@ import {
   Separator,
   Wrapper,
 } from './Container.styles';
-import { RailBackgrounds, RailHeader, RailWaterMark, SponsoredByBlock, SponsorLogoBlock } from './ContainerHeader';
+import {
+  promotionTopInset,
+  RailBackgrounds,
+  RailHeader,
+  RailWaterMark,
+  SponsoredByBlock,
+  SponsorLogoBlock,
+} from './ContainerHeader';
 import {
   advanceOffset,
   containerKind,
@@ -536,11 +543,12 @@ export function Container({
       <View
         ref={frameRef}
         testID="container.frame"
+        style={{ paddingTop: promotionTopInset(data, isTV) }}
         onLayout={(event: LayoutChangeEvent) => onLayoutWidth(event.nativeEvent.layout.width)}
       >
         {railWidth > 0 ? (
           <>
-            <RailWaterMark data={data} />
+            <RailWaterMark data={data} inset={promotionTopInset(data, isTV)} />
             <RailHeader {...headerProps} />
             <ListContainer>
               <RailBackgrounds data={data} />
