@@ -83,6 +83,26 @@ describe('card content variants', () => {
     expect(builder).toHaveBeenCalledWith(expect.objectContaining({ width: 140 }));
   });
 
+  it('footer, rounded on a phone: tags in the square inside the circle, the name centred under it', () => {
+    renderWithTheme(
+      <FooterResourceContent
+        value={item({ cardOverlay: Overlay }, { aspectRatio: 1 })}
+        width={140}
+        cardStyle="rounded"
+      />,
+    );
+    const side = 120 / Math.SQRT2;
+    const square = flat('card.footer.roundOverlay');
+    expect(square).toMatchObject({ position: 'absolute', width: side, height: side });
+    expect(square.left).toBeCloseTo((120 - side) / 2);
+    expect(square.top).toBeCloseTo((120 - side) / 2);
+    // Every corner of the square lies on or inside the circle.
+    expect(Math.hypot(square.left - 60, square.top - 60)).toBeLessThanOrEqual(60 + 1e-9);
+    expect(within(screen.getByTestId('card.footer.roundOverlay')).getByTestId('overlay')).toBeTruthy();
+    expect(flat('card.footer.titleRow').width).toBe(120);
+    expect(flat('card.footer.title').textAlign).toBe('center');
+  });
+
   it('footer, rounded on a TV: the image keeps the full width', () => {
     device.set({ tv: true });
     renderWithTheme(<FooterResourceContent value={item()} width={140} cardStyle="rounded" />);

@@ -26,6 +26,19 @@ import {
 
 type RightComponent = ComponentType<Record<string, unknown>>;
 
+/** The square inside a round picture of this diameter, where the card's tags are drawn whole. */
+function insideCircle(diameter: number, aspectRatio: number | undefined) {
+  const height = diameter / (aspectRatio && aspectRatio > 0 ? aspectRatio : 1);
+  const side = Math.min(diameter, height) / Math.SQRT2;
+  return {
+    position: 'absolute' as const,
+    left: (diameter - side) / 2,
+    top: (height - side) / 2,
+    width: side,
+    height: side,
+  };
+}
+
 /** The picture with an optional centred icon, then the title row, duration and description under it. */
 export function FooterResourceContent({
   value,
@@ -57,6 +70,7 @@ export function FooterResourceContent({
   const captionStyle = theme.fontSizes.caption;
   const gradientProps = extra.gradientProps as LinearGradientProps | undefined;
 
+  const circle = rounded ? width - width / 7 : width;
   const image = isTV ? (
     <CardImage
       value={value}
@@ -70,7 +84,7 @@ export function FooterResourceContent({
     <View testID="card.footer.imageView" style={imageViewStyle}>
       <CardImage
         value={value}
-        width={rounded ? width - width / 7 : width}
+        width={circle}
         addressWidth={width}
         imageUrlBuilder={imageUrlBuilder}
         placeHolder={placeHolder}
@@ -101,7 +115,18 @@ export function FooterResourceContent({
             style={[StyleSheet.absoluteFill, { opacity: 0.7 }, gradientProps.style]}
           />
         ) : null}
-        <CardOverlayLayer value={value} />
+        {rounded && !isTV ? (
+          // A round picture would cut the tags at its corners: they go in the square inside the circle.
+          <View
+            testID="card.footer.roundOverlay"
+            pointerEvents="box-none"
+            style={insideCircle(circle, value.aspectRatio)}
+          >
+            <CardOverlayLayer value={value} />
+          </View>
+        ) : (
+          <CardOverlayLayer value={value} />
+        )}
       </OwnFocus>
       {Icon ? (
         <View
@@ -129,6 +154,8 @@ export function FooterResourceContent({
               flexDirection: 'row',
               alignItems: 'center',
               justifyContent: Right ? 'flex-start' : 'space-between',
+              // Under a round picture the name stands centred below it.
+              ...(rounded && !isTV ? { width: circle } : null),
             }}
           >
             <Text
@@ -140,6 +167,7 @@ export function FooterResourceContent({
               ellipsizeMode="tail"
               style={[
                 Right ? { maxWidth: '70%' } : { flex: 1, paddingBottom: theme.sizes.xxs },
+                rounded && !isTV ? { textAlign: 'center' as const } : null,
                 textStyleOf(extra.titleStyle),
               ]}
             >
