@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../navigation';
 import { device } from '../../../platform/device';
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
+import { withEpisodeLines } from './episodeLine';
 import { searchColumns } from './searchColumns';
 
 export interface SearchResultsProps {
@@ -46,7 +47,15 @@ export function SearchResults({
 
   const window = useWindowDimensions();
   const columns = searchColumns(window.width, window.height, device.isTablet() ? 4 : 3, POSTER_RATIO);
-  const grid = useMemo(() => ({ ...adaptedGrid, numberOfResourcesVisible: columns }), [adaptedGrid, columns]);
+  const seasonWord = strings['details_tabs.season'];
+  const grid = useMemo(
+    () => ({
+      ...adaptedGrid,
+      numberOfResourcesVisible: columns,
+      resources: withEpisodeLines(adaptedGrid.resources, seasonWord),
+    }),
+    [adaptedGrid, columns, seasonWord],
+  );
   const skeleton = useMemo(
     () => ({
       id: 'skeleton-grid-channels',
