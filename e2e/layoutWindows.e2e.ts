@@ -6,6 +6,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { AccountMenuPage } from './pages/AccountMenuPage';
+import { MyAccountPage } from './pages/AccountPages';
+import { scrollByWheel } from './pages/scrollByWheel';
 import { SearchPage } from './pages/SearchPage';
 import { Storefront } from './pages/Storefront';
 import { IapChoosePlanPage, IapConfirmPlanPage, IapLandingPage } from './pages/SubscriptionPages';
@@ -132,6 +135,21 @@ for (const [name, window] of WINDOWS)
       assert.deepEqual(await railsWithoutCards(page), []);
       await shoot(page, `${name}-home.png`);
 
+      // Down the page past the short-video rail: no rail header stands over an empty row on the way.
+      const empty = new Set<string>();
+      const passed = await scrollByWheel(page, storefront.shownPage(), async () => {
+        for (const title of await railsWithoutCards(page)) empty.add(title);
+        return (await storefront.shownPage().getByText('Collections', { exact: true }).count()) > 0;
+      });
+      assert.ok(passed, 'the page scrolls down to the collections rail');
+      assert.deepEqual([...empty], []);
+      const shorts = await storefront.shownPage().locator('[data-testid^="resource.short-"]').count();
+      const shortsHeader = await storefront.shownPage().getByText('Shorts', { exact: true }).count();
+      assert.ok(shorts > 0 || shortsHeader === 0, 'the Shorts rail shows cards or is not drawn');
+      await shoot(page, `${name}-home-lower.png`);
+      await page.goto(app.baseUrl);
+      await storefront.waitForRails();
+
       // The football tab: the promotion watermark is drawn whole inside its rail.
       await storefront.tab('Football').click();
       // The tab's page has slid in once its watermarked rail stands at the window's left edge.
@@ -165,7 +183,24 @@ for (const [name, window] of WINDOWS)
       columnsAt[name] = tops.filter((top) => top === tops[0]).length;
       const tile = await boxOf(search.grid().locator('[data-testid^="resource."]').first());
       assert.ok(tile.height <= window.height * 0.5, `search tiles keep to the window (${tile.height})`);
+      // Episodes of two seasons tell apart by the line under their titles.
+      const lines = await search.grid().getByTestId('card.footer.description').allTextContents();
+      assert.ok(lines.includes('Road to the Final · Season 1') && lines.includes('Road to the Final · Season 2'));
       await shoot(page, `${name}-search.png`);
+
+      // My account: EDIT is its drawn face, centred under the details; the back arrow keeps off the edge.
+      const menu = new AccountMenuPage(page);
+      await menu.open(app.baseUrl);
+      await menu.openRow('My Account');
+      const details = new MyAccountPage(page);
+      await details.greeting().waitFor({ timeout: 30000 });
+      const edit = await boxOf(page.getByTestId('myAccount.actions.edit').getByTestId('inActiveGradient'));
+      assert.ok(Math.abs(edit.x + edit.width / 2 - window.width / 2) < 2, 'EDIT is centred in the window');
+      await checkButton(page, 'myAccount.actions.edit', window);
+      await details.greeting().waitFor({ state: 'visible' });
+      const back = await boxOf(page.getByTestId('app.header.back'));
+      assert.ok(back.x >= 4, `the back arrow has a margin (${back.x})`);
+      await shoot(page, `${name}-myaccount.png`);
       assert.deepEqual(app.errors, []);
     });
   });
