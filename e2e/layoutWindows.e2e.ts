@@ -42,28 +42,29 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, name) });
 }
 
+/** Whether a press at this point of the window lands on one of the app's buttons. */
+const buttonAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => Boolean(document.elementFromPoint(px!, py!)?.closest('[data-testid="buttonTest"]')),
+    [x, y],
+  );
+
 /**
- * The kit button inside the wrapper: its pressable area is its drawn face, and a press 40 px right
- * of the face lands on no button.
+ * The kit button inside the wrapper: a press on its drawn face lands on it, one 40 px right of the
+ * face lands on no button (and pressing there leaves the page as it is).
  */
 async function checkButton(page: Page, wrapperId: string, window: WindowSize, centredOn?: Locator) {
-  const wrapper = page.getByTestId(wrapperId);
-  const pressable = await boxOf(wrapper.getByTestId('buttonTest'));
-  const face = await boxOf(wrapper.getByTestId('inActiveGradient'));
-  assert.ok(Math.abs(pressable.x - face.x) < 1 && Math.abs(pressable.width - face.width) < 1, `${wrapperId}: face`);
+  const face = await boxOf(page.getByTestId(wrapperId).getByTestId('inActiveGradient'));
   if (centredOn) {
     const text = await boxOf(centredOn);
     const gap = Math.abs(face.x + face.width / 2 - (text.x + text.width / 2));
     assert.ok(gap < 2, `${wrapperId} is centred under the text (off by ${gap})`);
   }
-  const x = face.x + face.width + 40;
   const y = face.y + face.height / 2;
+  assert.equal(await buttonAt(page, face.x + face.width / 2, y), true, `${wrapperId}: the face is pressable`);
+  const x = face.x + face.width + 40;
   if (x >= window.width) return;
-  const onButton = await page.evaluate(
-    ([px, py]) => Boolean(document.elementFromPoint(px!, py!)?.closest('[data-testid="buttonTest"]')),
-    [x, y],
-  );
-  assert.equal(onButton, false, `${wrapperId}: 40 px right of the button is not pressable`);
+  assert.equal(await buttonAt(page, x, y), false, `${wrapperId}: 40 px right of the button is not pressable`);
   await page.mouse.click(x, y);
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { AppTheme } from '../theme/types';
@@ -34,58 +34,11 @@ function faceStyle({ theme, $size, $borderRadius }: FaceProps & { theme: AppThem
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     maxWidth: '100%',
-    // The face fills the touchable, which takes the button's place in its parent.
-    alignSelf: 'stretch' as const,
-    flexGrow: 1,
+    alignSelf: 'flex-start' as const,
+    flexGrow: 0,
     borderRadius: $borderRadius,
     ...buttonSizeStyle(theme, $size),
   };
-}
-
-/**
- * Where the button sits in its parent: at the start of the cross axis, as wide as its face
- * (the whole width for "block"). The touchable carries it, so the pressable area is the face.
- */
-export function buttonPlaceStyle(size: ButtonSize | undefined): ViewStyle {
-  return {
-    maxWidth: '100%',
-    alignSelf: 'flex-start',
-    flexGrow: 0,
-    ...(size === 'block' ? { width: '100%' } : null),
-  };
-}
-
-const placeKeys = new Set([
-  'width',
-  'minWidth',
-  'maxWidth',
-  'alignSelf',
-  'flex',
-  'flexGrow',
-  'flexShrink',
-  'flexBasis',
-  'position',
-  'top',
-  'bottom',
-  'left',
-  'right',
-  'start',
-  'end',
-  'zIndex',
-]);
-
-/**
- * Splits a caller's style into the button's place in its parent (size limits, alignment, flex,
- * margins, position), which the touchable takes, and the rest, which the face draws.
- */
-export function splitButtonStyle(style: StyleProp<ViewStyle>): { place: ViewStyle; face: ViewStyle } {
-  const place: Record<string, unknown> = {};
-  const face: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
-    if (placeKeys.has(key) || key.startsWith('margin')) place[key] = value;
-    else face[key] = value;
-  }
-  return { place: place as ViewStyle, face: face as ViewStyle };
 }
 
 export const StyledTouchableOpacity = styled(TouchableOpacity)({ opacity: 1 });

@@ -11,8 +11,6 @@ import {
   ProgressWrapper,
   StyledTouchableOpacity,
   SvgStyle,
-  buttonPlaceStyle,
-  splitButtonStyle,
   type ButtonSize,
 } from './Button.styles';
 import { Svg } from './Svg';
@@ -54,6 +52,10 @@ export interface ButtonProps {
   onFocus?: () => void;
   onBlur?: () => void;
 }
+
+// The touchable spans what its parent gives it, the face only its title: touches on the empty rest
+// pass through to what lies behind, so the pressable area is the face that is drawn.
+const PASS_EMPTY_SPACE: ViewStyle = { pointerEvents: 'box-none' };
 
 /** The kit's push button: a plain or gradient face with an optional icon and progress layer. */
 export function Button({
@@ -125,9 +127,8 @@ export function Button({
     <Svg Icon={icon} width={iconWidth} height={iconHeight} viewStyle={[SvgStyle(theme), iconStyle]} />
   ) : null;
 
-  const split = splitButtonStyle(style);
   const touchableProps = {
-    style: [buttonPlaceStyle(size), split.place],
+    style: PASS_EMPTY_SPACE,
     testID: 'buttonTest',
     accessibilityRole: 'button' as const,
     // Assistive tools announce what the button says; "Press me" only for one without a title.
@@ -150,7 +151,7 @@ export function Button({
           {...(gradientProps as LinearGradientProps)}
           $size={size}
           $borderRadius={borderRadius}
-          style={split.face}
+          style={style}
         >
           {Placeholder ? (
             <Placeholder />
@@ -192,7 +193,7 @@ export function Button({
         $size={size}
         $borderRadius={borderRadius}
         $backgroundColor={faceColor}
-        style={split.face}
+        style={style}
         onLayout={onFaceLayout}
       >
         {Placeholder ? (

@@ -61,9 +61,8 @@ describe('AlertPopUp buttons', () => {
       paddingVertical: theme.sizes.xs,
       paddingHorizontal: theme.sizes.lg,
       backgroundColor: theme.colors.primary,
+      width: '100%',
     });
-    // The pressable area is the face, as wide as the dialog's button row.
-    expect(flat(buttons[0]!)).toMatchObject({ width: '100%' });
     expect(flat(screen.getByText('Something went wrong'))).toMatchObject({
       textAlign: 'center',
       color: theme.colors.foreground2,

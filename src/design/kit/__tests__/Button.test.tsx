@@ -41,9 +41,8 @@ describe('Button faces', () => {
       justifyContent: 'center',
       maxWidth: '100%',
       borderTopLeftRadius: 0,
+      alignSelf: 'flex-start',
     });
-    // The touchable sits at the start, as wide as the face it holds.
-    expect(flat('buttonTest')).toMatchObject({ alignSelf: 'flex-start', maxWidth: '100%', flexGrow: 0 });
     expect(screen.queryByTestId('activeGradient')).toBeNull();
     expect(screen.getByText('Play').props.numberOfLines).toBe(1);
     const touchable = screen.getByTestId('buttonTest');
@@ -69,6 +68,14 @@ describe('Button faces', () => {
     expect(screen.getByRole('button', { name: 'Later' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('is pressable on its face only: the touchable lets touches on its empty rest through', () => {
+    const onPress = jest.fn();
+    renderWithTheme(<Button title="Buy" textType="cta_small" size="small" onPress={onPress} />);
+    expect(flat('buttonTest').pointerEvents).toBe('box-none');
+    fireEvent.press(screen.getByTestId('inActiveGradient'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('uses the given pressed opacity on an enabled button', () => {
     renderWithTheme(<Button title="Go" textType="caption" activeOpacity={0.3} onPress={jest.fn()} />);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.3);
@@ -82,34 +89,6 @@ describe('Button faces', () => {
   ] as const)('size %s pads the face', (size, padding) => {
     renderWithTheme(<Button title="Go" textType="cta_small" size={size} onPress={jest.fn()} />);
     expect(flat('inActiveGradient')).toMatchObject(padding);
-  });
-
-  it.each([
-    ['a plain face', undefined],
-    ['a gradient face', { colors: ['#000000', '#ffffff'] }],
-  ] as const)("gives the touchable the caller's place and the face the rest: %s", (_n, gradientProps) => {
-    renderWithTheme(
-      <Button
-        title="Go"
-        textType="cta_small"
-        size="small"
-        gradientProps={gradientProps ? { colors: [...gradientProps.colors] } : undefined}
-        style={{ width: '75%', alignSelf: 'center', marginTop: 4, borderWidth: 1, backgroundColor: '#123456' }}
-        onPress={jest.fn()}
-      />,
-    );
-    const touchable = flat('buttonTest');
-    expect(touchable).toMatchObject({ width: '75%', alignSelf: 'center', marginTop: 4 });
-    expect(touchable.borderWidth).toBeUndefined();
-    const face = flat(gradientProps ? 'activeGradient' : 'inActiveGradient');
-    expect(face).toMatchObject({ borderWidth: 1, backgroundColor: '#123456', alignSelf: 'stretch' });
-    expect(face.width).toBeUndefined();
-    expect(face.marginTop).toBeUndefined();
-  });
-
-  it('a block button spans its parent through the touchable', () => {
-    renderWithTheme(<Button title="Go" textType="cta_small" size="block" onPress={jest.fn()} />);
-    expect(flat('buttonTest')).toMatchObject({ width: '100%' });
   });
 
   it('gradient face takes the gradient settings, no focus colour and no progress layer', () => {
