@@ -147,6 +147,7 @@ for (const [name, window] of WINDOWS)
       const shorts = await storefront.shownPage().locator('[data-testid^="resource.short-"]').count();
       const shortsHeader = await storefront.shownPage().getByText('Shorts', { exact: true }).count();
       assert.ok(shorts > 0 || shortsHeader === 0, 'the Shorts rail shows cards or is not drawn');
+      await storefront.shownPage().getByText('Collections', { exact: true }).first().scrollIntoViewIfNeeded();
       await shoot(page, `${name}-home-lower.png`);
       await page.goto(app.baseUrl);
       await storefront.waitForRails();

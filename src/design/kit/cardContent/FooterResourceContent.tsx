@@ -26,17 +26,14 @@ import {
 
 type RightComponent = ComponentType<Record<string, unknown>>;
 
-/** The square inside a round picture of this diameter, where the card's tags are drawn whole. */
-function insideCircle(diameter: number, aspectRatio: number | undefined) {
-  const height = diameter / (aspectRatio && aspectRatio > 0 ? aspectRatio : 1);
-  const side = Math.min(diameter, height) / Math.SQRT2;
-  return {
-    position: 'absolute' as const,
-    left: (diameter - side) / 2,
-    top: (height - side) / 2,
-    width: side,
-    height: side,
-  };
+/**
+ * How far in the card's tags must move so that a picture's rounded corners do not cut them: they
+ * sit `edge` in from the picture's sides, and a corner of radius r (no more than half the
+ * picture) cuts what lies less than r × (1 − 1/√2) in from both sides.
+ */
+export function cornerInset(radius: number | undefined, width: number, height: number, edge: number): number {
+  const r = Math.min(radius ?? 0, width / 2, height / 2);
+  return Math.max(0, r * (1 - Math.SQRT1_2) - edge);
 }
 
 /** The picture with an optional centred icon, then the title row, duration and description under it. */
@@ -71,6 +68,10 @@ export function FooterResourceContent({
   const gradientProps = extra.gradientProps as LinearGradientProps | undefined;
 
   const circle = rounded ? width - width / 7 : width;
+  const pictureHeight = circle / (value.aspectRatio && value.aspectRatio > 0 ? value.aspectRatio : 1);
+  // Round cards (a radius near half the card) keep their tags and name clear of the curve.
+  const inset = isTV ? 0 : cornerInset(radius, circle, pictureHeight, theme.sizes.xs);
+  const round = inset > 0;
   const image = isTV ? (
     <CardImage
       value={value}
@@ -115,12 +116,17 @@ export function FooterResourceContent({
             style={[StyleSheet.absoluteFill, { opacity: 0.7 }, gradientProps.style]}
           />
         ) : null}
-        {rounded && !isTV ? (
-          // A round picture would cut the tags at its corners: they go in the square inside the circle.
+        {round ? (
           <View
             testID="card.footer.roundOverlay"
             pointerEvents="box-none"
-            style={insideCircle(circle, value.aspectRatio)}
+            style={{
+              position: 'absolute',
+              left: inset,
+              top: inset,
+              width: circle - 2 * inset,
+              height: pictureHeight - 2 * inset,
+            }}
           >
             <CardOverlayLayer value={value} />
           </View>
@@ -155,7 +161,7 @@ export function FooterResourceContent({
               alignItems: 'center',
               justifyContent: Right ? 'flex-start' : 'space-between',
               // Under a round picture the name stands centred below it.
-              ...(rounded && !isTV ? { width: circle } : null),
+              ...(round ? { width: circle } : null),
             }}
           >
             <Text
@@ -163,11 +169,11 @@ export function FooterResourceContent({
               type={textTypeOf(extra.titleType, 'caption')}
               fontFamily={weightOf(extra.fontFamily) ?? captionStyle.fontFamily}
               fontWeight={weightOf(extra.fontWeight) ?? captionStyle.fontWeight}
-              numberOfLines={linesOf(extra.titleNumberOfLines)}
+              numberOfLines={linesOf(extra.titleNumberOfLines, round ? 2 : 1)}
               ellipsizeMode="tail"
               style={[
                 Right ? { maxWidth: '70%' } : { flex: 1, paddingBottom: theme.sizes.xxs },
-                rounded && !isTV ? { textAlign: 'center' as const } : null,
+                round ? { textAlign: 'center' as const } : null,
                 textStyleOf(extra.titleStyle),
               ]}
             >
