@@ -147,6 +147,33 @@ for (const [name, window] of WINDOWS)
       const shorts = await storefront.shownPage().locator('[data-testid^="resource.short-"]').count();
       const shortsHeader = await storefront.shownPage().getByText('Shorts', { exact: true }).count();
       assert.ok(shorts > 0 || shortsHeader === 0, 'the Shorts rail shows cards or is not drawn');
+      // League cards: the FREE tag lies inside the round picture, and the name is drawn whole below it.
+      const leagues = storefront.shownPage().locator('[data-testid="container.frame"]', { hasText: 'Leagues' }).first();
+      await leagues.scrollIntoViewIfNeeded();
+      const league = leagues.locator('[data-testid^="resource."]').first();
+      const picture = await boxOf(league.getByTestId('ResourceImage'));
+      const tag = await boxOf(league.getByTestId('card.tag.free'));
+      // The picture's drawn corner radius (a circle when it is half the picture).
+      const radius = await league
+        .getByTestId('ResourceImage')
+        .evaluate((node) => parseFloat(getComputedStyle(node).borderTopLeftRadius));
+      const r = Math.min(radius, picture.width / 2, picture.height / 2);
+      const insideCorners = (x: number, y: number) => {
+        const cx = Math.min(Math.max(x, picture.x + r), picture.x + picture.width - r);
+        const cy = Math.min(Math.max(y, picture.y + r), picture.y + picture.height - r);
+        return Math.hypot(x - cx, y - cy) <= r + 0.5;
+      };
+      for (const [x, y] of [
+        [tag.x, tag.y],
+        [tag.x + tag.width, tag.y],
+        [tag.x, tag.y + tag.height],
+        [tag.x + tag.width, tag.y + tag.height],
+      ] as const)
+        assert.ok(insideCorners(x, y), `the FREE tag's corner (${x}, ${y}) lies inside the rounded picture`);
+      const nameBox = await boxOf(league.getByTestId('card.footer.title'));
+      assert.ok((await league.getByTestId('card.footer.title').textContent())?.trim(), 'the league has a name');
+      assert.ok(inside(nameBox, await boxOf(league)), 'the name lies inside its card');
+      await shoot(page, `${name}-leagues.png`);
       await storefront.shownPage().getByText('Collections', { exact: true }).first().scrollIntoViewIfNeeded();
       await shoot(page, `${name}-home-lower.png`);
       await page.goto(app.baseUrl);
