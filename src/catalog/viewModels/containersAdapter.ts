@@ -100,7 +100,8 @@ function railCard(item: CatalogResource, context: RailContext): ResourceVm {
     ...promotionLink(extra),
     cardOverlay: asOverlay(CardOverlay),
     showPlayIcon: item.type === 'trailer',
-    showTitle: !(container.cardStyle === 'rounded' || promotion),
+    // Round cards (leagues) carry their names too: the picture alone does not tell them apart.
+    showTitle: !promotion,
     showDescription: false,
     showDuration: false,
     titleStyle: cardTitleStyle(),

@@ -53,6 +53,10 @@ export interface ButtonProps {
   onBlur?: () => void;
 }
 
+// The touchable spans what its parent gives it, the face only its title: touches on the empty rest
+// pass through to what lies behind, so the pressable area is the face that is drawn.
+const PASS_EMPTY_SPACE: ViewStyle = { pointerEvents: 'box-none' };
+
 /** The kit's push button: a plain or gradient face with an optional icon and progress layer. */
 export function Button({
   title,
@@ -124,6 +128,7 @@ export function Button({
   ) : null;
 
   const touchableProps = {
+    style: PASS_EMPTY_SPACE,
     testID: 'buttonTest',
     accessibilityRole: 'button' as const,
     // Assistive tools announce what the button says; "Press me" only for one without a title.

@@ -170,6 +170,8 @@ export const PaginatedViewIPad = styled.View(({ theme }: Themed) => ({
   justifyContent: 'space-between',
   alignSelf: 'center',
   paddingTop: theme.sizes.xs,
+  // Clear of the next rail's header, as the phone's page dots are.
+  paddingBottom: theme.sizes.xxs,
 }));
 
 export const PaginatedItemContainerIPad = styled.View<{ $width: number; $height: number; isRotate: boolean }>(

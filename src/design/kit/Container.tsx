@@ -38,7 +38,14 @@ import {
   Separator,
   Wrapper,
 } from './Container.styles';
-import { RailBackgrounds, RailHeader, RailWaterMark, SponsoredByBlock, SponsorLogoBlock } from './ContainerHeader';
+import {
+  promotionTopInset,
+  RailBackgrounds,
+  RailHeader,
+  RailWaterMark,
+  SponsoredByBlock,
+  SponsorLogoBlock,
+} from './ContainerHeader';
 import {
   advanceOffset,
   containerKind,
@@ -527,16 +534,21 @@ export function Container({
 
   const headerProps = { data, isTV, seeAll, titleConfig, subTitleConfig, seeAllTextConfig, onPressResource };
 
+  // A rail without cards (a short-video rail whose feed has not come, or never comes where short
+  // videos are off) draws nothing, not a header over an empty row.
+  if (count === 0) return null;
+
   return (
     <Wrapper ref={outerRef} testID="container-wrapper">
       <View
         ref={frameRef}
         testID="container.frame"
+        style={{ paddingTop: promotionTopInset(data, isTV) }}
         onLayout={(event: LayoutChangeEvent) => onLayoutWidth(event.nativeEvent.layout.width)}
       >
         {railWidth > 0 ? (
           <>
-            <RailWaterMark data={data} />
+            <RailWaterMark data={data} inset={promotionTopInset(data, isTV)} />
             <RailHeader {...headerProps} />
             <ListContainer>
               <RailBackgrounds data={data} />

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { Image, StyleSheet, View, type ImageResizeMode, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import {
@@ -66,11 +66,28 @@ function RailTitle({ data, titleConfig }: Pick<RailHeaderProps, 'data' | 'titleC
   );
 }
 
+/** How far a style's top places its box above the row it is set in (0 when not above). */
+function riseOf(style: unknown): number {
+  const top = StyleSheet.flatten(style as ViewStyle)?.top;
+  return typeof top === 'number' && top < 0 ? -top : 0;
+}
+
+/**
+ * The space a rail that opens with a promotion keeps above its title row, so that the watermark and
+ * the promotion marker, which the page's styles raise above the row, are drawn within the rail and
+ * not cut by its edge or laid over the rail before.
+ */
+export function promotionTopInset(data: ContainerVm, isTV: boolean): number {
+  if (!opensWithPromotion(data)) return 0;
+  const marks = data.waterMarkStyles ?? {};
+  return Math.max(riseOf(marks.waterMarkViewStyle), isTV ? 0 : riseOf(marks.promotionViewStyle));
+}
+
 /**
  * The rail title as outlined text behind a rail that opens with a promotion. It is drawn first so
  * that the header and the cards lie over it, and it is clipped to the rail.
  */
-export function RailWaterMark({ data }: { data: ContainerVm }) {
+export function RailWaterMark({ data, inset = 0 }: { data: ContainerVm; inset?: number }) {
   const theme = useTheme();
   if (!opensWithPromotion(data)) return null;
   const marks = data.waterMarkStyles ?? {};
@@ -78,15 +95,17 @@ export function RailWaterMark({ data }: { data: ContainerVm }) {
   const { opacity, ...textStyle } = StyleSheet.flatten([waterMarkTextStyle(theme), marks.waterMarkTextStyle]);
   return (
     <WaterMarkClip testID="container.waterMarkLayer">
-      <WaterMarkViewStyle testID="container.waterMark" style={marks.waterMarkViewStyle}>
-        <View testID="container.waterMark.text" style={{ opacity }}>
-          <TextStroke stroke={marks.stroke ?? 1} color={marks.strokeColor ?? theme.colors.strokeColor}>
-            <Text type="H5" style={textStyle}>
-              {data.title ?? ''}
-            </Text>
-          </TextStroke>
-        </View>
-      </WaterMarkViewStyle>
+      <View testID="container.waterMark.place" style={[styles.titleRowTop, { top: inset }]}>
+        <WaterMarkViewStyle testID="container.waterMark" style={marks.waterMarkViewStyle}>
+          <View testID="container.waterMark.text" style={{ opacity }}>
+            <TextStroke stroke={marks.stroke ?? 1} color={marks.strokeColor ?? theme.colors.strokeColor}>
+              <Text type="H5" style={textStyle}>
+                {data.title ?? ''}
+              </Text>
+            </TextStroke>
+          </View>
+        </WaterMarkViewStyle>
+      </View>
     </WaterMarkClip>
   );
 }
@@ -102,9 +121,11 @@ export function RailHeader(props: RailHeaderProps) {
   return (
     <>
       {promotional && !isTV ? (
-        <PromotionMarkerWrapper testID="container.promotionMarker" style={marks.promotionViewStyle}>
-          <PromotionMarker testID="container.promotionMarker.strip" style={marks.promotionMarkerStyle} />
-        </PromotionMarkerWrapper>
+        <View style={[styles.titleRowTop, { top: promotionTopInset(data, isTV) }]}>
+          <PromotionMarkerWrapper testID="container.promotionMarker" style={marks.promotionViewStyle}>
+            <PromotionMarker testID="container.promotionMarker.strip" style={marks.promotionMarkerStyle} />
+          </PromotionMarkerWrapper>
+        </View>
       ) : null}
       <TitleContainer testID="container.titleRow">
         <TitleTextContainer>
@@ -207,3 +228,6 @@ export function SponsoredByBlock(props: RailHeaderProps) {
     </SponseredByWithBackgroundContainer>
   );
 }
+
+// Where the title row begins in the rail: the watermark and the promotion marker are placed from there.
+const styles = StyleSheet.create({ titleRowTop: { position: 'absolute', left: 0, right: 0 } });

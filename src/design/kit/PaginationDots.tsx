@@ -26,6 +26,9 @@ export interface PaginationDotsProps {
 
 type Offset = PaginationDotsProps['scrollOffset'];
 
+/** How many times its height a transformed dot is drawn while its page is away. */
+const TRANSFORMED_REST_SCALE = 8;
+
 /** The animated style of dot `index`: it stretches and lights up as its page slides in. */
 export function dotStyle(
   theme: AppTheme,
@@ -61,7 +64,7 @@ export function dotStyle(
   }
 
   if (transformed) {
-    style.transform = [{ perspective: 1000 }, { skewY: '115deg' }, { scaleY: run(8, 35) }];
+    style.transform = [{ perspective: 1000 }, { skewY: '115deg' }, { scaleY: run(TRANSFORMED_REST_SCALE, 35) }];
     style.backgroundColor = run(theme.colors.foreground0, theme.colors.primary);
   }
   return style;
@@ -82,11 +85,18 @@ export function PaginationDots({
   const keys = useMemo(() => Array.from({ length: Math.max(0, dotsCount) }, (_, i) => String(i)), [dotsCount]);
   const placement: ViewStyle = dotsOverlayed
     ? { position: 'absolute', left: 0, right: 0, bottom: 10 }
-    : { marginTop: theme.sizes.sm };
+    : { marginTop: theme.sizes.sm, marginBottom: theme.sizes.xxs };
+  // Transformed dots are drawn eight to 35 times their height: the row is as tall as a resting dot
+  // is drawn, and cuts the stretched ones to itself, so the rail below never covers part of them.
+  const dotHeight = dotConfig?.height ?? theme.sizes.xxxs / 2;
+  const rowHeight: ViewStyle = useTransformedPaginationDots
+    ? { height: dotHeight * TRANSFORMED_REST_SCALE, overflow: 'hidden', justifyContent: 'center' }
+    : {};
 
   return (
-    <View testID="paginationDots" style={[placement, containerStyle]}>
+    <View testID="paginationDots" style={[placement, rowHeight, containerStyle]}>
       <FlatList
+        style={useTransformedPaginationDots ? { flex: 1 } : undefined}
         horizontal
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}

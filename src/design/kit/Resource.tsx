@@ -74,7 +74,9 @@ function ResourceCard({
         {
           width,
           overflow: 'hidden',
-          borderRadius,
+          // A round card's picture rounds itself: the frame, which also holds the name under it,
+          // keeps square corners so as not to cut the name.
+          borderRadius: borderRadius > width / 4 ? 0 : borderRadius,
           marginLeft: isTabletLandscapeSupported() ? 0 : resourceSeparatorWidth,
           ...(isSpaceRequired ? { marginBottom: theme.sizes.md, marginTop: theme.sizes.xxs } : null),
         },

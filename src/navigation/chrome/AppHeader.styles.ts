@@ -3,7 +3,10 @@ import { styled } from 'styled-components/native';
 
 import { UserAvatar } from '../../design';
 
-export const HeaderRow = styled(View)<{ $centerAlign: boolean }>(({ $centerAlign }) => ({
+// The bar keeps a small margin from the window's edges: the logo and the back arrow never touch them.
+export const HeaderRow = styled(View)<{ $centerAlign: boolean }>(({ theme, $centerAlign }) => ({
+  paddingHorizontal: theme.sizes.sm,
+  paddingVertical: theme.sizes.xxs,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: $centerAlign ? 'center' : 'flex-start',

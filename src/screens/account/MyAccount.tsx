@@ -145,6 +145,7 @@ export function MyAccount() {
           size="medium"
           textType="cta_medium"
           borderRadius={theme.sizes.xxxs}
+          style={{ width: '100%' }}
           onPress={() => setSheet(true)}
         />
       </View>

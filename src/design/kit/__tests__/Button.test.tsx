@@ -68,6 +68,14 @@ describe('Button faces', () => {
     expect(screen.getByRole('button', { name: 'Later' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('is pressable on its face only: the touchable lets touches on its empty rest through', () => {
+    const onPress = jest.fn();
+    renderWithTheme(<Button title="Buy" textType="cta_small" size="small" onPress={onPress} />);
+    expect(flat('buttonTest').pointerEvents).toBe('box-none');
+    fireEvent.press(screen.getByTestId('inActiveGradient'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('uses the given pressed opacity on an enabled button', () => {
     renderWithTheme(<Button title="Go" textType="caption" activeOpacity={0.3} onPress={jest.fn()} />);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.3);

@@ -73,6 +73,15 @@ describe('Container: measuring and card widths', () => {
     expect(lastProps('r0')?.width).toBeCloseTo(350 / 3.5 - darkTheme.sizes.sm);
   });
 
+  it('draws no header while the rail has no cards, and the whole rail once they come', () => {
+    const { rerender } = renderWithTheme(<Container data={rail({ title: 'Shorts', resources: [] })} listWidth={390} />);
+    expect(screen.queryByTestId('container.titleRow')).toBeNull();
+    expect(screen.queryByText('Shorts')).toBeNull();
+    rerender(<Container data={rail({ title: 'Shorts' })} listWidth={390} />);
+    expect(screen.getByText('Shorts')).toBeTruthy();
+    expect(screen.getByTestId('content.r0')).toBeTruthy();
+  });
+
   it('takes a given list width over the measured one, and rounded rails round their cards', () => {
     renderWithTheme(
       <Container

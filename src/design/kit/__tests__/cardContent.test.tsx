@@ -83,6 +83,33 @@ describe('card content variants', () => {
     expect(builder).toHaveBeenCalledWith(expect.objectContaining({ width: 140 }));
   });
 
+  it('footer with a round picture: tags moved clear of the curve, the name centred under it', () => {
+    renderWithTheme(
+      <FooterResourceContent
+        value={item({ cardOverlay: Overlay }, { aspectRatio: 1 })}
+        width={300}
+        borderRadius={200}
+      />,
+    );
+    const inset = 150 * (1 - Math.SQRT1_2) - theme.sizes.xs;
+    const box = flat('card.footer.roundOverlay');
+    expect(box).toMatchObject({ position: 'absolute', width: 300 - 2 * inset, height: 300 - 2 * inset });
+    expect(box.left).toBeCloseTo(inset);
+    // A tag's corner, xs in from the moved box, lies on or inside the circle.
+    const corner = inset + theme.sizes.xs;
+    expect(Math.hypot(150 - corner, 150 - corner)).toBeLessThanOrEqual(150 + 1e-9);
+    expect(within(screen.getByTestId('card.footer.roundOverlay')).getByTestId('overlay')).toBeTruthy();
+    expect(flat('card.footer.titleRow').width).toBe(300);
+    expect(flat('card.footer.title').textAlign).toBe('center');
+    expect(lines('card.footer.title')).toBe(2);
+  });
+
+  it('footer with slightly rounded corners keeps its tags where they are', () => {
+    renderWithTheme(<FooterResourceContent value={item({ cardOverlay: Overlay })} width={120} borderRadius={5} />);
+    expect(screen.queryByTestId('card.footer.roundOverlay')).toBeNull();
+    expect(lines('card.footer.title')).toBe(1);
+  });
+
   it('footer, rounded on a TV: the image keeps the full width', () => {
     device.set({ tv: true });
     renderWithTheme(<FooterResourceContent value={item()} width={140} cardStyle="rounded" />);

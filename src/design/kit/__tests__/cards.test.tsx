@@ -72,6 +72,13 @@ describe('Resource', () => {
     expect(onPress).toHaveBeenCalledWith(value);
   });
 
+  it('a round card hands its radius to the content but keeps its frame square, so the name under it stays whole', () => {
+    const { Content, seen } = contentSpy();
+    renderWithTheme(<Resource ContentComponent={Content} value={item()} width={104} borderRadius={67} />);
+    expect(seen.at(-1)).toMatchObject({ borderRadius: 67 });
+    expect(frame()).toMatchObject({ overflow: 'hidden', borderRadius: 0 });
+  });
+
   it('ignores presses when the item is not touchable', () => {
     const onPress = jest.fn();
     renderWithTheme(

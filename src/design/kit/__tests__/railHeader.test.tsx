@@ -168,6 +168,26 @@ describe('rail decorations as drawn', () => {
     }
   });
 
+  it.each([
+    ['phone', false, 10],
+    ['TV (no promotion marker)', true, 10],
+  ])('on a %s keeps room above the title row for the raised watermark and marker', (_n, tv, inset) => {
+    device.set({ tv });
+    draw({
+      title: 'Rail',
+      resources: [card({ isPromotionalContent: true })],
+      waterMarkStyles: { waterMarkViewStyle: { position: 'absolute', top: -10 }, promotionViewStyle: { top: -4 } },
+    });
+    expect(drawn('container.frame').paddingTop).toBe(inset);
+    // The watermark's box is placed from the title row, so its raised top meets the rail's edge.
+    expect(drawn('container.waterMark.place')).toMatchObject({ position: 'absolute', top: inset });
+  });
+
+  it('keeps no room above a rail that does not open with a promotion', () => {
+    draw({ title: 'Rail', waterMarkStyles: { waterMarkViewStyle: { top: -10 } } });
+    expect(drawn('container.frame').paddingTop).toBe(0);
+  });
+
   it("lays a screen's marker styles over the strip's own", () => {
     draw({
       resources: [card({ isPromotionalContent: true })],

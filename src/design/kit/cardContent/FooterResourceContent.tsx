@@ -26,6 +26,16 @@ import {
 
 type RightComponent = ComponentType<Record<string, unknown>>;
 
+/**
+ * How far in the card's tags must move so that a picture's rounded corners do not cut them: they
+ * sit `edge` in from the picture's sides, and a corner of radius r (no more than half the
+ * picture) cuts what lies less than r × (1 − 1/√2) in from both sides.
+ */
+export function cornerInset(radius: number | undefined, width: number, height: number, edge: number): number {
+  const r = Math.min(radius ?? 0, width / 2, height / 2);
+  return Math.max(0, r * (1 - Math.SQRT1_2) - edge);
+}
+
 /** The picture with an optional centred icon, then the title row, duration and description under it. */
 export function FooterResourceContent({
   value,
@@ -57,6 +67,11 @@ export function FooterResourceContent({
   const captionStyle = theme.fontSizes.caption;
   const gradientProps = extra.gradientProps as LinearGradientProps | undefined;
 
+  const circle = rounded ? width - width / 7 : width;
+  const pictureHeight = circle / (value.aspectRatio && value.aspectRatio > 0 ? value.aspectRatio : 1);
+  // Round cards (a radius near half the card) keep their tags and name clear of the curve.
+  const inset = isTV ? 0 : cornerInset(radius, circle, pictureHeight, theme.sizes.xs);
+  const round = inset > 0;
   const image = isTV ? (
     <CardImage
       value={value}
@@ -70,7 +85,7 @@ export function FooterResourceContent({
     <View testID="card.footer.imageView" style={imageViewStyle}>
       <CardImage
         value={value}
-        width={rounded ? width - width / 7 : width}
+        width={circle}
         addressWidth={width}
         imageUrlBuilder={imageUrlBuilder}
         placeHolder={placeHolder}
@@ -101,7 +116,23 @@ export function FooterResourceContent({
             style={[StyleSheet.absoluteFill, { opacity: 0.7 }, gradientProps.style]}
           />
         ) : null}
-        <CardOverlayLayer value={value} />
+        {round ? (
+          <View
+            testID="card.footer.roundOverlay"
+            pointerEvents="box-none"
+            style={{
+              position: 'absolute',
+              left: inset,
+              top: inset,
+              width: circle - 2 * inset,
+              height: pictureHeight - 2 * inset,
+            }}
+          >
+            <CardOverlayLayer value={value} />
+          </View>
+        ) : (
+          <CardOverlayLayer value={value} />
+        )}
       </OwnFocus>
       {Icon ? (
         <View
@@ -129,6 +160,8 @@ export function FooterResourceContent({
               flexDirection: 'row',
               alignItems: 'center',
               justifyContent: Right ? 'flex-start' : 'space-between',
+              // Under a round picture the name stands centred below it.
+              ...(round ? { width: circle } : null),
             }}
           >
             <Text
@@ -136,10 +169,11 @@ export function FooterResourceContent({
               type={textTypeOf(extra.titleType, 'caption')}
               fontFamily={weightOf(extra.fontFamily) ?? captionStyle.fontFamily}
               fontWeight={weightOf(extra.fontWeight) ?? captionStyle.fontWeight}
-              numberOfLines={linesOf(extra.titleNumberOfLines)}
+              numberOfLines={linesOf(extra.titleNumberOfLines, round ? 2 : 1)}
               ellipsizeMode="tail"
               style={[
                 Right ? { maxWidth: '70%' } : { flex: 1, paddingBottom: theme.sizes.xxs },
+                round ? { textAlign: 'center' as const } : null,
                 textStyleOf(extra.titleStyle),
               ]}
             >

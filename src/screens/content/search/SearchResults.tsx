@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { ContainerVm } from '../../../catalog';
@@ -9,6 +9,8 @@ import { useAppSelector } from '../../../navigation';
 import { device } from '../../../platform/device';
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { ScrollGestureArea } from '../ScrollGestureArea';
+import { withEpisodeLines } from './episodeLine';
+import { searchColumns } from './searchColumns';
 
 export interface SearchResultsProps {
   onHandlePress: (card: ResourceVm) => void;
@@ -43,7 +45,17 @@ export function SearchResults({
   const busy = loading && searching;
   const empty = adaptedGrid.resources.length === 0;
 
-  const columns = device.isTablet() ? 4 : 3;
+  const window = useWindowDimensions();
+  const columns = searchColumns(window.width, window.height, device.isTablet() ? 4 : 3, POSTER_RATIO);
+  const seasonWord = strings['details_tabs.season'];
+  const grid = useMemo(
+    () => ({
+      ...adaptedGrid,
+      numberOfResourcesVisible: columns,
+      resources: withEpisodeLines(adaptedGrid.resources, seasonWord),
+    }),
+    [adaptedGrid, columns, seasonWord],
+  );
   const skeleton = useMemo(
     () => ({
       id: 'skeleton-grid-channels',
@@ -76,7 +88,7 @@ export function SearchResults({
     body = (
       <ScrollGestureArea testID="search.results.grid" style={{ flex: 1 }} onStart={onMomentumScrollBegin}>
         <Grid
-          data={adaptedGrid}
+          data={grid}
           containerIndex={0}
           onPressResource={onHandlePress}
           imageUrlBuilder={imageUrlBuilder}

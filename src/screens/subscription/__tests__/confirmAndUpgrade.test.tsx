@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import { IAPListener, type Product } from '../../../account';
@@ -302,7 +302,8 @@ describe('IapUpgradePlan choices', () => {
     );
     return getUpgradableProducts;
   }
-  const button = () => screen.getByTestId('iapUpgradePlan.actions.upgrade').findByProps({ testID: 'buttonTest' });
+  // A press lands on the button's drawn face.
+  const button = () => within(screen.getByTestId('iapUpgradePlan.actions.upgrade')).getByTestId('inActiveGradient');
 
   it('asks for the upgrades of the current plan with prorated prices', async () => {
     const request = renderWith(async () => ({ productsResponseMessage: [] }));

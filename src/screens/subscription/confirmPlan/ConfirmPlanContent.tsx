@@ -95,6 +95,8 @@ export function ConfirmPlanContent({
           fontWeight="900"
           color="primary"
           borderRadius={theme.sizes.xxxs}
+          // The face spans the row the layout gives the button, so it is centred under the texts.
+          style={{ width: '100%' }}
           onPress={onTapToPayPressed}
         />
       </View>

@@ -71,6 +71,7 @@ export function TabletIapLanding({
             fontWeight="900"
             color="primary"
             borderRadius={theme.sizes.xxxs}
+            style={{ width: '100%' }}
             onPress={onSubscribePress}
           />
         </View>
@@ -83,7 +84,7 @@ export function TabletIapLanding({
             color="background0"
             textColor="outlineButton"
             borderRadius={theme.sizes.xxxs}
-            style={{ borderWidth: 1, borderColor: theme.colors.outlineButton }}
+            style={{ width: '100%', borderWidth: 1, borderColor: theme.colors.outlineButton }}
             onPress={OnBrowsePress}
           />
         </View>
