@@ -19,6 +19,8 @@ export interface TopTabsProps extends Pick<MaterialTopTabBarProps, 'navigation' 
   useGradientProps?: boolean;
   customGradientProps?: ButtonGradientProps;
   storefrontId?: string;
+  /** The tab the address asked for; the bar starts on it, and moves to it when another is asked for. */
+  askedKey?: string;
 }
 
 const selectSilentLogin = (state: RootState) => state.appState.silentLogin;
@@ -44,6 +46,7 @@ export function TopTabs({
   useGradientProps,
   customGradientProps,
   storefrontId,
+  askedKey,
 }: TopTabsProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -59,19 +62,36 @@ export function TopTabs({
 
   const index = state.index;
   const selected = tabs[index];
-  const latest = useRef({ tabs, navigation, storefrontId });
+  const latest = useRef({ tabs, navigation, storefrontId, askedKey });
   useLayoutEffect(() => {
-    latest.current = { tabs, navigation, storefrontId };
+    latest.current = { tabs, navigation, storefrontId, askedKey };
   });
+  const started = useRef(false);
 
-  // A change of the followed leagues re-orders the tabs and brings the user back to the first.
-  useEffect(() => {
+  // A jump within the top tabs: it must not pull the user back from another bottom tab.
+  const jumpTo = useCallback((key: string | undefined) => {
     const { tabs: items, navigation: nav, storefrontId: id } = latest.current;
-    strip.current?.scrollToOffset({ offset: 0, animated: false });
-    const first = items[0];
-    // A jump within the top tabs: it must not pull the user back from another bottom tab.
-    if (first) nav.dispatch(TabActions.jumpTo(first.key, { storefrontId: id, tab: first }));
-  }, [settings]);
+    const item = items.find((candidate) => candidate.key === key);
+    if (item) nav.dispatch(TabActions.jumpTo(item.key, { storefrontId: id, tab: item }));
+  }, []);
+
+  // A change of the followed leagues re-orders the tabs and brings the user back to the first; the
+  // first showing keeps the tab the address asked for.
+  useEffect(() => {
+    const { tabs: items, askedKey: asked } = latest.current;
+    const keepAsked = !started.current && asked !== undefined;
+    started.current = true;
+    if (!keepAsked) strip.current?.scrollToOffset({ offset: 0, animated: false });
+    jumpTo(keepAsked ? asked : items[0]?.key);
+  }, [settings, jumpTo]);
+
+  // The browser's back and forward may ask for another tab by its address.
+  const askedBefore = useRef(askedKey);
+  useEffect(() => {
+    if (askedBefore.current === askedKey) return;
+    askedBefore.current = askedKey;
+    if (askedKey !== undefined) jumpTo(askedKey);
+  }, [askedKey, jumpTo]);
 
   useEffect(() => {
     if (!focused || !selected) return;
