@@ -154,8 +154,6 @@ export const englishStrings: Record<string, string> = {
   'permission.open': 'Open',
   'permission.camera': 'Camera permission',
   'permission.go_settings_camera': 'Go to Orvalia Rera app settings and enable Camera permission',
-  'permission.site_settings_camera':
-    "This browser is not letting the site use the camera. Allow the camera in the site's settings (the icon beside the address), then scan again, or enter the code instead.",
   'tabs.home': 'Home',
   'tabs.livetv': 'Rera TV',
   'tabs.myVideos': 'My Court',

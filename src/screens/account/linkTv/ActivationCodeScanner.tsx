@@ -30,6 +30,11 @@ function Corner({ at, length, stroke, color }: { at: 0 | 1 | 2 | 3; length: numb
   return <View style={style} />;
 }
 
+// The built-in table has no browser wording; the server's text override may give one.
+const SITE_REFUSAL_KEY = 'permission.site_settings_camera';
+const SITE_REFUSAL =
+  "This browser is not letting the site use the camera. Allow the camera in the site's settings (the icon beside the address), then scan again, or enter the code instead.";
+
 /** The back camera's view in a framed square, reading QR codes, with the way to type the code instead. */
 export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: ActivationCodeScannerProps) {
   const theme = useTheme();
@@ -63,7 +68,7 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
     closeAlert.current = site
       ? systemAlert.alert(
           title,
-          text(strings, 'permission.site_settings_camera'),
+          strings.getString(SITE_REFUSAL_KEY) ?? SITE_REFUSAL,
           [
             {
               text: text(strings, 'global.cancel'),
