@@ -136,7 +136,6 @@ describe('the screen a typed or reloaded address opens', () => {
     ['/my-videos', ['BottomTabs'], 'MyVideos'],
     ['/search', ['BottomTabs'], 'Search'],
     ['/plans/manage', ['BottomTabs', 'ManagePlan'], 'Menu'],
-    ['/plans', ['BottomTabs', 'IapLanding'], 'StoreFront'],
     ['/plans/choose', ['BottomTabs', 'IapChoosePlan'], 'StoreFront'],
     ['/account', ['BottomTabs', 'MyAccount'], 'Menu'],
     ['/account/edit', ['BottomTabs', 'MyAccount', 'EditAccount'], 'Menu'],
@@ -152,6 +151,10 @@ describe('the screen a typed or reloaded address opens', () => {
     const state = webLaunchState(path, true);
     expect(namesOf(state)).toEqual(names);
     expect(tabOf(state)?.name).toBe(tab);
+  });
+
+  it('the offer after a sign-up stands alone, as the sign-up leaves it', () => {
+    expect(webLaunchState('/plans', true)).toEqual({ routes: [{ name: 'IapLanding' }] });
   });
 
   it('a storefront tab starts on that tab; a tab address that is not a plain id opens Home', () => {
