@@ -25,6 +25,8 @@ const types: Record<string, string> = {
 };
 
 const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+/** Font files that are not packed already (WOFF2 is): they shrink by about half. */
+const FONT_TYPES = new Set(['.ttf', '.otf']);
 
 /** The export names its scripts and assets after their content, so a changed file gets a new name. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -51,17 +53,17 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 // Quality 5 packs the first script within a few percent of the best in a fraction of the time;
-// each file is packed once per version and kept.
-function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+// fonts are few and small, so they take the best. Each file is packed once per version and kept.
+function compress(body: Buffer, encoding: Encoding, font = false): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(body, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
-          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: font ? zlib.constants.BROTLI_MAX_QUALITY : 5,
+          [zlib.constants.BROTLI_PARAM_MODE]: font ? zlib.constants.BROTLI_MODE_FONT : zlib.constants.BROTLI_MODE_TEXT,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
-    : gzip(body, { level: 6 });
+    : gzip(body, { level: font ? 9 : 6 });
 }
 
 /** Derived forms of a file (packed bodies, the page with its preloads), made once per version of it. */
@@ -84,8 +86,15 @@ function inside(root: string, urlPath: string): string | undefined {
 }
 
 /**
- * The page with a preload for every font that its own scripts name, so the fonts load beside the
- * scripts instead of after them. Fonts of the later parts are not named there and are left alone.
+ * The face the first screen draws (its titles, tabs and cards): the others its scripts name load
+ * once the app runs, so that over a slow network they do not hold up the first script.
+ */
+const FIRST_SCREEN_FACE = /_400Regular\.[^/]*$/;
+
+/**
+ * The page with a preload for the first screen's font when its own scripts name it, so the font
+ * loads beside the scripts instead of after them, without holding back the page's own launch view.
+ * Fonts of the later parts are not named there.
  */
 export async function withFontPreloads(html: string, root: string): Promise<string> {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
@@ -95,14 +104,18 @@ export async function withFontPreloads(html: string, root: string): Promise<stri
     const file = inside(root, src);
     if (!file || !existsSync(file)) continue;
     const code = await readFile(file, 'utf8');
-    for (const m of code.matchAll(/["'](\/assets\/[^"'\s]+\.(?:ttf|otf|woff2?))["']/g)) fonts.add(m[1]!);
+    for (const m of code.matchAll(/["'](\/assets\/[^"'\s]+\.(?:ttf|otf|woff2?))["']/g)) {
+      if (FIRST_SCREEN_FACE.test(m[1]!)) fonts.add(m[1]!);
+    }
   }
   if (fonts.size === 0) return html;
   // Fonts are fetched in CORS mode, so the preload must be too or the browser loads them twice.
   const links = [...fonts]
     .map((href) => `<link rel="preload" href="${href.replace(/"/g, '&quot;')}" as="font" crossorigin>`)
     .join('');
-  return html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : `${links}${html}`;
+  // At the end of the body: a font preload met before the first paint holds that paint back until
+  // the font is in, and the launch view draws no font of its own.
+  return html.includes('</body>') ? html.replace('</body>', `${links}</body>`) : `${html}${links}`;
 }
 
 function cacheControl(file: string, isPage: boolean): string {
@@ -135,7 +148,8 @@ export function createAppServer(distDir: string): http.Server {
         'content-type': types[ext] ?? 'application/octet-stream',
         'cache-control': cacheControl(file, isPage),
       };
-      if (!TEXT_TYPES.has(ext)) {
+      const font = FONT_TYPES.has(ext);
+      if (!TEXT_TYPES.has(ext) && !font) {
         res.writeHead(200, { ...headers, 'content-length': stats.size });
         if (req.method === 'HEAD') res.end();
         else createReadStream(file).pipe(res);
@@ -149,7 +163,7 @@ export function createAppServer(distDir: string): http.Server {
       const encoding = chooseEncoding(req.headers['accept-encoding']);
       const key = isPage ? `${file}|page` : file;
       const body = encoding
-        ? await once(`${key}|${encoding}`, stats, async () => compress(await plain, encoding))
+        ? await once(`${key}|${encoding}`, stats, async () => compress(await plain, encoding, font))
         : await plain;
       headers.vary = 'Accept-Encoding';
       if (encoding) headers['content-encoding'] = encoding;

@@ -21,6 +21,26 @@ async function header(details: DetailsPage, app: AppSession) {
   return { title: await details.title().textContent(), caption: await caption.textContent() };
 }
 
+/** What the page shows of the Coastal Basketball League Final, once its related items are in. */
+async function liveLines(details: DetailsPage, app: AppSession) {
+  const { page } = app;
+  await details.waitForTitle('Coastal Basketball League Final');
+  await details.waitForPlayButton();
+  const related = page.getByTestId('content.moreLikeThis.container');
+  await related.locator('[data-testid^="resource."]').first().waitFor({ timeout: 30000 });
+  const text = async (testID: string) =>
+    (await page.getByTestId(testID).count()) ? (await page.getByTestId(testID).first().innerText()).trim() : '';
+  return {
+    title: await text('details.header.title'),
+    caption: await text('details.header.caption'),
+    airDate: (await text('details.header.airDate')).replace(/\s+/g, ' '),
+    tabs: await text('details.tabs.container'),
+    related: await related
+      .locator('[data-testid^="resource."]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid'))),
+  };
+}
+
 for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
   describe(`a details page reached by its address in a ${window.width}x${window.height} window`, () => {
     let app: AppSession;
@@ -61,6 +81,28 @@ for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
       assert.deepEqual(app.errors, []);
     });
 
+    it('shows a coming live event with the same lines and related items after a reload as after the tap', async () => {
+      const { page } = app;
+      await signInNewViewer(app, `details.live.${Date.now()}@example.com`, 'Viewer#2024');
+      await new Storefront(page).waitForRails();
+      await (await scrollToCard(page, 'live-cbl-final')).click();
+      const details = new DetailsPage(page);
+      const tapped = await liveLines(details, app);
+      assert.match(tapped.airDate, /^To be aired on \d{1,2}(st|nd|rd|th) \w{3} \d{4} at \d{2}:\d{2} hrs$/);
+      assert.ok(tapped.related.length > 0, 'More Like This has cards');
+      // More info has nothing to show for it: no tab, and the rail follows the header.
+      assert.equal(tapped.tabs, '');
+      const header = await page.getByTestId('details.header.container').boundingBox();
+      const rail = await page.getByTestId('content.moreLikeThis.container').boundingBox();
+      assert.ok(
+        header && rail && rail.y - (header.y + header.height) < 40,
+        `gap ${rail!.y - header!.y - header!.height}`,
+      );
+      await page.reload();
+      assert.deepEqual(await liveLines(details, app), tapped);
+      assert.deepEqual(app.errors, []);
+    });
+
     it('a nonsense address opens home; an item the service does not know shows the error and a way back home', async () => {
       const { page } = app;
       await signInNewViewer(app, `details.unknown.${Date.now()}@example.com`, 'Viewer#2024');
@@ -75,7 +117,8 @@ for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
       });
       await page.goto(`${app.baseUrl}/movie/no-such-item`);
       await page.getByText('Something went wrong!', { exact: true }).waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: 'Go back' }).click();
+      // The error's own button, which says so; the page's back arrow above has the same name.
+      await page.getByRole('button', { name: 'Go back' }).filter({ hasText: 'Go back' }).click();
       await new Storefront(page).waitForTabs();
       await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
       // The one refusal is the service's "not found" for the unknown id.

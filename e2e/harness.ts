@@ -33,8 +33,6 @@ export const CHROMIUM_ARGS = [
 ];
 
 const NO_PROGRAM_ANSWER = /\/api\/v1\/program-by-custom-id\//;
-// A viewer without points has no row on a leaderboard: the entry lookup answers 404.
-const NO_ENTRY_ANSWER = /\/api\/v1\/leaderboards\/[^/]+\/entries\/[^/?]+\/$/;
 
 export interface AppSession {
   baseUrl: string;
@@ -77,7 +75,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     // An item without an engagement program is answered 404 by the program lookup: that is its "none".
-    const answered = [NO_PROGRAM_ANSWER, NO_ENTRY_ANSWER].some((answer) => answer.test(message.location().url));
+    const answered = NO_PROGRAM_ANSWER.test(message.location().url);
     if (/Failed to load resource/.test(message.text()) && answered) return;
     errors.push(`console: ${message.text()}`);
   });

@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settings, ums } from '../dev/backend/testing';
+import { credentialSeeder } from './credentialSeeder';
 import { openApp, type AppSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 
@@ -52,6 +54,58 @@ describe('start-up road', () => {
     assert.deepEqual(app.errors, []);
     await root.waitForFace('Roboto-Regular');
     assert.match(await root.drawnFace(), /Roboto/);
+  });
+
+  it('paints the page’s launch view before any script runs, and the app’s first screen takes its place', async () => {
+    const { page, errors } = await freshPage();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the held script, so only its arrival is awaited.
+    await page.goto(app.baseUrl, { waitUntil: 'commit' });
+    const launch = page.getByTestId('app.launch');
+    await launch.waitFor();
+    const paint = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    assert.ok(await paint.jsonValue());
+    release();
+    const root = new AppRoot(page);
+    await root.waitForFirstScreen();
+    await launch.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('a signed-in start asks for the first tab’s rails once and never for the sign-in part', async () => {
+    const { page, errors } = await freshPage();
+    const api = `${app.baseUrl}/api`;
+    const login = await ums(api, 'getOAuthAccessTokenv2', 'GetOAuthAccessTokenv2RequestMessage', {
+      contactUserName: settings.testEmail,
+      contactPassword: settings.testPassword,
+    });
+    await page.goto(`${api}/pages/about`);
+    await page.addScriptTag({ content: await credentialSeeder() });
+    await page.evaluate(
+      (token) => (window as unknown as { seedCredential: (t: string) => Promise<unknown> }).seedCredential(token),
+      login.reply.refreshToken as string,
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // The later part is asked for once the first rail is drawn: by then every start-up request has left.
+    const laterPart = page.waitForRequest(/\/laterScreens-[0-9a-f]+\.js$/, { timeout: 30000 });
+    await page.goto(app.baseUrl);
+    const rail = page.getByTestId('storefront.catalog.container').getByTestId('container-wrapper').first();
+    await rail.waitFor({ timeout: 30000 });
+    await laterPart;
+    assert.equal(asked.filter((path) => path.endsWith('/tab-home/containers')).length, 1);
+    assert.deepEqual(
+      asked.filter((path) => /signInPart/.test(path)),
+      [],
+    );
+    assert.deepEqual(errors, []);
   });
 
   for (const [name, service] of [

@@ -134,12 +134,12 @@ async function findAndFavouriteTheFilm(page: Page): Promise<void> {
   await details.waitForPlayButton();
   await snapshot(page, 'details');
   const favourite = page.locator('[data-testid="details.header.favourite"]:visible').first();
-  assert.equal(await favourite.getAttribute('aria-selected'), 'false');
+  assert.equal(await favourite.getAttribute('aria-pressed'), 'false');
   await favourite.click();
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid="details.header.favourite"]')).some(
-        (mark) => mark.getAttribute('aria-selected') === 'true',
+        (mark) => mark.getAttribute('aria-pressed') === 'true',
       ),
     undefined,
     { timeout: 30000 },

@@ -11,7 +11,8 @@ const FIRST_SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
 const LATER_SCRIPT = `/_expo/static/js/web/later-${HASH.replace('0', '1')}.js`;
 const FIRST_FONT = `/assets/node_modules/fonts/Face_400Regular.${HASH}.ttf`;
 const LATER_FONT = `/assets/node_modules/fonts/condensed-400.${HASH}.woff2`;
-const SCRIPT_BODY = `__d(function(){m.exports="${FIRST_FONT}"});`.repeat(200);
+const BOLD_FONT = `/assets/node_modules/fonts/Face_700Bold.${HASH}.ttf`;
+const SCRIPT_BODY = `__d(function(){m.exports="${FIRST_FONT}";n.exports="${BOLD_FONT}"});`.repeat(200);
 const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body><div id="root"></div><script src="${FIRST_SCRIPT}" defer></script></body></html>`;
 
 let base: string;
@@ -103,13 +104,28 @@ describe('the web build server', () => {
     expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
   });
 
-  it('sends text as it is to a client that takes no encoding, and never packs binary files', async () => {
+  it.each([
+    [FIRST_FONT, 'br'],
+    [FIRST_FONT, 'gzip'],
+  ])('packs a font that is not packed already (%s, %s)', async (urlPath, encoding) => {
+    const answer = await get(urlPath, { 'accept-encoding': encoding });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('font/ttf');
+    expect(answer.raw.length).toBeLessThan(2048 / 4);
+    const plain = encoding === 'br' ? zlib.brotliDecompressSync(answer.raw) : zlib.gunzipSync(answer.raw);
+    expect(plain.equals(Buffer.alloc(2048, 7))).toBe(true);
+  });
+
+  it('sends text as it is to a client that takes no encoding, and never packs pictures or packed fonts', async () => {
     const plain = await get(FIRST_SCRIPT);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.text).toBe(SCRIPT_BODY);
     const image = await get('/assets/logo.png', { 'accept-encoding': 'br, gzip' });
     expect(image.headers['content-encoding']).toBeUndefined();
     expect(image.raw.length).toBe(4096);
+    const woff2 = await get(LATER_FONT, { 'accept-encoding': 'br, gzip' });
+    expect(woff2.headers['content-encoding']).toBeUndefined();
+    expect(woff2.raw.length).toBe(1024);
   });
 
   it.each([
@@ -125,10 +141,11 @@ describe('the web build server', () => {
     expect(answer.headers['cache-control']).toBe(expected);
   });
 
-  it('gives the page a preload for each font its own scripts name, and none for the later parts', async () => {
+  it('gives the page a preload for the first screen’s face its scripts name, none for other faces or later parts', async () => {
     const page = (await get('/', { 'accept-encoding': 'br' })).text;
-    expect(page).toContain(`<link rel="preload" href="${FIRST_FONT}" as="font" crossorigin></head>`);
+    expect(page).toContain(`<link rel="preload" href="${FIRST_FONT}" as="font" crossorigin></body>`);
     expect(page).not.toContain(LATER_FONT);
+    expect(page).not.toContain(BOLD_FONT);
     // An app route gets the same page.
     expect((await get('/storefront')).text).toBe(page);
   });

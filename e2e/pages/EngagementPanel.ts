@@ -33,10 +33,38 @@ export class EngagementPanel {
     return this.page.getByTestId('avatar.chooser');
   }
 
-  /** Picks the avatar at the given place, names the viewer and presses the chooser's button. */
-  async chooseAvatar(nickname: string, avatarKey: string): Promise<string> {
+  avatarOption(key: string): Locator {
+    return this.page.getByTestId(`avatar.option.${key}`);
+  }
+
+  /** The avatar keys in the row's order. */
+  async avatarKeys(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid^="avatar.option."]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('avatar.option.'.length)),
+      );
+  }
+
+  nicknameField(): Locator {
+    return this.page.getByTestId('avatar.nickname.input');
+  }
+
+  /** The chooser's drawn button (CHAT NOW, INTERACT NOW or SAVE CHANGES). */
+  submitButton(): Locator {
+    return this.page.getByTestId('avatar.submit').getByRole('button');
+  }
+
+  /** The part of the chooser above its button, which scrolls. */
+  chooserScroll(): Locator {
+    return this.page.getByTestId('avatar.scroll');
+  }
+
+  /** Picks the avatar of the given key, names the viewer and presses the chooser's button. */
+  async chooseAvatar(nickname: string, avatarKey?: string): Promise<string> {
     await this.chooser().waitFor({ timeout: 30000 });
-    await this.page.getByTestId(`avatar.option.${avatarKey}`).click();
+    // Without a key the avatar the row has settled on stays chosen.
+    if (avatarKey) await this.page.getByTestId(`avatar.option.${avatarKey}`).click();
     await this.page.getByTestId('avatar.nickname.input').fill(nickname);
     const submit = this.page.getByTestId('avatar.submit');
     // The label as drawn: a title cut short by its button would read "CHA…" to the user.

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { settledBox } from '../drawnBoxes';
+
 const VIDEO = '[data-testid="player.view.video"] video';
 /** Longer than the gap within which two taps make a double tap. */
 const DOUBLE_TAP_GAP_MS = 600;
@@ -66,15 +68,8 @@ export class PlayerControlsPage {
   }
 
   /** The box of an element once it has stopped moving (a panel slides in). */
-  async settledBox(testId: string) {
-    let last = await this.byId(testId).boundingBox();
-    for (let i = 0; i < 40; i++) {
-      await this.page.waitForTimeout(50);
-      const now = await this.byId(testId).boundingBox();
-      if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
-      last = now;
-    }
-    return last!;
+  settledBox(testId: string) {
+    return settledBox(this.page, testId);
   }
 
   /** Presses on a slider at a share of its width, drags to another and holds there. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { splash, SplashOverlay } from '../platform/splash';
 import { GestureHandlerRoot } from './components/GestureHandlerRoot';
 import { renderErrorReporter, renderErrorTexts, RootErrorBoundary } from './components/RootErrorBoundary';
 import { AppConfiguration } from './configuration/AppConfiguration';
+import { askConfigAhead } from './configuration/configAhead';
 import { countLaunch } from './entry/countLaunch';
 import { useAppFonts } from './entry/useAppFonts';
 import './handDownParts';
@@ -28,7 +29,10 @@ const errorTexts = renderErrorTexts(store.getState);
 
 /** The root component: the providers every screen depends on, around the configuration gate. */
 export function App() {
-  const fontsSettled = useAppFonts();
+  // The configuration request leaves now; the gate takes its answer once the stored state is back.
+  useState(askConfigAhead);
+  // The faces start loading with the app; only the navigator waits for them, not the start-up requests.
+  useAppFonts();
 
   useEffect(() => {
     countLaunch().catch(() => {});
@@ -42,7 +46,9 @@ export function App() {
           <RootErrorBoundary onError={reportRenderError} texts={errorTexts}>
             <PersistGate persistor={persistor} loading={null}>
               <AppThemeProvider>
-                <NetworkContextProvider>{fontsSettled ? <AppConfiguration /> : null}</NetworkContextProvider>
+                <NetworkContextProvider>
+                  <AppConfiguration />
+                </NetworkContextProvider>
               </AppThemeProvider>
             </PersistGate>
           </RootErrorBoundary>

@@ -44,6 +44,7 @@ export type { CatalogWrapperProps } from './storefront/CatalogWrapper';
 export { SkeletonLoader, StorefrontSkeleton } from './storefront/StorefrontSkeleton';
 export type { StorefrontSkeletonProps } from './storefront/StorefrontSkeleton';
 export { resourceExtraDataAdapter } from './hooks/resourceExtraDataAdapter';
+export { useString } from './hooks/useString';
 
 export { AppBackground } from './chrome/AppBackground';
 export { ContainerLinearGradient } from './chrome/AppBackground.styles';

@@ -1,7 +1,8 @@
 /**
  * A small playable MP4 (H.264 baseline) written without any encoder: every second starts with a key
- * frame of uncompressed macroblocks (I_PCM) that draws the clip's colour and a progress bar, and the
- * frames in between repeat it (all macroblocks skipped).
+ * frame of uncompressed macroblocks (I_PCM) that draws the clip's colour, and the frames in between
+ * repeat it (all macroblocks skipped). The picture is plain: a bar drawn into it would pass for one of
+ * the player's own controls.
  */
 import type { Rgb } from './images';
 
@@ -125,18 +126,9 @@ function toYuv([r, g, b]: Rgb): [number, number, number] {
   return [clamp(y, 16, 235), clamp(u, 16, 240), clamp(v, 16, 240)];
 }
 
-/** A key frame: the colour, a light band as the bar's track and the elapsed part of the bar filled. */
-function keyFrame(idrId: number, colour: Rgb, progress: number): Buffer {
+/** A key frame in the clip's colour. */
+function keyFrame(idrId: number, colour: Rgb): Buffer {
   const bg = toYuv(colour);
-  const track = toYuv(colour.map((c) => Math.min(255, c + 60)) as Rgb);
-  const fill = toYuv([235, 235, 235]);
-  const barTop = VIDEO_HEIGHT - 24;
-  const barBottom = VIDEO_HEIGHT - 12;
-  const filledTo = Math.round(16 + (VIDEO_WIDTH - 32) * progress);
-  const pixel = (x: number, y: number) => {
-    if (y >= barTop && y < barBottom && x >= 16 && x < VIDEO_WIDTH - 16) return x < filledTo ? fill : track;
-    return bg;
-  };
   const w = new BitWriter();
   w.ue(0); // first_mb_in_slice
   w.ue(7); // slice_type: I, all slices
@@ -147,18 +139,12 @@ function keyFrame(idrId: number, colour: Rgb, progress: number): Buffer {
   w.bit(0); // long_term_reference_flag
   w.se(0); // slice_qp_delta
   w.ue(1); // disable_deblocking_filter_idc
+  // Every macroblock is the same: luma samples, then the two chroma planes.
   const block = new Uint8Array(384);
+  block.fill(bg[0], 0, 256);
+  block.fill(bg[1], 256, 320);
+  block.fill(bg[2], 320, 384);
   for (let mb = 0; mb < MB_COUNT; mb++) {
-    const mx = (mb % MBS_WIDE) * 16;
-    const my = Math.floor(mb / MBS_WIDE) * 16;
-    for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) block[y * 16 + x] = pixel(mx + x, my + y)[0];
-    for (let y = 0; y < 8; y++) {
-      for (let x = 0; x < 8; x++) {
-        const p = pixel(mx + x * 2, my + y * 2);
-        block[256 + y * 8 + x] = p[1];
-        block[320 + y * 8 + x] = p[2];
-      }
-    }
     w.ue(25); // mb_type I_PCM
     w.alignZero();
     w.raw(block);
@@ -296,7 +282,7 @@ export function sampleMp4(seconds: number, colour: Rgb): Buffer {
   const keyFrames: number[] = [];
   for (let s = 0; s < seconds; s++) {
     keyFrames.push(samples.length + 1);
-    const idr = keyFrame(s % 2, colour, (s + 1) / seconds);
+    const idr = keyFrame(s % 2, colour);
     samples.push(Buffer.concat([u32(idr.length), idr]));
     for (let f = 1; f < FPS; f++) {
       const p = repeatFrame(f);

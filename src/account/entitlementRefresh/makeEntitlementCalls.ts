@@ -8,6 +8,7 @@ import {
 } from '../../core/store/actions';
 import { canTakeXAuthorization, isPlatformAuthorizer, isUmsClient } from './serviceShapes';
 import { updateBookmarkService } from './updateBookmarkService';
+import { sessionOf, sessionStillHolds } from './userSession';
 
 /** The refresh falls this long before the OVAT token runs out. */
 export const OVAT_REFRESH_LEAD_SECONDS = 3600;
@@ -27,7 +28,9 @@ export function ovatRefreshTime(answeredAt: number, ovatTokenExpiry: unknown): n
 /**
  * Fetches the entitlements with the OVAT token, keeps both (which arms the next refresh), and puts
  * the token on the catalog client and the player. Without an account client nothing is asked and
- * the result is undefined; a failed call reaches the caller and changes nothing.
+ * the result is undefined; a failed call reaches the caller and changes nothing. An answer that
+ * lands after the session of `state` has ended (a sign-out while it was on its way) changes nothing
+ * either, and the result is undefined.
  */
 export async function makeEntitlementCalls(
   dispatch: AppDispatch,
@@ -35,12 +38,14 @@ export async function makeEntitlementCalls(
 ): Promise<EntitlementsResult | undefined> {
   const umsService = state.api.umsService;
   if (!isUmsClient(umsService)) return undefined;
+  const session = sessionOf(state);
 
   const answer = await umsService.methods().getEntitlements(false, false, {
     returnUpgradableFlag: true,
     returnProductAttributes: true,
     dmaID: state.geoLocation.countryCode,
   });
+  if (!sessionStillHolds(dispatch, session)) return undefined;
   const answeredAt = Date.now();
   const ovatToken = answer?.ovatToken || undefined;
 

@@ -16,9 +16,11 @@ import { billing, type BillingSubscription, type StorePurchase } from '../../pla
 import { push } from '../../platform/push';
 import { makeEntitlementCalls } from '../entitlementRefresh/makeEntitlementCalls';
 import { makeVODEntitlementCalls } from '../entitlementRefresh/makeVODEntitlementCalls';
+import { sessionOf, sessionStillHolds } from '../entitlementRefresh/userSession';
 import { accountMethods } from './accountMethods';
 import { addSubscription } from './addSubscription';
 import { addTvodOrder } from './addTvodOrder';
+import { isUnfinished, lastOutcome } from './purchaseLedger';
 import { createPurchaseQueue } from './purchaseQueue';
 import { storableFailure } from './storeReceipt';
 
@@ -92,6 +94,7 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
   record.lastSubscriptionRegistered = undefined;
   api.dispatch(queueProcessedSuccess());
 
+  const session = sessionOf(api.getState());
   const { productPurchase, isTVODPurchaseFlow, isTVODSuccess } = api.getState().iap;
   const umsService = api.getState().api.umsService;
   const methods = accountMethods(umsService);
@@ -101,6 +104,8 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
     profileFailure = { cause };
     return undefined;
   });
+  // Signed out meanwhile: the old session's purchase outcome is nobody's now.
+  if (!sessionStillHolds(api.dispatch, session)) return;
 
   // Only a rental whose registration succeeded is a success; a refused one stays recorded. It
   // needs no profile, so a failed profile does not leave the buyer waiting.
@@ -129,9 +134,13 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
  */
 export function IAPListener(): () => void {
   const inFlight = new Set<string>();
-  // Transactions handed to the queue in this run of the app: the store delivers an open one again
-  // at every connection, and it is registered once per run unless the user buys it again.
-  const attempted = new Set<string>();
+  // Transactions the service refused: the store delivers an open one again at every connection,
+  // and the same refusal is not asked for again, silently, in this run unless the user buys it again.
+  const refused = new Set<string>();
+  // Transactions whose registration never reached the service: tried again when the network comes
+  // back and at the next connection (a token renewal).
+  const unreachable = new Map<string, StorePurchase>();
+  let current: { push(purchase: StorePurchase): void } | undefined;
   // Token changes are handled one after the other, so one connection and one pair of store
   // subscriptions exist at a time.
   let previous: Promise<void> = Promise.resolve();
@@ -151,9 +160,21 @@ export function IAPListener(): () => void {
 
     if (available) {
       const record: DrainRecord = {};
+      const register = async (purchase: StorePurchase) => {
+        const id = purchase.transactionId;
+        try {
+          await registerPurchase(purchase, api, record);
+        } finally {
+          const outcome = lastOutcome(purchase);
+          if (id && outcome === 'refused' && !isUnfinished(purchase)) refused.add(id);
+          else if (id) refused.delete(id);
+          if (id && outcome === 'unreachable') unreachable.set(id, purchase);
+          else if (id) unreachable.delete(id);
+        }
+      };
       const queue = createPurchaseQueue({
         inFlight,
-        run: (purchase) => registerPurchase(purchase, api, record),
+        run: register,
         onTaskError: (failure) => api.dispatch(queueTaskError(storableFailure(failure))),
         onDrain: () => drain(api, silentLogin, record),
       });
@@ -163,22 +184,35 @@ export function IAPListener(): () => void {
       const updates = billing.purchaseUpdatedListener((purchase) => {
         if (!purchase || typeof purchase !== 'object' || Object.keys(purchase).length === 0) return;
         const id = purchase.transactionId;
-        if (id && attempted.has(id) && !answersUser(purchase, api.getState())) return;
-        if (id) attempted.add(id);
+        if (id && refused.has(id) && !answersUser(purchase, api.getState())) return;
         queue.push(purchase);
       });
+      current = queue;
+      // The store hands open purchases over again on a new connection; those it does not are asked again here.
+      for (const purchase of unreachable.values()) queue.push(purchase);
       const errors = billing.purchaseErrorListener(() => api.dispatch(cleanIAP()));
       api.dispatch(iapListeners({ purchaseUpdate: updates, purchaseError: errors }));
     }
     api.dispatch(initializeIAP(available ? 'CONFIGURED' : 'FAILED'));
   }
 
-  return startAppListening({
-    predicate: (_action, current, before) => current.appState.accessToken !== before.appState.accessToken,
+  const stopConnecting = startAppListening({
+    predicate: (_action, now, before) => now.appState.accessToken !== before.appState.accessToken,
     effect: (action, api) => {
       const run = previous.then(() => connect(action, api));
       previous = run.catch(() => {});
       return run;
     },
   });
+  const stopRetrying = startAppListening({
+    predicate: (_action, now, before) =>
+      now.network.isInternetReachable === true && before.network.isInternetReachable !== true,
+    effect: () => {
+      for (const purchase of unreachable.values()) current?.push(purchase);
+    },
+  });
+  return () => {
+    stopConnecting();
+    stopRetrying();
+  };
 }

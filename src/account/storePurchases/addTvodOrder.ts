@@ -10,6 +10,14 @@ import {
 import { billing, type StorePurchase } from '../../platform/billing';
 import { accountMethods } from './accountMethods';
 import { FINAL_RENTAL_REFUSALS } from './ErrorCodes';
+import {
+  finishAgain,
+  finishSettled,
+  isUnfinished,
+  outcomeOfFailure,
+  recordOutcome,
+  registerOnce,
+} from './purchaseLedger';
 import { cannotRegister, reportFailure } from './registrationFailure';
 import { failureCode, isIos, serviceReceipt, storableFailure, storeLabel } from './storeReceipt';
 
@@ -17,8 +25,23 @@ import { failureCode, isIos, serviceReceipt, storableFailure, storeLabel } from 
  * Registers a store rental with the account service for the rental being bought, then closes its
  * store transaction as consumable. Resolves true when the service took it. A final refusal clears
  * the rental record and closes the transaction; any other failure leaves it open for redelivery.
+ * A rental the service already has whose close failed is only closed at its next delivery.
  */
 export async function addTvodOrder(
+  purchase: StorePurchase,
+  client: unknown,
+  dispatch: AppDispatch,
+  state: RootState,
+): Promise<boolean> {
+  if (isUnfinished(purchase)) {
+    await finishAgain(purchase);
+    return true;
+  }
+  const { registered } = await registerOnce(purchase, () => registerRental(purchase, client, dispatch, state));
+  return registered;
+}
+
+async function registerRental(
   purchase: StorePurchase,
   client: unknown,
   dispatch: AppDispatch,
@@ -29,7 +52,10 @@ export async function addTvodOrder(
   const rental = state.iap.productPurchase;
   if (!rental) cannotRegister(dispatch, IAPProductType.Product, 'No rental is being bought');
   const methods = accountMethods(client);
-  if (!methods) cannotRegister(dispatch, IAPProductType.Product, 'No account client');
+  if (!methods) {
+    recordOutcome(purchase, 'unreachable');
+    cannotRegister(dispatch, IAPProductType.Product, 'No account client');
+  }
 
   const price = Number(rental.price);
   if (rental.price === null || rental.price === undefined || rental.price === '' || !Number.isFinite(price)) {
@@ -53,27 +79,37 @@ export async function addTvodOrder(
     );
   } catch (rejection) {
     const code = failureCode(rejection);
+    recordOutcome(purchase, outcomeOfFailure(rejection));
+    let finishFailure: { cause: unknown } | undefined;
     if (code !== undefined && FINAL_RENTAL_REFUSALS.includes(code) && purchase.transactionId) {
       dispatch(clearProduct());
-      await billing.finishTransaction({ purchase, isConsumable: true });
+      await finishSettled(purchase, () => billing.finishTransaction({ purchase, isConsumable: true })).catch(
+        (cause: unknown) => {
+          finishFailure = { cause };
+        },
+      );
     }
+    // The refusal is the user's answer; a failed close is the queue's to record.
     reportFailure(dispatch, IAPProductType.Product, rejection);
+    if (finishFailure) throw finishFailure.cause;
     return false;
   }
 
+  recordOutcome(purchase, 'registered');
   if (purchase.transactionId) {
     dispatch(setTVODSuccess(true));
     const token = purchase.purchaseToken;
     const payload = purchase.developerPayloadAndroid;
     if (!isIos() && token) {
-      // Nobody waits: an unacknowledged purchase comes again and is closed then.
-      billing
-        .acknowledgePurchaseAndroid(token, payload)
-        .then(() => billing.finishTransaction({ purchase, isConsumable: true, developerPayloadAndroid: payload }))
-        .catch(() => {});
+      // Nobody waits: a purchase left unacknowledged is closed at its next delivery.
+      finishSettled(purchase, () =>
+        billing
+          .acknowledgePurchaseAndroid(token, payload)
+          .then(() => billing.finishTransaction({ purchase, isConsumable: true, developerPayloadAndroid: payload })),
+      ).catch(() => {});
     } else {
       try {
-        await billing.finishTransaction({ purchase, isConsumable: true });
+        await finishSettled(purchase, () => billing.finishTransaction({ purchase, isConsumable: true }));
       } catch (failure) {
         dispatch(queueTaskError(storableFailure(failure)));
       }

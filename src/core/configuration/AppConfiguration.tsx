@@ -13,6 +13,7 @@ import { splash } from '../../platform/splash';
 import { PageWrapper } from '../components/PageWrapper';
 import { readConfigFlag } from '../config/readConfigFlag';
 import { APP_VERSION } from '../entry/appIdentity';
+import { useAppFonts } from '../entry/useAppFonts';
 import { usableNavigation } from '../listeners/rootNavigation';
 import type { RootState } from '../store/rootReducer';
 import { createStorefrontClient, createUmsConfig } from '../store/slices/apiSlice';
@@ -62,6 +63,7 @@ async function tearDownPlayer(
 export function AppConfiguration() {
   useAppState();
   useAnalytics(APP_VERSION);
+  const fontsSettled = useAppFonts();
 
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -175,7 +177,8 @@ export function AppConfiguration() {
 
   return (
     <>
-      {hasConfig ? (
+      {/* The start-up requests do not wait for the faces; only the first drawn text does. */}
+      {hasConfig && fontsSettled ? (
         <View style={styles.fill} testID="app.root.navigator">
           <AppNavigator />
         </View>

@@ -6,6 +6,7 @@ import { splash } from '../../platform/splash';
 import { readConfigFlag } from '../config/readConfigFlag';
 import { utcSecondsText } from '../entry/countLaunch';
 import { fetchAppConfig } from '../services/fetchAppConfig';
+import { takeConfigAhead } from './configAhead';
 import { getLastAppUpdateAlertShownTime, setLastAppUpdateAlertShownTime } from '../storage/localStorage';
 import type { AppDispatch } from '../store/listenerMiddleware';
 import type { RootState } from '../store/rootReducer';
@@ -79,12 +80,24 @@ export function createGateActions(context: GateContext): GateActions {
     refetchPending = true;
   };
 
+  /** The request sent as the app started when there is one, else a new one. */
+  const fetchConfigs = async (hook: () => void) => {
+    const ahead = takeConfigAhead();
+    if (!ahead) return fetchAppConfig(hook);
+    try {
+      return await ahead.answer;
+    } catch (error) {
+      if (ahead.networkFailed) hook();
+      throw error;
+    }
+  };
+
   const load = async (retry: boolean, hook: () => void) => {
     if (isIos() && retry) quietly(splash.show());
     flags.setFetchFailed(false);
     dispatch(startTimer(APP_CONFIG_TIMER));
     try {
-      const configs = await fetchAppConfig(hook);
+      const configs = await (retry ? fetchAppConfig(hook) : fetchConfigs(hook));
       dispatch(stopTimer(APP_CONFIG_TIMER));
       dispatch(updateAppConfig({ configs }));
     } catch {

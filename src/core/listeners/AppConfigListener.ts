@@ -39,6 +39,14 @@ export function AppConfigListener(): () => void {
       // acted on only after the new clients are in place. Its failure counts when its turn comes.
       const stored = Promise.resolve().then(() => credentials.getGenericPassword());
       stored.catch(() => {});
+      // A sign-out while this load waits outdates what was read: the stored sign-in is not restored.
+      let signedOut = false;
+      api
+        .take((next) => changeAppState.match(next) && next.payload?.authType === 'LOGGED_OUT')
+        .then((taken) => {
+          if (taken) signedOut = true;
+        })
+        .catch(() => {});
       try {
         const token = await fetchTZAuthToken(configs, primaryNetworkFailureHook(store));
         api.dispatch(setTzAuthToken({ tzAuthToken: token.access_token, expiresIn: token.expires_in }));
@@ -55,7 +63,7 @@ export function AppConfigListener(): () => void {
         catalogService.setAccessToken(token.access_token);
 
         const credential = await stored;
-        if (credential) {
+        if (credential && !signedOut) {
           const refreshToken = storedRefreshToken(credential.password);
           api.dispatch(changeAppState({ authType: 'LOGGED_IN', refreshToken }));
         } else {

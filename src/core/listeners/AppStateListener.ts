@@ -113,22 +113,29 @@ function hasAccountId(profile: AccountProfile | undefined): profile is AccountPr
   return id !== undefined && id !== null && id !== '';
 }
 
-/** Runs beside the rest of the run; a failure leaves the tabs as they were. */
-function startStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDispatch): void {
-  if (!catalog) return;
-  let request: ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>;
+/**
+ * Sends the storefront list request now and gives the step that applies its answer, so that the
+ * request can leave before its turn. Applied, it runs beside the rest of the run; a failure leaves
+ * the tabs as they were.
+ */
+function askStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDispatch): () => void {
+  if (!catalog) return () => {};
+  let request: Promise<Awaited<ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>>>;
   try {
-    request = catalog.methods().getStorefrontList();
+    request = Promise.resolve(catalog.methods().getStorefrontList());
   } catch {
-    return;
+    return () => {};
   }
-  Promise.resolve(request)
-    .then((answer) => {
-      dispatch(
-        updateStorefrontConfigs({ storefrontId: answer.storefrontId, tabs: answer.tabs.map((tab) => ({ ...tab })) }),
-      );
-    })
-    .catch(() => {});
+  request.catch(() => {});
+  return () => {
+    request
+      .then((answer) => {
+        dispatch(
+          updateStorefrontConfigs({ storefrontId: answer.storefrontId, tabs: answer.tabs.map((tab) => ({ ...tab })) }),
+        );
+      })
+      .catch(() => {});
+  };
 }
 
 /**
@@ -156,6 +163,7 @@ export function AppStateListener(): () => void {
         return held;
       };
 
+      let ended = () => false;
       try {
         if (payload.authType === 'LOGGED_IN') {
           const { accessToken } = payload;
@@ -166,7 +174,7 @@ export function AppStateListener(): () => void {
           if (accessToken) {
             await writeCredential(payload.refreshToken);
             callIfThere(account, 'setAccessToken', accessToken);
-            startStorefrontList(catalog, api.dispatch);
+            askStorefrontList(catalog, api.dispatch)();
             if (device.isTV()) {
               navigateTo(navigation, 'Drawer');
             } else if (payload.isSignup) {
@@ -176,6 +184,8 @@ export function AppStateListener(): () => void {
               stackAction(navigation, StackActions.replace('BottomTabs', { screen: 'StoreFront' }));
             }
           } else {
+            // The list needs only the catalog client's token, not the renewed one.
+            const applyStorefrontList = askStorefrontList(catalog, api.dispatch);
             if (payload.refreshToken !== undefined) {
               // Without a client the session cannot be judged; the stored sign-in is kept.
               if (!account) throw new Error('no account client');
@@ -187,6 +197,8 @@ export function AppStateListener(): () => void {
               } catch {
                 renewed = undefined;
               }
+              // Signed out while the renewal was on its way: its tokens are nobody's now.
+              if (api.getState().appState.authType !== 'LOGGED_IN') return;
               if (renewed) {
                 api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
                 callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
@@ -201,12 +213,16 @@ export function AppStateListener(): () => void {
                 resetToLogin(navigation);
               }
             }
-            startStorefrontList(catalog, api.dispatch);
+            applyStorefrontList();
           }
 
           // The profile, the entitlements, the rentals and the pay-per-view catalog only need the
           // user's token: they are asked for together and their answers applied in the usual order.
           // Without a token from this run they would only be refused, so they keep their turns.
+          // A sign-out (or another sign-in) while this run waits ends it: the old session's answers
+          // put nothing back.
+          const session = api.getState().appState.accessToken;
+          ended = () => api.getState().appState.accessToken !== session;
           const held = currentAccount();
           const early = askAhead(held);
           const catalogOffers = account ? askAhead(account) : undefined;
@@ -226,6 +242,7 @@ export function AppStateListener(): () => void {
           }
 
           const profile = await profileAnswer;
+          if (ended()) return;
           const signedIn = hasAccountId(profile);
           // The analytics side reads the same answer through its own narrower shape.
           const reported = profile as AnalyticsAccountProfile;
@@ -241,12 +258,18 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           const now = api.getState();
           const entitlements = await makeEntitlementCalls(api.dispatch, {
             ...now,
             api: { ...now.api, umsService: early.viewOf(now.api.umsService) },
           });
+          if (ended()) return;
+          // The settings need the user token the entitlement call put on the catalog client, nothing later.
+          const settingsAnswer = catalog ? Promise.resolve().then(() => catalog.methods().getSettings()) : undefined;
+          settingsAnswer?.catch(() => {});
           await makeVODEntitlementCalls(api.dispatch, early.viewOf(api.getState().api.umsService));
+          if (ended()) return;
 
           if (signedIn) {
             if (entitlements) {
@@ -257,9 +280,10 @@ export function AppStateListener(): () => void {
             api.dispatch(updateAccountProfile({ ...profile }));
           }
 
-          if (catalog) {
+          if (settingsAnswer) {
             try {
-              const answer = await catalog.methods().getSettings();
+              const answer = await settingsAnswer;
+              if (ended()) return;
               const list = answer?.data?.data;
               // An answer without a list tells nothing about the stored settings: it counts as failed.
               api.dispatch(
@@ -273,6 +297,7 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           if (account) {
             try {
               const answer = await catalogOffers!.viewOf(account).methods().getVODCatalog(undefined, undefined, {
@@ -288,6 +313,7 @@ export function AppStateListener(): () => void {
             }
           }
 
+          if (ended()) return;
           if (!silent) recordClevertapEvents('LOGIN', geoLocation, reported, { loginStatus: 'SUCCESS' });
           api.dispatch(setURL({ url: api.getState().deepLinking.url }));
         } else if (payload.authType === 'LOGGED_OUT') {
@@ -308,8 +334,9 @@ export function AppStateListener(): () => void {
         }
         api.dispatch(setAppConfigError({ appStateError: undefined }));
       } catch {
-        // The cause is not kept: account errors may carry tokens.
-        api.dispatch(setAppConfigError({ appStateError: true }));
+        // The cause is not kept: account errors may carry tokens. A run whose session has ended
+        // fails nobody: the sign-out has its own outcome.
+        if (!ended()) api.dispatch(setAppConfigError({ appStateError: true }));
       }
     },
   });

@@ -1,5 +1,5 @@
 import { useCallback, type ComponentRef, type ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonGradientProps } from './Button';
 
@@ -22,6 +22,10 @@ export interface FocusableElementProps {
   testID?: string;
   disabled?: boolean;
   activeOpacity?: number;
+  /** A button unless said otherwise (a tab of a tab bar). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  'aria-selected'?: boolean;
 }
 
 /**

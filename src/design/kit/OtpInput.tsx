@@ -33,6 +33,8 @@ export interface OtpInputProps {
   borderColor?: ColorKey;
   borderGradientProps?: ButtonGradientProps;
   gradientProps?: ButtonGradientProps;
+  /** The code field's name for assistive tools (its boxes show no label). */
+  accessibilityLabel?: string;
 }
 
 /** The first `length` digits in a row within `text`, if it has that many. */
@@ -67,6 +69,7 @@ export function OtpInput({
   separation,
   defaultBackgroundColor = 'background3',
   borderWidth,
+  accessibilityLabel,
   ...boxProps
 }: OtpInputProps) {
   const [code, setCode] = useState('');
@@ -195,6 +198,7 @@ export function OtpInput({
       {isMultiInput ? null : (
         <TextInput
           testID="OtpInput.field"
+          accessibilityLabel={accessibilityLabel}
           style={hiddenFieldStyle}
           autoFocus
           keyboardType={keyboardType}

@@ -179,6 +179,9 @@ function TabItemView({
 
   const touchableProps = {
     testID: `TabItem.${itemKey}`,
+    accessibilityRole: 'tab' as const,
+    accessibilityLabel: title,
+    'aria-selected': isTabActive,
     onPress: handlePress,
     onFocus: handleFocus,
     onBlur,

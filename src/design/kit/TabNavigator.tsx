@@ -204,7 +204,10 @@ export function TabNavigator({
   const data = !scrollEnabled && tabWidth === 0 ? [] : tabsInfo;
 
   return (
-    <TabNavigatorContainer $backgroundColor={backgroundColor ? theme.colors[backgroundColor] : undefined}>
+    <TabNavigatorContainer
+      accessibilityRole="tablist"
+      $backgroundColor={backgroundColor ? theme.colors[backgroundColor] : undefined}
+    >
       <FlatList
         ref={list}
         testID="TabNavigator.list"

@@ -375,7 +375,8 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   const avoidKeyboard =
     (device.os as string) === 'ios' && chatReady && (selectDeviceType({ Tablet: true }, false) || !hideSponsorBanner);
-  const emojiShown = !!known?.programId && profileComplete && !showEditProfile;
+  // The reactions go with the match's chat: over the widgets and the rewards they would cover a button.
+  const emojiShown = !!known?.programId && profileComplete && !showEditProfile && routes[index]?.key === 'chat';
 
   return (
     <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.fill} testID="engagement.panel">

@@ -15,7 +15,6 @@ export function statusMessage(status: number): string | undefined {
 
 /** Failures the client finds itself; those without an answer carry the status 0. */
 export const INVALID_ADDRESS = 'Invalid address.';
-export const ADDRESS_OUTSIDE_SERVICE = 'Address outside the service.';
 export const REQUEST_TIMED_OUT = 'Request timed out.';
 export const UNREADABLE_ANSWER = 'Unreadable answer.';
 

@@ -2,7 +2,7 @@ import { _$$ } from './clientState';
 import { mayCarryBearerToken } from './credentialScope';
 import { userProfile } from './currentProfile';
 import { getEndpointWithQueryParam, getQueryParamsList, type QueryParams } from './queryString';
-import { ADDRESS_OUTSIDE_SERVICE, INVALID_ADDRESS, RequestError, getErrorResponse } from './RequestError';
+import { INVALID_ADDRESS, RequestError, getErrorResponse } from './RequestError';
 import { isWebAddress, readJsonBody, serviceFetch } from './serviceFetch';
 
 export const HTTP_METHOD = {
@@ -78,8 +78,9 @@ export function getHeadersAndBodyData(
 
 function authorizationFor(address: string, options: RequestOptions): string {
   if (options.auth !== undefined) return options.auth;
-  // The profile's token goes only to the service's own hosts; a call that would carry it elsewhere is refused.
-  if (!mayCarryBearerToken(address)) throw new RequestError(0, undefined, ADDRESS_OUTSIDE_SERVICE);
+  // The service hands over addresses on other hosts (a room's messages, widget votes): they are
+  // fetched, but the profile's token goes only to the service's own hosts.
+  if (!mayCarryBearerToken(address)) return '';
   return createUserProfileAuth(options.accessToken !== undefined ? options.accessToken : getToken());
 }
 
@@ -114,8 +115,8 @@ const withMethod =
 /**
  * The authorised JSON call of every operation. Resolves with the parsed body, or with the answer
  * itself when it is not JSON; rejects with `RequestError` for a status of 300 or more, a JSON answer
- * that cannot be read, an address that is no web address (or is off the service while the token
- * would go with it) and a call past the time limit.
+ * that cannot be read, an address that is no web address and a call past the time limit. An address
+ * off the service's hosts is called without the bearer token.
  */
 export const request = Object.assign(<T = unknown>(options?: RequestOptions): Promise<T> => send<T>(options), {
   get: withMethod(HTTP_METHOD.GET),

@@ -32,16 +32,21 @@ export interface ShortPollingTickOptions<T> {
   getResourceUrl: () => Promise<string | undefined> | string | undefined;
 }
 
+/** Failed asks of one held next link after which the stream starts afresh rather than stall. */
+export const MAX_NEXT_LINK_FAILURES = 3;
+
 /**
  * One polling step: follows the held next link (or a fresh address), remembers the answer's next
  * link and hands on every record. A tick that finds the previous request still running does nothing,
- * so a slow answer is never asked for twice.
+ * so a slow answer is never asked for twice. A held link that keeps failing is let go, so that the
+ * next tick asks a fresh address.
  */
 export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
   observer,
   getResourceUrl,
 }: ShortPollingTickOptions<T>): () => Promise<void> {
   let nextLink: string | undefined;
+  let linkFailures = 0;
   let inFlight = false;
   const report = () => {
     try {
@@ -61,11 +66,19 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
         page = await request.get<PolledPage>({ url: address });
         if (typeof page !== 'object' || page === null) throw POLLING_ERROR;
       } catch {
-        // The held link stays, so the next tick asks the same address again.
+        // The held link stays for a few more tries, so a passing failure loses nothing.
+        if (nextLink) {
+          linkFailures += 1;
+          if (linkFailures >= MAX_NEXT_LINK_FAILURES) {
+            nextLink = undefined;
+            linkFailures = 0;
+          }
+        }
         report();
         return;
       }
       nextLink = typeof page.next === 'string' && page.next ? page.next : undefined;
+      linkFailures = 0;
       const records = Array.isArray(page.results) ? (page.results as T[]) : [];
       for (const record of records) {
         try {

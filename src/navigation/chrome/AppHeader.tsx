@@ -6,6 +6,7 @@ import { currentRouteName } from '../../core/listeners/rootNavigation';
 import type { RootState } from '../../core/store/actions';
 import { Svg, Text } from '../../design';
 import { useAppSelector } from '../hooks/useAppSelector';
+import { useString } from '../hooks/useString';
 import { HeaderRow, LogoRow } from './AppHeader.styles';
 import { AppLogo } from './AppLogo';
 import { BackWrapper } from './BackWrapper';
@@ -43,6 +44,7 @@ export function AppHeader({
 }: AppHeaderProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  const inboxLabel = useString('clevertap.notifications.title');
   const notificationCount = useAppSelector(selectNotificationCount);
   const navigation = useAppSelector(selectNavigation);
   const unread = typeof notificationCount === 'number' && notificationCount > 0;
@@ -67,7 +69,12 @@ export function AppHeader({
       <LogoRow $together={centerAlignLogo}>
         <AppLogo width={HEADER_LOGO_WIDTH} height={HEADER_LOGO_HEIGHT} />
         {showBell ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onNotificationPress} testID="app.header.bell">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={inboxLabel}
+            onPress={onNotificationPress}
+            testID="app.header.bell"
+          >
             <Svg
               Icon={unread ? BellUnreadSvg : BellSvg}
               width={HEADER_BELL_SIZE}

@@ -3,6 +3,7 @@ import { useTheme } from 'styled-components/native';
 
 import { BackArrowSvg } from '../../assets/images/icons';
 import { Svg } from '../../design';
+import { useString } from '../hooks/useString';
 import { chromeSize } from './chromeSizes';
 
 export const BACK_ICON_WIDTH = chromeSize(9.14);
@@ -19,11 +20,13 @@ export interface BackWrapperProps {
 /** The back-arrow button. */
 export function BackWrapper({ onPressBack, color, useIconHeight }: BackWrapperProps) {
   const theme = useTheme();
+  const label = useString('global.go_back');
   const { width, height } = useWindowDimensions();
   const endSpacing = height > width ? theme.sizes.xl : theme.sizes.lg;
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="app.header.back"
       onPress={onPressBack}
       style={{

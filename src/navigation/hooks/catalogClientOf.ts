@@ -4,6 +4,7 @@ import type { StorefrontOperations } from '../../catalog';
 export interface CatalogClient {
   methods(): StorefrontOperations;
   getConfig?(): { policy?: object };
+  getAccessToken?(): string | undefined;
   getXAuthorizationToken?(): string | undefined;
   setXAuthorizationToken?(token?: string | null): void;
 }

@@ -7,10 +7,17 @@ export interface TouchableHandlerProps {
   children?: ReactNode;
   /** Finds the tap recogniser in tests. */
   gestureTestId?: string;
+  /** What the tap does, for assistive tools: an icon alone names nothing. */
+  accessibilityLabel?: string;
 }
 
 /** Calls `onPress` once for each recognised single tap on its content; no press feedback of its own. */
-export function TouchableHandler({ onPress, children, gestureTestId = 'touchableHandler.tap' }: TouchableHandlerProps) {
+export function TouchableHandler({
+  onPress,
+  children,
+  gestureTestId = 'touchableHandler.tap',
+  accessibilityLabel,
+}: TouchableHandlerProps) {
   const tap = useMemo(
     () =>
       Gesture.Tap()
@@ -21,8 +28,8 @@ export function TouchableHandler({ onPress, children, gestureTestId = 'touchable
   );
   return (
     <GestureDetector gesture={tap}>
-      {/* A tap target is a button to assistive tools too. */}
-      <View collapsable={false} accessibilityRole="button">
+      {/* A tap target is one button to assistive tools too, read by its label. */}
+      <View collapsable={false} accessible accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         {children}
       </View>
     </GestureDetector>

@@ -9,12 +9,10 @@ import { openAppRatingPopup } from './openAppRatingPopup';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
 import { TopTabsNavigator } from './TopTabsNavigator';
 
-const selectSettingsCalled = (state: RootState) => state.settings.settingsServiceCalled;
 const selectConfigs = (state: RootState) => state.appConfig.configs;
 
 /** The app's home, the bottom tab "StoreFront": the header over one catalog page per storefront tab. */
 export function Storefront() {
-  const settingsServiceCalled = useAppSelector(selectSettingsCalled);
   const configs = useAppSelector(selectConfigs);
   // The review rule keeps the configuration the screen was first drawn with.
   const [firstConfigs] = useState(configs);
@@ -25,7 +23,7 @@ export function Storefront() {
     }, [firstConfigs]),
   );
 
-  if (!settingsServiceCalled) return null;
+  // The user's settings only reorder a subscriber's tabs, so the tabs do not wait for them.
   return (
     <SafeAreaWrapper>
       <AppBackground>

@@ -55,8 +55,14 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
   );
   const containers = Array.isArray(data) ? NO_CONTAINERS : (data.data ?? NO_CONTAINERS);
 
+  // The page's first focus comes with its first request: only a return to the page asks again.
+  const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
       reload();
     }, [reload]),
   );

@@ -26,6 +26,7 @@ export interface TopTabsProps extends Pick<MaterialTopTabBarProps, 'navigation' 
 const selectSilentLogin = (state: RootState) => state.appState.silentLogin;
 const selectProfile = (state: RootState) => state.appState.accountProfile;
 const selectSettings = (state: RootState) => state.settings.settings;
+const selectSettingsCalled = (state: RootState) => state.settings.settingsServiceCalled;
 const selectStrings = (state: RootState) => state.localization.strings;
 
 function defaultGradient(colour: string): ButtonGradientProps {
@@ -62,11 +63,13 @@ export function TopTabs({
 
   const index = state.index;
   const selected = tabs[index];
-  const latest = useRef({ tabs, navigation, storefrontId, askedKey });
+  const settingsCalled = useAppSelector(selectSettingsCalled);
+  const latest = useRef({ tabs, navigation, storefrontId, askedKey, settingsCalled });
   useLayoutEffect(() => {
-    latest.current = { tabs, navigation, storefrontId, askedKey };
+    latest.current = { tabs, navigation, storefrontId, askedKey, settingsCalled };
   });
-  const started = useRef(false);
+  // Until the user's settings have come once, the start is not over.
+  const settled = useRef(false);
 
   // A jump within the top tabs: it must not pull the user back from another bottom tab.
   const jumpTo = useCallback((key: string | undefined) => {
@@ -75,14 +78,15 @@ export function TopTabs({
     if (item) nav.dispatch(TabActions.jumpTo(item.key, { storefrontId: id, tab: item }));
   }, []);
 
-  // A change of the followed leagues re-orders the tabs and brings the user back to the first; the
-  // first showing keeps the tab the address asked for.
+  // A change of the followed leagues re-orders the tabs and brings the user back to the first. A
+  // start on the tab an address asked for stays there, also when the settings come after it.
   useEffect(() => {
-    const { tabs: items, askedKey: asked } = latest.current;
-    const keepAsked = !started.current && asked !== undefined;
-    started.current = true;
-    if (!keepAsked) strip.current?.scrollToOffset({ offset: 0, animated: false });
-    jumpTo(keepAsked ? asked : items[0]?.key);
+    const { tabs: items, askedKey: asked, settingsCalled: called } = latest.current;
+    const starting = !settled.current;
+    if (called) settled.current = true;
+    if (starting && asked !== undefined) return;
+    strip.current?.scrollToOffset({ offset: 0, animated: false });
+    jumpTo(items[0]?.key);
   }, [settings, jumpTo]);
 
   // The browser's back and forward may ask for another tab by its address.

@@ -64,6 +64,9 @@ export function TopTabsNavigator() {
   const items = useMemo(() => pages.map((page) => page.item), [pages]);
   const askedKey = items.find((item) => item.id === askedTabId)?.key;
   const hasOperations = useMemo(() => operationsOf(client) !== undefined, [client]);
+  // A client rebuilt from the stored record has no token until this start's own clients replace it:
+  // its requests would only be refused. The new client gets its token as it is put in the store.
+  const hasToken = !!client?.getAccessToken?.();
 
   const tabBar = useCallback(
     (props: MaterialTopTabBarProps) => (
@@ -80,7 +83,8 @@ export function TopTabsNavigator() {
   );
 
   const first = serviceItems[0];
-  const drawsPages = first !== undefined && hasOperations && settingsServiceCalled === true;
+  // The settings only reorder a subscriber's tabs when they come: the first page does not wait for them.
+  const drawsPages = first !== undefined && hasOperations && hasToken;
   // A page takes the launch screen away when it is drawn; with no page to draw the home does.
   useEffect(() => {
     if (settingsServiceCalled && !drawsPages) splash.hide().catch(() => {});

@@ -13,13 +13,20 @@ export const ICON_WIDTH = perDevice(scale(24), moderateScale(18), scale(18));
 
 export const Container = styled.View({ flexDirection: 'column', alignItems: 'flex-end' });
 
-export const SliderContainer = styled.View<{ $isPortrait?: boolean }>(({ theme, $isPortrait }) => ({
-  // The seek bar takes the row's whole width.
-  alignSelf: 'stretch',
-  flexDirection: 'row',
-  alignItems: 'center',
-  ...($isPortrait ? {} : { marginRight: theme.sizes.xl, marginVertical: theme.sizes.xxxs }),
-}));
+/** The room the landscape row leaves at its end for the volume control, which takes 5% of the controls' width. */
+export function volumeRoom(rowWidth: number, sizes: { xl: number; xxs: number }): number {
+  return Math.max(sizes.xl, rowWidth * 0.05 + sizes.xxs);
+}
+
+export const SliderContainer = styled.View<{ $isPortrait?: boolean; $endRoom?: number }>(
+  ({ theme, $isPortrait, $endRoom }) => ({
+    // The seek bar takes the row's whole width.
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...($isPortrait ? {} : { marginRight: $endRoom ?? theme.sizes.xl, marginVertical: theme.sizes.xxxs }),
+  }),
+);
 
 export const BottomIconsWrapper = styled.View({
   width: '100%',

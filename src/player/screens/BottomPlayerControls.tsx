@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { ResourceVm } from '../../catalog';
@@ -20,6 +21,7 @@ import {
   LiveButtonStyle,
   Separator,
   SliderContainer,
+  volumeRoom,
 } from './BottomPlayerControls.styles';
 import { Episodes } from './Episodes';
 import { PlayerSlider } from './PlayerSlider';
@@ -88,15 +90,18 @@ export function BottomPlayerControls({ resource, isPortrait, isLiveSeeked }: Bot
     />
   );
   const series = !!resource?.extraData?.seriesId;
+  // The timer ends before the volume control beside it, whose width follows the controls' width.
+  const [rowWidth, setRowWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
   return (
-    <Container testID="player.bottom">
+    <Container testID="player.bottom" onLayout={onLayout}>
       {isPortrait && live ? (
         <BottomGoToLiveWrapper $isPortrait testID="player.bottom.live">
           {liveButton(isLiveSeeked === true)}
         </BottomGoToLiveWrapper>
       ) : null}
-      <SliderContainer $isPortrait={isPortrait}>
+      <SliderContainer $isPortrait={isPortrait} $endRoom={volumeRoom(rowWidth, theme.sizes)}>
         <PlayerSlider handleLiveClick={handleLiveClick} isPortrait={isPortrait} />
         {isPortrait ? <Separator /> : <PlayerTimer handleLiveClick={handleLiveClick} />}
       </SliderContainer>

@@ -8,6 +8,7 @@ import { setPlayerBrightness } from '../../core/store/actions';
 import { Svg } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { brightness } from '../../platform/brightness';
 import {
@@ -34,6 +35,7 @@ export function Brightness({ isVisible }: BrightnessProps) {
   const theme = useTheme();
   const stored = useAppSelector(selectBrightness);
   const [open, setOpen] = useState(false);
+  const label = useString('player.brightness');
 
   // The stored value is the one applied; the first use stores the middle of the range.
   useEffect(() => {
@@ -79,7 +81,11 @@ export function Brightness({ isVisible }: BrightnessProps) {
           </SliderContainer>
         </OverlayWrapper>
       ) : null}
-      <TouchableHandler onPress={() => setOpen((shown) => !shown)} gestureTestId="player.brightness.toggle">
+      <TouchableHandler
+        onPress={() => setOpen((shown) => !shown)}
+        gestureTestId="player.brightness.toggle"
+        accessibilityLabel={label}
+      >
         <IconContainer $open={open}>
           <Svg Icon={BrightnessSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} />
         </IconContainer>

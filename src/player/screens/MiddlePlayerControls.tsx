@@ -8,6 +8,7 @@ import { updateSeekingState } from '../../core/store/actions';
 import { Svg } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { device } from '../../platform/device';
 import type { KyrPlayer } from '../bridge';
@@ -79,6 +80,10 @@ export function MiddlePlayerControls({
   const isAdPlaying = useAppSelector(selectAdPlaying);
   const live = useAppSelector(selectLive);
   const store = useStore<RootState>();
+  const rewindLabel = useString('player.rewind');
+  const forwardLabel = useString('player.forward');
+  const playLabel = useString('player.play');
+  const pauseLabel = useString('player.pause');
   // The flag follows the player's state, taken at mount and at each change.
   const [paused, setPaused] = useState(playState === 'PAUSED');
   const [seen, setSeen] = useState({ playState, isAdPlaying });
@@ -122,7 +127,11 @@ export function MiddlePlayerControls({
   return (
     <MiddleControls testID="player.middle">
       {!live ? (
-        <TouchableHandler onPress={() => forwardRewindAnimation?.(false)} gestureTestId="player.middle.rewind">
+        <TouchableHandler
+          onPress={() => forwardRewindAnimation?.(false)}
+          gestureTestId="player.middle.rewind"
+          accessibilityLabel={rewindLabel}
+        >
           <View testID="player.middle.rewind">
             <Svg Icon={RewindSvg} width={seekSize} height={seekHeight} />
           </View>
@@ -130,7 +139,11 @@ export function MiddlePlayerControls({
       ) : null}
       {showPlay ? (
         <PlayButtonWrapper $isPortrait={isPortrait}>
-          <TouchableHandler onPress={onPlayPress} gestureTestId="player.middle.playPause">
+          <TouchableHandler
+            onPress={onPlayPress}
+            gestureTestId="player.middle.playPause"
+            accessibilityLabel={paused ? playLabel : pauseLabel}
+          >
             <PlayButton testID={paused ? 'player.middle.play' : 'player.middle.pause'}>
               <Svg
                 Icon={paused ? PlaySvg : PauseSvg}
@@ -142,7 +155,11 @@ export function MiddlePlayerControls({
         </PlayButtonWrapper>
       ) : null}
       {!live ? (
-        <TouchableHandler onPress={() => forwardRewindAnimation?.(true)} gestureTestId="player.middle.forward">
+        <TouchableHandler
+          onPress={() => forwardRewindAnimation?.(true)}
+          gestureTestId="player.middle.forward"
+          accessibilityLabel={forwardLabel}
+        >
           <View testID="player.middle.forward">
             <Svg Icon={ForwardSvg} width={seekSize} height={seekHeight} />
           </View>

@@ -7,7 +7,7 @@ import { useTheme } from 'styled-components/native';
 import { SpeakerSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/exports';
 import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design';
-import { TouchableHandler, useAppSelector } from '../../navigation';
+import { TouchableHandler, useAppSelector, useString } from '../../navigation';
 import { device } from '../../platform/device';
 import { mediaVolume } from '../../platform/mediaVolume';
 
@@ -42,6 +42,7 @@ function follow(onValue: (value: number) => void): () => void {
 /** The speaker button at the right edge that unfolds a vertical slider of the media volume. */
 export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumeProps) {
   const theme = useTheme();
+  const label = useString('player.volume');
   const { width } = useWindowDimensions();
   const live = useAppSelector(selectIsLive);
   const [expanded, setExpanded] = useState(false);
@@ -124,7 +125,11 @@ export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumePr
           </Text>
         </View>
       ) : null}
-      <TouchableHandler gestureTestId="player.volume.toggle" onPress={() => setExpanded((open) => !open)}>
+      <TouchableHandler
+        gestureTestId="player.volume.toggle"
+        accessibilityLabel={label}
+        onPress={() => setExpanded((open) => !open)}
+      >
         <View testID="player.volume.toggle">
           <Svg Icon={SpeakerSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} />
         </View>

@@ -84,8 +84,10 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   const playerState = useAppSelector(selectPlayerState);
   const isPortrait = useAppSelector(selectIsPortrait);
   const window = useWindowDimensions();
-  // A wide browser window keeps the video to part of its height so that the panel below shows.
-  const videoWidth = windowPictureWidth(window.width, window.height, VIDEO_RATIO, VIDEO_WINDOW_SHARE);
+  // A wide browser window keeps the video to part of its height so that the panel below shows; a
+  // live event leaves more of it to the chat and the widgets of its panel.
+  const videoShare = isLiveEventWithType(type) ? LIVE_VIDEO_WINDOW_SHARE : VIDEO_WINDOW_SHARE;
+  const videoWidth = windowPictureWidth(window.width, window.height, VIDEO_RATIO, videoShare);
   const boxStyle = useMemo(
     () => (videoWidth < window.width ? [styles.box, { width: videoWidth, alignSelf: 'center' as const }] : styles.box),
     [videoWidth, window.width],
@@ -269,6 +271,7 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
 
 const VIDEO_RATIO = 16 / 9;
 const VIDEO_WINDOW_SHARE = 0.45;
+const LIVE_VIDEO_WINDOW_SHARE = 0.33;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

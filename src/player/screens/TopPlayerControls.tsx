@@ -9,6 +9,7 @@ import { Svg, Text } from '../../design';
 import { BackWrapper } from '../../navigation/chrome/BackWrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { isLiveWithType, type KyrPlayer } from '../bridge';
 import {
@@ -75,6 +76,8 @@ export function TopPlayerControls({
   const minimum = useAppSelector(selectMinimum);
   const watchCounts = useAppSelector(selectWatchCounts);
   const [settingsVisible, setSettingsVisible] = useState(false);
+  const multiCameraLabel = useString('player.multi_view_title');
+  const engagementLabel = useString('player.engagement');
 
   const fitHandler = useRef(handleFitScreen);
   useLayoutEffect(() => {
@@ -104,6 +107,8 @@ export function TopPlayerControls({
   const seriesTitle = resource?.extraData?.seriesTitle as string | undefined;
   const mainTitle = seriesTitle || resource?.title;
   const FitIcon = landscape && fitToScreen ? ShrinkSvg : ExpandSvg;
+  // In portrait the button turns the player to full screen; in landscape it fills or fits the video.
+  const fitLabel = useString(!landscape ? 'player.fullScreen' : fitToScreen ? 'player.fitScreen' : 'player.fillScreen');
   return (
     <>
       <TopControls testID="player.top" isPortrait={isPortrait}>
@@ -129,6 +134,7 @@ export function TopPlayerControls({
               <TouchableHandler
                 onPress={() => dispatch(updaetMultiCameraPlayerView(false))}
                 gestureTestId="player.top.multiCamera"
+                accessibilityLabel={multiCameraLabel}
               >
                 <View testID="player.top.multiCamera">
                   <Svg Icon={MultiViewSvg} width={MULTI_CAMERA_ICON_DIMENSIONS} height={MULTI_CAMERA_ICON_DIMENSIONS} />
@@ -136,13 +142,21 @@ export function TopPlayerControls({
               </TouchableHandler>
             </IconWrapper>
           ) : null}
-          <TouchableHandler onPress={() => dispatch(setFitToScreen(!fitToScreen))} gestureTestId="player.top.fit">
+          <TouchableHandler
+            onPress={() => dispatch(setFitToScreen(!fitToScreen))}
+            gestureTestId="player.top.fit"
+            accessibilityLabel={fitLabel}
+          >
             <View testID="player.top.fit">
               <Svg Icon={FitIcon} width={CHROMECAST_ICON_WIDTH} height={CHROMECAST_ICON_HEIGHT} />
             </View>
           </TouchableHandler>
           {landscape && showInteractivityBtn ? (
-            <TouchableHandler onPress={onInteractivityBtnPressed} gestureTestId="player.top.interactivity">
+            <TouchableHandler
+              onPress={onInteractivityBtnPressed}
+              gestureTestId="player.top.interactivity"
+              accessibilityLabel={engagementLabel}
+            >
               <ZelvoBg>
                 <Svg Icon={InteractivitySvg} width={ZELVO_ICON_WIDTH} height={ZELVO_ICON_HEIGHT} />
               </ZelvoBg>

@@ -5,10 +5,16 @@ const timeOf = (value: unknown) => {
   return new Date(value as string | number).getTime();
 };
 
+/** A live event's start as its record gives it: a card's `eventStartTimestamp`, a catalog record's `ev_st_dt`. */
+export function eventStartValue(resource?: { extraData?: unknown } | null): unknown {
+  const extra = extraOf(resource);
+  return extra.eventStartTimestamp ?? extra.ev_st_dt;
+}
+
 /** Start and end of a live event (catalog record or card), read as dates; NaN where it names none. */
 export function eventWindow(resource?: { extraData?: unknown } | null): [number, number] {
   const extra = extraOf(resource);
-  return [timeOf(extra.eventStartTimestamp ?? extra.ev_st_dt), timeOf(extra.eventEndTimestamp ?? extra.ev_ed_dt)];
+  return [timeOf(eventStartValue(resource)), timeOf(extra.eventEndTimestamp ?? extra.ev_ed_dt)];
 }
 
 /** Whether `now` lies strictly inside the event's window; never for an event without both times. */

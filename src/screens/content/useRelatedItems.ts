@@ -25,6 +25,23 @@ const selectCatalog = (state: RootState) => state.api.catalogService as Recommen
 const selectTemplate = (state: RootState) => state.appConfig.configs?.moreLikeThisTemplate;
 const selectLanguage = (state: RootState) => state.localization.appLanguage;
 
+/**
+ * What the query reads, the same whether the item is a card turned back into a record (genres and
+ * provider among its extra data) or the record the catalog answered.
+ */
+function queryItem(item: RelatedItemInput | undefined): RelatedUsageItem | undefined {
+  if (!item) return undefined;
+  const extraData = item.extraData ?? {};
+  const pn = extraData.pn ?? extraData.providerName;
+  const contentGenre = item.contentGenre ?? extraData.contentGenre;
+  return {
+    id: item.id,
+    type: item.type,
+    extraData: { ...extraData, pn },
+    contentGenre: contentGenre as RelatedUsageItem['contentGenre'],
+  };
+}
+
 /** The filled-in query, or nothing when the template is missing or is not Base64 text. */
 function buildQuery(template: unknown, item: RelatedUsageItem | undefined, language: string, policy: unknown) {
   if (!item || typeof template !== 'string' || template.trim() === '' || !Base64.isValid(template)) return undefined;
@@ -43,7 +60,7 @@ export function useRelatedItems(item: RelatedItemInput | undefined, pageSize: nu
   const catalog = useAppSelector(selectCatalog);
   const template = useAppSelector(selectTemplate);
   const language = useAppSelector(selectLanguage);
-  const query = buildQuery(template, item as RelatedUsageItem | undefined, language, catalog?.getConfig?.().policy);
+  const query = buildQuery(template, queryItem(item), language, catalog?.getConfig?.().policy);
   const request = useMemo(
     () =>
       catalog

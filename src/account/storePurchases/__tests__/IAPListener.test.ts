@@ -11,6 +11,7 @@ import {
   setTvodPurchaseFlow,
   startAppListening,
   startTransaction,
+  updateInternetReachable,
   updateTokens,
 } from '../../../core/store/actions';
 import { fakeBilling, fakePurchase } from '../../../platform/billing/fake';
@@ -201,7 +202,7 @@ describe('IAPListener: subscriptions', () => {
     expect(fakeBilling.names()).not.toContain('finishTransaction');
   });
 
-  it('a purchase whose finishing failed is registered once per run, and finished at the next run', async () => {
+  it('a registered purchase whose finishing failed is finished at its next delivery, not registered again', async () => {
     const t = await setUp();
     await t.signIn();
     const purchase = subscription(MONTHLY);
@@ -216,23 +217,34 @@ describe('IAPListener: subscriptions', () => {
     await until(() => t.iap().transactionStatus === 'SUCCESS', 'the success');
     expect(t.iap().queueTaskErrors).toEqual([new Error('finish failed')]);
 
-    // A new token reconnects and the store delivers it again: not sent again in this run.
+    // A new token reconnects and the store delivers it again: it is finished, quietly.
     await t.signIn(`${t.accessToken}-renewed`);
     fakeBilling.emitPurchase(purchase);
-    await settle();
+    await t.drained(2);
+    expect(finishes).toBe(2);
+    expect(await registrations('addSubscription')).toHaveLength(1);
+    expect(t.count('iap/subscriptionError')).toBe(0);
+  });
+
+  it('a registration that never reached the service is tried again when the network comes back', async () => {
+    const t = await setUp();
+    await t.signIn();
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'ums',
+      path: 'addSubscription',
+      drop: true,
+      times: 1,
+    });
+    t.store.dispatch(updateInternetReachable({ isInternetReachable: false }));
+    const purchase = subscription(MONTHLY);
+    fakeBilling.emitPurchase(purchase);
+    await t.drained();
     expect(await registrations('addSubscription')).toHaveLength(1);
 
-    // The next run: "receipt already used", and it is finished, quietly.
-    stops.forEach((stop) => stop());
-    stops = [];
-    const next = await setUp();
-    fakeBilling.script.finish = () => void (finishes += 1);
-    await next.signIn();
-    fakeBilling.emitPurchase(purchase);
-    await next.drained();
+    t.store.dispatch(updateInternetReachable({ isInternetReachable: true }));
+    await t.drained(2);
     expect(await registrations('addSubscription')).toHaveLength(2);
-    expect(finishes).toBe(2);
-    expect(next.count('iap/subscriptionError')).toBe(0);
+    expect(fakeBilling.names().filter((name) => name === 'finishTransaction')).toHaveLength(1);
   });
 
   it('a dropped registration is a failure with the transaction left open; the queue goes on', async () => {

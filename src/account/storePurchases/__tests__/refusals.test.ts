@@ -157,10 +157,13 @@ describe.each([
     expect(run1.iap().productPurchase).toEqual(kind === 'rental' && outcome === 'open' ? RENTAL : undefined);
     expect(await registrations(path)).toBe(1);
 
-    // A new token in the same run reconnects: the open purchase comes again but is not sent again.
+    // A new token in the same run reconnects: the open purchase comes again; a refusal is not sent
+    // again, a registration that never reached the service is.
+    const retried = code === 'dropped' ? 1 : 0;
     await run1.connect(`${accessToken}-renewed`);
+    if (retried) await until(() => run1.count('iap/queueProcessedSuccess') === 2, 'the retry');
     await settle();
-    expect(await registrations(path)).toBe(1);
+    expect(await registrations(path)).toBe(1 + retried);
 
     // The next run: an open subscription is tried once more, quietly; a closed purchase is gone.
     stops.forEach((stop) => stop());
@@ -171,7 +174,7 @@ describe.each([
     if (again) await until(() => run2.count('iap/queueProcessedSuccess') === 1, 'the second drain');
     await settle();
     // A rental left open waits for the user to buy it again: without its record nothing is sent.
-    expect(await registrations(path)).toBe(1 + again);
+    expect(await registrations(path)).toBe(1 + retried + again);
     expect(run2.count('iap/subscriptionError')).toBe(0);
     expect(run2.iap().transactionStatus).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { Base64 } from 'js-base64';
 
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
-import { setProductPurchase, startAppListening } from '../../../core/store/actions';
+import { setProductPurchase, startAppListening, startTransaction } from '../../../core/store/actions';
 import { BillingError, BillingErrorCode, fakeBilling, fakePurchase } from '../../../platform/billing/fake';
 import type { OperatingSystem } from '../../../platform/device';
 import { device } from '../../../platform/device/fake';
@@ -289,16 +289,6 @@ describe('addSubscription', () => {
     expect(Object.keys(stored)).toEqual([]);
   });
 
-  it('a finish failing while "receipt already used" is handled fails the call without storing a failure', async () => {
-    const t = setUp();
-    serve({ addSubscription: () => refusal('eV2378') });
-    fakeBilling.script.finish = new Error('finish failed');
-    await expect(addSubscription(fakePurchase('tavro.premium.monthly'), t.client, t.dispatch, 'PH')).rejects.toThrow(
-      'finish failed',
-    );
-    expect(t.iap().transactionStatus).toBeUndefined();
-  });
-
   it('a finish failing after a success keeps the success and records the failure', async () => {
     const t = setUp();
     fakeBilling.script.finish = new Error('finish failed');
@@ -425,6 +415,87 @@ describe('addTvodOrder', () => {
     );
     expect(t.iap().transactionStatus).toBe('FAILED');
     expect(account.server.requests).toEqual([]);
+  });
+});
+
+describe('a final refusal whose store close fails', () => {
+  it.each([
+    ['subscription', 'eV2378'],
+    ['subscription', 'eV4320'],
+    ['rental', 'eV2378'],
+    ['rental', 'eV2244'],
+  ] as const)('a %s refused with %s ends FAILED with the refusal, and the call fails', async (kind, code) => {
+    const t = setUp();
+    serve({ addSubscription: () => refusal(code), addTVODOrder: () => tvodRefusal(code) });
+    t.dispatch(startTransaction({ currentSkuID: 'p', currentProductType: 'Subscription' }));
+    fakeBilling.script.finish = new Error('finish failed');
+    const purchase = fakePurchase(kind === 'subscription' ? 'tavro.premium.monthly' : 'PPV_FINAL');
+    const call =
+      kind === 'subscription'
+        ? addSubscription(purchase, t.client, t.dispatch, 'PH')
+        : (t.dispatch(setProductPurchase({ title: 'Final', id: 'live-1', productId: 'PPV_FINAL', price: 4.99 })),
+          addTvodOrder(purchase, t.client, t.dispatch, t.store.getState()));
+    await expect(call).rejects.toThrow('finish failed');
+    // The screens waiting on the purchase stop and word the refusal.
+    expect(t.iap().transactionStatus).toBe('FAILED');
+    expect(t.iap().currentTransactionError).toEqual({ friendlyError: expect.objectContaining({ errorCode: code }) });
+  });
+});
+
+describe('one registration of a transaction at a time', () => {
+  /** The registration answers only when released. */
+  function heldRegistration() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    return { gate, asked, release, arrived };
+  }
+
+  it('a restore beside a redelivery of the same purchase waits for it and counts its success', async () => {
+    const t = setUp();
+    const purchase = fakePurchase('tavro.premium.monthly');
+    fakeBilling.script.availablePurchases = [purchase];
+    const hold = heldRegistration();
+    account.server.setHandler(async (request: RecordedRequest) => {
+      if (request.path === '/ums/addSubscription') {
+        hold.arrived();
+        await hold.gate;
+      }
+      return { body: ok('AddSubscriptionResponseMessage') };
+    });
+    const redelivery = addSubscription(purchase, t.client, t.dispatch, 'PH');
+    await hold.asked;
+    const restore = restorePurchase(t.dispatch, 'PH', t.client);
+    hold.release();
+    await Promise.all([redelivery, restore]);
+    expect(sent('addSubscription')).toHaveLength(1);
+    expect(t.iap().restoreStatus).toBe('SUCCESS');
+    expect(t.types()).not.toContain('iap/subscriptionError');
+  });
+
+  it('"receipt already used" answering the user\'s restore counts as registered', async () => {
+    const t = setUp();
+    serve({ addSubscription: () => refusal(ErrorCodes.ERROR_CODE_RECEIPT_USED) });
+    const purchase = fakePurchase('tavro.premium.monthly');
+    fakeBilling.script.availablePurchases = [purchase];
+    await restorePurchase(t.dispatch, 'PH', t.client);
+    expect(t.iap().restoreStatus).toBe('SUCCESS');
+    expect(t.iap().transactionStatus).toBeUndefined();
+    expect(t.types()).not.toContain('iap/subscriptionError');
+    // The store stops handing it over.
+    expect(fakeBilling.names()).toEqual(['getAvailablePurchases', 'finishTransaction']);
+  });
+
+  it('a registered purchase whose close failed is only closed at its next delivery', async () => {
+    const t = setUp();
+    const purchase = fakePurchase('tavro.premium.monthly');
+    fakeBilling.script.finish = new Error('finish failed');
+    expect(await addSubscription(purchase, t.client, t.dispatch, 'PH')).toBe(true);
+    fakeBilling.script.finish = undefined;
+    expect(await addSubscription(purchase, t.client, t.dispatch, 'PH')).toBe(true);
+    expect(sent('addSubscription')).toHaveLength(1);
+    expect(fakeBilling.names()).toEqual(['finishTransaction', 'finishTransaction']);
   });
 });
 

@@ -23,8 +23,11 @@ import {
   updateInternetReachable,
 } from '../../store/actions';
 import { AppConfiguration, NO_NETWORK_DELAY_MS } from '../AppConfiguration';
+import { askConfigAhead, takeConfigAhead } from '../configAhead';
 
 jest.mock('../../../platform/splash', () => require('../../../platform/splash/fake'));
+let mockFonts: [boolean, Error | null] = [true, null];
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts }));
 jest.mock('../../../platform/appUpdate', () => require('../../../platform/appUpdate/fake'));
 jest.mock('../../../platform/push', () => require('../../../platform/push/fake'));
 jest.mock('../../../platform/billing', () => require('../../../platform/billing/fake'));
@@ -130,6 +133,47 @@ describe('start', () => {
     const { store } = restoredStore({});
     await showGate(store);
     expect(screen.getByTestId('app.root.navigator')).toBeTruthy();
+  });
+});
+
+describe('the configuration asked as the app loads', () => {
+  it('is applied before the fonts are in; the navigator waits for them, or for their failure', async () => {
+    mockFonts = [false, null];
+    try {
+      const { store } = recordedStore();
+      const view = await showGate(store);
+      await waitFor(() => expect(store.getState().appConfig.configs).toBeDefined());
+      expect(screen.queryByTestId('app.root.navigator')).toBeNull();
+      mockFonts = [false, new Error('font files missing')];
+      view.rerender(<AppConfiguration />);
+      await waitFor(() => expect(screen.getByTestId('app.root.navigator')).toBeTruthy());
+    } finally {
+      mockFonts = [true, null];
+    }
+  });
+
+  it('is the one the gate applies once it is shown: one request, answered before the gate was there', async () => {
+    askConfigAhead();
+    await waitFor(async () => expect(await configRequests()).toBe(1));
+    const { store } = recordedStore();
+    await showGate(store);
+    await waitFor(() => expect(screen.getByTestId('app.root.navigator')).toBeTruthy());
+    expect(await configRequests()).toBe(1);
+    // Taken once: a gate shown again asks afresh.
+    expect(takeConfigAhead()).toBeUndefined();
+  });
+
+  it('a network failure of it raises the no-network state when the gate takes it, and the return loads again', async () => {
+    await fault({ service: 'config', drop: true, times: 1 });
+    askConfigAhead();
+    const { store } = recordedStore();
+    await showGate(store);
+    await waitFor(() => expect(store.getState().network.showDialog).toBe(true));
+    await act(async () => {
+      store.dispatch(updateInternetReachable({ isInternetReachable: true }));
+    });
+    await waitFor(() => expect(screen.getByTestId('app.root.navigator')).toBeTruthy());
+    expect(await configRequests()).toBe(2);
   });
 });
 

@@ -105,16 +105,13 @@ describe('the root component', () => {
     }
   });
 
-  it('waits for the fonts, and goes on when they fail', async () => {
+  it('starts the configuration gate without waiting for the fonts', async () => {
     mockGate.mockClear();
     mockFonts = [false, null];
     const App = loadApp();
-    const view = render(<App />);
-    await act(async () => {});
-    expect(mockGate).not.toHaveBeenCalled();
-    mockFonts = [false, new Error('font files missing')];
-    view.rerender(<App />);
+    render(<App />);
     await act(async () => {});
     expect(mockGate).toHaveBeenCalled();
+    mockFonts = [true, null];
   });
 });

@@ -9,7 +9,7 @@ import { startAppListening } from '../../store/listenerMiddleware';
 import { createMemoryStorage } from '../../store/memoryStorage';
 import { createClients } from '../../store/slices/apiSlice';
 import { updateAppConfig, type AppConfigMap } from '../../store/slices/appConfigSlice';
-import { addNavigation } from '../../store/slices/appStateSlice';
+import { addNavigation, changeAppState } from '../../store/slices/appStateSlice';
 import { setAppConfigError } from '../../store/slices/errorSlice';
 import { updateRealTimeInternet } from '../../store/slices/networkSlice';
 import { STORED_RECORD_KEY } from '../../store/storedRecord';
@@ -152,6 +152,30 @@ describe('a successful run', () => {
     expect(store.getState().appState).toMatchObject({ authType: 'LOGGED_IN', refreshToken: 'rt-9' });
     expect(store.getState().appState.accessToken).toBeUndefined();
     expect(store.getState().error.appConfigError).toBeUndefined();
+  });
+
+  it('a sign-out while the load waits is not undone by the sign-in it read before', async () => {
+    await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: 'rt-9' }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const tokenAsked = new Promise<void>((resolve) => (asked = resolve));
+    server.setHandler(async (req) => {
+      if (req.path !== '/oauth/token') return req.path.startsWith('/geo') ? geoReply : {};
+      asked();
+      await held;
+      return tokenReply;
+    });
+    const store = setUp();
+    store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
+    const ended = loadConfig(store);
+    await tokenAsked;
+    store.dispatch(changeAppState({ authType: 'LOGGED_OUT' }));
+    store.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+    release();
+    await ended;
+    expect(store.getState().appState.authType).toBe('NOT_LOGGED_IN');
+    expect(store.getState().appState.refreshToken).toBeUndefined();
   });
 
   it('replaces clients restored from storage', async () => {

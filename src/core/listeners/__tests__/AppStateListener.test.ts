@@ -220,10 +220,11 @@ describe('sign-in on screen', () => {
       'shorts:start',
       'tokens/updateOvatToken',
       'appState/updateEntitlements',
+      // The settings need only the user token that the entitlement call gives the catalog client.
+      'catalog:getSettings',
       'appState/updateVodEntitlements',
       'analytics/dispatchAnalyticEvent',
       'appState/updateAccountProfile',
-      'catalog:getSettings',
       'settings/setSettings',
       'appState/updateTVODCatalog',
       'push:LOGIN',
@@ -349,7 +350,12 @@ describe('silent sign-in', () => {
     expect(log.indexOf('account:setChannelPartnerID:CP_RENEWED')).toBeLessThan(
       log.indexOf('account:setAccessToken:at-renewed'),
     );
-    expect(log.indexOf('account:setAccessToken:at-renewed')).toBeLessThan(log.indexOf('catalog:getStorefrontList'));
+    // The list needs only the catalog client's token: it leaves before the renewal, and its answer
+    // is applied after it.
+    expect(log.indexOf('catalog:getStorefrontList')).toBeLessThan(log.indexOf('account:refreshToken'));
+    expect(log.indexOf('account:setAccessToken:at-renewed')).toBeLessThan(
+      log.indexOf('catalog/updateStorefrontConfigs'),
+    );
     expect(state.appState.silentLogin).toBe(true);
     expect(log).not.toContain('push:LOGIN');
     expect(log.some((entry) => entry.startsWith('nav:'))).toBe(false);
@@ -367,7 +373,12 @@ describe('silent sign-in', () => {
 
     expect(credentials.peek()).toBeUndefined();
     expect(await AsyncStorage.getItem('APP_OPENED_COUNT')).toBeNull();
-    const order = ['account:clearSession', 'appState/changeAppState', 'nav:reset:Login', 'catalog:getStorefrontList'];
+    const order = [
+      'account:clearSession',
+      'appState/changeAppState',
+      'nav:reset:Login',
+      'catalog/updateStorefrontConfigs',
+    ];
     const positions = order.map((entry) => log.lastIndexOf(entry));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));

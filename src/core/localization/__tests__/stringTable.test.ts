@@ -5,18 +5,20 @@ import { LocalizedStringsContainer } from '../LocalizedStringsContainer';
 const texts = Object.values(englishStrings);
 
 describe('the English table', () => {
-  // 645 rows and four more in existing namespaces: the share outcome, the favourite's name and the code hint.
-  it('has its 649 rows: 40 without a namespace, 65 namespaces', () => {
+  // 645 rows and more in existing namespaces: the share outcome, the favourite's name, the code hint and
+  // the names of icon controls and fields for assistive tools.
+  it('has its 666 rows: 40 without a namespace, 65 namespaces', () => {
     const keys = Object.keys(englishStrings);
-    expect(keys).toHaveLength(649);
+    expect(keys).toHaveLength(666);
     expect(keys.filter((key) => !key.includes('.'))).toHaveLength(40);
     expect(new Set(keys.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(65);
   });
 
-  it('holds the place {0} in exactly the 15 rows that take a value, once each', () => {
+  it('holds the place {0} in exactly the 16 rows that take a value, once each', () => {
     const withPlace = Object.keys(englishStrings).filter((key) => englishStrings[key]!.includes('{0}'));
     expect(withPlace.sort()).toEqual(
       [
+        'avatar.option',
         'content_detail.liveEvent_unRented',
         'content_detail.liveEvent_earlyRent',
         'content_detail.liveEvent_Rented',

@@ -275,6 +275,18 @@ describe('profile and host reports', () => {
     expect(getIsChooseAvatarPage.mock.calls).toEqual([[false]]);
   });
 
+  it('the emoji control stays with the chat: gone over the timeline and the rewards, back on the chat', async () => {
+    setup();
+    for (const [tab, shown] of [
+      ['timeline', false],
+      ['leaderboard', false],
+      ['chat', true],
+    ] as const) {
+      await act(async () => tabPress(tab));
+      expect(screen.queryByTestId('stub.emoji') !== null).toBe(shown);
+    }
+  });
+
   it('the profile becoming complete switches to the chat and tells the host once', () => {
     const { store, getIsChooseAvatarPage } = setup({ profile: { nickname: 'Ace' } });
     act(() => {

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -8,6 +8,8 @@ import { englishStrings } from '../../../core/localization/englishStrings';
 import { darkTheme } from '../../../design';
 import { ChooseAvatar } from '..';
 import { firstNicknameFailure, nicknameRules, startIndex } from '../chooseAvatar';
+import { REST_AFTER_MS } from '../chooseAvatar/AvatarList';
+import { avatarName } from '../chooseAvatar/AvatarOption';
 
 const mockAvatars = jest.fn();
 jest.mock('../../../core/services/exports', () => ({
@@ -104,6 +106,32 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('avatar names', () => {
+  it.each([
+    ['avatar-fox', 'Fox'],
+    ['avatar-red_fox', 'Red Fox'],
+    ['Avatar-07', '07'],
+    ['tiger', 'Tiger'],
+    ['avatar', ''],
+  ])('%s reads %j', (key, name) => {
+    expect(avatarName(key)).toBe(name);
+  });
+
+  it('each avatar is a button named by its name, not its key', async () => {
+    mockAvatars.mockResolvedValue([
+      { key: 'avatar-fox', value: 'https://img/fox.png' },
+      { key: 'avatar-snow_owl', value: 'https://img/owl.png' },
+    ]);
+    show(setup().store);
+    await settle();
+    expect(screen.getByTestId('avatar.option.avatar-snow_owl')).toBe(
+      screen.getByRole('button', { name: 'Avatar Snow Owl' }),
+    );
+    expect(screen.getByRole('button', { name: 'Avatar Fox' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'avatar-fox' })).toBeNull();
+  });
+});
+
 describe('ChooseAvatar', () => {
   it('shows the length message once the field is touched, and the button title by mode', async () => {
     const { store } = setup();
@@ -191,6 +219,35 @@ describe('ChooseAvatar', () => {
     expect(field().props.value).toBe('sammy_1');
     expect(actions()).toEqual([]);
     expect(mockZelvoUpdate).toHaveBeenCalledTimes(engagementFails ? 1 : 0);
+  });
+
+  it.each([
+    ['without momentum reports (a browser), once the scroll goes quiet', false],
+    ["at the platform's end of momentum", true],
+  ])('a scroll that comes to rest selects the avatar it stopped at %s', async (_name, momentum) => {
+    const { store } = setup();
+    show(store);
+    await settle();
+    const list = screen.getByTestId('avatar.list');
+    const { width, height } = Dimensions.get('window');
+    const length = Math.min(width, height) * 0.24;
+    const scrolled = {
+      nativeEvent: {
+        contentOffset: { x: 0.8 * length, y: 0 },
+        layoutMeasurement: { width, height: length },
+        contentSize: { width: width + 4 * length, height: length },
+      },
+    };
+    jest.useFakeTimers();
+    try {
+      fireEvent.scroll(list, scrolled);
+      if (momentum) fireEvent(list, 'momentumScrollEnd', scrolled);
+      else act(() => jest.advanceTimersByTime(REST_AFTER_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await save();
+    expect(JSON.parse(mockZelvoUpdate.mock.calls[0]![1].custom_data).profile.key).toBe('av1');
   });
 
   it('a second press while a save runs is ignored', async () => {

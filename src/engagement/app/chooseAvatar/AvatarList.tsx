@@ -3,6 +3,7 @@ import {
   Animated,
   FlatList,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,6 +17,8 @@ import { AvatarOptionView, type AvatarOption } from './AvatarOption';
 
 /** The avatar the carousel starts on when neither the saved nor the default key is found. */
 export const FALLBACK_START_INDEX = 2;
+/** How long a scroll stays quiet before it counts as at rest. */
+export const REST_AFTER_MS = 150;
 
 export interface AvatarListProps {
   selectedAvatar: (avatar: AvatarOption) => void;
@@ -56,7 +59,12 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
 
   const shorter = Math.min(window.width, window.height);
   const length = shorter * itemFactor(portrait);
-  const side = portrait ? (shorter - length) / 2 : (window.width / 2 - length) / 2;
+  // The row centres its avatars in the width it is given. Before it is laid out it assumes the
+  // shorter side of the window (the panel fills half the window in landscape); a wide browser window
+  // gives it more, and only its own width lets every avatar reach the middle.
+  const [rowWidth, setRowWidth] = useState(0);
+  const assumed = portrait ? shorter : window.width / 2;
+  const side = Math.max(0, ((rowWidth > 0 ? rowWidth : assumed) - length) / 2);
   const height = length + (device.isTablet() ? scale(15) : scale(30));
 
   const goTo = useCallback(
@@ -85,19 +93,46 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
     [data, goTo, selectedAvatar],
   );
 
+  const restAt = useCallback(
+    (offset: number) => {
+      const index = Math.max(0, Math.min(Math.round(offset / length), data.length - 1));
+      const avatar = data[index];
+      if (!avatar) return;
+      selectedAvatar(avatar);
+      // Where the platform does not snap (a browser), the row settles on the avatar it chose.
+      if (Math.abs(offset - index * length) > 1) goTo(index);
+    },
+    [data, length, selectedAvatar, goTo],
+  );
+  // Browsers report neither drags nor the end of a scroll's momentum: there a scroll that has gone
+  // quiet has come to rest. Where the platform reports them, its own reports count.
+  const reported = useRef({ momentum: false, dragging: false });
+  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / length);
-      const avatar = data[Math.max(0, Math.min(index, data.length - 1))];
-      if (avatar) selectedAvatar(avatar);
+      reported.current.momentum = true;
+      clearTimeout(quiet.current);
+      restAt(event.nativeEvent.contentOffset.x);
     },
-    [data, length, selectedAvatar],
+    [restAt],
   );
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    // The frame width follows the offset too, which only the JS driver can animate.
-    useNativeDriver: false,
+  useEffect(() => () => clearTimeout(quiet.current), []);
+  const restAtRef = useRef(restAt);
+  useEffect(() => {
+    restAtRef.current = restAt;
   });
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      // The frame width follows the offset too, which only the JS driver can animate.
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = event.nativeEvent.contentOffset.x;
+        clearTimeout(quiet.current);
+        if (reported.current.momentum || reported.current.dragging) return;
+        quiet.current = setTimeout(() => restAtRef.current(offset), REST_AFTER_MS);
+      },
+    }),
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: AvatarOption; index: number }) => (
@@ -122,7 +157,10 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
       scrollEventThrottle={16}
       onScroll={onScroll}
       onMomentumScrollEnd={onRest}
+      onScrollBeginDrag={() => (reported.current.dragging = true)}
+      onScrollEndDrag={() => (reported.current.dragging = false)}
       getItemLayout={(_, index) => ({ length, offset: length * index, index })}
+      onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: side, paddingVertical: theme.sizes.xxs, alignItems: 'center' }}
     />

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { Animated, Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
+import { LocalizedStrings } from '../../../core/localization/exports';
+import type { RootState } from '../../../core/store/actions';
 import type { AppTheme } from '../../../design';
 
 /** One avatar of the configuration. */
@@ -20,6 +23,15 @@ export interface AvatarOptionProps {
   onPress: (index: number) => void;
 }
 
+/** The words of an avatar's key as a name, without the word "avatar": "avatar-red_fox" gives "Red Fox". */
+export function avatarName(key: string): string {
+  const words = key.split(/[\s_-]+/).filter(Boolean);
+  const named = words[0]?.toLowerCase() === 'avatar' ? words.slice(1) : words;
+  return named.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
+}
+
+const selectStrings = (state: RootState) => state.localization.strings;
+
 /** An avatar that grows, brightens and takes a frame as it reaches the centre. */
 export const AvatarOptionView = memo(function AvatarOptionView({
   item,
@@ -32,11 +44,13 @@ export const AvatarOptionView = memo(function AvatarOptionView({
   const inputRange = [index - 2, index - 1, index, index + 1, index + 2].map((at) => at * length);
   const follow = (outputRange: number[]) => scrollX.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
   const diameter = length - theme.sizes.sm;
+  const strings = useSelector(selectStrings);
+  const label = LocalizedStrings.formatString(strings.getString('avatar.option') ?? '{0}', avatarName(item.key)).trim();
   return (
     <Pressable
       testID={`avatar.option.${item.key}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={item.key}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPress(index)}
       style={{ width: length, alignItems: 'center', justifyContent: 'center' }}
     >

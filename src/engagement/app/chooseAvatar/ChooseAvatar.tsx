@@ -158,7 +158,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
         testID="avatar.scroll"
         enableOnAndroid
         extraScrollHeight={extraScrollHeight()}
-        contentContainerStyle={{ paddingHorizontal: theme.sizes.sm, paddingTop: theme.sizes.sm }}
+        contentContainerStyle={{ paddingHorizontal: theme.sizes.sm, paddingVertical: theme.sizes.xxs }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
           <Text type="headline_a" style={{ textAlign: 'center', flex: 1 }} testID="avatar.header">
@@ -167,19 +167,20 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
           <Pressable
             accessibilityRole="button"
             testID="avatar.info"
-            accessibilityLabel="info"
+            accessibilityLabel={t('editAccount.nickNameInfoTitle')}
             onPress={() => setInfoOpen(true)}
           >
             <Svg Icon={InfoSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} stroke={theme.colors.foreground0} />
           </Pressable>
         </View>
         <AvatarList selectedAvatar={setSelected} data={avatars} initialAvatarKey={savedKey} />
-        <Text type="small" style={{ marginTop: theme.sizes.sm, marginBottom: theme.sizes.xxs }}>
+        <Text type="small" style={{ marginTop: theme.sizes.xs, marginBottom: theme.sizes.xxs }}>
           {`${t('avatar.nickname.input')} *`}
         </Text>
         <View style={{ justifyContent: 'center' }}>
           <Input
             testID="avatar.nickname.input"
+            accessibilityLabel={t('avatar.nickname.input')}
             type="paragraph_a"
             value={nickName ?? ''}
             placeholder={t('avatar.nickname.placeholder')}
@@ -203,7 +204,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
             <Pressable
               accessibilityRole="button"
               testID="avatar.nickname.edit"
-              accessibilityLabel="edit"
+              accessibilityLabel={t('avatar.edit_nickname')}
               onPress={startEditing}
               style={{ position: 'absolute', right: theme.sizes.xs }}
             >
@@ -216,7 +217,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
         ) : null}
         {submitError ? <InputErrorView testID="avatar.submit.error" showIcon errorText={submitError} /> : null}
       </KeyboardAwareScrollView>
-      <View testID="avatar.submit" style={{ alignItems: 'center', paddingVertical: theme.sizes.sm }}>
+      <View testID="avatar.submit" style={{ alignItems: 'center', paddingVertical: theme.sizes.xxs }}>
         {/* The width is held by a frame: a percentage on the face alone measured against the text and cut it. */}
         <View style={{ width: '85%' }}>
           <Button

@@ -178,7 +178,7 @@ export function RewardsLoyalty({
               {profile?.nickname}
             </Text>
           </View>
-          <Text type="paragraph_a" fontSize={scale(14)} style={[styles.regular, { opacity: 0.7 }]}>
+          <Text type="paragraph_a" fontSize={scale(14)} style={[styles.regular, styles.inset, { opacity: 0.7 }]}>
             {strings['leaderboard.text']}
           </Text>
           <VxZelvoMyAchievements
@@ -248,7 +248,9 @@ export function RewardsLoyalty({
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  // In line with the achievement boxes below, off the panel's edge.
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10) },
+  inset: { marginHorizontal: scale(10) },
   nameText: { fontFamily: FONT_REGULAR, marginLeft: scale(8) },
   regular: { fontFamily: FONT_REGULAR },
   prompt: { alignItems: 'center', marginVertical: verticalScale(16) },

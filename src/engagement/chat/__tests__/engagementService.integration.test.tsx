@@ -2,6 +2,7 @@
 import { engagementClient } from '../../../../dev/backend/__fixtures__/engagementClient';
 import { ROOM, STICKER_PACKS } from '../../../../dev/backend/data/engagement';
 import { doublePerFile, sendJson } from '../../../../dev/backend/testing';
+import { startLocalServer } from '../../../testing/localServer';
 import type { ChatMessage } from '../../client';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
@@ -81,4 +82,45 @@ it("shows another viewer's message in the chat by polling the room", async () =>
     timeout: 3000,
   });
   expect(rtl.screen.getByText('Goal for Ridge!')).toBeTruthy();
+});
+
+it('shows the history of a room whose messages live on another host, and sends there without the token', async () => {
+  const foreign = await startLocalServer((req) =>
+    req.method === 'POST'
+      ? { status: 201, body: { ...(req.json as object), id: 'sent-elsewhere' } }
+      : {
+          body: {
+            results: [
+              {
+                id: 'm-elsewhere',
+                chat_room_id: ROOM.id,
+                message: 'Hello from afar',
+                message_event: 'message-created',
+              },
+            ],
+            previous: null,
+          },
+        },
+  );
+  try {
+    // The service hands the room's messages address over: here one on another host.
+    await engagement.client.getChatRoom({ roomId: ROOM.id });
+    const record = engagement.client._$$.chatRooms.get(ROOM.id) as Record<string, unknown>;
+    record.chatroom_messages_url = `${foreign.url}/rooms/${ROOM.id}/messages/`;
+    const { result } = rtl.renderHook(() => {
+      kit.useChatMessagesEffect({ roomId: ROOM.id });
+      return kit.useChatMessageActions({ roomId: ROOM.id });
+    });
+    await rtl.waitFor(() => expect(room()?.chatMessagesLoaded).toBe(true));
+    expect(room()!.chatMessagesLoadFailed).toBeUndefined();
+    expect(room()!.chatMessages.map((m) => m.message)).toEqual(['Hello from afar']);
+    await rtl.act(async () => {
+      await result.current.sendChatMessage({ roomId: ROOM.id, message: 'Hi back' });
+    });
+    expect(room()!.chatMessages.map((m) => m.message)).toEqual(['Hello from afar', 'Hi back']);
+    expect(foreign.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(foreign.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+  } finally {
+    await foreign.close();
+  }
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
 import type { ChatMessage } from '../../client';
@@ -12,10 +12,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 const mockGetMessageList = jest.fn();
+const mockLiveListeners: ((record: unknown) => void)[] = [];
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
   getMessageList: (...args: unknown[]) => mockGetMessageList(...args),
-  addMessageListener: () => Promise.resolve(),
+  addMessageListener: (_args: unknown, listener: (record: unknown) => void) => {
+    mockLiveListeners.push(listener);
+    return Promise.resolve();
+  },
   removeMessageListener: () => Promise.resolve(),
   getReactionSpaceDetail: () => Promise.reject({ message: 'Resource not found.' }),
 }));
@@ -56,8 +60,16 @@ async function showRoom(roomId: string, count: number, page: { done?: boolean; n
 
 beforeEach(() => {
   drawn.length = 0;
+  mockLiveListeners.length = 0;
   mockGetMessageList.mockReset();
 });
+
+/** A history answer held until the test settles it. */
+function heldPage() {
+  const held: { resolve: (page: unknown) => void; reject: (reason: unknown) => void } = {} as never;
+  mockGetMessageList.mockReturnValueOnce(new Promise((resolve, reject) => Object.assign(held, { resolve, reject })));
+  return held;
+}
 
 describe('virtualised list', () => {
   it('mounts no more rows for 10,000 messages than for 100, and opens on the newest', async () => {
@@ -125,6 +137,59 @@ describe('virtualised list', () => {
       'failing-m9',
     ]);
     expect(mounted()).toHaveLength(4);
+  });
+
+  it('keeps Retry disabled while its load runs', async () => {
+    mockGetMessageList.mockRejectedValueOnce({ status: 503 });
+    render(<ZVChatMessageList roomId="busy" MessageItemComponent={CountingItem} />);
+    await waitFor(() => expect(screen.getByTestId('chat.history.retry')).toBeEnabled());
+    const retry = heldPage();
+    fireEvent.press(screen.getByTestId('chat.history.retry'));
+    await waitFor(() => expect(screen.getByTestId('chat.history.retry')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('chat.history.retry'));
+    expect(mockGetMessageList).toHaveBeenCalledTimes(2);
+    await act(async () => retry.reject(new Error('still down')));
+    expect(screen.getByTestId('chat.history.retry')).toBeEnabled();
+  });
+
+  describe('overlapping history loads of one room', () => {
+    // Two lists of the room: the second one's load starts last and is the one that counts.
+    function twoLists(roomId: string) {
+      const older = heldPage();
+      const newer = heldPage();
+      render(
+        <>
+          <ZVChatMessageList roomId={roomId} MessageItemComponent={CountingItem} />
+          <ZVChatMessageList roomId={roomId} MessageItemComponent={CountingItem} />
+        </>,
+      );
+      return { older, newer };
+    }
+    const listed = (roomId: string) => chatMessageStore.get()[roomId]?.chatMessages.map((m) => m.id);
+
+    it('a late failure of the older load leaves the loaded room as it is', async () => {
+      const { older, newer } = twoLists('late-fail');
+      await act(async () => newer.resolve({ messages: room('late-fail', 2), done: true }));
+      await act(async () => older.reject({ status: 503 }));
+      expect(chatMessageStore.get()['late-fail']).toMatchObject({ chatMessagesLoaded: true });
+      expect(chatMessageStore.get()['late-fail']?.chatMessagesLoadFailed).toBeUndefined();
+      expect(listed('late-fail')).toEqual(['late-fail-m0', 'late-fail-m1']);
+      expect(screen.queryByTestId('chat.history.error')).toBeNull();
+    });
+
+    it('a late page of the older load drops neither the newer page nor live messages', async () => {
+      const { older, newer } = twoLists('late-page');
+      await waitFor(() => expect(mockLiveListeners).toHaveLength(2));
+      const live = message('late-page', 7);
+      act(() => {
+        for (const listener of mockLiveListeners)
+          listener({ event: 'messagereceived', message: live, roomId: 'late-page' });
+      });
+      await act(async () => newer.resolve({ messages: room('late-page', 2), done: true }));
+      await act(async () => older.resolve({ messages: [message('late-page', 0)], done: true }));
+      expect(listed('late-page')).toEqual(['late-page-m0', 'late-page-m1', 'late-page-m7']);
+      expect(chatMessageStore.get()['late-page']?.chatMessagesLoading).toBeUndefined();
+    });
   });
 
   it('offers older pages while the room has them; the button waits for its page and comes back after a failure', async () => {

@@ -8,6 +8,8 @@ export interface ChatRoomState {
   chatMessagesLoaded?: boolean;
   /** The last history load failed: the list holds only what came live, not the room's history. */
   chatMessagesLoadFailed?: boolean;
+  /** A history load is on its way. */
+  chatMessagesLoading?: boolean;
   /** Oldest first: older pages go in front, new messages at the end. */
   chatMessages: ChatMessage[];
   /** Loads the next older page; absent when the service has none. */
@@ -29,6 +31,7 @@ export const chatHistoryReloadStore = createStore<Readonly<Record<string, number
 
 /** Asks every shown list of the room to load its history again (the Retry after a failed load). */
 export function reloadChatHistory(roomId: string) {
+  if (chatMessageStore.get()[roomId]?.chatMessagesLoading) return;
   const counts = chatHistoryReloadStore.get();
   chatHistoryReloadStore.set({ ...counts, [roomId]: (counts[roomId] ?? 0) + 1 });
 }
@@ -85,6 +88,16 @@ function updateRoom(roomId: string, change: (entry: ChatRoomState) => ChatRoomSt
 }
 
 export const chatMessageStoreActions = {
+  setChatMessagesLoadingAction({ roomId, loading }: { roomId: string; loading: boolean }) {
+    if (!!chatMessageStore.get()[roomId]?.chatMessagesLoading === loading) return;
+    updateRoom(roomId, (entry) => {
+      const next = { ...entry };
+      if (loading) next.chatMessagesLoading = true;
+      else delete next.chatMessagesLoading;
+      return next;
+    });
+  },
+
   updateChatConfigAction({ roomId, userAvatarUrl }: { roomId: string; userAvatarUrl?: string }) {
     updateRoom(roomId, (entry) => ({ ...entry, userAvatarUrl }));
   },
@@ -112,6 +125,7 @@ export const chatMessageStoreActions = {
       else delete next.messageListIterator;
       if (chatMessagesLoadFailed) next.chatMessagesLoadFailed = true;
       else delete next.chatMessagesLoadFailed;
+      delete next.chatMessagesLoading;
       return next;
     });
   },

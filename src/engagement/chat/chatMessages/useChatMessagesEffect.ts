@@ -44,6 +44,9 @@ function mergeFirstPage(page: readonly ChatMessage[], arrived: readonly ChatMess
   return merged.map((message) => (deleted.has(message.id) ? { ...message, isDeleted: true } : message));
 }
 
+// Room id to its latest history load: an answer of an older one is ignored.
+const latestLoads = new Map<string, PendingLoad>();
+
 /**
  * Loads the room's newest page and follows its live messages while the caller is shown. A failed
  * load marks the room until a load succeeds; a Retry (`reloadChatHistory`) loads again.
@@ -63,9 +66,13 @@ export function useChatMessagesEffect({ roomId }: { roomId: string }) {
       deleted: new Set(),
     };
     pending.current = load;
+    latestLoads.set(roomId, load);
+    chatMessageStoreActions.setChatMessagesLoadingAction({ roomId, loading: true });
     const done = () => {
       if (pending.current === load) pending.current = null;
     };
+    // A load superseded by a newer one (a Retry, another list of the room) changes nothing.
+    const superseded = () => latestLoads.get(roomId) !== load;
 
     (async () => {
       let page: Awaited<ReturnType<typeof getMessageList>>;
@@ -75,6 +82,8 @@ export function useChatMessagesEffect({ roomId }: { roomId: string }) {
       } catch {
         hasDebugLogger();
         done();
+        if (superseded()) return;
+        latestLoads.delete(roomId);
         // The room shows what came live, marked as failed, rather than loading for ever.
         const entry = chatMessageStore.get()[roomId] ?? EMPTY_CHAT_ROOM_STATE;
         chatMessageStoreActions.updateChatMessageStateAction({
@@ -86,8 +95,10 @@ export function useChatMessagesEffect({ roomId }: { roomId: string }) {
         });
         return;
       }
-      const chatMessages = mergeFirstPage(page.messages, load.arrived, load.deleted);
       done();
+      if (superseded()) return;
+      latestLoads.delete(roomId);
+      const chatMessages = mergeFirstPage(page.messages, load.arrived, load.deleted);
       chatMessageStoreActions.updateChatMessageStateAction({
         roomId,
         chatMessages,

@@ -46,19 +46,24 @@ const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
     borderColor: theme.border,
     backgroundColor: theme.secondaryBackground,
   },
+  historyRetryButtonBusy: { opacity: 0.5 },
   historyRetryText: { fontSize: 14, color: theme.text },
 });
 
 type ListStyles = ReturnType<typeof componentStylesFn>;
 
 /** A failed history load, shown until a load succeeds: the room may hold messages that are not listed. */
-function HistoryFailure({ roomId, styles }: { roomId: string; styles: ListStyles }) {
+function HistoryFailure({ roomId, loading, styles }: { roomId: string; loading?: boolean; styles: ListStyles }) {
   return (
     <View style={styles.historyErrorContainer} testID="chat.history.error" accessibilityRole="alert">
       <ZVText style={styles.historyErrorText}>{FAILED_TO_LOAD_MESSAGES}</ZVText>
       <Pressable
         onPress={() => reloadChatHistory(roomId)}
-        style={styles.historyRetryButton}
+        // One load at a time: a second one would race the first.
+        disabled={!!loading}
+        aria-disabled={!!loading}
+        aria-busy={!!loading}
+        style={[styles.historyRetryButton, loading ? styles.historyRetryButtonBusy : null]}
         accessibilityRole="button"
         accessibilityLabel="Retry loading messages"
         testID="chat.history.retry"
@@ -117,9 +122,10 @@ export function ZVChatMessageList({
 }: ZVChatMessageListProps) {
   const styles = useStyles({ componentStylesFn, stylesProp });
   const { theme } = useTheme();
-  const { chatMessages, chatMessagesLoaded, chatMessagesLoadFailed, messageListIterator } = useChatRoomState({
-    roomId,
-  });
+  const { chatMessages, chatMessagesLoaded, chatMessagesLoadFailed, chatMessagesLoading, messageListIterator } =
+    useChatRoomState({
+      roomId,
+    });
   useChatMessagesEffect({ roomId });
   const { loadPrevMessages } = useChatRoomActions({ roomId });
 
@@ -177,13 +183,13 @@ export function ZVChatMessageList({
   if (chatMessagesLoadFailed && chatMessages.length === 0) {
     return (
       <View style={styles.rootContainer}>
-        <HistoryFailure roomId={roomId} styles={styles} />
+        <HistoryFailure roomId={roomId} loading={chatMessagesLoading} styles={styles} />
       </View>
     );
   }
   return (
     <View style={styles.rootContainer}>
-      {chatMessagesLoadFailed ? <HistoryFailure roomId={roomId} styles={styles} /> : null}
+      {chatMessagesLoadFailed ? <HistoryFailure roomId={roomId} loading={chatMessagesLoading} styles={styles} /> : null}
       <MessageListComponent
         ref={listRef}
         testID="chat.list"

@@ -1,3 +1,4 @@
+import { startLocalServer, type LocalServer } from '../../../testing';
 import { startChatDouble, type ChatDouble } from '../__fixtures__/chatDouble';
 import { REF } from '../__fixtures__/engagementDouble';
 import { loadClient, type LoadedClient } from '../__fixtures__/loadClient';
@@ -168,6 +169,38 @@ describe('getMessageList', () => {
       message: 'Server error. Try again.',
     });
     await expect(loaded.client.getMessageList('nope')).rejects.toMatch(/^Room resource not found/);
+  });
+});
+
+describe('a room whose messages live on another host', () => {
+  let foreign: LocalServer;
+  beforeEach(async () => {
+    foreign = await startLocalServer((req) => {
+      if (req.method === 'POST') return { status: 201, body: { id: 'sent', ...(req.json as object) } };
+      if (req.query.get('older') === '1') return { body: { results: [message('m1')], previous: null } };
+      return { body: { results: [message('m2')], previous: `${foreign.url}/rooms/r2/messages/?older=1` } };
+    });
+    chat.addRoom('r2', { chatroom_messages_url: `${foreign.url}/rooms/r2/messages/` });
+  });
+  afterEach(() => foreign.close());
+
+  it('reads its history, follows its links and sends there, without the bearer token', async () => {
+    await start();
+    const first = await loaded.client.getMessageList('r2');
+    expect(ids(first.messages)).toEqual(['m2']);
+    expect(ids((await first.next()).value!.messages)).toEqual(['m1']);
+    await expect(loaded.client.sendMessage({ roomId: 'r2', message: 'hi' })).resolves.toMatchObject({
+      id: 'sent',
+      message: 'hi',
+    });
+    expect(foreign.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /rooms/r2/messages/?chat_room_id=r2&page_size=25',
+      'GET /rooms/r2/messages/?older=1',
+      'POST /rooms/r2/messages/',
+    ]);
+    expect(foreign.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined]);
+    // The service's own calls still carry it.
+    expect(chat.double.requests('/api/v1/profiles/me/blocked-ids/')[0]!.headers.authorization).toBe('Bearer mine');
   });
 });
 

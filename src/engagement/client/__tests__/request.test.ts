@@ -88,20 +88,11 @@ describe('authorisation', () => {
     });
     afterEach(() => elsewhere.close());
 
-    const outside = { status: 0, message: 'Address outside the service.', errorDetail: undefined };
-
-    it('refuses a call that would carry the token to another origin, and sends one without it', async () => {
-      for (const options of [
-        { url: `${elsewhere.url}/widgets/1/vote/`, method: 'POST' as const, data: { a: 1 } },
-        { url: `${elsewhere.url}/x`, accessToken: 'explicit' },
-      ]) {
-        const failure = await loaded.client.request(options).catch((e: unknown) => e);
-        expect(failure).toBeInstanceOf(loaded.client.RequestError);
-        expect(failure).toEqual(outside);
-      }
-      expect(elsewhere.requests).toHaveLength(0);
-      await loaded.client.request({ url: `${elsewhere.url}/gifs`, auth: '' });
-      expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
+    it('fetches an address on another origin, without the token', async () => {
+      await loaded.client.request({ url: `${elsewhere.url}/widgets/1/vote/`, method: 'POST', data: { a: 1 } });
+      await loaded.client.request({ url: `${elsewhere.url}/x`, accessToken: 'explicit' });
+      expect(elsewhere.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+      expect(elsewhere.requests[0]!.json).toEqual({ a: 1 });
     });
 
     it('sends it to a host that the application record names', async () => {
@@ -114,8 +105,8 @@ describe('authorisation', () => {
 
     it('does not take a look-alike address for the service', async () => {
       const lookAlike = `${elsewhere.url}/${server.url.replace('http://', '')}/api/v1/x`;
-      await expect(loaded.client.request({ url: lookAlike })).rejects.toEqual(outside);
-      expect(elsewhere.requests).toHaveLength(0);
+      await loaded.client.request({ url: lookAlike });
+      expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
     });
   });
 });

@@ -92,6 +92,26 @@ describe('polled streams', () => {
     expect(server.requests.map((r) => r.url).slice(1)).toEqual(['/events/?cursor=2', '/events/?cursor=2']);
   });
 
+  it('lets go of a next link that keeps failing and goes on from a fresh address', async () => {
+    pages['/events/?since=2024-05-01T12:00:10.000Z&fresh=1'] = {
+      body: { results: [], next: `${server.url}/events/?cursor=gone` },
+    };
+    pages['/events/?cursor=gone'] = { status: 404, body: {} };
+    pages['/events/?since=2024-05-01T12:00:50.000Z&fresh=2'] = { body: { results: [{ n: 1 }], next: null } };
+    const received: unknown[] = [];
+    stream().subscribe((record) => received.push(record));
+
+    for (let i = 0; i < 5; i += 1) await tick();
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/events/?since=2024-05-01T12:00:10.000Z&fresh=1',
+      '/events/?cursor=gone',
+      '/events/?cursor=gone',
+      '/events/?cursor=gone',
+      '/events/?since=2024-05-01T12:00:50.000Z&fresh=2',
+    ]);
+    expect(received).toEqual([{ n: 1 }]);
+  });
+
   it('skips a tick while the previous request is still out', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => {

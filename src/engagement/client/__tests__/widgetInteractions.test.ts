@@ -121,17 +121,16 @@ describe('createWidgetInteraction', () => {
     });
     afterEach(() => foreign.close());
 
-    it('refuses to send the answer with the bearer token', async () => {
+    it('sends the answer there without the bearer token', async () => {
       cache().set('w1', { id: 'w1', kind: 'text-poll' });
-      const failure = await client()
-        .createWidgetInteraction({
-          widgetId: 'w1',
-          widgetKind: 'text-poll',
-          interactionItem: { id: 'o1', vote_url: `${foreign.url}/votes/` },
-        })
-        .catch((e: unknown) => e);
-      expect(failure).toEqual({ status: 0, message: 'Address outside the service.', errorDetail: undefined });
-      expect(foreign.requests).toHaveLength(0);
+      await client().createWidgetInteraction({
+        widgetId: 'w1',
+        widgetKind: 'text-poll',
+        interactionItem: { id: 'o1', vote_url: `${foreign.url}/votes/` },
+      });
+      expect(foreign.requests).toHaveLength(1);
+      expect(foreign.requests[0]!.headers.authorization).toBeUndefined();
+      expect(cache().get('w1')?.interactions).toEqual([{ widget_id: 'w1', widget_kind: 'text-poll' }]);
     });
   });
 });
@@ -402,13 +401,14 @@ describe('claimPredictionWidgetRewards', () => {
     expect(service.requests(claimPath)).toHaveLength(0);
   });
 
-  it('refuses to send the claim to an address off the service hosts', async () => {
+  it('sends the claim to an address off the service hosts without the bearer token', async () => {
     const foreign = await startLocalServer(() => ({ body: { rewards: [] } }));
     try {
       cache().set('f1', { ...followUp(), claim_url: `${foreign.url}/claim/` });
       cache().set('p1', { interactions: [interaction] });
-      await expect(claim()).rejects.toMatchObject({ status: 0, message: 'Address outside the service.' });
-      expect(foreign.requests).toHaveLength(0);
+      await expect(claim()).resolves.toEqual({ rewards: [] });
+      expect(foreign.requests).toHaveLength(1);
+      expect(foreign.requests[0]!.headers.authorization).toBeUndefined();
     } finally {
       await foreign.close();
     }

@@ -14,8 +14,8 @@ describe('number prediction fields', () => {
     ['-', undefined],
     ['.', undefined],
     ['', undefined],
-    [' ', 0],
-    ['\t \n', 0],
+    [' ', undefined],
+    ['\t \n', undefined],
     [' 4 ', 4],
     ['1e999', undefined],
     ['0x10', undefined],
@@ -140,6 +140,8 @@ describe('kinds on the real client', () => {
     });
     rtl.render(<kit.ZVNumberPredictionWidget programId="prog-1" widgetId="np" widgetKind="text-number-prediction" />);
     const field = () => rtl.screen.getByTestId('widget.np.option.0');
+    rtl.fireEvent.changeText(field(), '   ');
+    expect(rtl.screen.getByTestId('widget.np.submit')).toBeDisabled();
     rtl.fireEvent.changeText(field(), '-');
     expect(field().props.value).toBe('-');
     expect(rtl.screen.getByTestId('widget.np.submit')).toBeDisabled();

@@ -4,11 +4,10 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /**
  * The number a field's text holds: only a whole decimal text that gives a finite number. White space
- * around it is ignored, and white space alone reads as 0.
+ * around it is ignored; white space alone holds none, as the field looks empty.
  */
 export function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
-  if (trimmed === '' && text !== '') return 0;
   if (!DECIMAL.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;

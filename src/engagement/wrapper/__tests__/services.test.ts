@@ -184,12 +184,19 @@ describe('profile update and rank', () => {
     expect(JSON.parse((await readProfile(seeded.access_token)).custom_data!)).toEqual({ userId: 'u', profile: avatar });
   });
 
-  it('reads the current profile rank, and wraps a missing entry or leaderboard', async () => {
+  it('reads the current profile rank, and wraps a missing leaderboard', async () => {
     // A new profile holds no points, so it has no row yet.
-    await expect(getProfileRank(LEADERBOARD.id)).rejects.toThrow(errorMessages.getProfileRank);
+    await expect(getProfileRank(LEADERBOARD.id)).resolves.toBeUndefined();
     await expect(getProfileRank('no-such-board')).rejects.toThrow(errorMessages.getProfileRank);
     const top = (await getLeaderboardEntries({ leaderboardId: LEADERBOARD.id })).results[0]!;
     userProfile.id = String(top.profile_id);
     await expect(getProfileRank(LEADERBOARD.id)).resolves.toMatchObject({ profile_id: top.profile_id, rank: top.rank });
+  });
+
+  it('lets asks made together share one request', async () => {
+    const before = (await calls(`/leaderboards/${LEADERBOARD.id}/entries/`)).length;
+    const answers = await Promise.all([getProfileRank(LEADERBOARD.id), getProfileRank(LEADERBOARD.id)]);
+    expect(answers[0]).toBe(answers[1]);
+    expect(await calls(`/leaderboards/${LEADERBOARD.id}/entries/`)).toHaveLength(before + 1);
   });
 });

@@ -1,14 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getLeaderboardProfileRank,
-  getProfileBadges,
-  userProfile,
-  type LeaderboardEntry,
-  type ProfileBadge,
-} from '../../client';
+import { getProfileBadges, userProfile, type LeaderboardEntry, type ProfileBadge } from '../../client';
 import { Colors, Fonts } from '../Colors';
+import { getProfileRank } from '../services/getProfileRank';
 import { scale, verticalScale } from '../sizing';
 import { useWrapperFonts } from '../useWrapperFonts';
 
@@ -72,7 +67,7 @@ export function VxZelvoMyAchievements({
   useEffect(() => {
     let current = true;
     const profileId = userProfile.id;
-    getLeaderboardProfileRank({ leaderboardId: leaderboardId as string, profileId }).then(
+    getProfileRank(leaderboardId as string).then(
       (answer) => {
         if (current) setEntry(answer ?? {});
       },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getLeaderboardProfileRank, userProfile, type LeaderboardEntry } from '../../client';
+import { userProfile, type LeaderboardEntry } from '../../client';
 import { Colors, Fonts } from '../Colors';
+import { getProfileRank } from '../services/getProfileRank';
 import { scale, verticalScale } from '../sizing';
 import { useWrapperFonts } from '../useWrapperFonts';
 import { RankRow, entryText, inTopRange } from './leaderboardRows';
@@ -37,11 +38,12 @@ export function VxZelvoMyRank({
 
   useEffect(() => {
     let current = true;
-    getLeaderboardProfileRank({ leaderboardId: leaderboardId as string, profileId: userProfile.id }).then(
+    getProfileRank(leaderboardId as string).then(
       (answer) => {
-        // An answer for an earlier board, or after the row has gone, changes nothing.
-        if (!current) return;
-        const profileRank = answer ?? {};
+        // An answer for an earlier board, or after the row has gone, changes nothing; without a
+        // row of the viewer yet there is nothing to show.
+        if (!current || !answer) return;
+        const profileRank = answer;
         setOwn({ profileRank, showProfileRank: inTopRange(profileRank.rank, min, max) });
       },
       () => undefined,

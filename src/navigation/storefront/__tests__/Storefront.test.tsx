@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import type { AppStore } from '../../../core/store/createAppStore';
+import { StorefrontLib } from '../../../catalog';
 import {
+  createStorefrontClient,
   setSettings,
   startAppListening,
   switchAppState,
@@ -28,9 +30,9 @@ const double = doublePerFile();
 jest.setTimeout(30000);
 
 /** Lets the app run until the test holds: each pause is its own act, so the screen follows. */
-async function waitUntil(test: () => boolean, what: string, ms = 8000) {
+async function waitUntil(test: () => boolean | Promise<boolean>, what: string, ms = 8000) {
   const end = Date.now() + ms;
-  while (!test()) {
+  while (!(await test())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
@@ -179,6 +181,50 @@ describe('storefront home against the double', () => {
     expect(tabNames()).toEqual(['Home', 'Cricket', 'Football', 'Basketball']);
   });
 
+  it('draws the first page before the settings come; settings that come later still reorder a subscriber’s tabs', async () => {
+    const { store } = await signedIn();
+    const profile = store.getState().appState.accountProfile ?? {};
+    store.dispatch(updateAccountProfile({ ...profile, subscriptionStatus: true }));
+    store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
+    await showStorefront(store);
+    expect(tabNames()).toEqual(['Home', 'Football', 'Basketball', 'Cricket']);
+
+    await act(async () => {
+      store.dispatch(
+        setSettings({
+          settings: [
+            { cty: 'league', lgc: 'ICS' },
+            { cty: 'league', lgc: 'npf' },
+          ],
+          settingsServiceCalled: true,
+        }),
+      );
+    });
+    await waitUntil(() => tabNames()[1] === 'Cricket', 'the followed leagues’ order');
+    expect(tabNames()).toEqual(['Home', 'Cricket', 'Football', 'Basketball']);
+    const route = (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute();
+    expect(route.name).toBe('Home');
+    expect(screen.queryAllByTestId('container-wrapper').length).toBeGreaterThan(0);
+  });
+
+  it('a client rebuilt from the stored record asks for nothing; the start’s own client, with its token, draws the page', async () => {
+    const { store } = await signedIn();
+    const fresh = store.getState().api.catalogService as StorefrontLib;
+    store.dispatch(createStorefrontClient(new StorefrontLib(fresh.getConfig())));
+    const before = (await catalogRequests('tab-home')).length;
+    renderWithProviders(<AppNavigator />, { store });
+    await screen.findByTestId('storefront.header.container');
+    await settle();
+    expect(screen.queryByTestId('storefront.catalog.container')).toBeNull();
+    expect(await catalogRequests('tab-home')).toHaveLength(before);
+
+    await act(async () => {
+      store.dispatch(createStorefrontClient(fresh));
+    });
+    await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the first rails');
+    expect(await catalogRequests('tab-home')).toHaveLength(before + 1);
+  });
+
   it('draws tabs named alike or unnamed, each with its own route and page, their names as given', async () => {
     const { store } = await signedIn();
     const [home, football, basketball, cricket] = store.getState().catalog.tabs as { id: string; name?: string }[];
@@ -236,18 +282,36 @@ describe('storefront home against the double', () => {
     expect(current()).toBe('Home');
   });
 
-  it('asks page 1 twice on a first visit, again on return to the foreground but not at the first "active"', async () => {
+  it('keeps the tab an address asked for when the settings come after it, and a later change brings the first back', async () => {
+    const { store } = await signedIn();
+    store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
+    await showStorefront(store);
+    const current = () =>
+      (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute().name;
+    await act(async () =>
+      navigation(store).navigate('BottomTabs', { screen: 'StoreFront', params: { tabId: 'tab-cricket' } }),
+    );
+    await act(async () => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'npf' }], settingsServiceCalled: true }));
+    });
+    expect(current()).toBe('Cricket');
+    await act(async () => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'cbl' }], settingsServiceCalled: true }));
+    });
+    expect(current()).toBe('Home');
+  });
+
+  it('asks page 1 once on a first visit, again on each return and on return to the foreground but not at the first "active"', async () => {
     const { store } = await signedIn();
     await showStorefront(store);
     await settle();
     const firstVisit = await catalogRequests('tab-home');
-    expect(firstVisit.map((query) => [query.pageNumber, query.pageSize])).toEqual([
-      ['1', '100'],
-      ['1', '100'],
-    ]);
+    expect(firstVisit.map((query) => [query.pageNumber, query.pageSize])).toEqual([['1', '100']]);
+    await act(async () => navigation(store).navigate('BottomTabs', { screen: 'Search' }));
+    await act(async () => navigation(store).navigate('BottomTabs', { screen: 'StoreFront' }));
+    await waitUntil(async () => (await catalogRequests('tab-home')).length === 2, 'the request on return');
     await toForeground(store);
-    await settle();
-    expect(await catalogRequests('tab-home')).toHaveLength(3);
+    await waitUntil(async () => (await catalogRequests('tab-home')).length === 3, 'the request in the foreground');
   });
 
   it('sends one start-up event with the launch clock, the configuration time and the first rails’ time', async () => {
@@ -280,7 +344,7 @@ describe('storefront home against the double', () => {
 
   it('shows "No content found" after a failing catalog service, and keeps the rails when a reload fails', async () => {
     const { store } = await signedIn();
-    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 2 });
+    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 1 });
     renderWithProviders(<AppNavigator />, { store });
     expect(await screen.findByText('No content found', {}, { timeout: 5000 })).toBeTruthy();
 

@@ -103,8 +103,12 @@ describe('middle row', () => {
     await playingIn(store);
     act(() => void store.dispatch(updatePlaybackState({ playState: 'STARTED' })));
     middle(store);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     tap('player.middle.playPause');
     expect(screen.getByTestId('player.middle.play')).toBeTruthy();
+    // Its name says what a press does now.
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
     tap('player.middle.playPause');
     await settle();
     expect(playerCalls(['play', 'pause'])).toEqual(['pause#1', 'play#1']);
@@ -127,6 +131,10 @@ describe('middle row', () => {
     tap('player.middle.rewind');
     tap('player.middle.forward');
     expect(seek.mock.calls).toEqual([[false], [true]]);
+    expect(['Back 10 seconds', 'Forward 10 seconds'].map((name) => screen.queryByRole('button', { name }))).toEqual([
+      expect.anything(),
+      expect.anything(),
+    ]);
     expect(screen.queryByTestId('player.brightness')).toBeNull();
     view.rerender(<MiddlePlayerControls isPortrait={false} showPlay forwardRewindAnimation={seek} />);
     expect(screen.getByTestId('player.brightness')).toBeTruthy();
@@ -228,6 +236,7 @@ describe('top bar', () => {
       false,
       true,
     ]);
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
   });
 
   it('heads with the series title and the own title under it, or the own title once', () => {
@@ -247,8 +256,10 @@ describe('top bar', () => {
     const handleFitScreen = jest.fn();
     top(store, { handleFitScreen });
     expect(handleFitScreen.mock.calls).toEqual([[true]]);
+    expect(screen.getByRole('button', { name: 'Fit to screen' })).toBeTruthy();
     tap('player.top.fit');
     expect(store.getState().player.fitToScreen).toBe(false);
+    expect(screen.getByRole('button', { name: 'Fill the screen' })).toBeTruthy();
     act(() => void store.dispatch(setFitToScreen(true)));
     expect(handleFitScreen.mock.calls).toEqual([[true], [false], [true]]);
     tap('player.top.multiCamera');

@@ -158,8 +158,8 @@ describe('the password step', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('login.form.password'), settings.testPassword));
     await continueAndSettle();
     await waitFor(() => expect(r.route()?.name).toBe('StoreFront'));
-    // The screen reached loads its own data; let it settle.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The sign-in run ends with its last step; the screen reached has what it loads by then.
+    await r.untilSignInRunEnds();
     const types = r.actions.map((a) => a.type);
     const signedIn = types.indexOf('appState/changeAppState');
     const login = r.actions.findIndex((a) => (a as { payload?: { event?: string } }).payload?.event === 'LOGIN');

@@ -79,8 +79,8 @@ describe('sign-up', () => {
     expect(screen.getByTestId('signUp.form.nickName').props.value).toBe('fan_01');
     await act(async () => pressButton('signUp.form.submit'));
     await waitFor(() => expect(r.route()?.name).toBe('IapLanding'));
-    // The screen reached loads its own data; let it settle.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The sign-in run ends with its last step; the screen reached has what it loads by then.
+    await r.untilSignInRunEnds();
     const [body] = await requestsTo(double.api, 'createUser');
     expect(body).toMatchObject({
       email: NEW_EMAIL,

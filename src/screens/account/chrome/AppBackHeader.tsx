@@ -3,7 +3,7 @@ import { useTheme } from 'styled-components/native';
 
 import { BackArrowSvg } from '../../../assets/images/icons';
 import { Svg } from '../../../design';
-import { AppLogo } from '../../../navigation';
+import { AppLogo, useString } from '../../../navigation';
 import { authSize, reportsTablet } from './authSizes';
 
 export interface AppBackHeaderProps {
@@ -28,6 +28,7 @@ export function AppBackHeader({
   backbuttonStyle,
 }: AppBackHeaderProps) {
   const theme = useTheme();
+  const backLabel = useString('global.go_back');
   // Without a logo the arrow is all there is, so the row moves down to meet the form.
   const topSpace = hideLogo ? authSize(reportsTablet() ? 40 : 24) : authSize(8);
   return (
@@ -47,6 +48,7 @@ export function AppBackHeader({
         <Pressable
           testID="appBackHeader.row.back"
           accessibilityRole="button"
+          accessibilityLabel={backLabel}
           onPress={onBackPress}
           style={[
             {

@@ -5,6 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { BackArrowSvg } from '../../../assets/images/icons';
 import { moderateScale, scale, Svg } from '../../../design';
+import { useString } from '../../../navigation';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { SignInBackgroundImage } from './SignInBackgroundImage';
 
@@ -19,6 +20,7 @@ const CARD_MAX_WIDTH = 520;
 /** The tablet sign-in frame: the picture under a gradient, a back control and a centred card for the form. */
 export function TabAppBackground({ children, hideBackIcon = false, onBackPress }: TabAppBackgroundProps) {
   const theme = useTheme();
+  const backLabel = useString('global.go_back');
   const window = useWindowDimensions();
   return (
     <KeyboardAwareScrollView
@@ -47,6 +49,7 @@ export function TabAppBackground({ children, hideBackIcon = false, onBackPress }
           <Pressable
             testID="auth.tablet.back"
             accessibilityRole="button"
+            accessibilityLabel={backLabel}
             onPress={onBackPress}
             style={({ pressed }) => ({
               position: 'absolute',

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { moderateScale, Svg, Text } from '../../../design';
-import { AppLogo } from '../../../navigation';
+import { AppLogo, useString } from '../../../navigation';
 import { EditSvg } from './authIcons';
 
 export interface TabAuthHeaderProps {
@@ -16,6 +16,7 @@ export interface TabAuthHeaderProps {
 
 /** The tablet form's head: logo, title, subtitle and, when given, the e-mail with an edit icon. */
 export function TabAuthHeader({ title, subtitle, email, width = 86, height = 45, onEditPress }: TabAuthHeaderProps) {
+  const editLabel = useString('verifyotp.edit_email');
   const theme = useTheme();
   const withEmail = Boolean(email);
   return (
@@ -46,7 +47,12 @@ export function TabAuthHeader({ title, subtitle, email, width = 86, height = 45,
           style={{ flexDirection: 'row', alignItems: 'center', gap: theme.sizes.xxs }}
         >
           <Text type="small">{email}</Text>
-          <Pressable testID="auth.tabletHeader.edit" accessibilityRole="button" onPress={onEditPress}>
+          <Pressable
+            testID="auth.tabletHeader.edit"
+            accessibilityRole="button"
+            accessibilityLabel={editLabel}
+            onPress={onEditPress}
+          >
             <Svg
               Icon={EditSvg}
               width={moderateScale(18)}

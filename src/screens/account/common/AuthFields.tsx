@@ -2,7 +2,7 @@ import { View, type TextInputProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Input, Svg, type TextType } from '../../../design';
-import { TouchableHandler } from '../../../navigation';
+import { TouchableHandler, useString } from '../../../navigation';
 import { EyeClosedSvg, EyeOpenSvg } from '../chrome/authIcons';
 import { VISIBILITY_ICON_DIMENSIONS } from '../chrome/authSizes';
 
@@ -11,6 +11,8 @@ export interface AuthFieldProps {
   type: TextType;
   value: string;
   placeholder?: string;
+  /** The field's name for assistive tools; its placeholder's text when not given. */
+  label?: string;
   editable?: boolean;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
@@ -25,11 +27,13 @@ export interface AuthFieldProps {
 const PLACEHOLDER_COLOR = 'foreground4';
 
 /** A text field of the sign-in forms. */
-export function AuthField({ testID, type, autoComplete, keyboardType, ...field }: AuthFieldProps) {
+export function AuthField({ testID, type, autoComplete, keyboardType, label, ...field }: AuthFieldProps) {
   return (
     <Input
       testID={testID}
       type={type}
+      // A placeholder goes once typing starts: the field keeps its name.
+      accessibilityLabel={label ?? field.placeholder}
       autoCorrect={false}
       autoCapitalize="none"
       autoComplete={autoComplete}
@@ -53,13 +57,16 @@ export function PasswordField({
   visible,
   onVisibilityIconPress,
   autoComplete = 'password',
+  label,
   ...field
 }: PasswordFieldProps) {
   const theme = useTheme();
+  const eyeLabel = useString(visible ? 'login.hide_password' : 'login.show_password');
   return (
     <View style={{ justifyContent: 'center' }}>
       <Input
         testID={testID}
+        accessibilityLabel={label ?? field.placeholder}
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete={autoComplete}
@@ -73,7 +80,11 @@ export function PasswordField({
         testID={`${testID}.visibilityIconWrapper`}
         style={{ position: 'absolute', right: theme.sizes.xs, top: 0, bottom: 0, justifyContent: 'center' }}
       >
-        <TouchableHandler onPress={onVisibilityIconPress} gestureTestId={`${testID}.visibility`}>
+        <TouchableHandler
+          onPress={onVisibilityIconPress}
+          gestureTestId={`${testID}.visibility`}
+          accessibilityLabel={eyeLabel}
+        >
           <Svg
             testID={visible ? `${testID}.shown` : `${testID}.masked`}
             Icon={visible ? EyeOpenSvg : EyeClosedSvg}

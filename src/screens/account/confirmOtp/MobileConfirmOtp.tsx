@@ -39,7 +39,12 @@ export function MobileConfirmOtp(props: ConfirmOtpLayoutProps) {
           <Text testID="confirmOtp.form.email" type="caption">
             {props.email}
           </Text>
-          <Pressable testID="confirmOtp.form.edit" accessibilityRole="button" onPress={props.onBackPress}>
+          <Pressable
+            testID="confirmOtp.form.edit"
+            accessibilityRole="button"
+            accessibilityLabel={t('verifyotp.edit_email')}
+            onPress={props.onBackPress}
+          >
             <Svg Icon={EditSvg} width={scale(18)} height={scale(18)} stroke={theme.colors.foreground0} />
           </Pressable>
         </View>

@@ -10,10 +10,12 @@ export const CODE_LENGTH = 6;
 
 /** The six code boxes. */
 export function CodeEntry({ props, type }: { props: ConfirmOtpLayoutProps; type: TextType }) {
+  const t = useText();
   return (
     <View testID="confirmOtp.form.code">
       <OtpInput
         amountOfNumbers={CODE_LENGTH}
+        accessibilityLabel={t('verifyotp.code')}
         reset={props.canOTPReset}
         onOtpChange={props.onOtpChange}
         onSubmitEditing={props.sendOTP}

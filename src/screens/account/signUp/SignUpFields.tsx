@@ -46,6 +46,11 @@ export function SignUpFields({
   const line = (name: keyof SignUpValues) => (shown[name] ? (errors[name] ?? '') : '');
   // Ticking the box is no typing: its message waits for a submit.
   const termsError = (shown.isTAndCAccepted && errors.isTAndCAccepted) || props.displayError;
+  // The box is named by the sentence beside it.
+  const termsLabel = ['signup.termsText1', 'signup.termsofUse_link', 'signup.termsText2', 'signup.data_privacy_link']
+    .map(t)
+    .join('')
+    .trim();
   return (
     <View style={{ width: '100%', gap: theme.sizes.xs }}>
       <NewPasswordFields
@@ -83,6 +88,7 @@ export function SignUpFields({
         <Pressable
           testID="signUp.form.terms"
           accessibilityRole="checkbox"
+          accessibilityLabel={termsLabel}
           aria-checked={values.isTAndCAccepted}
           onPress={() => form.setField('isTAndCAccepted', !values.isTAndCAccepted)}
         >

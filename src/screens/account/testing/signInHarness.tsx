@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getJson, sendJson, settings } from '../../../../dev/backend/testing';
@@ -9,7 +9,20 @@ import type { AppStore } from '../../../core/store/createAppStore';
 import { changeAppState, createClients, setGeoLocation, startAppListening } from '../../../core/store/actions';
 import { darkTheme } from '../../../design';
 import { AppNavigator } from '../../../navigation';
+import { storefrontTabs } from '../../../navigation/lazyScreens';
 import { createTestStore, renderWithProviders } from '../../../testing';
+
+// The forms wait on the double's answers and on screens loaded as parts of their own; on a busy
+// machine either may take seconds. Waits end on the state they look for, not on a short clock.
+configure({ asyncUtilTimeout: 20000 });
+jest.setTimeout(60000);
+
+/** The sign-in screens' part and the signed-in first page's: drawn once they have come in. */
+async function screensLoaded(): Promise<void> {
+  await act(async () => {
+    await Promise.all([import('../signInPart'), storefrontTabs.load()]);
+  });
+}
 
 export const CONFIGS = {
   channelPartnerIdParent: settings.channelPartnerIdParent,
@@ -26,6 +39,8 @@ type NavigationHandle = {
 export interface SignInRun {
   store: AppStore;
   actions: UnknownAction[];
+  /** Resolves once the run after the sign-in has handed on the pending link, its last step. */
+  untilSignInRunEnds(): Promise<void>;
   /** Analytics events sent, by key, in order. */
   events(name?: string): { event?: string; payload?: Record<string, unknown> }[];
   route(): { name: string; params?: Record<string, unknown> } | undefined;
@@ -45,13 +60,45 @@ export async function showSignIn(api: string, { signedIn = false }: { signedIn?:
   store.dispatch(setGeoLocation({ countryCode: 'ph', group: settings.geoGroup }));
   if (!signedIn) store.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
   const actions: UnknownAction[] = [];
-  const stop = startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) });
+  const waiting = new Set<() => void>();
+  const stop = startAppListening({
+    predicate: () => true,
+    effect: (action) => {
+      actions.push(action);
+      waiting.forEach((check) => check());
+    },
+  });
   renderWithProviders(<AppNavigator />, { store });
-  await act(async () => {});
+  await screensLoaded();
   const handle = () => store.getState().appState.navigation as NavigationHandle;
+  /** The index of the first action from `after` on that passes, once there is one; its effects are drawn by then. */
+  const indexOf = async (passes: (action: UnknownAction) => boolean, after = 0) => {
+    let found = -1;
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        found = actions.findIndex((action, index) => index >= after && passes(action));
+        if (found < 0) return;
+        waiting.delete(check);
+        resolve();
+      };
+      waiting.add(check);
+      check();
+    });
+    await act(async () => {});
+    return found;
+  };
+  const until = async (type: string, after = 0) => {
+    await indexOf((action) => action.type === type, after);
+  };
   return {
     store,
     actions,
+    untilSignInRunEnds: async () => {
+      const signedIn = await indexOf(
+        (a) => a.type === 'appState/changeAppState' && (a.payload as { authType?: string })?.authType === 'LOGGED_IN',
+      );
+      await until('deepLinking/setURL', signedIn);
+    },
     events: (name) =>
       actions
         .filter((a) => a.type === 'analytics/dispatchAnalyticEvent')
@@ -64,6 +111,7 @@ export async function showSignIn(api: string, { signedIn = false }: { signedIn?:
         .routes.map((r) => r.name),
     navigate: async (name, params) => {
       await act(async () => handle().navigate(name, params));
+      await screensLoaded();
     },
     stop,
   };

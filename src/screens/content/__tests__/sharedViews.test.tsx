@@ -161,6 +161,27 @@ describe('DetailsMoreLikeThis', () => {
     );
   });
 
+  it('asks the same query for a card turned back into a record as for the record the catalog answered', async () => {
+    const withGenres = Base64.encode('{"id":"%id%","cty":"%cty%","pn":"%pn%","log":"%log%"}');
+    const genres = { en: ['Basketball', 'Finals'] };
+    const fromCatalog = { id: 'live-1', type: 'liveevent', contentGenre: genres, extraData: { pn: 'prov' } };
+    const fromCard = { id: 'live-1', type: 'liveevent', extraData: { providerName: 'prov', contentGenre: genres } };
+    const queries: unknown[] = [];
+    for (const resource of [fromCatalog, fromCard]) {
+      const { store, getRecommendations } = storeWith(async () => ({ header: { count: 1 }, data: items(1) }), {
+        moreLikeThisTemplate: withGenres,
+      });
+      const view = renderWithProviders(<DetailsMoreLikeThis resource={resource} />, { store });
+      await settle();
+      queries.push(JSON.parse(Base64.decode(String((getRecommendations.mock.calls[0] as unknown[] | undefined)?.[0]))));
+      view.unmount();
+    }
+    expect(queries).toEqual([
+      { id: 'live-1', cty: 'liveevent', pn: 'prov', log: 'Basketball,Finals' },
+      { id: 'live-1', cty: 'liveevent', pn: 'prov', log: 'Basketball,Finals' },
+    ]);
+  });
+
   it.each([
     ['a failed answer', async () => Promise.reject(new Error('down')), undefined],
     ['an empty answer', async () => ({ header: { count: 0 }, data: [] }), undefined],

@@ -17,6 +17,7 @@ import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { isLiveWithType } from '../../../player/bridge';
 import { useTranslate } from '../../subscription/shared/subscriptionStore';
 import { DescriptionReadMore } from '../DescriptionReadMore';
+import { eventStartValue } from '../liveEventWindow';
 import { DetailsActions } from './DetailsActions';
 import { LOCK_ICON_DIMENSIONS, DetailsHeroImage } from './DetailsHeroImage';
 import { DetailsSubscribedActions } from './DetailsSubscribedActions';
@@ -88,7 +89,8 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
   const viewers = playableResource
     ? getWatchCount(playableResource.id, minimum, watchCount as never, isLiveWithType(playableResource.type))
     : undefined;
-  const airDate = formatedDate(extra.eventStartTimestamp as string | number | undefined);
+  // The same start whether the page came from a card or from its address.
+  const airDate = formatedDate(eventStartValue(resource) as string | number | undefined);
   const multiView = String(extra.mcf ?? '').toLowerCase() === 'true';
   const description = (extra.shortDescription as string | undefined) ?? resource?.shortDescription;
   const row = [styles.descriptionContainer, { marginHorizontal: theme.sizes.sm }];
@@ -98,6 +100,7 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
       <View style={[styles.backRow, insets.top === 0 ? { marginTop: theme.sizes.sm } : null]}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('global.go_back')}
           onPress={props.onBackPress}
           style={[styles.backButton, { width: BACK_ICON_WIDTH * 2, height: BACK_ICON_HEIGHT * 2 }]}
           testID="details.header.back"

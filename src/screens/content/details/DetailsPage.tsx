@@ -343,7 +343,8 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
             />
           </View>
         ) : null}
-        <View style={[styles.tabs, { marginTop: theme.sizes.md - theme.sizes.xxxs, marginHorizontal: theme.sizes.sm }]}>
+        {/* Not grown: on a short page More Like This follows the tabs, not the foot of the window. */}
+        <View style={{ marginTop: theme.sizes.md - theme.sizes.xxxs, marginHorizontal: theme.sizes.sm }}>
           <DetailsTabsNavigation
             seasons={seasons}
             episodes={episodes}
@@ -365,5 +366,4 @@ export function DetailsPage({ route, navigation }: DetailsPageProps) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  tabs: { flexGrow: 1 },
 });

@@ -144,8 +144,9 @@ export function DetailsSubscribedActions({ resource, resourceId }: DetailsSubscr
         onPress={toggleFavourite}
         accessibilityLabel={t('content_detail.favourite')}
         testID="details.header.favourite"
-        // The state as an ARIA prop: the web build drops accessibilityState.
-        aria-selected={favourite}
+        // A toggle: pressed on the web (which drops accessibilityState), selected on devices.
+        aria-pressed={favourite}
+        accessibilityState={{ selected: favourite }}
       >
         <FavouriteIcon filled={favourite} width={ICONS_DIMENSIONS} height={ICONS_DIMENSIONS} color={color} />
       </TouchableOpacity>

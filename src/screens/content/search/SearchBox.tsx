@@ -34,6 +34,7 @@ export function SearchBox({ keyboardActive, onChangeText, onCancelpress, onFocus
       <View style={{ flex: 1, justifyContent: 'center', marginRight: keyboardActive ? theme.sizes.xxxs : 0 }}>
         <Input
           testID="search.box.input"
+          accessibilityLabel={strings['tabs.search']}
           type="caption"
           inputTextColor="foreground0"
           placeholder={strings['search.input_placeholder']}
@@ -69,7 +70,11 @@ export function SearchBox({ keyboardActive, onChangeText, onCancelpress, onFocus
         {term ? (
           // The mark is drawn by the field; this takes the taps over it.
           <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' }}>
-            <TouchableHandler onPress={() => onChangeText('')} gestureTestId="search.box.clear">
+            <TouchableHandler
+              onPress={() => onChangeText('')}
+              gestureTestId="search.box.clear"
+              accessibilityLabel={strings['search.clear']}
+            >
               <View
                 testID="search.box.clear"
                 style={{

@@ -41,6 +41,14 @@ const progress = (id: string, threshold?: number, current?: number): BadgeProgre
     threshold === undefined ? [] : [{ reward_item_threshold: threshold, current_reward_amount: current }],
 });
 
+
+// The viewer's own row is read as the board's rows filtered by the viewer, never as a lookup that refuses.
+async function ownRowAsks() {
+  const asks = await requests(double, '/entries/');
+  expect(asks.filter((ask) => ask.path.endsWith(`/entries/${me()}/`))).toEqual([]);
+  return asks.filter((ask) => ask.query.profile_id === me());
+}
+
 describe('leaderboard rows and own rank', () => {
   async function drawBoard() {
     const { results } = await getLeaderboardEntries({ leaderboardId: LEADERBOARD.id });
@@ -78,7 +86,7 @@ describe('leaderboard rows and own rank', () => {
 
   it('a viewer not on the board: no head, no own row, no highlight; only the last row lacks the line', async () => {
     const rows = await drawBoard();
-    await waitFor(async () => expect(await requests(double, `/entries/${me()}`)).toHaveLength(1));
+    await waitFor(async () => expect(await ownRowAsks()).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('wrapper.leaderboard.myRank')).toBeNull();
     expect(highlighted().every((h) => h === false)).toBe(true);
@@ -132,7 +140,7 @@ describe('my achievements', () => {
     draw();
     expect(screen.getByText('loading')).toBeTruthy();
     await screen.findByText('_');
-    await waitFor(async () => expect(await requests(double, `/entries/${me()}`)).toHaveLength(1));
+    await waitFor(async () => expect(await ownRowAsks()).toHaveLength(1));
     expect(screen.getByTestId('wrapper.achievements.points.score').props.children).toBe(0);
     expect(screen.getByText('prompt')).toBeTruthy();
   });

@@ -1,12 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { resourcesAdapter } from '../../../../catalog';
 import { updateEntitlements } from '../../../../core/store/actions';
+import { formatedDate } from '../../../../core/utils/exports';
 import { detailsStore, fakeCatalog, FREE, item, openDetails, PREMIUM, settle } from '../testing/detailsPageHarness';
 
 const free = item(1, { cty: 'tvepisode', ent: [{ sp: [FREE], con: 'all' }], pt: 'SVOD' });
 const premium = item(2, { cty: 'movie', ent: [{ sp: [PREMIUM], con: 'all' }], pt: 'SVOD' });
 
 describe('details page', () => {
+  it('shows the air date of a coming live event whether opened from its card or from its address', async () => {
+    const start = '2030-05-01T18:00:00.000Z';
+    const event = item(3, { cty: 'liveevent', ev_st_dt: start, ev_ed_dt: '2030-05-01T21:00:00.000Z', pt: 'SVOD' });
+    const [card] = resourcesAdapter([event], 'us');
+    for (const params of [
+      { resource: card, type: 'liveevent', id: event.id },
+      { type: 'liveevent', id: event.id },
+    ]) {
+      const view = openDetails(detailsStore(fakeCatalog(event).client), params);
+      await settle();
+      expect(screen.getByTestId('details.header.airDate')).toHaveTextContent(`To be aired on ${formatedDate(start)}`);
+      view.unmount();
+    }
+  });
+
   it('plays a free item in the portrait player', async () => {
     const catalog = fakeCatalog(free);
     const { navigation } = openDetails(detailsStore(catalog.client), { id: free.id, type: 'tvepisode' });

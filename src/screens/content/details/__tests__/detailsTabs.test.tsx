@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CatalogResource, ResourceVm } from '../../../../catalog';
+import { LocalizedStrings } from '../../../../core/store/slices/localizationSlice';
 import { Grid } from '../../../../design';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { renderWithProviders } from '../../../../testing';
@@ -68,18 +69,32 @@ const shownIds = (): string[] =>
   (screen.UNSAFE_getByType(Grid).props as { data: { resources: ResourceVm[] } }).data.resources.map((card) => card.id);
 
 describe('details tabs', () => {
-  it('a movie shows only More info; a series switches to Episodes once its seasons arrive', async () => {
-    const store = detailsStore({});
-    const view = render(store, { resource: item(1, { cty: 'movie' }) });
-    await settle();
-    expect(screen.getByTestId('details.tabs.moreInfo')).toBeTruthy();
-    expect(screen.queryByText('Episodes')).toBeNull();
+  it.each([
+    ['without a line-up text no tab at all', '', false],
+    ['with a line-up text from the service the More info tab with it', 'Bay Sharks v Cape Suns', true],
+  ])('a movie shows %s', async (_label, lineUp, shown) => {
+    const content = LocalizedStrings.getContent();
+    LocalizedStrings.setContent({ ...content, en: { ...content.en, details_screen_team_lineup: lineUp } });
+    try {
+      render(detailsStore({}), { resource: item(1, { cty: 'movie' }) });
+      await settle();
+      expect(screen.queryByText('More info')).toBe(shown ? screen.getByText('More info') : null);
+      expect(screen.queryByTestId('details.tabs.container')).toBe(
+        shown ? screen.getByTestId('details.tabs.container') : null,
+      );
+      if (shown) expect(screen.getByTestId('details.tabs.moreInfo')).toHaveTextContent(lineUp);
+      expect(screen.queryByText('Episodes')).toBeNull();
+    } finally {
+      LocalizedStrings.setContent(content);
+    }
+  });
 
-    view.unmount();
-    const late = render(store, { resource: series });
+  it('a series switches to Episodes once its seasons arrive', async () => {
+    const store = detailsStore({});
+    const view = render(store, { resource: series });
     await settle();
-    expect(screen.getByTestId('details.tabs.moreInfo')).toBeTruthy();
-    late.rerender(
+    expect(screen.queryByTestId('details.tabs.container')).toBeNull();
+    view.rerender(
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Details">

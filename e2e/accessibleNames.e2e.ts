@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, type WindowSize } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { DetailsPage } from './pages/DetailsPage';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
+import { PlayerPage } from './pages/PlayerPage';
+import { ConfirmOtpPage, LoginPage } from './pages/SignInPages';
+import { Storefront } from './pages/Storefront';
+import { scrollToCard } from './pages/StorefrontScroll';
+import { lastCode } from './signUpRoad';
+
+// The roles that a user reaches by name: each must have one.
+const NAMED_ROLES = ['button', 'checkbox', 'tab', 'textbox', 'searchbox', 'combobox', 'switch', 'radio'];
+// A snapshot line of such a role with no quoted name after it ("- button:", "- checkbox [checked]:").
+const UNNAMED = new RegExp(`^\\s*- '?(${NAMED_ROLES.join('|')})(?![\\w-])(?!\\s+")`);
+
+/** What assistive tools read on the page now: its accessibility tree as Playwright writes it. */
+async function tree(page: Page): Promise<string> {
+  return page.locator('body').ariaSnapshot();
+}
+
+/** The controls of the tree without a name, each with the lines under it (what it holds). */
+function unnamed(snapshot: string): string[] {
+  const lines = snapshot.split('\n');
+  return lines.flatMap((line, at) => (UNNAMED.test(line) ? [`${line.trim()} ${(lines[at + 1] ?? '').trim()}`] : []));
+}
+
+/** Text fields whose only name is their placeholder, which goes once typing starts. */
+async function placeholderOnlyFields(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('input:not([type="hidden"]), textarea')]
+      .filter((field) => {
+        const labels = (field as HTMLInputElement).labels;
+        return !field.getAttribute('aria-label')?.trim() && !field.getAttribute('aria-labelledby') && !labels?.length;
+      })
+      .map((field) => field.getAttribute('data-testid') ?? field.getAttribute('placeholder') ?? field.outerHTML),
+  );
+}
+
+/** The screen's tree holds every control by a name, and no field is named by its placeholder alone. */
+async function assertAllNamed(page: Page, screen: string, snapshot?: string): Promise<void> {
+  assert.deepEqual(unnamed(snapshot ?? (await tree(page))), [], `unnamed controls on ${screen}`);
+  assert.deepEqual(await placeholderOnlyFields(page), [], `fields named by their placeholder alone on ${screen}`);
+}
+
+const SUBSCRIBER = { password: 'Secret123!', plan: 'TAVRO_PREMIUM_MONTHLY' };
+const SWITCHER = ['Home', 'Football', 'Basketball', 'Cricket'];
+
+for (const [windowName, window] of [
+  ['a phone', PHONE_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+] as [string, WindowSize][])
+  describe(`names for assistive tools in ${windowName} window`, () => {
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+
+    it('names every control of sign-in, sign-up, the storefront, details, the player and the menu, with its state', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const stamp = `${window.width}.${Date.now()}`;
+      const subscriber = `names.${stamp}@tavro.test`;
+      const made = await fetch(`${app.baseUrl}/api/control/accounts`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...SUBSCRIBER, email: subscriber }),
+      });
+      assert.equal(made.status, 201);
+
+      // Sign-in, e-mail step: the field keeps its name once typed in.
+      await new AppRoot(page).open(app.baseUrl);
+      const login = new LoginPage(page);
+      await login.email().waitFor({ timeout: 30000 });
+      await assertAllNamed(page, 'the sign-in e-mail step');
+      await page.getByRole('textbox', { name: 'Email' }).fill(`new.${stamp}@tavro.test`);
+      await login.submit().click();
+
+      // The code screen, on the way to sign-up.
+      const otp = new ConfirmOtpPage(page);
+      await otp.shown().waitFor({ timeout: 30000 });
+      await assertAllNamed(page, 'the code screen');
+      await otp.confirm(await lastCode(`${app.baseUrl}/api`, `new.${stamp}@tavro.test`));
+
+      // Sign-up: the back arrow, both eyes, the terms box and its state.
+      await page.getByTestId('signUp.form.password').fill('Secret123!');
+      await page.getByRole('button', { name: 'Show password' }).first().waitFor({ timeout: 30000 });
+      const terms = page.getByRole('checkbox', { name: /^I agree to .*Terms of Use.*Data Privacy$/ });
+      await terms.waitFor();
+      assert.equal(await terms.isChecked(), false);
+      await assertAllNamed(page, 'sign-up');
+      await terms.click();
+      await page.getByRole('checkbox', { name: /^I agree to/, checked: true }).waitFor();
+      assert.match(await tree(page), /- checkbox "I agree to [^"]*" \[checked\]/);
+      await page.getByRole('button', { name: 'Show password' }).first().click();
+      await page.getByRole('button', { name: 'Hide password' }).waitFor();
+      await page.getByRole('button', { name: 'Go back' }).click();
+
+      // Sign-in, password step.
+      await login.email().waitFor({ timeout: 30000 });
+      await login.email().fill(subscriber);
+      await login.submit().click();
+      await login.password().fill(SUBSCRIBER.password);
+      await page.getByRole('button', { name: 'Show password' }).waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Go back' }).waitFor();
+      await assertAllNamed(page, 'the sign-in password step');
+      await login.submit().click();
+
+      // The storefront: the bell, and the switcher as a tab list with its one selected tab.
+      const storefront = new Storefront(page);
+      await storefront.waitForRails();
+      await page.getByRole('button', { name: 'Notifications' }).waitFor();
+      const switcher = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Football' }) });
+      assert.deepEqual(await switcher.getByRole('tab').allInnerTexts(), SWITCHER);
+      assert.deepEqual(await switcher.getByRole('tab', { selected: true }).allInnerTexts(), ['Home']);
+      await assertAllNamed(page, 'the storefront');
+      await switcher.getByRole('tab', { name: 'Basketball' }).click();
+      await switcher.getByRole('tab', { name: 'Basketball', selected: true }).waitFor();
+      assert.equal(await switcher.getByRole('tab', { selected: true }).count(), 1);
+      await switcher.getByRole('tab', { name: 'Home' }).click();
+      await switcher.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await storefront.waitForRails();
+
+      // Details: favourite says whether it is on.
+      await (await scrollToCard(page, 'series-road')).click();
+      const details = new DetailsPage(page);
+      await details.waitForTitle('Road to the Final');
+      await details.waitForPlayButton();
+      await assertAllNamed(page, 'details');
+      await page.getByRole('button', { name: 'Favourite', pressed: false }).click();
+      await page.getByRole('button', { name: 'Favourite', pressed: true }).waitFor({ timeout: 30000 });
+
+      // The player: the controls are named while they show (hidden ones are out of the tree).
+      const player = new PlayerPage(page);
+      await player.open(app.baseUrl, 'tvepisode', 'episode-road-1-2');
+      await player.title().waitFor({ timeout: 30000 });
+      await player.waitForPlaying();
+      const controls = new PlayerControlsPage(page);
+      const wanted = [/"Go back"/, /"(Full screen|Fill the screen|Fit to screen)"/, /"Back 10 seconds"/];
+      wanted.push(/"Forward 10 seconds"/, /"(Play|Pause)"/);
+      let shown = '';
+      // The controls hide again after a few seconds; on a busy machine that can come before the read.
+      for (let attempt = 1; attempt <= 5 && !wanted.every((name) => name.test(shown)); attempt++) {
+        await controls.show();
+        shown = await tree(page);
+      }
+      for (const name of wanted) assert.match(shown, new RegExp(`- button ${name.source}`));
+      await assertAllNamed(page, 'the player', shown);
+
+      // The menu.
+      await page.goto(app.baseUrl);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 30000 });
+      await page.getByRole('button', { name: 'My Account' }).waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Notifications' }).waitFor();
+      await assertAllNamed(page, 'the menu');
+      assert.deepEqual(app.errors, []);
+    });
+  });

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface DrawnElement {
+  /** The nearest test id at or above the element, for the failure message. */
+  owner: string;
+  tag: string;
+  box: Box;
+  /** Whether it lies inside the element of the given test id (see `drawnIn`). */
+  inside: boolean;
+}
+
+/**
+ * Everything the page draws over a region: elements with a visible background, border, text, image
+ * or vector drawing, seen through their ancestors' opacity, whose box meets the region. Elements
+ * under `skipTestId` (the video and its host) and those holding it are left out; `insideTestId` marks those that belong
+ * to the given layer.
+ */
+export async function drawnIn(
+  page: Page,
+  region: Box,
+  options: { skipTestId: string; insideTestId: string },
+): Promise<DrawnElement[]> {
+  return page.evaluate(
+    ({ region: r, skip, inside }) => {
+      const out: { owner: string; tag: string; box: Box; inside: boolean }[] = [];
+      const skipRoot = document.querySelector(`[data-testid="${skip}"]`);
+      const layer = document.querySelector(`[data-testid="${inside}"]`);
+      // No named helpers in here: the page runs this code as it is, without the test build's helpers.
+      const clear = /^(transparent|rgba\(.*,\s*0\))$/;
+      for (const element of Array.from(document.body.querySelectorAll('*'))) {
+        // The video's own views, and what holds it (drawn behind it).
+        if (skipRoot && (skipRoot === element || skipRoot.contains(element) || element.contains(skipRoot))) continue;
+        const rect = element.getBoundingClientRect();
+        if (rect.width < 1 || rect.height < 1) continue;
+        if (rect.right <= r.x || rect.left >= r.x + r.width || rect.bottom <= r.y || rect.top >= r.y + r.height) {
+          continue;
+        }
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || style.display === 'none') continue;
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        if (opacity < 0.05) continue;
+        const tag = element.tagName.toLowerCase();
+        const text = Array.from(element.childNodes).some((c) => c.nodeType === 3 && (c.textContent ?? '').trim());
+        const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            !clear.test(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+        );
+        const draws =
+          text ||
+          border ||
+          !clear.test(style.backgroundColor) ||
+          style.backgroundImage !== 'none' ||
+          ['img', 'svg', 'video', 'canvas'].includes(tag);
+        if (!draws) continue;
+        let owner = '';
+        for (let node: Element | null = element; node && !owner; node = node.parentElement) {
+          owner = node.getAttribute('data-testid') ?? '';
+        }
+        out.push({
+          owner,
+          tag,
+          box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+          inside: !!layer && (layer === element || layer.contains(element)),
+        });
+      }
+      return out;
+    },
+    { region, skip: options.skipTestId, inside: options.insideTestId },
+  );
+}
+
+/** The box of an element once it has stopped moving (a panel slides in, a row scrolls). */
+export async function settledBox(page: Page, testId: string): Promise<Box> {
+  const locator = page.getByTestId(testId);
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  return last!;
+}
+
+/** The lower third of a box. */
+export function lowerThird(box: Box): Box {
+  return { x: box.x, y: box.y + (box.height * 2) / 3, width: box.width, height: box.height / 3 };
+}
+
+/** Whether `inner` lies wholly inside `outer` (a pixel of rounding allowed). */
+export function within(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
