@@ -108,12 +108,10 @@ describe('account devices, consents and deletion', () => {
     const menu = await signInNewUser(app, email, password);
     const dialog = new SystemDialog(page);
 
-    // No camera here: the permission alert is put away and the code typed.
+    // No camera here: the browser is asked for none until Scan, and the code is typed.
     await menu.openRow('Link a Device');
     const link = new LinkTvPage(page);
-    await link.scanner().waitFor();
-    await dialog.waitForTitle('Camera permission');
-    await dialog.press('CANCEL');
+    await link.scan().waitFor();
     await link.enterCode('zzzzzz');
     await link.activate();
     await link.error().waitFor();

@@ -115,10 +115,8 @@ describe('the account road', () => {
       undefined,
       { timeout: 15000 },
     );
+    // The reload keeps the settings page, over the menu.
     await page.reload();
-    await page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
-    await menu.email().waitFor({ timeout: 30000 });
-    await rows.open('Settings');
     await settings.state().waitFor({ timeout: 30000 });
     assert.equal(await settings.state().textContent(), 'Off');
     await page.goBack();

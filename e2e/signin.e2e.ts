@@ -7,6 +7,7 @@ import { getJson, sendJson } from '../dev/backend/testing';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { ConfirmOtpPage, ForgotPasswordPage, LoginPage, ResetPasswordPage, SignUpPage } from './pages/SignInPages';
+import { IapLandingPage } from './pages/SubscriptionPages';
 import { lastCode } from './signUpRoad';
 
 const FIRST_PASSWORD = 'First Pass1!';
@@ -51,10 +52,13 @@ for (const [windowName, window] of [
       await page.waitForURL(/\/plans$/, { timeout: 30000 });
       await assertAddressClean(page, secrets);
 
-      // A reload signs in silently and opens the storefront.
+      // A reload signs in silently and keeps the plans page; its browse button opens the storefront.
       await page.reload();
-      await page.getByTestId('app.tabs.bar').waitFor({ timeout: 30000 });
+      await new IapLandingPage(page).title().waitFor({ timeout: 30000 });
+      assert.equal(new URL(page.url()).pathname, '/plans');
       assert.equal(await login.email().count(), 0);
+      await new IapLandingPage(page).browse();
+      await page.getByTestId('app.tabs.bar').waitFor({ timeout: 30000 });
 
       await page.getByTestId('BottomTabItem.Menu').click();
       await page.getByText('Log Out', { exact: true }).click();

@@ -12,6 +12,11 @@ export class LinkTvPage {
     return this.page.getByTestId('linkTv.scanner.camera');
   }
 
+  /** In a browser the camera is asked for only by this button. */
+  scan() {
+    return this.page.getByTestId('linkTv.scanner.scan').getByTestId('buttonTest');
+  }
+
   async enterCode(code: string): Promise<void> {
     await this.page.getByTestId('linkTv.scanner.enterCode').getByTestId('buttonTest').click();
     await this.page.getByTestId('OtpInput.field').fill(code);

@@ -24,6 +24,11 @@ export class IapLandingPage {
     );
     await pressable(this.page.getByTestId('iapLanding.actions.subscribe')).click();
   }
+
+  /** "Try the LITE version for free": on to the storefront without a plan. */
+  async browse(): Promise<void> {
+    await pressable(this.page.getByTestId('iapLanding.actions.browse')).click();
+  }
 }
 
 /** Route "IapChoosePlan": the plan cards and the subscribe button. */

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, Linking } from 'react-native';
 import { styled } from 'styled-components/native';
 
@@ -10,7 +10,7 @@ import { push } from '../platform/push';
 import { systemUi } from '../platform/systemUi';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
-import { linking } from './linking';
+import { launchState, linking } from './linking';
 import { firstRouteFor, RootStackScreen } from './RootStackScreen';
 import type { RootRoutes } from './routes';
 import { isIos } from './isIos';
@@ -89,6 +89,12 @@ export function AppNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Read when the container first shows: until then nothing writes the address.
+  const [firstState, setFirstState] = useState<{ state: ReturnType<typeof launchState> } | undefined>(undefined);
+  if (authType !== 'INIT' && firstState === undefined) {
+    setFirstState({ state: launchState(firstRouteFor(authType) === 'BottomTabs') });
+  }
+
   if (authType === 'INIT') return null;
 
   return (
@@ -97,8 +103,9 @@ export function AppNavigator() {
         ref={navigationRef}
         linking={linkingOptions}
         theme={navigationTheme}
-        // The first route follows the sign-in state, never the address the page was opened at.
-        initialState={{ routes: [{ name: firstRouteFor(authType) }] }}
+        // The first route follows the sign-in state; in the browser a signed-in user's address
+        // opens its screen (the deep-link listener opens the details, player and grid links).
+        initialState={firstState?.state ?? { routes: [{ name: firstRouteFor(authType) }] }}
         onStateChange={() => applyRouteChrome(navigationRef.getCurrentRoute()?.name)}
       >
         <RootStackScreen appState={authType} />

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../core/store/actions';
 import { buildConfig } from '../platform/buildConfig';
 import { push } from '../platform/push';
 import type { RootRoutes } from './routes';
-import { webPathConfig, webPathFromState, webStateFromPath } from './webPaths';
+import { webLaunchState, webPathConfig, webPathFromState, webStateFromPath } from './webPaths';
 import { isIos } from './isIos';
 
 const APP_PREFIX = 'tavro://';
@@ -60,7 +60,7 @@ export function nativeLinking(dispatch: AppDispatch): LinkingOptions<RootRoutes>
 
 /**
  * In the browser each route has an address showing only its ids, so the back button and reloads
- * work; the first address is not read here but taken as a launch link.
+ * work. The first address is read by launchState, and also taken as a launch link.
  */
 export function webLinking(): LinkingOptions<RootRoutes> {
   return {
@@ -74,4 +74,20 @@ export function webLinking(): LinkingOptions<RootRoutes> {
 /** The container's linking configuration; built once per dispatch function. */
 export function linking(dispatch: AppDispatch): LinkingOptions<RootRoutes> {
   return Platform.OS === 'web' ? webLinking() : nativeLinking(dispatch);
+}
+
+/** The address the page shows now: the one it was opened at until the container first writes one. */
+function pageAddress(): string | undefined {
+  const location = (globalThis as { location?: { pathname?: string; search?: string } }).location;
+  return typeof location?.pathname === 'string' ? location.pathname + (location.search ?? '') : undefined;
+}
+
+/**
+ * The stack's first state: in the browser the screen at the page's address when the user may see
+ * it there; otherwise, and on devices, undefined, and the first route follows the sign-in state.
+ */
+export function launchState(signedIn: boolean): ReturnType<typeof webLaunchState> {
+  if (Platform.OS !== 'web') return undefined;
+  const address = pageAddress();
+  return address === undefined ? undefined : webLaunchState(address, signedIn);
 }

@@ -1,6 +1,7 @@
 import { buildConfig, resetBuildConfig } from '../../platform/buildConfig/fake';
 import { linkPrefixes, webLinking } from '../linking';
-import { webPathFromState, webStateFromPath } from '../webPaths';
+import { linkTarget } from '../../core/listeners/linkTarget';
+import { webLaunchState, webPathConfig, webPathFromState, webStateFromPath } from '../webPaths';
 
 afterEach(() => resetBuildConfig());
 
@@ -52,6 +53,43 @@ describe('web paths', () => {
       }),
       '/',
     ],
+    [
+      stack({
+        name: 'BottomTabs',
+        state: {
+          index: 0,
+          routes: [
+            {
+              name: 'StoreFront',
+              state: {
+                index: 2,
+                routes: [
+                  { name: 'Home' },
+                  { name: 'Football' },
+                  { name: 'Basket ball', params: { tab: { id: 'tab-b' } } },
+                ],
+              },
+            },
+          ],
+        },
+      }),
+      '/tab/tab-b',
+    ],
+    [
+      stack({ name: 'BottomTabs', state: { index: 0, routes: [{ name: 'StoreFront', params: { tabId: 'tab-2' } }] } }),
+      '/tab/tab-2',
+    ],
+    [
+      stack({
+        name: 'BottomTabs',
+        state: {
+          index: 3,
+          routes: [{ name: 'StoreFront' }, { name: 'MyVideos' }, { name: 'Search' }, { name: 'Menu' }],
+        },
+      }),
+      '/menu',
+    ],
+    [stack({ name: 'BottomTabs' }, { name: 'ManagePlan' }), '/plans/manage'],
   ])('only ids reach the address', (state, path) => {
     expect(webPathFromState(state)).toBe(path);
   });
@@ -83,5 +121,98 @@ describe('web paths', () => {
     const options = webLinking();
     expect(options.config?.screens).toHaveProperty('Details', ':type/:id');
     expect(options.getPathFromState?.(stack({ name: 'Login', params: { email: 'a@b.c' } }), undefined)).toBe('/login');
+  });
+});
+
+const tabOf = (state: ReturnType<typeof webLaunchState>) => {
+  const bottom = state?.routes[0];
+  return bottom?.name === 'BottomTabs' ? bottom.state?.routes[0] : undefined;
+};
+const namesOf = (state: ReturnType<typeof webLaunchState>) => state?.routes.map((route) => route.name);
+
+describe('the screen a typed or reloaded address opens', () => {
+  it.each([
+    ['/menu', ['BottomTabs'], 'Menu'],
+    ['/my-videos', ['BottomTabs'], 'MyVideos'],
+    ['/search', ['BottomTabs'], 'Search'],
+    ['/plans/manage', ['BottomTabs', 'ManagePlan'], 'Menu'],
+    ['/plans/choose', ['BottomTabs', 'IapChoosePlan'], 'StoreFront'],
+    ['/account', ['BottomTabs', 'MyAccount'], 'Menu'],
+    ['/account/edit', ['BottomTabs', 'MyAccount', 'EditAccount'], 'Menu'],
+    ['/account/password', ['BottomTabs', 'MyAccount', 'EditAccount', 'ChangePassword'], 'Menu'],
+    ['/devices', ['BottomTabs', 'DeviceManagement'], 'Menu'],
+    ['/link-tv', ['BottomTabs', 'LinkTv'], 'Menu'],
+    ['/payments', ['BottomTabs', 'PaymentHistory'], 'Menu'],
+    ['/settings', ['BottomTabs', 'SettingsScreen'], 'Menu'],
+    // What the address cannot hold: the screen it was chosen from.
+    ['/plans/confirm', ['BottomTabs', 'IapChoosePlan'], 'StoreFront'],
+    ['/light-show/leagues', ['BottomTabs', 'ChooseEvent'], 'Menu'],
+  ])('%s opens its screen above the ones it is reached from', (path, names, tab) => {
+    const state = webLaunchState(path, true);
+    expect(namesOf(state)).toEqual(names);
+    expect(tabOf(state)?.name).toBe(tab);
+  });
+
+  it('the offer after a sign-up stands alone, as the sign-up leaves it', () => {
+    expect(webLaunchState('/plans', true)).toEqual({ routes: [{ name: 'IapLanding' }] });
+  });
+
+  it('a storefront tab starts on that tab; a tab address that is not a plain id opens Home', () => {
+    expect(tabOf(webLaunchState('/tab/tab-basketball', true))).toEqual({
+      name: 'StoreFront',
+      params: { tabId: 'tab-basketball' },
+    });
+    expect(webLaunchState('/tab/a%2Fb', true)).toBeUndefined();
+    expect(webLaunchState('/tab', true)).toBeUndefined();
+  });
+
+  it('gives screens back the parameters their way in passes', () => {
+    expect(webLaunchState('/plans/upgrade', true)?.routes[1]).toEqual({
+      name: 'IapUpgradePlan',
+      params: { planFlow: 'Upgrade' },
+    });
+    expect(webLaunchState('/personalisation/leagues', true)?.routes[1]).toEqual({
+      name: 'ChooseLeague',
+      params: { fromSettingScreen: true },
+    });
+  });
+
+  it.each([
+    ['an unknown address', '/no/such/page'],
+    ['Home', '/'],
+    ['a details link, opened by the link listener', '/movie/m1'],
+    ['a player link', '/player/liveevent/l1'],
+    ['a grid link', '/collection-grid/coll-7'],
+    ['a sign-in screen', '/confirm-code'],
+    ['the purchase outcome', '/plans/success'],
+    ['the player without its item', '/player-screen'],
+    ['the no-network screen', '/no-network'],
+  ])('%s leaves the first route to the sign-in state', (_what, path) => {
+    if (path === '/') expect(namesOf(webLaunchState(path, true))).toEqual(['BottomTabs']);
+    else expect(webLaunchState(path, true)).toBeUndefined();
+  });
+
+  it('opens no signed-in screen for a user who is not signed in', () => {
+    for (const path of ['/menu', '/plans/manage', '/account/edit', '/tab/tab-football']) {
+      expect(webLaunchState(path, false)).toBeUndefined();
+    }
+  });
+
+  it('round trips every reloadable address', () => {
+    for (const path of ['/menu', '/plans/manage', '/account/password', '/tab/tab-cricket', '/plans']) {
+      const state = webLaunchState(path, true);
+      expect(webPathFromState({ index: state!.routes.length - 1, routes: state!.routes } as never)).toBe(path);
+    }
+  });
+
+  it('no screen address is taken by the link listener for a link of its own', () => {
+    const addresses = Object.entries(webPathConfig).flatMap(([, entry]) =>
+      typeof entry === 'string' ? [entry] : Object.values((entry as { screens: Record<string, string> }).screens),
+    );
+    const screens = addresses.filter((path) => !path.includes(':'));
+    expect(screens.length).toBeGreaterThan(20);
+    for (const path of [...screens, 'tab/tab-home']) {
+      expect(linkTarget(`https://www.tavro.test/${path}`)).toEqual({ kind: 'none' });
+    }
   });
 });

@@ -19,11 +19,14 @@ export interface TopTabsProps extends Pick<MaterialTopTabBarProps, 'navigation' 
   useGradientProps?: boolean;
   customGradientProps?: ButtonGradientProps;
   storefrontId?: string;
+  /** The tab the address asked for; the bar starts on it, and moves to it when another is asked for. */
+  askedKey?: string;
 }
 
 const selectSilentLogin = (state: RootState) => state.appState.silentLogin;
 const selectProfile = (state: RootState) => state.appState.accountProfile;
 const selectSettings = (state: RootState) => state.settings.settings;
+const selectSettingsCalled = (state: RootState) => state.settings.settingsServiceCalled;
 const selectStrings = (state: RootState) => state.localization.strings;
 
 function defaultGradient(colour: string): ButtonGradientProps {
@@ -44,6 +47,7 @@ export function TopTabs({
   useGradientProps,
   customGradientProps,
   storefrontId,
+  askedKey,
 }: TopTabsProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -59,19 +63,39 @@ export function TopTabs({
 
   const index = state.index;
   const selected = tabs[index];
-  const latest = useRef({ tabs, navigation, storefrontId });
+  const settingsCalled = useAppSelector(selectSettingsCalled);
+  const latest = useRef({ tabs, navigation, storefrontId, askedKey, settingsCalled });
   useLayoutEffect(() => {
-    latest.current = { tabs, navigation, storefrontId };
+    latest.current = { tabs, navigation, storefrontId, askedKey, settingsCalled };
   });
+  // Until the user's settings have come once, the start is not over.
+  const settled = useRef(false);
 
-  // A change of the followed leagues re-orders the tabs and brings the user back to the first.
-  useEffect(() => {
+  // A jump within the top tabs: it must not pull the user back from another bottom tab.
+  const jumpTo = useCallback((key: string | undefined) => {
     const { tabs: items, navigation: nav, storefrontId: id } = latest.current;
+    const item = items.find((candidate) => candidate.key === key);
+    if (item) nav.dispatch(TabActions.jumpTo(item.key, { storefrontId: id, tab: item }));
+  }, []);
+
+  // A change of the followed leagues re-orders the tabs and brings the user back to the first. A
+  // start on the tab an address asked for stays there, also when the settings come after it.
+  useEffect(() => {
+    const { tabs: items, askedKey: asked, settingsCalled: called } = latest.current;
+    const starting = !settled.current;
+    if (called) settled.current = true;
+    if (starting && asked !== undefined) return;
     strip.current?.scrollToOffset({ offset: 0, animated: false });
-    const first = items[0];
-    // A jump within the top tabs: it must not pull the user back from another bottom tab.
-    if (first) nav.dispatch(TabActions.jumpTo(first.key, { storefrontId: id, tab: first }));
-  }, [settings]);
+    jumpTo(items[0]?.key);
+  }, [settings, jumpTo]);
+
+  // The browser's back and forward may ask for another tab by its address.
+  const askedBefore = useRef(askedKey);
+  useEffect(() => {
+    if (askedBefore.current === askedKey) return;
+    askedBefore.current = askedKey;
+    if (askedKey !== undefined) jumpTo(askedKey);
+  }, [askedKey, jumpTo]);
 
   useEffect(() => {
     if (!focused || !selected) return;

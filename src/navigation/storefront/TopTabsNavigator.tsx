@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
@@ -36,6 +37,8 @@ export function TopTabsNavigator() {
   const accountProfile = useAppSelector(selectProfile);
   const configs = useAppSelector(selectConfigs);
   const engagement = <StorefrontEngagement accountProfile={accountProfile} />;
+  // The tab an address asked for ("tab/<id>"), kept by the storefront's route.
+  const askedTabId = (useRoute().params as { tabId?: unknown } | undefined)?.tabId;
 
   const subscriber = isSubscribed(accountProfile as Parameters<typeof isSubscribed>[0], configs);
   const ordered = useMemo(
@@ -59,6 +62,7 @@ export function TopTabsNavigator() {
     });
   }, [tabs, ordered, serviceItems]);
   const items = useMemo(() => pages.map((page) => page.item), [pages]);
+  const askedKey = items.find((item) => item.id === askedTabId)?.key;
   const hasOperations = useMemo(() => operationsOf(client) !== undefined, [client]);
   // A client rebuilt from the stored record has no token until this start's own clients replace it:
   // its requests would only be refused. The new client gets its token as it is put in the store.
@@ -72,9 +76,10 @@ export function TopTabsNavigator() {
         tabs={items}
         bottomPadding={theme.sizes.sm}
         storefrontId={storefrontId}
+        askedKey={askedKey}
       />
     ),
-    [items, theme.sizes.sm, storefrontId],
+    [items, theme.sizes.sm, storefrontId, askedKey],
   );
 
   const first = serviceItems[0];
@@ -89,7 +94,11 @@ export function TopTabsNavigator() {
   return (
     <>
       {engagement}
-      <TopTab.Navigator initialRouteName={first.key} tabBar={tabBar} screenOptions={{ lazy: true, swipeEnabled: false }}>
+      <TopTab.Navigator
+        initialRouteName={askedKey ?? first.key}
+        tabBar={tabBar}
+        screenOptions={{ lazy: true, swipeEnabled: false }}
+      >
         {pages.map(({ tab, item }) => (
           <TopTab.Screen
             key={item.key}

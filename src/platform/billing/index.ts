@@ -1,3 +1,4 @@
+import { WEB_STORE_LISTING } from './webListing';
 import { createDomSheet } from './webSheet';
 import { createWebStore, type WebStoreStorage } from './webStore';
 
@@ -42,5 +43,6 @@ function browserStorage(): WebStoreStorage {
 export const billing = createWebStore({
   storage: browserStorage(),
   sheet: createDomSheet(),
+  listing: WEB_STORE_LISTING,
   isAvailable: () => typeof document !== 'undefined' && !!document.body,
 });

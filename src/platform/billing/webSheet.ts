@@ -9,7 +9,7 @@ const BUTTON_STYLE =
  */
 export function createDomSheet(getDocument: () => Document | undefined = () => globalThis.document): PurchaseSheet {
   return {
-    present({ title }) {
+    present({ title, price }) {
       const doc = getDocument();
       if (!doc?.body) return Promise.resolve(false);
       return new Promise<boolean>((resolve) => {
@@ -32,6 +32,11 @@ export function createDomSheet(getDocument: () => Document | undefined = () => g
         heading.style.cssText = 'font-size:18px;font-weight:bold;';
         heading.textContent = title;
 
+        const cost = doc.createElement('div');
+        cost.setAttribute('data-testid', 'billing.sheet.price');
+        cost.style.cssText = 'margin-top:4px;font-size:16px;';
+        cost.textContent = price ?? '';
+
         const note = doc.createElement('div');
         note.style.cssText = 'margin-top:8px;font-size:13px;color:#5f6368;';
         note.textContent = 'Test store: nothing is charged.';
@@ -52,6 +57,7 @@ export function createDomSheet(getDocument: () => Document | undefined = () => g
 
         panel.append(
           heading,
+          ...(price ? [cost] : []),
           note,
           button('billing.sheet.buy', 'Buy', 'background:#1a73e8;color:#ffffff;', true),
           button('billing.sheet.cancel', 'Cancel', 'background:#e8eaed;color:#202124;', false),

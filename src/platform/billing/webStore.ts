@@ -1,3 +1,4 @@
+import type { WebListedProduct } from './webListing';
 import {
   BillingError,
   BillingErrorCode,
@@ -15,14 +16,22 @@ export interface WebStoreStorage {
   setItem(key: string, value: string): void;
 }
 
+/** What the sheet shows of a product: its title, and its price with the period a subscription renews in. */
+export interface SheetProduct {
+  title: string;
+  price?: string;
+}
+
 /** The store's own dialog over the page: true when the user chose to buy. */
 export interface PurchaseSheet {
-  present(request: { title: string }): Promise<boolean>;
+  present(product: SheetProduct): Promise<boolean>;
 }
 
 export interface WebStoreOptions {
   storage: WebStoreStorage;
   sheet: PurchaseSheet;
+  /** The store's own listing of its products, by product id. */
+  listing?: Readonly<Record<string, WebListedProduct>>;
   /** False when the page cannot show the store (no document). */
   isAvailable?: () => boolean;
   now?: () => number;
@@ -72,6 +81,14 @@ export function createWebStore(options: WebStoreOptions): Billing {
   const isAvailable = options.isAvailable ?? (() => true);
   const now = options.now ?? Date.now;
   const newId = options.newId ?? randomId;
+  const listing = options.listing ?? {};
+
+  /** A product's listed title (its id when the store does not list it) and price. */
+  function listed(sku: string): SheetProduct {
+    const entry = Object.hasOwn(listing, sku) ? listing[sku] : undefined;
+    if (!entry) return { title: sku };
+    return { title: entry.title, price: entry.period ? `${entry.price} a ${entry.period}` : entry.price };
+  }
 
   const updateListeners = new Set<(purchase: StorePurchase) => void>();
   const errorListeners = new Set<(error: BillingError) => void>();
@@ -143,7 +160,7 @@ export function createWebStore(options: WebStoreOptions): Billing {
     requestOpen = true;
     let confirmed: boolean;
     try {
-      confirmed = await sheet.present({ title: kind === 'subs' ? `Subscribe to ${sku}` : `Buy ${sku}` });
+      confirmed = await sheet.present(listed(sku));
     } finally {
       requestOpen = false;
     }
@@ -191,13 +208,13 @@ export function createWebStore(options: WebStoreOptions): Billing {
       requireConnection();
       return skus.map((productId) => ({
         productId,
-        title: productId,
+        title: listed(productId).title,
         subscriptionOfferDetails: [{ offerToken: `weboffer-${productId}` }],
       }));
     },
     async getProducts(skus: string[]) {
       requireConnection();
-      return skus.map((productId) => ({ productId, title: productId }));
+      return skus.map((productId) => ({ productId, title: listed(productId).title }));
     },
     requestSubscription: (request: SubscriptionRequest) => buy('subs', request.sku, request.purchaseTokenAndroid),
     requestPurchase: (request: ProductRequest) => buy('inapp', request.sku ?? request.skus?.[0]),

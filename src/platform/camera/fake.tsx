@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { Camera, CameraPermission, DetectedCode, QrCameraViewProps } from './types';
+import type { Camera, CameraPermission, CameraPermissionPlace, DetectedCode, QrCameraViewProps } from './types';
 
-export type { Camera, CameraPermission, DetectedCode, QrCameraViewProps } from './types';
+export type { Camera, CameraPermission, CameraPermissionPlace, DetectedCode, QrCameraViewProps } from './types';
 export { CameraSettingsUnavailableError } from './types';
 
 /** A scriptable camera: set the permission and availability, then inject detected codes. */
 export function createFakeCamera() {
   const state = {
     permission: 'granted' as CameraPermission,
+    place: 'app' as CameraPermissionPlace,
     /** What the next prompt answers; the permission itself when unset. */
     promptAnswer: undefined as CameraPermission | undefined,
     backCamera: true,
@@ -32,6 +33,9 @@ export function createFakeCamera() {
   }
 
   const camera = {
+    get permissionPlace() {
+      return state.place;
+    },
     async requestPermission() {
       state.requests += 1;
       if (state.promptAnswer) state.permission = state.promptAnswer;
@@ -58,6 +62,7 @@ export function createFakeCamera() {
     },
     reset() {
       state.permission = 'granted';
+      state.place = 'app';
       state.promptAnswer = undefined;
       state.backCamera = true;
       state.requests = 0;

@@ -4,10 +4,11 @@ import { Linking } from 'react-native';
 import { getPermission, QrCameraView, requestPermission } from './expoCamera';
 import type { Camera } from './types';
 
-export type { Camera, CameraPermission, DetectedCode, QrCameraViewProps } from './types';
+export type { Camera, CameraPermission, CameraPermissionPlace, DetectedCode, QrCameraViewProps } from './types';
 export { CameraSettingsUnavailableError } from './types';
 
 export const camera = {
+  permissionPlace: 'app',
   requestPermission,
   getPermission,
   hasBackCamera: () => CameraView.isAvailableAsync(),

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { getPermission, QrCameraView, requestPermission } from './expoCamera';
 import { CameraSettingsUnavailableError, type Camera, type QrCameraViewProps } from './types';
 
-export type { Camera, CameraPermission, DetectedCode, QrCameraViewProps } from './types';
+export type { Camera, CameraPermission, CameraPermissionPlace, DetectedCode, QrCameraViewProps } from './types';
 export { CameraSettingsUnavailableError } from './types';
 
 // Browsers without a built-in barcode detector use the WebAssembly reader. By default it would
@@ -53,6 +53,7 @@ function WebQrCameraView(props: QrCameraViewProps) {
 }
 
 export const camera = {
+  permissionPlace: 'site',
   requestPermission,
   getPermission,
   hasBackCamera: () => CameraView.isAvailableAsync(),

@@ -17,8 +17,16 @@ export interface QrCameraViewProps {
   testID?: string;
 }
 
+/**
+ * Where the user gives the camera permission: "app" in the app's page of the system settings, which
+ * the app can open; "site" in the browser's settings for the site, which a page cannot open, and
+ * where asking is left until the user chooses to use the camera.
+ */
+export type CameraPermissionPlace = 'app' | 'site';
+
 /** The device camera, as far as the app uses it: QR codes from the back camera. */
 export interface Camera {
+  permissionPlace: CameraPermissionPlace;
   /** Asks for the camera permission (prompting where the platform prompts). */
   requestPermission(): Promise<CameraPermission>;
   /** The permission as it stands, without prompting. */

@@ -1,12 +1,14 @@
 import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
-export type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
+export type { CloseSystemAlert, SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 interface ShownAlert {
   title: string;
   message?: string;
   buttons: readonly SystemAlertButton[];
   options?: SystemAlertOptions;
+  /** Closed by the code that opened it. */
+  closed: boolean;
 }
 
 /** Keeps every alert shown; a test presses a button with `press` or taps outside with `dismiss`. */
@@ -15,7 +17,11 @@ export function createFakeSystemAlert() {
   return {
     shown,
     alert(title: string, message?: string, buttons: readonly SystemAlertButton[] = [], options?: SystemAlertOptions) {
-      shown.push({ title, message, buttons, options });
+      const entry: ShownAlert = { title, message, buttons, options, closed: false };
+      shown.push(entry);
+      return () => {
+        entry.closed = true;
+      };
     },
     /** Presses the button with that text on the latest alert. */
     press(text: string) {

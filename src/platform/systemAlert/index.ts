@@ -1,6 +1,6 @@
 import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
-export type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
+export type { CloseSystemAlert, SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 const DEFAULT_BUTTONS: readonly SystemAlertButton[] = [{ text: 'OK' }];
 
@@ -124,11 +124,12 @@ function showDialog(
   document.addEventListener('keydown', onKey, true);
   document.body.appendChild(backdrop);
   (row.lastElementChild as HTMLButtonElement | null)?.focus();
+  return () => void close();
 }
 
 export const systemAlert: SystemAlert = {
   alert(title: string, message?: string, buttons: readonly SystemAlertButton[] = [], options?: SystemAlertOptions) {
-    if (typeof document === 'undefined' || !document.body) return;
-    showDialog(title, message, buttons, options);
+    if (typeof document === 'undefined' || !document.body) return () => {};
+    return showDialog(title, message, buttons, options);
   },
 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -46,7 +46,10 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
     setError(value === '' ? required : undefined);
   };
 
+  // Enter in the field can arrive again while the check is under way.
+  const checking = useRef(false);
   const submit = async () => {
+    if (checking.current) return;
     if (!password) {
       setError(required);
       return;
@@ -55,6 +58,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
     if (!methods) return;
     setError(undefined);
     setLoading(true);
+    checking.current = true;
     try {
       const answer = await methods.login(email, password);
       if (isPasswordConfirmed(answer)) onAuthenticated();
@@ -63,6 +67,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
       const refusal = refusalOf(reason);
       setError(refusal ? (refusal.errorMessage ?? '') : text(strings, 'global.something_went_wrong'));
     } finally {
+      checking.current = false;
       setLoading(false);
     }
   };
@@ -117,6 +122,8 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
             secureTextEntry={masked}
             autoCorrect={false}
             autoCapitalize="none"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             placeholder={text(strings, 'login.password')}
             backgroundColor="foreground0"
             inputTextColor="background0"

@@ -266,6 +266,41 @@ describe('storefront home against the double', () => {
     ).toBe('Home');
   });
 
+  it('moves to the tab an address asks for by its id, and ignores an id it does not have', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    const current = () =>
+      (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute().name;
+    await act(async () =>
+      navigation(store).navigate('BottomTabs', { screen: 'StoreFront', params: { tabId: 'tab-basketball' } }),
+    );
+    expect(current()).toBe('Basketball');
+    await act(async () => fireEvent.press(screen.getByTestId('TabItem.Home')));
+    await act(async () =>
+      navigation(store).navigate('BottomTabs', { screen: 'StoreFront', params: { tabId: 'tab-none' } }),
+    );
+    expect(current()).toBe('Home');
+  });
+
+  it('keeps the tab an address asked for when the settings come after it, and a later change brings the first back', async () => {
+    const { store } = await signedIn();
+    store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
+    await showStorefront(store);
+    const current = () =>
+      (store.getState().appState.navigation as { getCurrentRoute(): { name: string } }).getCurrentRoute().name;
+    await act(async () =>
+      navigation(store).navigate('BottomTabs', { screen: 'StoreFront', params: { tabId: 'tab-cricket' } }),
+    );
+    await act(async () => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'npf' }], settingsServiceCalled: true }));
+    });
+    expect(current()).toBe('Cricket');
+    await act(async () => {
+      store.dispatch(setSettings({ settings: [{ cty: 'league', lgc: 'cbl' }], settingsServiceCalled: true }));
+    });
+    expect(current()).toBe('Home');
+  });
+
   it('asks page 1 once on a first visit, again on each return and on return to the foreground but not at the first "active"', async () => {
     const { store } = await signedIn();
     await showStorefront(store);

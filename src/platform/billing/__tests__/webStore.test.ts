@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 
+import { WEB_STORE_LISTING } from '../webListing';
 import { createDomSheet } from '../webSheet';
 import { createWebStore, WEB_STORE_KEY, type WebStoreStorage } from '../webStore';
 import { BillingErrorCode, type BillingError, type StorePurchase } from '../types';
@@ -19,9 +20,10 @@ const sheetTitle = () => document.querySelector('[data-testid="billing.sheet.tit
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let ids = 0;
-function open(storage = memory()) {
+function open(storage = memory(), listing?: Parameters<typeof createWebStore>[0]['listing']) {
   const store = createWebStore({
     storage,
+    listing,
     sheet: createDomSheet(() => document),
     now: () => Date.UTC(2026, 0, 10, 12, 0, 0),
     newId: () => `id${(ids += 1)}`,
@@ -44,6 +46,24 @@ afterEach(() => {
 });
 
 describe('the simulated web store', () => {
+  it.each([
+    ['a subscription', 'requestSubscription', 'tavro.premium.annual', 'Premium Annual', '$79.99 a year'],
+    ['a product', 'requestPurchase', 'tavro.ppv.cbl.final', 'Coastal Basketball League Final', '$4.99'],
+    ['an unlisted product, by its id', 'requestPurchase', 'other.sku', 'other.sku', undefined],
+  ] as const)('shows %s on its sheet by its listed title and price', async (_what, call, sku, title, price) => {
+    const { store } = open(memory(), WEB_STORE_LISTING);
+    await store.initConnection();
+    const request =
+      call === 'requestSubscription' ? store.requestSubscription({ sku }) : store.requestPurchase({ sku });
+    await tick();
+    expect(sheetTitle()).toBe(title);
+    expect(document.querySelector('[data-testid="billing.sheet.price"]')?.textContent).toBe(price);
+    await buy(request, 'cancel').catch(() => undefined);
+    const listed =
+      call === 'requestSubscription' ? await store.getSubscriptions([sku]) : await store.getProducts([sku]);
+    expect(listed[0]?.title).toBe(title);
+  });
+
   it('buys a subscription on its sheet: the receipt text, a token, auto-renewing, reported to the listener', async () => {
     const { store, updates } = open();
     expect(await store.initConnection()).toBe(true);

@@ -166,6 +166,26 @@ describe('password re-check sheet', () => {
     expect(store.getState().appState).toBe(before);
   });
 
+  it('Enter in the password field sends it, once while the check runs', async () => {
+    const { onAuthenticated } = await sheet();
+    const checks = async () => {
+      const { body } = await getJson(`${double.api}/control/requests?path=getOAuthAccessTokenv2`);
+      const list = (body as unknown as { requests?: unknown[] }).requests ?? body;
+      return Array.isArray(list) ? list.length : 0;
+    };
+    const enter = () => fireEvent(screen.getByTestId('emailAuth.sheet.password'), 'submitEditing');
+    enter();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    const before = await checks();
+    typePassword(settings.testPassword);
+    await act(async () => {
+      enter();
+      enter();
+    });
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(await checks()).toBe(before + 1);
+  });
+
   it('says something went wrong when the check gets no answer', async () => {
     const { onAuthenticated } = await sheet();
     await sendJson(`${double.api}/control/faults`, 'POST', {

@@ -324,4 +324,52 @@ describe('camera permission', () => {
     expect(systemAlert.shown).toEqual([]);
     expect(screen.getByTestId('linkTv.scanner.placeholder')).toBeTruthy();
   });
+
+  it('the permission dialog goes with the screen', async () => {
+    fakeCamera.state.permission = 'denied';
+    await linkTv();
+    expect(systemAlert.shown[0]?.closed).toBe(false);
+    screen.unmount();
+    expect(systemAlert.shown[0]?.closed).toBe(true);
+  });
+});
+
+describe('camera permission in a browser', () => {
+  beforeEach(() => {
+    fakeCamera.state.place = 'site';
+  });
+
+  it('asks only when the user chooses to scan, and words a refusal for the site', async () => {
+    fakeCamera.state.permission = 'denied';
+    await linkTv();
+    expect(fakeCamera.state.requests).toBe(0);
+    expect(systemAlert.shown).toEqual([]);
+    await act(async () => press('linkTv.scanner.scan'));
+    expect(fakeCamera.state.requests).toBe(1);
+    expect(systemAlert.shown[0]).toMatchObject({
+      title: 'Camera permission',
+      message: expect.stringContaining("site's settings"),
+      buttons: [{ text: 'CANCEL' }, { text: 'ENTER THE CODE' }],
+    });
+    // Asked again, the refusal is told again.
+    act(() => systemAlert.press('CANCEL'));
+    await act(async () => press('linkTv.scanner.scan'));
+    expect(systemAlert.shown).toHaveLength(2);
+    act(() => systemAlert.press('ENTER THE CODE'));
+    expect(screen.getByTestId('linkTv.input.activate')).toBeTruthy();
+  });
+
+  it('shows the camera at once when the site already may use it, and when the user allows it', async () => {
+    await linkTv();
+    await waitFor(() => expect(screen.getByTestId('linkTv.scanner.camera')).toBeTruthy());
+    expect(fakeCamera.state.requests).toBe(0);
+    screen.unmount();
+    fakeCamera.state.permission = 'undetermined';
+    fakeCamera.state.promptAnswer = 'granted';
+    await linkTv();
+    expect(screen.queryByTestId('linkTv.scanner.camera')).toBeNull();
+    await act(async () => press('linkTv.scanner.scan'));
+    expect(screen.getByTestId('linkTv.scanner.camera')).toBeTruthy();
+    expect(screen.queryByTestId('linkTv.scanner.scan')).toBeNull();
+  });
 });

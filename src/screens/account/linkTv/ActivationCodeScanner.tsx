@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { Button, Text, scale, selectDeviceType } from '../../../design';
 import { useAppSelector, useCustomIsFocused } from '../../../navigation';
 import { camera, type DetectedCode } from '../../../platform/camera';
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert, type CloseSystemAlert } from '../../../platform/systemAlert';
 import { selectStrings, text } from '../accountScreenParts';
 import { CameraNotAuthorized } from './CameraNotAuthorized';
 
@@ -30,6 +30,11 @@ function Corner({ at, length, stroke, color }: { at: 0 | 1 | 2 | 3; length: numb
   return <View style={style} />;
 }
 
+// The built-in table has no browser wording; the server's text override may give one.
+const SITE_REFUSAL_KEY = 'permission.site_settings_camera';
+const SITE_REFUSAL =
+  "This browser is not letting the site use the camera. Allow the camera in the site's settings (the icon beside the address), then scan again, or enter the code instead.";
+
 /** The back camera's view in a framed square, reading QR codes, with the way to type the code instead. */
 export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: ActivationCodeScannerProps) {
   const theme = useTheme();
@@ -40,49 +45,101 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
   const alertRaised = useRef(false);
   const permittedRef = useRef(false);
 
+  // A browser asks for the camera only once the user chooses to scan, and is told so in the site's terms.
+  const site = camera.permissionPlace === 'site';
+  const live = useRef(true);
+  const closeAlert = useRef<CloseSystemAlert | undefined>(undefined);
+
   const permit = useCallback(() => {
     permittedRef.current = true;
     setPermitted(true);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    camera
-      .hasBackCamera()
-      .then((available) => live && setBackCamera(available))
-      .catch(() => undefined);
+  // The permission dialog belongs to this view: it goes when the view or its screen is left.
+  const dropAlert = useCallback(() => {
+    closeAlert.current?.();
+    closeAlert.current = undefined;
+  }, []);
+
+  const refused = useCallback(() => {
+    if (alertRaised.current) return;
+    alertRaised.current = true;
+    const title = text(strings, 'permission.camera');
+    closeAlert.current = site
+      ? systemAlert.alert(
+          title,
+          strings.getString(SITE_REFUSAL_KEY) ?? SITE_REFUSAL,
+          [
+            {
+              text: text(strings, 'global.cancel'),
+              style: 'cancel',
+              onPress: () => {
+                alertRaised.current = false;
+              },
+            },
+            { text: text(strings, 'devices.enter_the_code'), onPress: onShowCodeInput },
+          ],
+          {
+            cancelable: true,
+            onDismiss: () => {
+              alertRaised.current = false;
+            },
+          },
+        )
+      : systemAlert.alert(
+          title,
+          text(strings, 'permission.go_settings_camera'),
+          [
+            { text: text(strings, 'global.cancel'), style: 'cancel' },
+            {
+              text: text(strings, 'permission.open'),
+              onPress: () => {
+                alertRaised.current = false;
+                camera.openSettings().catch(() => undefined);
+              },
+            },
+          ],
+          { cancelable: true },
+        );
+  }, [site, strings, onShowCodeInput]);
+
+  const askForCamera = useCallback(() => {
     camera
       .requestPermission()
       .then((permission) => {
-        if (!live) return;
-        if (permission === 'granted') {
-          permit();
-        } else if (permission === 'denied' && !alertRaised.current) {
-          alertRaised.current = true;
-          systemAlert.alert(
-            text(strings, 'permission.camera'),
-            text(strings, 'permission.go_settings_camera'),
-            [
-              { text: text(strings, 'global.cancel'), style: 'cancel' },
-              {
-                text: text(strings, 'permission.open'),
-                onPress: () => {
-                  alertRaised.current = false;
-                  camera.openSettings().catch(() => undefined);
-                },
-              },
-            ],
-            { cancelable: true },
-          );
-        }
+        if (!live.current) return;
+        if (permission === 'granted') permit();
+        else if (permission === 'denied') refused();
       })
       .catch(() => undefined);
+  }, [permit, refused]);
+
+  useEffect(() => {
+    live.current = true;
+    camera
+      .hasBackCamera()
+      .then((available) => live.current && setBackCamera(available))
+      .catch(() => undefined);
+    if (site) {
+      // A permission the site already holds shows the camera at once, without asking.
+      camera
+        .getPermission()
+        .then((permission) => live.current && permission === 'granted' && permit())
+        .catch(() => undefined);
+    } else {
+      askForCamera();
+    }
     return () => {
-      live = false;
+      live.current = false;
+      dropAlert();
     };
     // Asked once, when the view is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!focused) dropAlert();
+  }, [focused, dropAlert]);
 
   // Back from the system settings: a permission granted there shows the camera.
   useEffect(() => {
@@ -129,6 +186,7 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
         <CameraNotAuthorized style={inner} />
       );
   }
+  const offersScan = focused && site && !permitted;
 
   return (
     <View style={{ flex: 1, alignItems: 'center' }} testID="linkTv.scanner.container">
@@ -148,6 +206,11 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
           <Corner key={at} at={at} length={cornerLength} stroke={cornerStroke} color={theme.colors.secondary} />
         ))}
         {content}
+        {offersScan ? (
+          <View style={{ position: 'absolute', width: '76%' }} testID="linkTv.scanner.scan">
+            <Button title={text(strings, 'devices.scan_code')} textType="cta_small" onPress={askForCamera} />
+          </View>
+        ) : null}
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: theme.sizes.md }}>
         <View style={{ flex: 1, height: 1, backgroundColor: theme.colors.foreground0, opacity: 0.3 }} />

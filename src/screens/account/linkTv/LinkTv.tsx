@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AppHeader, FullscreenLoader, Page, useAppSelector } from '../../../navigation';
-import { systemAlert } from '../../../platform/systemAlert';
+import { systemAlert, type CloseSystemAlert } from '../../../platform/systemAlert';
 import { apiErrorText } from '../accountAlerts';
 import { selectStrings, text } from '../accountScreenParts';
 import { ActivationCodeInput } from './ActivationCodeInput';
@@ -56,6 +56,10 @@ export function LinkTv() {
     registerDevice(code);
   };
 
+  const closeFailureAlert = useRef<CloseSystemAlert | undefined>(undefined);
+  // The screen's dialog does not outlive it.
+  useEffect(() => () => closeFailureAlert.current?.(), []);
+
   // A failed scan says so in an alert, a refusal and a transport failure alike.
   useEffect(() => {
     if (loading || !error || !errorObject || !lastWasScan) return;
@@ -63,7 +67,7 @@ export function LinkTv() {
     presented.current = errorObject;
     alertOpen.current = true;
     const code = 'friendlyError' in errorObject ? errorObject.friendlyError.errorCode : undefined;
-    systemAlert.alert('', apiErrorText(strings, code) ?? text(strings, 'link.error'), [
+    closeFailureAlert.current = systemAlert.alert('', apiErrorText(strings, code) ?? text(strings, 'link.error'), [
       {
         text: text(strings, 'global.okay'),
         onPress: () => {
