@@ -106,7 +106,7 @@ describe('virtualised list', () => {
   it('keeps a failed history load in sight with a Retry until a load succeeds', async () => {
     mockGetMessageList.mockRejectedValueOnce({ status: 503, message: 'Server error. Try again.' });
     render(<ZVChatMessageList roomId="failing" MessageItemComponent={CountingItem} />);
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('chat.history.retry')).toBeEnabled());
     expect(screen.getByTestId('chat.history.error')).toHaveTextContent(/Failed to load messages/);
     expect(screen.queryByText('No Messages')).toBeNull();
 
@@ -121,14 +121,18 @@ describe('virtualised list', () => {
 
     mockGetMessageList.mockRejectedValueOnce(new Error('still down'));
     fireEvent.press(screen.getByTestId('chat.history.retry'));
-    await settle();
-    expect(mockGetMessageList).toHaveBeenCalledTimes(2);
+    // Retry is off while its load runs; it comes back once the load has failed.
+    await waitFor(() => expect(mockGetMessageList).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(chatMessageStore.get().failing?.chatMessagesLoading).toBeFalsy());
+    await waitFor(() => expect(screen.getByTestId('chat.history.retry')).toBeEnabled());
     expect(screen.getByTestId('chat.history.error')).toBeTruthy();
 
     mockGetMessageList.mockResolvedValueOnce({ messages: room('failing', 3), done: true });
     fireEvent.press(screen.getByTestId('chat.history.retry'));
+    await waitFor(() => expect(chatMessageStore.get().failing?.chatMessagesLoadFailed).toBeFalsy());
     await settle();
     expect(screen.queryByTestId('chat.history.error')).toBeNull();
+    expect(mounted()).toHaveLength(4);
     // The page first, then what came live while the history was missing.
     expect(chatMessageStore.get().failing?.chatMessages.map((m) => m.id)).toEqual([
       'failing-m0',
@@ -136,7 +140,6 @@ describe('virtualised list', () => {
       'failing-m2',
       'failing-m9',
     ]);
-    expect(mounted()).toHaveLength(4);
   });
 
   it('keeps Retry disabled while its load runs', async () => {
