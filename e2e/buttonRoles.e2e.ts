@@ -54,7 +54,7 @@ describe('buttons to assistive tools', () => {
     const { page } = app;
     await new AppRoot(page).open(app.baseUrl);
     await page.getByTestId('login.form.email').waitFor({ timeout: 30000 });
-    assert.ok(await page.getByRole('button', { name: 'CONTINUE' }).isVisible());
+    await page.getByRole('button', { name: 'CONTINUE' }).waitFor({ timeout: 30000 });
     assert.equal(await page.getByRole('button', { name: 'Press me' }).count(), 0);
     const signIn = await audit(page);
     assert.deepEqual({ ...signIn, buttons: 0 }, { misnamed: [], roleless: [], smothered: [], buttons: 0 });

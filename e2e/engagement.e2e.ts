@@ -156,6 +156,7 @@ for (const [windowName, window] of [
 
       // Leaderboard: own points and rank, the latest badge, the badges and the history.
       await timeline.details().click();
+      await panel.settled('leaderboard');
       const rewards = new RewardsTab(page);
       await rewards.home().waitFor({ timeout: 30000 });
       assert.equal(await rewards.nickname().innerText(), 'derby_fan');

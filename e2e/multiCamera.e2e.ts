@@ -120,7 +120,7 @@ describe('a live event filmed by several cameras', () => {
     await player.waitForControls(false, 10000);
     assert.equal(await volume.slider().count(), 0);
     await controls.show();
-    assert.ok(await volume.toggle().isVisible());
+    await volume.toggle().waitFor({ timeout: 10000 });
     assert.equal(await volume.slider().count(), 0);
 
     // Back to portrait, then out to the storefront.

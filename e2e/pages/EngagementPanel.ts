@@ -25,8 +25,28 @@ export class EngagementPanel {
     return titles;
   }
 
+  /** Presses the tab and waits until its page has slid into place. */
   async select(key: PanelTab): Promise<void> {
     await this.tab(key).click();
+    await this.settled(key);
+  }
+
+  /**
+   * Waits until the tab's page rests at the panel's left edge. A press while the pages still slide
+   * lands on a control partly outside the window, and the browser then scrolls the pager sideways
+   * to reach it, pushing the whole page out of sight.
+   */
+  async settled(key: PanelTab): Promise<void> {
+    await this.page.waitForFunction(
+      (scene) => {
+        const panel = document.querySelector('[data-testid="engagement.panel"]');
+        const page = document.querySelector(`[data-testid="engagement.panel.${scene}"]`);
+        if (!panel || !page) return false;
+        return Math.abs(page.getBoundingClientRect().left - panel.getBoundingClientRect().left) < 0.01;
+      },
+      key,
+      { timeout: 30000 },
+    );
   }
 
   chooser(): Locator {

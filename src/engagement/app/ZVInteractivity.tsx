@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
@@ -387,7 +387,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
         swipeEnabled={false}
         lazy
         initialLayout={{ width: window.width }}
-        style={{ backgroundColor: theme.colors.background0 }}
+        style={[{ backgroundColor: theme.colors.background0 }, styles.pagerClip]}
         options={options}
         renderTabBar={(props) => (
           <View>
@@ -440,6 +440,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Clipped rather than hidden on the web: a focus or a scroll-into-view on a control near the edge
+  // would otherwise scroll the tabs sideways, and nothing brings them back.
+  pagerClip: device.os === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
   scoreBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

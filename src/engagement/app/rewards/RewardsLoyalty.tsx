@@ -192,7 +192,7 @@ export function RewardsLoyalty({
             LoadingComponent={LoadingComponent}
           />
           <VxZelvoRewardProgress CircularCheckIcon={CircularCheckIcon} onPress={openHistory} />
-          <View style={styles.badgesHeading}>
+          <View style={[styles.badgesHeading, styles.inset]}>
             <Text type="H4" fontSize={scale(18)} style={styles.regular}>
               {strings['leaderboard.badge_targets']}
             </Text>
