@@ -12,6 +12,7 @@ import { useAppSelector } from '../hooks/useAppSelector';
 import { usePaginatedApi } from '../hooks/usePaginatedApi';
 import { Page } from '../page/Page';
 import { CatalogWrapper } from './CatalogWrapper';
+import { CATALOG_PAGE_SIZE, withFirstPageAhead } from './firstPageAhead';
 
 export interface StorefrontCatalogParams {
   storefrontId?: string;
@@ -23,7 +24,6 @@ export interface StorefrontCatalogProps {
   route: { params?: StorefrontCatalogParams };
 }
 
-const PAGE_SIZE = 100;
 const SHORTS = 'gluedin_shorts';
 
 const selectCatalogService = (state: RootState) => state.api.catalogService;
@@ -46,9 +46,11 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
     dispatch(startTimer(TimerType.Storefront));
   }, [dispatch]);
 
-  const options = useMemo(() => ({ pageSize: PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
+  // The first page's rails may have been asked as the tab list came, before this page was drawn.
+  const getCatalog = useMemo(() => withFirstPageAhead(client, operations?.getCatalog), [client, operations]);
+  const options = useMemo(() => ({ pageSize: CATALOG_PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
   const { data, loading, hasMore, pageNumber, loadMore, reload } = usePaginatedApi<CatalogContainer>(
-    operations?.getCatalog as never,
+    getCatalog as never,
     [storefrontId, tab?.id],
     options,
     true,
