@@ -10,9 +10,10 @@ export const REST_OF_PAGE_DELAY_MS = 100;
 /**
  * The rows to draw. In the browser a page is first drawn with the rows of its first screen only
  * and whole once that has painted: every further rail costs tens of milliseconds of drawing that
- * would otherwise hold the first pictures back. `cut` tells that rows are held back.
+ * would otherwise hold the first pictures back. `cut` tells that rows are held back; `drawn`, that
+ * the first screen has painted, its pictures asked for, and the rest may come.
  */
-export function useFirstScreenRows<Row>(rows: Row[]): { rows: Row[]; cut: boolean } {
+export function useFirstScreenRows<Row>(rows: Row[]): { rows: Row[]; cut: boolean; drawn: boolean } {
   const [whole, setWhole] = useState(() => device.os !== 'web');
   const hasRows = rows.length > 0;
   useEffect(() => {
@@ -29,5 +30,5 @@ export function useFirstScreenRows<Row>(rows: Row[]): { rows: Row[]; cut: boolea
   }, [whole, hasRows]);
   const cut = !whole && rows.length > FIRST_SCREEN_ROWS;
   const shown = useMemo(() => (cut ? rows.slice(0, FIRST_SCREEN_ROWS) : rows), [cut, rows]);
-  return { rows: shown, cut };
+  return { rows: shown, cut, drawn: whole && hasRows };
 }
