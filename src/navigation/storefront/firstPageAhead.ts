@@ -14,6 +14,8 @@ interface Held {
   key: string;
   at: number;
   answer: Promise<unknown>;
+  /** The answer once it has come. */
+  settled?: { value: unknown };
 }
 
 let held: Held | undefined;
@@ -32,8 +34,37 @@ export function askFirstPageAhead(client: PageClient, storefrontId: string, tabI
   } catch {
     return;
   }
-  answer.catch(() => {});
-  held = { client, key: JSON.stringify(args), at: Date.now(), answer };
+  const asked: Held = { client, key: JSON.stringify(args), at: Date.now(), answer };
+  answer.then(
+    (value) => {
+      asked.settled = { value };
+    },
+    () => {},
+  );
+  held = asked;
+}
+
+/** Takes the held answer for this client and request when it is fresh. */
+function take(client: object | undefined, args: readonly unknown[]): Held | undefined {
+  const taken = held;
+  if (!taken || taken.client !== client || taken.key !== JSON.stringify(args)) return undefined;
+  held = undefined;
+  return Date.now() - taken.at <= KEPT_MS ? taken : undefined;
+}
+
+/**
+ * The first page's answer when it has already come, taken: the page is then drawn with its rails
+ * at once, without a pass that waits for them.
+ */
+export function takeSettledFirstPage(
+  client: object | undefined,
+  storefrontId: string | undefined,
+  tabId: string | undefined,
+): unknown {
+  if (storefrontId === undefined || tabId === undefined) return undefined;
+  const args = argsOf(storefrontId, tabId);
+  if (!held?.settled || held.client !== client || held.key !== JSON.stringify(args)) return undefined;
+  return take(client, args)?.settled?.value;
 }
 
 /**
@@ -45,12 +76,5 @@ export function withFirstPageAhead<Request extends (...args: never[]) => Promise
   request: Request | undefined,
 ): Request | undefined {
   if (!request) return undefined;
-  return ((...args: Parameters<Request>) => {
-    const taken = held;
-    if (taken && taken.client === client && taken.key === JSON.stringify(args)) {
-      held = undefined;
-      if (Date.now() - taken.at <= KEPT_MS) return taken.answer;
-    }
-    return request(...args);
-  }) as Request;
+  return ((...args: Parameters<Request>) => take(client, args)?.answer ?? request(...args)) as Request;
 }

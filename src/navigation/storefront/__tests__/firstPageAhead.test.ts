@@ -1,4 +1,4 @@
-import { askFirstPageAhead, withFirstPageAhead } from '../firstPageAhead';
+import { askFirstPageAhead, takeSettledFirstPage, withFirstPageAhead } from '../firstPageAhead';
 
 function client(name: string) {
   const getCatalog = jest.fn(async (...args: unknown[]) => ({ from: name, args }));
@@ -20,6 +20,17 @@ describe('the first page asked ahead', () => {
     // Asked again, the page asks afresh.
     expect(await request!(...args)).toMatchObject({ from: 'own' });
     expect(ahead.getCatalog).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken settled, once, by the page it names; not before it has come', async () => {
+    const ahead = client('ahead');
+    askFirstPageAhead(ahead, 'sf-1', 'home');
+    expect(takeSettledFirstPage(ahead, 'sf-1', 'home')).toBeUndefined();
+    await Promise.resolve(ahead.getCatalog.mock.results[0]!.value);
+    expect(takeSettledFirstPage(ahead, 'sf-1', 'news')).toBeUndefined();
+    expect(takeSettledFirstPage(client('other'), 'sf-1', 'home')).toBeUndefined();
+    expect(takeSettledFirstPage(ahead, 'sf-1', 'home')).toMatchObject({ from: 'ahead' });
+    expect(takeSettledFirstPage(ahead, 'sf-1', 'home')).toBeUndefined();
   });
 
   it('is not taken once it has aged', async () => {
