@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ComponentType, type Ref } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -131,10 +131,7 @@ export function Catalog({
       : undefined,
   );
 
-  const { rows, cut, drawn } = useFirstScreenRows(data);
-  useEffect(() => {
-    if (drawn) onFirstScreenDrawn?.();
-  }, [drawn, onFirstScreenDrawn]);
+  const { rows, cut } = useFirstScreenRows(data, onFirstScreenDrawn);
   // The list tells how far the end is; the screen is told only that it came near. The end of the
   // first screen's rows is not the page's end: the list looks again once every row is there.
   const handleEndReached = useCallback(() => {
