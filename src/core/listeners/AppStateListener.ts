@@ -32,7 +32,9 @@ import {
   updateTokens,
   updateVodEntitlements,
   type AppDispatch,
+  type RootState,
 } from '../store/actions';
+import { askFirstPageAhead } from '../../navigation/storefront/firstPageAhead';
 import { clearItems } from '../storage/localStorage';
 import { askAhead } from './askAhead';
 import type { ChangeAppStatePayload } from '../store/slices/appStateSlice';
@@ -64,7 +66,7 @@ interface AccountClient {
 }
 
 interface CatalogClient {
-  methods(): Pick<StorefrontOperations, 'getStorefrontList' | 'getSettings'>;
+  methods(): Pick<StorefrontOperations, 'getStorefrontList' | 'getSettings' | 'getCatalog'>;
   clearXAuthorizationToken?(): void;
 }
 
@@ -118,7 +120,11 @@ function hasAccountId(profile: AccountProfile | undefined): profile is AccountPr
  * request can leave before its turn. Applied, it runs beside the rest of the run; a failure leaves
  * the tabs as they were.
  */
-function askStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDispatch): () => void {
+function askStorefrontList(
+  catalog: CatalogClient | undefined,
+  dispatch: AppDispatch,
+  held: RootState['catalog'],
+): () => void {
   if (!catalog) return () => {};
   let request: Promise<Awaited<ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>>>;
   try {
@@ -127,6 +133,15 @@ function askStorefrontList(catalog: CatalogClient | undefined, dispatch: AppDisp
     return () => {};
   }
   request.catch(() => {});
+  // A first tab the stored list did not name cannot be drawn before the answer is applied: its
+  // rails are asked as the answer comes. A stored one is drawn, and asked for, by its page.
+  request
+    .then((answer) => {
+      const first = answer.tabs[0]?.id;
+      const stored = held.storefrontId === answer.storefrontId && held.tabs?.[0]?.id === first;
+      if (first !== undefined && !stored) askFirstPageAhead(catalog, answer.storefrontId, first);
+    })
+    .catch(() => {});
   return () => {
     request
       .then((answer) => {
@@ -174,7 +189,7 @@ export function AppStateListener(): () => void {
           if (accessToken) {
             await writeCredential(payload.refreshToken);
             callIfThere(account, 'setAccessToken', accessToken);
-            askStorefrontList(catalog, api.dispatch)();
+            askStorefrontList(catalog, api.dispatch, start.catalog)();
             if (device.isTV()) {
               navigateTo(navigation, 'Drawer');
             } else if (payload.isSignup) {
@@ -185,7 +200,7 @@ export function AppStateListener(): () => void {
             }
           } else {
             // The list needs only the catalog client's token, not the renewed one.
-            const applyStorefrontList = askStorefrontList(catalog, api.dispatch);
+            const applyStorefrontList = askStorefrontList(catalog, api.dispatch, start.catalog);
             if (payload.refreshToken !== undefined) {
               // Without a client the session cannot be judged; the stored sign-in is kept.
               if (!account) throw new Error('no account client');

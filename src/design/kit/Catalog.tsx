@@ -57,6 +57,8 @@ export interface CatalogProps {
   listWidth?: number;
   shouldBlockUpdate?: boolean;
   onContainerEndReached?: (containerId: string | undefined) => void;
+  /** The first screen's rows have painted and their pictures are asked for. */
+  onFirstScreenDrawn?: () => void;
   setRef?: (card: CardView | undefined) => void;
   flatlistStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -109,6 +111,7 @@ export function Catalog({
   listWidth,
   shouldBlockUpdate,
   onContainerEndReached,
+  onFirstScreenDrawn,
   setRef,
   flatlistStyle,
   contentStyle,
@@ -128,7 +131,7 @@ export function Catalog({
       : undefined,
   );
 
-  const { rows, cut } = useFirstScreenRows(data);
+  const { rows, cut } = useFirstScreenRows(data, onFirstScreenDrawn);
   // The list tells how far the end is; the screen is told only that it came near. The end of the
   // first screen's rows is not the page's end: the list looks again once every row is there.
   const handleEndReached = useCallback(() => {

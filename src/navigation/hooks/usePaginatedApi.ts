@@ -69,10 +69,22 @@ function merge<Item>(
   };
 }
 
+/** The state a page 1 answer already in hand starts with; none when it cannot be merged. */
+function answeredValues<Item>(answer: unknown, pageSize: number | undefined): Progress<Item> | undefined {
+  if (answer === undefined || pageSize === undefined) return undefined;
+  try {
+    return { ...startValues<Item>(), ...merge<Item>(answer, 1, pageSize, undefined), loading: false };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A list fetched page by page for the calling component. Page 1 is asked for after the first
  * render and whenever the arguments, `enabled`, the options (by JSON text) or reachability change,
  * while `enabled` holds. Items already loaded stay on a failure; only an answer replaces them.
+ * `firstAnswer`, a page 1 answer already in hand at mount, is drawn at once in place of the first
+ * request.
  */
 export function usePaginatedApi<Item = unknown>(
   request: PagedRequest<Item> | undefined,
@@ -80,9 +92,11 @@ export function usePaginatedApi<Item = unknown>(
   options?: PaginatedApiOptions,
   enabled = true,
   extra?: unknown,
+  firstAnswer?: unknown,
 ): PaginatedApiState<Item> {
   const { isInternetReachable } = useNetworkStatus();
-  const [progress, setProgressState] = useState<Progress<Item>>(startValues);
+  const [answered] = useState(() => answeredValues<Item>(firstAnswer, options?.pageSize));
+  const [progress, setProgressState] = useState<Progress<Item>>(() => answered ?? startValues<Item>());
   const progressRef = useRef(progress);
   const setProgress = useCallback((update: (state: Progress<Item>) => Progress<Item>) => {
     progressRef.current = update(progressRef.current);
@@ -127,7 +141,12 @@ export function usePaginatedApi<Item = unknown>(
 
   const argsText = comparisonText(args);
   const optionsText = comparisonText(options);
+  const skipsFirst = useRef(answered !== undefined);
   useEffect(() => {
+    if (skipsFirst.current) {
+      skipsFirst.current = false;
+      return;
+    }
     if (enabled) fetchPage(1);
   }, [fetchPage, enabled, argsText, optionsText, isInternetReachable]);
 

@@ -150,10 +150,7 @@ export function CatalogWrapper({
   }, []);
 
   useEffect(() => {
-    if (rails.length > 0 && !loading) {
-      dispatch(stopTimer(TimerType.Storefront));
-      firstRailDrawn();
-    }
+    if (rails.length > 0 && !loading) dispatch(stopTimer(TimerType.Storefront));
   }, [rails, loading, dispatch]);
 
   // The one start-up report of the run; the flag is set before the clock answers.
@@ -306,6 +303,8 @@ export function CatalogWrapper({
       containerSubtitleTitleConfig={subtitleConfig}
       paginationDotConfig={dotConfig}
       useTransformedPaginationDots
+      // The later part loads once the first screen's pictures are asked for, not beside them.
+      onFirstScreenDrawn={firstRailDrawn}
     />
   );
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getMinisHomeFeed } from '../../analytics/shorts/useShortsScreen';
 import type { CatalogContainer } from '../../catalog';
@@ -12,6 +12,7 @@ import { useAppSelector } from '../hooks/useAppSelector';
 import { usePaginatedApi } from '../hooks/usePaginatedApi';
 import { Page } from '../page/Page';
 import { CatalogWrapper } from './CatalogWrapper';
+import { CATALOG_PAGE_SIZE, takeSettledFirstPage, withFirstPageAhead } from './firstPageAhead';
 
 export interface StorefrontCatalogParams {
   storefrontId?: string;
@@ -23,7 +24,6 @@ export interface StorefrontCatalogProps {
   route: { params?: StorefrontCatalogParams };
 }
 
-const PAGE_SIZE = 100;
 const SHORTS = 'gluedin_shorts';
 
 const selectCatalogService = (state: RootState) => state.api.catalogService;
@@ -42,16 +42,23 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
   const appState = useAppSelector(selectAppState);
   const minisReady = useAppSelector(selectMinisReady);
 
-  useEffect(() => {
+  // Before the rails' own effects: a page drawn with its rails at once stops the clock in its first pass.
+  useLayoutEffect(() => {
     dispatch(startTimer(TimerType.Storefront));
   }, [dispatch]);
 
-  const options = useMemo(() => ({ pageSize: PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
+  // The first page's rails may have been asked as the tab list came, before this page was drawn;
+  // an answer already in is drawn with the page's first pass.
+  const getCatalog = useMemo(() => withFirstPageAhead(client, operations?.getCatalog), [client, operations]);
+  const [firstAnswer] = useState(() => takeSettledFirstPage(client, storefrontId, tab?.id));
+  const options = useMemo(() => ({ pageSize: CATALOG_PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
   const { data, loading, hasMore, pageNumber, loadMore, reload } = usePaginatedApi<CatalogContainer>(
-    operations?.getCatalog as never,
+    getCatalog as never,
     [storefrontId, tab?.id],
     options,
     true,
+    undefined,
+    firstAnswer,
   );
   const containers = Array.isArray(data) ? NO_CONTAINERS : (data.data ?? NO_CONTAINERS);
 

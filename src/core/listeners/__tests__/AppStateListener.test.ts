@@ -24,6 +24,7 @@ import {
 import { dispatchAnalyticEvent } from '../../store/slices/analyticsSlice';
 import { setURL } from '../../store/slices/deepLinkingSlice';
 import { setGeoLocation } from '../../store/slices/geoLocationSlice';
+import { updateStorefrontConfigs } from '../../store/slices/catalogSlice';
 import { STORED_RECORD_KEY } from '../../store/storedRecord';
 import { AppStateListener, UserRegistrationType } from '../AppStateListener';
 import { OvatListener } from '../../../account/entitlementRefresh/OvatListener';
@@ -111,6 +112,10 @@ function fakeCatalog() {
     getSettings: jest.fn(async (): Promise<object> => {
       log.push('catalog:getSettings');
       return { header: {}, data: { data: [{ kind: 'language', value: 'en' }] } };
+    }),
+    getCatalog: jest.fn(async (storefrontId: string, tabId: string): Promise<object> => {
+      log.push(`catalog:getCatalog:${storefrontId}:${tabId}`);
+      return { header: { count: 0 }, data: [] };
     }),
   };
   return { ops, client: { methods: () => ops, setXAuthorizationToken: jest.fn() } };
@@ -361,6 +366,25 @@ describe('silent sign-in', () => {
     expect(log.some((entry) => entry.startsWith('nav:'))).toBe(false);
     expect(state.settings.settingsServiceCalled).toBe(true);
     expect(state.error.appStateError).toBeUndefined();
+  });
+
+  it.each([
+    ['no stored tabs', undefined, true],
+    ['stored tabs of another storefront', { storefrontId: 'sf-0', tabs: [{ id: 'home' }] }, true],
+    ['stored tabs naming the same first tab', { storefrontId: 'sf-1', tabs: [{ id: 'home' }, { id: 'news' }] }, false],
+  ])('with %s, the first tab’s rails are asked as the list comes, or by the page', async (_, stored, asks) => {
+    const { store } = await setUp();
+    if (stored) store.dispatch(updateStorefrontConfigs(stored));
+    await signIn(store, silent);
+    const ahead = log.indexOf('catalog:getCatalog:sf-1:home');
+    if (!asks) {
+      expect(ahead).toBe(-1);
+      return;
+    }
+    // It leaves with the list's answer, before the renewal's answer lets the list be applied.
+    expect(ahead).toBeGreaterThan(log.indexOf('catalog:getStorefrontList'));
+    expect(ahead).toBeLessThan(log.indexOf('account:setAccessToken:at-renewed'));
+    expect(log.filter((entry) => entry.startsWith('catalog:getCatalog'))).toHaveLength(1);
   });
 
   it('signs out after a refused refresh token and ends at the failed profile request', async () => {

@@ -331,26 +331,33 @@ describe('in the browser', () => {
   it("draws the first screen's rows first and the whole page after it has painted; their end is not the page's", () => {
     device.set({ os: 'web', tablet: false, ipad: false, tv: false });
     const onEndReached = jest.fn();
-    draw({ data: rails(8), onEndReached });
+    const onFirstScreenDrawn = jest.fn();
+    draw({ data: rails(8), onEndReached, onFirstScreenDrawn });
     expect(shownIds()).toEqual(['r0', 'r1', 'r2']);
     act(() => list().onEndReached());
     expect(onEndReached).not.toHaveBeenCalled();
+    expect(onFirstScreenDrawn).not.toHaveBeenCalled();
 
     // The whole page is shorter than the window: the list finds its end again by itself.
     act(() => jest.advanceTimersByTime(200));
     expect(shownIds()).toHaveLength(8);
     expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onFirstScreenDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the first rows to arrive, and never cuts the page again after it was whole', () => {
     device.set({ os: 'web', tablet: false, ipad: false, tv: false });
-    const view = draw({ data: [] });
+    const onFirstScreenDrawn = jest.fn();
+    const view = draw({ data: [], onFirstScreenDrawn });
     act(() => jest.advanceTimersByTime(500));
-    view.rerender(<Catalog data={rails(6)} />);
+    // An empty page has no first screen to report.
+    expect(onFirstScreenDrawn).not.toHaveBeenCalled();
+    view.rerender(<Catalog data={rails(6)} onFirstScreenDrawn={onFirstScreenDrawn} />);
     expect(shownIds()).toHaveLength(3);
     act(() => jest.advanceTimersByTime(200));
-    view.rerender(<Catalog data={rails(12)} />);
+    view.rerender(<Catalog data={rails(12)} onFirstScreenDrawn={onFirstScreenDrawn} />);
     expect(shownIds()).toHaveLength(12);
+    expect(onFirstScreenDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('a page of no more rows than a first screen is drawn whole at once', () => {

@@ -112,6 +112,22 @@ describe('usePaginatedApi', () => {
     expect(items(hook.current())).toEqual(expectations.map((_, i) => `item${i + 1}`));
   });
 
+  it.each([
+    ['a page 1 answer in hand', page(250, ['a']), 0, { loading: false, hasMore: true, pageNumber: 2 }],
+    ['an unmergeable answer', { data: ['a'] }, 1, { loading: true }],
+  ])('draws %s at mount in place of the first request', async (_, firstAnswer, firstCalls, state) => {
+    const { request, calls } = controlledRequest<PagedAnswer<string>>();
+    const hook = renderHookWithStore(
+      () => usePaginatedApi(request, ['front', 'tab'], options, true, undefined, firstAnswer),
+      {},
+    );
+    expect(calls).toHaveLength(firstCalls);
+    expect(hook.current()).toMatchObject(state);
+    // Later requests go out as usual.
+    act(() => hook.current().reload());
+    expect(calls).toHaveLength(firstCalls + 1);
+  });
+
   it('keeps the loaded items, hasMore and pageNumber when a later page fails', async () => {
     const { request, calls } = controlledRequest<PagedAnswer<string>>();
     const hook = renderHookWithStore(() => usePaginatedApi(request, [], options), {});

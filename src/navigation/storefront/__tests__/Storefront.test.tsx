@@ -207,7 +207,7 @@ describe('storefront home against the double', () => {
     expect(screen.queryAllByTestId('container-wrapper').length).toBeGreaterThan(0);
   });
 
-  it('a client rebuilt from the stored record asks for nothing; the start’s own client, with its token, draws the page', async () => {
+  it('a client rebuilt from the stored record asks for nothing; the start’s own client, with its token, draws the page with the rails asked as the list came', async () => {
     const { store } = await signedIn();
     const fresh = store.getState().api.catalogService as StorefrontLib;
     store.dispatch(createStorefrontClient(new StorefrontLib(fresh.getConfig())));
@@ -222,7 +222,7 @@ describe('storefront home against the double', () => {
       store.dispatch(createStorefrontClient(fresh));
     });
     await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the first rails');
-    expect(await catalogRequests('tab-home')).toHaveLength(before + 1);
+    expect(await catalogRequests('tab-home')).toHaveLength(before);
   });
 
   it('draws tabs named alike or unnamed, each with its own route and page, their names as given', async () => {
@@ -343,8 +343,9 @@ describe('storefront home against the double', () => {
   });
 
   it('shows "No content found" after a failing catalog service, and keeps the rails when a reload fails', async () => {
-    const { store } = await signedIn();
+    // The first rails are asked as the start's tab list comes.
     await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 1 });
+    const { store } = await signedIn();
     renderWithProviders(<AppNavigator />, { store });
     expect(await screen.findByText('No content found', {}, { timeout: 5000 })).toBeTruthy();
 
