@@ -189,8 +189,8 @@ describe('engagement start-up hook', () => {
       expect(getSettings).not.toHaveBeenCalled();
 
       trigger(store, () => act(focus));
-      await idle();
-      expect(getSettings).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(getSettings).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
       expect(store.getState().settings.settingsFetchFailed).toBe(true);
 
       trigger(store, () => act(focus));
@@ -205,7 +205,8 @@ describe('engagement start-up hook', () => {
     await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'profile', delayMs: 800, times: 1 });
     const { store, createSettings, mount } = setUp();
     mount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The start is under way: its profile request is held by the service.
+    await waitFor(async () => expect(await profileCreations()).toBe(1));
     act(() => {
       store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
       store.dispatch(setIsZelvoInitialized(false));
@@ -251,7 +252,8 @@ describe('engagement start-up hook', () => {
     await sendJson(`${double.api}/control/faults`, 'POST', { service: 'v1', path: 'profile', delayMs: 300, times: 1 });
     const { store, createSettings, mount } = setUp();
     mount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The start is under way: its profile request is held by the service.
+    await waitFor(async () => expect(await profileCreations()).toBe(1));
     act(() => {
       store.dispatch(setSettings({ settings: [], settingsServiceCalled: false }));
     });

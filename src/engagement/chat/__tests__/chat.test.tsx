@@ -71,23 +71,20 @@ it('draws the room: its title once read, its history, live messages at the end, 
   rtl.act(() => {
     loaded.fake.publish('chat-r1', { event: 'message-created', payload: message('live') });
   });
-  await settle();
-  expect(shownIds()).toContain('live');
+  await rtl.waitFor(() => expect(shownIds()).toContain('live'));
   expect(listed().at(-1)).toBe('live');
 
   rtl.fireEvent.press(rtl.screen.getByText('Load previous messages'));
   await rtl.waitFor(() => expect(shownIds()).toContain('m0'));
   expect(listed().slice(0, 3)).toEqual(['m0', 'm1', 'm2']);
-  await settle();
-  expect(rtl.screen.queryByText('Load previous messages')).toBeNull();
+  await rtl.waitFor(() => expect(rtl.screen.queryByText('Load previous messages')).toBeNull());
 
   rtl.fireEvent.changeText(rtl.screen.getByTestId('chat.composer.input'), 'Up the derby');
   rtl.fireEvent.press(rtl.screen.getByTestId('chat.composer.send'));
   await rtl.waitFor(() => expect(rtl.screen.getByText('Up the derby')).toBeTruthy());
   const [post] = chat.double.requests('/api/v1/chat-rooms/r1/messages/').filter((r) => r.method === 'POST');
   expect(post!.json).toMatchObject({ message: 'Up the derby', sender_image_url: 'https://img/me.png' });
-  await settle();
-  expect(shownIds()).toHaveLength(29);
+  await rtl.waitFor(() => expect(shownIds()).toHaveLength(29));
 });
 
 it('has no header when the room cannot be read, and the rest still works', async () => {

@@ -73,7 +73,6 @@ it("shows another viewer's message in the chat by polling the room", async () =>
   rtl.render(<kit.ZVChat roomId={ROOM.id} />);
   await rtl.waitFor(() => expect(rtl.screen.getByRole('header')).toHaveTextContent(ROOM.title));
   await rtl.waitFor(() => expect(rtl.screen.queryAllByTestId(/^chat\.message\./).length).toBeGreaterThan(0));
-  await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   const posted = await sendJson(`${double.api}/control/engagement/rooms/${ROOM.id}/messages`, 'POST', {
     message: 'Goal for Ridge!',
   });

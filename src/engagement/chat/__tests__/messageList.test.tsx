@@ -47,8 +47,9 @@ function CountingItem({ message: item }: { message: ChatMessage }) {
   );
 }
 
-// FlashList lays out in passes, on timers of its own.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+// FlashList lays out in passes, on timers and frames of its own: the list's tests run them on fake
+// timers, so a settle ends when every pass has run, however slow the machine.
+const settle = () => act(() => jest.runAllTimersAsync());
 const mounted = () => screen.queryAllByTestId(/^row\./).map((row) => String(row.props.testID).slice(4));
 
 async function showRoom(roomId: string, count: number, page: { done?: boolean; next?: () => Promise<unknown> } = {}) {
@@ -72,6 +73,9 @@ function heldPage() {
 }
 
 describe('virtualised list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('mounts no more rows for 10,000 messages than for 100, and opens on the newest', async () => {
     const small = await showRoom('small', 100);
     const smallRows = mounted();
@@ -116,7 +120,7 @@ describe('virtualised list', () => {
     expect(mounted()).toEqual(['failing-m9']);
     expect(screen.getByTestId('chat.history.error')).toBeTruthy();
     // Long after a banner would have hidden itself.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(screen.getByTestId('chat.history.error')).toBeTruthy();
 
     mockGetMessageList.mockRejectedValueOnce(new Error('still down'));

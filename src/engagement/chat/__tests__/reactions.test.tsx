@@ -62,9 +62,6 @@ const pillText = (reactionId: string) => {
     : null;
 };
 
-// Answers land outside act; this lets them reach the screen.
-const settled = () => rtl.act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 /** What the message list does for a room, with the counts of one message and its picker. */
 async function showCounts() {
   let loadCounts!: (targetIds: string[]) => void;
@@ -125,8 +122,7 @@ describe('own reactions', () => {
     pick('e1');
     expect(pillText('e1')).toBe('1 own');
     await rtl.waitFor(() => expect(banners()).toEqual(['Failed to add reaction']));
-    await settled();
-    expect(pill('e1')).toBeNull();
+    await rtl.waitFor(() => expect(pill('e1')).toBeNull());
     expect(entry('e1')).toMatchObject({ count: 0, self_reacted_user_reaction_id: null });
     expect(events('Reaction Added')).toEqual([]);
   });
@@ -139,8 +135,7 @@ describe('own reactions', () => {
     press('e3');
     expect(pill('e3')).toBeNull();
     await rtl.waitFor(() => expect(banners()).toEqual(['Failed to remove reaction']));
-    await settled();
-    expect(pillText('e3')).toBe('1 own');
+    await rtl.waitFor(() => expect(pillText('e3')).toBe('1 own'));
     press('e3');
     await rtl.waitFor(() => expect(events('Reaction Removed')).toHaveLength(1));
     expect(entry('e3')).toMatchObject({ count: 0, self_reacted_user_reaction_id: null });
@@ -162,8 +157,7 @@ describe('own reactions', () => {
       'POST /api/v1/user-reactions/',
       'DELETE /api/v1/user-reactions/ur-1/',
     ]);
-    await settled();
-    expect(entry('e4')).toMatchObject({ count: 0, self_reacted_user_reaction_id: null });
+    await rtl.waitFor(() => expect(entry('e4')).toMatchObject({ count: 0, self_reacted_user_reaction_id: null }));
     expect(banners()).toEqual([]);
   });
 });

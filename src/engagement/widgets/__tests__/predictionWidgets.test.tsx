@@ -35,7 +35,8 @@ const followUp = (id: string, predictionId: string, status: string) => ({
   ],
 });
 /** The program channel is followed once the client has read the program and subscribed. */
-const listening = () => new Promise((resolve) => setTimeout(resolve, 100));
+const listening = () =>
+  flow.rtl.waitFor(() => expect(flow.service.loaded.fake.current?.subscribed.has('program-prog-1')).toBe(true));
 const announce = (event: string, payload: unknown) =>
   flow.rtl.act(() => flow.service.loaded.fake.publish('program-prog-1', { event, payload }));
 

@@ -75,7 +75,7 @@ describe('the popup', () => {
   it('shows the oldest queued widget first, the next after a dismiss; an undrawable head leaves at once', async () => {
     const { kit, rtl, poll } = flow;
     rtl.render(<kit.ZVWidgets programId="prog-1" mode="popup" />);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await rtl.waitFor(() => expect(flow.service.loaded.fake.current?.subscribed.has('program-prog-1')).toBe(true));
     announce('rich-post-created', { id: 'rp', kind: 'rich-post', program_id: 'prog-1' });
     announce('text-poll-created', poll('q1'));
     announce('text-poll-created', poll('q2'));

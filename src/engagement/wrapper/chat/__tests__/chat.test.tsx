@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
@@ -85,8 +85,7 @@ describe('VxZelvoChat', () => {
   it('an empty room: the same empty view inside the list, above the composer; no room header', async () => {
     mockGetMessageList.mockResolvedValue({ messages: [], done: true });
     render(<VxZelvoChat roomId="r-empty" emptyMessageProps={EMPTY} textInputPlaceHolder="Whats on your mind?" />);
-    await settle();
-    expect(screen.getByTestId('chat.list')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('chat.list')).toBeTruthy());
     expect(screen.getByText('Stay tuned for live Buzz')).toBeTruthy();
     expect(screen.getByTestId('chat.composer.input').props.placeholder).toBe('Whats on your mind?');
     expect(screen.queryByRole('header')).toBeNull();
@@ -101,9 +100,8 @@ describe('VxZelvoChat', () => {
     expect(screen.getByTestId('chat.composer.input').props.placeholder).toBe('first');
     expect(screen.queryByRole('header')).toBeNull();
     view.rerender(<VxZelvoChat roomId="r2" textInputPlaceHolder="second" showChatHeader />);
-    await settle();
-    expect(screen.getByTestId('chat.composer.input').props.placeholder).toBe('second');
-    expect(screen.getByRole('header')).toHaveTextContent('Derby chat');
+    await waitFor(() => expect(screen.getByTestId('chat.composer.input').props.placeholder).toBe('second'));
+    await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Derby chat'));
   });
 
   it('loads the counts once, for the listed messages, after a space that came later; the footer shows then', async () => {
@@ -117,11 +115,10 @@ describe('VxZelvoChat', () => {
 
     reactionPackStoreActions.updateReactionPackAction('sp3', [{ id: 'pack', emojis: [{ id: 'e1', file: 'f' }] }]);
     await act(async () => space.resolve({ id: 'sp3' }));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('chat.footer.r3-m1')).toBeTruthy());
     expect(mockCounts.mock.calls.map(([args]) => args)).toEqual([
       { reactionSpaceId: 'sp3', targetIds: ['r3-m1', 'r3-m2'] },
     ]);
-    expect(screen.getByTestId('chat.footer.r3-m1')).toBeTruthy();
     expect(screen.getAllByLabelText('Show reactions picker')).toHaveLength(2);
 
     act(() => chatMessageStoreActions.addChatMessageAction({ roomId: 'r3', chatMessage: message('r3', 3) }));

@@ -114,7 +114,12 @@ describe('popup', () => {
     expect(rtl.screen.getByTestId('close-icon')).toBeTruthy();
     // Without the mark a widget is queued, but asks nothing.
     await publish('w-alert-next');
-    await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await rtl.waitFor(() =>
+      expect(flow.stores.timelineWidgetStore.get()[programId]?.widgets.map((w) => w.widgetId)).toContain(
+        'w-alert-next',
+      ),
+    );
+    await rtl.act(async () => undefined);
     expect(reports).toEqual([false]);
     rtl.fireEvent.press(rtl.screen.getByTestId('engagement.popup.close'));
     // An alert has no popup close button: its own header closes it.

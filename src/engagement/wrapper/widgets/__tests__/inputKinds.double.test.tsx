@@ -35,7 +35,9 @@ describe('emoji slider', () => {
     expect(stores.emojiSliderWidgetStore.get()[SLIDER]).toEqual({ magnitude: 0.835 });
     expect(rtl.screen.getByTestId('wrapper.overlay.dim')).toBeTruthy();
     expect(rtl.screen.queryByTestId('wrapper.overlay.confirmation')).toBeNull();
-    await wait(1900);
+    // Midway between when the first release would have sent (1.5 s from here) and the second (2 s),
+    // so a slow machine has room on both sides.
+    await wait(1750);
     expect(await votes()).toHaveLength(0);
     await rtl.waitFor(async () => expect(await votes()).toHaveLength(1), { timeout: 3000 });
     expect((await votes())[0]!.body).toEqual({ magnitude: '0.83456' });
