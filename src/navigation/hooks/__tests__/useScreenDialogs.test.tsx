@@ -20,8 +20,11 @@ const Blank = () => null;
 async function ownerScreen() {
   const onLeave = jest.fn();
   const owner: { alert?: SystemAlert['alert'] } = {};
+  const keep = (alert: SystemAlert['alert']) => {
+    owner.alert = alert;
+  };
   const Owner = () => {
-    owner.alert = useScreenDialogs(onLeave).alert;
+    keep(useScreenDialogs(onLeave).alert);
     return null;
   };
   const ref = { current: null as NavigationContainerRef<Record<string, undefined>> | null };
