@@ -45,6 +45,7 @@ export { SkeletonLoader, StorefrontSkeleton } from './storefront/StorefrontSkele
 export type { StorefrontSkeletonProps } from './storefront/StorefrontSkeleton';
 export { resourceExtraDataAdapter } from './hooks/resourceExtraDataAdapter';
 export { useString } from './hooks/useString';
+export { useScreenDialogs } from './hooks/useScreenDialogs';
 
 export { AppBackground } from './chrome/AppBackground';
 export { ContainerLinearGradient } from './chrome/AppBackground.styles';

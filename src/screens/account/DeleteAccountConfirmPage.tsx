@@ -5,7 +5,14 @@ import { useTheme } from 'styled-components/native';
 
 import { changeAppState } from '../../core/store/exports';
 import { Button, Text } from '../../design';
-import { AppBackground, AppHeader, FullscreenLoader, useAppDispatch, useAppSelector } from '../../navigation';
+import {
+  AppBackground,
+  AppHeader,
+  FullscreenLoader,
+  useAppDispatch,
+  useAppSelector,
+  useScreenDialogs,
+} from '../../navigation';
 import { showAccountFailure, showAccountFallback } from './accountAlerts';
 import {
   accountMethods,
@@ -30,6 +37,8 @@ export function DeleteAccountConfirmPage() {
   const profile = useAppSelector(selectProfile);
   const umsService = useAppSelector(selectUmsService);
   const [sheet, setSheet] = useState(false);
+  // The password sheet and the failure alert go when the screen is left.
+  const { alert } = useScreenDialogs(() => setSheet(false));
   const [loading, setLoading] = useState(false);
 
   // Once the account is anonymised it is gone: the app signs out whatever the sign-out answers.
@@ -48,10 +57,10 @@ export function DeleteAccountConfirmPage() {
       const result = await methods.anonymizeAccount();
       setLoading(false);
       if (result?.status === 'SUCCESS') signOut(methods);
-      else showAccountFallback(strings);
+      else showAccountFallback(alert, strings);
     } catch (reason) {
       setLoading(false);
-      showAccountFailure(strings, reason);
+      showAccountFailure(alert, strings, reason);
     }
   };
 

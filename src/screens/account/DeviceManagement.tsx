@@ -7,7 +7,7 @@ import type { AccountDevice } from '../../account';
 import { DeleteSvg } from '../../assets/images/icons';
 import { dispatchAnalyticEvent } from '../../core/store/exports';
 import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { AppHeader, Page, useAppDispatch, useAppSelector } from '../../navigation';
+import { AppHeader, Page, useAppDispatch, useAppSelector, useScreenDialogs } from '../../navigation';
 import { showAccountFailure, showAccountFallback } from './accountAlerts';
 import {
   accountMethods,
@@ -33,6 +33,8 @@ export function DeviceManagement() {
   const [devices, setDevices] = useState<AccountDevice[]>([]);
   const [loading, setLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // The password sheet and the failure alert go when the screen is left.
+  const { alert } = useScreenDialogs(() => setSheet(false));
   const chosen = useRef<AccountDevice | undefined>(undefined);
 
   const loadDevices = useCallback(() => {
@@ -68,10 +70,10 @@ export function DeviceManagement() {
         loadDevices();
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'REMOVE_DEVICE' }));
       } else {
-        showAccountFallback(strings);
+        showAccountFallback(alert, strings);
       }
     } catch (reason) {
-      showAccountFailure(strings, reason);
+      showAccountFailure(alert, strings, reason);
     } finally {
       setLoading(false);
     }

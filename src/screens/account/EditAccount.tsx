@@ -9,7 +9,14 @@ import { removeError, showError } from '../../core/store/exports';
 import type { RootState } from '../../core/store/exports';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import { updateZelvoUserProfile } from '../../engagement/wrapper';
-import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector } from '../../navigation';
+import {
+  AppHeader,
+  AppLogo,
+  FullscreenLoader,
+  useAppDispatch,
+  useAppSelector,
+  useScreenDialogs,
+} from '../../navigation';
 import {
   accountMethods,
   profileAttribute,
@@ -49,6 +56,7 @@ export function EditAccount() {
   }));
   const form = useRuleForm(rules, initial);
   const [info, setInfo] = useState(false);
+  useScreenDialogs(() => setInfo(false));
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
 

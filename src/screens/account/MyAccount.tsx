@@ -12,6 +12,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useCustomIsFocused,
+  useScreenDialogs,
 } from '../../navigation';
 import { countryName, formatLastLogin } from './accountFormat';
 import {
@@ -36,6 +37,7 @@ export function MyAccount() {
   const umsService = useAppSelector(selectUmsService);
   const focused = useCustomIsFocused();
   const [sheet, setSheet] = useState(false);
+  useScreenDialogs(() => setSheet(false));
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { systemAlert } from '../../platform/systemAlert';
+import type { SystemAlert } from '../../platform/systemAlert';
 import { text } from './accountScreenParts';
 
 type Strings = { getString(key: string): string | undefined };
@@ -25,12 +25,17 @@ export function accountFailureMessage(strings: Strings, reason: unknown): string
   return text(strings, 'deviceManage.err_devices');
 }
 
-/** The failure alert of the account pages: no title, one "OKAY" that only closes it. */
-export function showAccountFailure(strings: Strings, reason: unknown): void {
-  systemAlert.alert('', accountFailureMessage(strings, reason), [{ text: text(strings, 'global.okay') }]);
+type Alert = SystemAlert['alert'];
+
+/**
+ * The failure alert of the account pages: no title, one "OKAY" that only closes it. Opened through
+ * the screen's own `alert` so that it goes with the screen.
+ */
+export function showAccountFailure(alert: Alert, strings: Strings, reason: unknown): void {
+  alert('', accountFailureMessage(strings, reason), [{ text: text(strings, 'global.okay') }]);
 }
 
 /** The alert of a status other than "SUCCESS": the service answered but did not do it. */
-export function showAccountFallback(strings: Strings): void {
-  systemAlert.alert('', text(strings, 'deviceManage.err_devices'), [{ text: text(strings, 'global.okay') }]);
+export function showAccountFallback(alert: Alert, strings: Strings): void {
+  alert('', text(strings, 'deviceManage.err_devices'), [{ text: text(strings, 'global.okay') }]);
 }

@@ -19,6 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
 
 jest.setTimeout(30000);
 const double = doublePerFile();
@@ -299,5 +300,9 @@ describe('device management', () => {
     expect(names()).toEqual(['This phone', 'Living room TV', 'Bedroom TV']);
     expect(events).toEqual([]);
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
+     // Leaving the screen takes its open dialog with it.
+    expect(systemAlert.shown[1]?.closed).toBe(false);
+    screen.unmount();
+    expect(systemAlert.shown[1]?.closed).toBe(true);
   });
 });

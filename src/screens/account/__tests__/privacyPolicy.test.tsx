@@ -22,6 +22,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: undefined }),
 }));
+jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
 
 jest.setTimeout(30000);
 const double = doublePerFile();
@@ -196,6 +197,10 @@ describe('privacy settings screen', () => {
     await waitFor(() => expect(systemAlert.shown).toHaveLength(2));
     expect(systemAlert.shown[1]).toMatchObject({ title: 'Error!', message: 'Consents are locked' });
     expect(ticked('analytics')).toBe(true);
+    // Leaving the screen takes its open dialog with it.
+    expect(systemAlert.shown[1]?.closed).toBe(false);
+    screen.unmount();
+    expect(systemAlert.shown[1]?.closed).toBe(true);
   });
 
   it('keeps unsent ticks when a reload after a reachability change fails', async () => {

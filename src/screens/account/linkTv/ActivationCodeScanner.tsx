@@ -3,9 +3,8 @@ import { AppState, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Button, Text, scale, selectDeviceType } from '../../../design';
-import { useAppSelector, useCustomIsFocused } from '../../../navigation';
+import { useAppSelector, useCustomIsFocused, useScreenDialogs } from '../../../navigation';
 import { camera, type DetectedCode } from '../../../platform/camera';
-import { systemAlert, type CloseSystemAlert } from '../../../platform/systemAlert';
 import { selectStrings, text } from '../accountScreenParts';
 import { CameraNotAuthorized } from './CameraNotAuthorized';
 
@@ -48,7 +47,6 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
   // A browser asks for the camera only once the user chooses to scan, and is told so in the site's terms.
   const site = camera.permissionPlace === 'site';
   const live = useRef(true);
-  const closeAlert = useRef<CloseSystemAlert | undefined>(undefined);
 
   const permit = useCallback(() => {
     permittedRef.current = true;
@@ -56,52 +54,52 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
   }, []);
 
   // The permission dialog belongs to this view: it goes when the view or its screen is left.
-  const dropAlert = useCallback(() => {
-    closeAlert.current?.();
-    closeAlert.current = undefined;
-  }, []);
+  const { alert } = useScreenDialogs(() => {
+    alertRaised.current = false;
+  });
 
   const refused = useCallback(() => {
     if (alertRaised.current) return;
     alertRaised.current = true;
     const title = text(strings, 'permission.camera');
-    closeAlert.current = site
-      ? systemAlert.alert(
-          title,
-          strings.getString(SITE_REFUSAL_KEY) ?? SITE_REFUSAL,
-          [
-            {
-              text: text(strings, 'global.cancel'),
-              style: 'cancel',
-              onPress: () => {
-                alertRaised.current = false;
-              },
-            },
-            { text: text(strings, 'devices.enter_the_code'), onPress: onShowCodeInput },
-          ],
+    if (site)
+      alert(
+        title,
+        strings.getString(SITE_REFUSAL_KEY) ?? SITE_REFUSAL,
+        [
           {
-            cancelable: true,
-            onDismiss: () => {
+            text: text(strings, 'global.cancel'),
+            style: 'cancel',
+            onPress: () => {
               alertRaised.current = false;
             },
           },
-        )
-      : systemAlert.alert(
-          title,
-          text(strings, 'permission.go_settings_camera'),
-          [
-            { text: text(strings, 'global.cancel'), style: 'cancel' },
-            {
-              text: text(strings, 'permission.open'),
-              onPress: () => {
-                alertRaised.current = false;
-                camera.openSettings().catch(() => undefined);
-              },
+          { text: text(strings, 'devices.enter_the_code'), onPress: onShowCodeInput },
+        ],
+        {
+          cancelable: true,
+          onDismiss: () => {
+            alertRaised.current = false;
+          },
+        },
+      );
+    else
+      alert(
+        title,
+        text(strings, 'permission.go_settings_camera'),
+        [
+          { text: text(strings, 'global.cancel'), style: 'cancel' },
+          {
+            text: text(strings, 'permission.open'),
+            onPress: () => {
+              alertRaised.current = false;
+              camera.openSettings().catch(() => undefined);
             },
-          ],
-          { cancelable: true },
-        );
-  }, [site, strings, onShowCodeInput]);
+          },
+        ],
+        { cancelable: true },
+      );
+  }, [site, strings, onShowCodeInput, alert]);
 
   const askForCamera = useCallback(() => {
     camera
@@ -131,15 +129,10 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
     }
     return () => {
       live.current = false;
-      dropAlert();
     };
     // Asked once, when the view is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (!focused) dropAlert();
-  }, [focused, dropAlert]);
 
   // Back from the system settings: a permission granted there shows the camera.
   useEffect(() => {

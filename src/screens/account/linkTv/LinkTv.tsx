@@ -3,8 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { AppHeader, FullscreenLoader, Page, useAppSelector } from '../../../navigation';
-import { systemAlert, type CloseSystemAlert } from '../../../platform/systemAlert';
+import { AppHeader, FullscreenLoader, Page, useAppSelector, useScreenDialogs } from '../../../navigation';
 import { apiErrorText } from '../accountAlerts';
 import { selectStrings, text } from '../accountScreenParts';
 import { ActivationCodeInput } from './ActivationCodeInput';
@@ -56,9 +55,10 @@ export function LinkTv() {
     registerDevice(code);
   };
 
-  const closeFailureAlert = useRef<CloseSystemAlert | undefined>(undefined);
   // The screen's dialog does not outlive it.
-  useEffect(() => () => closeFailureAlert.current?.(), []);
+  const { alert } = useScreenDialogs(() => {
+    alertOpen.current = false;
+  });
 
   // A failed scan says so in an alert, a refusal and a transport failure alike.
   useEffect(() => {
@@ -67,7 +67,7 @@ export function LinkTv() {
     presented.current = errorObject;
     alertOpen.current = true;
     const code = 'friendlyError' in errorObject ? errorObject.friendlyError.errorCode : undefined;
-    closeFailureAlert.current = systemAlert.alert('', apiErrorText(strings, code) ?? text(strings, 'link.error'), [
+    alert('', apiErrorText(strings, code) ?? text(strings, 'link.error'), [
       {
         text: text(strings, 'global.okay'),
         onPress: () => {
@@ -76,7 +76,7 @@ export function LinkTv() {
         },
       },
     ]);
-  }, [loading, error, errorObject, lastWasScan, strings]);
+  }, [loading, error, errorObject, lastWasScan, strings, alert]);
 
   const left = useRef(false);
   useEffect(() => {

@@ -7,8 +7,15 @@ import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../core/store/exports';
 import { Button, Text, moderateScale, scale, selectDeviceType } from '../../../design';
-import { AppBackground, AppHeader, FullscreenLoader, Page, openLink, useAppSelector } from '../../../navigation';
-import { systemAlert } from '../../../platform/systemAlert';
+import {
+  AppBackground,
+  AppHeader,
+  FullscreenLoader,
+  Page,
+  openLink,
+  useAppSelector,
+  useScreenDialogs,
+} from '../../../navigation';
 import { DescriptionReadMore } from '../../content';
 import { refusalOf, selectStrings, text } from '../accountScreenParts';
 import { useBackKey } from '../useBackKey';
@@ -73,6 +80,7 @@ export function PrivacyPolicy() {
   const document = usePrivacyDocument();
   const { loading, savedPrivacyPolicyData, error } = useGetContactTermsConditions(isSignUpFlow);
   const { updateContactTermsConditions } = useUpdateContactTermsConditions(isSignUpFlow);
+  const { alert } = useScreenDialogs();
   const saved = useMemo(() => (isSignUpFlow ? [] : savedPrivacyPolicyData), [isSignUpFlow, savedPrivacyPolicyData]);
   const [ticked, setTicked] = useState<string[]>(() => (isSignUpFlow ? namesOf(params.savedPrivacyPolicyData) : []));
   const [revoked, setRevoked] = useState<string[]>([]);
@@ -113,20 +121,18 @@ export function PrivacyPolicy() {
     const { accepted, revoked: revokedNames } = consentChanges(ticked, saved, revoked);
     const ok = text(strings, 'error.ok');
     if (accepted.length === 0 && revokedNames.length === 0) {
-      systemAlert.alert(text(strings, 'privacyPolicy.error'), text(strings, 'privacyPolicy.noUpdate'), [{ text: ok }]);
+      alert(text(strings, 'privacyPolicy.error'), text(strings, 'privacyPolicy.noUpdate'), [{ text: ok }]);
       return;
     }
     updateContactTermsConditions({ acceptedPrivacySettings: accepted, revokedPrivacySettings: revokedNames }).then(
       () =>
-        systemAlert.alert(
-          text(strings, 'privacyPolicy.updateSuccesssfull'),
-          text(strings, 'privacyPolicy.privacyPolicyChanges'),
-          [{ text: ok, onPress: () => navigation.goBack() }],
-        ),
+        alert(text(strings, 'privacyPolicy.updateSuccesssfull'), text(strings, 'privacyPolicy.privacyPolicyChanges'), [
+          { text: ok, onPress: () => navigation.goBack() },
+        ]),
       (reason: unknown) => {
         const message =
           refusalOf(reason)?.errorMessage ?? (reason as { message?: unknown } | null)?.message ?? undefined;
-        systemAlert.alert(
+        alert(
           text(strings, 'privacyPolicy.error'),
           typeof message === 'string' && message !== '' ? message : text(strings, 'global.something_went_wrong'),
           [{ text: ok }],
