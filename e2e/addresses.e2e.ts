@@ -33,8 +33,10 @@ function visibleText(page: Page, text: string) {
 }
 
 /**
- * Loads the page and waits for the resumed session's last start-up answer: the double's refresh
- * tokens work once, so the next load must find the new one stored.
+ * Loads the page and waits for the resumed session's last start-up answer, which comes after the
+ * renewed refresh token is stored. The screens show before that, while the renewal may still be on
+ * its way: a reload then aborts it after the double has spent the old token, and the new one never
+ * reaches the page.
  */
 async function loadSignedIn(page: Page, load: () => Promise<unknown>): Promise<void> {
   const settled = page.waitForResponse((answer) => answer.url().includes('/api/settings/user/setting/lookup'), {

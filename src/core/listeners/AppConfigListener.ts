@@ -14,14 +14,7 @@ import { setTzAuthToken } from '../store/slices/tokensSlice';
 import { storefrontLibConfig, umsLibraryConfig } from './clientConfigs';
 import type { StoreAccess } from './listenerApi';
 import { clientNetworkFailureHook, primaryNetworkFailureHook } from './networkFailureHooks';
-
-/** The refresh token kept by the sign-in, or a failure when the stored text is not the expected record. */
-function storedRefreshToken(password: string): string | undefined {
-  const parsed: unknown = JSON.parse(password);
-  if (!parsed || typeof parsed !== 'object') throw new Error('the stored credential is not a record');
-  const { refreshToken } = parsed as { refreshToken?: unknown };
-  return typeof refreshToken === 'string' ? refreshToken : undefined;
-}
+import { storedRefreshToken } from './storedSignIn';
 
 /**
  * Registers the configuration listener: on every loaded configuration it gets the service token

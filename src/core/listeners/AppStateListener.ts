@@ -37,6 +37,7 @@ import {
 import { askFirstPageAhead } from '../../navigation/storefront/firstPageAhead';
 import { clearItems } from '../storage/localStorage';
 import { askAhead } from './askAhead';
+import { storedRefreshToken } from './storedSignIn';
 import type { ChangeAppStatePayload } from '../store/slices/appStateSlice';
 import { isMinisEnabled } from '../utils/isMinisEnabled';
 
@@ -108,6 +109,16 @@ function resetToLogin(navigation: StackNavigation | undefined): void {
 
 function writeCredential(refreshToken: string | undefined): Promise<unknown> {
   return credentials.setGenericPassword(CREDENTIAL_USER, JSON.stringify({ refreshToken }));
+}
+
+/** The refresh token in the credential store now, if it holds a readable one. */
+async function refreshTokenNow(): Promise<string | undefined> {
+  try {
+    const stored = await credentials.getGenericPassword();
+    return stored ? storedRefreshToken(stored.password) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function hasAccountId(profile: AccountProfile | undefined): profile is AccountProfile {
@@ -204,20 +215,27 @@ export function AppStateListener(): () => void {
             if (payload.refreshToken !== undefined) {
               // Without a client the session cannot be judged; the stored sign-in is kept.
               if (!account) throw new Error('no account client');
-              let renewed: Awaited<ReturnType<AccountOperations['refreshToken']>> | undefined;
-              try {
-                renewed = await account
+              const renew = (refreshToken: string) =>
+                account
                   .methods()
-                  .refreshToken(payload.refreshToken, RENEWAL_LOCALE, { channelPartnerID: parentPartnerId });
-              } catch {
-                renewed = undefined;
+                  .refreshToken(refreshToken, RENEWAL_LOCALE, { channelPartnerID: parentPartnerId })
+                  .catch(() => undefined);
+              let renewed = await renew(payload.refreshToken);
+              if (!renewed) {
+                // Refresh tokens work once: another start (a second window, an earlier run) may have
+                // renewed this one and stored its successor meanwhile. That successor is still good.
+                const successor = await refreshTokenNow();
+                if (successor && successor !== payload.refreshToken) renewed = await renew(successor);
               }
               // Signed out while the renewal was on its way: its tokens are nobody's now.
               if (api.getState().appState.authType !== 'LOGGED_IN') return;
               if (renewed) {
+                // The old token is spent: the new one is stored before anything else happens, so a
+                // reload from here on finds a token that still works.
+                await writeCredential(renewed.refreshToken).catch(() => {});
+                if (api.getState().appState.authType !== 'LOGGED_IN') return;
                 api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
                 callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
-                writeCredential(renewed.refreshToken).catch(() => {});
                 callIfThere(account, 'setAccessToken', renewed.accessToken as string);
                 userToken = Boolean(renewed.accessToken);
               } else {

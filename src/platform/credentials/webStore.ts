@@ -22,45 +22,65 @@ export function createWebCredentialStore(storage: SealedStorage, subtle: SubtleC
     return subtle;
   }
 
-  async function key(): Promise<CryptoKey> {
-    const existing = await storage.getKey();
-    if (existing) return existing;
-    const made = await crypto().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await storage.putKey(made);
-    return made;
+  // Kept once read or made, so that a write is one sealing and one put, and two first writes
+  // cannot each make a key of their own.
+  let keyHeld: Promise<CryptoKey> | undefined;
+  function key(): Promise<CryptoKey> {
+    keyHeld ??= (async () => {
+      const existing = await storage.getKey();
+      if (existing) return existing;
+      const made = await crypto().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await storage.putKey(made);
+      return made;
+    })();
+    keyHeld.catch(() => {
+      keyHeld = undefined;
+    });
+    return keyHeld;
+  }
+
+  // One call at a time, in the order made: a read that follows a write gets what was written.
+  let queue: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(op: () => Promise<T>): Promise<T> {
+    const run = queue.then(op, op);
+    queue = run.catch(() => {});
+    return run;
   }
 
   return {
-    async getGenericPassword() {
-      const record = await storage.getRecord();
-      if (!record) return false;
-      const bytes = new Uint8Array(record);
-      const iv = bytes.slice(0, IV_BYTES);
-      const sealed = bytes.slice(IV_BYTES);
-      try {
-        const plain = await crypto().decrypt({ name: 'AES-GCM', iv }, await key(), sealed);
-        const parsed = JSON.parse(new TextDecoder().decode(plain)) as GenericCredential;
-        return { username: String(parsed.username), password: String(parsed.password) };
-      } catch {
-        // A record sealed under a lost key can never be read again.
+    getGenericPassword: () =>
+      inTurn(async () => {
+        const record = await storage.getRecord();
+        if (!record) return false;
+        const bytes = new Uint8Array(record);
+        const iv = bytes.slice(0, IV_BYTES);
+        const sealed = bytes.slice(IV_BYTES);
+        try {
+          const plain = await crypto().decrypt({ name: 'AES-GCM', iv }, await key(), sealed);
+          const parsed = JSON.parse(new TextDecoder().decode(plain)) as GenericCredential;
+          return { username: String(parsed.username), password: String(parsed.password) };
+        } catch {
+          // A record sealed under a lost key can never be read again.
+          await storage.deleteRecord();
+          return false;
+        }
+      }),
+    setGenericPassword: (username, password) =>
+      inTurn(async () => {
+        const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+        const plain = new TextEncoder().encode(JSON.stringify({ username, password }));
+        const sealed = new Uint8Array(await crypto().encrypt({ name: 'AES-GCM', iv }, await key(), plain));
+        const record = new Uint8Array(IV_BYTES + sealed.length);
+        record.set(iv, 0);
+        record.set(sealed, IV_BYTES);
+        await storage.putRecord(record.buffer);
+        return true as const;
+      }),
+    resetGenericPassword: () =>
+      inTurn(async () => {
         await storage.deleteRecord();
-        return false;
-      }
-    },
-    async setGenericPassword(username, password) {
-      const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const plain = new TextEncoder().encode(JSON.stringify({ username, password }));
-      const sealed = new Uint8Array(await crypto().encrypt({ name: 'AES-GCM', iv }, await key(), plain));
-      const record = new Uint8Array(IV_BYTES + sealed.length);
-      record.set(iv, 0);
-      record.set(sealed, IV_BYTES);
-      await storage.putRecord(record.buffer);
-      return true;
-    },
-    async resetGenericPassword() {
-      await storage.deleteRecord();
-      return true;
-    },
+        return true as const;
+      }),
   };
 }
 
@@ -91,18 +111,24 @@ export function indexedDbSealedStorage(idb: IDBFactory | undefined): SealedStora
     const tx = (await open()).transaction(STORE, 'readonly');
     return (await request(tx.objectStore(STORE).get(id))) as T | undefined;
   }
-  async function put(id: string, value: unknown): Promise<void> {
+  /** Resolves once the change is committed, not when it is merely queued: a reload then keeps it. */
+  async function change(apply: (store: IDBObjectStore) => void): Promise<void> {
     const tx = (await open()).transaction(STORE, 'readwrite');
-    await request(tx.objectStore(STORE).put(value, id));
+    const committed = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('credentials: the write was aborted'));
+    });
+    apply(tx.objectStore(STORE));
+    // Nothing else goes into this transaction: commit it now rather than when the task ends.
+    tx.commit?.();
+    await committed;
   }
   return {
     getKey: () => get<CryptoKey>('key'),
-    putKey: (k) => put('key', k),
+    putKey: (k) => change((store) => store.put(k, 'key')),
     getRecord: () => get<ArrayBuffer>('record'),
-    putRecord: (r) => put('record', r),
-    async deleteRecord() {
-      const tx = (await open()).transaction(STORE, 'readwrite');
-      await request(tx.objectStore(STORE).delete('record'));
-    },
+    putRecord: (r) => change((store) => store.put(r, 'record')),
+    deleteRecord: () => change((store) => store.delete('record')),
   };
 }

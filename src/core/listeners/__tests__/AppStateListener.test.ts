@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { credentials as platformCredentials } from '../../../platform/credentials';
 import type { createFakeCredentials } from '../../../platform/credentials/fake';
@@ -418,6 +419,54 @@ describe('silent sign-in', () => {
     expect(state.settings.settingsServiceCalled).toBe(false);
     // The nested "NOT_LOGGED_IN" run ended first; the failed run's flag stands.
     expect(state.error.appStateError).toBe(true);
+  });
+
+  it('stores the renewed refresh token before the session goes on', async () => {
+    const { store, account } = await setUp();
+    await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: REFRESH_TOKEN }));
+    const write = credentials.setGenericPassword.bind(credentials);
+    let land: (() => void) | undefined;
+    jest.spyOn(credentials, 'setGenericPassword').mockImplementationOnce(
+      (username, password) =>
+        new Promise((resolve) => {
+          land = () => resolve(write(username, password));
+        }),
+    );
+    store.dispatch(changeAppState(silent));
+    await waitFor(() => expect(land).toBeDefined());
+    await settle();
+
+    // A reload now would find the old token: nothing of the new session has started.
+    expect(storedToken()?.token).toBe(REFRESH_TOKEN);
+    expect(store.getState().appState.accessToken).toBeUndefined();
+    expect(account.client.setAccessToken).not.toHaveBeenCalled();
+    expect(account.ops.getAccountProfile).not.toHaveBeenCalled();
+    expect(store.getState().settings.settingsServiceCalled).toBe(false);
+
+    land!();
+    await waitFor(() => expect(store.getState().settings.settingsServiceCalled).toBe(true));
+    expect(storedToken()?.token).toBe(RENEWED_REFRESH_TOKEN);
+    expect(store.getState().appState.accessToken).toBe('at-renewed');
+    expect(store.getState().error.appStateError).toBeUndefined();
+  });
+
+  it.each([
+    ['renews with the successor another start stored meanwhile', 'rt-successor', 'LOGGED_IN', RENEWED_REFRESH_TOKEN],
+    ['signs out when the store still holds the refused token', REFRESH_TOKEN, 'NOT_LOGGED_IN', undefined],
+  ])('after a refused refresh token, %s', async (_name, storedNow, authType, storedAfter) => {
+    const { store, account } = await setUp();
+    await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: storedNow }));
+    account.ops.refreshToken.mockRejectedValueOnce({ friendlyError: { errorCode: 'eV2124', errorMessage: 'x' } });
+    account.ops.getAccountProfile.mockImplementationOnce(async () => {
+      if (store.getState().appState.authType !== 'LOGGED_IN') throw new Error('not signed in');
+      return { ...PROFILE };
+    });
+    await signIn(store, silent);
+
+    const tried = account.ops.refreshToken.mock.calls.map(([token]) => token);
+    expect(tried).toEqual([...new Set([REFRESH_TOKEN, storedNow])]);
+    expect(store.getState().appState.authType).toBe(authType);
+    expect(storedToken()?.token).toBe(storedAfter);
   });
 
   it('keeps the stored sign-in when there is no working account client', async () => {

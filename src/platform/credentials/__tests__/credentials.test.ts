@@ -1,5 +1,7 @@
 import { webcrypto } from 'node:crypto';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { createFakeCredentials } from '../fake';
 import type { CredentialStore } from '../types';
 import { createWebCredentialStore, type SealedStorage } from '../webStore';
@@ -74,6 +76,24 @@ describe('web credential store', () => {
     const key = await sealed.getKey();
     expect(key?.extractable).toBe(false);
     await expect(webcrypto.subtle.exportKey('raw', key as never)).rejects.toThrow();
+  });
+
+  it('gives a read made while a write is on its way what that write stores', async () => {
+    const sealed = memorySealedStorage();
+    const store = createWebCredentialStore(sealed, webcrypto.subtle as unknown as SubtleCrypto);
+    await store.setGenericPassword('refreshToken', 'old');
+    let land!: () => void;
+    const putRecord = sealed.putRecord;
+    sealed.putRecord = (record) =>
+      new Promise<void>((resolve) => {
+        land = () => putRecord(record).then(resolve);
+      });
+    const write = store.setGenericPassword('refreshToken', 'new');
+    const read = store.getGenericPassword();
+    await waitFor(() => expect(land).toBeDefined());
+    land();
+    expect(await read).toEqual({ username: 'refreshToken', password: 'new' });
+    await write;
   });
 
   it('names the missing capability instead of pretending to store', async () => {
