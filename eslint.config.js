@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { layerZones } = require('./scripts/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +18,15 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // Each folder is one floor (scripts/layers.js): it imports its own floor and those below, never a
+    // higher one, type imports included. Tests may reach any floor; they build whole apps.
+    files: ['src/**/*.{ts,tsx}', 'dev/backend/**/*.ts', 'index.ts'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
   {

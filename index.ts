@@ -1,11 +1,11 @@
 // The gesture system must be in place before any view is made (on the web it needs no set-up).
-import './src/core/entry/gestureSystem';
-import './src/core/entry/installAllSettled';
+import './src/app/entry/gestureSystem';
+import './src/app/entry/installAllSettled';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/core/App';
-import { appIdentity } from './src/core/entry/appIdentity';
+import { App } from './src/app/App';
+import { appIdentity } from './src/app/entry/appIdentity';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 

@@ -7,6 +7,6 @@ import { registerProviderWrapper, type ProviderOptions } from '../src/testing/re
 
 registerProviderWrapper((children: ReactNode, options: ProviderOptions) => {
   // The parts the app root hands down to lower layers (the sign-in routes, the engagement rail).
-  require('../src/core/handDownParts');
+  require('../src/app/handDownParts');
   return require('../src/navigation/testing/appProviders').appProviders(children, options);
 });

@@ -1,12 +1,20 @@
 import { CURRENCIES, PLANS, RENTALS, type CurrencyName } from './data/account';
-import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './faults';
-import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './http';
+import { addFault, clearLog, listFaults, recordedCalls, removeFault, type Fault } from './core/faults';
+import { below, json, jsonBody, type BackendRequest, type BackendResponse } from './core/http';
 import { engagementControl, resetEngagement } from './services/engagement/control';
 import { resetWatchCounts } from './services/watchCount';
 import { mintActivationCode } from './services/account/devices';
 import { playbackControl } from './services/playback/playbackControl';
 import { resetPlayback } from './services/playback/playbackState';
-import { accountByEmail, createAccount, nextId, resetState, state, type Account, type PaymentEntry } from './state';
+import {
+  accountByEmail,
+  createAccount,
+  nextId,
+  resetState,
+  state,
+  type Account,
+  type PaymentEntry,
+} from './core/state';
 
 const TOKEN_KINDS = ['client', 'access', 'ovat', 'tvod'] as const;
 

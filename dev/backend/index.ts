@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { control } from './control';
-import { record, takeFault } from './faults';
-import { readBody, send, type BackendRequest, type BackendResponse } from './http';
+import { record, takeFault } from './core/faults';
+import { readBody, send, type BackendRequest, type BackendResponse } from './core/http';
 import { umsService } from './services/account/ums';
 import { bookmarksService } from './services/catalog/bookmarks';
 import { catalogService } from './services/catalog/catalogRails';
@@ -31,7 +31,7 @@ import { openWatchCountStream, watchCountService } from './services/watchCount';
 export { resetBackend, expireTokens } from './control';
 export { setMailListener } from './services/account/auth';
 export { setRealtimeListener } from './services/engagement';
-export { settings } from './settings';
+export { settings } from './core/settings';
 
 export const BACKEND_PREFIX = '/api';
 

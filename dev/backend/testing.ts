@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleBackend, resetBackend } from './index';
-import { settings } from './settings';
+import { settings } from './core/settings';
 
 export interface RunningDouble {
   /** The origin, e.g. http://127.0.0.1:5123; the services are below /api. */

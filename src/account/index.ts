@@ -75,7 +75,7 @@ export type {
 } from './entitlementRules';
 
 // Entitlement and token refresh. The account services index (with the names it passes on from
-// analytics and the catalog client) is './entitlementRefresh'.
+// analytics and the catalog client) is src/app/accountServices.ts, above them.
 export { makeEntitlementCalls } from './entitlementRefresh/makeEntitlementCalls';
 export { makeVODEntitlementCalls } from './entitlementRefresh/makeVODEntitlementCalls';
 export { updateBookmarkService } from './entitlementRefresh/updateBookmarkService';

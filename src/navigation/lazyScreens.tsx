@@ -8,9 +8,23 @@ import { codePart } from '../platform/codeParts';
 type ScreenModule = Record<string, unknown>;
 type AnyScreen = ComponentType<any>;
 
-type LaterScreens = typeof import('./laterScreens');
+/**
+ * The later part's modules by name. The app root, which holds the part, names them (a `declare module`
+ * beside it) and hands its loader down, so that navigation never imports the screens above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LaterScreens {}
 
-const later = codePart(() => import('./laterScreens'));
+let loadLaterPart: (() => Promise<LaterScreens>) | undefined;
+
+/** The app root hands down the loader of the later part before anything is drawn. */
+export function provideLaterScreens(load: () => Promise<LaterScreens>): void {
+  loadLaterPart = load;
+}
+
+const later = codePart(() =>
+  loadLaterPart ? loadLaterPart() : Promise.reject(new Error('The later part has not been handed down')),
+);
 
 // Parts the first page draws later (the engagement rail, the tablet carousel) wait until the
 // storefront has drawn its first rail, or until a later screen asks for the part anyway.

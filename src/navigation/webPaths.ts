@@ -4,7 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { isLinkId, isLinkType } from '../core/listeners/linkTarget';
+import { isLinkId, isLinkType } from '../appStore/listeners/linkTarget';
 import type { RootRouteName, RootRoutes } from './routes';
 
 /** Every route's address in the browser; only ids ever appear in it. */

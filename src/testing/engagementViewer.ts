@@ -1,5 +1,5 @@
 import { PROGRAM } from '../../dev/backend/data/engagement';
-import { addFault } from '../../dev/backend/faults';
+import { addFault } from '../../dev/backend/core/faults';
 import { reward } from '../../dev/backend/services/engagement/ledger';
 import { engagement } from '../../dev/backend/services/engagement/store';
 import { doublePerFile, getJson, settings } from '../../dev/backend/testing';

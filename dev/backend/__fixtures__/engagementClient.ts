@@ -1,5 +1,5 @@
 import { loadClient, type LoadedClient } from '../../../src/engagement/client/__fixtures__/loadClient';
-import { settings } from '../settings';
+import { settings } from '../core/settings';
 import type { RunningDouble } from '../testing';
 
 /**

@@ -1,4 +1,4 @@
-import { clientChannelPartnerId } from '../settings';
+import { clientChannelPartnerId } from '../core/settings';
 import { doublePerFile, failureCode, getJson, POLICY, sendJson, settings, ums, userHeaders } from '../testing';
 
 const double = doublePerFile();

@@ -1,6 +1,6 @@
 import { UmsLibrary } from '../../../src/account';
 import { StorefrontLib } from '../../../src/catalog';
-import { clientChannelPartnerId } from '../settings';
+import { clientChannelPartnerId } from '../core/settings';
 import { CLIENT_ID, clientToken, doublePerFile, getJson, settings } from '../testing';
 
 const double = doublePerFile();

@@ -3,7 +3,7 @@
  * and a collection of twelve rails that holds a nested grid collection and a see-all link.
  */
 
-import type { ItemSpec, Wire } from './catalog';
+import type { ItemSpec, Wire } from './catalogItems';
 
 /** The word every generated clip carries in its title. */
 export const DRILL_WORD = 'drill';

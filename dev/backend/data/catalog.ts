@@ -5,8 +5,8 @@
 
 import { browseData } from './browse';
 import { HOME_ENGAGEMENT_ATTRS } from './engagement';
-
-export type Wire = Record<string, unknown>;
+import type { Wire, ItemSpec } from './catalogItems';
+export type { Wire, ItemSpec } from './catalogItems';
 
 export const FREE_PACKAGES = ['urn:package:tavrofree', 'urn:package:free'];
 export const PREMIUM_PACKAGE = 'urn:package:dtc:tavropremium';
@@ -23,21 +23,6 @@ export function shortIdOf(id: string): string {
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
   return hash.toString(36).padStart(7, '0');
-}
-
-export interface ItemSpec {
-  id: string;
-  type: string;
-  title: string;
-  description?: string;
-  runningTime?: number;
-  free?: boolean;
-  /** Rental product of a pay-per-view title. */
-  ppvSku?: string;
-  genres?: string[];
-  tags?: string[];
-  year?: number;
-  extra?: Wire;
 }
 
 function item(spec: ItemSpec): Wire {

@@ -11,8 +11,8 @@ import type {
   Widget,
   WidgetChoice,
   WidgetOption,
-} from '../services/engagement/store';
-import { AVATAR_NAMES, avatarPath } from '../services/config';
+} from './engagementTypes';
+import { AVATAR_NAMES, avatarPath } from './avatars';
 
 type Json = Record<string, unknown>;
 

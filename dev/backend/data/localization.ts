@@ -1,4 +1,4 @@
-import { AccountCodes } from '../services/account/codes';
+import { AccountCodes } from './accountCodes';
 
 /** The server's texts, merged over the app's built-in table: the account-service error texts. */
 const apiErrors = Object.fromEntries(

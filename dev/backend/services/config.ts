@@ -1,6 +1,8 @@
-import { json, type BackendRequest } from '../http';
-import { clientChannelPartnerId, settings } from '../settings';
+import { json, type BackendRequest } from '../core/http';
+import { clientChannelPartnerId, settings } from '../core/settings';
 import { plainFail, type Service } from './service';
+import { AVATAR_NAMES, avatarPath } from '../data/avatars';
+export { AVATAR_NAMES, avatarPath } from '../data/avatars';
 
 type Pair = { key: string; value: unknown };
 
@@ -215,11 +217,6 @@ export function sampleConfiguration(origin: string): Pair[][] {
 }
 
 const AVATAR_CONFIG = 'interactivity_chat_avatar_image';
-
-export const AVATAR_NAMES = ['fox', 'owl', 'bear', 'lynx'];
-
-/** An avatar image of the list, below the double's origin. */
-export const avatarPath = (name: string) => `/api/images/image/avatar-${name}/3-1x1.png?width=96`;
 
 function avatars(origin: string): Pair[] {
   return AVATAR_NAMES.map((name) => ({ key: `avatar-${name}`, value: `${origin}${avatarPath(name)}` }));

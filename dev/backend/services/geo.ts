@@ -1,5 +1,5 @@
-import { bearerToken, headerValue, json } from '../http';
-import { settings } from '../settings';
+import { bearerToken, headerValue, json } from '../core/http';
+import { settings } from '../core/settings';
 import { CLIENT_ID_PATTERN, clientTokenStatus, plainFail, type Service } from './service';
 
 export const geoService: Service = {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { below, type BackendRequest } from '../http';
+import { below, type BackendRequest } from '../core/http';
 import { plainFail, type Service } from './service';
 
 const MAX_WIDTH = 2048;

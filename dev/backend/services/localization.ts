@@ -1,5 +1,5 @@
 import { localizationOverrides } from '../data/localization';
-import { json } from '../http';
+import { json } from '../core/http';
 import { plainFail, type Service } from './service';
 
 /** The text override: one JSON document of key to text per language. */

@@ -1,4 +1,4 @@
-import type { BackendRequest, BackendResponse } from '../http';
+import type { BackendRequest, BackendResponse } from '../core/http';
 import { colourFor } from './images';
 import { sampleMp4 } from './sampleVideo';
 import { plainFail, type Service } from './service';

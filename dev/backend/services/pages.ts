@@ -1,4 +1,4 @@
-import { json } from '../http';
+import { json } from '../core/http';
 import { plainFail, type Service } from './service';
 
 const run = (content: string) => [[{ content }]];

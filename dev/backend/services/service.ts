@@ -1,5 +1,5 @@
-import type { BackendRequest, BackendResponse, Route } from '../http';
-import { state } from '../state';
+import type { BackendRequest, BackendResponse, Route } from '../core/http';
+import { state } from '../core/state';
 
 /** One service of the double, mounted at /api/<name>. */
 export interface Service {

@@ -1,6 +1,6 @@
-import { below, headerValue, json, type BackendRequest, type BackendResponse } from '../http';
+import { below, headerValue, json, type BackendRequest, type BackendResponse } from '../core/http';
 import { SHORT_CLIPS, SHORT_RAILS, type ShortClip } from '../data/shorts';
-import { settings } from '../settings';
+import { settings } from '../core/settings';
 import type { Service } from './service';
 
 /** Errors of the short-video service: {success: false} with a code and a message. */

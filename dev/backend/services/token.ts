@@ -1,6 +1,6 @@
-import { bearerToken, json, jsonBody, type BackendRequest } from '../http';
-import { settings } from '../settings';
-import { state, token } from '../state';
+import { bearerToken, json, jsonBody, type BackendRequest } from '../core/http';
+import { settings } from '../core/settings';
+import { state, token } from '../core/state';
 import { clientTokenStatus, type Service } from './service';
 
 const AUDIENCE = 'edge-service';

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { initialWatchCounts } from '../data/watchCount';
-import { below, json, jsonBody, type BackendRequest } from '../http';
+import { below, json, jsonBody, type BackendRequest } from '../core/http';
 import { plainFail, type Service } from './service';
 
 // The live watch-count documents and the browsers following them. A document is sent whole as

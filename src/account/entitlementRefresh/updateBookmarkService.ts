@@ -1,4 +1,4 @@
-import { contentAuthorizer } from '../../player/bridge';
+import { contentAuthorizer } from '../../playerBridge';
 import type { PlatformAuthorizer, UserAuthDelegate } from './serviceShapes';
 
 /**

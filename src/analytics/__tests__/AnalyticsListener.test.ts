@@ -5,7 +5,7 @@ import {
   updateTokens,
   type AnalyticEvent,
   type AppStore,
-} from '../../core/store/exports';
+} from '../../appStore/store/exports';
 import { vendorAnalytics } from '../../platform/vendorAnalytics/fake';
 import { AnalyticsListener } from '../AnalyticsListener';
 import { buildAnalyticsClient } from '../buildAnalyticsClient';

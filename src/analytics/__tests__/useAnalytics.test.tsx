@@ -8,7 +8,7 @@ import {
   resetEvents,
   store,
   updateTokens,
-} from '../../core/store/exports';
+} from '../../appStore/store/exports';
 import { device } from '../../platform/device/fake';
 import { vendorAnalytics } from '../../platform/vendorAnalytics/fake';
 import { EventReportingLib } from '../EventReportingLib';

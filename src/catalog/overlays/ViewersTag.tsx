@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { useTheme } from 'styled-components/native';
 
 import { Svg, Text } from '../../design';
-import { getFormatedViewers } from '../../player/bridge';
+import { getFormatedViewers } from '../../playerBridge';
 import { ViewersIconSvg } from './overlayIcons';
 
 export interface ViewersTagStyle {

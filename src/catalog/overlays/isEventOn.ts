@@ -1,4 +1,4 @@
-import { isLiveEventWithType } from '../../player/bridge';
+import { isLiveEventWithType } from '../../playerBridge';
 
 function time(value: unknown): number {
   if (typeof value === 'number' || typeof value === 'string' || value instanceof Date) {

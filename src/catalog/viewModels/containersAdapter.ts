@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { imageResizerUri } from '../../core/services/exports';
 import { FooterResourceContent, fullWidth, GradientResourceContent, icons, scale, type AppTheme } from '../../design';
-import { toSeconds } from '../../player/bridge';
+import { toSeconds } from '../../playerBridge';
 import { AspectRatio, ImageType } from '../records/catalogEnums';
 import type { CatalogContainer } from '../records/containerAdapter';
 import type { CatalogResource } from '../records/catalogResourceAdapter';

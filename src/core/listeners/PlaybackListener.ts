@@ -10,7 +10,7 @@ import {
   type PlayerConfig,
   type PlayerListener,
   type TrackVariant,
-} from '../../player/bridge';
+} from '../../playerBridge';
 import { startAppListening } from '../store/listenerMiddleware';
 import { removeError, showError } from '../store/slices/errorSlice';
 import {

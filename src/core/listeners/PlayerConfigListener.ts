@@ -1,5 +1,5 @@
 import { device, type OperatingSystem } from '../../platform/device';
-import { bookmarkService, contentAuthorizer, platformAuthorizer, type PlatformClient } from '../../player/bridge';
+import { bookmarkService, contentAuthorizer, platformAuthorizer, type PlatformClient } from '../../playerBridge';
 import { AppConfigKeys } from '../config/AppConfigKeys';
 import { multiProductXClientId } from '../services/multiProductXClientId';
 import { startAppListening } from '../store/listenerMiddleware';

@@ -2,7 +2,7 @@
 // types. Code that the store itself loads (its listeners) takes its names from here, never from
 // the store singleton's module.
 
-import type { AppStore, AppStoreOptions } from './createAppStore';
+import type { AppStore, AppStoreOptions } from './buildStore';
 
 export { startAppListening } from './listenerMiddleware';
 

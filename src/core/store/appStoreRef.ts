@@ -1,4 +1,4 @@
-import type { AppStore } from './createAppStore';
+import type { AppStore } from './buildStore';
 
 // The app store singleton, reachable without importing the module that makes it: code that the
 // store itself loads (its listeners and what they call) would otherwise import it mid-creation.

@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { device, type OperatingSystem } from '../../platform/device';
-import { convivaManager } from '../../player/bridge';
+import { convivaManager } from '../../playerBridge';
 import {
   initConviva,
   recordPlaybackRequestConviva,

@@ -2,8 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import '../../core/store/createAppStore';
-import type { AppStore } from '../../core/store/createAppStore';
+import '../../appStore/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import { addNavigation, changeAppState, setResourceLinking, setSettings, setURL } from '../../core/store/actions';
 import { device } from '../../platform/device/fake';
 import { push } from '../../platform/push/fake';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import '../../core/store/createAppStore';
-import type { AppStore } from '../../core/store/createAppStore';
+import '../../appStore/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import {
   addNavigation,
   setNotificationCount,

@@ -1,6 +1,6 @@
 import { buildConfig, resetBuildConfig } from '../../platform/buildConfig/fake';
 import { linkPrefixes, webLinking } from '../linking';
-import { linkTarget } from '../../core/listeners/linkTarget';
+import { linkTarget } from '../../appStore/listeners/linkTarget';
 import { webLaunchState, webPathConfig, webPathFromState, webStateFromPath } from '../webPaths';
 
 afterEach(() => resetBuildConfig());

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, InteractionManager } from 'react-native';
 
-import '../../core/store/createAppStore';
-import type { AppStore } from '../../core/store/createAppStore';
+import '../../appStore/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import { addNavigation, updateInternetReachable } from '../../core/store/actions';
 import { device } from '../../platform/device/fake';
 import { eventBus } from '../../platform/eventBus';

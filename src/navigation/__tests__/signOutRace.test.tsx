@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { doublePerFile } from '../../../dev/backend/testing';
-import type { AppStore } from '../../core/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import { changeAppState, switchAppState, updateAppConfig } from '../../core/store/actions';
 import { credentials } from '../../platform/credentials';
 import { renderWithProviders } from '../../testing';

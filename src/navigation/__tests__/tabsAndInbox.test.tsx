@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import '../../core/store/createAppStore';
-import type { AppStore } from '../../core/store/createAppStore';
+import '../../appStore/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import { changeAppState, setGeoLocation, updateAppConfig } from '../../core/store/actions';
 import { device } from '../../platform/device/fake';
 import { push } from '../../platform/push/fake';

@@ -11,7 +11,7 @@ import {
   ShortsSvg,
 } from '../../assets/images/icons';
 import type { AppConfigMap } from '../../core/store/slices/appConfigSlice';
-import { isMinisEnabled } from '../../core/utils/exports';
+import { isMinisEnabled } from '../../appStore/utils/exports';
 import type { TabIconData } from '../../design';
 
 export const SHORTS_KEY = 'Minis';

@@ -6,7 +6,7 @@ import { styled } from 'styled-components/native';
 import { NoNetworkSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
 import { scale } from '../../design';
-import { FullScreenError } from '../../screens/content/FullScreenError';
+import { FullScreenError } from '../page/FullScreenError';
 import { AppBackground } from '../chrome/AppBackground';
 import { applyReachabilityReport } from '../contexts/reachabilityReport';
 import { useAppDispatch } from '../hooks/useAppDispatch';

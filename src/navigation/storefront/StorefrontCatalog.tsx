@@ -12,7 +12,7 @@ import { useAppSelector } from '../hooks/useAppSelector';
 import { usePaginatedApi } from '../hooks/usePaginatedApi';
 import { Page } from '../page/Page';
 import { CatalogWrapper } from './CatalogWrapper';
-import { CATALOG_PAGE_SIZE, takeSettledFirstPage, withFirstPageAhead } from './firstPageAhead';
+import { CATALOG_PAGE_SIZE, takeSettledFirstPage, withFirstPageAhead } from '../../appStore/listeners/firstPageAhead';
 
 export interface StorefrontCatalogParams {
   storefrontId?: string;

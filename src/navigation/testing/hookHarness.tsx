@@ -1,5 +1,5 @@
-import '../../core/store/createAppStore';
-import type { AppStore } from '../../core/store/createAppStore';
+import '../../appStore/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import { createTestStore, renderWithProviders } from '../../testing';
 
 export interface Deferred<T> {

@@ -1,6 +1,6 @@
 import { CLIENT_ID, getJson, settings } from '../../../dev/backend/testing';
-import '../../core/store/createAppStore';
-import type { AppStore } from '../../core/store/createAppStore';
+import '../../appStore/store/createAppStore';
+import type { AppStore } from '../../core/store/buildStore';
 import { changeAppState, updateAppConfig } from '../../core/store/actions';
 import { credentials } from '../../platform/credentials';
 import { createTestStore } from '../../testing';

@@ -9,7 +9,7 @@ import { Button } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
-import { convivaManager, type KyrPlayer, type TrackVariant } from '../bridge';
+import { convivaManager, type KyrPlayer, type TrackVariant } from '../../playerBridge';
 import {
   BottomGoToLiveWrapper,
   BottomIconsWrapper,

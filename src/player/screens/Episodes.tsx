@@ -5,7 +5,7 @@ import { EpisodesSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
-import type { KyrPlayer } from '../bridge';
+import type { KyrPlayer } from '../../playerBridge';
 import { EpisodesBody } from './EpisodesBody';
 import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS } from './PickerPanel.styles';

@@ -9,7 +9,7 @@ import { Svg, Text } from '../../design';
 import { useNetworkStatus } from '../../navigation/contexts/NetworkContext';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { usePaginatedApi, type PagedAnswer } from '../../navigation/hooks/usePaginatedApi';
-import type { KyrPlayer } from '../bridge';
+import type { KyrPlayer } from '../../playerBridge';
 import { catalogOperations, seasonOf, type CatalogClient } from './episodeSeason';
 import {
   Container,

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { useOnePagePerFling } from '../../navigation/hooks/useOnePagePerFling';
 import { usePaginatedApi, type PagedAnswer } from '../../navigation/hooks/usePaginatedApi';
 import { useNetworkStatus } from '../../navigation/contexts/NetworkContext';
-import { convivaManager, type KyrPlayer } from '../bridge';
+import { convivaManager, type KyrPlayer } from '../../playerBridge';
 import { EpisodeResourceContentAdapter } from './EpisodeResourceContentAdapter';
 import { catalogOperations, seasonOf, type CatalogClient } from './episodeSeason';
 

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { device } from '../../platform/device';
-import type { KyrPlayer } from '../bridge';
+import type { KyrPlayer } from '../../playerBridge';
 import { Brightness } from './Brightness';
 import {
   ICON_HEIGHT,

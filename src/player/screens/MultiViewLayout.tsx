@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { BackArrowSvg, MultiViewSvg } from '../../assets/images/icons';
-import { updaetMultiCameraPlayerView, type RootState } from '../../core/store/exports';
+import { updaetMultiCameraPlayerView, type RootState } from '../../appStore/store/exports';
 import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design';
 import { useAppDispatch, useAppSelector } from '../../navigation';
 

@@ -5,10 +5,10 @@ import { useTheme } from 'styled-components/native';
 import { getResourceData } from '../../analytics';
 import { multiCamAdapter } from '../../catalog';
 import { imageResizerUri } from '../../core/services/exports';
-import { clearPlayback, dispatchAnalyticEvent, type RootState } from '../../core/store/exports';
+import { clearPlayback, dispatchAnalyticEvent, type RootState } from '../../appStore/store/exports';
 import { GradientResourceContent, Grid, scale, type ImageUrlBuilder, type ResourceVm } from '../../design';
 import { useAppDispatch, useAppSelector } from '../../navigation';
-import { convivaManager } from '../../player/bridge';
+import { convivaManager } from '../../playerBridge';
 import type { CameraFeed, PlayableItem } from './playableItem';
 
 export interface MultiViewListProps {

@@ -13,7 +13,7 @@ import { useFireStoreViews } from '../../navigation/hooks/useFireStoreViews';
 import type { PlayerRouteParams } from '../../navigation/routes';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
-import { isLiveWithType } from '../bridge';
+import { isLiveWithType } from '../../playerBridge';
 import { MultiViewLayout } from './MultiViewLayout';
 import { MultiViewList } from './MultiViewList';
 import { PlatformPlayer } from './PlatformPlayer';

@@ -23,7 +23,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
-import { convivaManager, isLiveEvent, type KyrPlayer } from '../bridge';
+import { convivaManager, isLiveEvent, type KyrPlayer } from '../../playerBridge';
 import { BottomPlayerControls } from './BottomPlayerControls';
 import { ForwardRewindAnimations } from './ForwardRewindAnimations';
 import { MiddlePlayerControls } from './MiddlePlayerControls';

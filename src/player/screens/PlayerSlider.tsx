@@ -14,7 +14,7 @@ import { scale } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
-import type { KyrPlayer } from '../bridge';
+import type { KyrPlayer } from '../../playerBridge';
 
 export interface PlayerSliderProps {
   handleLiveClick: () => void;

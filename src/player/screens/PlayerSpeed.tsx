@@ -10,7 +10,7 @@ import { moderateScale, scale, selectDeviceType, Text } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
-import type { KyrPlayer } from '../bridge';
+import type { KyrPlayer } from '../../playerBridge';
 import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
 

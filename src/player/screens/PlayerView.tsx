@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { VxKyrPlaybackView } from '../../player/bridge';
+import { VxKyrPlaybackView } from '../../playerBridge';
 
 export interface PlayerViewProps {
   /** The player's native id; -1 while there is none. */

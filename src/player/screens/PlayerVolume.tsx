@@ -5,7 +5,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { SpeakerSvg } from '../../assets/images/icons';
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design';
 import { TouchableHandler, useAppSelector, useString } from '../../navigation';
 import { device } from '../../platform/device';

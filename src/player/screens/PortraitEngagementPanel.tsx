@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { moderateScale } from '../../design';
 import { ZVInteractivity } from '../../engagement/app';
 import { useAppSelector } from '../../navigation';

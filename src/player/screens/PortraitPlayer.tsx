@@ -21,7 +21,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { PlayerRouteParams, PortraitPlayerRouteParams } from '../../navigation/routes';
 import { backKey } from '../../platform/backKey';
 import { systemUi } from '../../platform/systemUi';
-import { isLiveEventWithType } from '../bridge';
+import { isLiveEventWithType } from '../../playerBridge';
 import { MULTI_VIEW_ICON_DIMENSIONS } from './MultiViewLayout';
 import { Player } from './Player';
 import type { CameraFeed } from './playableItem';

@@ -3,7 +3,7 @@ import { Dimensions, Modal, TouchableOpacity, View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import {
   moderateScale,
   scale,

@@ -4,7 +4,7 @@ import { styled } from 'styled-components/native';
 
 import { CheckSvg } from '../../assets/images/icons';
 import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design';
-import type { TrackVariant } from '../bridge';
+import type { TrackVariant } from '../../playerBridge';
 
 export const ICON_WIDTH = selectDeviceType({ Handset: scale(18), Tablet: moderateScale(18) }, scale(18));
 export const ICON_HEIGHT = selectDeviceType({ Handset: scale(17), Tablet: moderateScale(17) }, scale(17));

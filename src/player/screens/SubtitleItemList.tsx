@@ -5,7 +5,7 @@ import { styled } from 'styled-components/native';
 import type { RootState } from '../../core/store/actions';
 import { Text } from '../../design';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
-import type { KyrPlayer, TrackType, TrackVariant } from '../bridge';
+import type { KyrPlayer, TrackType, TrackVariant } from '../../playerBridge';
 import { SubtitleItem } from './SubtitleItem';
 
 export interface SubtitleItemListProps {

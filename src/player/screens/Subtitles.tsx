@@ -6,7 +6,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { SubtitlesSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
-import type { KyrPlayer, TrackVariant } from '../bridge';
+import type { KyrPlayer, TrackVariant } from '../../playerBridge';
 import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
 import { SubtitleItemList } from './SubtitleItemList';

@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
 import { iResourceAdapter, resourcesAdapter, type CatalogResource, type ResourceVm } from '../../catalog';
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { Container, FooterResourceContent, moderateScale, scale, selectDeviceType, Svg } from '../../design';
 import { useAppDispatch, useAppSelector, usePaginatedApi, type PagedAnswer } from '../../navigation';
 import { useCardImageBuilder, useRelatedItems } from '../../screens/content';

@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
-import { isLiveWithType, type KyrPlayer } from '../bridge';
+import { isLiveWithType, type KyrPlayer } from '../../playerBridge';
 import {
   CHROMECAST_ICON_HEIGHT,
   CHROMECAST_ICON_WIDTH,

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { getResourceData } from '../../analytics';
 import { CloseSvg } from '../../assets/images/icons';
 import { CardOverlay, type ResourceVm } from '../../catalog';
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { GradientResourceContent, moderateScale, Resource, scale, selectDeviceType, Svg, Text } from '../../design';
 import { useAppDispatch, useAppSelector } from '../../navigation';
 import { useCardImageBuilder } from '../../screens/content';

@@ -1,7 +1,7 @@
 import { adaptExtraData, type ResourceVm } from '../../catalog';
-import { clearPlayback, dispatchAnalyticEvent } from '../../core/store/exports';
+import { clearPlayback, dispatchAnalyticEvent } from '../../appStore/store/exports';
 import type { AppDispatch } from '../../core/store/actions';
-import { convivaManager } from '../bridge';
+import { convivaManager } from '../../playerBridge';
 
 interface Navigator {
   navigate(route: string, params?: object): void;

@@ -1,4 +1,4 @@
-import type { TypedItem } from '../../player/bridge';
+import type { TypedItem } from '../../playerBridge';
 
 /** The item a player plays, as the routes carry it: a card view model or a catalog item made into one. */
 export interface PlayableItem extends TypedItem {

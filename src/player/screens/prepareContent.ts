@@ -5,7 +5,7 @@ import {
   recordPlaybackRequestConviva,
   reportPlayerErrorToConviva,
   setConvivaMediaURL,
-} from '../../core/store/exports';
+} from '../../appStore/store/exports';
 import {
   convivaManager,
   getConvivaResourceInfo,
@@ -15,7 +15,7 @@ import {
   type ConfigMap,
   type ContentAuthorizer,
   type PlayerConfig,
-} from '../../player/bridge';
+} from '../../playerBridge';
 import type { CameraFeed, PlayableItem } from './playableItem';
 
 export interface BookmarkReader {

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { condenseCollectionData, condensePlayerData } from '../../analytics';
-import { dispatchAnalyticEvent } from '../../core/store/exports';
+import { dispatchAnalyticEvent } from '../../appStore/store/exports';
 import type { PlayableItem } from './playableItem';
 
 /** What a playback event says about the playback besides its own fields. */

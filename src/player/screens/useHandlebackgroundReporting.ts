@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { updateConvivaAppBackground, updateConvivaAppForeground, type RootState } from '../../core/store/exports';
+import { updateConvivaAppBackground, updateConvivaAppForeground, type RootState } from '../../appStore/store/exports';
 import { useAppDispatch, useAppSelector } from '../../navigation';
 import { device, type OperatingSystem } from '../../platform/device';
 import { eventBus } from '../../platform/eventBus';
-import type { KyrPlayer } from '../../player/bridge';
+import type { KyrPlayer } from '../../playerBridge';
 
 export const LIFECYCLE_EVENT = 'lifecycleEvent';
 

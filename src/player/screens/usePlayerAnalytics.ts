@@ -8,9 +8,9 @@ import {
   stopTimer,
   TimerType,
   type RootState,
-} from '../../core/store/exports';
+} from '../../appStore/store/exports';
 import { useAppDispatch, useAppSelector } from '../../navigation';
-import type { PlayState } from '../../player/bridge';
+import type { PlayState } from '../../playerBridge';
 import type { PlayableItem } from './playableItem';
 import { reportPlaybackEvent, type PlaybackEventContext } from './reportPlaybackEvent';
 import { useInterval } from './useInterval';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { useAppDispatch, useAppSelector, useNetworkStatus } from '../../navigation';
-import type { ContentAuthorizer, PlayerConfig } from '../../player/bridge';
+import type { ContentAuthorizer, PlayerConfig } from '../../playerBridge';
 import type { CameraFeed, PlayableItem } from './playableItem';
 import { prepareContent, type BookmarkReader } from './prepareContent';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { RootState } from '../../core/store/actions';
 import { getAutoPlay } from '../../core/store/actions';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
-import type { TypedItem } from '../bridge';
+import type { TypedItem } from '../../playerBridge';
 
 const UP_NEXT_TYPES: readonly unknown[] = ['movie', 'tvepisode'];
 

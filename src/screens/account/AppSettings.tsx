@@ -13,8 +13,8 @@ import {
   setIsZelvoInitialized,
   setSettings,
   showError,
-} from '../../core/store/exports';
-import type { RootState } from '../../core/store/exports';
+} from '../../appStore/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { Profile, Text, selectDeviceType } from '../../design';
 import { AppHeader, FullscreenLoader, openLink, useAppDispatch, useAppSelector, useCleverTap } from '../../navigation';
 import { device } from '../../platform/device';

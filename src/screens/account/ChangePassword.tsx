@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { EyeOffSvg, EyeSvg } from '../../assets/images/icons';
-import { removeError, showError } from '../../core/store/exports';
+import { removeError, showError } from '../../appStore/store/exports';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector } from '../../navigation';
 import {

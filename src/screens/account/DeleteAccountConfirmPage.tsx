@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { changeAppState } from '../../core/store/exports';
+import { changeAppState } from '../../appStore/store/exports';
 import { Button, Text } from '../../design';
 import {
   AppBackground,

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import type { AccountDevice } from '../../account';
 import { DeleteSvg } from '../../assets/images/icons';
-import { dispatchAnalyticEvent } from '../../core/store/exports';
+import { dispatchAnalyticEvent } from '../../appStore/store/exports';
 import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import { AppHeader, Page, useAppDispatch, useAppSelector, useScreenDialogs } from '../../navigation';
 import { showAccountFailure, showAccountFallback } from './accountAlerts';

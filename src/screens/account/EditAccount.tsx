@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { InfoSvg } from '../../assets/images/icons';
-import { removeError, showError } from '../../core/store/exports';
-import type { RootState } from '../../core/store/exports';
+import { removeError, showError } from '../../appStore/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { updateZelvoUserProfile } from '../../engagement/wrapper';
 import {
   AppHeader,
   AppLogo,
@@ -17,6 +16,7 @@ import {
   useAppSelector,
   useScreenDialogs,
 } from '../../navigation';
+import { loadLaterScreens } from '../../navigation/lazyScreens';
 import {
   accountMethods,
   profileAttribute,
@@ -88,10 +88,15 @@ export function EditAccount() {
         );
         // An empty nickname would blank the engagement name: only a real one is sent there.
         if (zelvoProfile?.access_token && nickName !== '') {
-          updateZelvoUserProfile(zelvoProfile.access_token, {
-            nickname: nickName,
-            custom_data: zelvoProfile.custom_data,
-          }).catch(() => undefined);
+          const token = zelvoProfile.access_token;
+          loadLaterScreens()
+            .then((later) =>
+              later.engagementProfile.updateZelvoUserProfile(token, {
+                nickname: nickName,
+                custom_data: zelvoProfile.custom_data,
+              }),
+            )
+            .catch(() => undefined);
         }
       })
       .catch((reason: unknown) => setFailure(serviceFailure(reason, t('global.something_went_wrong')).message))

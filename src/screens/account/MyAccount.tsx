@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { updateAccountProfile } from '../../core/store/exports';
+import { updateAccountProfile } from '../../appStore/store/exports';
 import { Button, Text, moderateScale } from '../../design';
 import {
   AppHeader,

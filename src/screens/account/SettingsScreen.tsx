@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
-import { getAutoPlay, setAutoPlay } from '../../core/store/exports';
+import { getAutoPlay, setAutoPlay } from '../../appStore/store/exports';
 import { SwitchButton, Text, scale } from '../../design';
 import { AppHeader, useAppSelector } from '../../navigation';
 import { selectStrings, text } from './accountScreenParts';

@@ -1,5 +1,5 @@
 import { accountMethods } from '../../account';
-import type { RootState } from '../../core/store/exports';
+import type { RootState } from '../../appStore/store/exports';
 
 // Store readers the account screens share.
 export const selectStrings = (state: RootState) => state.localization.strings;

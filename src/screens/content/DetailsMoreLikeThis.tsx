@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { numberOfResourcesVisible, resourcesAdapter } from '../../catalog';
 import { imageResizerUri } from '../../core/services/exports';
-import { dispatchAnalyticEvent, type RootState } from '../../core/store/exports';
+import { dispatchAnalyticEvent, type RootState } from '../../appStore/store/exports';
 import { Container, FooterResourceContent, Text, type ImageUrlBuilder, type ResourceVm } from '../../design';
 import { useAppDispatch, useAppSelector } from '../../navigation';
 import { useRelatedItems, type RelatedItemInput } from './useRelatedItems';

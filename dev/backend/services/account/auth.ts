@@ -1,6 +1,6 @@
-import { clientChannelPartnerId, settings } from '../../settings';
-import { accountByEmail, otpCode, state, token } from '../../state';
-import { AccountCodes } from './codes';
+import { clientChannelPartnerId, settings } from '../../core/settings';
+import { accountByEmail, otpCode, state, token } from '../../core/state';
+import { AccountCodes } from '../../data/accountCodes';
 import { closeSessions, failure, openSession, rememberDevice, success, text, type Operation } from './envelope';
 
 const MIN_PASSWORD = 6;

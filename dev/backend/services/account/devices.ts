@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
-import { state } from '../../state';
-import { AccountCodes } from './codes';
+import { state } from '../../core/state';
+import { AccountCodes } from '../../data/accountCodes';
 import { closeSessions, failure, success, text, type Context, type Operation } from './envelope';
 
 const ACTIVATION_LIFETIME_MS = 15 * 60_000;

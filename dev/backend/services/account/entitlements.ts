@@ -1,8 +1,8 @@
 import { ALLOWED_REGIONS_ATTRIBUTE, MONEY, PLANS, RENTALS, vodCatalogRecord } from '../../data/account';
 import { PREMIUM_PACKAGE } from '../../data/catalog';
-import { settings } from '../../settings';
-import { activeSubscriptions, state, token, type Account, type Subscription } from '../../state';
-import { AccountCodes } from './codes';
+import { settings } from '../../core/settings';
+import { activeSubscriptions, state, token, type Account, type Subscription } from '../../core/state';
+import { AccountCodes } from '../../data/accountCodes';
 import { failure, success, text, type Message, type Operation } from './envelope';
 
 /** "MM/DD/YYYY HH:mm UTC": the first word is the end date, month first. */

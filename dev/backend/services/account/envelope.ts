@@ -1,7 +1,7 @@
-import type { BackendRequest, BackendResponse } from '../../http';
-import { settings } from '../../settings';
-import { nextId, state, token, type Account, type Session } from '../../state';
-import type { AccountCode } from './codes';
+import type { BackendRequest, BackendResponse } from '../../core/http';
+import { settings } from '../../core/settings';
+import { nextId, state, token, type Account, type Session } from '../../core/state';
+import type { AccountCode } from '../../data/accountCodes';
 
 export type Message = Record<string, unknown>;
 

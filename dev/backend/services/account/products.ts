@@ -1,6 +1,6 @@
 import { MONEY, PLANS, productRecord, RENTALS, upgradePrice } from '../../data/account';
-import { activeSubscriptions, nextId, state, type Account } from '../../state';
-import { AccountCodes } from './codes';
+import { activeSubscriptions, nextId, state, type Account } from '../../core/state';
+import { AccountCodes } from '../../data/accountCodes';
 import { serviceEntry } from './entitlements';
 import { failure, success, text, type Message, type Operation } from './envelope';
 import { readReceipt, receiptKey } from './receipts';

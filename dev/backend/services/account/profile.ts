@@ -1,7 +1,14 @@
-import { clientChannelPartnerId } from '../../settings';
-import { accountByEmail, activeSubscriptions, createAccount, deleteAccount, state, type Account } from '../../state';
+import { clientChannelPartnerId } from '../../core/settings';
+import {
+  accountByEmail,
+  activeSubscriptions,
+  createAccount,
+  deleteAccount,
+  state,
+  type Account,
+} from '../../core/state';
 import { validPassword, VERIFIED_FOR_MS } from './auth';
-import { AccountCodes } from './codes';
+import { AccountCodes } from '../../data/accountCodes';
 import { failure, openSession, rememberDevice, success, text, type Message, type Operation } from './envelope';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

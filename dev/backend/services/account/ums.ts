@@ -1,9 +1,9 @@
-import { bearerToken, jsonBody, type BackendRequest, type BackendResponse } from '../../http';
-import { clientChannelPartnerId, settings } from '../../settings';
-import { state } from '../../state';
+import { bearerToken, jsonBody, type BackendRequest, type BackendResponse } from '../../core/http';
+import { clientChannelPartnerId, settings } from '../../core/settings';
+import { state } from '../../core/state';
 import type { Service } from '../service';
 import { authOperations } from './auth';
-import { AccountCodes } from './codes';
+import { AccountCodes } from '../../data/accountCodes';
 import { entitlementOperations } from './entitlements';
 import { deviceOperations } from './devices';
 import { failureBody, replyBody, type Message, type Operation, type Outcome } from './envelope';

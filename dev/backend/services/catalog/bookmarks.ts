@@ -1,6 +1,6 @@
-import { below, type BackendRequest } from '../../http';
-import type { Account } from '../../state';
-import { playerBookmarks } from '../playback/playerBookmarks';
+import { below, type BackendRequest } from '../../core/http';
+import type { Account } from '../../core/state';
+import { playerBookmarks } from './playerBookmarks';
 import type { Service } from '../service';
 import { catalog, catalogFail, CatalogCodes, ok, paging, policyError, resource, userDataCaller } from './common';
 

@@ -1,5 +1,5 @@
-import type { Wire } from '../../data/catalog';
-import { below, type BackendRequest } from '../../http';
+import type { Wire } from '../../data/catalogItems';
+import { below, type BackendRequest } from '../../core/http';
 import type { Service } from '../service';
 import { epg } from './metadata';
 import { catalog, catalogFail, CatalogCodes, expandRail, ok, paged, policyError, resources } from './common';

@@ -1,6 +1,6 @@
 import type { Catalog, Wire } from '../../data/catalog';
-import { bearerToken, headerValue, type BackendRequest, type BackendResponse } from '../../http';
-import { catalog, state, type Account } from '../../state';
+import { bearerToken, headerValue, type BackendRequest, type BackendResponse } from '../../core/http';
+import { catalog, state, type Account } from '../../core/state';
 import { CLIENT_ID_PATTERN, DEVICE_NAMES, clientTokenStatus } from '../service';
 
 /** Error codes of the catalog services, sent as header errors. */

@@ -1,5 +1,5 @@
-import { below, jsonBody, type BackendRequest } from '../../http';
-import type { Account } from '../../state';
+import { below, jsonBody, type BackendRequest } from '../../core/http';
+import type { Account } from '../../core/state';
 import type { Service } from '../service';
 import { catalog, catalogFail, CatalogCodes, ok, paged, policyError, userDataCaller } from './common';
 

@@ -1,5 +1,5 @@
 import type { Catalog, Wire } from '../../data/catalog';
-import { below, type BackendRequest, type BackendResponse } from '../../http';
+import { below, type BackendRequest, type BackendResponse } from '../../core/http';
 import type { Service } from '../service';
 import { catalog, catalogFail, CatalogCodes, ok, paged, policyError, resource, resources, title } from './common';
 

@@ -1,5 +1,5 @@
-import type { Wire } from '../../data/catalog';
-import { jsonBody, type BackendRequest } from '../../http';
+import type { Wire } from '../../data/catalogItems';
+import { jsonBody, type BackendRequest } from '../../core/http';
 import type { Service } from '../service';
 import { catalog, catalogFail, CatalogCodes, ok, paged, policyError, resources, userDataCaller } from './common';
 

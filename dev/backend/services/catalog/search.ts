@@ -1,5 +1,5 @@
-import { below, jsonBody, type BackendRequest } from '../../http';
-import { nextId } from '../../state';
+import { below, jsonBody, type BackendRequest } from '../../core/http';
+import { nextId } from '../../core/state';
 import type { Service } from '../service';
 import { catalog, catalogFail, CatalogCodes, ok, paging, policyError, title, userDataCaller } from './common';
 

@@ -1,5 +1,5 @@
-import { jsonBody, type BackendRequest, type BackendResponse } from '../../http';
-import type { Account } from '../../state';
+import { jsonBody, type BackendRequest, type BackendResponse } from '../../core/http';
+import type { Account } from '../../core/state';
 import type { Service } from '../service';
 import { catalogFail, CatalogCodes, ok, policyError, userDataCaller } from './common';
 

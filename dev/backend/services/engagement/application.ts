@@ -1,6 +1,6 @@
 import { LEADERBOARD, PROGRAM, ROOM, SPONSORS } from '../../data/engagement';
-import type { BackendRequest, BackendResponse } from '../../http';
-import { settings } from '../../settings';
+import type { BackendRequest, BackendResponse } from '../../core/http';
+import { settings } from '../../core/settings';
 import { abs, apiBase, caller, channels, clientId, isResponse, notFound, ok, page, type Json } from './common';
 import { WIDGET_COLLECTIONS } from './widgetKinds';
 

@@ -1,5 +1,5 @@
-import { bearerToken, headerValue, jsonBody, type BackendRequest, type BackendResponse } from '../../http';
-import { settings } from '../../settings';
+import { bearerToken, headerValue, jsonBody, type BackendRequest, type BackendResponse } from '../../core/http';
+import { settings } from '../../core/settings';
 import { engagement, type Profile } from './store';
 
 export type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { GIFS } from '../../data/engagement';
-import { below, headerValue, type BackendRequest, type BackendResponse } from '../../http';
-import { settings } from '../../settings';
+import { below, headerValue, type BackendRequest, type BackendResponse } from '../../core/http';
+import { settings } from '../../core/settings';
 import type { Service } from '../service';
 
 const DEFAULT_LIMIT = 25;

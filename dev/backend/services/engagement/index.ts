@@ -1,4 +1,4 @@
-import { below, type BackendRequest, type BackendResponse } from '../../http';
+import { below, type BackendRequest, type BackendResponse } from '../../core/http';
 import type { Service } from '../service';
 import { applicationRoutes } from './application';
 import { chatRoutes } from './chat';

@@ -1,4 +1,4 @@
-import type { BackendRequest, BackendResponse } from '../../http';
+import type { BackendRequest, BackendResponse } from '../../core/http';
 import {
   apiBase,
   badRequest,

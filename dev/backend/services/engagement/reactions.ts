@@ -1,5 +1,5 @@
 import { REACTION_PACK, STICKER_PACKS } from '../../data/engagement';
-import type { BackendRequest, BackendResponse } from '../../http';
+import type { BackendRequest, BackendResponse } from '../../core/http';
 import {
   abs,
   apiBase,

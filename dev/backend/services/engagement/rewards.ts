@@ -1,5 +1,5 @@
 import { BADGES, LEADERBOARD, QUEST, REWARD_AMOUNTS, REWARD_ITEM } from '../../data/engagement';
-import type { BackendRequest, BackendResponse } from '../../http';
+import type { BackendRequest, BackendResponse } from '../../core/http';
 import {
   abs,
   apiBase,

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { PROGRAM, REWARD_AMOUNTS, REWARD_ITEM } from '../../data/engagement';
-import type { BackendRequest, BackendResponse } from '../../http';
+import type { BackendRequest, BackendResponse } from '../../core/http';
 import { sponsorRecords } from './application';
 import {
   abs,

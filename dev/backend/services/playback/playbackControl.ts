@@ -1,4 +1,4 @@
-import { json, jsonBody, type BackendRequest, type BackendResponse } from '../../http';
+import { json, jsonBody, type BackendRequest, type BackendResponse } from '../../core/http';
 import { playbackState } from './playbackState';
 import { liveStreams } from './playbackService';
 

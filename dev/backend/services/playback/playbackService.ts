@@ -1,8 +1,8 @@
 import { FREE_PACKAGES, PREMIUM_PACKAGE, type Wire } from '../../data/catalog';
 import { SAMPLE_SECONDS, SUBTITLE_LANGUAGES } from '../media';
-import { bearerToken, headerValue, jsonBody, type BackendRequest, type BackendResponse } from '../../http';
-import { settings } from '../../settings';
-import { activeSubscriptions, catalog, state, type Account } from '../../state';
+import { bearerToken, headerValue, jsonBody, type BackendRequest, type BackendResponse } from '../../core/http';
+import { settings } from '../../core/settings';
+import { activeSubscriptions, catalog, state, type Account } from '../../core/state';
 import { resource } from '../catalog/common';
 import { CLIENT_ID_PATTERN, clientTokenStatus, type Service } from '../service';
 import { PlaybackCodes } from './codes';

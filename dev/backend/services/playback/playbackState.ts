@@ -1,4 +1,4 @@
-import { token } from '../../state';
+import { token } from '../../core/state';
 
 export interface Registration {
   expiresAt: number;

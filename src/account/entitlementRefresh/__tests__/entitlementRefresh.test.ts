@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fakePlayer as playerFake } from '../../../platform/player/fake';
-import { contentAuthorizer } from '../../../player/bridge';
+import { contentAuthorizer } from '../../../playerBridge';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   configurePlayer,
   createClients,
@@ -15,7 +15,7 @@ import {
   updateAppConfig,
   updateOvatToken,
   type AppDispatch,
-} from '../../../core/store/exports';
+} from '../../../appStore/store/exports';
 import { createTestStore, deadAddress, type RecordedRequest, type Reply } from '../../../testing';
 import { accountServerPerFile, failure, ok } from '../../testing/accountServer';
 import { AppBackgroundState } from '../AppBackgroundState';

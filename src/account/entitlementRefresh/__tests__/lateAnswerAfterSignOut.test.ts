@@ -1,6 +1,6 @@
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
-import { AppStateListener } from '../../../core/listeners/AppStateListener';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
+import { AppStateListener } from '../../../appStore/listeners/AppStateListener';
 import { createMemoryStorage } from '../../../core/store/memoryStorage';
 import { STORED_RECORD_KEY } from '../../../core/store/storedRecord';
 import {

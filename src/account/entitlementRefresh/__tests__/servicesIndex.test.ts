@@ -1,4 +1,4 @@
-import * as services from '..';
+import * as services from '../../../app/accountServices';
 
 it('offers the account services under their own names, and nothing else', () => {
   expect(Object.keys(services).sort()).toEqual(

@@ -4,8 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   createClients,
   setTzAuthToken,

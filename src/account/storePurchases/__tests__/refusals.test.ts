@@ -2,8 +2,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   IAPProductType,
   createClients,

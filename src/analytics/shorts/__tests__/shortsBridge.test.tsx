@@ -14,7 +14,7 @@ import {
   updateAppConfig,
   updateEntitlements,
   type AnalyticEvent,
-} from '../../../core/store/exports';
+} from '../../../appStore/store/exports';
 import { device as platformDevice } from '../../../platform/device';
 import type { createFakeDevice } from '../../../platform/device/fake';
 import { shortVideo as platformShortVideo } from '../../../platform/shortVideo';

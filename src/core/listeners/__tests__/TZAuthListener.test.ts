@@ -1,6 +1,6 @@
 import { createTestStore, deadAddress, localServerPerFile, type Reply } from '../../../testing';
-import '../../store/createAppStore';
-import type { AppStore } from '../../store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../store/buildStore';
 import { createClients } from '../../store/slices/apiSlice';
 import { updateAppConfig } from '../../store/slices/appConfigSlice';
 import { setTzAuthToken, type PointInTime } from '../../store/slices/tokensSlice';

@@ -1,6 +1,6 @@
 import { createTestStore } from '../../../testing';
-import '../../store/createAppStore';
-import type { AppStore } from '../../store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../store/buildStore';
 import { device } from '../../../platform/device/fake';
 import { fakePlayer as native, nativeFailure } from '../../../platform/player/fake';
 import {
@@ -8,7 +8,7 @@ import {
   getConvivaResourceInfo,
   platformAssetToPlayerConfig,
   resourceToPlatformAsset,
-} from '../../../player/bridge';
+} from '../../../playerBridge';
 import { updateAppConfig } from '../../store/slices/appConfigSlice';
 import { addNavigation } from '../../store/slices/appStateSlice';
 import { configurePlayer, updatePlaybackStatus, updatePlayerStatus } from '../../store/slices/playerSlice';

@@ -1,6 +1,6 @@
 import { createTestStore, startLocalServer, type LocalServer } from '../../../testing';
-import '../../store/createAppStore';
-import type { AppStore } from '../../store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../store/buildStore';
 import { startAppListening } from '../../store/listenerMiddleware';
 import { updateAppConfig } from '../../store/slices/appConfigSlice';
 import { updateAppStringsFromSever } from '../../store/slices/localizationSlice';

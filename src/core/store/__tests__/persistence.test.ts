@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearItems } from '../../storage/localStorage';
-import { createAppStore, type AppStore } from '../createAppStore';
+import { createAppStore, type AppStore } from '../../../appStore/store/createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
 import { createAnalyticsClient, createClients } from '../slices/apiSlice';
 import { updateAppConfig } from '../slices/appConfigSlice';

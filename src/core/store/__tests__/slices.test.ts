@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createAppStore } from '../createAppStore';
+import { createAppStore } from '../../../appStore/store/createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
 import type { RootState } from '../rootReducer';
 import { dispatchAnalyticEvent, enqueueEvents, resetEvents } from '../slices/analyticsSlice';

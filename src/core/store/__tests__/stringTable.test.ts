@@ -1,4 +1,4 @@
-import { createAppStore } from '../createAppStore';
+import { createAppStore } from '../../../appStore/store/createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
 import { changeAppLanguage, updateAppStringsFromSever } from '../slices/localizationSlice';
 

@@ -4,7 +4,7 @@ import { device } from '../../../platform/device';
 import type { createFakeDevice } from '../../../platform/device/fake';
 import { videoAnalytics } from '../../../platform/videoAnalytics';
 import type { createFakeVideoAnalytics } from '../../../platform/videoAnalytics/fake';
-import { createAppStore } from '../createAppStore';
+import { createAppStore } from '../../../appStore/store/createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
 import {
   initConviva,

@@ -9,7 +9,7 @@ import { device } from '../../../platform/device/fake';
 import { splash } from '../../../platform/splash/fake';
 import { systemAlert } from '../../../platform/systemAlert/fake';
 import { LocalizedStrings } from '../../localization/LocalizedStrings';
-import { catalogResourcePressAction, resourcePressAction } from '../pressActions';
+import { catalogResourcePressAction, resourcePressAction } from '../../../appStore/utils/pressActions';
 import { isRightToLeftLanguage, onLanguageSelect } from '../onLanguageSelect';
 
 jest.mock('../../../platform/splash', () => require('../../../platform/splash/fake'));

@@ -1,6 +1,6 @@
 import { device } from '../../../platform/device/fake';
 import { formatedDate } from '../formatedDate';
-import { getBoostParam, type BoostParamState } from '../getBoostParam';
+import { getBoostParam, type BoostParamState } from '../../../appStore/utils/getBoostParam';
 import { isAndroidTablet } from '../isAndroidTablet';
 import { isIosTablet } from '../isIosTablet';
 import { isMinisEnabled } from '../isMinisEnabled';

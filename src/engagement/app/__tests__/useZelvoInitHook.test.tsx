@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 
 import { doublePerFile, getJson, sendJson, settings as doubleSettings } from '../../../../dev/backend/testing';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   createClients,
   setIsZelvoInitialized,

@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 
 import { catalogBackend, wireItem, type BackendData } from '../../../catalog/testing/catalogBackend';
 import { catalogServerPerFile } from '../../../catalog/testing/catalogServer';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { createStorefrontClient, updateOvatToken } from '../../../core/store/actions';
 import { device } from '../../../platform/device/fake';
 import { createTestStore, renderWithProviders } from '../../../testing';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { updateInternetReachable } from '../../../core/store/actions';
 import { createTestStore } from '../../../testing';
 import { controlledRequest, renderHookWithStore } from '../../testing/hookHarness';

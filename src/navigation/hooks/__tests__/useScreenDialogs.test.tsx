@@ -3,8 +3,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import type { SystemAlert } from '../../../platform/systemAlert';
 import { createTestStore, renderWithProviders } from '../../../testing';
 import { useScreenDialogs } from '../useScreenDialogs';

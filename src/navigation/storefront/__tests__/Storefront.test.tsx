@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { StorefrontLib } from '../../../catalog';
 import {
   createStorefrontClient,

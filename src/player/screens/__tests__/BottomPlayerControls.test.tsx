@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ResourceVm } from '../../../catalog';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { updateLiveSlider, updatePlaybackState, updateSeekingState, updateTracks } from '../../../core/store/actions';
 import { device } from '../../../platform/device/fake';
 import { fakePlayer as native } from '../../../platform/player/fake';

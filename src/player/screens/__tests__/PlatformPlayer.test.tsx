@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { PlaybackListener } from '../../../core/listeners/PlaybackListener';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { updaetMultiCameraPlayerView, updateAdState, updatePlaybackState } from '../../../core/store/actions';
 import { device } from '../../../platform/device/fake';
 import { fakePlayer as native, nativeFailure } from '../../../platform/player/fake';
 import { renderWithProviders } from '../../../testing';
-import type { PlayerConfig } from '../../bridge';
+import type { PlayerConfig } from '../../../playerBridge';
 import { PlatformPlayer, playerPreferenceFor } from '../PlatformPlayer';
 import { deferredVoid, liveConfig, playerCalls, playerStore, settle, vodConfig } from '../testing/playerTestKit';
 

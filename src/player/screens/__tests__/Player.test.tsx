@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { ResourceVm } from '../../../catalog';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   udpatePlaybackError,
   updaetMultiCameraPlayerView,
@@ -14,7 +14,7 @@ import {
 } from '../../../core/store/actions';
 import { watchCount } from '../../../platform/watchCount/fake';
 import { renderWithProviders } from '../../../testing';
-import { createError } from '../../bridge';
+import { createError } from '../../../playerBridge';
 import { Player, type PlayerProps } from '../Player';
 import type { PlayerConfigResult } from '../usePlayerConfig';
 import { playerStore, settle } from '../testing/playerTestKit';

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ResourceVm } from '../../../catalog';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   addNavigation,
   setControlsVisible,
@@ -17,7 +17,7 @@ import {
 import { device } from '../../../platform/device/fake';
 import { fakePlayer as native } from '../../../platform/player/fake';
 import { renderWithProviders } from '../../../testing';
-import { createPlayer, type PlayerConfig } from '../../bridge';
+import { createPlayer, type PlayerConfig } from '../../../playerBridge';
 import { PlayerControls, type PlayerControlsProps } from '../PlayerControls';
 import { liveConfig, playerCalls, playerStore, settle, vodConfig } from '../testing/playerTestKit';
 

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { fakePlayer as native, nativeFailure } from '../../../platform/player/fake';
 import { renderWithProviders } from '../../../testing';
-import { contentAuthorizer } from '../../bridge';
+import { contentAuthorizer } from '../../../playerBridge';
 import {
   configurePlayer,
   createStorefrontClient,

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
-import { clearPlayback, switchAppState, updateAdState, updatePlaybackStatus } from '../../../core/store/exports';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
+import { clearPlayback, switchAppState, updateAdState, updatePlaybackStatus } from '../../../appStore/store/exports';
 import { renderHookWithStore } from '../../../navigation/testing/hookHarness';
 import { device } from '../../../platform/device/fake';
 import { eventBus } from '../../../platform/eventBus/fake';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   addNavigation,
   createAnalyticsClient,
   createStorefrontClient,
   updaetMultiCameraPlayerView,
   updateAppConfig,
-} from '../../../core/store/exports';
+} from '../../../appStore/store/exports';
 import { GradientResourceContent } from '../../../design';
 import { renderHookWithStore } from '../../../navigation/testing/hookHarness';
 import { videoAnalytics } from '../../../platform/videoAnalytics/fake';

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { ResourceVm } from '../../../catalog';
 import { catalogBackend, wireItem, type BackendData } from '../../../catalog/testing/catalogBackend';
 import { catalogServerPerFile } from '../../../catalog/testing/catalogServer';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { addNavigation, clearPlayback, createStorefrontClient, updateTracks } from '../../../core/store/actions';
 import { Container } from '../../../design';
 import { darkTheme } from '../../../design/theme/themes';

@@ -1,5 +1,5 @@
 import { LocalizedStrings } from '../../../core/localization/LocalizedStrings';
-import { createError } from '../../bridge';
+import { createError } from '../../../playerBridge';
 import { playerErrorMessage } from '../playerErrorMessage';
 
 const text = (key: string) => LocalizedStrings.getString(key);

@@ -4,9 +4,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 import { Slider } from '@miblanchard/react-native-slider';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
-import { updatePlaybackStatus, updateTracks } from '../../../core/store/exports';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
+import { updatePlaybackStatus, updateTracks } from '../../../appStore/store/exports';
 import { darkTheme } from '../../../design';
 import { device } from '../../../platform/device/fake';
 import { mediaVolume } from '../../../platform/mediaVolume/fake';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   configurePlayer,
   startTimer,
@@ -10,7 +10,7 @@ import {
   updatePlaybackState,
 } from '../../../core/store/actions';
 import { renderHookWithStore } from '../../../navigation/testing/hookHarness';
-import type { TypedItem } from '../../bridge';
+import type { TypedItem } from '../../../playerBridge';
 import { legacyPlayerHooks } from '../index';
 import { earlierStartOffset } from '../legacy/usePlayerConfig';
 import { useShowUpNext } from '../useShowUpNext';

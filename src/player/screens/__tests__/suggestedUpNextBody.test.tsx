@@ -7,7 +7,7 @@ import { catalogServerPerFile, servicePage } from '../../../catalog/testing/cata
 import { addNavigation, createStorefrontClient } from '../../../core/store/actions';
 import { Resource } from '../../../design';
 import { renderWithProviders } from '../../../testing';
-import { convivaManager } from '../../bridge';
+import { convivaManager } from '../../../playerBridge';
 import type { PlayableItem } from '../playableItem';
 import { SuggestedUpNextBody } from '../SuggestedUpNextBody';
 import { playerStore, settle } from '../testing/playerTestKit';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ResourceVm } from '../../../catalog';
 import { addNavigation, updateAppConfig } from '../../../core/store/actions';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { renderHookWithStore } from '../../../navigation/testing/hookHarness';
 import { device } from '../../../platform/device/fake';
 import { renderWithProviders } from '../../../testing';
-import { convivaManager, type TypedItem } from '../../bridge';
+import { convivaManager, type TypedItem } from '../../../playerBridge';
 import { panelContent, panelKeyboardOffset } from '../PortraitEngagementPanel';
 import { UpNextComponent } from '../UpNextComponent';
 import { useShowUpNext } from '../useShowUpNext';

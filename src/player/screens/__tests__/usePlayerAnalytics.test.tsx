@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   startTimer,
   TimerType,
@@ -12,7 +12,7 @@ import {
   updateIsLive,
   updatePlaybackState,
   udpatePlaybackEnd,
-} from '../../../core/store/exports';
+} from '../../../appStore/store/exports';
 import { renderHookWithStore } from '../../../navigation/testing/hookHarness';
 import { createTestStore } from '../../../testing';
 import type { PlayableItem } from '../playableItem';

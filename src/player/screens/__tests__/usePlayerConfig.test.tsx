@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import {
   configurePlayer,
   updateAppConfig,
   updateInternetReachable,
   updateTVODToken,
-} from '../../../core/store/exports';
+} from '../../../appStore/store/exports';
 import { deferred, renderHookWithStore } from '../../../navigation/testing/hookHarness';
 import { videoAnalytics } from '../../../platform/videoAnalytics/fake';
 import { createTestStore } from '../../../testing';

@@ -6,7 +6,7 @@ import type { RootState } from '../../../core/store/actions';
 import { dispatchAnalyticEvent, stopTimer, TimerType } from '../../../core/store/actions';
 import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
-import type { TypedItem } from '../../bridge';
+import type { TypedItem } from '../../../playerBridge';
 import { useInterval } from './useInterval';
 
 const DEFAULT_REPORTING_INTERVAL_MS = 120000;

@@ -18,7 +18,7 @@ import {
   type ContentAuthorizer,
   type PlayerConfig,
   type TypedItem,
-} from '../../bridge';
+} from '../../../playerBridge';
 
 export interface EarlierPlayableItem extends TypedItem {
   watchedOffset?: number | null;

@@ -2,12 +2,12 @@ import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { updateAppConfig, updatePlaybackCurrentTime, updatePlaybackStatus } from '../../../core/store/actions';
 import { createTestStore } from '../../../testing';
 import { fakePlayer as native } from '../../../platform/player/fake';
-import { createPlayer, type PlayerConfig } from '../../bridge';
+import { createPlayer, type PlayerConfig } from '../../../playerBridge';
 
 /** A store with the real slices and no listeners; a test starts the playback listener itself. */
 export function playerStore(configs: Record<string, string> = {}): AppStore {

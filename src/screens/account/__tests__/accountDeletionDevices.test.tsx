@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { doubleAccountClient, signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import type { UmsLibrary } from '../../../account/client/UmsLibrary';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { changeAppState, createUmsConfig, updateAccountProfile } from '../../../core/store/actions';
 import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
 import { createTestStore, renderWithProviders } from '../../../testing';

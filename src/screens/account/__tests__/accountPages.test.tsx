@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { addNavigation, createUmsConfig, setZelvoProfile, updateAccountProfile } from '../../../core/store/actions';
 import { englishStrings } from '../../../core/localization/englishStrings';
 import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';

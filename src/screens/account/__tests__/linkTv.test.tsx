@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { createUmsConfig } from '../../../core/store/actions';
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import { createTestStore, renderWithProviders } from '../../../testing';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
-import { dispatchAnalyticEvent } from '../../../core/store/exports';
+import { dispatchAnalyticEvent } from '../../../appStore/store/exports';
 import { useAppDispatch, useAppSelector } from '../../../navigation';
 import { accountMethods, refusalOf, selectUmsService } from '../accountScreenParts';
 

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 import { useTheme } from 'styled-components/native';
 
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { Button, Text, moderateScale, scale, selectDeviceType } from '../../../design';
 import {
   AppBackground,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { useAppSelector } from '../../../navigation';
 import { accountMethods, selectUmsService } from '../accountScreenParts';
 

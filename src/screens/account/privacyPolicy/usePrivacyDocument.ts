@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { useAppSelector } from '../../../navigation';
 import { privacyPolicyAdapter, type PrivacyPolicyData } from './privacyPolicyAdapter';
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { getJson, sendJson, settings } from '../../../../dev/backend/testing';
 import { doubleAccountClient, signedInDoubleClient } from '../../../account/testing/doubleAccount';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { changeAppState, createClients, setGeoLocation, startAppListening } from '../../../core/store/actions';
 import { darkTheme } from '../../../design';
 import { AppNavigator } from '../../../navigation';

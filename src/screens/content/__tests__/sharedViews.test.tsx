@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { updateAppConfig } from '../../../core/store/actions';
 import { Button, Container } from '../../../design';
 import { darkTheme } from '../../../design/theme/themes';
 import { createTestStore, renderWithProviders } from '../../../testing';
 import { DescriptionReadMore } from '../DescriptionReadMore';
 import { DetailsMoreLikeThis } from '../DetailsMoreLikeThis';
-import { FullScreenError } from '../FullScreenError';
+import { FullScreenError } from '../../../navigation/page/FullScreenError';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AspectRatio, containersAdapter, numberOfResourcesVisible, type CatalogContainer } from '../../../catalog';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { Catalog, type CatalogRowVm, type ContainerSkeletonProps } from '../../../design';
 import {
   AppHeader,

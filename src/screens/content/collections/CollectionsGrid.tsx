@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { gridAdapter, type CatalogContainer, type CatalogResource } from '../../../catalog';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { FooterResourceContent, Grid, GridSkeleton } from '../../../design';
 import {
   AppHeader,

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { condenseCollectionData } from '../../../analytics';
-import { dispatchAnalyticEvent, type AppDispatch } from '../../../core/store/exports';
+import { dispatchAnalyticEvent, type AppDispatch } from '../../../appStore/store/exports';
 import type { ResourceVm } from '../../../design';
 import { openLink, useAppDispatch } from '../../../navigation';
 import { playerResource, seeAllIds } from '../../../navigation/storefront/pressStorefrontCard';
-import { isLiveWithType } from '../../../player/bridge';
+import { isLiveWithType } from '../../../playerBridge';
 
 export interface CollectionNavigation {
   navigate(route: string, params?: object): void;

@@ -1,11 +1,11 @@
 import { useTheme } from 'styled-components/native';
 
 import { EmptyContentSvg } from '../../../assets/images/icons';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { moderateScale, scale, selectDeviceType } from '../../../design';
 import { useAppSelector } from '../../../navigation';
 import { device } from '../../../platform/device';
-import { FullScreenError } from '../FullScreenError';
+import { FullScreenError } from '../../../navigation/page/FullScreenError';
 
 export const ICON_DIMENSIONS = selectDeviceType({ Handset: scale(243), Tablet: moderateScale(273) }, scale(100));
 

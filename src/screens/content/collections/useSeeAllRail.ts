@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { CatalogContainer, CatalogPage } from '../../../catalog';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { useApi, useAppSelector } from '../../../navigation';
 
 export interface SeeAllRail {

@@ -10,11 +10,11 @@ import {
   type PlayableResource,
 } from '../../../catalog';
 import type { RootState } from '../../../core/store/actions';
-import { formatedDate } from '../../../core/utils/exports';
+import { formatedDate } from '../../../appStore/utils/exports';
 import { Text, moderateScale, scale, selectDeviceType } from '../../../design';
 import { AppLogo } from '../../../navigation/chrome/AppLogo';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
-import { isLiveWithType } from '../../../player/bridge';
+import { isLiveWithType } from '../../../playerBridge';
 import { useTranslate } from '../../subscription/shared/subscriptionStore';
 import { DescriptionReadMore } from '../DescriptionReadMore';
 import { eventStartValue } from '../liveEventWindow';

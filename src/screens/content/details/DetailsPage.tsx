@@ -31,7 +31,7 @@ import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { useFireStoreViews } from '../../../navigation/hooks/useFireStoreViews';
 import type { DetailsRouteParams } from '../../../navigation/routes';
-import { isLiveWithType } from '../../../player/bridge';
+import { isLiveWithType } from '../../../playerBridge';
 import { productList, productsRequestArgs } from '../../subscription/shared/useProducts';
 import {
   selectConfigs,

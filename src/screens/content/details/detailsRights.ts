@@ -7,7 +7,7 @@ import {
   type PurchasedRental,
 } from '../../../account';
 import { validateUserPayment } from '../../../account';
-import { getPlanAttributeValue } from '../../../player/bridge';
+import { getPlanAttributeValue } from '../../../playerBridge';
 
 type Maybe<T> = T | null | undefined;
 

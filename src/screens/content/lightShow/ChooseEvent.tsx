@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { resourcesAdapter, type CatalogResource } from '../../../catalog';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { scale, type ResourceVm } from '../../../design';
 import { AppHeader, Page, useAppSelector, usePaginatedApi, type PagedAnswer } from '../../../navigation';
-import { FullScreenError } from '../FullScreenError';
+import { FullScreenError } from '../../../navigation/page/FullScreenError';
 import { EventItem } from './EventItem';
 import { NoEventSvg } from './NoEventSvg';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { scale, Text, type ResourceVm } from '../../../design';
 import { useAppSelector } from '../../../navigation';
 import { eventWindow, insideEventWindow } from '../liveEventWindow';

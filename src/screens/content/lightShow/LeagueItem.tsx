@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { moderateScale, scale, selectDeviceType, Text } from '../../../design';
 import { useAppSelector } from '../../../navigation';
 import { teamLogo, teamName, type CatalogTeam } from './CatalogTeam';

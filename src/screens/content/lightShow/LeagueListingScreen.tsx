@@ -3,7 +3,7 @@ import { Animated, FlatList, StyleSheet, TouchableOpacity, View, useWindowDimens
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../../assets/images/icons';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { Button, scale, Svg, Text } from '../../../design';
 import { AppHeader, Page, useAppSelector } from '../../../navigation';
 import { teamColour, teamLogo, teamName, teamsOf, type CatalogTeam } from './CatalogTeam';

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CtaArrowRightSvg } from '../../../assets/images/icons';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { Svg, Text } from '../../../design';
 import { useAppSelector } from '../../../navigation';
 import { RadialGradientView } from './RadialGradientView';

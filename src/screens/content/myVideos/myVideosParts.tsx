@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { dispatchAnalyticEvent, type AppDispatch, type RootState } from '../../../core/store/actions';
 import { moderateScale, scale, selectDeviceType, type ResourceVm } from '../../../design';
-import { FullScreenError } from '../FullScreenError';
+import { FullScreenError } from '../../../navigation/page/FullScreenError';
 import { goHome } from '../goHome';
 import { EmptyListSvg } from './EmptyListSvg';
 

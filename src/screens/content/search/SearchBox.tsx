@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { ClearFieldSvg, MagnifierSvg } from '../../../assets/images/icons';
-import type { RootState } from '../../../core/store/exports';
+import type { RootState } from '../../../appStore/store/exports';
 import { Input, moderateScale, scale, selectDeviceType, Text } from '../../../design';
 import { TouchableHandler, useAppSelector } from '../../../navigation';
 

@@ -5,7 +5,12 @@ import { useTheme } from 'styled-components/native';
 
 import { condenseSearchData } from '../../../analytics';
 import { gridAdapter, type CatalogResource } from '../../../catalog';
-import { defaultSearch, dispatchAnalyticEvent, recommendedSearch, type RootState } from '../../../core/store/exports';
+import {
+  defaultSearch,
+  dispatchAnalyticEvent,
+  recommendedSearch,
+  type RootState,
+} from '../../../appStore/store/exports';
 import { FooterResourceContent, type ResourceVm } from '../../../design';
 import {
   AppBackground,

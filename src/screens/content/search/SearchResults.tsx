@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { ContainerVm } from '../../../catalog';
-import { SearchMode, type RootState } from '../../../core/store/exports';
+import { SearchMode, type RootState } from '../../../appStore/store/exports';
 import { Grid, GridSkeleton, Text, type ResourceVm } from '../../../design';
 import { useAppSelector } from '../../../navigation';
 import { device } from '../../../platform/device';

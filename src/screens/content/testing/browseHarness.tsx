@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 
 import { catalogResourceAdapter, type CatalogResource } from '../../../catalog';
 import { wireResource } from '../../../catalog/testing/catalogFixtures';
-import '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
 import { addNavigation, createClients, setGeoLocation, updateAppConfig } from '../../../core/store/actions';
-import type { AppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { deferred, type Deferred } from '../../../navigation/testing/hookHarness';
 import { createTestStore } from '../../../testing';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { device } from '../../../platform/device/fake';
 import { createTestStore, renderWithProviders } from '../../../testing';
 import { PlanItem, type PlanItemProps, type PlanRecord } from '../planItem/PlanItem';

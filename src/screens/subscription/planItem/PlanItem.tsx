@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { validateUserPayment, type AccountServiceEntry, type Product } from '../../../account';
 import { Button, Svg, Text, moderateScale, scale, selectDeviceType, type TextType } from '../../../design';
-import { getPlanAttributeValue } from '../../../player/bridge';
+import { getPlanAttributeValue } from '../../../playerBridge';
 import { priceWithCurrency } from '../shared/currency';
 import { formateDate } from '../shared/formateDate';
 import { LocationIcon, StreamingLimitIcon } from '../shared/icons';

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { nthDaySuffix } from '../../../core/utils/exports';
+import { nthDaySuffix } from '../../../appStore/utils/exports';
 
 /**
  * The date at the start of a validity text such as "03/05/2025 23:59 UTC": its first word is

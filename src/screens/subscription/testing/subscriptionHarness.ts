@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { settings } from '../../../../dev/backend/testing';
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
-import '../../../core/store/createAppStore';
-import type { AppStore } from '../../../core/store/createAppStore';
+import '../../../appStore/store/createAppStore';
+import type { AppStore } from '../../../core/store/buildStore';
 import { createClients, setGeoLocation, startAppListening, updateAppConfig } from '../../../core/store/actions';
 import { createTestStore } from '../../../testing';
 

@@ -7,14 +7,10 @@ import {
   userHeaders,
   CLIENT_ID,
 } from '../../../../../dev/backend/testing';
-import { clearLog, recordedCalls } from '../../../../../dev/backend/faults';
-import { state } from '../../../../../dev/backend/state';
+import { clearLog, recordedCalls } from '../../../../../dev/backend/core/faults';
+import { state } from '../../../../../dev/backend/core/state';
 import { PLANS } from '../../../../../dev/backend/data/account';
-import {
-  getConvivaResourceInfo,
-  platformAssetToPlayerConfig,
-  resourceToPlatformAsset,
-} from '../../../../player/bridge';
+import { getConvivaResourceInfo, platformAssetToPlayerConfig, resourceToPlatformAsset } from '../../../../playerBridge';
 import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../../types';
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';

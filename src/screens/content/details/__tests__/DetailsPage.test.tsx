@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resourcesAdapter } from '../../../../catalog';
 import { updateEntitlements } from '../../../../core/store/actions';
-import { formatedDate } from '../../../../core/utils/exports';
+import { formatedDate } from '../../../../appStore/utils/exports';
 import { detailsStore, fakeCatalog, FREE, item, openDetails, PREMIUM, settle } from '../testing/detailsPageHarness';
 
 const free = item(1, { cty: 'tvepisode', ent: [{ sp: [FREE], con: 'all' }], pt: 'SVOD' });

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CatalogResource, ResourceVm } from '../../../../catalog';
 import { LocalizedStrings } from '../../../../core/store/slices/localizationSlice';
 import { Grid } from '../../../../design';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { renderWithProviders } from '../../../../testing';
 import { DetailsTabsNavigation, type DetailsTabsNavigationProps } from '../DetailsTabsNavigation';
 import { episodeCards, episodeTap } from '../episodeCards';

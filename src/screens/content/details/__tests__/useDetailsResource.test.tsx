@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { defaultBookmark, type Bookmark } from '../../../../catalog';
 import { changeAppState, setSettings, updateOvatToken } from '../../../../core/store/actions';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { renderWithProviders } from '../../../../testing';
 import { useDetailsResource, type DetailsResourceArgs, type DetailsResourceResult } from '../useDetailsResource';
 import { detailsStore, fakeCatalog, item, settle } from '../testing/detailsPageHarness';

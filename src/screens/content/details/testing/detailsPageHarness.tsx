@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import { defaultBookmark, type Bookmark, type CatalogResource } from '../../../../catalog';
-import '../../../../core/store/createAppStore';
+import '../../../../appStore/store/createAppStore';
 import { createClients, setGeoLocation, updateAppConfig } from '../../../../core/store/actions';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { createTestStore, renderWithProviders } from '../../../../testing';
 import { navigationDouble } from '../../testing/browseHarness';
 import { DetailsPage } from '../DetailsPage';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogResourceAdapter } from '../../../../catalog';
 import { wireResource } from '../../../../catalog/testing/catalogFixtures';
-import '../../../../core/store/createAppStore';
+import '../../../../appStore/store/createAppStore';
 import {
   createClients,
   setGeoLocation,
   updateAppConfig,
   updateInternetReachable,
 } from '../../../../core/store/actions';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { createTestStore, renderWithProviders } from '../../../../testing';
 import { ChooseEvent } from '../ChooseEvent';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../../../core/store/createAppStore';
+import '../../../../appStore/store/createAppStore';
 import { updateAppConfig } from '../../../../core/store/actions';
 import { moderateScale, scale } from '../../../../design';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { brightness } from '../../../../platform/brightness/fake';
 import { createTestStore, renderWithProviders } from '../../../../testing';
 import { device } from '../../../../platform/device/fake';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import '../../../../core/store/createAppStore';
+import '../../../../appStore/store/createAppStore';
 import {
   addNavigation,
   createClients,
@@ -11,7 +11,7 @@ import {
   updateAppConfig,
   updateOvatToken,
 } from '../../../../core/store/actions';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { createTestStore, renderWithProviders } from '../../../../testing';
 import { item, navigationDouble } from '../../testing/browseHarness';
 

@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { doublePerFile, getJson, settings as doubleSettings } from '../../../../../dev/backend/testing';
-import '../../../../core/store/createAppStore';
+import '../../../../appStore/store/createAppStore';
 import { addNavigation, createClients, setSettings, updateAppConfig } from '../../../../core/store/actions';
-import type { AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/buildStore';
 import { LocalizedStrings } from '../../../../core/store/slices/localizationSlice';
 import { drawnAnimations } from '../../../../platform/vectorAnimation/fake';
 import { buildConfig, resetBuildConfig } from '../../../../platform/buildConfig/fake';
