@@ -54,25 +54,42 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Asks the SDK for one home rail and stores its items under the rail id. An answer that is
  * missing, unreadable, unsuccessful or empty stores nothing: the rail keeps what it had.
+ * `onSettled` hears that the answer came (stored or not), or that the SDK could not be asked.
  */
-export function getMinisHomeFeed(containerID: string, dispatch: AppDispatch): void {
+export function getMinisHomeFeed(containerID: string, dispatch: AppDispatch, onSettled?: () => void): void {
+  const settle = () => {
+    try {
+      onSettled?.();
+    } catch {
+      // The caller's bookkeeping does not stop the feed.
+    }
+  };
   try {
     shortVideo.getHomePageCarousel(containerID, (_error, answer) => {
-      if (typeof answer !== 'string') return;
-      let parsed: unknown;
       try {
-        parsed = JSON.parse(answer);
-      } catch {
-        return;
+        storeAnswer(answer);
+      } finally {
+        settle();
       }
-      if (!isRecord(parsed) || !parsed.success || !isRecord(parsed.result)) return;
-      const list = parsed.result.itemList;
-      const items = Array.isArray(list) ? list.filter(isRecord) : [];
-      if (items.length === 0) return;
-      dispatch(loadMinisData({ resources: items, containerID }));
     });
   } catch {
     // Without the SDK there are no short-video rails.
+    settle();
+  }
+
+  function storeAnswer(answer: unknown) {
+    if (typeof answer !== 'string') return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(answer);
+    } catch {
+      return;
+    }
+    if (!isRecord(parsed) || !parsed.success || !isRecord(parsed.result)) return;
+    const list = parsed.result.itemList;
+    const items = Array.isArray(list) ? list.filter(isRecord) : [];
+    if (items.length === 0) return;
+    dispatch(loadMinisData({ resources: items, containerID }));
   }
 }
 

@@ -215,16 +215,20 @@ describe('getMinisHomeFeed', () => {
     ['items that are not records', { answer: JSON.stringify({ success: true, result: { itemList: [1, 'x'] } }) }],
   ])('keeps what the rail had after %s', async (_name, reply) => {
     shortVideo.setCarousel('shorts-home', reply);
-    getMinisHomeFeed('shorts-home', store.dispatch);
+    const settled = jest.fn();
+    getMinisHomeFeed('shorts-home', store.dispatch, settled);
     await flush();
     expect(store.getState().catalog.minisData['shorts-home']).toEqual([expect.objectContaining({ id: 'old' })]);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   it('survives an SDK that is not there', () => {
     jest.spyOn(shortVideo, 'getHomePageCarousel').mockImplementationOnce(() => {
       throw new ShortVideoUnavailableError('native module GluedInModule is missing');
     });
-    expect(() => getMinisHomeFeed('shorts-home', store.dispatch)).not.toThrow();
+    const settled = jest.fn();
+    expect(() => getMinisHomeFeed('shorts-home', store.dispatch, settled)).not.toThrow();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });
 
