@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { getMinisHomeFeed } from '../../analytics/shorts/useShortsScreen';
 import type { CatalogContainer } from '../../catalog';
@@ -8,6 +7,8 @@ import { useAppDispatch } from '../hooks/useAppDispatch';
 import { useAppSelector } from '../hooks/useAppSelector';
 
 export const SHORTS = 'gluedin_shorts';
+
+const STORED = {};
 
 const selectMinisReady = (state: RootState) => state.utils.isMinisSDKInitialized === true;
 
@@ -19,33 +20,35 @@ const selectMinisReady = (state: RootState) => state.utils.isMinisSDKInitialized
 export function useShortRails(containers: readonly CatalogContainer[]): () => void {
   const dispatch = useAppDispatch();
   const minisReady = useAppSelector(selectMinisReady);
-  const store = useStore<RootState>();
-  // Each pending ask has its own token, so a late answer from an earlier round frees nothing newer.
-  const pending = useRef(new Map<string, object>());
+  // A rail's pending ask (each with its own token, so a late answer from an earlier round frees
+  // nothing newer), or STORED once its clips came. Clips restored from the saved state do not count:
+  // the page still asks for fresh ones.
+  const asked = useRef(new Map<string, object>());
   const [round, setRound] = useState(0);
   const askAgain = useCallback(() => setRound((value) => value + 1), []);
 
   useEffect(() => {
     // An SDK that stops (or restarts) drops what was asked of it.
-    if (!minisReady) pending.current.clear();
+    if (minisReady) return;
+    for (const [id, mark] of asked.current) if (mark !== STORED) asked.current.delete(id);
   }, [minisReady]);
 
   useEffect(() => {
     if (!minisReady) return;
-    // Stored clips are read when a trigger comes, not followed: a new answer alone asks nothing.
-    const stored = store.getState().catalog.minisData;
     for (const container of containers) {
       const railId = container.extraData?.ex_id;
       if (container.containerType !== SHORTS || !railId) continue;
       const id = String(railId);
-      if (pending.current.has(id) || (stored?.[id]?.length ?? 0) > 0) continue;
+      if (asked.current.has(id)) continue;
       const token = {};
-      pending.current.set(id, token);
-      getMinisHomeFeed(id, dispatch, () => {
-        if (pending.current.get(id) === token) pending.current.delete(id);
+      asked.current.set(id, token);
+      getMinisHomeFeed(id, dispatch, (stored) => {
+        if (asked.current.get(id) !== token) return;
+        if (stored) asked.current.set(id, STORED);
+        else asked.current.delete(id);
       });
     }
-  }, [containers, minisReady, round, dispatch, store]);
+  }, [containers, minisReady, round, dispatch]);
 
   return askAgain;
 }

@@ -197,8 +197,10 @@ describe('getMinisHomeFeed', () => {
         { id: 'c2', displayName: 'Save', thumbnail: 'https://img/c2-t.jpg' },
       ]),
     });
-    getMinisHomeFeed('shorts-home', store.dispatch);
+    const settled = jest.fn();
+    getMinisHomeFeed('shorts-home', store.dispatch, settled);
     await flush();
+    expect(settled.mock.calls).toEqual([[true]]);
     expect(store.getState().catalog.minisData['shorts-home']).toEqual([
       expect.objectContaining({ id: 'c1', title: 'Goal', imageUrl: 'https://img/c1.jpg', extraData: {} }),
       expect.objectContaining({ id: 'c2', title: 'Save', imageUrl: 'https://img/c2-t.jpg' }),
@@ -219,7 +221,7 @@ describe('getMinisHomeFeed', () => {
     getMinisHomeFeed('shorts-home', store.dispatch, settled);
     await flush();
     expect(store.getState().catalog.minisData['shorts-home']).toEqual([expect.objectContaining({ id: 'old' })]);
-    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled.mock.calls).toEqual([[false]]);
   });
 
   it('survives an SDK that is not there', () => {
@@ -228,7 +230,7 @@ describe('getMinisHomeFeed', () => {
     });
     const settled = jest.fn();
     expect(() => getMinisHomeFeed('shorts-home', store.dispatch, settled)).not.toThrow();
-    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled.mock.calls).toEqual([[false]]);
   });
 });
 

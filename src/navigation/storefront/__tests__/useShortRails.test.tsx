@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { CatalogContainer } from '../../../catalog';
 import '../../../core/store/createAppStore';
 import type { AppStore } from '../../../core/store/createAppStore';
-import { setIsMinisSDKInitialized } from '../../../core/store/actions';
+import { loadMinisData, setIsMinisSDKInitialized } from '../../../core/store/actions';
 import { shortVideo as platformShortVideo } from '../../../platform/shortVideo';
 import { carouselAnswer, type createFakeShortVideo } from '../../../platform/shortVideo/fake';
 import { createTestStore } from '../../../testing';
@@ -45,14 +45,17 @@ afterEach(() => {
 });
 
 describe('short rails', () => {
-  it('waits for the SDK, asks only the short rails, and asks nothing more once their clips are stored', async () => {
+  it('waits for the SDK, asks only the short rails over clips restored from the saved state, and asks nothing more once their clips are stored', async () => {
     shortVideo.setCarousel('shorts-home', CLIPS);
     const { store, hook, asks, clips } = setUp();
+    act(() => {
+      store.dispatch(loadMinisData({ resources: [{ id: 'old' }, { id: 'older' }], containerID: 'shorts-home' }));
+    });
     expect(asks()).toBe(0);
     act(() => {
       store.dispatch(setIsMinisSDKInitialized(true));
     });
-    await waitFor(() => expect(clips()).toHaveLength(1));
+    await waitFor(() => expect(clips()).toEqual([expect.objectContaining({ id: 'c1' })]));
     expect(shortVideo.calls).toEqual([{ kind: 'carousel', containerID: 'shorts-home' }]);
 
     act(() => hook.result.current());
