@@ -54,25 +54,49 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Asks the SDK for one home rail and stores its items under the rail id. An answer that is
  * missing, unreadable, unsuccessful or empty stores nothing: the rail keeps what it had.
+ * `onSettled` hears whether the answer's items were stored, once the answer came or the SDK could
+ * not be asked.
  */
-export function getMinisHomeFeed(containerID: string, dispatch: AppDispatch): void {
+export function getMinisHomeFeed(
+  containerID: string,
+  dispatch: AppDispatch,
+  onSettled?: (stored: boolean) => void,
+): void {
+  const settle = (stored: boolean) => {
+    try {
+      onSettled?.(stored);
+    } catch {
+      // The caller's bookkeeping does not stop the feed.
+    }
+  };
   try {
     shortVideo.getHomePageCarousel(containerID, (_error, answer) => {
-      if (typeof answer !== 'string') return;
-      let parsed: unknown;
+      let stored = false;
       try {
-        parsed = JSON.parse(answer);
-      } catch {
-        return;
+        stored = storeAnswer(answer);
+      } finally {
+        settle(stored);
       }
-      if (!isRecord(parsed) || !parsed.success || !isRecord(parsed.result)) return;
-      const list = parsed.result.itemList;
-      const items = Array.isArray(list) ? list.filter(isRecord) : [];
-      if (items.length === 0) return;
-      dispatch(loadMinisData({ resources: items, containerID }));
     });
   } catch {
     // Without the SDK there are no short-video rails.
+    settle(false);
+  }
+
+  function storeAnswer(answer: unknown): boolean {
+    if (typeof answer !== 'string') return false;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(answer);
+    } catch {
+      return false;
+    }
+    if (!isRecord(parsed) || !parsed.success || !isRecord(parsed.result)) return false;
+    const list = parsed.result.itemList;
+    const items = Array.isArray(list) ? list.filter(isRecord) : [];
+    if (items.length === 0) return false;
+    dispatch(loadMinisData({ resources: items, containerID }));
+    return true;
   }
 }
 

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { getMinisHomeFeed } from '../../analytics/shorts/useShortsScreen';
 import type { CatalogContainer } from '../../catalog';
 import { startTimer, type RootState } from '../../core/store/actions';
 import { TimerType } from '../../core/store/slices/timerSlice';
@@ -13,6 +12,7 @@ import { usePaginatedApi } from '../hooks/usePaginatedApi';
 import { Page } from '../page/Page';
 import { CatalogWrapper } from './CatalogWrapper';
 import { CATALOG_PAGE_SIZE, takeSettledFirstPage, withFirstPageAhead } from '../../appStore/listeners/firstPageAhead';
+import { useShortRails } from './useShortRails';
 
 export interface StorefrontCatalogParams {
   storefrontId?: string;
@@ -24,11 +24,8 @@ export interface StorefrontCatalogProps {
   route: { params?: StorefrontCatalogParams };
 }
 
-const SHORTS = 'gluedin_shorts';
-
 const selectCatalogService = (state: RootState) => state.api.catalogService;
 const selectAppState = (state: RootState) => state.utils.appState;
-const selectMinisReady = (state: RootState) => state.utils.isMinisSDKInitialized === true;
 
 const NO_CONTAINERS: CatalogContainer[] = [];
 
@@ -40,7 +37,6 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
   const operations = useMemo(() => operationsOf(client), [client]);
   const { isInternetReachable } = useNetworkStatus();
   const appState = useAppSelector(selectAppState);
-  const minisReady = useAppSelector(selectMinisReady);
 
   // Before the rails' own effects: a page drawn with its rails at once stops the clock in its first pass.
   useLayoutEffect(() => {
@@ -52,7 +48,14 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
   const getCatalog = useMemo(() => withFirstPageAhead(client, operations?.getCatalog), [client, operations]);
   const [firstAnswer] = useState(() => takeSettledFirstPage(client, storefrontId, tab?.id));
   const options = useMemo(() => ({ pageSize: CATALOG_PAGE_SIZE, isInternetReachable }), [isInternetReachable]);
-  const { data, loading, hasMore, pageNumber, loadMore, reload } = usePaginatedApi<CatalogContainer>(
+  const {
+    data,
+    loading,
+    hasMore,
+    pageNumber,
+    loadMore,
+    reload: reloadRails,
+  } = usePaginatedApi<CatalogContainer>(
     getCatalog as never,
     [storefrontId, tab?.id],
     options,
@@ -61,6 +64,13 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
     firstAnswer,
   );
   const containers = Array.isArray(data) ? NO_CONTAINERS : (data.data ?? NO_CONTAINERS);
+
+  // A reload also asks again for the short rails whose clips never came.
+  const askShortRailsAgain = useShortRails(containers);
+  const reload = useCallback(() => {
+    askShortRailsAgain();
+    reloadRails();
+  }, [askShortRailsAgain, reloadRails]);
 
   // The page's first focus comes with its first request: only a return to the page asks again.
   const firstFocus = useRef(true);
@@ -83,17 +93,6 @@ export function StorefrontCatalog({ route }: StorefrontCatalogProps) {
     }
     reload();
   }, [appState, reload]);
-
-  const askedRails = useRef(new Set<string>());
-  useEffect(() => {
-    if (!minisReady) return;
-    for (const container of containers) {
-      const railId = container.extraData?.ex_id;
-      if (container.containerType !== SHORTS || !railId || askedRails.current.has(String(railId))) continue;
-      askedRails.current.add(String(railId));
-      getMinisHomeFeed(String(railId), dispatch);
-    }
-  }, [containers, minisReady, dispatch]);
 
   return (
     <Page cached={containers.length > 0}>

@@ -197,8 +197,10 @@ describe('getMinisHomeFeed', () => {
         { id: 'c2', displayName: 'Save', thumbnail: 'https://img/c2-t.jpg' },
       ]),
     });
-    getMinisHomeFeed('shorts-home', store.dispatch);
+    const settled = jest.fn();
+    getMinisHomeFeed('shorts-home', store.dispatch, settled);
     await flush();
+    expect(settled.mock.calls).toEqual([[true]]);
     expect(store.getState().catalog.minisData['shorts-home']).toEqual([
       expect.objectContaining({ id: 'c1', title: 'Goal', imageUrl: 'https://img/c1.jpg', extraData: {} }),
       expect.objectContaining({ id: 'c2', title: 'Save', imageUrl: 'https://img/c2-t.jpg' }),
@@ -215,16 +217,20 @@ describe('getMinisHomeFeed', () => {
     ['items that are not records', { answer: JSON.stringify({ success: true, result: { itemList: [1, 'x'] } }) }],
   ])('keeps what the rail had after %s', async (_name, reply) => {
     shortVideo.setCarousel('shorts-home', reply);
-    getMinisHomeFeed('shorts-home', store.dispatch);
+    const settled = jest.fn();
+    getMinisHomeFeed('shorts-home', store.dispatch, settled);
     await flush();
     expect(store.getState().catalog.minisData['shorts-home']).toEqual([expect.objectContaining({ id: 'old' })]);
+    expect(settled.mock.calls).toEqual([[false]]);
   });
 
   it('survives an SDK that is not there', () => {
     jest.spyOn(shortVideo, 'getHomePageCarousel').mockImplementationOnce(() => {
       throw new ShortVideoUnavailableError('native module GluedInModule is missing');
     });
-    expect(() => getMinisHomeFeed('shorts-home', store.dispatch)).not.toThrow();
+    const settled = jest.fn();
+    expect(() => getMinisHomeFeed('shorts-home', store.dispatch, settled)).not.toThrow();
+    expect(settled.mock.calls).toEqual([[false]]);
   });
 });
 
