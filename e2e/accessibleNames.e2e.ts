@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { DetailsPage } from './pages/DetailsPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
@@ -60,6 +60,7 @@ const SWITCHER = ['Home', 'Football', 'Basketball', 'Cricket'];
 
 for (const [windowName, window] of [
   ['a phone', PHONE_WINDOW],
+  ['a tablet-sized', TABLET_WINDOW],
   ['a desktop', DESKTOP_WINDOW],
 ] as [string, WindowSize][])
   describe(`names for assistive tools in ${windowName} window`, () => {

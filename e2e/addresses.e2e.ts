@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { LoginPage } from './pages/SignInPages';
 import { Storefront } from './pages/Storefront';
@@ -50,7 +50,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 30000 });
 }
 
-for (const window of [PHONE_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
+for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
   describe(`every screen at its own address, ${window.width} x ${window.height}`, () => {
     const suite = appPerSuite({ window });
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { LinkTvPage } from './pages/LinkTvPage';
 import { SystemDialog } from './pages/SystemDialog';
 
-for (const window of [PHONE_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
+for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
   // The browser is given no camera permission: it refuses the camera.
   describe(`Link a Device in a browser that refuses the camera, ${window.width} x ${window.height}`, () => {
     const suite = appPerSuite({ window });

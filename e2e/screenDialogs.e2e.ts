@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
@@ -9,7 +9,7 @@ import { EmailAuthSheet } from './pages/EmailAuthSheet';
 import { PrivacyPolicyPage } from './pages/PrivacyPolicyPage';
 import { SystemDialog } from './pages/SystemDialog';
 
-for (const window of [PHONE_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
+for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
   describe(`An account screen's dialog leaves with its screen, ${window.width} x ${window.height}`, () => {
     const suite = appPerSuite({ window });
 
