@@ -29,3 +29,9 @@ export const FINAL_RENTAL_REFUSALS: readonly string[] = [
   ...FINAL_SUBSCRIPTION_REFUSALS,
   ErrorCodes.ERROR_CODE_SANDBOX_RECEIPT_NOT_AUTHENTICATED,
 ];
+
+/**
+ * The service's refusals of the user's session (an invalid or expired access token): they say
+ * nothing about the purchase, which is registered again in the next session.
+ */
+export const SESSION_REFUSALS: readonly string[] = ['eV2124', 'eV2139'];

@@ -1,5 +1,6 @@
 import { setUserData, type AnalyticsAccountProfile } from '../../analytics';
 import {
+  IAPProductType,
   cleanIAP,
   clearProduct,
   iapListeners,
@@ -7,12 +8,13 @@ import {
   queueProcessedSuccess,
   queueTaskError,
   startAppListening,
+  startTransaction,
   subscriptionError,
   transactionSuccess,
   type AppDispatch,
   type RootState,
 } from '../../core/store/actions';
-import { billing, type BillingSubscription, type StorePurchase } from '../../platform/billing';
+import { billing, isUserCancelled, type BillingSubscription, type StorePurchase } from '../../platform/billing';
 import { push } from '../../platform/push';
 import { makeEntitlementCalls } from '../entitlementRefresh/makeEntitlementCalls';
 import { makeVODEntitlementCalls } from '../entitlementRefresh/makeVODEntitlementCalls';
@@ -20,8 +22,8 @@ import { sessionOf, sessionStillHolds } from '../entitlementRefresh/userSession'
 import { accountMethods } from './accountMethods';
 import { addSubscription } from './addSubscription';
 import { addTvodOrder } from './addTvodOrder';
-import { isUnfinished, lastOutcome } from './purchaseLedger';
-import { createPurchaseQueue } from './purchaseQueue';
+import { currentSignIn, endSignIn, isUnfinished, lastOutcome } from './purchaseLedger';
+import { createPurchaseQueue, type PurchaseQueue } from './purchaseQueue';
 import { storableFailure } from './storeReceipt';
 
 interface ListenerApi {
@@ -89,6 +91,19 @@ async function registerPurchase(purchase: StorePurchase, api: ListenerApi, recor
   }
 }
 
+/**
+ * Whether the account client holds the token of the user signed in now. Registrations go with the
+ * client's token, and a sign-in stores the token before it hands it to the client; a client that
+ * cannot tell is taken as it is.
+ */
+function holdsUserToken(state: RootState): boolean {
+  const token = state.appState.accessToken;
+  if (!token) return false;
+  const client = state.api.umsService as { getAccessToken?: () => unknown } | null | undefined;
+  if (typeof client?.getAccessToken !== 'function') return true;
+  return client.getAccessToken() === `Bearer ${token}`;
+}
+
 async function drain(api: ListenerApi, silentLogin: boolean | undefined, record: DrainRecord): Promise<void> {
   const subscriptionRegistered = record.lastSubscriptionRegistered === true;
   record.lastSubscriptionRegistered = undefined;
@@ -128,22 +143,98 @@ async function drain(api: ListenerApi, silentLogin: boolean | undefined, record:
   }
 }
 
+/** One store connection: its queue and the sign-in it was opened in. */
+interface Connection {
+  queue: PurchaseQueue;
+  signIn: number;
+}
+
+/**
+ * Sign-ins are told apart by the sign-outs between them: a new token without a sign-out between (a
+ * renewal) keeps the sign-in, and what a sign-in's connection still holds at its end is nobody's
+ * until the next one.
+ */
+function signedOut(state: RootState): boolean {
+  const { accessToken, authType } = state.appState;
+  return !accessToken || authType === 'LOGGED_OUT' || authType === 'NOT_LOGGED_IN';
+}
+
 /**
  * Connects the store for the signed-in user whenever the access token changes to a new one, and
- * registers every purchase the store reports, one at a time, with the account service.
+ * registers every purchase the store reports, one at a time, with the account service. Nothing is
+ * registered outside the sign-in a purchase arrived in: a sign-out parks what is still queued,
+ * and the next sign-in registers it.
  */
 export function IAPListener(): () => void {
   const inFlight = new Set<string>();
   // Transactions the service refused: the store delivers an open one again at every connection,
   // and the same refusal is not asked for again, silently, in this run unless the user buys it again.
   const refused = new Set<string>();
-  // Transactions whose registration never reached the service: tried again when the network comes
-  // back and at the next connection (a token renewal).
-  const unreachable = new Map<string, StorePurchase>();
-  let current: { push(purchase: StorePurchase): void } | undefined;
+  // Transactions not registered yet that the store may not hand over again by itself: those whose
+  // registration never reached the service (tried again when the network comes back and at the next
+  // connection), and those whose session ended or was refused (tried at the next connection).
+  const waiting = new Map<string, { purchase: StorePurchase; until: 'network' | 'connection' }>();
+  let current: Connection | undefined;
+  const tokenWaits = new Set<() => void>();
+  // A closed store sheet is told twice: by the store's purchase-error event and by the failure of
+  // its request, in either order. Set while the event came first and the request is still to fail.
+  let cancelledUnderWay = false;
   // Token changes are handled one after the other, so one connection and one pair of store
   // subscriptions exist at a time.
   let previous: Promise<void> = Promise.resolve();
+
+  const live = (api: ListenerApi, connection: Connection) =>
+    connection.signIn === currentSignIn() && !signedOut(api.getState());
+
+  /** Resolves true once the account client holds the user's token, false when the sign-in ends first. */
+  function untilUserToken(api: ListenerApi, connection: Connection): Promise<boolean> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const ready = !live(api, connection) ? false : holdsUserToken(api.getState()) ? true : undefined;
+        if (ready === undefined) return;
+        tokenWaits.delete(check);
+        resolve(ready);
+      };
+      tokenWaits.add(check);
+      check();
+    });
+  }
+
+  function wait(purchase: StorePurchase, until: 'network' | 'connection'): void {
+    if (purchase.transactionId) waiting.set(purchase.transactionId, { purchase, until });
+  }
+
+  function connection(api: ListenerApi, silentLogin: boolean | undefined): Connection {
+    const record: DrainRecord = {};
+    const opened = { signIn: currentSignIn() } as Connection;
+    const register = async (purchase: StorePurchase): Promise<'parked' | void> => {
+      if (!(await untilUserToken(api, opened))) return 'parked';
+      const id = purchase.transactionId;
+      try {
+        await registerPurchase(purchase, api, record);
+      } finally {
+        const outcome = lastOutcome(purchase);
+        if (id && outcome === 'refused' && !isUnfinished(purchase)) refused.add(id);
+        else if (id) refused.delete(id);
+        if (outcome === 'unreachable') wait(purchase, 'network');
+        // The service refused the user's token, not the purchase: it waits for the next token.
+        else if (outcome === 'session') wait(purchase, 'connection');
+        else if (id) waiting.delete(id);
+      }
+    };
+    opened.queue = createPurchaseQueue({
+      inFlight,
+      run: register,
+      onParked: (purchase) => {
+        wait(purchase, 'connection');
+        // Signed in again meanwhile: the new sign-in's connection takes it.
+        if (current && current !== opened && live(api, current)) current.queue.push(purchase);
+      },
+      onTaskError: (failure) => api.dispatch(queueTaskError(storableFailure(failure))),
+      onDrain: () => (live(api, opened) ? drain(api, silentLogin, record) : undefined),
+    });
+    return opened;
+  }
 
   async function connect(action: { type: string; payload?: unknown }, api: ListenerApi): Promise<void> {
     const silentLogin = api.getState().appState.silentLogin;
@@ -159,25 +250,7 @@ export function IAPListener(): () => void {
     }
 
     if (available) {
-      const record: DrainRecord = {};
-      const register = async (purchase: StorePurchase) => {
-        const id = purchase.transactionId;
-        try {
-          await registerPurchase(purchase, api, record);
-        } finally {
-          const outcome = lastOutcome(purchase);
-          if (id && outcome === 'refused' && !isUnfinished(purchase)) refused.add(id);
-          else if (id) refused.delete(id);
-          if (id && outcome === 'unreachable') unreachable.set(id, purchase);
-          else if (id) unreachable.delete(id);
-        }
-      };
-      const queue = createPurchaseQueue({
-        inFlight,
-        run: register,
-        onTaskError: (failure) => api.dispatch(queueTaskError(storableFailure(failure))),
-        onDrain: () => drain(api, silentLogin, record),
-      });
+      const opened = connection(api, silentLogin);
       const { purchaseUpdate, purchaseError } = api.getState().iap;
       removeHandle(purchaseUpdate);
       removeHandle(purchaseError);
@@ -185,34 +258,74 @@ export function IAPListener(): () => void {
         if (!purchase || typeof purchase !== 'object' || Object.keys(purchase).length === 0) return;
         const id = purchase.transactionId;
         if (id && refused.has(id) && !answersUser(purchase, api.getState())) return;
-        queue.push(purchase);
+        opened.queue.push(purchase);
       });
-      current = queue;
+      current = opened;
       // The store hands open purchases over again on a new connection; those it does not are asked again here.
-      for (const purchase of unreachable.values()) queue.push(purchase);
-      const errors = billing.purchaseErrorListener(() => api.dispatch(cleanIAP()));
+      for (const { purchase } of waiting.values()) opened.queue.push(purchase);
+      const errors = billing.purchaseErrorListener((error) => {
+        const { transactionStatus, currentProductType } = api.getState().iap;
+        cancelledUnderWay =
+          isUserCancelled(error) &&
+          transactionStatus === 'INITIALIZED' &&
+          currentProductType === IAPProductType.Subscription;
+        api.dispatch(cleanIAP());
+      });
       api.dispatch(iapListeners({ purchaseUpdate: updates, purchaseError: errors }));
     }
     api.dispatch(initializeIAP(available ? 'CONFIGURED' : 'FAILED'));
   }
 
+  /** A sign-out: the store's purchases go nowhere until the next sign-in connects again. */
+  function disconnect(api: ListenerApi): void {
+    current = undefined;
+    const { purchaseUpdate, purchaseError } = api.getState().iap;
+    if (purchaseUpdate === undefined && purchaseError === undefined) return;
+    removeHandle(purchaseUpdate);
+    removeHandle(purchaseError);
+    api.dispatch(iapListeners(undefined));
+  }
+
   const stopConnecting = startAppListening({
     predicate: (_action, now, before) => now.appState.accessToken !== before.appState.accessToken,
     effect: (action, api) => {
-      const run = previous.then(() => connect(action, api));
+      if (!api.getState().appState.accessToken) endSignIn();
+      const run = previous.then(() => (api.getState().appState.accessToken ? connect(action, api) : disconnect(api)));
       previous = run.catch(() => {});
       return run;
+    },
+  });
+  const stopSigningOut = startAppListening({
+    predicate: (_action, now, before) => now.appState.authType !== before.appState.authType && signedOut(now),
+    effect: () => endSignIn(),
+  });
+  const stopWatchingTokens = startAppListening({
+    predicate: () => tokenWaits.size > 0,
+    effect: () => {
+      for (const check of [...tokenWaits]) check();
     },
   });
   const stopRetrying = startAppListening({
     predicate: (_action, now, before) =>
       now.network.isInternetReachable === true && before.network.isInternetReachable !== true,
     effect: () => {
-      for (const purchase of unreachable.values()) current?.push(purchase);
+      for (const { purchase, until } of waiting.values()) if (until === 'network') current?.queue.push(purchase);
+    },
+  });
+  const stopCancels = startAppListening({
+    predicate: (action) => subscriptionError.match(action) || startTransaction.match(action),
+    effect: (action, api) => {
+      const cancelled = cancelledUnderWay;
+      cancelledUnderWay = false;
+      if (!cancelled || !subscriptionError.match(action)) return;
+      if (isUserCancelled(action.payload?.currentTransactionError)) api.dispatch(cleanIAP());
     },
   });
   return () => {
     stopConnecting();
+    stopSigningOut();
+    stopWatchingTokens();
     stopRetrying();
+    stopCancels();
   };
 }

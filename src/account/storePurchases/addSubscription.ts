@@ -6,6 +6,7 @@ import {
   type AppDispatch,
 } from '../../core/store/actions';
 import { billing, type StorePurchase } from '../../platform/billing';
+import type { UmsMethods } from '../client/UmsLibrary';
 import { accountMethods } from './accountMethods';
 import { ErrorCodes, FINAL_SUBSCRIPTION_REFUSALS } from './ErrorCodes';
 import {
@@ -14,19 +15,42 @@ import {
   isUnfinished,
   outcomeOfFailure,
   recordOutcome,
+  registeredHere,
   registerOnce,
+  unfinishedRefusal,
 } from './purchaseLedger';
-import { cannotRegister, reportFailure } from './registrationFailure';
+import { cannotRegister, closeRefused, reportFailure } from './registrationFailure';
 import { failureCode, serviceReceipt, storableFailure, storeLabel } from './storeReceipt';
+import { validateUserPayment } from './validateUserPayment';
+
+/**
+ * Whether the account's entitlements, asked now, hold a plan billed by this device's store: a
+ * receipt the service has already taken is then this account's. Without an answer it is not.
+ */
+async function holdsStorePlan(methods: UmsMethods, countryCode: string | undefined): Promise<boolean> {
+  try {
+    const answer = await methods.getEntitlements(false, false, {
+      returnUpgradableFlag: true,
+      returnProductAttributes: true,
+      dmaID: countryCode,
+    });
+    const services = Array.isArray(answer?.AccountServiceMessage) ? answer.AccountServiceMessage : [];
+    return services.some((entry) => validateUserPayment(entry?.paymentMethod as string | undefined));
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Registers a store subscription with the account service, then closes its store transaction.
  * Resolves true when the service took it. The transaction is closed after a success and after a
  * final refusal; after any other refusal or a transport failure it stays open, so the store
- * delivers it again rather than the user paying for nothing. A transaction the service already
- * has whose close failed is only closed at its next delivery; one being registered elsewhere (a
- * restore beside a redelivery) is waited for rather than registered twice, and a restore answered
- * "receipt already used" counts as registered.
+ * delivers it again rather than the user paying for nothing. A transaction this sign-in registered
+ * whose close failed is only closed at its next delivery, and a refused one stays refused: it is
+ * closed and its refusal told again. One being registered elsewhere (a restore beside a
+ * redelivery) is waited for rather than registered twice. A restore answered "receipt already
+ * used" counts as registered only when this sign-in registered it or the account holds a plan of
+ * this store; otherwise the refusal stands.
  */
 export async function addSubscription(
   purchase: StorePurchase,
@@ -35,7 +59,10 @@ export async function addSubscription(
   countryCode: string | undefined,
   isRestore = false,
 ): Promise<boolean> {
-  if (isUnfinished(purchase)) {
+  const refusal = unfinishedRefusal(purchase);
+  if (refusal) return closeRefused(purchase, dispatch, IAPProductType.Subscription, refusal);
+  // Registered in another sign-in, perhaps for another account: the service tells whose it is.
+  if (isUnfinished(purchase) && registeredHere(purchase)) {
     await finishAgain(purchase);
     if (isRestore) dispatch(restoreSuccess());
     return true;
@@ -79,12 +106,16 @@ async function registerSubscription(
     });
   } catch (rejection) {
     const code = failureCode(rejection);
-    // The user's restore lost the race with a redelivery of the same purchase: it is registered.
-    const alreadyRegistered = isRestore && code === ErrorCodes.ERROR_CODE_RECEIPT_USED;
+    // A receipt already taken is the restoring account's only when it has the plan; another
+    // account's purchase restored here stays refused.
+    const alreadyRegistered =
+      isRestore &&
+      code === ErrorCodes.ERROR_CODE_RECEIPT_USED &&
+      (registeredHere(purchase) || (await holdsStorePlan(methods, countryCode)));
     recordOutcome(purchase, alreadyRegistered ? 'registered' : outcomeOfFailure(rejection));
     let finishFailure: { cause: unknown } | undefined;
     if (code !== undefined && FINAL_SUBSCRIPTION_REFUSALS.includes(code) && purchase.transactionId) {
-      await finishSettled(purchase, finish).catch((cause: unknown) => {
+      await finishSettled(purchase, finish, alreadyRegistered ? undefined : { rejection }).catch((cause: unknown) => {
         finishFailure = { cause };
       });
     }

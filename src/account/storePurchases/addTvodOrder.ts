@@ -17,15 +17,17 @@ import {
   outcomeOfFailure,
   recordOutcome,
   registerOnce,
+  unfinishedRefusal,
 } from './purchaseLedger';
-import { cannotRegister, reportFailure } from './registrationFailure';
+import { cannotRegister, closeRefused, reportFailure } from './registrationFailure';
 import { failureCode, isIos, serviceReceipt, storableFailure, storeLabel } from './storeReceipt';
 
 /**
  * Registers a store rental with the account service for the rental being bought, then closes its
  * store transaction as consumable. Resolves true when the service took it. A final refusal clears
  * the rental record and closes the transaction; any other failure leaves it open for redelivery.
- * A rental the service already has whose close failed is only closed at its next delivery.
+ * A rental the service already has whose close failed is only closed at its next delivery; a
+ * refused one is closed and its refusal told again.
  */
 export async function addTvodOrder(
   purchase: StorePurchase,
@@ -33,6 +35,8 @@ export async function addTvodOrder(
   dispatch: AppDispatch,
   state: RootState,
 ): Promise<boolean> {
+  const refusal = unfinishedRefusal(purchase);
+  if (refusal) return closeRefused(purchase, dispatch, IAPProductType.Product, refusal);
   if (isUnfinished(purchase)) {
     await finishAgain(purchase);
     return true;
@@ -83,11 +87,11 @@ async function registerRental(
     let finishFailure: { cause: unknown } | undefined;
     if (code !== undefined && FINAL_RENTAL_REFUSALS.includes(code) && purchase.transactionId) {
       dispatch(clearProduct());
-      await finishSettled(purchase, () => billing.finishTransaction({ purchase, isConsumable: true })).catch(
-        (cause: unknown) => {
-          finishFailure = { cause };
-        },
-      );
+      await finishSettled(purchase, () => billing.finishTransaction({ purchase, isConsumable: true }), {
+        rejection,
+      }).catch((cause: unknown) => {
+        finishFailure = { cause };
+      });
     }
     // The refusal is the user's answer; a failed close is the queue's to record.
     reportFailure(dispatch, IAPProductType.Product, rejection);

@@ -1,36 +1,74 @@
 import type { StorePurchase } from '../../platform/billing';
+import { SESSION_REFUSALS } from './ErrorCodes';
 import { failureCode } from './storeReceipt';
 
-/** How the last registration of a store transaction ended. */
-export type RegistrationOutcome = 'registered' | 'refused' | 'unreachable';
+/**
+ * How the last registration of a store transaction ended: the service took it, refused it, never
+ * heard of it (a dropped connection), or refused the user's session rather than the purchase.
+ */
+export type RegistrationOutcome = 'registered' | 'refused' | 'unreachable' | 'session';
 
 // What this run of the app knows about store transactions, by transaction id. Registrations come
 // from the purchase queue and from a restore; both go through here.
 const running = new Map<string, Promise<boolean>>();
-const outcomes = new Map<string, RegistrationOutcome>();
-/** Transactions the service has settled (registered, or refused for good) whose finish failed. */
-const unfinished = new Map<string, () => Promise<unknown>>();
+const outcomes = new Map<string, { outcome: RegistrationOutcome; signIn: number }>();
+// Counts the sign-ins ended in this run; a renewal of the user's token is not one.
+let signIn = 0;
 
-/** A refusal carries the service's code; a failure without one never reached the service. */
-export const outcomeOfFailure = (failure: unknown): RegistrationOutcome =>
-  failureCode(failure) === undefined ? 'unreachable' : 'refused';
+/** A sign-out: what was registered before it is no longer this sign-in's. */
+export function endSignIn(): void {
+  signIn += 1;
+}
+
+export const currentSignIn = (): number => signIn;
+
+/** A settled transaction whose store close failed: the close to try again, and the refusal if it was refused. */
+interface Unfinished {
+  finish: () => Promise<unknown>;
+  refusal?: { rejection: unknown };
+}
+const unfinished = new Map<string, Unfinished>();
+
+/**
+ * A refusal carries the service's code; a failure without one never reached the service. A
+ * refused session says nothing about the purchase.
+ */
+export function outcomeOfFailure(failure: unknown): RegistrationOutcome {
+  const code = failureCode(failure);
+  if (code === undefined) return 'unreachable';
+  return SESSION_REFUSALS.includes(code) ? 'session' : 'refused';
+}
 
 export function lastOutcome(purchase: StorePurchase): RegistrationOutcome | undefined {
-  return purchase.transactionId ? outcomes.get(purchase.transactionId) : undefined;
+  return purchase.transactionId ? outcomes.get(purchase.transactionId)?.outcome : undefined;
 }
 
+/** Records how a registration ended, in the sign-in it ended in. */
 export function recordOutcome(purchase: StorePurchase, outcome: RegistrationOutcome): void {
-  if (purchase.transactionId) outcomes.set(purchase.transactionId, outcome);
+  if (purchase.transactionId) outcomes.set(purchase.transactionId, { outcome, signIn });
 }
 
-/** Closes the store transaction; when that fails, the close is kept for its next delivery. */
-export async function finishSettled(purchase: StorePurchase, finish: () => Promise<unknown>): Promise<void> {
+/** Whether this run registered the transaction in the current sign-in, that is for this account. */
+export function registeredHere(purchase: StorePurchase): boolean {
+  const known = purchase.transactionId ? outcomes.get(purchase.transactionId) : undefined;
+  return known?.outcome === 'registered' && known.signIn === signIn;
+}
+
+/**
+ * Closes the store transaction the service has settled; when that fails, the close is kept for its
+ * next delivery, with the refusal when the service refused it.
+ */
+export async function finishSettled(
+  purchase: StorePurchase,
+  finish: () => Promise<unknown>,
+  refusal?: { rejection: unknown },
+): Promise<void> {
   const id = purchase.transactionId;
   try {
     await finish();
     if (id) unfinished.delete(id);
   } catch (failure) {
-    if (id) unfinished.set(id, finish);
+    if (id) unfinished.set(id, { finish, refusal });
     throw failure;
   }
 }
@@ -39,10 +77,15 @@ export async function finishSettled(purchase: StorePurchase, finish: () => Promi
 export const isUnfinished = (purchase: StorePurchase): boolean =>
   purchase.transactionId !== undefined && unfinished.has(purchase.transactionId);
 
+/** The refusal of a transaction settled as refused whose close is still due; nothing otherwise. */
+export function unfinishedRefusal(purchase: StorePurchase): { rejection: unknown } | undefined {
+  return purchase.transactionId ? unfinished.get(purchase.transactionId)?.refusal : undefined;
+}
+
 /** Tries again the close that failed last time; the service is not asked again. */
 export function finishAgain(purchase: StorePurchase): Promise<void> {
-  const finish = purchase.transactionId ? unfinished.get(purchase.transactionId) : undefined;
-  return finish ? finishSettled(purchase, finish) : Promise.resolve();
+  const entry = purchase.transactionId ? unfinished.get(purchase.transactionId) : undefined;
+  return entry ? finishSettled(purchase, entry.finish, entry.refusal) : Promise.resolve();
 }
 
 /**

@@ -1,8 +1,12 @@
 import type { StorePurchase } from '../../platform/billing';
 
 export interface PurchaseQueueOptions {
-  /** Registers one purchase; a failure is handed to `onTaskError` and the queue goes on. */
-  run(purchase: StorePurchase): Promise<void>;
+  /**
+   * Registers one purchase; a failure is handed to `onTaskError` and the queue goes on. "parked":
+   * the purchase was not registered and is handed to `onParked` once it has left the queue.
+   */
+  run(purchase: StorePurchase): Promise<'parked' | void>;
+  onParked?(purchase: StorePurchase): void;
   onTaskError(failure: unknown): void;
   /** Runs each time the queue is empty and its last task has finished. */
   onDrain(): Promise<void> | void;
@@ -26,13 +30,15 @@ export function createPurchaseQueue(options: PurchaseQueueOptions): PurchaseQueu
     running = true;
     while (pending.length > 0) {
       const purchase = pending.shift()!;
+      let parked = false;
       try {
-        await options.run(purchase);
+        parked = (await options.run(purchase)) === 'parked';
       } catch (failure) {
         options.onTaskError(failure);
       } finally {
         if (purchase.transactionId) options.inFlight.delete(purchase.transactionId);
       }
+      if (parked) options.onParked?.(purchase);
     }
     running = false;
     try {

@@ -1,5 +1,7 @@
 import { subscriptionError, type AppDispatch } from '../../core/store/actions';
 import type { IAPProductTypeValue } from '../../core/store/slices/iapSlice';
+import type { StorePurchase } from '../../platform/billing';
+import { finishAgain } from './purchaseLedger';
 import { storableFailure } from './storeReceipt';
 
 /** Stores a failed purchase step as the transaction's failure. */
@@ -16,4 +18,24 @@ export function cannotRegister(dispatch: AppDispatch, kind: IAPProductTypeValue,
   const failure = new Error(reason);
   reportFailure(dispatch, kind, failure);
   throw failure;
+}
+
+/**
+ * A transaction the service refused for good, delivered again because its close failed: it is only
+ * closed, never registered or counted as registered, and its refusal is told again. A close that
+ * fails again is the queue's to record.
+ */
+export async function closeRefused(
+  purchase: StorePurchase,
+  dispatch: AppDispatch,
+  kind: IAPProductTypeValue,
+  refusal: { rejection: unknown },
+): Promise<false> {
+  let finishFailure: { cause: unknown } | undefined;
+  await finishAgain(purchase).catch((cause: unknown) => {
+    finishFailure = { cause };
+  });
+  reportFailure(dispatch, kind, refusal.rejection);
+  if (finishFailure) throw finishFailure.cause;
+  return false;
 }

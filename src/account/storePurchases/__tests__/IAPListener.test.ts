@@ -75,7 +75,13 @@ async function setUp(email?: string, password?: string) {
   const buying = (productId: string, kind: 'Subscription' | 'Product' = IAPProductType.Subscription) =>
     store.dispatch(startTransaction({ currentSkuID: productId, currentProductType: kind }));
   const drained = async (times = 1) => until(() => count('iap/queueProcessedSuccess') >= times, 'the drain');
-  return { store, actions, count, iap, signIn, buying, drained, accessToken };
+  /** A renewal: a new token for the same user, on the client and in the store. */
+  const renew = async () => {
+    const { accessToken: renewed } = await signedInDoubleClient(double.api, email, password);
+    client.setAccessToken(renewed);
+    await signIn(renewed);
+  };
+  return { store, actions, count, iap, signIn, renew, buying, drained, accessToken };
 }
 
 describe('IAPListener: the connection', () => {
@@ -218,7 +224,7 @@ describe('IAPListener: subscriptions', () => {
     expect(t.iap().queueTaskErrors).toEqual([new Error('finish failed')]);
 
     // A new token reconnects and the store delivers it again: it is finished, quietly.
-    await t.signIn(`${t.accessToken}-renewed`);
+    await t.renew();
     fakeBilling.emitPurchase(purchase);
     await t.drained(2);
     expect(finishes).toBe(2);

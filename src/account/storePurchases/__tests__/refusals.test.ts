@@ -16,29 +16,14 @@ import {
 } from '../../../core/store/actions';
 import type { Billing } from '../../../platform/billing';
 import { createTestStore } from '../../../testing';
+import type { DeviceStoreControl } from '../../testing/deviceStore';
 import { signedInDoubleClient } from '../../testing/doubleAccount';
+import type { UmsLibrary } from '../../client/UmsLibrary';
 import { IAPListener } from '../IAPListener';
 
-// The simulated store on a storage that outlives one run of the app: what is not finished is
-// delivered again at the next connection, as a device store does.
-jest.mock('../../../platform/billing', () => {
-  const { createWebStore } = jest.requireActual('../../../platform/billing/webStore');
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (k: string, v: string) => values.set(k, v),
-  };
-  const holder = { store: undefined as unknown as Billing };
-  const restart = () => {
-    holder.store = createWebStore({ storage, sheet: { present: async () => true } });
-  };
-  restart();
-  const billing = new Proxy({}, { get: (_target, name) => (holder.store as never)[name] });
-  return { ...jest.requireActual('../../../platform/billing/types'), billing, storeControl: { restart, values } };
-});
-const { storeControl } = require('../../../platform/billing') as {
-  storeControl: { restart(): void; values: Map<string, string> };
-};
+// The device's store: what is not finished is delivered again at the next connection.
+jest.mock('../../../platform/billing', () => require('../../testing/deviceStore').deviceStoreModule());
+const { deviceStore } = require('../../../platform/billing') as { deviceStore: DeviceStoreControl };
 const { billing } = require('../../../platform/billing') as { billing: Billing };
 
 const double = doublePerFile();
@@ -61,8 +46,8 @@ afterEach(() => {
   stops = [];
 });
 beforeEach(() => {
-  storeControl.values.clear();
-  storeControl.restart();
+  deviceStore.clear();
+  deviceStore.restart();
 });
 
 async function until(test: () => boolean, what: string, ms = 5000) {
@@ -79,17 +64,12 @@ async function registrations(path: string): Promise<number> {
   return (body.requests as unknown[]).length;
 }
 
-function held(): { productId: string; finished: boolean }[] {
-  const list = JSON.parse(storeControl.values.get('tavro.billing.purchases') ?? '[]') as {
-    productId: string;
-    finished: boolean;
-  }[];
-  return list.map(({ productId, finished }) => ({ productId, finished }));
-}
+const held = () => deviceStore.held();
 
 /** One run of the app: a fresh store connection, the listener and a signed-in user. */
-async function start(client: object, accessToken: string) {
-  storeControl.restart();
+async function start(client: UmsLibrary, accessToken: string) {
+  deviceStore.restart();
+  client.setAccessToken(accessToken);
   const store = createTestStore<AppStore>({ startListeners: false });
   store.dispatch(createClients({ umsService: client, catalogService: { setXAuthorizationToken() {} } }));
   store.dispatch(setGeoLocation({ countryCode: settings.geoCountry, group: settings.geoGroup }));
@@ -103,7 +83,13 @@ async function start(client: object, accessToken: string) {
     await until(() => count('iap/initializeIAP') > before, 'the connection');
   };
   await connect(accessToken);
-  return { store, count, connect, iap: () => store.getState().iap };
+  /** A renewal: a new token for the same user, on the client and in the store. */
+  const renew = async () => {
+    const { accessToken: renewed } = await signedInDoubleClient(double.api);
+    client.setAccessToken(renewed);
+    await connect(renewed);
+  };
+  return { store, count, connect, renew, iap: () => store.getState().iap };
 }
 
 type Fault = { errorCode: string } | { drop: true };
@@ -160,7 +146,7 @@ describe.each([
     // A new token in the same run reconnects: the open purchase comes again; a refusal is not sent
     // again, a registration that never reached the service is.
     const retried = code === 'dropped' ? 1 : 0;
-    await run1.connect(`${accessToken}-renewed`);
+    await run1.renew();
     if (retried) await until(() => run1.count('iap/queueProcessedSuccess') === 2, 'the retry');
     await settle();
     expect(await registrations(path)).toBe(1 + retried);

@@ -474,18 +474,42 @@ describe('one registration of a transaction at a time', () => {
     expect(t.types()).not.toContain('iap/subscriptionError');
   });
 
-  it('"receipt already used" answering the user\'s restore counts as registered', async () => {
-    const t = setUp();
-    serve({ addSubscription: () => refusal(ErrorCodes.ERROR_CODE_RECEIPT_USED) });
-    const purchase = fakePurchase('tavro.premium.monthly');
-    fakeBilling.script.availablePurchases = [purchase];
-    await restorePurchase(t.dispatch, 'PH', t.client);
-    expect(t.iap().restoreStatus).toBe('SUCCESS');
-    expect(t.iap().transactionStatus).toBeUndefined();
-    expect(t.types()).not.toContain('iap/subscriptionError');
-    // The store stops handing it over.
-    expect(fakeBilling.names()).toEqual(['getAvailablePurchases', 'finishTransaction']);
+  const entitlements = (paymentMethod?: string) => () => ({
+    body: ok('GetEntitlementsResponseMessage', {
+      AccountServiceMessage: paymentMethod ? [{ serviceID: 'PREMIUM_MONTHLY', paymentMethod }] : [],
+    }),
   });
+  it.each([
+    ['registered it in this sign-in', true, undefined, 'restored'],
+    ["holds a plan of this device's store", false, 'Google Wallet', 'restored'],
+    ['holds a plan billed elsewhere', false, 'e-Pin', 'refused'],
+    ['holds no plan', false, undefined, 'refused'],
+  ] as const)(
+    '"receipt already used" answering a restore of an account that %s: %s',
+    async (_case, registeredBefore, paymentMethod, outcome) => {
+      const t = setUp();
+      const purchase = fakePurchase('tavro.premium.monthly');
+      fakeBilling.script.availablePurchases = [purchase];
+      if (registeredBefore) await addSubscription(purchase, t.client, t.dispatch, 'PH');
+      serve({
+        addSubscription: () => refusal(ErrorCodes.ERROR_CODE_RECEIPT_USED),
+        getEntitlements: entitlements(paymentMethod),
+      });
+      await restorePurchase(t.dispatch, 'PH', t.client);
+      if (outcome === 'restored') {
+        expect(t.iap().restoreStatus).toBe('SUCCESS');
+        expect(t.types()).not.toContain('iap/subscriptionError');
+      } else {
+        expect(t.iap().restoreStatus).toBeUndefined();
+        expect(t.iap().transactionStatus).toBe('FAILED');
+        expect(t.iap().currentTransactionError).toEqual({
+          friendlyError: expect.objectContaining({ errorCode: ErrorCodes.ERROR_CODE_RECEIPT_USED }),
+        });
+      }
+      // Either way the store stops handing it over.
+      expect(fakeBilling.names().at(-1)).toBe('finishTransaction');
+    },
+  );
 
   it('a registered purchase whose close failed is only closed at its next delivery', async () => {
     const t = setUp();
