@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { sendJson, ums } from '../dev/backend/testing';
-import { appPerSuite, DESKTOP_WINDOW, TABLET_WINDOW, type AppSession, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type AppSession, type WindowSize } from './harness';
 import { cutTexts } from './onScreen';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AlertPanel } from './pages/AlertPanel';
@@ -110,6 +112,46 @@ for (const [windowName, window] of WINDOWS)
         { title: 'Premium Monthly', amount: '9.99 USD' },
       ]);
       assert.equal(await registrations(api), 2);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+const ARTIFACTS = path.join(__dirname, 'artifacts', 'purchase');
+
+for (const [windowName, window] of [
+  ['a phone', PHONE_WINDOW],
+  ['a tablet-sized', TABLET_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+] as const)
+  describe(`Cancel in the store's sheet in ${windowName} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('returns to the confirmation page with no failure, and paying again buys the plan', async () => {
+      const { app, api } = suite;
+      const { page } = app;
+      const email = `cancel.${window.width}.${Date.now()}@tavro.test`;
+      await signUpNewUser(page, app.baseUrl, email, PASSWORD);
+      await new IapLandingPage(page).subscribe();
+      await new IapChoosePlanPage(page).choose('Premium Monthly');
+      const confirm = new IapConfirmPlanPage(page);
+      await confirm.pay();
+      const sheet = new BillingSheet(page);
+      await sheet.cancel();
+
+      await confirm.payButton().waitFor({ timeout: 30000 });
+      await page.getByTestId('page.loader.container').waitFor({ state: 'detached', timeout: 30000 });
+      assert.equal(await new AlertPanel(page).withText('Payment Failed').count(), 0);
+      assert.equal(await confirm.failure().count(), 0);
+      assert.equal(await confirm.planTitle().textContent(), 'Premium Monthly');
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `cancel-${window.width}x${window.height}.png`) });
+      assert.deepEqual(await sheet.held(), []);
+      assert.equal(await registrations(api), 0);
+
+      await confirm.pay();
+      await sheet.buy();
+      await new IapSuccessPage(page).title().waitFor({ timeout: 30000 });
+      assert.deepEqual((await accountRecords(api, email)).plans, ['TAVRO_PREMIUM_MONTHLY Active']);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -82,8 +82,17 @@ export class BillingSheet {
   }
 
   async buy(): Promise<void> {
+    await this.press('billing.sheet.buy');
+  }
+
+  /** Closes the sheet without buying. */
+  async cancel(): Promise<void> {
+    await this.press('billing.sheet.cancel');
+  }
+
+  private async press(testId: string): Promise<void> {
     await this.title().waitFor({ timeout: 15000 });
-    await this.page.getByTestId('billing.sheet.buy').click();
+    await this.page.getByTestId(testId).click();
     await this.page.getByTestId('billing.sheet').waitFor({ state: 'detached' });
   }
 

@@ -11,10 +11,11 @@ import {
   setTvodPurchaseFlow,
   startAppListening,
   startTransaction,
+  subscriptionError,
   updateInternetReachable,
   updateTokens,
 } from '../../../core/store/actions';
-import { fakeBilling, fakePurchase } from '../../../platform/billing/fake';
+import { BillingError, BillingErrorCode, fakeBilling, fakePurchase } from '../../../platform/billing/fake';
 import { push as fakePush } from '../../../platform/push/fake';
 import { createTestStore } from '../../../testing';
 import { signedInDoubleClient } from '../../testing/doubleAccount';
@@ -142,12 +143,23 @@ describe('IAPListener: the connection', () => {
     expect(t.count('iap/initializeIAP')).toBe(1);
   });
 
-  it('a store purchase error cleans the transaction state', async () => {
-    const t = await setUp();
-    await t.signIn();
-    fakeBilling.emitError();
-    expect(t.count('iap/cleanIAP')).toBe(1);
-  });
+  it.each([
+    ['subscription', IAPProductType.Subscription, undefined],
+    // The details page resets a rental's flow when it sees the cancellation.
+    ['rental', IAPProductType.Product, 'FAILED'],
+  ] as const)(
+    'a store purchase error cleans the state; a %s request failing after it as cancelled leaves %s',
+    async (_kind, kind, status) => {
+      const t = await setUp();
+      await t.signIn();
+      t.buying(kind === IAPProductType.Subscription ? MONTHLY : PPV, kind);
+      const cancel = new BillingError(BillingErrorCode.UserCancelled, 'cancelled');
+      fakeBilling.emitError(cancel);
+      expect(t.iap().transactionStatus).toBeUndefined();
+      t.store.dispatch(subscriptionError({ currentProductType: kind, currentTransactionError: cancel }));
+      expect(t.iap().transactionStatus).toBe(status);
+    },
+  );
 });
 
 describe('IAPListener: subscriptions', () => {

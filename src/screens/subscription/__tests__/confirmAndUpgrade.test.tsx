@@ -10,7 +10,13 @@ import {
   updateEntitlements,
   updateTokens,
 } from '../../../core/store/actions';
-import { BillingError, fakeBilling, fakePurchase, type StorePurchase } from '../../../platform/billing/fake';
+import {
+  BillingError,
+  BillingErrorCode,
+  fakeBilling,
+  fakePurchase,
+  type StorePurchase,
+} from '../../../platform/billing/fake';
 import { renderWithProviders } from '../../../testing';
 import { IapConfirmPlan } from '../confirmPlan/IapConfirmPlan';
 import {
@@ -138,6 +144,33 @@ describe('IapConfirmPlan', () => {
     });
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
     expect(failureShown()).toBe(false);
+  });
+
+  // A closed sheet is told twice: by the failed request and by the store's purchase-error event.
+  it.each([
+    ['before its request fails', (report: () => void) => report()],
+    ['after its request has failed', (report: () => void) => setTimeout(report, 0)],
+  ])('Cancel on the store sheet, reported %s, brings the page back without a failure', async (_case, when) => {
+    const t = await connected();
+    let reported = false;
+    fakeBilling.script.purchaseAnswer = () => {
+      const cancel = new BillingError(BillingErrorCode.UserCancelled, 'The purchase was cancelled');
+      when(() => {
+        fakeBilling.emitError(cancel);
+        reported = true;
+      });
+      throw cancel;
+    };
+    renderConfirm(t);
+    await act(async () => pay());
+    await eventually(() => expect(reported).toBe(true));
+    await act(async () => {});
+    expect(failureShown()).toBe(false);
+    expect(t.store.getState().iap).not.toHaveProperty('transactionStatus');
+    expect(t.store.getState().iap).not.toHaveProperty('currentTransactionError');
+    expect(screen.queryByTestId('page.loader.container')).toBeNull();
+    expect(screen.getByTestId('iapConfirmPlan.actions.pay')).toBeTruthy();
+    expect(t.events()).toEqual(['VIEW_PLANS', 'PAYMENT_INITIATED']);
   });
 
   it.each([
