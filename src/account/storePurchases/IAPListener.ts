@@ -240,6 +240,8 @@ export function IAPListener(): () => void {
     const silentLogin = api.getState().appState.silentLogin;
     const token = (action.payload as { accessToken?: unknown } | undefined)?.accessToken;
     if (typeof token !== 'string' || token.length === 0) return;
+    // Replaced meanwhile (a sign-out, a renewal): the change that replaced it connects or disconnects.
+    if (api.getState().appState.accessToken !== token) return;
 
     let available: boolean;
     try {
@@ -290,7 +292,8 @@ export function IAPListener(): () => void {
     predicate: (_action, now, before) => now.appState.accessToken !== before.appState.accessToken,
     effect: (action, api) => {
       if (!api.getState().appState.accessToken) endSignIn();
-      const run = previous.then(() => (api.getState().appState.accessToken ? connect(action, api) : disconnect(api)));
+      const signingIn = Boolean(api.getState().appState.accessToken);
+      const run = previous.then(() => (signingIn ? connect(action, api) : disconnect(api)));
       previous = run.catch(() => {});
       return run;
     },
