@@ -363,6 +363,8 @@ export const englishStrings: Record<string, string> = {
   'verifyotp.seconds': 'seconds',
   'verifyotp.code': 'One-time password',
   'verifyotp.edit_email': 'Change email',
+  'devices.activation_code': 'Activation code',
+  'accountSheet.close': 'Close',
   'verifyotp.resend_otp': 'Resend OTP',
   'verifyotp.enter_code': 'Please enter the 6-digit code',
   'storefront.titleText': 'Mabuhay!',
