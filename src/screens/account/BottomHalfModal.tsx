@@ -29,7 +29,7 @@ export function BottomHalfModal({
   alertContainerStyle,
 }: BottomHalfModalProps) {
   const theme = useTheme();
-  const closeLabel = useString('accountSheet.close');
+  const closeLabel = useString('global.close');
   const crossSize = selectDeviceType({ Tablet: moderateScale(24) }, scale(17));
   const bulletSize = scale(10);
   return (

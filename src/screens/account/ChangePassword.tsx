@@ -11,6 +11,7 @@ import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector, u
 import {
   accountMethods,
   profileEmail,
+  selectAlertShown,
   selectProfile,
   selectStrings,
   selectUmsService,
@@ -37,6 +38,7 @@ export function ChangePassword() {
   const navigation = useNavigation<{ goBack: () => void }>();
   const dispatch = useAppDispatch();
   const strings = useAppSelector(selectStrings);
+  const alertShown = useAppSelector(selectAlertShown);
   const profile = useAppSelector(selectProfile);
   const umsService = useAppSelector(selectUmsService);
   const t = (key: string) => text(strings, key);
@@ -77,9 +79,10 @@ export function ChangePassword() {
       })
       .finally(() => setLoading(false));
   };
-  // The button and Enter in a field send the form while it is enabled, once while it is under way.
+  // The button and Enter in a field send the form while it is enabled, once while it is under way
+  // and while its success alert is up.
   // The form is checked once more first: what was just typed may not have been validated yet.
-  const submit = useSubmitOnce(() => (enabled ? form.submit(update) : undefined), loading);
+  const submit = useSubmitOnce(() => (enabled ? form.submit(update) : undefined), loading || alertShown);
 
   const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
   const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));

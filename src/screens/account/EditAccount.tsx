@@ -22,6 +22,7 @@ import {
   accountMethods,
   profileAttribute,
   profileEmail,
+  selectAlertShown,
   selectProfile,
   selectStrings,
   selectUmsService,
@@ -45,6 +46,7 @@ export function EditAccount() {
   const navigation = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
   const dispatch = useAppDispatch();
   const strings = useAppSelector(selectStrings);
+  const alertShown = useAppSelector(selectAlertShown);
   const profile = useAppSelector(selectProfile);
   const umsService = useAppSelector(selectUmsService);
   const zelvoProfile = useAppSelector(selectZelvoProfile);
@@ -103,8 +105,9 @@ export function EditAccount() {
       .catch((reason: unknown) => setFailure(serviceFailure(reason, t('global.something_went_wrong')).message))
       .finally(() => setLoading(false));
   };
-  // The button and Enter in either field send the form, once while it is under way.
-  const submit = useSubmitOnce(() => form.submit(update), loading);
+  // The button and Enter in either field send the form, once while it is under way and while its
+  // success alert is up.
+  const submit = useSubmitOnce(() => form.submit(update), loading || alertShown);
 
   const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
   const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));

@@ -47,17 +47,11 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
   };
 
   // The button and Enter in the field check the password once while a check is under way.
-  const submit = useSubmitOnce(async () => {
-    if (!password) {
-      setError(required);
-      return;
-    }
-    const methods = accountMethods(umsService);
-    if (!methods) return;
+  const check = async (methods: NonNullable<ReturnType<typeof accountMethods>>, typed: string) => {
     setError(undefined);
     setLoading(true);
     try {
-      const answer = await methods.login(email, password);
+      const answer = await methods.login(email, typed);
       if (isPasswordConfirmed(answer)) onAuthenticated();
       else setError(text(strings, 'global.something_went_wrong'));
     } catch (reason) {
@@ -66,6 +60,13 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
     } finally {
       setLoading(false);
     }
+  };
+  // Only a check under way holds back the next press: a missing password says so at once, every time.
+  const submit = useSubmitOnce(() => {
+    const methods = accountMethods(umsService);
+    if (!password) setError(required);
+    else if (methods) return check(methods, password);
+    return undefined;
   }, loading);
 
   const forgot = () => {
@@ -93,7 +94,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
           <AppLogo width={logoWidth} height={logoHeight} />
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={text(strings, 'accountSheet.close')}
+            accessibilityLabel={text(strings, 'global.close')}
             onPress={onModalClosed}
             style={{ position: 'absolute', right: 0 }}
             testID="emailAuth.sheet.close"

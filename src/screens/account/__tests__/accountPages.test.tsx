@@ -5,7 +5,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
-import { addNavigation, createUmsConfig, setZelvoProfile, updateAccountProfile } from '../../../core/store/actions';
+import {
+  addNavigation,
+  createUmsConfig,
+  removeError,
+  setZelvoProfile,
+  updateAccountProfile,
+} from '../../../core/store/actions';
 import { englishStrings } from '../../../core/localization/englishStrings';
 import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
 import { createTestStore, renderWithProviders } from '../../../testing';
@@ -243,6 +249,10 @@ describe('account pages', () => {
     expect(sent).toMatchObject({ firstName: ' Samuel ' });
     expect(sent).not.toHaveProperty('nickName');
     expect(updateZelvoUserProfile).not.toHaveBeenCalled();
+    // The alert's button would leave the page; closed here, the form can be sent again.
+    act(() => {
+      store.dispatch(removeError());
+    });
 
     await sendJson(`${double.api}/control/faults`, 'POST', {
       service: 'ums',
@@ -360,6 +370,14 @@ describe('Enter in the account forms', () => {
       const failure = `${field.split('.')[0]}.form.failure.text`;
       await waitFor(() => expect(store.getState().error.showError || screen.queryByTestId(failure)).toBeTruthy());
       expect(await requestCount(path)).toBe(before + 1);
+      if (store.getState().error.showError) {
+        // The success alert leads back: the form under it sends nothing until it is closed.
+        await act(async () => enterIn(field));
+        expect(await requestCount(path)).toBe(before + 1);
+        act(() => {
+          store.dispatch(removeError());
+        });
+      }
       await act(async () => enterIn(field));
       await waitFor(async () => expect(await requestCount(path)).toBe(before + 2));
     },
@@ -386,7 +404,7 @@ describe('names for assistive tools', () => {
       ['currentPassword', 'Current Password'],
       ['newPassword', 'New Password'],
       ['confirmPassword', 'Retype Password'],
-    ])
+    ] as const)
       expect(screen.getByLabelText(label)).toBe(screen.getByTestId(`changePassword.form.${name}`));
     expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
     fireEvent.press(screen.getByTestId('changePassword.form.newPasswordEye'));

@@ -206,7 +206,8 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
               textType="cta_small"
               size="medium"
               borderRadius={theme.sizes.xxxs}
-              style={{ width: '100%' }}
+              // The frame is narrow on a phone: a slim inset keeps the whole title.
+              style={{ width: '100%', paddingHorizontal: theme.sizes.xxs }}
               onPress={askForCamera}
             />
           </View>
