@@ -12,40 +12,7 @@ import { ConfirmOtpPage, LoginPage } from './pages/SignInPages';
 import { Storefront } from './pages/Storefront';
 import { scrollToCard } from './pages/StorefrontScroll';
 import { lastCode } from './signUpRoad';
-
-// The roles that a user reaches by name: each must have one.
-const NAMED_ROLES = ['button', 'checkbox', 'tab', 'textbox', 'searchbox', 'combobox', 'switch', 'radio'];
-// A snapshot line of such a role with no quoted name after it ("- button:", "- checkbox [checked]:").
-const UNNAMED = new RegExp(`^\\s*- '?(${NAMED_ROLES.join('|')})(?![\\w-])(?!\\s+")`);
-
-/** What assistive tools read on the page now: its accessibility tree as Playwright writes it. */
-async function tree(page: Page): Promise<string> {
-  return page.locator('body').ariaSnapshot();
-}
-
-/** The controls of the tree without a name, each with the lines under it (what it holds). */
-function unnamed(snapshot: string): string[] {
-  const lines = snapshot.split('\n');
-  return lines.flatMap((line, at) => (UNNAMED.test(line) ? [`${line.trim()} ${(lines[at + 1] ?? '').trim()}`] : []));
-}
-
-/** Text fields whose only name is their placeholder, which goes once typing starts. */
-async function placeholderOnlyFields(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('input:not([type="hidden"]), textarea')]
-      .filter((field) => {
-        const labels = (field as HTMLInputElement).labels;
-        return !field.getAttribute('aria-label')?.trim() && !field.getAttribute('aria-labelledby') && !labels?.length;
-      })
-      .map((field) => field.getAttribute('data-testid') ?? field.getAttribute('placeholder') ?? field.outerHTML),
-  );
-}
-
-/** The screen's tree holds every control by a name, and no field is named by its placeholder alone. */
-async function assertAllNamed(page: Page, screen: string, snapshot?: string): Promise<void> {
-  assert.deepEqual(unnamed(snapshot ?? (await tree(page))), [], `unnamed controls on ${screen}`);
-  assert.deepEqual(await placeholderOnlyFields(page), [], `fields named by their placeholder alone on ${screen}`);
-}
+import { assertAllNamed, tree } from './assistiveNames';
 
 /** The form's password eyes are drawn and seen, with nothing typed yet (typing redraws the form). */
 async function eyesShown(page: Page, count: number): Promise<void> {

@@ -46,6 +46,7 @@ export type { StorefrontSkeletonProps } from './storefront/StorefrontSkeleton';
 export { resourceExtraDataAdapter } from './hooks/resourceExtraDataAdapter';
 export { useString } from './hooks/useString';
 export { useScreenDialogs } from './hooks/useScreenDialogs';
+export { useSubmitOnce } from './hooks/useSubmitOnce';
 
 export { AppBackground } from './chrome/AppBackground';
 export { ContainerLinearGradient } from './chrome/AppBackground.styles';

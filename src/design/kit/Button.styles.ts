@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { AppTheme } from '../theme/types';
@@ -28,20 +28,74 @@ interface FaceProps {
   $borderRadius: number;
 }
 
+// The face fills the touchable (a height given to the button reaches it too); the touchable is
+// what sits in the parent, so the pressable area and the focus box are the face that is drawn.
 function faceStyle({ theme, $size, $borderRadius }: FaceProps & { theme: AppTheme }) {
+  const { width: _width, ...padding } = buttonSizeStyle(theme, $size);
   return {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    maxWidth: '100%',
-    alignSelf: 'flex-start' as const,
-    flexGrow: 0,
+    alignSelf: 'stretch' as const,
+    flexGrow: 1,
     borderRadius: $borderRadius,
-    ...buttonSizeStyle(theme, $size),
+    ...padding,
   };
 }
 
-export const StyledTouchableOpacity = styled(TouchableOpacity)({ opacity: 1 });
+/** As wide as its content, at the start of its parent's cross axis, never growing; "block" fills the parent. */
+export const StyledTouchableOpacity = styled(TouchableOpacity)<{ $size?: ButtonSize }>(({ $size }) => ({
+  opacity: 1,
+  maxWidth: '100%',
+  alignSelf: 'flex-start' as const,
+  flexGrow: 0,
+  ...($size === 'block' ? { width: '100%' } : null),
+}));
+
+// What of a caller's style places and sizes the button in its parent: it goes on the touchable.
+const PLACEMENT = new Set([
+  'width',
+  'minWidth',
+  'maxWidth',
+  'height',
+  'minHeight',
+  'maxHeight',
+  'aspectRatio',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'start',
+  'end',
+  'zIndex',
+  'transform',
+  'margin',
+  'marginTop',
+  'marginRight',
+  'marginBottom',
+  'marginLeft',
+  'marginStart',
+  'marginEnd',
+  'marginHorizontal',
+  'marginVertical',
+]);
+
+/** A caller's style split into the button's placement in its parent and the face's own look. */
+export function splitButtonStyle(style: StyleProp<ViewStyle>): { placement: ViewStyle; look: ViewStyle } {
+  const placement: Record<string, unknown> = {};
+  const look: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (value === undefined) continue;
+    (PLACEMENT.has(key) ? placement : look)[key] = value;
+  }
+  return { placement: placement as ViewStyle, look: look as ViewStyle };
+}
 
 export const ButtonWrapper = styled.View<FaceProps & { $backgroundColor?: string }>((props) => ({
   ...faceStyle(props),

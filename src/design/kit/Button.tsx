@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentRef, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentRef, type ComponentType } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import type { LinearGradientProps } from 'expo-linear-gradient';
 import { useTheme } from 'styled-components/native';
@@ -11,6 +11,7 @@ import {
   ProgressWrapper,
   StyledTouchableOpacity,
   SvgStyle,
+  splitButtonStyle,
   type ButtonSize,
 } from './Button.styles';
 import { Svg } from './Svg';
@@ -52,10 +53,6 @@ export interface ButtonProps {
   onFocus?: () => void;
   onBlur?: () => void;
 }
-
-// The touchable spans what its parent gives it, the face only its title: touches on the empty rest
-// pass through to what lies behind, so the pressable area is the face that is drawn.
-const PASS_EMPTY_SPACE: ViewStyle = { pointerEvents: 'box-none' };
 
 /** The kit's push button: a plain or gradient face with an optional icon and progress layer. */
 export function Button({
@@ -127,8 +124,12 @@ export function Button({
     <Svg Icon={icon} width={iconWidth} height={iconHeight} viewStyle={[SvgStyle(theme), iconStyle]} />
   ) : null;
 
+  // The touchable is placed and sized as the caller asks; the face fills it and draws the rest.
+  const { placement, look } = useMemo(() => splitButtonStyle(style), [style]);
+
   const touchableProps = {
-    style: PASS_EMPTY_SPACE,
+    $size: size,
+    style: placement,
     testID: 'buttonTest',
     accessibilityRole: 'button' as const,
     // Assistive tools announce what the button says; "Press me" only for one without a title.
@@ -151,7 +152,7 @@ export function Button({
           {...(gradientProps as LinearGradientProps)}
           $size={size}
           $borderRadius={borderRadius}
-          style={style}
+          style={look}
         >
           {Placeholder ? (
             <Placeholder />
@@ -193,7 +194,7 @@ export function Button({
         $size={size}
         $borderRadius={borderRadius}
         $backgroundColor={faceColor}
-        style={style}
+        style={look}
         onLayout={onFaceLayout}
       >
         {Placeholder ? (

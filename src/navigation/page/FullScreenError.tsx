@@ -86,7 +86,8 @@ export function FullScreenError({
           color="primary"
           textType={block ? 'cta_large' : 'cta_small'}
           textStyle={{ letterSpacing: 0 }}
-          style={{ width: '100%' }}
+          // The block face spans the row; the other is as wide as its title, centred.
+          style={block ? { width: '100%' } : { alignSelf: 'center' }}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { useTheme } from 'styled-components/native';
 import { CloseSvg } from '../../assets/images/icons';
 import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
+import { useString } from '../../navigation';
 
 export interface BottomHalfModalProps {
   title: string;
@@ -28,6 +29,7 @@ export function BottomHalfModal({
   alertContainerStyle,
 }: BottomHalfModalProps) {
   const theme = useTheme();
+  const closeLabel = useString('global.close');
   const crossSize = selectDeviceType({ Tablet: moderateScale(24) }, scale(17));
   const bulletSize = scale(10);
   return (
@@ -43,6 +45,7 @@ export function BottomHalfModal({
     >
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={closeLabel}
         onPress={onCloseBtnPressed}
         style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
         testID="bottomHalfModal.header.close"

@@ -7,10 +7,11 @@ import { useTheme } from 'styled-components/native';
 import { EyeOffSvg, EyeSvg } from '../../assets/images/icons';
 import { removeError, showError } from '../../appStore/store/exports';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector } from '../../navigation';
+import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector, useSubmitOnce } from '../../navigation';
 import {
   accountMethods,
   profileEmail,
+  selectAlertShown,
   selectProfile,
   selectStrings,
   selectUmsService,
@@ -37,6 +38,7 @@ export function ChangePassword() {
   const navigation = useNavigation<{ goBack: () => void }>();
   const dispatch = useAppDispatch();
   const strings = useAppSelector(selectStrings);
+  const alertShown = useAppSelector(selectAlertShown);
   const profile = useAppSelector(selectProfile);
   const umsService = useAppSelector(selectUmsService);
   const t = (key: string) => text(strings, key);
@@ -53,10 +55,10 @@ export function ChangePassword() {
     const methods = accountMethods(umsService);
     Keyboard.dismiss();
     setFailure(undefined);
-    if (!methods) return;
+    if (!methods) return undefined;
     setLoading(true);
     const { currentPassword, newPassword, confirmPassword } = form.values;
-    methods
+    return methods
       .changePassword(currentPassword, newPassword, confirmPassword)
       .then(() =>
         dispatch(
@@ -77,6 +79,10 @@ export function ChangePassword() {
       })
       .finally(() => setLoading(false));
   };
+  // The button and Enter in a field send the form while it is enabled, once while it is under way
+  // and while its success alert is up.
+  // The form is checked once more first: what was just typed may not have been validated yet.
+  const submit = useSubmitOnce(() => (enabled ? form.submit(update) : undefined), loading || alertShown);
 
   const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
   const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));
@@ -111,11 +117,15 @@ export function ChangePassword() {
                   onChangeText={(value) => form.change(name, value)}
                   onFocus={() => form.focus(name)}
                   onBlur={() => form.blur(name)}
+                  onSubmitEditing={submit}
+                  // Named by its caption: the placeholder is only stars.
+                  accessibilityLabel={t(label)}
                   style={{ flex: 1 }}
                   testID={`changePassword.form.${name}`}
                 />
                 <TouchableOpacity
                   accessibilityRole="button"
+                  accessibilityLabel={t(shown[name] ? 'login.hide_password' : 'login.show_password')}
                   onPress={() => setShown((flags) => ({ ...flags, [name]: !flags[name] }))}
                   style={{ position: 'absolute', right: theme.sizes.xs }}
                   testID={`changePassword.form.${name}Eye`}
@@ -149,7 +159,8 @@ export function ChangePassword() {
           borderRadius={theme.sizes.xxxs}
           color={enabled ? 'primary' : 'disabled'}
           disabled={!enabled}
-          onPress={update}
+          style={{ width: '100%' }}
+          onPress={submit}
         />
       </View>
     </View>

@@ -92,6 +92,7 @@ export function DeleteAccountConfirmPage() {
             size="medium"
             textType="cta_medium"
             borderRadius={theme.sizes.xxxs}
+            style={{ width: '100%' }}
             onPress={() => setSheet(true)}
           />
         </View>

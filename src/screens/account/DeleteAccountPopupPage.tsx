@@ -64,6 +64,7 @@ export function DeleteAccountPopupPage() {
             size="medium"
             textType="cta_medium"
             borderRadius={theme.sizes.xxxs}
+            style={{ width: '100%' }}
             onPress={goBack}
           />
         </View>
@@ -75,7 +76,7 @@ export function DeleteAccountPopupPage() {
             size="medium"
             textType="cta_medium"
             borderRadius={theme.sizes.xxxs}
-            style={{ borderWidth: 1, borderColor: theme.colors.primary }}
+            style={{ width: '100%', borderWidth: 1, borderColor: theme.colors.primary }}
             onPress={() => navigation.navigate('DeleteAccountConfirmPage')}
           />
         </View>

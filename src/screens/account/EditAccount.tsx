@@ -15,12 +15,14 @@ import {
   useAppDispatch,
   useAppSelector,
   useScreenDialogs,
+  useSubmitOnce,
 } from '../../navigation';
 import { loadLaterScreens } from '../../navigation/lazyScreens';
 import {
   accountMethods,
   profileAttribute,
   profileEmail,
+  selectAlertShown,
   selectProfile,
   selectStrings,
   selectUmsService,
@@ -44,6 +46,7 @@ export function EditAccount() {
   const navigation = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
   const dispatch = useAppDispatch();
   const strings = useAppSelector(selectStrings);
+  const alertShown = useAppSelector(selectAlertShown);
   const profile = useAppSelector(selectProfile);
   const umsService = useAppSelector(selectUmsService);
   const zelvoProfile = useAppSelector(selectZelvoProfile);
@@ -69,10 +72,10 @@ export function EditAccount() {
   const update = (values: EditAccountValues) => {
     const methods = accountMethods(umsService);
     Keyboard.dismiss();
-    if (!methods) return;
+    if (!methods) return undefined;
     setLoading(true);
     const nickName = values.customerNickName;
-    methods
+    return methods
       .updateProfile({ firstName: values.customerName, ...(nickName !== '' ? { extraParams: { nickName } } : {}) })
       .then(() => {
         setFailure(undefined);
@@ -102,6 +105,9 @@ export function EditAccount() {
       .catch((reason: unknown) => setFailure(serviceFailure(reason, t('global.something_went_wrong')).message))
       .finally(() => setLoading(false));
   };
+  // The button and Enter in either field send the form, once while it is under way and while its
+  // success alert is up.
+  const submit = useSubmitOnce(() => form.submit(update), loading || alertShown);
 
   const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
   const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));
@@ -130,10 +136,12 @@ export function EditAccount() {
           type="H5"
           value={form.values.customerName}
           placeholder={t('editAccount.name')}
+          accessibilityLabel={t('editAccount.name')}
           autoCorrect={false}
           onChangeText={(value) => form.change('customerName', value)}
           onFocus={() => form.focus('customerName')}
           onBlur={() => form.blur('customerName')}
+          onSubmitEditing={submit}
           testID="editAccount.form.name"
         />
         {nameError ? (
@@ -145,7 +153,12 @@ export function EditAccount() {
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: theme.sizes.sm }}>
           <Text type="caption">{`${t('editAccount.nickName')} `}</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setInfo(true)} testID="editAccount.form.nickInfo">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('editAccount.nickNameInfoTitle')}
+            onPress={() => setInfo(true)}
+            testID="editAccount.form.nickInfo"
+          >
             <Svg Icon={InfoSvg} width={scale(18)} height={scale(18)} stroke={theme.colors.foreground0} />
           </TouchableOpacity>
         </View>
@@ -153,11 +166,13 @@ export function EditAccount() {
           type="H5"
           value={form.values.customerNickName}
           placeholder={t('editAccount.nickName')}
+          accessibilityLabel={t('editAccount.nickName')}
           autoCorrect={false}
           autoCapitalize="none"
           onChangeText={(value) => form.change('customerNickName', value)}
           onFocus={() => form.focus('customerNickName')}
           onBlur={() => form.blur('customerNickName')}
+          onSubmitEditing={submit}
           style={nickError ? { borderWidth: 2, borderColor: theme.colors.primary, borderRadius: 3 } : undefined}
           testID="editAccount.form.nickName"
         />
@@ -198,7 +213,8 @@ export function EditAccount() {
           size="medium"
           textType="cta_medium"
           borderRadius={theme.sizes.xxxs}
-          onPress={() => form.submit(update)}
+          style={{ width: '100%' }}
+          onPress={submit}
         />
       </View>
       <BottomHalfModal

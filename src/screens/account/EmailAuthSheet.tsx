@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { isPasswordConfirmed } from '../../account';
 import { CloseSvg, EyeOffSvg, EyeSvg } from '../../assets/images/icons';
 import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { AppLogo, FullscreenLoader, useAppSelector } from '../../navigation';
+import { AppLogo, FullscreenLoader, useAppSelector, useSubmitOnce } from '../../navigation';
 import { device } from '../../platform/device';
 import {
   accountMethods,
@@ -46,31 +46,28 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
     setError(value === '' ? required : undefined);
   };
 
-  // Enter in the field can arrive again while the check is under way.
-  const checking = useRef(false);
-  const submit = async () => {
-    if (checking.current) return;
-    if (!password) {
-      setError(required);
-      return;
-    }
-    const methods = accountMethods(umsService);
-    if (!methods) return;
+  // The button and Enter in the field check the password once while a check is under way.
+  const check = async (methods: NonNullable<ReturnType<typeof accountMethods>>, typed: string) => {
     setError(undefined);
     setLoading(true);
-    checking.current = true;
     try {
-      const answer = await methods.login(email, password);
+      const answer = await methods.login(email, typed);
       if (isPasswordConfirmed(answer)) onAuthenticated();
       else setError(text(strings, 'global.something_went_wrong'));
     } catch (reason) {
       const refusal = refusalOf(reason);
       setError(refusal ? (refusal.errorMessage ?? '') : text(strings, 'global.something_went_wrong'));
     } finally {
-      checking.current = false;
       setLoading(false);
     }
   };
+  // Only a check under way holds back the next press: a missing password says so at once, every time.
+  const submit = useSubmitOnce(() => {
+    const methods = accountMethods(umsService);
+    if (!password) setError(required);
+    else if (methods) return check(methods, password);
+    return undefined;
+  }, loading);
 
   const forgot = () => {
     onModalClosed();
@@ -97,6 +94,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
           <AppLogo width={logoWidth} height={logoHeight} />
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={text(strings, 'global.close')}
             onPress={onModalClosed}
             style={{ position: 'absolute', right: 0 }}
             testID="emailAuth.sheet.close"
@@ -109,6 +107,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
           value={email}
           editable={false}
           placeholder={text(strings, 'login.email_id')}
+          accessibilityLabel={text(strings, 'login.email_id')}
           backgroundColor="foreground0"
           inputTextColor="background0"
           placeholderTextColor="background5"
@@ -123,8 +122,9 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="go"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={submit}
             placeholder={text(strings, 'login.password')}
+            accessibilityLabel={text(strings, 'login.password')}
             backgroundColor="foreground0"
             inputTextColor="background0"
             placeholderTextColor="background5"
@@ -133,6 +133,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
           />
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={text(strings, masked ? 'login.show_password' : 'login.hide_password')}
             onPress={() => setMasked((value) => !value)}
             style={{ position: 'absolute', right: theme.sizes.xs }}
             testID="emailAuth.sheet.eye"

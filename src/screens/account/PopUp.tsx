@@ -20,10 +20,12 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false }: PopUpP
     onModelClosed?.();
   };
   const dim = { flex: 1, backgroundColor: theme.colors.background0, opacity: 0.8 };
+  // The dimmed areas close the sheet under a finger or the pointer; to the keyboard and assistive
+  // tools they are no control (the card's own close button is).
   const content = (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled" testID="popUp.scroll">
       <View style={{ flex: 1, flexDirection: 'column' }}>
-        <TouchableWithoutFeedback accessibilityRole="button" onPress={close} testID="popUp.dim.top">
+        <TouchableWithoutFeedback focusable={false} onPress={close} testID="popUp.dim.top">
           <View style={dim} />
         </TouchableWithoutFeedback>
         <View
@@ -36,7 +38,7 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false }: PopUpP
         >
           {children}
         </View>
-        <TouchableWithoutFeedback accessibilityRole="button" onPress={close} testID="popUp.dim.bottom">
+        <TouchableWithoutFeedback focusable={false} onPress={close} testID="popUp.dim.bottom">
           <View style={dim} />
         </TouchableWithoutFeedback>
       </View>

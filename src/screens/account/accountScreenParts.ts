@@ -6,6 +6,8 @@ export const selectStrings = (state: RootState) => state.localization.strings;
 export const selectProfile = (state: RootState) => state.appState.accountProfile;
 export const selectUmsService = (state: RootState) => state.api.umsService;
 export const selectRootNavigation = (state: RootState) => state.appState.navigation;
+/** The app-wide alert is up (a form's success alert, whose button leaves the page). */
+export const selectAlertShown = (state: RootState) => state.error.showError === true;
 
 type Strings = { getString(key: string): string | undefined };
 

@@ -61,8 +61,9 @@ describe('AlertPopUp buttons', () => {
       paddingVertical: theme.sizes.xs,
       paddingHorizontal: theme.sizes.lg,
       backgroundColor: theme.colors.primary,
-      width: '100%',
     });
+    // The width places the button: it is the touchable's, which the face fills.
+    expect(flat(buttons[0]!).width).toBe('100%');
     expect(flat(screen.getByText('Something went wrong'))).toMatchObject({
       textAlign: 'center',
       color: theme.colors.foreground2,

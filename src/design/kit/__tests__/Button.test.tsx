@@ -39,9 +39,7 @@ describe('Button faces', () => {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      maxWidth: '100%',
       borderTopLeftRadius: 0,
-      alignSelf: 'flex-start',
     });
     expect(screen.queryByTestId('activeGradient')).toBeNull();
     expect(screen.getByText('Play').props.numberOfLines).toBe(1);
@@ -68,12 +66,51 @@ describe('Button faces', () => {
     expect(screen.getByRole('button', { name: 'Later' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('is pressable on its face only: the touchable lets touches on its empty rest through', () => {
+  // The touchable is what lies in the parent: it takes the placement, the face fills it and draws.
+  it.each([
+    ['no style: both hug the title at the start', undefined, undefined, {}],
+    ['block: the touchable fills the parent', 'block', undefined, { width: '100%' }],
+    [
+      "a caller's width, margins and position go to the touchable",
+      'medium',
+      { width: '90%', marginTop: 8, marginHorizontal: 4, alignSelf: 'center', position: 'absolute', top: 2 },
+      { width: '90%', marginTop: 8, marginHorizontal: 4, alignSelf: 'center', position: 'absolute', top: 2 },
+    ],
+  ] as const)('is pressable on its face only (%s)', (_name, size, style, placement) => {
     const onPress = jest.fn();
-    renderWithTheme(<Button title="Buy" textType="cta_small" size="small" onPress={onPress} />);
-    expect(flat('buttonTest').pointerEvents).toBe('box-none');
-    fireEvent.press(screen.getByTestId('inActiveGradient'));
+    renderWithTheme(<Button title="Buy" textType="cta_small" size={size} style={style} onPress={onPress} />);
+    const touchable = flat('buttonTest');
+    expect(touchable).toMatchObject({ alignSelf: 'flex-start', maxWidth: '100%', flexGrow: 0, ...placement });
+    expect(touchable.pointerEvents).toBeUndefined();
+    const face = flat('inActiveGradient');
+    expect(face).toMatchObject({ alignSelf: 'stretch', flexGrow: 1 });
+    for (const key of ['width', 'maxWidth', 'position', 'top', 'marginTop', 'marginHorizontal'])
+      expect(face).not.toHaveProperty(key);
+    fireEvent.press(screen.getByTestId('buttonTest'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the caller's look on the face, the gradient face too", () => {
+    const look = { borderWidth: 1, borderColor: '#ff0000', backgroundColor: '#333333', width: 120, marginBottom: 6 };
+    const { rerender } = renderWithTheme(<Button title="Ok" textType="cta_small" style={look} onPress={jest.fn()} />);
+    expect(flat('inActiveGradient')).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#ff0000',
+      backgroundColor: '#333333',
+    });
+    expect(flat('buttonTest')).toMatchObject({ width: 120, marginBottom: 6 });
+    rerender(
+      <Button
+        title="Ok"
+        textType="cta_small"
+        style={look}
+        gradientProps={{ colors: ['#000', '#fff'] }}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(flat('activeGradient')).toMatchObject({ borderWidth: 1, alignSelf: 'stretch' });
+    expect(flat('activeGradient')).not.toHaveProperty('width');
+    expect(flat('buttonTest')).toMatchObject({ width: 120, marginBottom: 6 });
   });
 
   it('uses the given pressed opacity on an enabled button', () => {
@@ -85,7 +122,7 @@ describe('Button faces', () => {
     ['small', { paddingVertical: sizes.xxs, paddingHorizontal: sizes.sm }],
     ['medium', { paddingVertical: sizes.xs, paddingHorizontal: sizes.lg }],
     ['large', { paddingVertical: sizes.sm, paddingHorizontal: sizes.xxl }],
-    ['block', { paddingVertical: sizes.sm, paddingHorizontal: 0, width: '100%' }],
+    ['block', { paddingVertical: sizes.sm, paddingHorizontal: 0 }],
   ] as const)('size %s pads the face', (size, padding) => {
     renderWithTheme(<Button title="Go" textType="cta_small" size={size} onPress={jest.fn()} />);
     expect(flat('inActiveGradient')).toMatchObject(padding);

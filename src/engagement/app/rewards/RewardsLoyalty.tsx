@@ -104,6 +104,7 @@ export function RewardsLoyalty({
               fontWeight="bold"
               textType={isTablet ? 'cta_medium' : 'cta_small'}
               textStyle={{ fontSize: scale(16), fontWeight: 'bold' }}
+              style={{ alignSelf: 'center' }}
               onPress={() => setIndex?.(TIMELINE_TAB)}
             />
           </View>

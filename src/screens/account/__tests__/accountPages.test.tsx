@@ -5,7 +5,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
-import { addNavigation, createUmsConfig, setZelvoProfile, updateAccountProfile } from '../../../core/store/actions';
+import {
+  addNavigation,
+  createUmsConfig,
+  removeError,
+  setZelvoProfile,
+  updateAccountProfile,
+} from '../../../core/store/actions';
 import { englishStrings } from '../../../core/localization/englishStrings';
 import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
 import { createTestStore, renderWithProviders } from '../../../testing';
@@ -243,6 +249,10 @@ describe('account pages', () => {
     expect(sent).toMatchObject({ firstName: ' Samuel ' });
     expect(sent).not.toHaveProperty('nickName');
     expect(updateZelvoUserProfile).not.toHaveBeenCalled();
+    // The alert's button would leave the page; closed here, the form can be sent again.
+    act(() => {
+      store.dispatch(removeError());
+    });
 
     await sendJson(`${double.api}/control/faults`, 'POST', {
       service: 'ums',
@@ -303,6 +313,120 @@ describe('account pages', () => {
       expect.objectContaining({ event: 'ERROR', payload: expect.objectContaining({ errorCode: expect.any(String) }) }),
     ]);
     expect(screen.getByTestId('changePassword.form.newPassword').props.value).toBe('Newpass1!');
+  });
+});
+
+describe('Enter in the account forms', () => {
+  const requestCount = async (path: string) => {
+    const { body } = await getJson(`${double.api}/control/requests?path=${path}`);
+    const list = (body as unknown as { requests?: unknown[] }).requests ?? body;
+    return Array.isArray(list) ? list.length : 0;
+  };
+  const enterIn = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
+  const slow = (path: string) =>
+    sendJson(`${double.api}/control/faults`, 'POST', { service: 'ums', path, delayMs: 300, times: 1 });
+  const fillPasswords = (current: string, next: string) => {
+    fireEvent.changeText(screen.getByTestId('changePassword.form.currentPassword'), current);
+    fireEvent.changeText(screen.getByTestId('changePassword.form.newPassword'), next);
+    fireEvent.changeText(screen.getByTestId('changePassword.form.confirmPassword'), next);
+  };
+
+  it.each([
+    ['edit account, in the name', 'EditAccount', 'editAccount.form.name', 'updateProfile'],
+    ['edit account, in the nickname', 'EditAccount', 'editAccount.form.nickName', 'updateProfile'],
+    [
+      'change password, in the retyped password',
+      'ChangePassword',
+      'changePassword.form.confirmPassword',
+      'changePassword',
+    ],
+    [
+      'change password, in the current password',
+      'ChangePassword',
+      'changePassword.form.currentPassword',
+      'changePassword',
+    ],
+  ] as const)(
+    '%s sends the form once while it runs, and again once it is done',
+    async (_n, screenName, field, path) => {
+      const Screen = (require(`../${screenName}`) as Record<string, () => React.JSX.Element>)[screenName]!;
+      const { store } = await signedInStore();
+      renderWithProviders(<Screen />, { store });
+      const before = await requestCount(path);
+      if (screenName === 'ChangePassword') {
+        // Not valid yet: the button is disabled and Enter does nothing either.
+        fillPasswords('wrong', 'short');
+        await act(async () => enterIn(field));
+        expect(await requestCount(path)).toBe(before);
+        fillPasswords('wrong', 'Newpass1!');
+      }
+      await slow(path);
+      await act(async () => {
+        enterIn(field);
+        enterIn(field);
+      });
+      await act(async () => enterIn(field));
+      // Done: the update alert, or the wrong current password's message.
+      const failure = `${field.split('.')[0]}.form.failure.text`;
+      await waitFor(() => expect(store.getState().error.showError || screen.queryByTestId(failure)).toBeTruthy());
+      expect(await requestCount(path)).toBe(before + 1);
+      if (store.getState().error.showError) {
+        // The success alert leads back: the form under it sends nothing until it is closed.
+        await act(async () => enterIn(field));
+        expect(await requestCount(path)).toBe(before + 1);
+        act(() => {
+          store.dispatch(removeError());
+        });
+      }
+      await act(async () => enterIn(field));
+      await waitFor(async () => expect(await requestCount(path)).toBe(before + 2));
+    },
+  );
+
+  it('an invalid edit shows its messages on Enter and sends nothing', async () => {
+    const { EditAccount } = require('../EditAccount') as typeof import('../EditAccount');
+    const { store } = await signedInStore();
+    renderWithProviders(<EditAccount />, { store });
+    const before = await requestCount('updateProfile');
+    fireEvent.changeText(screen.getByTestId('editAccount.form.nickName'), 'ab');
+    await act(async () => enterIn('editAccount.form.nickName'));
+    await waitFor(() => expect(screen.getByTestId('editAccount.form.nickError.text')).toBeTruthy());
+    expect(await requestCount('updateProfile')).toBe(before);
+  });
+});
+
+describe('names for assistive tools', () => {
+  it('change password names its fields by their captions and its eyes by what they do', async () => {
+    const { ChangePassword } = require('../ChangePassword') as typeof import('../ChangePassword');
+    const { store } = await signedInStore();
+    renderWithProviders(<ChangePassword />, { store });
+    for (const [name, label] of [
+      ['currentPassword', 'Current Password'],
+      ['newPassword', 'New Password'],
+      ['confirmPassword', 'Retype Password'],
+    ] as const)
+      expect(screen.getByLabelText(label)).toBe(screen.getByTestId(`changePassword.form.${name}`));
+    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('changePassword.form.newPasswordEye'));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(
+      screen.getByTestId('changePassword.form.newPasswordEye'),
+    );
+    expect(screen.getByTestId('changePassword.form.newPassword').props.secureTextEntry).toBe(false);
+  });
+
+  it('the re-check sheet names its close button, its eye and both fields', async () => {
+    const { EmailAuthSheet } = require('../EmailAuthSheet') as typeof import('../EmailAuthSheet');
+    const { store } = await signedInStore();
+    const onModalClosed = jest.fn();
+    renderWithProviders(<EmailAuthSheet email="a@b.test" onAuthenticated={jest.fn()} onModalClosed={onModalClosed} />, {
+      store,
+    });
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('emailAuth.sheet.email'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('emailAuth.sheet.password'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('emailAuth.sheet.eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onModalClosed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -132,6 +132,30 @@ describe('typed code', () => {
     expect(events).toEqual(['LINK_DEVICE']);
   });
 
+  it('Enter in the code does what the button does: nothing before six characters, then one request', async () => {
+    await typed();
+    expect(screen.getByLabelText('Activation code')).toBe(screen.getByTestId('OtpInput.field'));
+    await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'ums',
+      path: 'registerDevice',
+      delayMs: 300,
+      times: 1,
+    });
+    const enter = () => fireEvent(screen.getByTestId('OtpInput.field'), 'submitEditing');
+    const code = await mint();
+    type(code.slice(0, 5));
+    enter();
+    expect(await registerCalls()).toEqual([]);
+    type(code);
+    await act(async () => {
+      enter();
+      enter();
+    });
+    await act(async () => enter());
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    expect(await registerCalls()).toEqual([code]);
+  });
+
   it('shows a refusal under the boxes only, keeping the text to correct it', async () => {
     await typed();
     type('ZZZZZZ');

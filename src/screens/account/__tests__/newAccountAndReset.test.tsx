@@ -120,6 +120,25 @@ describe('sign-up', () => {
     expect(body).not.toHaveProperty('nickName');
   });
 
+  it('Space ticks and unticks the terms box without scrolling the page; held down, it ticks once', async () => {
+    await openSignUp();
+    const box = () => screen.getByRole('checkbox');
+    const ticked = () => box().props.accessibilityState?.checked ?? box().props['aria-checked'];
+    const key = (name: string, repeat = false) => {
+      const event = { key: name, repeat, preventDefault: jest.fn() };
+      fireEvent(box(), 'keyDown', event);
+      return event.preventDefault;
+    };
+    expect(ticked()).toBe(false);
+    expect(await act(async () => key(' '))).toHaveBeenCalled();
+    expect(ticked()).toBe(true);
+    await act(async () => key(' ', true));
+    await act(async () => key('a'));
+    expect(ticked()).toBe(true);
+    await act(async () => key(' '));
+    expect(ticked()).toBe(false);
+  });
+
   it('shows a field message only once typed in, and the terms message after a submission', async () => {
     await openSignUp();
     expect(errorText('signUp.form.passwordError.text')).toBeUndefined();

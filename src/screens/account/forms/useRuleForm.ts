@@ -21,8 +21,11 @@ export interface RuleForm<V extends FieldValues> {
   blur(name: Path<V>): void;
   /** A value set by the screen itself, not typed: its message waits for typing or a submit. */
   setField<K extends Path<V>>(name: K, value: PathValue<V, K>): void;
-  /** Marks every field touched and shown, validates and calls `onValid` when nothing fails. */
-  submit(onValid: (values: V) => void): void;
+  /**
+   * Marks every field touched and shown, validates and calls `onValid` when nothing fails; settles
+   * once the validation and what `onValid` returned have.
+   */
+  submit(onValid: (values: V) => unknown): Promise<void>;
   reset(values?: V): void;
 }
 
@@ -74,12 +77,14 @@ export function useRuleForm<V extends FieldValues>(table: RuleTable<V>, defaultV
   );
 
   const submit = useCallback(
-    (onValid: (values: V) => void) => {
+    (onValid: (values: V) => unknown) => {
       for (const name of Object.keys(getValues()) as Path<V>[]) {
         setValue(name, getValues(name), { shouldTouch: true });
       }
       setSubmitted(true);
-      void handleSubmit(onValid)();
+      return handleSubmit(async (values) => {
+        await onValid(values);
+      })();
     },
     [getValues, setValue, handleSubmit],
   );

@@ -21,6 +21,10 @@ export function ActivationCodeInput({ onActivate, errrorMessage }: ActivationCod
   const strings = useAppSelector(selectStrings);
   const [code, setCode] = useState('');
   const complete = code.length === ACTIVATION_CODE_LENGTH;
+  // Enter in the boxes does what the button does, only while it is enabled.
+  const activate = () => {
+    if (complete) onActivate(code);
+  };
 
   return (
     <View style={{ flex: 1 }} testID="linkTv.input.container">
@@ -45,6 +49,8 @@ export function ActivationCodeInput({ onActivate, errrorMessage }: ActivationCod
           borderRadius={scale(5)}
           borderWidth={scale(1)}
           onOtpChange={setCode}
+          onSubmitEditing={activate}
+          accessibilityLabel={text(strings, 'devices.activation_code')}
         />
       </View>
       {errrorMessage ? (
@@ -66,7 +72,10 @@ export function ActivationCodeInput({ onActivate, errrorMessage }: ActivationCod
           textType="cta_small"
           color={complete ? 'primary' : 'disabled'}
           disabled={!complete}
-          onPress={() => onActivate(code)}
+          size="medium"
+          borderRadius={theme.sizes.xxxs}
+          style={{ width: '100%' }}
+          onPress={activate}
         />
       </View>
     </View>

@@ -201,7 +201,15 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
         {content}
         {offersScan ? (
           <View style={{ position: 'absolute', width: '76%' }} testID="linkTv.scanner.scan">
-            <Button title={text(strings, 'devices.scan_code')} textType="cta_small" onPress={askForCamera} />
+            <Button
+              title={text(strings, 'devices.scan_code')}
+              textType="cta_small"
+              size="medium"
+              borderRadius={theme.sizes.xxxs}
+              // The frame is narrow on a phone: a slim inset keeps the whole title.
+              style={{ width: '100%', paddingHorizontal: theme.sizes.xxs }}
+              onPress={askForCamera}
+            />
           </View>
         ) : null}
       </View>
@@ -216,7 +224,14 @@ export function ActivationCodeScanner({ onCodeScanned, onShowCodeInput }: Activa
         {text(strings, 'devices.other_enter_code')}
       </Text>
       <View style={{ width: '90%' }} testID="linkTv.scanner.enterCode">
-        <Button title={text(strings, 'devices.enter_the_code')} textType="cta_small" onPress={onShowCodeInput} />
+        <Button
+          title={text(strings, 'devices.enter_the_code')}
+          textType="cta_small"
+          size="medium"
+          borderRadius={theme.sizes.xxxs}
+          style={{ width: '100%' }}
+          onPress={onShowCodeInput}
+        />
       </View>
     </View>
   );

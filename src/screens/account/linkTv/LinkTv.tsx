@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AppHeader, FullscreenLoader, Page, useAppSelector, useScreenDialogs } from '../../../navigation';
@@ -48,9 +48,11 @@ export function LinkTv() {
     [registerDevice],
   );
 
+  // A typed code goes once: Enter again while it is checked, or before the check starts, sends nothing.
   const onActivate = (value: string) => {
     const code = value.trim();
-    if (code === '') return;
+    const state = latest.current;
+    if (code === '' || state.loading || (state.activationCode !== undefined && !state.error)) return;
     setLastWasScan(false);
     registerDevice(code);
   };
@@ -98,13 +100,19 @@ export function LinkTv() {
           onBackPress={() => navigation.goBack()}
         />
         <FullscreenLoader isActive={loading} />
-        <View style={{ flex: 1, padding: theme.sizes.md }}>
+        {/* A wide window draws the frame taller than the window: the views scroll, by wheel and keys. */}
+        <ScrollView
+          style={{ flex: 1 }}
+          contentContainerStyle={{ flexGrow: 1, padding: theme.sizes.md }}
+          keyboardShouldPersistTaps="handled"
+          testID="linkTv.content.scroll"
+        >
           {showScanner ? (
             <ActivationCodeScanner onCodeScanned={onCodeScanned} onShowCodeInput={() => setShowScanner(false)} />
           ) : (
             <ActivationCodeInput onActivate={onActivate} errrorMessage={typedMessage} />
           )}
-        </View>
+        </ScrollView>
       </Page>
     </KeyboardAppBackground>
   );

@@ -183,7 +183,12 @@ export function PrivacyPolicy() {
             style={{ width: '90%', alignSelf: 'center', marginVertical: theme.sizes.sm }}
             testID="privacy.actions.update"
           >
-            <Button title={text(strings, 'privacyPolicy.update')} textType="cta_medium" onPress={onUpdate} />
+            <Button
+              title={text(strings, 'privacyPolicy.update')}
+              textType="cta_medium"
+              style={{ width: '100%' }}
+              onPress={onUpdate}
+            />
           </View>
         ) : null}
       </Page>

@@ -16,6 +16,26 @@ export const CHECKBOX_ICON_SIZE = 18;
 
 const withoutLeadingSpace = (text: string) => text.replace(/^\s+/, '');
 
+interface KeyDown {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * Space ticks the focused box, as it does a browser's own checkbox (the web renderer presses a
+ * checkbox on Enter only); the page does not scroll for it. Held down, it ticks once.
+ */
+export function spaceToggles(toggle: () => void): object {
+  return {
+    onKeyDown: (event: KeyDown) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      if (!event.repeat) toggle();
+    },
+  };
+}
+
 /** The form state both sign-up layouts hold. */
 export function useSignUpForm(props: SignUpLayoutProps) {
   const form = useRuleForm(props.signUpValidationSchema, SIGN_UP_DEFAULTS);
@@ -46,6 +66,7 @@ export function SignUpFields({
   const line = (name: keyof SignUpValues) => (shown[name] ? (errors[name] ?? '') : '');
   // Ticking the box is no typing: its message waits for a submit.
   const termsError = (shown.isTAndCAccepted && errors.isTAndCAccepted) || props.displayError;
+  const toggleTerms = () => form.setField('isTAndCAccepted', !values.isTAndCAccepted);
   // The box is named by the sentence beside it.
   const termsLabel = ['signup.termsText1', 'signup.termsofUse_link', 'signup.termsText2', 'signup.data_privacy_link']
     .map(t)
@@ -90,7 +111,8 @@ export function SignUpFields({
           accessibilityRole="checkbox"
           accessibilityLabel={termsLabel}
           aria-checked={values.isTAndCAccepted}
-          onPress={() => form.setField('isTAndCAccepted', !values.isTAndCAccepted)}
+          onPress={toggleTerms}
+          {...spaceToggles(toggleTerms)}
         >
           <Svg
             Icon={values.isTAndCAccepted ? CheckboxTickedSvg : CheckboxEmptySvg}

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { settledBox } from './drawnBoxes';
+import { boxOf, centre, enterTwice, namedScreen, pressableOnlyWhereDrawn, requestCount, shoot } from './formChecks';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { AccountMenuPage } from './pages/AccountMenuPage';
+import { MyAccountPage } from './pages/AccountPages';
+import { AlertPanel } from './pages/AlertPanel';
+import { AppRoot } from './pages/AppRoot';
+import { ConfirmOtpPage, LoginPage, SignUpPage } from './pages/SignInPages';
+import { seedSignedInAccount } from './seededSession';
+import { lastCode } from './signUpRoad';
+
+const PASSWORD = 'Forms#1234';
+const NEW_PASSWORD = 'Forms#5678';
+
+const WINDOWS: [string, WindowSize][] = [
+  ['phone', PHONE_WINDOW],
+  ['tablet', TABLET_WINDOW],
+  ['desktop', DESKTOP_WINDOW],
+];
+
+for (const [name, window] of WINDOWS)
+  describe(`the account forms in a ${name} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('My Account, Edit Account and Change Password: buttons where drawn, Enter sends once, all named', async () => {
+      const { app, api } = suite;
+      const { page } = app;
+      await seedSignedInAccount(app, {
+        email: `forms.account.${name}.${Date.now()}@tavro.test`,
+        password: PASSWORD,
+        firstName: 'Forms',
+      });
+      const alert = new AlertPanel(page);
+      const menu = new AccountMenuPage(page);
+      await menu.open(app.baseUrl);
+      await menu.openRow('My Account');
+      const account = new MyAccountPage(page);
+      await account.greeting().waitFor({ timeout: 30000 });
+      const sheetCard = page.getByTestId('emailAuth.sheet.card');
+      const edit = page.getByTestId('myAccount.actions.edit');
+      await pressableOnlyWhereDrawn(page, window, edit, async () => {
+        assert.equal(await sheetCard.count(), 0, 'no sheet');
+      });
+      await namedScreen(page, 'My Account');
+      await shoot(page, `forms-${name}-myaccount.png`);
+
+      // The sheet: named, and Enter in the password checks it once.
+      const openEdit = async () => {
+        const face = await boxOf(edit.getByTestId('inActiveGradient'));
+        await page.mouse.click(face.x + face.width / 2, face.y + face.height / 2);
+        await sheetCard.waitFor({ timeout: 30000 });
+        await page.getByRole('button', { name: 'Close' }).waitFor();
+        await page.getByRole('button', { name: 'Show password' }).waitFor();
+        const checks = await requestCount(api, 'getOAuthAccessTokenv2');
+        const password = page.getByRole('textbox', { name: 'Password' });
+        await password.fill(PASSWORD);
+        await enterTwice(password);
+        await sheetCard.waitFor({ state: 'detached', timeout: 30000 });
+        assert.equal(await requestCount(api, 'getOAuthAccessTokenv2'), checks + 1);
+      };
+      await page.mouse.click(...(await centre(edit)));
+      await sheetCard.waitFor({ timeout: 30000 });
+      await namedScreen(page, 'the password sheet');
+      await settledBox(page, 'emailAuth.sheet.card');
+      await shoot(page, `forms-${name}-sheet.png`);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await sheetCard.waitFor({ state: 'detached' });
+      await openEdit();
+
+      // Edit Account: UPDATE is its face; its centre sends (a short nickname: the message, nothing sent).
+      const nameField = page.getByRole('textbox', { name: 'Name', exact: true });
+      await nameField.waitFor({ timeout: 30000 });
+      await namedScreen(page, 'Edit Account');
+      const update = page.getByTestId('editAccount.actions.update');
+      const updates = await requestCount(api, 'updateProfile');
+      await pressableOnlyWhereDrawn(page, window, update, async () => {
+        assert.equal(await requestCount(api, 'updateProfile'), updates);
+      });
+      await page.getByRole('textbox', { name: 'Nickname' }).fill('ab');
+      await page.mouse.click(...(await centre(update)));
+      await page.getByTestId('editAccount.form.nickError.text').waitFor({ timeout: 5000 });
+      await shoot(page, `forms-${name}-edit.png`);
+      await page.getByRole('textbox', { name: 'Nickname' }).fill('forms_fan');
+      await nameField.fill('Former');
+      await enterTwice(nameField);
+      await alert.press('Account Info Updated', 'OKAY');
+      assert.equal(await requestCount(api, 'updateProfile'), updates + 1);
+
+      // Change Password: fields named by their captions; the button is its face; Enter sends once.
+      await account.greeting().waitFor({ timeout: 30000 });
+      await openEdit();
+      await page.getByTestId('editAccount.form.changePassword').click();
+      const current = page.getByRole('textbox', { name: 'Current Password' });
+      await current.waitFor({ timeout: 30000 });
+      assert.equal(await page.getByRole('button', { name: 'Show password' }).count(), 3);
+      await namedScreen(page, 'Change Password');
+      await current.fill('Wrong#0000');
+      await page.getByRole('textbox', { name: 'New Password' }).fill(NEW_PASSWORD);
+      const retype = page.getByRole('textbox', { name: 'Retype Password' });
+      await retype.fill(NEW_PASSWORD);
+      const button = page.getByTestId('changePassword.actions.update');
+      await button.getByRole('button', { name: 'UPDATE PASSWORD', disabled: false }).waitFor({ timeout: 5000 });
+      const changes = await requestCount(api, 'changePassword');
+      await pressableOnlyWhereDrawn(page, window, button, async () => {
+        assert.equal(await requestCount(api, 'changePassword'), changes);
+      });
+      const failure = page.getByTestId('changePassword.form.failure.text');
+      await page.mouse.click(...(await centre(button)));
+      await failure.waitFor({ timeout: 30000 });
+      assert.equal(await requestCount(api, 'changePassword'), changes + 1);
+      await shoot(page, `forms-${name}-password.png`);
+      await current.fill(PASSWORD);
+      await enterTwice(retype);
+      await alert.press('Password Updated', 'OKAY');
+      assert.equal(await requestCount(api, 'changePassword'), changes + 2);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+for (const [name, window] of WINDOWS)
+  describe(`sign-up by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('Space ticks the focused terms box of sign-up, and the page stays where it is', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const email = `forms.signup.${name}.${Date.now()}@tavro.test`;
+      await new AppRoot(page).open(app.baseUrl);
+      await new LoginPage(page).continueWithEmail(email);
+      const otp = new ConfirmOtpPage(page);
+      await otp.shown().waitFor({ timeout: 30000 });
+      await otp.confirm(await lastCode(`${app.baseUrl}/api`, email));
+      await new SignUpPage(page).shown().waitFor({ timeout: 30000 });
+      const terms = page.getByRole('checkbox', { name: /^I agree to/ });
+      await terms.focus();
+      const before = await boxOf(terms);
+      await page.keyboard.press('Space');
+      await page.getByRole('checkbox', { name: /^I agree to/, checked: true }).waitFor({ timeout: 5000 });
+      assert.deepEqual(await boxOf(terms), before, 'Space scrolls nothing');
+      await page.keyboard.press('Space');
+      await page.getByRole('checkbox', { name: /^I agree to/, checked: false }).waitFor({ timeout: 5000 });
+      await shoot(page, `forms-${name}-signup.png`);
+      assert.deepEqual(app.errors, []);
+    });
+  });

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { getJson } from '../dev/backend/testing';
+import { assertAllNamed, tree } from './assistiveNames';
+import type { WindowSize } from './harness';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A screenshot under e2e/artifacts/. */
+export async function shoot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, name) });
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  await locator.waitFor({ state: 'visible', timeout: 30000 });
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+}
+
+export const wholeIn = (inner: Box, window: WindowSize) =>
+  inner.x >= -0.5 &&
+  inner.y >= -0.5 &&
+  inner.x + inner.width <= window.width + 0.5 &&
+  inner.y + inner.height <= window.height + 0.5;
+
+/** The kit button at a point of the window, by its name, or "" for none. */
+export const buttonAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
+    [x, y],
+  );
+
+/**
+ * The button inside the wrapper is its drawn face: its touchable's box (the focus box too) is the
+ * face's, a point at the face's centre is the button, and a click 40 px beside it (right, left,
+ * below or above: the first inside the window) presses nothing: `unchanged` still holds after it.
+ */
+export async function pressableOnlyWhereDrawn(
+  page: Page,
+  window: WindowSize,
+  wrapper: Locator,
+  unchanged: () => Promise<void>,
+) {
+  const face = await boxOf(wrapper.getByTestId('inActiveGradient').or(wrapper.getByTestId('activeGradient')));
+  const touchable = await boxOf(wrapper.getByTestId('buttonTest'));
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    assert.ok(Math.abs(face[side] - touchable[side]) < 1, `the touchable is the face (${side})`);
+  const name = (await wrapper.getByTestId('buttonTest').getAttribute('aria-label')) ?? '';
+  const cy = face.y + face.height / 2;
+  assert.equal(await buttonAt(page, face.x + face.width / 2, cy), name, `${name}: its centre is the button`);
+  // 40 px right of the face, else left, else below or above it: whichever lies in the window.
+  const cx = face.x + face.width / 2;
+  const beside = [
+    [face.x + face.width + 40, cy],
+    [face.x - 40, cy],
+    [cx, face.y + face.height + 40],
+    [cx, face.y - 40],
+  ].find(([px, py]) => px! >= 0 && px! < window.width && py! >= 0 && py! < window.height);
+  assert.ok(beside, `${name} leaves room beside it in the window`);
+  const [x, y] = beside as [number, number];
+  assert.equal(await buttonAt(page, x, y), '', `${name}: 40 px beside it is no button`);
+  await page.mouse.click(x, y);
+  await unchanged();
+}
+
+export async function requestCount(api: string, path: string): Promise<number> {
+  const { body } = await getJson(`${api}/control/requests?path=${encodeURIComponent(path)}`);
+  return ((body as { requests?: unknown[] }).requests ?? []).length;
+}
+
+/** Enter twice in a field, as fast as a user can: the form is sent once. */
+export async function enterTwice(field: Locator): Promise<void> {
+  await field.focus();
+  await field.press('Enter');
+  // The form may have gone with the first: then there is no field left to press in.
+  await field.press('Enter', { timeout: 2000 }).catch(() => undefined);
+}
+
+/** A control named by stars or dots is named by what it shows, not by what it holds. */
+export function misnamed(snapshot: string): string[] {
+  return snapshot.split('\n').filter((line) => /- (textbox|button|checkbox) "[^"\p{L}\p{N}]+"/u.test(line));
+}
+
+export async function namedScreen(page: Page, screen: string): Promise<void> {
+  const snapshot = await tree(page);
+  await assertAllNamed(page, screen, snapshot);
+  assert.deepEqual(misnamed(snapshot), [], `misnamed controls on ${screen}`);
+}
+
+/** The centre of the button's face inside a wrapper. */
+export async function centre(wrapper: Locator): Promise<[number, number]> {
+  const face = await boxOf(wrapper.getByTestId('inActiveGradient'));
+  return [face.x + face.width / 2, face.y + face.height / 2];
+}
