@@ -85,18 +85,18 @@ interface TextLine {
   top: number;
 }
 
-/** The mark and the name's words, a line each, sized to fit a square of this side. */
-function logoLines(logo: LogoText, side: number): { lines: TextLine[]; height: number } {
+/** The mark and the name's words, a line each, sized to fit a box this wide and high. */
+function logoLines(logo: LogoText, side: number, high: number): { lines: TextLine[]; height: number } {
   const mark = drawableText(logo.mark);
   const words = drawableText(logo.name).split(' ').filter(Boolean);
   const texts = [...(mark ? [mark] : []), ...words];
   // The mark takes a third of the height at most; the words share one size, the widest filling the side.
-  const markSize = mark ? Math.min(side / lineWidth(mark), side / 3 / GLYPH_HEIGHT) : 0;
+  const markSize = mark ? Math.min(side / lineWidth(mark), high / 3 / GLYPH_HEIGHT) : 0;
   const wordSize = side / Math.max(1, ...words.map(lineWidth));
   const sizes = texts.map((_, i) => (mark && i === 0 ? markSize : wordSize));
   // Two font pixels between lines.
   const natural = sizes.reduce((sum, size, i) => sum + size * (GLYPH_HEIGHT + (i > 0 ? 2 : 0)), 0);
-  const fit = Math.min(1, side / natural);
+  const fit = Math.min(1, high / natural);
   let top = 0;
   const lines = texts.map((text, i) => {
     const size = sizes[i]! * fit;
@@ -109,14 +109,16 @@ function logoLines(logo: LogoText, side: number): { lines: TextLine[]; height: n
 }
 
 /**
- * A league's or team's logo: its mark and its name in light letters on its colour, centred in the
- * square that a round card's circle leaves whole. Letters are scaled smoothly (ink by covered area).
+ * A league's or team's logo: its mark and its name in light letters on its colour, inside the circle
+ * of a round card. Letters are scaled smoothly (ink by covered area).
  */
 export function logoPng(width: number, height: number, colour: Rgb, logo: LogoText): Buffer {
   const ink = new Float32Array(width * height);
-  const side = (Math.min(width, height) / Math.SQRT2) * 0.9;
-  const block = logoLines(logo, side);
-  const top = (height - block.height) / 2;
+  // Below the card's tags, which stand in the top left of the circle: the lower part of the circle,
+  // narrow enough that the chord at its foot still holds the widest line.
+  const diameter = Math.min(width, height);
+  const block = logoLines(logo, diameter * 0.66, diameter * 0.46);
+  const top = (height - diameter) / 2 + diameter * 0.38 + (diameter * 0.46 - block.height) / 2;
   for (const line of block.lines) {
     const left = (width - lineWidth(line.text) * line.size) / 2;
     eachInkedPixel(line.text, (gx, gy) =>

@@ -94,6 +94,8 @@ export function Input({
 
   const fieldStyle: TextStyle = {
     flex: 1,
+    // A browser's field keeps a width of its own; it gives way, so a narrow row still shows its icons.
+    minWidth: 0,
     fontSize: textStyle.fontSize,
     fontFamily: theme.fontFamilies[textStyle.fontFamily],
     // Unlike `Text`, the field carries its weight on every platform.

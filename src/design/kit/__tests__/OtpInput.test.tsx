@@ -369,7 +369,8 @@ describe('Input', () => {
     renderWithTheme(<Input type="caption" LeftIcon={{ Icon: eye }} onFocus={onFocus} onBlur={onBlur} />);
     const input = screen.UNSAFE_getByType(TextInput);
     const ring = () => flat(screen.getByTestId('Input'));
-    expect(flat(input)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+    // It gives way in a narrow row, so the icons beside it stay whole.
+    expect(flat(input)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0, flex: 1, minWidth: 0 });
     expect(ring().outlineWidth).toBeUndefined();
     fireEvent(input, 'focus');
     expect(ring()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary });
