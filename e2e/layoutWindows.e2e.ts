@@ -244,21 +244,23 @@ for (const [name, window] of WINDOWS)
           return frame !== null && Math.abs(frame.getBoundingClientRect().left) < 1;
         }),
       );
-      // Every watermark of the shown page, each against its own rail, whatever the rails before it.
-      const markedRails = storefront
-        .shownPage()
-        .locator('[data-testid="container.frame"]', { has: page.getByTestId('container.waterMark.text') });
-      const marked = await markedRails.count();
-      assert.ok(marked > 0, 'the football tab has a watermarked rail');
-      for (let i = 0; i < marked; i++) {
-        const frame = markedRails.nth(i);
-        const rail = await boxOf(frame);
-        const text = await lettersBox(frame.getByTestId('container.waterMark.text'));
+      // Every watermark of the shown tab (the page across the window), each against its own rail,
+      // whatever the rails before it.
+      const marks = page.locator('[data-testid="container.waterMark.text"]');
+      let marked = 0;
+      for (let i = 0; i < (await marks.count()); i++) {
+        const mark = marks.nth(i);
+        const frame = mark.locator('xpath=ancestor::*[@data-testid="container.frame"][1]');
+        const rail = await frame.boundingBox();
+        if (!rail || Math.abs(rail.x) >= 1) continue;
+        marked += 1;
+        const text = await lettersBox(mark);
         // Whole from top to bottom: the rail keeps room for the raised text (it may run on past the
         // window's right edge, as its size is the page's).
         const whole = text.y >= rail.y - 0.5 && text.y + text.height <= rail.y + rail.height + 0.5;
         assert.ok(whole, `the watermark ${JSON.stringify(text)} lies inside its rail ${JSON.stringify(rail)}`);
       }
+      assert.ok(marked > 0, 'the football tab has a watermarked rail');
       assert.deepEqual(await railsWithoutCards(page), []);
       await shoot(page, `${name}-football.png`);
 
