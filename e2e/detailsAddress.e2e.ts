@@ -90,14 +90,11 @@ for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
       const tapped = await liveLines(details, app);
       assert.match(tapped.airDate, /^To be aired on \d{1,2}(st|nd|rd|th) \w{3} \d{4} at \d{2}:\d{2} hrs$/);
       assert.ok(tapped.related.length > 0, 'More Like This has cards');
-      // More info has nothing to show for it: no tab, and the rail follows the header.
-      assert.equal(tapped.tabs, '');
-      const header = await page.getByTestId('details.header.container').boundingBox();
+      // Its one tab, More info, and the rail right after the tab block.
+      assert.equal(tapped.tabs, 'More info');
+      const tabs = await page.getByTestId('details.tabs.container').boundingBox();
       const rail = await page.getByTestId('content.moreLikeThis.container').boundingBox();
-      assert.ok(
-        header && rail && rail.y - (header.y + header.height) < 40,
-        `gap ${rail!.y - header!.y - header!.height}`,
-      );
+      assert.ok(tabs && rail && rail.y - (tabs.y + tabs.height) < 40, `gap ${rail!.y - tabs!.y - tabs!.height}`);
       await page.reload();
       assert.deepEqual(await liveLines(details, app), tapped);
       assert.deepEqual(app.errors, []);

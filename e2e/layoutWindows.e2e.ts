@@ -68,6 +68,62 @@ async function checkButton(page: Page, wrapperId: string, window: WindowSize, ce
   await page.mouse.click(x, y);
 }
 
+/**
+ * The box the letters of the texts inside take (their font's full height, which a short line
+ * height lets stand out of the element's own box).
+ */
+function lettersBox(locator: Locator): Promise<Box> {
+  return locator.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let top = Infinity;
+    let bottom = -Infinity;
+    let left = Infinity;
+    let right = -Infinity;
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      if (box.height === 0) continue;
+      top = Math.min(top, box.top);
+      bottom = Math.max(bottom, box.bottom);
+      left = Math.min(left, box.left);
+      right = Math.max(right, box.right);
+    }
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
+
+/** How many lines of light letters the card's drawn picture holds (read back from its pixels). */
+function litLinesOf(card: Locator): Promise<number> {
+  return card
+    .getByTestId('ResourceImage')
+    .locator('img')
+    .first()
+    .evaluate(async (node) => {
+      const img = node as HTMLImageElement;
+      if (!img.complete || img.naturalWidth === 0)
+        await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let lines = 0;
+      let previous = false;
+      for (let y = 0; y < height; y++) {
+        let lit = false;
+        for (let x = 0; x < width && !lit; x++) {
+          const i = (y * width + x) * 4;
+          lit = Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 200;
+        }
+        if (lit && !previous) lines += 1;
+        previous = lit;
+      }
+      return lines;
+    });
+}
+
 /** Every rail that draws a title row also draws cards. */
 async function railsWithoutCards(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -147,7 +203,7 @@ for (const [name, window] of WINDOWS)
       const shorts = await storefront.shownPage().locator('[data-testid^="resource.short-"]').count();
       const shortsHeader = await storefront.shownPage().getByText('Shorts', { exact: true }).count();
       assert.ok(shorts > 0 || shortsHeader === 0, 'the Shorts rail shows cards or is not drawn');
-      // League cards: the FREE tag lies inside the round picture, and the name is drawn whole below it.
+      // League cards: the FREE tag lies inside the round picture.
       const leagues = storefront.shownPage().locator('[data-testid="container.frame"]', { hasText: 'Leagues' }).first();
       await leagues.scrollIntoViewIfNeeded();
       const league = leagues.locator('[data-testid^="resource."]').first();
@@ -170,9 +226,9 @@ for (const [name, window] of WINDOWS)
         [tag.x + tag.width, tag.y + tag.height],
       ] as const)
         assert.ok(insideCorners(x, y), `the FREE tag's corner (${x}, ${y}) lies inside the rounded picture`);
-      const nameBox = await boxOf(league.getByTestId('card.footer.title'));
-      assert.ok((await league.getByTestId('card.footer.title').textContent())?.trim(), 'the league has a name');
-      assert.ok(inside(nameBox, await boxOf(league)), 'the name lies inside its card');
+      // Round cards are logos: no title under them, the league's name drawn in the picture.
+      assert.equal(await leagues.getByTestId('card.footer.title').count(), 0, 'round cards show no title');
+      assert.ok((await litLinesOf(league)) >= 3, 'the picture draws the league’s mark and name');
       await shoot(page, `${name}-leagues.png`);
       await storefront.shownPage().getByText('Collections', { exact: true }).first().scrollIntoViewIfNeeded();
       await shoot(page, `${name}-home-lower.png`);
@@ -188,15 +244,23 @@ for (const [name, window] of WINDOWS)
           return frame !== null && Math.abs(frame.getBoundingClientRect().left) < 1;
         }),
       );
-      const mark = page.locator('[data-testid="container.waterMark.text"]').filter({ visible: true }).first();
-      const text = await boxOf(mark);
-      const rail = await boxOf(
-        page.locator('[data-testid="container.frame"]', { has: page.getByTestId('container.waterMark.text') }).last(),
-      );
-      // Whole from top to bottom: the rail keeps room for the raised text (it may run on past the
-      // window's right edge, as its size is the page's).
-      const whole = text.y >= rail.y - 0.5 && text.y + text.height <= rail.y + rail.height + 0.5;
-      assert.ok(whole, `the watermark ${JSON.stringify(text)} lies inside its rail ${JSON.stringify(rail)}`);
+      // Every watermark of the shown tab (the page across the window), each against its own rail,
+      // whatever the rails before it.
+      const marks = page.locator('[data-testid="container.waterMark.text"]');
+      let marked = 0;
+      for (let i = 0; i < (await marks.count()); i++) {
+        const mark = marks.nth(i);
+        const frame = mark.locator('xpath=ancestor::*[@data-testid="container.frame"][1]');
+        const rail = await frame.boundingBox();
+        if (!rail || Math.abs(rail.x) >= 1) continue;
+        marked += 1;
+        const text = await lettersBox(mark);
+        // Whole from top to bottom: the rail keeps room for the raised text (it may run on past the
+        // window's right edge, as its size is the page's).
+        const whole = text.y >= rail.y - 0.5 && text.y + text.height <= rail.y + rail.height + 0.5;
+        assert.ok(whole, `the watermark ${JSON.stringify(text)} lies inside its rail ${JSON.stringify(rail)}`);
+      }
+      assert.ok(marked > 0, 'the football tab has a watermarked rail');
       assert.deepEqual(await railsWithoutCards(page), []);
       await shoot(page, `${name}-football.png`);
 

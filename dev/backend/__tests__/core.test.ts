@@ -1,6 +1,26 @@
+import { inflateSync } from 'node:zlib';
+
 import { CLIENT_ID, clientToken, doublePerFile, getJson, settings } from '../testing';
 
 const double = doublePerFile();
+
+/** The pixels of one of the double's RGB PNGs (8 bits, no row filters). */
+function decodePng(png: Buffer) {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const at = (x: number, y: number) => {
+    const i = y * (1 + width * 3) + 1 + x * 3;
+    return [raw[i]!, raw[i + 1]!, raw[i + 2]!];
+  };
+  return { width, height, at };
+}
 
 const configUrl = () => `${double.api}/config?device=tavro-mobile&client=${CLIENT_ID}`;
 
@@ -203,6 +223,26 @@ describe('pages and images', () => {
     const png = Buffer.from(await res.arrayBuffer());
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h]);
+  });
+
+  it('draws a league logo: its mark and the three words of its name, whole inside the round card', async () => {
+    const res = await fetch(`${double.api}/images/image/league-npf/3-1x1.jpg?width=120`);
+    const { width, height, at } = decodePng(Buffer.from(await res.arrayBuffer()));
+    const lit = (x: number, y: number) => Math.min(...at(x, y)) > 200;
+    const litRows = Array.from({ length: height }, (_, y) =>
+      Array.from({ length: width }, (_, x) => x).some((x) => lit(x, y)),
+    );
+    // Lines of letters are runs of rows with ink between runs without.
+    const lines = litRows.filter((row, y) => row && !litRows[y - 1]).length;
+    expect(lines).toBe(4);
+    // No ink where the round card's circle would cut it.
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > width / 2) expect(lit(x, y)).toBe(false);
+
+    const plain = await fetch(`${double.api}/images/image/movie-long-season/3-1x1.jpg?width=120`);
+    const other = decodePng(Buffer.from(await plain.arrayBuffer()));
+    expect(new Set(Array.from({ length: 120 }, (_, x) => other.at(x, 60).join()))).toHaveProperty('size', 1);
   });
 
   it('refuses an image file name that is not <type>-<ratio>.<extension>', async () => {

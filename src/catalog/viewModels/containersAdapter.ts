@@ -100,8 +100,8 @@ function railCard(item: CatalogResource, context: RailContext): ResourceVm {
     ...promotionLink(extra),
     cardOverlay: asOverlay(CardOverlay),
     showPlayIcon: item.type === 'trailer',
-    // Round cards (leagues) carry their names too: the picture alone does not tell them apart.
-    showTitle: !promotion,
+    // A round card is a league's or team's logo, which carries its own name.
+    showTitle: !(container.cardStyle === 'rounded' || promotion),
     showDescription: false,
     showDuration: false,
     titleStyle: cardTitleStyle(),

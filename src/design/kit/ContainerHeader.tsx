@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageResizeMode, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageResizeMode, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import {
@@ -84,6 +84,16 @@ export function promotionTopInset(data: ContainerVm, isTV: boolean): number {
 }
 
 /**
+ * A line tall enough for the letters. The text type's own line is far shorter than the watermark's
+ * size; the letters would then stand above the line's box and the rail's edge would cut them.
+ */
+function lineAround(style: TextStyle): number | undefined {
+  const { fontSize, lineHeight } = style;
+  if (typeof fontSize !== 'number') return lineHeight;
+  return Math.max(lineHeight ?? 0, Math.ceil(fontSize * WATERMARK_LINE));
+}
+
+/**
  * The rail title as outlined text behind a rail that opens with a promotion. It is drawn first so
  * that the header and the cards lie over it, and it is clipped to the rail.
  */
@@ -92,7 +102,8 @@ export function RailWaterMark({ data, inset = 0 }: { data: ContainerVm; inset?: 
   if (!opensWithPromotion(data)) return null;
   const marks = data.waterMarkStyles ?? {};
   // The outline is eight copies of the text: its opacity goes on the group, or the copies stack to opaque.
-  const { opacity, ...textStyle } = StyleSheet.flatten([waterMarkTextStyle(theme), marks.waterMarkTextStyle]);
+  const { opacity, ...given } = StyleSheet.flatten([waterMarkTextStyle(theme), marks.waterMarkTextStyle]);
+  const textStyle = { ...given, lineHeight: lineAround(given) };
   return (
     <WaterMarkClip testID="container.waterMarkLayer">
       <View testID="container.waterMark.place" style={[styles.titleRowTop, { top: inset }]}>
@@ -228,6 +239,9 @@ export function SponsoredByBlock(props: RailHeaderProps) {
     </SponseredByWithBackgroundContainer>
   );
 }
+
+// A line of this many times the letters' size holds them whole, accents and descenders included.
+const WATERMARK_LINE = 1.25;
 
 // Where the title row begins in the rail: the watermark and the promotion marker are placed from there.
 const styles = StyleSheet.create({ titleRowTop: { position: 'absolute', left: 0, right: 0 } });

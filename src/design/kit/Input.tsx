@@ -1,5 +1,5 @@
 import type { LinearGradientProps } from 'expo-linear-gradient';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -76,9 +76,12 @@ export function Input({
   gradientStyle,
   style,
   getInputRef,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: InputProps) {
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
   const fill = theme.colors[backgroundColor];
   const textStyle = theme.fontSizes[type];
 
@@ -91,6 +94,8 @@ export function Input({
 
   const fieldStyle: TextStyle = {
     flex: 1,
+    // A browser's field keeps a width of its own; it gives way, so a narrow row still shows its icons.
+    minWidth: 0,
     fontSize: textStyle.fontSize,
     fontFamily: theme.fontFamilies[textStyle.fontFamily],
     // Unlike `Text`, the field carries its weight on every platform.
@@ -100,12 +105,18 @@ export function Input({
     backgroundColor: fill,
     paddingVertical: theme.sizes[verticalPadding],
     paddingHorizontal: theme.sizes[horizontalPadding],
-    // The frame is the field's border: a browser's focus ring inside it would draw a second one over the icons.
+    // The frame is the field's border: a browser's focus ring inside it would draw a second one over the
+    // icons. A solid outline of no width is none; the browser's own "auto" ring ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   };
+  // So the focus ring goes round the frame, icons and all.
+  const focusRing: ViewStyle | null = focused
+    ? { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: theme.colors.primary }
+    : null;
 
   return (
-    <InputFrame testID="Input" $backgroundColor={fill} style={style}>
+    <InputFrame testID="Input" $backgroundColor={fill} style={[style, focusRing]}>
       {title && titleType ? (
         <Text type={titleType} color={color} style={[{ paddingBottom: theme.sizes.xxxs }, titleStyle]}>
           {title}
@@ -119,6 +130,14 @@ export function Input({
         {LeftComponent ? <LeftComponent /> : null}
         <TextInput
           {...fieldProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           ref={ref}
           style={fieldStyle}
           placeholderTextColor={theme.colors[placeholderTextColor]}

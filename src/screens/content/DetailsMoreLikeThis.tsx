@@ -55,8 +55,10 @@ export function DetailsMoreLikeThis({ resource, navigation }: DetailsMoreLikeThi
       scrollType: 'normal' as const,
       ResourceContentComponent: FooterResourceContent,
       cardBorderRadius: theme.sizes.xxxs,
+      // The first card starts under the heading, at the page's margin; the rail still scrolls to the edge.
+      listStyle: { paddingLeft: theme.sizes.sm },
     }),
-    [cards, theme.sizes.xxxs],
+    [cards, theme.sizes.xxxs, theme.sizes.sm],
   );
 
   const onPressResource = useCallback(

@@ -10,7 +10,7 @@ import { device } from '../../../platform/device/fake';
 import { inAppBrowser } from '../../../platform/inAppBrowser/fake';
 import { push } from '../../../platform/push/fake';
 import { splash } from '../../../platform/splash/fake';
-import { createTestStore, renderWithProviders } from '../../../testing';
+import { createTestStore, localServerPerFile, renderWithProviders } from '../../../testing';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
 import { startAppListening } from '../../../core/store/listenerMiddleware';
@@ -35,6 +35,21 @@ jest.mock('../../../platform/inAppBrowser', () => require('../../../platform/inA
 jest.mock('../../../platform/systemUi', () => require('../../../platform/systemUi/fake'));
 
 const double = doublePerFile();
+const held = localServerPerFile();
+const releases: (() => void)[] = [];
+
+/**
+ * Holds the fresh configuration's answer until the test is over, so that what the test looks at (a
+ * restored configuration, the clients it rebuilt) is all there is, however slowly the test runs.
+ */
+function holdConfig() {
+  const gate = new Promise<void>((resolve) => releases.push(resolve));
+  held.setHandler(async () => {
+    await gate;
+    return { status: 503, body: { error: 'held' } };
+  });
+  buildConfig.CONFIG_API_ENDPOINT = `${held.url}/config`;
+}
 
 const control = (path: string, method = 'POST', body?: unknown) =>
   fetch(`${double.api}/control/${path}`, {
@@ -46,6 +61,8 @@ const fault = (body: Record<string, unknown>) => control('faults', 'POST', body)
 const configRequests = async () =>
   ((await (await fetch(`${double.api}/control/requests?path=/config`)).json()) as { requests: unknown[] }).requests
     .length;
+
+afterEach(() => releases.splice(0).forEach((release) => release()));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -129,7 +146,7 @@ describe('start', () => {
   });
 
   it('shows the navigator at once from a restored configuration, before the fresh load answers', async () => {
-    await fault({ service: 'config', delayMs: 1500, times: 1 });
+    holdConfig();
     const { store } = restoredStore({});
     await showGate(store);
     expect(screen.getByTestId('app.root.navigator')).toBeTruthy();
@@ -212,7 +229,7 @@ describe('configuration failures', () => {
 
   it('a network failure raises the no-network state; without a navigator the retry alert shows; the network return loads once', async () => {
     await fault({ service: 'config', drop: true, times: 2 });
-    const { store } = recordedStore();
+    const { store, log } = recordedStore();
     await showGate(store);
     await waitFor(() => expect(store.getState().network.showDialog).toBe(true));
     expect(store.getState().network).toMatchObject({ isInternetReachable: false, primaryCalledFailed: true });
@@ -226,10 +243,13 @@ describe('configuration failures', () => {
     });
     await waitFor(async () => expect(await configRequests()).toBe(2));
     await waitFor(() => expect(retryButton()).toBeTruthy());
+    const loads = () => log.filter((type) => type === 'timer/startTimer').length;
+    const loadsBefore = loads();
     await act(async () => {
       store.dispatch(updateInternetReachable({ isInternetReachable: true }));
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A repeat would have started its load as the return was handled.
+    expect(loads()).toBe(loadsBefore);
     expect(await configRequests()).toBe(2);
 
     // Retry arms the repeat again; the service answers now.
@@ -320,7 +340,7 @@ describe('service clients', () => {
     const restoredSettings = { umsClient: 'evergent', endpoint: 'http://127.0.0.1:1/ums' };
     store.dispatch(createUmsConfig({ config: restoredSettings }));
     store.dispatch(createStorefrontClient({ config: 'not a record' }));
-    await fault({ service: 'config', delayMs: 1000, times: 1 });
+    holdConfig();
     await showGate(store);
     const { umsService, catalogService } = store.getState().api as Record<
       string,
@@ -383,7 +403,7 @@ describe('update prompt', () => {
   ])('the switch as %s', async (_, value, checks) => {
     appUpdate.state.answer = { shouldUpdate: true };
     const { store } = restoredStore({ showUpgradeMobile: value });
-    await fault({ service: 'config', delayMs: 1000, times: 1 });
+    holdConfig();
     await showGate(store);
     await act(async () => {});
     expect(appUpdate.state.checks).toHaveLength(checks);
@@ -393,7 +413,7 @@ describe('update prompt', () => {
     device.set({ os: 'ios' });
     appUpdate.state.answer = { shouldUpdate: true };
     const { store } = restoredStore({ showUpgradeMobile: 'true', iOSForceUpgrade: true }, 'ph');
-    await fault({ service: 'config', delayMs: 1000, times: 1 });
+    holdConfig();
     await showGate(store);
     expect(await screen.findByText('UPDATE AVAILABLE')).toBeTruthy();
     expect(appUpdate.state.checks).toEqual([{ country: 'PH' }]);
@@ -409,7 +429,7 @@ describe('update prompt', () => {
     device.set({ os: 'ios' });
     appUpdate.state.answer = { shouldUpdate: true };
     const { store } = restoredStore({ showUpgradeMobile: true }, 'PH');
-    await fault({ service: 'config', delayMs: 1000, times: 1 });
+    holdConfig();
     await showGate(store);
     expect(await screen.findByText('Orvalia Rera recommends that you update to the latest version.')).toBeTruthy();
     fireEvent.press(screen.getByText('No Thanks'));

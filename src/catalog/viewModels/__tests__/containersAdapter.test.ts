@@ -221,12 +221,12 @@ describe('rails', () => {
     expect(only(collection([rail()])).backgroundImage?.source.uri).toBeUndefined();
   });
 
-  it('a grid layout draws gradient cards in a grid; a rounded rail has round cards with their names', () => {
+  it('a grid layout draws gradient cards in a grid; a rounded rail has round cards without titles', () => {
     expect(only(collection([rail({ lo: 'grid' })]))).toMatchObject({ grid: true });
     expect(only(collection([rail({ lo: 'grid' })])).ResourceContentComponent).toBe(GradientResourceContent);
     const rounded = only(collection([rail({ stl: 'rounded' })]));
     expect(rounded.cardBorderRadius).toBe(scale(60));
-    expect(rounded.resources[0]?.extraData?.showTitle).toBe(true);
+    expect(rounded.resources[0]?.extraData?.showTitle).toBe(false);
   });
 
   it.each<[string, string, 'storefront' | 'collection', number]>([

@@ -363,6 +363,23 @@ describe('Input', () => {
     expect(screen.queryByTestId('OTPInputGradient')).toBeNull();
   });
 
+  it('while focused rings the whole frame, icons included, never the field inside it; the caller still hears focus and blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderWithTheme(<Input type="caption" LeftIcon={{ Icon: eye }} onFocus={onFocus} onBlur={onBlur} />);
+    const input = screen.UNSAFE_getByType(TextInput);
+    const ring = () => flat(screen.getByTestId('Input'));
+    // It gives way in a narrow row, so the icons beside it stay whole.
+    expect(flat(input)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0, flex: 1, minWidth: 0 });
+    expect(ring().outlineWidth).toBeUndefined();
+    fireEvent(input, 'focus');
+    expect(ring()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary });
+    expect(flat(input).outlineWidth).toBe(0);
+    fireEvent(input, 'blur');
+    expect(ring().outlineWidth).toBeUndefined();
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('hands the text field to getInputRef when attached, never nothing', () => {
     const getInputRef = jest.fn();
     const { unmount } = renderWithTheme(

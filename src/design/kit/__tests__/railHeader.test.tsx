@@ -165,6 +165,8 @@ describe('rail decorations as drawn', () => {
       const style = StyleSheet.flatten(copy.props.style);
       expect(style).toMatchObject({ color: 'black', fontSize: 55, textShadowColor: '#454545' });
       expect(style.opacity).toBeUndefined();
+      // The line holds the letters: the type's own short line would raise them out of the rail.
+      expect(style.lineHeight).toBeGreaterThanOrEqual(55 * 1.2);
     }
   });
 

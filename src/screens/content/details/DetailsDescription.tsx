@@ -19,7 +19,7 @@ import { useTranslate } from '../../subscription/shared/subscriptionStore';
 import { DescriptionReadMore } from '../DescriptionReadMore';
 import { eventStartValue } from '../liveEventWindow';
 import { DetailsActions } from './DetailsActions';
-import { LOCK_ICON_DIMENSIONS, DetailsHeroImage } from './DetailsHeroImage';
+import { LOCK_ICON_DIMENSIONS, DetailsHeroImage, useHeroWidth } from './DetailsHeroImage';
 import { DetailsSubscribedActions } from './DetailsSubscribedActions';
 import { BackArrowIcon, CalendarIcon, LockIcon, MultiViewIcon } from './detailsIcons';
 import { isFreeFor, pricingType } from './detailsRights';
@@ -76,6 +76,7 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
   const theme = useTheme();
   const { t } = useTranslate();
   const insets = useSafeAreaInsets();
+  const heroWidth = useHeroWidth();
   const language = useAppSelector(selectLanguage);
   const minimum = useAppSelector(selectMinimum);
   const watchCount = useAppSelector(selectWatchCount);
@@ -113,11 +114,13 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
       </View>
       <DetailsHeroImage resource={resource} resourceId={resourceId} showLockIcon={showLockIcon} />
       {viewers !== undefined ? (
-        <View
-          style={[styles.watchCount, { top: moderateScale(90), left: theme.sizes.sm }]}
-          testID="details.hero.viewers"
-        >
-          <ViewersTag spectator={viewers} />
+        // Over the picture, which a wide window centres: the tag keeps its margin from the picture's edge.
+        <View pointerEvents="box-none" style={[styles.watchCount, { top: moderateScale(90) }]}>
+          <View pointerEvents="box-none" style={{ width: heroWidth, paddingLeft: theme.sizes.sm }}>
+            <View style={styles.watchCountTag} testID="details.hero.viewers">
+              <ViewersTag spectator={viewers} />
+            </View>
+          </View>
         </View>
       ) : null}
       <View style={row}>
@@ -149,13 +152,14 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
       ) : null}
       {caption !== '' ? (
         <View style={row}>
-          <Text type="small" numberOfLines={1} style={{ opacity: 0.5 }} testID="details.header.caption">
+          <Text type="small" numberOfLines={1} style={{ opacity: 0.5, flexShrink: 1 }} testID="details.header.caption">
             {caption}
           </Text>
         </View>
       ) : null}
       <View style={row}>
-        <DescriptionReadMore shortDescription={description} />
+        {/* Takes the row's width, no more: the text wraps inside the page and its clamp applies. */}
+        <DescriptionReadMore shortDescription={description} style={styles.description} />
       </View>
       {!props.isLiveEventActive && airDate !== '' ? (
         <View
@@ -163,7 +167,7 @@ export function DetailsDescription(props: DetailsDescriptionProps) {
           testID="details.header.airDate"
         >
           <CalendarIcon width={CALENDER_ICON_DIMENSIONS} height={CALENDER_ICON_DIMENSIONS} />
-          <Text type="small" numberOfLines={1} style={{ marginLeft: 6 }}>
+          <Text type="small" numberOfLines={1} style={{ marginLeft: 6, flexShrink: 1 }}>
             {t('content_detail.liveEvent_air')}
             <Text type="small" style={{ color: theme.colors.primary }}>
               {airDate}
@@ -196,9 +200,11 @@ const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   backButton: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   logo: { alignItems: 'center' },
-  watchCount: { position: 'absolute' },
+  watchCount: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  watchCountTag: { alignSelf: 'flex-start' },
   descriptionContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   actionRow: { flexDirection: 'row', alignItems: 'center' },
+  description: { flex: 1, minWidth: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   liveEventAlert: {
     width: '90%',

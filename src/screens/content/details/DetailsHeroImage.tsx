@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogResource } from '../../../catalog';
-import { GradientResourceContent, moderateScale, scale, selectDeviceType, type ResourceVm, windowPictureWidth } from '../../../design';
+import {
+  GradientResourceContent,
+  moderateScale,
+  scale,
+  selectDeviceType,
+  type ResourceVm,
+  windowPictureWidth,
+} from '../../../design';
 import { useCardImageBuilder } from '../DetailsMoreLikeThis';
 import { LockIcon } from './detailsIcons';
 
@@ -31,11 +38,15 @@ function GradientResource({ id, width }: HeroImageProps) {
 // The picture is only drawn again when the item or its image changes, not on every page change.
 const MemoizedGradientResource = memo(GradientResource);
 
+/** The hero's width: a wide browser window keeps the picture to part of its height, centred, so the actions show. */
+export function useHeroWidth(): number {
+  const window = useWindowDimensions();
+  return windowPictureWidth(window.width, window.height, HERO_RATIO, HERO_WINDOW_SHARE);
+}
+
 /** The 16:9 picture at the top of the details page, with its lock over it when locked. */
 export function DetailsHeroImage({ resource, resourceId, showLockIcon }: DetailsHeroImageProps) {
-  const window = useWindowDimensions();
-  // A wide browser window keeps the picture to part of its height, centred, so the actions show.
-  const width = windowPictureWidth(window.width, window.height, HERO_RATIO, HERO_WINDOW_SHARE);
+  const width = useHeroWidth();
   const id = resource?.id ?? resourceId ?? '';
   return (
     <View testID="details.hero.image" style={styles.hero}>

@@ -28,17 +28,16 @@ interface Tab {
 
 const SERIES_TYPES = ['tvseries', 'webseries', 'tvepisode'];
 
-// The details page's own tab list; my videos builds another. More info holds one line of the
-// string table, empty unless the service fills it: without it there is no tab to show.
+// The details page's own tab list; my videos builds another. Every item has More info, whose one
+// line is empty unless the service's string table fills it.
 function tabAdapter(t: (key: string) => string, hasEpisodes: boolean): Tab[] {
   const tabs: Tab[] = [];
   if (hasEpisodes) tabs.push({ name: t('player.episodes'), key: 'Episodes' });
-  if (t('details_screen_team_lineup').trim() !== '')
-    tabs.push({ name: t('details_tabs.teamLineUp'), key: 'DetailsTabView' });
+  tabs.push({ name: t('details_tabs.teamLineUp'), key: 'DetailsTabView' });
   return tabs;
 }
 
-/** The tab strip under the details header: Episodes for a series, and More info when it has a text. */
+/** The tab strip under the details header: Episodes for a series, and More info. */
 export function DetailsTabsNavigation(props: DetailsTabsNavigationProps) {
   const { resource, seasons, episodes } = props;
   const theme = useTheme();
@@ -63,7 +62,7 @@ export function DetailsTabsNavigation(props: DetailsTabsNavigationProps) {
       </View>
     );
   }
-  if (!chosen || !tabs.some((tab) => tab.key === chosen)) return null;
+  if (!chosen) return null;
 
   return (
     <View testID="details.tabs.container">

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CatalogResource, ResourceVm } from '../../../../catalog';
 import { LocalizedStrings } from '../../../../core/store/slices/localizationSlice';
@@ -70,20 +70,19 @@ const shownIds = (): string[] =>
 
 describe('details tabs', () => {
   it.each([
-    ['without a line-up text no tab at all', '', false],
-    ['with a line-up text from the service the More info tab with it', 'Bay Sharks v Cape Suns', true],
-  ])('a movie shows %s', async (_label, lineUp, shown) => {
+    ['a movie with the built-in empty line-up', 'movie', undefined, ''],
+    ['a live event with the built-in empty line-up', 'liveevent', undefined, ''],
+    ['a movie with a line-up from the service', 'movie', 'Bay Sharks v Cape Suns', 'Bay Sharks v Cape Suns'],
+  ])('%s shows one tab, More info, with that text', async (_label, type, lineUp, shown) => {
     const content = LocalizedStrings.getContent();
-    LocalizedStrings.setContent({ ...content, en: { ...content.en, details_screen_team_lineup: lineUp } });
+    if (lineUp !== undefined)
+      LocalizedStrings.setContent({ ...content, en: { ...content.en, details_screen_team_lineup: lineUp } });
     try {
-      render(detailsStore({}), { resource: item(1, { cty: 'movie' }) });
+      render(detailsStore({}), { resource: item(1, { cty: type }) });
       await settle();
-      expect(screen.queryByText('More info')).toBe(shown ? screen.getByText('More info') : null);
-      expect(screen.queryByTestId('details.tabs.container')).toBe(
-        shown ? screen.getByTestId('details.tabs.container') : null,
-      );
-      if (shown) expect(screen.getByTestId('details.tabs.moreInfo')).toHaveTextContent(lineUp);
-      expect(screen.queryByText('Episodes')).toBeNull();
+      const strip = within(screen.getByTestId('details.tabs.container'));
+      expect(strip.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['More info']);
+      expect(screen.getByTestId('details.tabs.moreInfo')).toHaveTextContent(new RegExp(`^${shown}$`));
     } finally {
       LocalizedStrings.setContent(content);
     }
@@ -93,7 +92,7 @@ describe('details tabs', () => {
     const store = detailsStore({});
     const view = render(store, { resource: series });
     await settle();
-    expect(screen.queryByTestId('details.tabs.container')).toBeNull();
+    expect(screen.getByTestId('details.tabs.moreInfo')).toBeTruthy();
     view.rerender(
       <NavigationContainer>
         <Stack.Navigator>
