@@ -186,4 +186,24 @@ describe('TouchableHandler', () => {
     fireGestureHandler(tap, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['Enter', false, 1],
+    [' ', false, 1],
+    ['Enter', true, 0],
+    ['Tab', false, 0],
+    ['a', false, 0],
+  ])('the key %p (held: %p) presses it %p times', (key, repeat, times) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    renderWithProviders(
+      <TouchableHandler onPress={onPress} accessibilityLabel="Pause">
+        <Text>icon</Text>
+      </TouchableHandler>,
+    );
+    fireEvent(screen.getByRole('button', { name: 'Pause' }), 'keyDown', { key, repeat, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(times);
+    // The page neither scrolls nor clicks the button a second time on a press key.
+    expect(preventDefault).toHaveBeenCalledTimes(key === 'Enter' || key === ' ' ? 1 : 0);
+  });
 });

@@ -368,6 +368,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
             isPortrait={isPortrait}
             vertical={landscape ? insets.bottom : 0}
             edges={[]}
+            testID="player.controls.area"
             {...revealProps}
             onLayout={(event: LayoutChangeEvent) => {
               tapWidthRef.current = event.nativeEvent.layout.width;
