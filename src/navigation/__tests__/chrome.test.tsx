@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import '../../appStore/store/createAppStore';
@@ -184,6 +184,14 @@ describe('TouchableHandler', () => {
     fireGestureHandler(tap, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     expect(onPress).toHaveBeenCalledTimes(1);
     fireGestureHandler(tap, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    // A key's release read by the recogniser is no second press: the key handler has pressed.
+    const key = { pointerType: PointerType.KEY };
+    fireGestureHandler(tap, [
+      { state: State.BEGAN, ...key },
+      { state: State.ACTIVE, ...key },
+      { state: State.END, ...key },
+    ]);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
 export interface TouchableHandlerProps {
   onPress?: () => void;
@@ -50,7 +50,10 @@ export function TouchableHandler({
       Gesture.Tap()
         .runOnJS(true)
         .withTestId(gestureTestId)
-        .onStart(() => onPress?.()),
+        .onStart((event) => {
+          // The recogniser reads Enter and Space too, on the key's release: the key handler has pressed already.
+          if (event.pointerType !== PointerType.KEY) onPress?.();
+        }),
     [onPress, gestureTestId],
   );
   const keys = useMemo(() => pressKeyProps(onPress), [onPress]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ResourceVm } from '../../../catalog';
@@ -128,6 +128,14 @@ describe('PlayerControls visibility', () => {
     },
     focus: () => act(() => fireEvent(area(), 'focus')),
     key: () => act(() => fireEvent(area(), 'keyDown', { key: 'Tab' })),
+    // Enter on a control inside, as the video's own recogniser reads it.
+    keyTap: () =>
+      act(() =>
+        fireGestureHandler(
+          getByGestureTestId('player.controls.singleTap'),
+          [State.BEGAN, State.ACTIVE, State.END].map((state) => ({ state, pointerType: PointerType.KEY })),
+        ),
+      ),
   };
 
   it.each([
@@ -152,6 +160,7 @@ describe('PlayerControls visibility', () => {
     ['a click without a hover hides them', ['click'], false],
     ['Tab onto a hidden control brings them up', ['tap', 'focus'], true],
     ['a key pressed on a control keeps them up', ['wait3999', 'key', 'wait3999'], true],
+    ['Enter on a control is no tap on the video', ['keyTap'], true],
   ])('%s', (_name, sequence, shown) => {
     jest.useFakeTimers();
     const store = playerStore();
