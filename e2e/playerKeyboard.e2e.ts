@@ -135,6 +135,8 @@ for (const [windowName, window] of [
       await page.keyboard.press('Escape');
       await controls.byId('player.speed.panel').waitFor({ state: 'detached', timeout: 10000 });
       assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
+      // Until it has slid out the panel still takes Escape.
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
       await page.keyboard.press('Escape');
       await player.title().waitFor({ timeout: 10000 });
       assert.equal(await controls.byId('player.timer').count(), 0, 'back in the portrait layout');
