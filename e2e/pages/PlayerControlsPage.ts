@@ -46,6 +46,47 @@ export class PlayerControlsPage {
     }
   }
 
+  /** The name and centre of every button and slider of the shown controls, with what lies on top at that centre. */
+  async controlsAtTheirCentres(): Promise<{ name: string; x: number; y: number; onTop: string }[]> {
+    return this.page.evaluate(() => {
+      const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]')!;
+      return [...wrapper.querySelectorAll('[role="button"], button, [role="slider"]')].map((control) => {
+        const box = control.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        const name = control.getAttribute('aria-label') || (control.textContent ?? '').trim();
+        const onTop =
+          top && top !== control && !control.contains(top)
+            ? (top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName)
+            : '';
+        return { name, x, y, onTop };
+      });
+    });
+  }
+
+  /** The name of the control that has the keyboard's focus, "" when none of the player's has it. */
+  async focused(): Promise<string> {
+    return this.page.evaluate(() => {
+      const active = document.activeElement;
+      const inPlayer = active?.closest('[data-testid="player.controls"]');
+      if (!active || !inPlayer) return '';
+      return active.getAttribute('aria-label') || (active.textContent ?? '').trim();
+    });
+  }
+
+  /** Presses Tab until the named control has the focus; gives every name passed on the way. */
+  async tabTo(name: string, most = 40): Promise<string[]> {
+    const passed: string[] = [];
+    for (let step = 0; step < most; step++) {
+      await this.page.keyboard.press('Tab');
+      const now = await this.focused();
+      passed.push(now);
+      if (now === name) return passed;
+    }
+    throw new Error(`Tab never reached "${name}"; it passed ${JSON.stringify(passed)}`);
+  }
+
   video<T>(read: (video: HTMLVideoElement) => T): Promise<T> {
     return this.page.evaluate(
       ({ selector, body }) => {

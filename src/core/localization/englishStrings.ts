@@ -240,6 +240,8 @@ export const englishStrings: Record<string, string> = {
   'player.fitScreen': 'Fit to screen',
   'player.brightness': 'Brightness',
   'player.volume': 'Volume',
+  'player.seek': 'Seek',
+  'player.close': 'Close',
   'player.engagement': 'Live engagement',
   'details_tabs.more_like_this': 'More Like This',
   'details_tabs.season': 'Season',

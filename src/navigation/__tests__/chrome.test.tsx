@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import '../../appStore/store/createAppStore';
@@ -185,5 +185,33 @@ describe('TouchableHandler', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     fireGestureHandler(tap, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     expect(onPress).toHaveBeenCalledTimes(2);
+    // A key's release read by the recogniser is no second press: the key handler has pressed.
+    const key = { pointerType: PointerType.KEY };
+    fireGestureHandler(tap, [
+      { state: State.BEGAN, ...key },
+      { state: State.ACTIVE, ...key },
+      { state: State.END, ...key },
+    ]);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Enter', false, 1],
+    [' ', false, 1],
+    ['Enter', true, 0],
+    ['Tab', false, 0],
+    ['a', false, 0],
+  ])('the key %p (held: %p) presses it %p times', (key, repeat, times) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    renderWithProviders(
+      <TouchableHandler onPress={onPress} accessibilityLabel="Pause">
+        <Text>icon</Text>
+      </TouchableHandler>,
+    );
+    fireEvent(screen.getByRole('button', { name: 'Pause' }), 'keyDown', { key, repeat, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(times);
+    // The page neither scrolls nor clicks the button a second time on a press key.
+    expect(preventDefault).toHaveBeenCalledTimes(key === 'Enter' || key === ' ' ? 1 : 0);
   });
 });

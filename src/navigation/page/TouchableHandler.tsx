@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
 export interface TouchableHandlerProps {
   onPress?: () => void;
@@ -11,7 +11,34 @@ export interface TouchableHandlerProps {
   accessibilityLabel?: string;
 }
 
-/** Calls `onPress` once for each recognised single tap on its content; no press feedback of its own. */
+/** The keys that press a focused button. */
+export const PRESS_KEYS: readonly string[] = ['Enter', ' '];
+
+interface KeyEvent {
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: { key?: string; repeat?: boolean };
+  preventDefault?: () => void;
+}
+
+/**
+ * Props that let a keyboard press what a tap presses: the tap recogniser follows pointers only. A
+ * held key presses once. Platforms without key events never call the handler.
+ */
+export function pressKeyProps(onPress: (() => void) | undefined): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key === undefined || !PRESS_KEYS.includes(key)) return;
+      // The browser would scroll on Space and click the button on its own.
+      event.preventDefault?.();
+      if (event.repeat ?? event.nativeEvent?.repeat) return;
+      onPress?.();
+    },
+  };
+}
+
+/** Calls `onPress` once for each recognised single tap on its content, or Enter or Space while focused. */
 export function TouchableHandler({
   onPress,
   children,
@@ -23,13 +50,17 @@ export function TouchableHandler({
       Gesture.Tap()
         .runOnJS(true)
         .withTestId(gestureTestId)
-        .onStart(() => onPress?.()),
+        .onStart((event) => {
+          // The recogniser reads Enter and Space too, on the key's release: the key handler has pressed already.
+          if (event.pointerType !== PointerType.KEY) onPress?.();
+        }),
     [onPress, gestureTestId],
   );
+  const keys = useMemo(() => pressKeyProps(onPress), [onPress]);
   return (
     <GestureDetector gesture={tap}>
       {/* A tap target is one button to assistive tools too, read by its label. */}
-      <View collapsable={false} accessible accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <View collapsable={false} accessible accessibilityRole="button" accessibilityLabel={accessibilityLabel} {...keys}>
         {children}
       </View>
     </GestureDetector>

@@ -19,8 +19,11 @@ import {
   SliderContainer,
   ThumbStyle,
 } from './Brightness.styles';
+import { SliderKeys } from './SliderKeys';
 
 export const DEFAULT_BRIGHTNESS = 50;
+/** How far an arrow key moves the brightness. */
+export const BRIGHTNESS_KEY_STEP = 10;
 
 export interface BrightnessProps {
   /** The controls are on screen; the slider closes when they hide. */
@@ -61,23 +64,39 @@ export function Brightness({ isVisible }: BrightnessProps) {
 
   const tint = open ? theme.colors.volumeGradient : theme.colors.transparent;
   return (
-    <Container testID="player.brightness" colors={[tint, tint]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }}>
+    <Container
+      testID="player.brightness"
+      pointerEvents="box-none"
+      colors={[tint, tint]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+    >
       {open ? (
         <OverlayWrapper>
           <SliderContainer testID="player.brightness.slider">
-            <Slider
-              vertical
+            <SliderKeys
+              label={label}
+              value={stored ?? DEFAULT_BRIGHTNESS}
               minimumValue={0}
               maximumValue={100}
-              step={1}
-              value={stored ?? DEFAULT_BRIGHTNESS}
-              animateTransitions
-              animationType="timing"
-              thumbStyle={ThumbStyle}
-              minimumTrackTintColor="white"
-              maximumTrackTintColor="rgba(255, 255, 255, 0.19)"
-              onValueChange={onValueChange}
-            />
+              step={BRIGHTNESS_KEY_STEP}
+              onStep={(value) => onValueChange([value])}
+              vertical
+            >
+              <Slider
+                vertical
+                minimumValue={0}
+                maximumValue={100}
+                step={1}
+                value={stored ?? DEFAULT_BRIGHTNESS}
+                animateTransitions
+                animationType="timing"
+                thumbStyle={ThumbStyle}
+                minimumTrackTintColor="white"
+                maximumTrackTintColor="rgba(255, 255, 255, 0.19)"
+                onValueChange={onValueChange}
+              />
+            </SliderKeys>
           </SliderContainer>
         </OverlayWrapper>
       ) : null}

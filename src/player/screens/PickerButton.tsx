@@ -24,7 +24,7 @@ export interface PickerButtonProps {
 
 export function PickerButton({ Icon, caption, width, height, onPress, gestureTestId }: PickerButtonProps) {
   return (
-    <TouchableHandler onPress={onPress} gestureTestId={gestureTestId}>
+    <TouchableHandler onPress={onPress} gestureTestId={gestureTestId} accessibilityLabel={caption}>
       <IconContainer testID={gestureTestId}>
         <Svg Icon={Icon} width={width} height={height} />
         <CustomText type="caption">{caption ?? ''}</CustomText>

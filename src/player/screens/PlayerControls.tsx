@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -44,6 +44,7 @@ import {
   ZELVO_EMOJI_ICON_SIZE,
 } from './PlayerControls.styles';
 import { PlayerVolume } from './PlayerVolume';
+import { SEEK_STEP_MS } from './seekStep';
 import { SuggestedUpNext } from './SuggestedUpNext';
 import { TapElement } from './TapElement';
 import { TopPlayerControls } from './TopPlayerControls';
@@ -59,7 +60,13 @@ export interface PlayerControlsProps {
 
 export const HIDE_AFTER_MS = 4000;
 export const FADE_MS = 250;
-export const SEEK_STEP_MS = 10000;
+/** A press this soon after the mouse brought the controls up does not hide them again. */
+export const HOVER_PRESS_GRACE_MS = 1000;
+export { SEEK_STEP_MS };
+interface PointerLike {
+  nativeEvent?: { pointerType?: string; clientX?: number; clientY?: number };
+}
+
 const NOT_UNDER_WAY: readonly unknown[] = ['LOADING', 'LOADED', 'IDLE'];
 
 // Animations run on the JS thread in the browser, which has no native driver.
@@ -134,6 +141,45 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
     if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
     hideTimer.current = undefined;
   };
+
+  const shownRef = useRef({ visible, keepVisible });
+  useLayoutEffect(() => {
+    shownRef.current = { visible, keepVisible };
+  });
+  // Shows hidden controls, or gives shown ones the whole auto-hide time again.
+  const reveal = useCallback(() => {
+    if (!shownRef.current.visible) {
+      setVisible(true);
+      return;
+    }
+    cancelHide();
+    if (!shownRef.current.keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
+  }, []);
+
+  // A mouse moving over the player shows the controls as a tap does. The click that usually follows
+  // on the spot is part of that same approach: it leaves them shown instead of hiding them again.
+  const pointer = useRef({ x: Number.NaN, y: Number.NaN, shownAt: Number.NEGATIVE_INFINITY, pressShows: false });
+  const revealProps = useMemo(
+    () => ({
+      onPointerMove: (event: PointerLike) => {
+        const { pointerType, clientX, clientY } = event.nativeEvent ?? {};
+        if (pointerType !== 'mouse') return;
+        // Browsers repeat the last position when something moves under a still mouse.
+        if (clientX === pointer.current.x && clientY === pointer.current.y) return;
+        pointer.current.x = clientX ?? Number.NaN;
+        pointer.current.y = clientY ?? Number.NaN;
+        if (!shownRef.current.visible) pointer.current.shownAt = Date.now();
+        reveal();
+      },
+      onPointerDown: () => {
+        pointer.current.pressShows = Date.now() - pointer.current.shownAt < HOVER_PRESS_GRACE_MS;
+      },
+      // Reaching a control with the keyboard, or pressing a key on it, shows them too.
+      onFocus: reveal,
+      onKeyDown: reveal,
+    }),
+    [reveal],
+  );
 
   const widthRef = useRef(width);
   // The tap area's own width: in a wide browser window the video is narrower than the window.
@@ -239,9 +285,14 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   const forwardRewindAnimation = useCallback((forward: boolean) => void seekBy(forward), [seekBy]);
 
   const onSingleTap = useCallback(() => {
-    setVisible((shown) => !shown);
     setEmojiAnimating(false);
-  }, []);
+    if (pointer.current.pressShows) {
+      pointer.current.pressShows = false;
+      reveal();
+      return;
+    }
+    setVisible((shown) => !shown);
+  }, [reveal]);
 
   const onDoubleTap = useCallback(
     (x: number) => {
@@ -317,6 +368,8 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
             isPortrait={isPortrait}
             vertical={landscape ? insets.bottom : 0}
             edges={[]}
+            testID="player.controls.area"
+            {...revealProps}
             onLayout={(event: LayoutChangeEvent) => {
               tapWidthRef.current = event.nativeEvent.layout.width;
             }}

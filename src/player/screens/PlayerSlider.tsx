@@ -1,6 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { useEffect, useRef, useState } from 'react';
-import { Image, View, type LayoutChangeEvent } from 'react-native';
+import { Image, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../core/store/actions';
@@ -13,8 +13,12 @@ import {
 import { scale } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useString } from '../../navigation/hooks/useString';
 import { device } from '../../platform/device';
 import type { KyrPlayer } from '../../playerBridge';
+import { SEEK_STEP_MS } from './seekStep';
+import { SliderKeys } from './SliderKeys';
+import { formatClock, LIVE_TEXT } from './PlayerTimer';
 
 export interface PlayerSliderProps {
   handleLiveClick: () => void;
@@ -60,6 +64,20 @@ export function releaseGoesLive(
 ) {
   if (!live) return false;
   return (apple && value === liveMaximum(liveMaxLimit)) || value === Number(duration);
+}
+
+/**
+ * The range the keys move over, and where they start: a live stream at its edge starts at the live
+ * end, so a step back goes behind it and a step to the end goes live again.
+ */
+export function keyRange(
+  range: { minimumValue: number; maximumValue: number },
+  value: number,
+  { live, isLiveSeeked, duration, liveMaxLimit, apple }: Omit<RangeInput, 'liveMinLimit'>,
+) {
+  if (!live) return { minimumValue: range.minimumValue, maximumValue: range.maximumValue, value };
+  const end = apple ? liveMaximum(liveMaxLimit) : Number(duration ?? 0);
+  return { minimumValue: range.minimumValue, maximumValue: end, value: isLiveSeeked ? Math.min(value, end) : end };
 }
 
 export type PreviewPlace = 'left' | 'right' | number;
@@ -179,10 +197,7 @@ export function PlayerSlider({ handleLiveClick, isPortrait = false }: PlayerSlid
     setDragging(true);
   };
 
-  const onSlidingComplete = (values: number[]) => {
-    const v = values[0] ?? value;
-    dispatch(updateConvivaSeekEnd({ currentPosition: v }));
-    dispatch(setControlsVisible(false));
+  const finishSeek = (v: number) => {
     if (releaseGoesLive(v, live, apple, liveMaxLimit, duration)) {
       dispatch(updateSeekingState({ isSeeking: false, seekPosition: v, isLiveSeeked: false }));
       handleLiveClick();
@@ -190,8 +205,29 @@ export function PlayerSlider({ handleLiveClick, isPortrait = false }: PlayerSlid
       player?.seek(v).catch(() => {});
       dispatch(updateSeekingState({ isSeeking: false, seekPosition: v, isLiveSeeked: true }));
     }
+  };
+
+  const onSlidingComplete = (values: number[]) => {
+    const v = values[0] ?? value;
+    dispatch(updateConvivaSeekEnd({ currentPosition: v }));
+    dispatch(setControlsVisible(false));
+    finishSeek(v);
     setDragging(false);
   };
+
+  // A key press is a drag and a release in one.
+  const keys = keyRange(range, value, { live, isLiveSeeked, duration, liveMaxLimit, apple });
+  const onKeyStep = (v: number) => {
+    dispatch(updateConvivaSeekStart({ currentPosition: keys.value }));
+    dispatch(updateConvivaSeekEnd({ currentPosition: v }));
+    finishSeek(v);
+  };
+  const label = useString('player.seek');
+  const valueText = live
+    ? isLiveSeeked
+      ? `- ${formatClock(Math.max(0, keys.maximumValue - keys.value))}`
+      : LIVE_TEXT
+    : `${formatClock(value)} / ${formatClock(Number(duration ?? 0))}`;
 
   const onLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
 
@@ -207,7 +243,16 @@ export function PlayerSlider({ handleLiveClick, isPortrait = false }: PlayerSlid
           source={{ uri: `data:image/png;base64,${previewData}`, cache: 'default' }}
         />
       ) : null}
-      <View testID="player.slider.track">
+      <SliderKeys
+        testID="player.slider.track"
+        label={label}
+        value={keys.value}
+        minimumValue={keys.minimumValue}
+        maximumValue={keys.maximumValue}
+        step={SEEK_STEP_MS}
+        valueText={valueText}
+        onStep={onKeyStep}
+      >
         <Slider
           minimumValue={range.minimumValue}
           maximumValue={maximumValue}
@@ -221,7 +266,7 @@ export function PlayerSlider({ handleLiveClick, isPortrait = false }: PlayerSlid
           onSlidingStart={onSlidingStart}
           onSlidingComplete={onSlidingComplete}
         />
-      </View>
+      </SliderKeys>
     </SliderWrapper>
   );
 }

@@ -1,6 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { SpeedSvg } from '../../assets/images/icons';
@@ -12,6 +12,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
 import type { KyrPlayer } from '../../playerBridge';
 import { PickerButton } from './PickerButton';
+import { SliderKeys } from './SliderKeys';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
 
 export interface PlayerSpeedProps {
@@ -107,7 +108,16 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
                 </Text>
               </TextWrapper>
               <SliderWrapper testID="player.speed.slider">
-                <View testID="player.speed.track">
+                <SliderKeys
+                  testID="player.speed.track"
+                  label={strings.getString('player.speed')}
+                  value={chosen}
+                  minimumValue={SPEEDS[0]}
+                  maximumValue={SPEEDS[SPEEDS.length - 1]!}
+                  step={0.25}
+                  valueText={speedLabel(chosen)}
+                  onStep={(speed) => onValueChange([speed])}
+                >
                   <Slider
                     minimumValue={SPEEDS[0]}
                     maximumValue={SPEEDS[SPEEDS.length - 1]!}
@@ -121,7 +131,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
                     thumbTintColor={theme.colors.foreground0}
                     onValueChange={onValueChange}
                   />
-                </View>
+                </SliderKeys>
                 <OptionsWrapper>
                   {SPEEDS.map((speed, index) => (
                     <SpeedText

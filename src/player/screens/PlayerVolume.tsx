@@ -10,8 +10,12 @@ import { moderateScale, scale, selectDeviceType, Svg, Text } from '../../design'
 import { TouchableHandler, useAppSelector, useString } from '../../navigation';
 import { device } from '../../platform/device';
 import { mediaVolume } from '../../platform/mediaVolume';
+import { SliderKeys } from './SliderKeys';
 
 export const ICON_DIMENSIONS = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(24));
+
+/** How far an arrow key moves the volume. */
+export const VOLUME_KEY_STEP = 10;
 
 export interface PlayerVolumeProps {
   /** The player controls are showing. */
@@ -85,6 +89,8 @@ export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumePr
   return (
     <LinearGradient
       testID="player.volume.box"
+      // The box is a tall strip beside the video's right edge: only what is drawn in it takes a press.
+      pointerEvents="box-none"
       colors={[background, background]}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
@@ -104,7 +110,16 @@ export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumePr
           <Text type="caption" color="foreground0" style={{ color: 'white' }}>
             +
           </Text>
-          <View testID="player.volume.track">
+          <SliderKeys
+            testID="player.volume.track"
+            label={label}
+            value={volume ?? 0}
+            minimumValue={0}
+            maximumValue={100}
+            step={VOLUME_KEY_STEP}
+            onStep={onValueChange}
+            vertical
+          >
             <Slider
               vertical
               minimumValue={0}
@@ -119,7 +134,7 @@ export function PlayerVolume({ isVisible, isLiveSeeked = false }: PlayerVolumePr
               containerStyle={{ width: width / 8, marginEnd: theme.sizes.xxs }}
               onValueChange={onValueChange}
             />
-          </View>
+          </SliderKeys>
           <Text type="caption" style={{ color: 'white' }}>
             -
           </Text>

@@ -20,6 +20,7 @@ import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { PlayerRouteParams, PortraitPlayerRouteParams } from '../../navigation/routes';
 import { backKey } from '../../platform/backKey';
+import { escapeKey } from '../../platform/escapeKey';
 import { systemUi } from '../../platform/systemUi';
 import { isLiveEventWithType } from '../../playerBridge';
 import { MULTI_VIEW_ICON_DIMENSIONS } from './MultiViewLayout';
@@ -64,9 +65,13 @@ const quietly = (call: () => Promise<void> | void) => {
 const isMultiCam = (extraData: Record<string, unknown> | null | undefined) =>
   String(extraData?.mcf ?? '').toLowerCase() === 'true';
 
-/** The text under the title, when the item carries one. */
-function shortDescriptionOf(item: unknown): string | undefined {
-  const value = (item as { shortDescription?: unknown } | undefined)?.shortDescription;
+/**
+ * The text under the title, when the item carries one: a card keeps it as its `description`, a
+ * fetched catalog item as its `shortDescription`.
+ */
+export function shortDescriptionOf(item: unknown): string | undefined {
+  const { shortDescription, description } = (item ?? {}) as { shortDescription?: unknown; description?: unknown };
+  const value = typeof shortDescription === 'string' && shortDescription.trim() !== '' ? shortDescription : description;
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
@@ -150,18 +155,27 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
     }
   }, [fitToScreen, isPortrait, dispatch]);
 
+  // The camera list closes first, then full screen turns back to portrait; says whether it did either.
+  const leaveLayer = useCallback(() => {
+    if (!showOnlyPlayer) dispatch(updaetMultiCameraPlayerView(true));
+    else if (!isPortrait) {
+      dispatch(setFitToScreen(true));
+      dispatch(setIsPortrait(true));
+    } else return false;
+    return true;
+  }, [isPortrait, showOnlyPlayer, dispatch]);
+
   useEffect(
     () =>
       backKey.addListener(() => {
-        if (!showOnlyPlayer) dispatch(updaetMultiCameraPlayerView(true));
-        else if (!isPortrait) {
-          dispatch(setFitToScreen(true));
-          dispatch(setIsPortrait(true));
-        } else navigation.goBack();
+        if (!leaveLayer()) navigation.goBack();
         return true;
       }),
-    [isPortrait, showOnlyPlayer, navigation, dispatch],
+    [leaveLayer, navigation],
   );
+
+  // Escape leaves what fills the window but never the page itself.
+  useEffect(() => escapeKey.addListener(() => void leaveLayer()), [leaveLayer]);
 
   const playerRoute = useMemo(() => {
     const playerParams: PlayerRouteParams = {
@@ -216,7 +230,10 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
                 </Text>
               ) : null}
               {shortDescription ? (
-                <DescriptionReadMore shortDescription={shortDescription} style={styles.description} />
+                <DescriptionReadMore
+                  shortDescription={shortDescription}
+                  style={[styles.description, { paddingHorizontal: theme.sizes.sm }]}
+                />
               ) : null}
             </View>
           ) : null}
@@ -279,7 +296,8 @@ const styles = StyleSheet.create({
   fullScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   titles: { alignItems: 'center', paddingTop: 16 },
   title: { width: '90%', textAlign: 'center' },
-  description: { width: '90%', marginTop: 8 },
+  // Across the page at its margin, as the multi-view hint below it.
+  description: { alignSelf: 'stretch', marginTop: 8 },
   below: { flex: 1 },
   spinner: {
     position: 'absolute',

@@ -88,6 +88,7 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
 
   const close = useCallback(() => setVisible((value) => !value), []);
   const title = strings['player.sugestedNext'];
+  const closeLabel = strings['player.close'];
 
   const onPressSuggested = useCallback(
     (card: ResourceVm) => {
@@ -127,6 +128,7 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
             <View testID="player.suggestedNext.rail" style={{ flex: 1 }}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={closeLabel}
                 onPress={close}
                 testID="player.suggestedNext.close"
                 style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
@@ -134,12 +136,15 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
               >
                 <Svg Icon={CloseSvg} width={CLOSE_ICON.width} height={CLOSE_ICON.height} />
               </Pressable>
-              <Container
-                data={rail}
-                containerIndex={0}
-                imageUrlBuilder={imageUrlBuilder}
-                onPressResource={onPressSuggested}
-              />
+              {/* The heading and the first card keep the same margin from the edge as the close icon. */}
+              <View testID="player.suggestedNext.list" style={{ paddingHorizontal: theme.sizes.sm }}>
+                <Container
+                  data={rail}
+                  containerIndex={0}
+                  imageUrlBuilder={imageUrlBuilder}
+                  onPressResource={onPressSuggested}
+                />
+              </View>
             </View>
           )}
         </View>

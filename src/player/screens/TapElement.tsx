@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
 export interface TapElementProps {
   children?: ReactNode;
@@ -19,11 +19,16 @@ export function TapElement({ children, onSingleTap, onDoubleTap }: TapElementPro
       .numberOfTaps(2)
       .runOnJS(true)
       .withTestId('player.controls.doubleTap')
-      .onStart((event) => onDoubleTap?.(event.x));
+      .onStart((event) => {
+        if (event.pointerType !== PointerType.KEY) onDoubleTap?.(event.x);
+      });
     const singleTap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('player.controls.singleTap')
-      .onStart(() => onSingleTap?.(now()));
+      // Enter or Space on a control inside reaches this recogniser too: only a pointer taps the video.
+      .onStart((event) => {
+        if (event.pointerType !== PointerType.KEY) onSingleTap?.(now());
+      });
     return Gesture.Exclusive(doubleTap, singleTap);
   }, [onSingleTap, onDoubleTap]);
   return (

@@ -100,7 +100,13 @@ export function UpNextComponent({ adaptedResources, onClosePressed }: UpNextComp
         <Text type="caption" fontSize={HEADER_TEXT_SIZE} style={{ color: '#FFFFFF' }} testID="player.upNext.countdown">
           {`${strings['recommendations.up_next_in']} ${counter}s`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={close} testID="player.upNext.close" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings['player.close']}
+          onPress={close}
+          testID="player.upNext.close"
+          hitSlop={8}
+        >
           <Svg Icon={CloseSvg} width={CLOSE_ICON.width} height={CLOSE_ICON.height} />
         </Pressable>
       </View>

@@ -148,6 +148,8 @@ describe('resourceAdapter', () => {
     const film = resourceAdapter(item({ rt: 0, formattedRunningTime: '12:00', providerName: 'Own' }));
     expect(film.extraData).toMatchObject({ formattedDuration: '12:00', providerName: 'Own' });
     expect(film.aspectRatio).toBeCloseTo(2 / 3);
+    // The player draws it under the title, opened from the card alone.
+    expect(film.description).toMatch(/^The full story of match/);
   });
 
   it('the older unit reads the duration and provider from the extra data, and has no trailer ids', () => {

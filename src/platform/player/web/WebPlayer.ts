@@ -130,10 +130,15 @@ export class WebPlayer {
       this.setState({ playState: 'STARTED', bufferingState: 'INACTIVE' });
       this.startReporting();
     });
+    // A paused element waits for nothing: a pause while it waited for data (right after a seek) ends
+    // the buffering, which would otherwise last until it plays again and hide the controls till then.
     on('pause', () => {
-      if (!el.ended && !this.stopped) this.setState({ playState: 'PAUSED' });
+      if (!el.ended && !this.stopped) this.setState({ playState: 'PAUSED', bufferingState: 'INACTIVE' });
     });
     on('waiting', () => this.setState({ bufferingState: 'ACTIVE' }));
+    on('canplay', () => {
+      if (this.state.bufferingState === 'ACTIVE') this.setState({ bufferingState: 'INACTIVE' });
+    });
     on('seeking', () => this.setState({ seekingState: 'ACTIVE' }));
     on('seeked', () => this.setState({ seekingState: 'INACTIVE' }));
     on('timeupdate', () =>

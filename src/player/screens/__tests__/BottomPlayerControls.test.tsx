@@ -145,6 +145,55 @@ describe('seek slider', () => {
   });
 });
 
+describe('seek slider by keyboard', () => {
+  const press = (key: string) => fireEvent(screen.getByRole('slider'), 'keyDown', { key, preventDefault: jest.fn() });
+
+  it('is a named slider whose value, range and time are given to assistive tools', async () => {
+    const store = playerStore();
+    await playingIn(store, undefined, 30000, 60000);
+    row(store);
+    expect(screen.getByRole('slider', { name: 'Seek' }).props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 60000,
+      'aria-valuenow': 30000,
+      'aria-valuetext': '00:00:30 / 00:01:00',
+    });
+  });
+
+  it.each([
+    ['ArrowRight', 30000, [[40000]]],
+    ['ArrowLeft', 30000, [[20000]]],
+    ['ArrowLeft', 4000, [[0]]],
+    ['End', 30000, [[60000]]],
+    ['Home', 30000, [[0]]],
+    ['ArrowRight', 60000, []],
+    ['Enter', 30000, []],
+  ])('%s at %p ms seeks to %p', async (key, position, seeks) => {
+    const store = playerStore();
+    await playingIn(store, undefined, position, 60000);
+    row(store);
+    press(key);
+    await settle();
+    expect(argsOf('seek')).toEqual(seeks);
+  });
+
+  it('steps a live stream back from its edge, then goes live again at the end', async () => {
+    const store = playerStore();
+    await playingIn(store, liveConfig(), 50000, 60000);
+    const view = row(store);
+    expect(screen.getByRole('slider').props).toMatchObject({ 'aria-valuenow': 60000, 'aria-valuetext': 'Rera' });
+    press('ArrowLeft');
+    await settle();
+    expect(argsOf('seek')).toEqual([[50000]]);
+    expect(player(store).isLiveSeeked).toBe(true);
+    view.redraw();
+    press('End');
+    await settle();
+    expect(playerCalls(['seek', 'seekToLiveEdge'])).toEqual(['seek#1', 'seekToLiveEdge#1']);
+    expect(player(store).isLiveSeeked).toBe(false);
+  });
+});
+
 describe('going live', () => {
   it('resumes a paused stream', async () => {
     const store = playerStore();

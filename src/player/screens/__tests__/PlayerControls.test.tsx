@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ResourceVm } from '../../../catalog';
@@ -100,6 +100,12 @@ const doubleTap = (x: number) =>
     ]),
   );
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const area = () => screen.getByTestId('player.controls.area', { includeHiddenElements: true });
+let mouseX = 0;
+const pointerMove = (pointerType: string, moved = true) => {
+  if (moved) mouseX += 5;
+  act(() => fireEvent(area(), 'pointerMove', { nativeEvent: { pointerType, clientX: mouseX, clientY: 40 } }));
+};
 
 describe('PlayerControls visibility', () => {
   type Step = (ctx: { store: AppStore; update: (p: Partial<PlayerControlsProps>) => void }) => void;
@@ -112,6 +118,24 @@ describe('PlayerControls visibility', () => {
     keep: ({ store }) => act(() => void store.dispatch(setControlsVisible(true))),
     release: ({ store }) => act(() => void store.dispatch(setControlsVisible(false))),
     upNext: ({ update }) => act(() => update({ showUpNext: true })),
+    wait1500: () => advance(1500),
+    hover: () => pointerMove('mouse'),
+    hoverStill: () => pointerMove('mouse', false),
+    touchMove: () => pointerMove('touch'),
+    click: () => {
+      act(() => fireEvent(area(), 'pointerDown'));
+      tap();
+    },
+    focus: () => act(() => fireEvent(area(), 'focus')),
+    key: () => act(() => fireEvent(area(), 'keyDown', { key: 'Tab' })),
+    // Enter on a control inside, as the video's own recogniser reads it.
+    keyTap: () =>
+      act(() =>
+        fireGestureHandler(
+          getByGestureTestId('player.controls.singleTap'),
+          [State.BEGAN, State.ACTIVE, State.END].map((state) => ({ state, pointerType: PointerType.KEY })),
+        ),
+      ),
   };
 
   it.each([
@@ -126,6 +150,17 @@ describe('PlayerControls visibility', () => {
     ['they hide 4000 ms after the flag drops', ['keep', 'wait10000', 'release', 'wait3999'], true],
     ['… and then', ['keep', 'wait10000', 'release', 'wait4000'], false],
     ['up-next hides them', ['upNext'], false],
+    ['the mouse moving over hidden controls brings them up', ['tap', 'hover'], true],
+    ['a finger moving does not', ['tap', 'touchMove'], false],
+    ['a mouse left where it was does not', ['hover', 'wait4000', 'hoverStill'], false],
+    ['moving the mouse keeps them up past the timer', ['wait3999', 'hover', 'wait3999'], true],
+    ['they hide on the usual timer after the last move', ['wait3999', 'hover', 'wait4000'], false],
+    ['the click that follows the hover keeps them up', ['tap', 'hover', 'click'], true],
+    ['a click well after the hover hides them', ['tap', 'hover', 'wait1500', 'click'], false],
+    ['a click without a hover hides them', ['click'], false],
+    ['Tab onto a hidden control brings them up', ['tap', 'focus'], true],
+    ['a key pressed on a control keeps them up', ['wait3999', 'key', 'wait3999'], true],
+    ['Enter on a control is no tap on the video', ['keyTap'], true],
   ])('%s', (_name, sequence, shown) => {
     jest.useFakeTimers();
     const store = playerStore();

@@ -14,6 +14,7 @@ import {
   updaetMultiCameraPlayerView,
 } from '../../../core/store/actions';
 import { backKey } from '../../../platform/backKey/fake';
+import { escapeKey } from '../../../platform/escapeKey/fake';
 import { systemUi } from '../../../platform/systemUi/fake';
 import { PortraitPlayer } from '../PortraitPlayer';
 import { playerStore, settle } from '../testing/playerTestKit';
@@ -22,6 +23,8 @@ import { playerStore, settle } from '../testing/playerTestKit';
 jest.mock('../../../platform/systemUi', () => require('../../../platform/systemUi/fake'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/fake'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/escapeKey', () => require('../../../platform/escapeKey/fake'));
 
 const Stack = createNativeStackNavigator();
 
@@ -154,10 +157,34 @@ describe('PortraitPlayer', () => {
     expect(screen.queryByTestId('player.portrait')).toBeNull();
   });
 
+  const keys = { back: () => expect(backKey.press()).toBe(true), escape: () => escapeKey.press() };
   it.each([
-    ['the camera list open closes it', { list: true, portrait: true }, { showOnlyPlayer: true, isPortrait: true }],
-    ['landscape turns back to portrait', { list: false, portrait: false }, { fitToScreen: true, isPortrait: true }],
-  ])('the back key with %s and stays', async (_name, given, expected) => {
+    [
+      'back',
+      'the camera list open closes it',
+      { list: true, portrait: true },
+      { showOnlyPlayer: true, isPortrait: true },
+    ],
+    [
+      'back',
+      'landscape turns back to portrait',
+      { list: false, portrait: false },
+      { fitToScreen: true, isPortrait: true },
+    ],
+    [
+      'escape',
+      'the camera list open closes it',
+      { list: true, portrait: true },
+      { showOnlyPlayer: true, isPortrait: true },
+    ],
+    [
+      'escape',
+      'landscape turns back to portrait',
+      { list: false, portrait: false },
+      { fitToScreen: true, isPortrait: true },
+    ],
+    ['escape', 'portrait changes nothing', { list: false, portrait: true }, { fitToScreen: true, isPortrait: true }],
+  ] as const)('the %s key: %s, and the screen stays', async (key, _name, given, expected) => {
     const store = playerStore();
     open(store, { resource: trailer, type: 'trailer', id: 'trailer-1' });
     await settle();
@@ -168,10 +195,21 @@ describe('PortraitPlayer', () => {
       }
     });
     await settle();
-    expect(backKey.press()).toBe(true);
+    act(() => keys[key]());
     await settle();
     expect(store.getState().player).toMatchObject(expected);
     expect(screen.getByTestId('player.portrait')).toBeTruthy();
+  });
+
+  it.each([
+    ['a card that carries one', { description: 'The northern derby, live.' }, 'The northern derby, live.'],
+    ['a card without one', {}, undefined],
+  ])('shows the description of %s at once, across the page', async (_name, extra, text) => {
+    open(playerStore(), { resource: { ...trailer, ...extra }, type: 'trailer', id: 'trailer-1' });
+    await settle();
+    const shown = screen.queryByTestId('content.readMore.text');
+    expect(shown?.props.children).toBe(text);
+    if (text) expect(screen.getByTestId('content.readMore.container')).toHaveStyle({ alignSelf: 'stretch' });
   });
 
   it('the back key in portrait leaves the screen', async () => {

@@ -56,6 +56,21 @@ describe('speed picker', () => {
     expect(playerCalls(['pause', 'play'])).toEqual([]);
   });
 
+  it('moves a quarter step on each arrow key, to the ends with Home and End', async () => {
+    const store = playerStore();
+    await playingIn(store);
+    renderWithProviders(<PlayerSpeed width={24} height={24} />, { store });
+    tap('player.speed.open');
+    const press = (key: string) =>
+      act(() => void fireEvent(screen.getByRole('slider', { name: 'Speed' }), 'keyDown', { key }));
+    expect(screen.getByRole('slider').props['aria-valuetext']).toBe('1X(Normal)');
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'End', 'ArrowRight', 'Home']) press(key);
+    await settle();
+    // At the top end a further step asks nothing.
+    expect(argsOf('setPlaybackSpeed')).toEqual([['1.25'], ['1'], ['0.75'], ['1.5'], ['0.5']]);
+    expect(screen.getByRole('slider').props['aria-valuetext']).toBe('0.5X');
+  });
+
   it('marks 1X(Normal) again after a new playback, and closes by a tap outside or the back key', async () => {
     const store = playerStore();
     renderWithProviders(<PlayerSpeed width={24} height={24} />, { store });

@@ -120,6 +120,20 @@ describe('PlayerVolume', () => {
     expect(mediaVolume.listenerCount).toBe(0);
   });
 
+  it('is a named vertical slider that the arrow keys move by ten', async () => {
+    mediaVolume.reset(0.47);
+    renderWithProviders(<PlayerVolume isVisible />, { store: newStore() });
+    await act(async () => {});
+    await toggle();
+    const volume = () => screen.getByRole('slider', { name: 'Volume' });
+    expect(volume().props).toMatchObject({ 'aria-orientation': 'vertical', 'aria-valuenow': 47 });
+    await act(async () => void fireEvent(volume(), 'keyDown', { key: 'ArrowUp' }));
+    await frames();
+    await act(async () => void fireEvent(volume(), 'keyDown', { key: 'ArrowDown' }));
+    await frames();
+    expect(mediaVolume.sets.map((v) => Math.round(v * 100))).toEqual([57, 47]);
+  });
+
   it('folds when the controls hide and shows folded again', async () => {
     const store = newStore();
     const view = renderWithProviders(<PlayerVolume isVisible />, { store });

@@ -405,6 +405,22 @@ describe('the browser player against the double', () => {
     await setup.m.VxKyrPlayer.dispose(second.id);
   });
 
+  it.each([
+    ['a pause', 'pause'],
+    ['enough data again while paused', 'canplay'],
+  ])('ends the buffering after a seek on %s, with no play', async (_name, event) => {
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element } = await playing(setup);
+    const buffering = () => setup.events.filter((e) => e.payload.bufferingState).at(-1)?.payload.bufferingState;
+    element.emit('waiting');
+    expect(buffering()).toBe('ACTIVE');
+    if (event === 'canplay') element.paused = true;
+    element.emit(event);
+    expect(buffering()).toBe('INACTIVE');
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
   it('ends an on-demand item at its end: stream end, then paused there, never started again', async () => {
     const { ovat } = await signedIn();
     const setup = await configured({ ovat });

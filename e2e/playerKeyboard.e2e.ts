@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { settings } from '../dev/backend/testing';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { signInNewViewer } from './newViewer';
+import { DetailsPage } from './pages/DetailsPage';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
+import { PlayerPage } from './pages/PlayerPage';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+// The sample clips last 20 s: at 70 % the offer comes at 14 s and stays until the clip starts again.
+const THRESHOLD = '70';
+// A snapshot line of a control with no quoted name after it ("- button:", "- slider [value]:").
+const UNNAMED = /^\s*- '?(button|slider|checkbox|tab|textbox|switch|radio)(?![\w-])(?!\s+")/;
+
+function unnamed(snapshot: string): string[] {
+  const lines = snapshot.split('\n');
+  return lines.flatMap((line, at) => (UNNAMED.test(line) ? [`${line.trim()} ${(lines[at + 1] ?? '').trim()}`] : []));
+}
+
+const playing = 'video.currentTime > 0.2 && !video.paused';
+
+/**
+ * Leaves the portrait player by its back control, from the keyboard: the account may hold two
+ * streams at once, and a player left this way gives its stream back.
+ */
+async function leave(page: Page): Promise<void> {
+  const player = new PlayerPage(page);
+  await player.title().waitFor({ timeout: 10000 });
+  await new PlayerControlsPage(page).tabTo('Go back');
+  await page.keyboard.press('Enter');
+  await player.screen().waitFor({ state: 'detached', timeout: 30000 });
+}
+
+for (const [windowName, window] of [
+  ['phone', PHONE_WINDOW],
+  ['tablet', TABLET_WINDOW],
+  ['desktop', DESKTOP_WINDOW],
+] as [string, WindowSize][]) {
+  describe(`the player by keyboard and mouse in a ${windowName} window`, () => {
+    const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
+    // The road opens four playbacks in turn: a stream that a failed step left open must not refuse the next.
+    const streamLimit = settings.streamLimit;
+    before(() => {
+      settings.streamLimit = 10;
+    });
+    after(() => {
+      settings.streamLimit = streamLimit;
+    });
+    let signedIn = false;
+    const open = async (type: string, id: string) => {
+      const { app } = suite;
+      if (!signedIn) await signInNewViewer(app, `keys.${windowName}.${Date.now()}@tavro.test`);
+      signedIn = true;
+      await new PlayerPage(app.page).open(app.baseUrl, type, id);
+    };
+    const shot = async (page: Page, name: string) => {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `playerKeyboard-${windowName}-${name}.png`) });
+    };
+
+    it('full screen: every control lies bare, Tab reaches it, Enter and Space use it, Escape leaves, the mouse brings them up', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await open('sportshow', 'replay-npf-1');
+      await player.waitForPlaying();
+
+      // Full screen by keyboard from the portrait player.
+      await controls.tabTo('Full screen');
+      await page.keyboard.press('Enter');
+      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      assert.equal(await player.title().count(), 0, 'the portrait titles are gone');
+
+      // The mouse over the video brings the controls up; nothing lies on top of any of them.
+      await player.waitForControls(false, 15000);
+      const video = (await page.getByTestId('player.view.video').boundingBox())!;
+      await page.mouse.move(video.x + video.width / 2, video.y + video.height / 3);
+      await player.waitForControls(true);
+      await shot(page, 'fullscreen');
+      const drawn = await controls.controlsAtTheirCentres();
+      const names = drawn.map((control) => control.name);
+      for (const name of ['Go back', 'Back 10 seconds', 'Pause', 'Forward 10 seconds', 'Seek', 'Speed', 'Volume']) {
+        assert.ok(names.includes(name), `"${name}" is among the controls: ${names.join(', ')}`);
+      }
+      assert.deepEqual(
+        drawn.filter((control) => control.onTop),
+        [],
+        'nothing is drawn or laid over the centre of a control',
+      );
+      // ... and they hide again on their own, the mouse left where it is.
+      await player.waitForControls(false, 15000);
+
+      // Tab reaches each of them in turn.
+      const fit = await controls.focused();
+      // On to the last control, then round the page back to the one Enter pressed.
+      const passed = [...(await controls.tabTo('Volume')), ...(await controls.tabTo(fit))];
+      for (const name of names) assert.ok(passed.includes(name), `Tab passes "${name}": ${passed.join(', ')}`);
+      await player.waitForControls(true);
+
+      // The seek bar by its keys: Home to the start, then Forward 10 pressed at its centre.
+      await controls.tabTo('Seek');
+      await page.keyboard.press('Home');
+      await controls.waitForVideo('video.currentTime < 3');
+      const forward = drawn.find((control) => control.name === 'Forward 10 seconds')!;
+      await page.mouse.move(forward.x, forward.y);
+      await page.mouse.click(forward.x, forward.y);
+      await controls.waitForVideo('video.currentTime >= 8');
+      await controls.tabTo('Seek');
+      await page.keyboard.press('ArrowLeft');
+      await controls.waitForVideo('video.currentTime < 6');
+
+      // Enter pauses, Space plays again.
+      await controls.tabTo('Pause');
+      await page.keyboard.press('Enter');
+      await controls.waitForVideo('video.paused');
+      // The button is now Play (the focus is lost when the rows give way to the spinner a moment).
+      await controls.tabTo('Play');
+      await page.keyboard.press(' ');
+      await controls.waitForVideo(playing);
+
+      // Enter opens the speed panel; Escape closes that alone, the second Escape leaves full screen.
+      await controls.tabTo('Speed');
+      await page.keyboard.press('Enter');
+      await controls.byId('player.speed.panel').waitFor({ timeout: 10000 });
+      // The panel takes Escape once it has slid in and become the dialog in front.
+      await page.getByRole('dialog').waitFor({ timeout: 10000 });
+      await shot(page, 'speed');
+      await page.keyboard.press('Escape');
+      await controls.byId('player.speed.panel').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
+      // Until it has slid out the panel still takes Escape.
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
+      await page.keyboard.press('Escape');
+      await player.title().waitFor({ timeout: 10000 });
+      assert.equal(await controls.byId('player.timer').count(), 0, 'back in the portrait layout');
+      await shot(page, 'portrait');
+      await leave(page);
+      assert.deepEqual(app.errors, []);
+    });
+
+    it('full screen: no unnamed control for assistive tools, the seek bar a slider with its time', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await open('tvepisode', 'episode-road-1-1');
+      await player.waitForPlaying();
+      await controls.press('player.top.fit');
+      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      let tree = '';
+      for (let attempt = 1; attempt <= 5 && !/- slider "Seek"/.test(tree); attempt++) {
+        await controls.show();
+        tree = await page.locator('body').ariaSnapshot();
+      }
+      assert.match(tree, /- slider "Seek"/);
+      for (const name of ['Episodes', 'Subtitles', 'Speed', 'Volume', 'Brightness', 'Go back']) {
+        assert.match(tree, new RegExp(`- button "${name}"`));
+      }
+      assert.deepEqual(unnamed(tree), [], 'every control of the full-screen player has a name');
+      const seek = page.getByRole('slider', { name: 'Seek' });
+      assert.equal(await seek.getAttribute('aria-valuemin'), '0');
+      assert.ok(Number(await seek.getAttribute('aria-valuemax')) > 15000, 'the range is the clip in ms');
+      assert.match((await seek.getAttribute('aria-valuetext')) ?? '', /^\d\d:\d\d:\d\d \/ \d\d:\d\d:\d\d$/);
+      await page.keyboard.press('Escape');
+      await leave(page);
+      assert.deepEqual(app.errors, []);
+    });
+
+    it('Suggested Next: its heading and first card at one margin, its ✕ named Close', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const threshold = settings.upNextPercentageThreshold;
+      settings.upNextPercentageThreshold = THRESHOLD;
+      try {
+        const player = new PlayerPage(page);
+        const controls = new PlayerControlsPage(page);
+        await open('movie', 'movie-first-pitch');
+        await player.waitForPlaying();
+        await controls.press('player.top.fit');
+        await controls.byId('player.timer').waitFor({ timeout: 10000 });
+        const late = await controls.dragSlider(0.1, 0.74);
+        await late.release();
+        const rail = page.getByTestId('player.suggestedNext.rail');
+        await rail.getByText('Suggested Next').waitFor({ timeout: 10000 });
+        const firstCard = rail.locator('[data-testid^="resource."]').first();
+        await firstCard.waitFor({ timeout: 10000 });
+        await shot(page, 'suggested');
+        const heading = (await rail.getByText('Suggested Next').boundingBox())!;
+        const card = (await firstCard.boundingBox())!;
+        assert.ok(heading.x >= 8, `the heading keeps a margin (${heading.x} px)`);
+        assert.ok(
+          Math.abs(card.x - heading.x) <= 1,
+          `the first card (${card.x}) starts under the heading (${heading.x})`,
+        );
+        const tree = await page.locator('body').ariaSnapshot();
+        assert.deepEqual(unnamed(tree), [], 'every control over the suggestions has a name');
+        await page.getByRole('button', { name: 'Close' }).click();
+        await rail.waitFor({ state: 'detached', timeout: 10000 });
+        await page.keyboard.press('Escape');
+        await leave(page);
+      } finally {
+        settings.upNextPercentageThreshold = threshold;
+      }
+      assert.deepEqual(app.errors, []);
+    });
+
+    it('a live event opened from its details page shows its description at once, at the page margin', async () => {
+      const { app } = suite;
+      const { page } = app;
+      if (!signedIn) await signInNewViewer(app, `keys.${windowName}.${Date.now()}@tavro.test`);
+      signedIn = true;
+      await page.goto(`${app.baseUrl}/liveevent/live-npf-derby`);
+      const details = new DetailsPage(page);
+      await details.waitForPlayButton();
+      await details.playButton().last().click();
+      const screen = page.getByTestId('player.portrait');
+      const description = screen.getByTestId('content.readMore.text');
+      await description.waitFor({ timeout: 30000 });
+      assert.equal(await description.textContent(), 'The northern derby, live.');
+      const aligned = async () => {
+        const text = (await description.boundingBox())!;
+        const hint = (await screen.getByTestId('player.portrait.multiViewHint').boundingBox())!;
+        assert.ok(Math.abs(text.x - hint.x) <= 1, `the description (${text.x}) starts where the hint (${hint.x}) does`);
+        assert.ok(text.x + text.width <= window.width, 'and ends inside the window');
+      };
+      await aligned();
+      await shot(page, 'live-description');
+      await page.reload();
+      await description.waitFor({ timeout: 30000 });
+      await aligned();
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
