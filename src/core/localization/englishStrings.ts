@@ -241,7 +241,6 @@ export const englishStrings: Record<string, string> = {
   'player.brightness': 'Brightness',
   'player.volume': 'Volume',
   'player.seek': 'Seek',
-  'player.close': 'Close',
   'player.engagement': 'Live engagement',
   'details_tabs.more_like_this': 'More Like This',
   'details_tabs.season': 'Season',

@@ -88,7 +88,7 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
 
   const close = useCallback(() => setVisible((value) => !value), []);
   const title = strings['player.sugestedNext'];
-  const closeLabel = strings['player.close'];
+  const closeLabel = strings['global.close'];
 
   const onPressSuggested = useCallback(
     (card: ResourceVm) => {

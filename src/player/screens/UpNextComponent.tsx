@@ -102,7 +102,7 @@ export function UpNextComponent({ adaptedResources, onClosePressed }: UpNextComp
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={strings['player.close']}
+          accessibilityLabel={strings['global.close']}
           onPress={close}
           testID="player.upNext.close"
           hitSlop={8}
