@@ -148,8 +148,7 @@ describe('authorisation', () => {
         program_detail_url_template: 'https://programs.zelvo.example/programs/{program_id}/',
         terms_url: 'https://www.zelvo.example/terms/',
       });
-      const { mayCarryBearerToken } = require('../credentialScope') as typeof import('../credentialScope');
-      expect(mayCarryBearerToken(address)).toBe(carries);
+      expect(loaded.credentialScope.mayCarryBearerToken(address)).toBe(carries);
     });
 
     it('does not take a look-alike address for the service', async () => {
