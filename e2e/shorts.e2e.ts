@@ -71,6 +71,45 @@ describe('the short-video road', () => {
   });
 });
 
+describe('the short-video road with a tab bar that comes late', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openFreshApp();
+    await app.page.setViewportSize({ width: 412, height: 915 });
+    await seedSignedInAccount(app, { email: `shorts.late.${Date.now()}@tavro.test`, password: 'Road#1234' });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('still fills the Shorts rail when the SDK had started before the tab bar was there', async () => {
+    const { page } = app;
+    // On a busy machine the signed-in tabs' part can come after the SDK's start has answered.
+    let started!: () => void;
+    const sdkStarted = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/shorts/v1/sdk/start')) started();
+    });
+    await page.route('**/BottomTabsNavigation-*.js', async (route) => {
+      await sdkStarted;
+      await route.continue();
+    });
+    const storefront = await openStorefront(app);
+    const card = storefront.card('short-keeper-save');
+    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+    assert.deepEqual(await shortCards(storefront), [
+      'short-derby-goal',
+      'short-final-dunk',
+      'short-keeper-save',
+      'short-last-over',
+    ]);
+    await page.screenshot({ path: 'e2e/artifacts/shorts-late-tab-bar.png' });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 describe('the short-video road with the service down', () => {
   let app: AppSession;
   before(async () => {
