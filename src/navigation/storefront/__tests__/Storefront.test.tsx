@@ -87,6 +87,15 @@ async function catalogRequests(tabId: string) {
   return (body.requests as { query: Record<string, string> }[]).map((request) => request.query);
 }
 
+/** The next `times` requests for the Home tab's rails fail. */
+const failHomeRails = (times: number) =>
+  sendJson(`${double.api}/control/faults`, 'POST', {
+    service: 'catalog',
+    path: '/tab-home/containers',
+    status: 500,
+    times,
+  });
+
 const tabNames = () =>
   screen.getAllByTestId(/^TabItem\.(?!logo)/).map((node) => String(node.props.testID).split('.')[1]);
 
@@ -344,12 +353,7 @@ describe('storefront home against the double', () => {
 
   it('drops a first page asked ahead that failed: the page asks afresh and draws its rails', async () => {
     // The first rails are asked as the start's tab list comes; only that ask fails.
-    await sendJson(`${double.api}/control/faults`, 'POST', {
-      service: 'catalog',
-      path: '/tab-home/containers',
-      status: 500,
-      times: 1,
-    });
+    await failHomeRails(1);
     const { store } = await signedIn();
     await showStorefront(store);
     expect(screen.queryByText('No content found')).toBeNull();
@@ -359,12 +363,7 @@ describe('storefront home against the double', () => {
 
   it('shows "No content found" after a failing catalog service, and keeps the rails when a reload fails', async () => {
     // Both the ask ahead and the page's own ask fail.
-    await sendJson(`${double.api}/control/faults`, 'POST', {
-      service: 'catalog',
-      path: '/tab-home/containers',
-      status: 500,
-      times: 2,
-    });
+    await failHomeRails(2);
     const { store } = await signedIn();
     renderWithProviders(<AppNavigator />, { store });
     expect(await screen.findByText('No content found', {}, { timeout: 5000 })).toBeTruthy();
