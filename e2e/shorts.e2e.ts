@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { sendJson } from '../dev/backend/testing';
-import { openFreshApp, type AppSession } from './harness';
+import { appPerSuite, type AppSession } from './harness';
 import { ShortsFeed } from './pages/ShortsFeed';
 import { Storefront } from './pages/Storefront';
 import { seedSignedInAccount } from './seededSession';
@@ -24,18 +24,24 @@ const shortCards = (storefront: Storefront) =>
     .locator('[data-testid^="resource.short-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('resource.'.length)));
 
-describe('the short-video road', () => {
-  let app: AppSession;
+/** The clips of the home rail of short videos, as the service double holds them. */
+const HOME_CLIPS = ['short-derby-goal', 'short-final-dunk', 'short-keeper-save', 'short-last-over'];
+
+/** A fresh app in a phone window, its account seeded and signed in, for the suite's tests. */
+function signedInApp(label: string): () => AppSession {
+  const suite = appPerSuite();
   before(async () => {
-    app = await openFreshApp();
-    await app.page.setViewportSize({ width: 412, height: 915 });
-    await seedSignedInAccount(app, { email: `shorts.${Date.now()}@tavro.test`, password: 'Road#1234' });
+    await suite.app.page.setViewportSize({ width: 412, height: 915 });
+    await seedSignedInAccount(suite.app, { email: `shorts.${label}.${Date.now()}@tavro.test`, password: 'Road#1234' });
   });
-  after(async () => {
-    await app?.close();
-  });
+  return () => suite.app;
+}
+
+describe('the short-video road', () => {
+  const opened = signedInApp('road');
 
   it('opens the feed from the Shorts item, a rail card and a link, and closes back to the app', async () => {
+    const app = opened();
     const { page } = app;
     const storefront = await openStorefront(app);
     const feed = new ShortsFeed(page);
@@ -50,12 +56,7 @@ describe('the short-video road', () => {
     // The home rail of short videos holds the service's clips; a card opens the feed at its clip.
     const card = storefront.card('short-keeper-save');
     await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-    assert.deepEqual(await shortCards(storefront), [
-      'short-derby-goal',
-      'short-final-dunk',
-      'short-keeper-save',
-      'short-last-over',
-    ]);
+    assert.deepEqual(await shortCards(storefront), HOME_CLIPS);
     await page.waitForTimeout(LAUNCH_QUIET_MS);
     await card.click();
     assert.equal(await feed.playingTitle(), 'Fingertip save in stoppage time');
@@ -71,19 +72,41 @@ describe('the short-video road', () => {
   });
 });
 
-describe('the short-video road with the service down', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await openFreshApp();
-    await app.page.setViewportSize({ width: 412, height: 915 });
-    await seedSignedInAccount(app, { email: `shorts.down.${Date.now()}@tavro.test`, password: 'Road#1234' });
-    await sendJson(`${app.baseUrl}/api/control/faults`, 'POST', { service: 'shorts', status: 503 });
+describe('the short-video road with a tab bar that comes late', () => {
+  const opened = signedInApp('late');
+
+  it('still fills the Shorts rail when the SDK had started before the tab bar was there', async () => {
+    const app = opened();
+    const { page } = app;
+    // On a busy machine the signed-in tabs' part can come after the SDK's start has answered.
+    let started!: () => void;
+    const sdkStarted = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/shorts/v1/sdk/start')) started();
+    });
+    await page.route('**/BottomTabsNavigation-*.js', async (route) => {
+      await sdkStarted;
+      await route.continue();
+    });
+    const storefront = await openStorefront(app);
+    const card = storefront.card('short-keeper-save');
+    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+    assert.deepEqual(await shortCards(storefront), HOME_CLIPS);
+    await page.screenshot({ path: 'e2e/artifacts/shorts-late-tab-bar.png' });
+    assert.deepEqual(app.errors, []);
   });
-  after(async () => {
-    await app?.close();
+});
+
+describe('the short-video road with the service down', () => {
+  const opened = signedInApp('down');
+  before(async () => {
+    await sendJson(`${opened().baseUrl}/api/control/faults`, 'POST', { service: 'shorts', status: 503 });
   });
 
   it('leaves the rail empty and the feed says so, without a page error', async () => {
+    const app = opened();
     const { page } = app;
     const storefront = await openStorefront(app);
     await storefront.waitForRails();

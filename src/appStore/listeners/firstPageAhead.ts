@@ -39,7 +39,10 @@ export function askFirstPageAhead(client: PageClient, storefrontId: string, tabI
     (value) => {
       asked.settled = { value };
     },
-    () => {},
+    () => {
+      // A failed answer is no page: the page asks for itself.
+      if (held === asked) held = undefined;
+    },
   );
   held = asked;
 }
@@ -69,12 +72,15 @@ export function takeSettledFirstPage(
 
 /**
  * The page's request with the answer asked ahead: its first call with the same client and
- * arguments takes that answer; any other call goes out as usual.
+ * arguments takes that answer, and asks afresh when it fails; any other call goes out as usual.
  */
 export function withFirstPageAhead<Request extends (...args: never[]) => Promise<unknown>>(
   client: object | undefined,
   request: Request | undefined,
 ): Request | undefined {
   if (!request) return undefined;
-  return ((...args: Parameters<Request>) => take(client, args)?.answer ?? request(...args)) as Request;
+  return ((...args: Parameters<Request>) => {
+    const taken = take(client, args);
+    return taken ? taken.answer.catch(() => request(...args)) : request(...args);
+  }) as Request;
 }

@@ -3,7 +3,7 @@ import { Events, listenerEventOf, type ChatMessage, type ChatMessageListener } f
 import { _$$ } from './clientState';
 import { filterCheck } from './contentFilters';
 import { getAppResource } from './getResource';
-import { createObservable, filter$, map$ } from './observable';
+import { filter$, map$ } from './observable';
 import { encodeQueryPairs, getEndpointWithQueryParam } from './queryString';
 import { hasRealTimeEventProvider } from './realtimeClient';
 import { getChannel } from './roomChannels';
@@ -66,31 +66,27 @@ function toChannelEvent(record: ApiStreamRecord): ChannelEvent {
 }
 
 /**
- * The room's polled chat events. Each run of the stream first asks from the time it started, so
- * what is said in the room before the first poll is not skipped; later fresh asks go from their own
- * time. The interval is the one held when the stream was made.
+ * The room's polled chat events. A run of the stream asks from the time it started, so what is said
+ * before the first poll is not skipped, and after failed polls from the last answered one, so an
+ * outage loses nothing; a fresh ask after a page without a next link goes from its own time. The
+ * interval is the one held when the stream was made.
  */
 function roomStream(roomId: string): PolledStream<ChannelEvent> {
   const existing = polledStreams.get(roomId);
   if (existing) return existing;
   const pollingInterval = _$$.pollingInterval;
   const streamInfo = `Topic=${ApiStreamTopic.CHAT_ROOM}, chatRoomId=${roomId}`;
-  const stream = createObservable<ChannelEvent>((relay) => {
-    let runStart: string | undefined = new Date().toISOString();
-    const polled = createShortPollingApiObservable<ApiStreamRecord>({
-      getResourceUrl: () => {
-        const since = runStart ?? new Date().toISOString();
-        runStart = undefined;
-        return roomEventsAddress(roomId, since);
-      },
-      pollingInterval,
-      streamInfo,
-    });
-    return polled.pipe(filter$(isChatMessageRecord), map$(toChannelEvent)).subscribe(relay);
+  const polled = createShortPollingApiObservable<ApiStreamRecord>({
+    getResourceUrl: (resumeFrom) => roomEventsAddress(roomId, (resumeFrom ?? new Date()).toISOString()),
+    pollingInterval,
+    streamInfo,
   });
-  const withInfo = Object.assign(stream, { streamInfo });
-  polledStreams.set(roomId, withInfo);
-  return withInfo;
+  const stream: PolledStream<ChannelEvent> = Object.assign(
+    polled.pipe(filter$(isChatMessageRecord), map$(toChannelEvent)),
+    { streamInfo },
+  );
+  polledStreams.set(roomId, stream);
+  return stream;
 }
 
 /**

@@ -28,26 +28,45 @@ interface PolledPage {
 
 export interface ShortPollingTickOptions<T> {
   observer: Observer<T>;
-  /** A fresh first-page address; asked again whenever no next link is held. */
-  getResourceUrl: () => Promise<string | undefined> | string | undefined;
+  /**
+   * A fresh first-page address; asked again whenever no next link is held. `resumeFrom`, when given,
+   * is the time the address must go on from: the stream's start until a poll is answered, and the
+   * time the last answered poll was asked when polls failed after it, so that an outage loses
+   * nothing. Without it (after a page that had no next link) the address asks from now.
+   */
+  getResourceUrl: (resumeFrom?: Date) => Promise<string | undefined> | string | undefined;
 }
 
-/** Failed asks of one held next link after which the stream starts afresh rather than stall. */
+/** Failed asks of one held next link after which the stream asks a fresh address rather than stall. */
 export const MAX_NEXT_LINK_FAILURES = 3;
+
+// Records are compared by their JSON text: the same event sent twice reads the same.
+const recordKey = (record: unknown): string => {
+  try {
+    return JSON.stringify(record) ?? '';
+  } catch {
+    return '';
+  }
+};
 
 /**
  * One polling step: follows the held next link (or a fresh address), remembers the answer's next
  * link and hands on every record. A tick that finds the previous request still running does nothing,
- * so a slow answer is never asked for twice. A held link that keeps failing is let go, so that the
- * next tick asks a fresh address.
+ * so a slow answer is never asked for twice. A held link that keeps failing is let go; the fresh
+ * address then resumes from the last answered poll, and what that poll already handed on is not
+ * handed on again.
  */
 export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
   observer,
   getResourceUrl,
 }: ShortPollingTickOptions<T>): () => Promise<void> {
+  const startedAt = Date.now();
   let nextLink: string | undefined;
   let linkFailures = 0;
   let inFlight = false;
+  // When the last answered poll was asked and the records of its page; whether a poll failed since.
+  let lastAnswered: { askedAt: number; keys: Set<string> } | undefined;
+  let failedSinceAnswer = false;
   const report = () => {
     try {
       observer.error?.(POLLING_ERROR);
@@ -55,17 +74,25 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       // the error handler's own failure
     }
   };
+  const resumePoint = (): Date | undefined => {
+    if (!lastAnswered) return new Date(startedAt);
+    return failedSinceAnswer ? new Date(lastAnswered.askedAt) : undefined;
+  };
   return async () => {
     if (inFlight) return;
     inFlight = true;
     try {
       let page: PolledPage;
+      const askedAt = Date.now();
+      // Only an ask that goes back over the last answered poll can bring its records again.
+      const repeats = !nextLink && failedSinceAnswer ? lastAnswered?.keys : undefined;
       try {
-        const address = nextLink || (await getResourceUrl());
+        const address = nextLink || (await getResourceUrl(resumePoint()));
         if (!address) throw POLLING_ERROR;
         page = await request.get<PolledPage>({ url: address });
         if (typeof page !== 'object' || page === null) throw POLLING_ERROR;
       } catch {
+        failedSinceAnswer = true;
         // The held link stays for a few more tries, so a passing failure loses nothing.
         if (nextLink) {
           linkFailures += 1;
@@ -79,8 +106,12 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       }
       nextLink = typeof page.next === 'string' && page.next ? page.next : undefined;
       linkFailures = 0;
+      failedSinceAnswer = false;
       const records = Array.isArray(page.results) ? (page.results as T[]) : [];
+      const keys = new Set(records.map(recordKey));
+      lastAnswered = { askedAt, keys };
       for (const record of records) {
+        if (repeats?.has(recordKey(record))) continue;
         try {
           observer.next?.(record);
         } catch {

@@ -6,6 +6,7 @@ import {
   type GluedInSdkEvent,
   type ShortVideoSdk,
 } from './types';
+import { tellStartedLater } from './tellStartedLater';
 
 export type { CarouselCallback, GluedInEventListener, GluedInSdkConfig, GluedInSdkEvent, ShortVideoSdk } from './types';
 export { GLUEDIN_EVENT, SDK_INIT, ShortVideoUnavailableError } from './types';
@@ -35,10 +36,13 @@ export function createFakeShortVideo() {
   const listeners = new Set<GluedInEventListener>();
   const carousels = new Map<string, CarouselReply>();
   let answersInit = true;
+  // Whether the latest start has said "SDK_INIT"; a later listener hears it as the real layers do.
+  let startSaid = false;
 
   const fake = {
     initGluedInSDK(config: GluedInSdkConfig) {
       calls.push({ kind: 'init', config: { ...config } });
+      startSaid = false;
       // The SDK answers later, never inside the start call.
       if (answersInit) void Promise.resolve().then(() => fake.emit(SDK_INIT));
     },
@@ -53,6 +57,7 @@ export function createFakeShortVideo() {
     addEventListener(listener: GluedInEventListener) {
       const entry: GluedInEventListener = (event) => listener(event);
       listeners.add(entry);
+      if (startSaid) tellStartedLater(entry, () => listeners.has(entry) && startSaid);
       return () => {
         listeners.delete(entry);
       };
@@ -60,6 +65,7 @@ export function createFakeShortVideo() {
     /** Sends an event; `eventData` goes as given (a map, as iOS sends it, or text, as Android does). */
     emit(eventName: string, eventData?: unknown) {
       const event: GluedInSdkEvent = eventData === undefined ? { eventName } : { eventName, eventData };
+      if (eventName === SDK_INIT) startSaid = true;
       for (const listener of [...listeners]) listener(event);
     },
     /** Sends an event with its data as JSON text, the Android form. */
@@ -82,6 +88,7 @@ export function createFakeShortVideo() {
       listeners.clear();
       carousels.clear();
       answersInit = true;
+      startSaid = false;
     },
   };
   return fake satisfies ShortVideoSdk;

@@ -1,7 +1,9 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
 
+import { tellStartedLater } from './tellStartedLater';
 import {
   GLUEDIN_EVENT,
+  SDK_INIT,
   ShortVideoUnavailableError,
   type CarouselCallback,
   type GluedInEventListener,
@@ -36,9 +38,27 @@ function eventSource(): { addListener: NativeEventEmitter['addListener'] } {
   return iosEmitter;
 }
 
+function isEvent(event: unknown): event is GluedInSdkEvent {
+  return !!event && typeof event === 'object' && typeof (event as GluedInSdkEvent).eventName === 'string';
+}
+
+// Whether the latest start has said "SDK_INIT": watched from the first start on, so that a listener
+// that subscribes after it (a screen that mounts late) still learns of it.
+let startSaid = false;
+let startWatch: { remove(): void } | undefined;
+
+function watchStart(): void {
+  startWatch ??= eventSource().addListener(GLUEDIN_EVENT, (event: unknown) => {
+    if (isEvent(event) && event.eventName === SDK_INIT) startSaid = true;
+  });
+}
+
 export const shortVideo = {
   initGluedInSDK(config: GluedInSdkConfig) {
-    sdk().initGluedInSDK({ ...config });
+    const module = sdk();
+    startSaid = false;
+    watchStart();
+    module.initGluedInSDK({ ...config });
   },
   launchGluedInSDK(config: GluedInSdkConfig) {
     sdk().launchGluedInSDK({ ...config });
@@ -47,11 +67,14 @@ export const shortVideo = {
     sdk().getHomePageCarousel(containerID, callback);
   },
   addEventListener(listener: GluedInEventListener) {
+    let listening = true;
     const subscription = eventSource().addListener(GLUEDIN_EVENT, (event: unknown) => {
-      if (event && typeof event === 'object' && typeof (event as GluedInSdkEvent).eventName === 'string') {
-        listener(event as GluedInSdkEvent);
-      }
+      if (isEvent(event)) listener(event);
     });
-    return () => subscription.remove();
+    if (startSaid) tellStartedLater(listener, () => listening && startSaid);
+    return () => {
+      listening = false;
+      subscription.remove();
+    };
   },
 } satisfies ShortVideoSdk;

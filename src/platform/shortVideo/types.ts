@@ -36,7 +36,10 @@ export interface ShortVideoSdk {
   launchGluedInSDK(config: GluedInSdkConfig): void;
   /** Asks for the items of one home rail. */
   getHomePageCarousel(containerID: string, callback: CarouselCallback): void;
-  /** Subscribes to the SDK's events; returns the function that removes the subscription. */
+  /**
+   * Subscribes to the SDK's events; returns the function that removes the subscription. A listener
+   * that subscribes after the latest start's "SDK_INIT" hears "SDK_INIT" just after subscribing.
+   */
   addEventListener(listener: GluedInEventListener): () => void;
 }
 

@@ -6,6 +6,7 @@ import {
   type GluedInSdkEvent,
   type ShortVideoSdk,
 } from './types';
+import { tellStartedLater } from './tellStartedLater';
 import { openFeed, type FeedClip, type FeedHandle } from './webFeed';
 
 export interface WebShortVideoDeps {
@@ -219,6 +220,8 @@ export function createWebShortVideo(deps: WebShortVideoDeps): ShortVideoSdk {
     addEventListener(listener) {
       const entry: GluedInEventListener = (event) => listener(event);
       listeners.add(entry);
+      // A listener that comes after the start (a screen that mounts late) still learns of it.
+      if (started) tellStartedLater(entry, () => listeners.has(entry) && started !== undefined);
       return () => {
         listeners.delete(entry);
       };

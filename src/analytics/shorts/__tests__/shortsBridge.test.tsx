@@ -294,6 +294,26 @@ describe('useGluedInAnalytics', () => {
     remove();
   });
 
+  it('marks the SDK started for a host that mounts after the start said so, but not during a new start', async () => {
+    shortVideo.initGluedInSDK({ userID: 'acc-1' });
+    await flush();
+    store.dispatch(setIsMinisSDKInitialized(false));
+    const late = render();
+    await act(flush);
+    expect(store.getState().utils.isMinisSDKInitialized).toBe(true);
+    late.unmount();
+
+    shortVideo.setAnswersInit(false);
+    store.dispatch(setIsMinisSDKInitialized(false));
+    shortVideo.initGluedInSDK({ userID: 'acc-1' });
+    const during = render();
+    await act(flush);
+    expect(store.getState().utils.isMinisSDKInitialized).toBe(false);
+    act(() => shortVideo.emit('SDK_INIT'));
+    expect(store.getState().utils.isMinisSDKInitialized).toBe(true);
+    during.unmount();
+  });
+
   it('subscribes once, with the profile and plan of that moment, and leaves with its host', () => {
     store.dispatch(updateAccountProfile({ accountId: 'acc-1' }));
     const { seen, remove } = analyticsActions();

@@ -33,6 +33,31 @@ describe('the first page asked ahead', () => {
     expect(takeSettledFirstPage(ahead, 'sf-1', 'home')).toBeUndefined();
   });
 
+  it.each([
+    ['before the page asks', true],
+    ['while the page waits on it', false],
+  ])('that fails %s is dropped: the page asks afresh, once', async (_, failsFirst) => {
+    let fail!: (reason: unknown) => void;
+    const ahead = client('ahead');
+    ahead.getCatalog.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    askFirstPageAhead(ahead, 'sf-1', 'home');
+    const request = withFirstPageAhead(ahead, ahead.getCatalog);
+    if (failsFirst) {
+      fail(new Error('503'));
+      await Promise.resolve();
+      expect(takeSettledFirstPage(ahead, 'sf-1', 'home')).toBeUndefined();
+    }
+    const page = request!('sf-1', 'home', 100, 1, undefined);
+    if (!failsFirst) fail(new Error('503'));
+    expect(await page).toMatchObject({ from: 'ahead', args: ['sf-1', 'home', 100, 1, undefined] });
+    expect(ahead.getCatalog).toHaveBeenCalledTimes(2);
+  });
+
   it('is not taken once it has aged', async () => {
     const ahead = client('ahead');
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);

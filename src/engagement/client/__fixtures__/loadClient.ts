@@ -17,6 +17,7 @@ export function loadClient() {
     resources: require('../getResource') as typeof import('../getResource'),
     paging: require('../paginator') as typeof import('../paginator'),
     polling: require('../shortPolling') as typeof import('../shortPolling'),
+    credentialScope: require('../credentialScope') as typeof import('../credentialScope'),
     realtimeClient: require('../realtimeClient') as typeof import('../realtimeClient'),
     roomChannels: require('../roomChannels') as typeof import('../roomChannels'),
     fake: (require('../../../platform/realtime/fake') as typeof import('../../../platform/realtime/fake')).realtime,

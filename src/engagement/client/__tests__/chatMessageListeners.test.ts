@@ -172,6 +172,55 @@ describe('by polling, without real-time keys', () => {
     expect(seen.map((r) => r.event)).toEqual(['messagedeleted']);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 503, body: {} }],
+    ['a next link that is gone', { status: 404, body: { detail: 'Not found.' } }],
+  ])('after three polls lost to %s, goes on from the last answered poll: nothing lost, nothing twice', async (_, failure) => {
+    const { seen, listener } = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
+    await tick();
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'before' });
+    // A message that comes as a poll is answered is on that poll's page.
+    chat.extraRoutes = (req) => {
+      if (req.path.endsWith('/chat-room-events/') && polls().length === 2) {
+        chat.pushEvent('r1', message('m-edge', { message: 'with the last answer' }));
+      }
+      return undefined;
+    };
+    await tick();
+    chat.extraRoutes = undefined;
+
+    for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', failure);
+    jest.advanceTimersByTime(5000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
+    await tick(5000);
+    await tick();
+    jest.advanceTimersByTime(5000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
+    await tick(5000);
+    await tick();
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
+    await tick();
+
+    expect(polls().map((r) => r.query.get('since'))).toEqual([
+      '2024-05-01T12:00:00.000Z',
+      null,
+      null,
+      null,
+      null,
+      '2024-05-01T12:00:20.000Z',
+      null,
+    ]);
+    expect(seen.map((r) => r.message.message)).toEqual([
+      'before',
+      'with the last answer',
+      'during',
+      'late in the outage',
+      'after',
+    ]);
+  });
+
   it('stops polling with the last listener and starts afresh with a new one', async () => {
     const first = collect();
     const second = collect();

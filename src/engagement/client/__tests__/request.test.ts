@@ -103,6 +103,54 @@ describe('authorisation', () => {
       expect(elsewhere.requests[0]!.headers.authorization).toBe('Bearer secret');
     });
 
+    const LOCAL = 'http://127.0.0.1:7000/api/v1/';
+    it.each([
+      ['the configured service, on this machine', true, 'http://127.0.0.1:7000/api/v1/x', LOCAL],
+      [
+        'the configured service over https',
+        true,
+        'https://api.zelvo.example/api/v1/x',
+        'https://api.zelvo.example/api/v1/',
+      ],
+      [
+        'the configured service over plain http',
+        false,
+        'http://api.zelvo.example/api/v1/x',
+        'http://api.zelvo.example/api/v1/',
+      ],
+      [
+        'a token-carrying endpoint of the record, over https',
+        true,
+        'https://events.zelvo.example/chat-room-events/',
+        LOCAL,
+      ],
+      ['a template endpoint of the record, over https', true, 'https://quests.zelvo.example/user-quests/q1/', LOCAL],
+      ['the same endpoint over plain http', false, 'http://events.zelvo.example/chat-room-events/', LOCAL],
+      ['an http origin the record names', false, 'http://plain.zelvo.example/badges/', LOCAL],
+      ['a foreign https origin', false, 'https://elsewhere.example/widgets/1/vote/', LOCAL],
+      [
+        'a public record the record names, read without a token',
+        false,
+        'https://programs.zelvo.example/programs/p1/',
+        LOCAL,
+      ],
+      ['an address the record names that is no endpoint', false, 'https://www.zelvo.example/terms/', LOCAL],
+      ['another loopback port the record does not name', false, 'http://127.0.0.1:7001/x', LOCAL],
+    ])('scope: %s carries the token: %s', (_, carries, address, endpoint) => {
+      const { _$$ } = loaded.state;
+      _$$.endpoint = endpoint;
+      _$$.clientId = 'c1';
+      _$$.appResource.set('c1', {
+        client_id: 'c1',
+        chat_room_events_url: 'https://events.zelvo.example/chat-room-events/',
+        user_quest_detail_url_template: 'https://quests.zelvo.example/user-quests/{user_quest_id}/',
+        badges_url: 'http://plain.zelvo.example/badges/',
+        program_detail_url_template: 'https://programs.zelvo.example/programs/{program_id}/',
+        terms_url: 'https://www.zelvo.example/terms/',
+      });
+      expect(loaded.credentialScope.mayCarryBearerToken(address)).toBe(carries);
+    });
+
     it('does not take a look-alike address for the service', async () => {
       const lookAlike = `${elsewhere.url}/${server.url.replace('http://', '')}/api/v1/x`;
       await loaded.client.request({ url: lookAlike });

@@ -87,6 +87,15 @@ async function catalogRequests(tabId: string) {
   return (body.requests as { query: Record<string, string> }[]).map((request) => request.query);
 }
 
+/** The next `times` requests for the Home tab's rails fail. */
+const failHomeRails = (times: number) =>
+  sendJson(`${double.api}/control/faults`, 'POST', {
+    service: 'catalog',
+    path: '/tab-home/containers',
+    status: 500,
+    times,
+  });
+
 const tabNames = () =>
   screen.getAllByTestId(/^TabItem\.(?!logo)/).map((node) => String(node.props.testID).split('.')[1]);
 
@@ -342,9 +351,19 @@ describe('storefront home against the double', () => {
     expect(store.getState().analytics.appStartReported).toBe(true);
   });
 
+  it('drops a first page asked ahead that failed: the page asks afresh and draws its rails', async () => {
+    // The first rails are asked as the start's tab list comes; only that ask fails.
+    await failHomeRails(1);
+    const { store } = await signedIn();
+    await showStorefront(store);
+    expect(screen.queryByText('No content found')).toBeNull();
+    // The failed ask ahead, then the page's own.
+    expect(await catalogRequests('tab-home')).toHaveLength(2);
+  });
+
   it('shows "No content found" after a failing catalog service, and keeps the rails when a reload fails', async () => {
-    // The first rails are asked as the start's tab list comes.
-    await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 1 });
+    // Both the ask ahead and the page's own ask fail.
+    await failHomeRails(2);
     const { store } = await signedIn();
     renderWithProviders(<AppNavigator />, { store });
     expect(await screen.findByText('No content found', {}, { timeout: 5000 })).toBeTruthy();

@@ -65,4 +65,29 @@ describe('native short-video layer', () => {
     DeviceEventEmitter.emit('GluedInEventEmitter', { eventName: 'video_pause' });
     expect(heard).toEqual([{ eventName: 'video_play', eventData: '{"content_id":"c1"}' }]);
   });
+
+  it('tells a listener that subscribes after the start, once; a new start is told only when it is done', async () => {
+    const module = installModule();
+    const { shortVideo } = loadNative();
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const early: string[] = [];
+    shortVideo.addEventListener((event) => early.push(event.eventName));
+    shortVideo.initGluedInSDK({ userID: 'u1' });
+    DeviceEventEmitter.emit('GluedInEventEmitter', { eventName: 'SDK_INIT' });
+    const late: string[] = [];
+    shortVideo.addEventListener((event) => late.push(event.eventName));
+    const gone = jest.fn();
+    shortVideo.addEventListener(gone)();
+    await settle();
+    expect([early, late, gone.mock.calls]).toEqual([['SDK_INIT'], ['SDK_INIT'], []]);
+
+    shortVideo.initGluedInSDK({ userID: 'u1' });
+    const during: string[] = [];
+    shortVideo.addEventListener((event) => during.push(event.eventName));
+    await settle();
+    expect(during).toEqual([]);
+    DeviceEventEmitter.emit('GluedInEventEmitter', { eventName: 'SDK_INIT' });
+    expect(during).toEqual(['SDK_INIT']);
+    expect(module.initGluedInSDK).toHaveBeenCalledTimes(2);
+  });
 });

@@ -84,6 +84,25 @@ describe('start', () => {
     expect(events).toEqual([{ eventName: 'SDK_INIT' }]);
   });
 
+  it('tells a listener that subscribes after the start, once; a new start is told only when it is done', async () => {
+    const { sdk, events } = sdkWithEvents();
+    sdk.initGluedInSDK(config());
+    await until(() => events.length > 0, 'SDK_INIT');
+    const late: GluedInSdkEvent[] = [];
+    sdk.addEventListener((event) => late.push(event));
+    const gone = jest.fn();
+    sdk.addEventListener(gone)();
+    await settle();
+    expect([names(events), names(late), gone.mock.calls]).toEqual([['SDK_INIT'], ['SDK_INIT'], []]);
+
+    sdk.initGluedInSDK(config());
+    const during: GluedInSdkEvent[] = [];
+    sdk.addEventListener((event) => during.push(event));
+    await until(() => during.length > 0, 'the second SDK_INIT');
+    await settle();
+    expect([names(events), names(during)]).toEqual([['SDK_INIT', 'SDK_INIT'], ['SDK_INIT']]);
+  });
+
   it.each<[string, Partial<GluedInSdkConfig>]>([
     ['a wrong secret', { apiSecret: 'guess' }],
     ['no key', { apiKey: undefined }],
