@@ -41,7 +41,6 @@ import {
   type AppDispatch,
   type RootState,
 } from '../../core/store/actions';
-import { isNetworkFailure } from '../../core/http';
 import { askFirstPageAhead } from './firstPageAhead';
 import { clearItems } from '../../core/storage/localStorage';
 import { askAhead } from '../../core/listeners/askAhead';
@@ -180,8 +179,11 @@ function askStorefrontList(
   };
 }
 
-/** How a silent renewal ended: new tokens, a refusal by the service, or no answer at all. */
-type Renewal = { kind: 'renewed'; answer: LoginResult } | { kind: 'refused' } | { kind: 'unreached' | 'failed' };
+/**
+ * How a silent renewal ended: new tokens, a refusal by the service, or no answer of the service at
+ * all (a dropped connection, a time-out, an error page of something in between).
+ */
+type Renewal = { kind: 'renewed'; answer: LoginResult } | { kind: 'refused' } | { kind: 'unreached' };
 
 async function renewTokens(account: AccountClient, refreshToken: string, parentPartnerId?: string): Promise<Renewal> {
   try {
@@ -192,8 +194,8 @@ async function renewTokens(account: AccountClient, refreshToken: string, parentP
     return answer?.accessToken ? { kind: 'renewed', answer } : { kind: 'refused' };
   } catch (error) {
     // The service's own answer comes as its rejection record; anything else never got one.
-    if (typeof error === 'object' && error !== null && 'friendlyError' in error) return { kind: 'refused' };
-    return { kind: isNetworkFailure(error) ? 'unreached' : 'failed' };
+    const refused = typeof error === 'object' && error !== null && 'friendlyError' in error;
+    return { kind: refused ? 'refused' : 'unreached' };
   }
 }
 
@@ -290,8 +292,6 @@ export function AppStateListener(): () => void {
                 // Signed out: nothing more belongs to this run.
                 return;
               }
-              // Neither tokens nor a refusal: the stored sign-in stays for the next start.
-              if (renewal.kind !== 'renewed') throw new Error('the renewal failed');
               const renewed = renewal.answer;
               // The old token is spent: the new one is stored before anything else happens, so a
               // reload from here on finds a token that still works.
