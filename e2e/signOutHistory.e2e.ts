@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFreshApp, type AppSession, DESKTOP_WINDOW, PHONE_WINDOW } from './harness';
+import { eventually, openFreshApp, type AppSession, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { EmailAuthSheet } from './pages/EmailAuthSheet';
 import { Login } from './pages/Login';
+import { seedSignedInAccount } from './seededSession';
 
 /** After the browser's back button: the sign-in form again, and nothing of the signed-in screens. */
 async function assertStillSignedOut(page: Page): Promise<void> {
@@ -21,7 +22,8 @@ async function assertStillSignedOut(page: Page): Promise<void> {
 async function walkBack(page: Page, origin: string): Promise<void> {
   for (let step = 0; step < 6; step += 1) {
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-    if (!page.url().startsWith(origin)) return;
+    // Left the app: another site, or a page of the double (where a seeded sign-in was written).
+    if (!page.url().startsWith(origin) || page.url().startsWith(`${origin}/api/`)) return;
     await assertStillSignedOut(page);
   }
 }
@@ -63,6 +65,61 @@ for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
       await assertStillSignedOut(page);
 
       await walkBack(page, app.baseUrl);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+/** The number of requests a holding fault of the double keeps waiting now. */
+async function heldBy(api: string, id: number): Promise<number> {
+  const answer = (await (await fetch(`${api}/control/faults`)).json()) as { faults: { id: number; held?: number }[] };
+  return answer.faults.find((fault) => fault.id === id)?.held ?? 0;
+}
+
+for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW])
+  describe(`Log Out during the start-up renewal in a ${window.width}x${window.height} window`, () => {
+    let app: AppSession;
+    beforeEach(async () => {
+      app = await openFreshApp({ window });
+    });
+    afterEach(async () => {
+      await app?.close();
+    });
+
+    it('ends on sign-in, and the renewal answering later, Back and a reload all leave it there', async () => {
+      const { page, baseUrl } = app;
+      const api = `${baseUrl}/api`;
+      await seedSignedInAccount(app, { email: `history.renewal.${Date.now()}@example.com`, password: 'Viewer#2024' });
+      const fault = (await (
+        await fetch(`${api}/control/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ service: 'ums', path: 'refreshToken', hold: true }),
+        })
+      ).json()) as { id: number };
+
+      await page.goto(baseUrl);
+      await eventually(async () => (await heldBy(api, fault.id)) === 1, 'the renewal held by the double');
+      await page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
+      await page.getByText('Log Out', { exact: true }).click({ timeout: 30000 });
+      await assertStillSignedOut(page);
+      await page.screenshot({ path: `e2e/artifacts/logout-held-renewal-${window.width}x${window.height}.png` });
+
+      // The old renewal answers now, with good tokens for the signed-out account.
+      const answered = page.waitForResponse((response) => response.url().includes('/api/ums/refreshToken'));
+      await fetch(`${api}/control/faults/${fault.id}/release`, { method: 'POST' });
+      await answered;
+      await assertStillSignedOut(page);
+
+      await walkBack(page, baseUrl);
+      await page.goto(baseUrl);
+      await assertStillSignedOut(page);
+      await page.reload();
+      await assertStillSignedOut(page);
+      // Nothing resumed the old sign-in: it was renewed once, by the start that was signed out.
+      const log = (await (await fetch(`${api}/control/requests?path=/ums/refreshToken`)).json()) as {
+        requests: unknown[];
+      };
+      assert.equal(log.requests.length, 1);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -48,9 +48,11 @@ function faultFrom(body: unknown): Omit<Fault, 'id'> | undefined {
   if (typeof b.status === 'number') fault.status = b.status;
   if (typeof b.delayMs === 'number' && b.delayMs >= 0) fault.delayMs = b.delayMs;
   if (b.drop === true) fault.drop = true;
+  if (b.hold === true) fault.hold = true;
   if (typeof b.responseCode === 'string' && b.responseCode !== '') fault.responseCode = b.responseCode;
   if (typeof b.times === 'number' && b.times > 0) fault.times = b.times;
-  const acts = fault.errorCode || fault.status || fault.delayMs !== undefined || fault.drop || fault.responseCode;
+  const acts =
+    fault.errorCode || fault.status || fault.delayMs !== undefined || fault.drop || fault.responseCode || fault.hold;
   return acts ? fault : undefined;
 }
 
@@ -186,7 +188,7 @@ export function control(req: BackendRequest): BackendResponse | undefined {
       const fault = faultFrom(jsonBody(req));
       return fault
         ? json(addFault(fault), 201)
-        : json({ error: 'a fault needs errorCode, status, delayMs, drop or responseCode' }, 400);
+        : json({ error: 'a fault needs errorCode, status, delayMs, drop, hold or responseCode' }, 400);
     }
     case 'DELETE faults':
       removeFault();
@@ -217,6 +219,14 @@ export function control(req: BackendRequest): BackendResponse | undefined {
       break;
   }
   if (segments[0] === 'engagement') return engagementControl(req, segments.slice(1));
+  if (req.method === 'POST' && segments[0] === 'faults' && segments[2] === 'release' && segments.length === 3) {
+    // The fault is spent: what it held goes on, and nothing more is held.
+    const id = Number(segments[1]);
+    const fault = listFaults().find((f) => f.id === id);
+    if (!fault) return json({ error: `no such fault: ${segments[1]}` }, 404);
+    removeFault(id);
+    return json({ released: fault.held ?? 0 });
+  }
   if (req.method === 'DELETE' && segments[0] === 'faults' && segments.length === 2) {
     removeFault(Number(segments[1]));
     return json({ faults: listFaults() });

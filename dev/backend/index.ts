@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { control } from './control';
-import { record, takeFault } from './core/faults';
+import { holdFor, record, takeFault } from './core/faults';
 import { readBody, send, type BackendRequest, type BackendResponse } from './core/http';
 import { umsService } from './services/account/ums';
 import { bookmarksService } from './services/catalog/bookmarks';
@@ -85,6 +85,7 @@ async function answer(request: BackendRequest): Promise<BackendResponse> {
   if (!service) return { status: 404, body: { error: `no such service: ${request.path}` } };
   record(request);
   const fault = takeFault(service.name, request.path);
+  if (fault?.hold) await holdFor(fault);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.drop) return { status: 0, drop: true };
   if (fault?.responseCode && service.answerWithCode) {

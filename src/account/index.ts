@@ -83,6 +83,7 @@ export { OvatListener } from './entitlementRefresh/OvatListener';
 export { AppBackgroundState } from './entitlementRefresh/AppBackgroundState';
 export { updateTzAuthToken } from './entitlementRefresh/updateTzAuthToken';
 export { updateOvat } from './entitlementRefresh/updateOvat';
+export { sessionOf, sessionStillHolds } from './entitlementRefresh/userSession';
 
 // Pay-per-view hooks
 export { useDetailsTVODCheck, useInitTVODPayment, useFetchPurchased } from './payPerView';

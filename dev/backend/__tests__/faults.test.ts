@@ -8,6 +8,15 @@ const storefront = () => getJson(`${double.api}/storefront/storefront/list?${POL
 const searchAccount = () =>
   ums(double.api, 'searchAccountV2', 'SearchAccountV2RequestMessage', { email: settings.testEmail });
 
+/** Resolves once the holding fault holds one request. */
+async function untilHeld(id: number): Promise<void> {
+  for (;;) {
+    const { body } = await getJson(`${double.api}/control/faults`);
+    if ((body.faults as { id: number; held?: number }[]).find((f) => f.id === id)?.held === 1) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('fault switches', () => {
   it('makes the account service answer a chosen code in its own envelope', async () => {
     await addFault({ service: 'ums', path: 'searchAccountV2', errorCode: 'eV9999', errorMessage: 'Down for tests' });
@@ -63,6 +72,28 @@ describe('fault switches', () => {
     await addFault({ service: 'storefront', errorCode: '5001' });
     await fetch(`${double.api}/control/reset`, { method: 'POST' });
     expect((await storefront()).body.header).not.toHaveProperty('errors');
+  });
+
+  it.each([
+    ['answered as usual', {}, '1'],
+    ['answered with the rest of the fault', { errorCode: 'eV2124' }, '0'],
+  ])('holds a request until released, then it is %s', async (_name, rest, responseCode) => {
+    const fault = (await addFault({ service: 'ums', path: 'searchAccountV2', hold: true, ...rest })).body;
+    const answer = searchAccount();
+    await untilHeld(fault.id as number);
+    const released = await sendJson(`${double.api}/control/faults/${fault.id}/release`, 'POST', {});
+    expect(released.body).toEqual({ released: 1 });
+    expect((await answer).reply.responseCode).toBe(responseCode);
+    // Spent: the next request goes straight through.
+    expect((await searchAccount()).reply.responseCode).toBe('1');
+  });
+
+  it('lets what a holding fault holds go when the faults are removed', async () => {
+    const fault = (await addFault({ service: 'ums', path: 'searchAccountV2', hold: true })).body;
+    const answer = searchAccount();
+    await untilHeld(fault.id as number);
+    await fetch(`${double.api}/control/faults`, { method: 'DELETE' });
+    expect((await answer).reply.responseCode).toBe('1');
   });
 
   it('refuses a fault that would do nothing', async () => {

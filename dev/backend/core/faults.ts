@@ -22,6 +22,11 @@ export interface Fault {
   responseCode?: string;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /**
+   * Hold each matching request until the fault is released (or removed); the request then goes
+   * on with the rest of the fault, or is answered as usual when it has nothing more.
+   */
+  hold?: boolean;
   /** How many requests it affects; none means until it is removed. */
   times?: number;
 }
@@ -39,6 +44,8 @@ const MAX_LOG = 500;
 let faults: Fault[] = [];
 let nextFaultId = 1;
 let log: RecordedCall[] = [];
+/** The requests each holding fault keeps waiting, by fault id. */
+const held = new Map<number, (() => void)[]>();
 
 export function addFault(input: Omit<Fault, 'id'>): Fault {
   const fault: Fault = { ...input, id: nextFaultId++ };
@@ -46,12 +53,32 @@ export function addFault(input: Omit<Fault, 'id'>): Fault {
   return fault;
 }
 
-export function listFaults(): Fault[] {
-  return faults.map((f) => ({ ...f }));
+/** The fault switches, a holding one with the number of requests it holds now. */
+export function listFaults(): (Fault & { held?: number })[] {
+  return faults.map((f) => (f.hold ? { ...f, held: held.get(f.id)?.length ?? 0 } : { ...f }));
+}
+
+/** Lets the requests a fault holds go on; no fault given releases them all. */
+export function releaseHeld(id?: number): void {
+  for (const [faultId, waiting] of [...held]) {
+    if (id !== undefined && faultId !== id) continue;
+    held.delete(faultId);
+    for (const go of waiting) go();
+  }
+}
+
+/** Resolves when the fault is released; a fault removed meanwhile releases what it held. */
+export function holdFor(fault: Fault): Promise<void> {
+  return new Promise((resolve) => {
+    const waiting = held.get(fault.id) ?? [];
+    waiting.push(resolve);
+    held.set(fault.id, waiting);
+  });
 }
 
 export function removeFault(id?: number): void {
   faults = id === undefined ? [] : faults.filter((f) => f.id !== id);
+  releaseHeld(id);
 }
 
 /** The first fault that applies to the request; uses one of its uses. */

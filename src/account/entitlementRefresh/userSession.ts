@@ -1,10 +1,10 @@
 import type { AppDispatch, RootState } from '../../core/store/actions';
 
 /**
- * The signed-in session a state belongs to: the user's access token, which a sign-out unsets and
- * every sign-in replaces.
+ * The sign-in a state belongs to: the marker that every change of the sign-in state replaces (a
+ * sign-in, a sign-out, a start-up decision). A token renewal within one sign-in keeps it.
  */
-export const sessionOf = (state: RootState | undefined): string | undefined => state?.appState?.accessToken;
+export const sessionOf = (state: RootState | undefined): number | undefined => state?.appState?.session;
 
 /** The store's state now, through a thunk; nothing for a dispatcher that runs no thunks (a test double). */
 function stateNow(dispatch: AppDispatch): RootState | undefined {
@@ -16,14 +16,14 @@ function stateNow(dispatch: AppDispatch): RootState | undefined {
   }
 }
 
-/** The session the store is in now. */
-export const sessionNow = (dispatch: AppDispatch): string | undefined => sessionOf(stateNow(dispatch));
+/** The sign-in the store is in now. */
+export const sessionNow = (dispatch: AppDispatch): number | undefined => sessionOf(stateNow(dispatch));
 
 /**
- * Whether an answer asked for in `session` may still be applied: not once that session has ended
- * (a sign-out, or another sign-in) while the answer was on its way.
+ * Whether work begun in `session` may still change anything: not once that sign-in has ended (a
+ * sign-out, or another sign-in) while it was on its way.
  */
-export function sessionStillHolds(dispatch: AppDispatch, session: string | undefined): boolean {
+export function sessionStillHolds(dispatch: AppDispatch, session: number | undefined): boolean {
   const now = stateNow(dispatch);
   return !now || sessionOf(now) === session;
 }

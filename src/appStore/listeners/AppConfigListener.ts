@@ -32,14 +32,8 @@ export function AppConfigListener(): () => void {
       // acted on only after the new clients are in place. Its failure counts when its turn comes.
       const stored = Promise.resolve().then(() => credentials.getGenericPassword());
       stored.catch(() => {});
-      // A sign-out while this load waits outdates what was read: the stored sign-in is not restored.
-      let signedOut = false;
-      api
-        .take((next) => changeAppState.match(next) && next.payload?.authType === 'LOGGED_OUT')
-        .then((taken) => {
-          if (taken) signedOut = true;
-        })
-        .catch(() => {});
+      // A sign-out or a sign-in while this load waits outdates what was read: the state it made stands.
+      const session = api.getState().appState.session;
       try {
         const token = await fetchTZAuthToken(configs, primaryNetworkFailureHook(store));
         api.dispatch(setTzAuthToken({ tzAuthToken: token.access_token, expiresIn: token.expires_in }));
@@ -56,11 +50,12 @@ export function AppConfigListener(): () => void {
         catalogService.setAccessToken(token.access_token);
 
         const credential = await stored;
-        if (credential && !signedOut) {
-          const refreshToken = storedRefreshToken(credential.password);
-          api.dispatch(changeAppState({ authType: 'LOGGED_IN', refreshToken }));
-        } else {
-          api.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
+        if (api.getState().appState.session === session) {
+          api.dispatch(
+            credential
+              ? changeAppState({ authType: 'LOGGED_IN', refreshToken: storedRefreshToken(credential.password) })
+              : changeAppState({ authType: 'NOT_LOGGED_IN' }),
+          );
         }
         api.dispatch(setAppConfigError({ appConfigError: undefined }));
       } catch {

@@ -1,6 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
-import { makeEntitlementCalls, makeVODEntitlementCalls, type AccountProfile, type UmsMethods } from '../../account';
+import {
+  makeEntitlementCalls,
+  makeVODEntitlementCalls,
+  sessionOf,
+  type AccountProfile,
+  type LoginResult,
+  type UmsMethods,
+} from '../../account';
 import type { StorefrontOperations } from '../../catalog';
 import { credentials } from '../../platform/credentials';
 import { device } from '../../platform/device';
@@ -37,6 +44,7 @@ import {
 import { askFirstPageAhead } from './firstPageAhead';
 import { clearItems } from '../../core/storage/localStorage';
 import { askAhead } from '../../core/listeners/askAhead';
+import { raiseNoNetwork } from '../../core/listeners/networkFailureHooks';
 import { storedRefreshToken } from '../../core/listeners/storedSignIn';
 import type { ChangeAppStatePayload } from '../../core/store/slices/appStateSlice';
 import { isMinisEnabled } from '../../core/utils/isMinisEnabled';
@@ -121,20 +129,23 @@ async function refreshTokenNow(): Promise<string | undefined> {
   }
 }
 
+const isSignedIn = (authType: string | undefined) => authType === 'LOGGED_IN' || authType === 'ANONYMOUS';
+
 function hasAccountId(profile: AccountProfile | undefined): profile is AccountProfile {
   const id = profile?.accountId;
   return id !== undefined && id !== null && id !== '';
 }
 
 /**
- * Sends the storefront list request now and gives the step that applies its answer, so that the
- * request can leave before its turn. Applied, it runs beside the rest of the run; a failure leaves
- * the tabs as they were.
+ * Sends the storefront list request now and gives the step that applies its answer (once), so that
+ * the request can leave before its turn. Applied, it runs beside the rest of the run; a failure, or an
+ * answer that comes after the sign-in has ended, leaves the tabs as they were.
  */
 function askStorefrontList(
   catalog: CatalogClient | undefined,
   dispatch: AppDispatch,
   held: RootState['catalog'],
+  current: () => boolean,
 ): () => void {
   if (!catalog) return () => {};
   let request: Promise<Awaited<ReturnType<ReturnType<CatalogClient['methods']>['getStorefrontList']>>>;
@@ -153,9 +164,13 @@ function askStorefrontList(
       if (first !== undefined && !stored) askFirstPageAhead(catalog, answer.storefrontId, first);
     })
     .catch(() => {});
+  let applied = false;
   return () => {
+    if (applied) return;
+    applied = true;
     request
       .then((answer) => {
+        if (!current()) return;
         dispatch(
           updateStorefrontConfigs({ storefrontId: answer.storefrontId, tabs: answer.tabs.map((tab) => ({ ...tab })) }),
         );
@@ -165,9 +180,33 @@ function askStorefrontList(
 }
 
 /**
+ * How a silent renewal ended: new tokens, a refusal by the service, or no answer of the service at
+ * all (a dropped connection, a time-out, an error page of something in between).
+ */
+type Renewal = { kind: 'renewed'; answer: LoginResult } | { kind: 'refused' } | { kind: 'unreached' };
+
+async function renewTokens(account: AccountClient, refreshToken: string, parentPartnerId?: string): Promise<Renewal> {
+  try {
+    const answer = await account
+      .methods()
+      .refreshToken(refreshToken, RENEWAL_LOCALE, { channelPartnerID: parentPartnerId });
+    // An answer without tokens is the service saying no as well.
+    return answer?.accessToken ? { kind: 'renewed', answer } : { kind: 'refused' };
+  } catch (error) {
+    // The service's own answer comes as its rejection record; anything else never got one.
+    const refused = typeof error === 'object' && error !== null && 'friendlyError' in error;
+    return { kind: refused ? 'refused' : 'unreached' };
+  }
+}
+
+/**
  * Registers the sign-in lifecycle listener: after a sign-in (on screen or silent at start-up) it
  * loads the user's profile, entitlements and settings in a fixed order; after a sign-out it clears
  * the user's data and returns to the sign-in screen. Returns its remover.
+ *
+ * Each run belongs to the sign-in state it started in (its session marker): once another change of
+ * that state has come (a sign-out, another sign-in), the run changes nothing any more, neither the
+ * store nor the clients, the credential store or the screen.
  */
 export function AppStateListener(): () => void {
   return startAppListening({
@@ -175,6 +214,8 @@ export function AppStateListener(): () => void {
     effect: async (action, api) => {
       const payload: ChangeAppStatePayload = action.payload ?? {};
       const start = api.getState();
+      const session = sessionOf(start);
+      const current = () => sessionOf(api.getState()) === session;
       const navigation = stackNavigation(start.appState.navigation);
       const catalog = hasMethods<CatalogClient>(start.api.catalogService) ? start.api.catalogService : undefined;
       const account = hasMethods<AccountClient>(start.api.umsService) ? start.api.umsService : undefined;
@@ -189,7 +230,6 @@ export function AppStateListener(): () => void {
         return held;
       };
 
-      let ended = () => false;
       try {
         if (payload.authType === 'LOGGED_IN') {
           const { accessToken } = payload;
@@ -199,8 +239,9 @@ export function AppStateListener(): () => void {
 
           if (accessToken) {
             await writeCredential(payload.refreshToken);
+            if (!current()) return;
             callIfThere(account, 'setAccessToken', accessToken);
-            askStorefrontList(catalog, api.dispatch, start.catalog)();
+            askStorefrontList(catalog, api.dispatch, start.catalog, current)();
             if (device.isTV()) {
               navigateTo(navigation, 'Drawer');
             } else if (payload.isSignup) {
@@ -211,40 +252,55 @@ export function AppStateListener(): () => void {
             }
           } else {
             // The list needs only the catalog client's token, not the renewed one.
-            const applyStorefrontList = askStorefrontList(catalog, api.dispatch, start.catalog);
+            const applyStorefrontList = askStorefrontList(catalog, api.dispatch, start.catalog, current);
             if (payload.refreshToken !== undefined) {
               // Without a client the session cannot be judged; the stored sign-in is kept.
               if (!account) throw new Error('no account client');
-              const renew = (refreshToken: string) =>
-                account
-                  .methods()
-                  .refreshToken(refreshToken, RENEWAL_LOCALE, { channelPartnerID: parentPartnerId })
-                  .catch(() => undefined);
-              let renewed = await renew(payload.refreshToken);
-              if (!renewed) {
-                // Refresh tokens work once: another start (a second window, an earlier run) may have
-                // renewed this one and stored its successor meanwhile. That successor is still good.
-                const successor = await refreshTokenNow();
-                if (successor && successor !== payload.refreshToken) renewed = await renew(successor);
+              let renewal = await renewTokens(account, payload.refreshToken, parentPartnerId);
+              for (;;) {
+                if (!current()) return;
+                if (renewal.kind === 'refused') {
+                  // Refresh tokens work once: another start (a second window, an earlier run) may have
+                  // renewed this one and stored its successor meanwhile. That successor is still good.
+                  const successor = await refreshTokenNow();
+                  if (!current()) return;
+                  if (successor && successor !== payload.refreshToken) {
+                    renewal = await renewTokens(account, successor, parentPartnerId);
+                    if (!current()) return;
+                  }
+                }
+                if (renewal.kind !== 'unreached') break;
+                // The service was never reached: the stored sign-in stays, and the renewal is asked
+                // again once the network is back (or at the next start).
+                applyStorefrontList();
+                raiseNoNetwork(api);
+                await api.condition(
+                  (_action, now) => now.network.isInternetReachable === true || sessionOf(now) !== session,
+                );
+                if (!current()) return;
+                renewal = await renewTokens(account, payload.refreshToken, parentPartnerId);
               }
-              // Signed out while the renewal was on its way: its tokens are nobody's now.
-              if (api.getState().appState.authType !== 'LOGGED_IN') return;
-              if (renewed) {
-                // The old token is spent: the new one is stored before anything else happens, so a
-                // reload from here on finds a token that still works.
-                await writeCredential(renewed.refreshToken).catch(() => {});
-                if (api.getState().appState.authType !== 'LOGGED_IN') return;
-                api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
-                callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
-                callIfThere(account, 'setAccessToken', renewed.accessToken as string);
-                userToken = Boolean(renewed.accessToken);
-              } else {
-                await credentials.resetGenericPassword();
+              if (renewal.kind === 'refused') {
+                // Only the service's own refusal ends the stored sign-in, whatever the store's delete does.
+                await credentials.resetGenericPassword().catch(() => {});
+                if (!current()) return;
                 await clearItems();
+                if (!current()) return;
                 callIfThere(account, 'clearSession');
                 api.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
                 resetToLogin(navigation);
+                // Signed out: nothing more belongs to this run.
+                return;
               }
+              const renewed = renewal.answer;
+              // The old token is spent: the new one is stored before anything else happens, so a
+              // reload from here on finds a token that still works.
+              await writeCredential(renewed.refreshToken).catch(() => {});
+              if (!current()) return;
+              api.dispatch(updateTokens({ refreshToken: renewed.refreshToken, accessToken: renewed.accessToken }));
+              callIfThere(account, 'setChannelPartnerID', renewed.extraAttributes?.channelPartnerID as string);
+              callIfThere(account, 'setAccessToken', renewed.accessToken as string);
+              userToken = Boolean(renewed.accessToken);
             }
             applyStorefrontList();
           }
@@ -252,10 +308,6 @@ export function AppStateListener(): () => void {
           // The profile, the entitlements, the rentals and the pay-per-view catalog only need the
           // user's token: they are asked for together and their answers applied in the usual order.
           // Without a token from this run they would only be refused, so they keep their turns.
-          // A sign-out (or another sign-in) while this run waits ends it: the old session's answers
-          // put nothing back.
-          const session = api.getState().appState.accessToken;
-          ended = () => api.getState().appState.accessToken !== session;
           const held = currentAccount();
           const early = askAhead(held);
           const catalogOffers = account ? askAhead(account) : undefined;
@@ -275,7 +327,7 @@ export function AppStateListener(): () => void {
           }
 
           const profile = await profileAnswer;
-          if (ended()) return;
+          if (!current()) return;
           const signedIn = hasAccountId(profile);
           // The analytics side reads the same answer through its own narrower shape.
           const reported = profile as AnalyticsAccountProfile;
@@ -291,18 +343,18 @@ export function AppStateListener(): () => void {
             }
           }
 
-          if (ended()) return;
+          if (!current()) return;
           const now = api.getState();
           const entitlements = await makeEntitlementCalls(api.dispatch, {
             ...now,
             api: { ...now.api, umsService: early.viewOf(now.api.umsService) },
           });
-          if (ended()) return;
+          if (!current()) return;
           // The settings need the user token the entitlement call put on the catalog client, nothing later.
           const settingsAnswer = catalog ? Promise.resolve().then(() => catalog.methods().getSettings()) : undefined;
           settingsAnswer?.catch(() => {});
           await makeVODEntitlementCalls(api.dispatch, early.viewOf(api.getState().api.umsService));
-          if (ended()) return;
+          if (!current()) return;
 
           if (signedIn) {
             if (entitlements) {
@@ -316,7 +368,7 @@ export function AppStateListener(): () => void {
           if (settingsAnswer) {
             try {
               const answer = await settingsAnswer;
-              if (ended()) return;
+              if (!current()) return;
               const list = answer?.data?.data;
               // An answer without a list tells nothing about the stored settings: it counts as failed.
               api.dispatch(
@@ -326,11 +378,12 @@ export function AppStateListener(): () => void {
               );
             } catch {
               // The storefront waits for this flag, so a failure still sets it.
+              if (!current()) return;
               api.dispatch(setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: true }));
             }
           }
 
-          if (ended()) return;
+          if (!current()) return;
           if (account) {
             try {
               const answer = await catalogOffers!.viewOf(account).methods().getVODCatalog(undefined, undefined, {
@@ -338,19 +391,23 @@ export function AppStateListener(): () => void {
                 dmaID: geoLocation.countryCode,
                 returnAttributes: 'T',
               });
+              if (!current()) return;
               const offers = answer?.vodDetails;
               if (!Array.isArray(offers)) api.dispatch(updateTVODCatalog());
               else if (offers.length > 0) api.dispatch(updateTVODCatalog(offers));
             } catch {
+              if (!current()) return;
               api.dispatch(updateTVODCatalog());
             }
           }
 
-          if (ended()) return;
+          if (!current()) return;
           if (!silent) recordClevertapEvents('LOGIN', geoLocation, reported, { loginStatus: 'SUCCESS' });
           api.dispatch(setURL({ url: api.getState().deepLinking.url }));
         } else if (payload.authType === 'LOGGED_OUT') {
-          await credentials.resetGenericPassword();
+          // The delete of the stored sign-in is started first, but nothing of the clean-up waits for
+          // it, and whatever it does the run ends on the sign-in screen.
+          const deleted = credentials.resetGenericPassword().catch(() => false);
           callIfThere(account, 'clearSession');
           // No client keeps the signed-out user's tokens, and no timer renews them.
           catalog?.clearXAuthorizationToken?.();
@@ -361,6 +418,11 @@ export function AppStateListener(): () => void {
           api.dispatch(updateAccountProfile());
           api.dispatch(updateEntitlements());
           api.dispatch(updateVodEntitlements());
+          // The move waits for the delete to settle, so that a reload on the sign-in screen finds
+          // nothing to resume.
+          await deleted;
+          // A sign-in made meanwhile owns the screen now.
+          if (!current() && isSignedIn(api.getState().appState.authType)) return;
           api.dispatch(changeAppState({ authType: 'NOT_LOGGED_IN' }));
           api.dispatch(clean());
           resetToLogin(navigation);
@@ -368,8 +430,8 @@ export function AppStateListener(): () => void {
         api.dispatch(setAppConfigError({ appStateError: undefined }));
       } catch {
         // The cause is not kept: account errors may carry tokens. A run whose session has ended
-        // fails nobody: the sign-out has its own outcome.
-        if (!ended()) api.dispatch(setAppConfigError({ appStateError: true }));
+        // fails nobody: what ended it has its own outcome.
+        if (current()) api.dispatch(setAppConfigError({ appStateError: true }));
       }
     },
   });

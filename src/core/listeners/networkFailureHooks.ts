@@ -7,7 +7,8 @@ import { currentRouteName } from './rootNavigation';
 /** The portrait player shows its own offline state, so the dialog stays down there. */
 const QUIET_ROUTE = 'PortraitPlayer';
 
-function raiseNoNetwork(store: StoreAccess): void {
+/** Raises the no-network state: the app is covered by the no-network page until reachability returns. */
+export function raiseNoNetwork(store: StoreAccess): void {
   store.dispatch(showNetworkDialog(true));
   store.dispatch(updateInternetReachable({ isInternetReachable: false, networkType: NetInfoStateType.none }));
 }

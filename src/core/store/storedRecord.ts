@@ -14,8 +14,8 @@ type Loose = Record<string, unknown>;
 
 const AUTH_TYPES: readonly AuthType[] = ['INIT', 'LOGGED_IN', 'NOT_LOGGED_IN', 'LOGGED_OUT', 'ANONYMOUS'];
 
-/** Fields of `appState` that are secrets or live objects; they never reach the stored record. */
-const APP_STATE_UNSTORED = new Set(['accessToken', 'refreshToken', 'tvodToken', 'navigation']);
+/** Fields of `appState` that are secrets, live objects or this run's own marker; they never reach the stored record. */
+const APP_STATE_UNSTORED = new Set(['accessToken', 'refreshToken', 'tvodToken', 'navigation', 'session']);
 
 /** Credentials of the remote configuration: they go only to their services, never to storage. */
 const CONFIG_CREDENTIAL_KEYS = new Set<string>([

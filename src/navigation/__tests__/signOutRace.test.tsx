@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { doublePerFile } from '../../../dev/backend/testing';
 import type { AppStore } from '../../core/store/buildStore';
-import { changeAppState, switchAppState, updateAppConfig } from '../../core/store/actions';
+import { changeAppState, setAppConfigError, switchAppState, updateAppConfig } from '../../core/store/actions';
 import { credentials } from '../../platform/credentials';
 import { renderWithProviders } from '../../testing';
 import { AppNavigator } from '../AppNavigator';
@@ -60,15 +60,15 @@ describe('Log Out while a configuration load of the old session is still on its 
       signedIn.dispatch(changeAppState({ authType: 'LOGGED_OUT' }));
     });
     await waitFor(() => expect(signedIn.getState().appState.authType).toBe('NOT_LOGGED_IN'));
-    // The configuration load's sign-in decision: the sign-out's own came before the release.
-    let decided = false;
+    // The configuration load's end: the sign-out came before the release, so it decides nothing.
+    let ended = false;
     // On this store's own middleware: a later screen's modules may have made another store since.
     const stop = signedIn.listenerMiddleware.startListening({
-      actionCreator: changeAppState,
-      effect: () => void (decided = true),
+      actionCreator: setAppConfigError,
+      effect: (action) => void (ended ||= action.payload !== undefined && 'appConfigError' in action.payload),
     });
     release();
-    await waitFor(() => expect(decided).toBe(true));
+    await waitFor(() => expect(ended).toBe(true));
     stop();
 
     const handle = signedIn.getState().appState.navigation as NavigationHandle;

@@ -94,26 +94,61 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** IndexedDB keeps CryptoKey objects as they are, non-extractable keys included. */
+function isClosedConnection(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'InvalidStateError';
+}
+
+/**
+ * IndexedDB keeps CryptoKey objects as they are, non-extractable keys included. The connection is
+ * kept between calls; once the browser has closed it (storage cleared, the database deleted, a
+ * version change elsewhere) or it failed to open, the next call opens the database again.
+ */
 export function indexedDbSealedStorage(idb: IDBFactory | undefined): SealedStorage {
   let db: Promise<IDBDatabase> | undefined;
   function open(): Promise<IDBDatabase> {
     if (!idb) return Promise.reject(new CredentialStoreUnavailableError('IndexedDB is missing'));
-    db ??= new Promise((resolve, reject) => {
+    if (db) return db;
+    const opening = new Promise<IDBDatabase>((resolve, reject) => {
       const req = idb.open(DB_NAME, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        const connection = req.result;
+        const forget = () => {
+          if (db === opening) db = undefined;
+        };
+        connection.onclose = forget;
+        connection.onversionchange = () => {
+          forget();
+          connection.close();
+        };
+        resolve(connection);
+      };
       req.onerror = () => reject(req.error);
     });
-    return db;
+    db = opening;
+    opening.catch(() => {
+      if (db === opening) db = undefined;
+    });
+    return opening;
+  }
+  /** A transaction on the kept connection, or on a new one when the kept one turns out closed. */
+  async function transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
+    const held = open();
+    try {
+      return (await held).transaction(STORE, mode);
+    } catch (error) {
+      if (!isClosedConnection(error)) throw error;
+      if (db === held) db = undefined;
+      return (await open()).transaction(STORE, mode);
+    }
   }
   async function get<T>(id: string): Promise<T | undefined> {
-    const tx = (await open()).transaction(STORE, 'readonly');
+    const tx = await transaction('readonly');
     return (await request(tx.objectStore(STORE).get(id))) as T | undefined;
   }
   /** Resolves once the change is committed, not when it is merely queued: a reload then keeps it. */
   async function change(apply: (store: IDBObjectStore) => void): Promise<void> {
-    const tx = (await open()).transaction(STORE, 'readwrite');
+    const tx = await transaction('readwrite');
     const committed = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

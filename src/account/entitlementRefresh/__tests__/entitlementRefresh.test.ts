@@ -5,6 +5,7 @@ import { contentAuthorizer } from '../../../playerBridge';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
 import {
+  changeAppState,
   configurePlayer,
   createClients,
   setGeoLocation,
@@ -333,6 +334,18 @@ describe('OvatListener', () => {
     jest.advanceTimersByTime(1000);
     await renewed;
     expect(account.only().json).toMatchObject({ GetEntitlementsRequestMessage: { dmaID: 'SG' } });
+  });
+
+  it('fires nothing once the sign-in that armed it has ended, even when its handle was not cancelled', async () => {
+    fakeClock();
+    serve({});
+    const { store } = setUp();
+    stops.push(OvatListener());
+    store.dispatch(updateOvatToken({ ovatToken: 'a', ovatExpiresIn: NOW + 1000 }));
+    store.dispatch(changeAppState({ authType: 'LOGGED_OUT' }));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(account.server.requests).toHaveLength(0);
   });
 
   it('arms nothing for an update without a refresh time', () => {

@@ -388,28 +388,23 @@ describe('silent sign-in', () => {
     expect(log.filter((entry) => entry.startsWith('catalog:getCatalog'))).toHaveLength(1);
   });
 
-  it('signs out after a refused refresh token and ends at the failed profile request', async () => {
+  it('signs out after a refused refresh token, and the signed-out run asks and applies nothing more', async () => {
     const { store, account, catalog } = await setUp();
     await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: REFRESH_TOKEN }));
     await AsyncStorage.setItem('APP_OPENED_COUNT', '3');
     account.ops.refreshToken.mockRejectedValueOnce({ friendlyError: { errorCode: 'eV2124', errorMessage: 'x' } });
-    account.ops.getAccountProfile.mockRejectedValueOnce(new Error('not signed in'));
     await signIn(store, silent);
 
     expect(credentials.peek()).toBeUndefined();
     expect(await AsyncStorage.getItem('APP_OPENED_COUNT')).toBeNull();
-    const order = [
-      'account:clearSession',
-      'appState/changeAppState',
-      'nav:reset:Login',
-      'catalog/updateStorefrontConfigs',
-    ];
+    const order = ['account:clearSession', 'appState/changeAppState', 'nav:reset:Login'];
     const positions = order.map((entry) => log.lastIndexOf(entry));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(log.filter((entry) => entry === 'appState/changeAppState')).toHaveLength(2);
     expect(catalog.ops.getStorefrontList).toHaveBeenCalledTimes(1);
-    expect(account.ops.getAccountProfile).toHaveBeenCalledTimes(1);
+    expect(log).not.toContain('catalog/updateStorefrontConfigs');
+    expect(account.ops.getAccountProfile).not.toHaveBeenCalled();
 
     const state = store.getState();
     expect(state.appState.authType).toBe('NOT_LOGGED_IN');
@@ -417,8 +412,6 @@ describe('silent sign-in', () => {
     expect(account.client.setAccessToken).not.toHaveBeenCalled();
     expect(account.ops.getEntitlements).not.toHaveBeenCalled();
     expect(state.settings.settingsServiceCalled).toBe(false);
-    // The nested "NOT_LOGGED_IN" run ended first; the failed run's flag stands.
-    expect(state.error.appStateError).toBe(true);
   });
 
   it('stores the renewed refresh token before the session goes on', async () => {

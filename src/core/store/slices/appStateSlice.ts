@@ -51,6 +51,12 @@ export interface AppStateSliceState {
   vodEntitlements?: unknown[];
   tvodCatalog?: TvodOffer[];
   tvodCatalogRes?: TvodOffer[];
+  /**
+   * The marker of the sign-in state now: every change of it (a sign-in, a sign-out, a start-up
+   * decision) gives a new one, so work begun for one sign-in can tell when that sign-in is over.
+   * Memory only.
+   */
+  session?: number;
 }
 
 export interface ChangeAppStatePayload {
@@ -84,6 +90,7 @@ const appStateSlice = createSlice({
   reducers: {
     changeAppState(state, action: PayloadAction<ChangeAppStatePayload | undefined>) {
       copyNamedFields(state, action.payload, ['authType', 'accessToken', 'refreshToken']);
+      state.session = (state.session ?? 0) + 1;
     },
     addNavigation(state, action: PayloadAction<{ navigation?: RootNavigation } | undefined>) {
       setOrUnset(state, 'navigation', action.payload?.navigation);

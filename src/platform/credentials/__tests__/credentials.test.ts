@@ -4,7 +4,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createFakeCredentials } from '../fake';
 import type { CredentialStore } from '../types';
-import { createWebCredentialStore, type SealedStorage } from '../webStore';
+import { createWebCredentialStore, indexedDbSealedStorage, type SealedStorage } from '../webStore';
+import { fakeIndexedDb } from '../__fixtures__/fakeIndexedDb';
 
 /** Stands in for IndexedDB; a localStorage double sits beside it to prove nothing lands there. */
 function memorySealedStorage(): SealedStorage & { record?: ArrayBuffer } {
@@ -107,6 +108,35 @@ describe('web credential store', () => {
     const store = createWebCredentialStore(sealed, webcrypto.subtle as unknown as SubtleCrypto);
     expect(await store.getGenericPassword()).toBe(false);
     expect(sealed.record).toBeUndefined();
+  });
+});
+
+describe('web credential store on IndexedDB', () => {
+  const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+
+  it.each([
+    ['and says so', true],
+    ['without a word', false],
+  ])('opens the database again after the browser closed the connection %s', async (_name, notify) => {
+    const db = fakeIndexedDb();
+    const store = createWebCredentialStore(indexedDbSealedStorage(db.idb), subtle);
+    await store.setGenericPassword('refreshToken', secret);
+    db.closeByBrowser({ notify });
+
+    await expect(store.resetGenericPassword()).resolves.toBe(true);
+    expect(db.data.has('record')).toBe(false);
+    await store.setGenericPassword('refreshToken', 'second');
+    expect(await store.getGenericPassword()).toEqual({ username: 'refreshToken', password: 'second' });
+    expect(db.opens()).toBe(2);
+  });
+
+  it('tries to open again on the next call after an open failed', async () => {
+    const db = fakeIndexedDb();
+    const store = createWebCredentialStore(indexedDbSealedStorage(db.idb), subtle);
+    db.failNextOpen();
+    await expect(store.setGenericPassword('refreshToken', secret)).rejects.toThrow('open failed');
+    await store.setGenericPassword('refreshToken', secret);
+    expect(await store.getGenericPassword()).toEqual({ username: 'refreshToken', password: secret });
   });
 });
 
