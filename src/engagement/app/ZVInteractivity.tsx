@@ -15,6 +15,7 @@ import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/c
 import type { LeaderboardEntry, UserProfile } from '../client';
 import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
 import type { ZelvoProgram } from '../wrapper';
+import { reactionButtonReach } from '../wrapper/reactions';
 import { readCustomDataAvatar } from '../wrapper/services';
 import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
 import { ChooseAvatar } from './chooseAvatar';
@@ -87,6 +88,12 @@ export function panelTabWidth(windowWidth: number, tabCount: number, isPortrait:
 
 const TAB_ICON_SIZE = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(24));
 const ZELVO_EMOJI_ICON_SIZE = selectDeviceType({ Handset: scale(20), Tablet: moderateScale(20) }, scale(20));
+const EMOJI_BOTTOM = verticalScale(60);
+/**
+ * What each tab's list keeps clear at its end while the emoji control floats over the panel's foot,
+ * so that the list's last button can be scrolled up past the control.
+ */
+const EMOJI_ROOM = EMOJI_BOTTOM + reactionButtonReach() + verticalScale(8);
 
 const selectConfigs = (state: RootState) => state.appConfig.configs as Record<string, unknown> | undefined;
 const selectStrings = (state: RootState) => state.localization.strings as unknown as Strings;
@@ -223,6 +230,9 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     setRoutes(buildPanelTabs(strings, leaderboardEnabled));
   }
 
+  const emojiShown = !!program?.programId && profileComplete && !showEditProfile;
+  const endRoom = emojiShown ? EMOJI_ROOM : 0;
+
   const firstLeaderboardId = program?.leaderboards?.[0]?.id;
   const leaderboardId = typeof firstLeaderboardId === 'string' ? firstLeaderboardId : undefined;
   const getLeaderboardProfileRank = useCallback(
@@ -301,6 +311,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           showChatHeader={false}
           LoadingComponent={LoadingView}
           formatMessageTimestamp={formatMessageTimestamp}
+          listEndRoom={endRoom}
           {...chatStyles}
         />
       </LinearGradient>
@@ -319,7 +330,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           containerStyle={{
             marginHorizontal: theme.sizes.sm,
             marginTop: theme.sizes.xs,
-            paddingBottom: theme.sizes.xxl,
+            paddingBottom: Math.max(theme.sizes.xxl, endRoom),
             flexGrow: 1,
           }}
           ScrollToTopComponent={BackToTop}
@@ -344,6 +355,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           tabIndex={index}
           setIndex={setIndex}
           LoadingComponent={LoadingView}
+          listEndRoom={endRoom}
         />
       </View>
     );
@@ -375,9 +387,6 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   const avoidKeyboard =
     (device.os as string) === 'ios' && chatReady && (selectDeviceType({ Tablet: true }, false) || !hideSponsorBanner);
-  // The reactions go with the match's chat: over the widgets and the rewards they would cover a button.
-  const emojiShown = !!known?.programId && profileComplete && !showEditProfile && routes[index]?.key === 'chat';
-
   return (
     <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.fill} testID="engagement.panel">
       <TabView
@@ -407,7 +416,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
       />
       {emojiShown ? (
         <View
-          style={[styles.emoji, { bottom: verticalScale(60), right: -verticalScale(30) }]}
+          style={[styles.emoji, { bottom: EMOJI_BOTTOM, right: -verticalScale(30) }]}
           testID="engagement.panel.emoji"
         >
           <VxZelvoEmojiReaction

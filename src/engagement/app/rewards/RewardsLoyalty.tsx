@@ -25,6 +25,8 @@ export interface RewardsLoyaltyProps {
   tabIndex?: number;
   setIndex?: (index: number) => void;
   LoadingComponent: ComponentType;
+  /** Height kept clear after each view's end, for a control floating over the tab's foot. */
+  listEndRoom?: number;
 }
 
 const LEADERBOARD_TAB = 2;
@@ -61,6 +63,7 @@ export function RewardsLoyalty({
   tabIndex,
   setIndex,
   LoadingComponent,
+  listEndRoom = 0,
 }: RewardsLoyaltyProps) {
   const theme = useTheme();
   const strings = useSelector((state: RootState) => state.localization.strings);
@@ -241,7 +244,11 @@ export function RewardsLoyalty({
   };
 
   return (
-    <ScrollView style={{ marginTop: verticalScale(16) }} testID="rewards.page">
+    <ScrollView
+      style={{ marginTop: verticalScale(16) }}
+      contentContainerStyle={{ paddingBottom: listEndRoom }}
+      testID="rewards.page"
+    >
       <ViewFade name={view.navigateTo} viewKey={viewKey[view.navigateTo]} draw={drawView} />
     </ScrollView>
   );
