@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
