@@ -379,9 +379,14 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const tabOptions: TabDescriptor<PanelTab> = {
     label: ({ route, focused }) => {
       const Icon = TAB_ICONS[route.key];
+      // The bar draws each label twice, a focused and an unfocused look, and fades between them; only
+      // the look that shows is read out, so a tab is named once.
+      const shown = focused === (routes[index]?.key === route.key);
       return (
-        <View style={styles.tabLabel}>
-          <Icon active={focused} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
+        <View style={styles.tabLabel} aria-hidden={!shown}>
+          <View aria-hidden>
+            <Icon active={focused} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
+          </View>
           <Text type="cta_small" fontWeight="bold" color={focused ? 'primary' : 'foreground0'} style={styles.tabTitle}>
             {route.title}
           </Text>

@@ -44,7 +44,7 @@ function SubViewHeader({ title, onBack }: { title?: string; onBack: () => void }
   const theme = useTheme();
   return (
     <View style={styles.headerRow}>
-      <Pressable onPress={onBack} testID="rewards.back" accessibilityRole="button">
+      <Pressable onPress={onBack} testID="rewards.back" accessibilityRole="button" accessibilityLabel="Go back">
         <LeftArrowIcon width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} fill={theme.colors.foreground0} />
       </Pressable>
       <Text type="H4" color="foreground0" fontWeight="bold" fontSize={scale(18)} style={styles.nameText}>
