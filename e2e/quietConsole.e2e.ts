@@ -50,8 +50,9 @@ function ownEntryAsks(page: Page): { sent: string[]; mostAtOnce: number } {
     open.set(request.url(), (open.get(request.url()) ?? 0) + 1);
     asks.mostAtOnce = Math.max(asks.mostAtOnce, open.get(request.url())!);
   });
-  page.on('requestfinished', (request) => {
-    if (OWN_ENTRY_LOOKUP.test(request.url())) settle(request.url());
+  // Settled when its answer's head arrives: the page's ask ends there (a refusal's body is not read).
+  page.on('response', (answer) => {
+    if (OWN_ENTRY_LOOKUP.test(answer.url())) settle(answer.url());
   });
   page.on('requestfailed', (request) => {
     if (OWN_ENTRY_LOOKUP.test(request.url())) settle(request.url());
