@@ -41,6 +41,9 @@ for (const [windowName, window] of [
         await panel.scrollTabToEnd(tab);
         await shot(name);
         assert.deepEqual(await panel.controlsUnderEmoji(tab), [], `on ${name}, no control under the emoji button`);
+        // The control hangs past the panel's right edge: the page must not have grown wider for it.
+        const box = await panel.root().boundingBox();
+        assert.ok(box && Math.abs(box.x) < 1, `on ${name}, the panel starts at the window's edge (${box?.x})`);
       };
 
       await panel.tabList('chat').locator('[data-testid^="chat.message."]').first().waitFor({ timeout: 30000 });
@@ -58,6 +61,8 @@ for (const [windowName, window] of [
       await rewards.allBadgesLink().click();
       await rewards.allBadgeCards().first().waitFor({ timeout: 30000 });
       await checkTab('leaderboard', 'all-badges');
+      await rewards.back().click();
+      await rewards.home().waitFor({ timeout: 30000 });
 
       assert.deepEqual(app.errors, []);
     });

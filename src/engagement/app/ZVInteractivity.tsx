@@ -401,7 +401,12 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const avoidKeyboard =
     (device.os as string) === 'ios' && chatReady && (selectDeviceType({ Tablet: true }, false) || !hideSponsorBanner);
   return (
-    <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.fill} testID="engagement.panel">
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={avoidKeyboard}
+      style={[styles.fill, styles.panelClip]}
+      testID="engagement.panel"
+    >
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
@@ -465,6 +470,10 @@ const styles = StyleSheet.create({
   // Clipped rather than hidden on the web: a focus or a scroll-into-view on a control near the edge
   // would otherwise scroll the tabs sideways, and nothing brings them back.
   pagerClip: device.os === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
+  // The emoji control's anchor lies beyond the panel's right edge: clipped sideways, it cannot widen
+  // the page, so a scroll-into-view can no longer push the page sideways; its floating emojis still
+  // rise above the panel.
+  panelClip: device.os === 'web' ? ({ overflowX: 'clip' } as unknown as ViewStyle) : {},
   scoreBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
