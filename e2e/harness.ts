@@ -33,6 +33,8 @@ export const CHROMIUM_ARGS = [
 ];
 
 const NO_PROGRAM_ANSWER = /\/api\/v1\/program-by-custom-id\//;
+/** The lookup of one profile's leaderboard entry: a viewer without points has none, answered 404. */
+export const OWN_ENTRY_LOOKUP = /\/api\/v1\/leaderboards\/[^/]+\/entries\/[^/?]+\/$/;
 
 export interface AppSession {
   baseUrl: string;
@@ -74,8 +76,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    // An item without an engagement program is answered 404 by the program lookup: that is its "none".
-    const answered = NO_PROGRAM_ANSWER.test(message.location().url);
+    // An item without an engagement program is answered 404 by the program lookup, and a viewer
+    // without points by the entry lookup: that is the service's "none".
+    const where = message.location().url;
+    const answered = NO_PROGRAM_ANSWER.test(where) || (OWN_ENTRY_LOOKUP.test(where) && /\b404\b/.test(message.text()));
     if (/Failed to load resource/.test(message.text()) && answered) return;
     errors.push(`console: ${message.text()}`);
   });

@@ -226,14 +226,14 @@ for (const [windowName, window] of [
 
       await panel.select('timeline');
       await page.getByTestId('engagement.panel.timeline').waitFor({ timeout: 30000 });
-      await panel.emojiControl().waitFor({ state: 'detached', timeout: 10000 });
+      await panel.emojiButton().waitFor({ timeout: 10000 });
       await settledBox(page, 'engagement.panel.timeline');
       await shot(page, 'interact');
 
       await panel.select('leaderboard');
       const rewards = new RewardsTab(page);
       await rewards.home().waitFor({ timeout: 30000 });
-      assert.equal(await panel.emojiControl().count(), 0, 'no smiley over the rewards');
+      await panel.emojiButton().waitFor({ timeout: 10000 });
       const edge = (await boxOf(panel.root())).x;
       const avatar = await boxOf(page.getByTestId('rewards.home.avatar'));
       assert.ok(avatar.x >= edge + 8, `the rewards avatar sits ${avatar.x - edge} px from the panel's edge`);

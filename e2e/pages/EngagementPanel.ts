@@ -101,6 +101,60 @@ export class EngagementPanel {
     return this.page.getByTestId('engagement.panel.emoji');
   }
 
+  /** The emoji control's resting button. */
+  emojiButton(): Locator {
+    return this.emojiControl().getByTestId('reactions.button');
+  }
+
+  /** The list a tab scrolls: the chat's messages, the timeline's widgets, the rewards' page. */
+  tabList(key: PanelTab): Locator {
+    const list = { chat: 'chat.list', timeline: 'engagement.timeline.list', leaderboard: 'rewards.page' }[key];
+    return this.page.getByTestId(`engagement.panel.${key}`).getByTestId(list);
+  }
+
+  /**
+   * Turns the mouse wheel over a tab's list until it rests at its end, with no further page on its
+   * way in (the timeline loads older widgets as its end comes into view).
+   */
+  async scrollTabToEnd(key: PanelTab): Promise<void> {
+    const list = this.tabList(key);
+    await list.hover();
+    for (let step = 0; step < 80; step++) {
+      const atEnd = await list.evaluate(
+        (node) =>
+          node.scrollTop + node.clientHeight >= node.scrollHeight - 1 &&
+          !node.querySelector('[data-testid="engagement.panel.loading"]'),
+      );
+      if (atEnd) return;
+      await this.page.mouse.wheel(0, 400);
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error(`the ${key} tab's list did not come to its end`);
+  }
+
+  /** The controls of a tab (buttons, links, fields) that the emoji control's button lies over. */
+  async controlsUnderEmoji(key: PanelTab): Promise<string[]> {
+    const emoji = await this.emojiButton().boundingBox();
+    if (!emoji) throw new Error('the emoji control is not drawn');
+    return this.page.getByTestId(`engagement.panel.${key}`).evaluate((scene, e) => {
+      const under: string[] = [];
+      const controls = scene.querySelectorAll(
+        '[role="button"], button, input, textarea, a[href], [role="link"], [role="slider"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"]',
+      );
+      for (const control of Array.from(controls)) {
+        const r = control.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) continue;
+        if (r.right <= e.x || r.left >= e.x + e.width || r.bottom <= e.y || r.top >= e.y + e.height) continue;
+        let owner = '';
+        for (let node: Element | null = control; node && !owner; node = node.parentElement) {
+          owner = node.getAttribute('data-testid') ?? '';
+        }
+        under.push(`${owner} "${(control.textContent ?? '').trim().slice(0, 40)}"`);
+      }
+      return under;
+    }, emoji);
+  }
+
   /** Opens the control's emoji list and presses its first emoji. */
   async pressFirstEmoji(): Promise<void> {
     await this.emojiControl().getByTestId('reactions.button').click();

@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
@@ -15,6 +23,7 @@ import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/c
 import type { LeaderboardEntry, UserProfile } from '../client';
 import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
 import type { ZelvoProgram } from '../wrapper';
+import { reactionButtonReach } from '../wrapper/reactions';
 import { readCustomDataAvatar } from '../wrapper/services';
 import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
 import { ChooseAvatar } from './chooseAvatar';
@@ -87,6 +96,12 @@ export function panelTabWidth(windowWidth: number, tabCount: number, isPortrait:
 
 const TAB_ICON_SIZE = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(24));
 const ZELVO_EMOJI_ICON_SIZE = selectDeviceType({ Handset: scale(20), Tablet: moderateScale(20) }, scale(20));
+const EMOJI_BOTTOM = verticalScale(60);
+/**
+ * What each tab's list keeps clear at its end while the emoji control floats over the panel's foot,
+ * so that the list's last button can be scrolled up past the control.
+ */
+const EMOJI_ROOM = EMOJI_BOTTOM + reactionButtonReach() + verticalScale(8);
 
 const selectConfigs = (state: RootState) => state.appConfig.configs as Record<string, unknown> | undefined;
 const selectStrings = (state: RootState) => state.localization.strings as unknown as Strings;
@@ -223,6 +238,9 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     setRoutes(buildPanelTabs(strings, leaderboardEnabled));
   }
 
+  const emojiShown = !!program?.programId && profileComplete && !showEditProfile;
+  const endRoom = emojiShown ? EMOJI_ROOM : 0;
+
   const firstLeaderboardId = program?.leaderboards?.[0]?.id;
   const leaderboardId = typeof firstLeaderboardId === 'string' ? firstLeaderboardId : undefined;
   const getLeaderboardProfileRank = useCallback(
@@ -301,6 +319,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           showChatHeader={false}
           LoadingComponent={LoadingView}
           formatMessageTimestamp={formatMessageTimestamp}
+          listEndRoom={endRoom}
           {...chatStyles}
         />
       </LinearGradient>
@@ -319,7 +338,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           containerStyle={{
             marginHorizontal: theme.sizes.sm,
             marginTop: theme.sizes.xs,
-            paddingBottom: theme.sizes.xxl,
+            paddingBottom: Math.max(theme.sizes.xxl, endRoom),
             flexGrow: 1,
           }}
           ScrollToTopComponent={BackToTop}
@@ -344,6 +363,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           tabIndex={index}
           setIndex={setIndex}
           LoadingComponent={LoadingView}
+          listEndRoom={endRoom}
         />
       </View>
     );
@@ -359,9 +379,14 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const tabOptions: TabDescriptor<PanelTab> = {
     label: ({ route, focused }) => {
       const Icon = TAB_ICONS[route.key];
+      // The bar draws each label twice, a focused and an unfocused look, and fades between them; only
+      // the look that shows is read out, so a tab is named once.
+      const shown = focused === (routes[index]?.key === route.key);
       return (
-        <View style={styles.tabLabel}>
-          <Icon active={focused} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
+        <View style={styles.tabLabel} aria-hidden={!shown}>
+          <View aria-hidden>
+            <Icon active={focused} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
+          </View>
           <Text type="cta_small" fontWeight="bold" color={focused ? 'primary' : 'foreground0'} style={styles.tabTitle}>
             {route.title}
           </Text>
@@ -375,11 +400,13 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
 
   const avoidKeyboard =
     (device.os as string) === 'ios' && chatReady && (selectDeviceType({ Tablet: true }, false) || !hideSponsorBanner);
-  // The reactions go with the match's chat: over the widgets and the rewards they would cover a button.
-  const emojiShown = !!known?.programId && profileComplete && !showEditProfile && routes[index]?.key === 'chat';
-
   return (
-    <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.fill} testID="engagement.panel">
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={avoidKeyboard}
+      style={[styles.fill, styles.panelClip]}
+      testID="engagement.panel"
+    >
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
@@ -407,7 +434,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
       />
       {emojiShown ? (
         <View
-          style={[styles.emoji, { bottom: verticalScale(60), right: -verticalScale(30) }]}
+          style={[styles.emoji, { bottom: EMOJI_BOTTOM, right: -verticalScale(30) }]}
           testID="engagement.panel.emoji"
         >
           <VxZelvoEmojiReaction
@@ -443,6 +470,10 @@ const styles = StyleSheet.create({
   // Clipped rather than hidden on the web: a focus or a scroll-into-view on a control near the edge
   // would otherwise scroll the tabs sideways, and nothing brings them back.
   pagerClip: device.os === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
+  // The emoji control's anchor lies beyond the panel's right edge: clipped sideways, it cannot widen
+  // the page, so a scroll-into-view can no longer push the page sideways; its floating emojis still
+  // rise above the panel.
+  panelClip: device.os === 'web' ? ({ overflowX: 'clip' } as unknown as ViewStyle) : {},
   scoreBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

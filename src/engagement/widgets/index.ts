@@ -75,6 +75,7 @@ export {
   ZVNumberPredictionWidgetActionInfo,
   ZVNumberPredictionWidgetSubmitButton,
   useNumberPredictionWidgetOption,
+  optionName,
 } from './numberPrediction/ZVNumberPredictionWidget';
 export {
   ZVEmojiSlider,

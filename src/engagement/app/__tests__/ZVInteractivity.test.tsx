@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
 import { LocalizedStrings } from '../../../core/store/slices/localizationSlice';
-import { darkTheme } from '../../../design';
+import { darkTheme, moderateScale, verticalScale } from '../../../design';
 import { ZVInteractivity } from '..';
 import { buildPanelTabs, isFlagOn, panelTabWidth } from '../ZVInteractivity';
 import { formatMessageTimestamp } from '../formatMessageTimestamp';
@@ -19,13 +19,27 @@ jest.mock('../../wrapper', () => {
     ...jest.requireActual('../../wrapper'),
     useGetZVProgram: (...args: unknown[]) => mockLookup(...args),
     getProfileRank: (...args: unknown[]) => mockRank(...args),
-    VxZelvoChat: (p: { roomId?: string; userAvatarUrl?: string; isPickerVisibleCallback?: (o: boolean) => void }) => (
-      <T testID="stub.chat" onPress={() => p.isPickerVisibleCallback?.(true)}>
+    VxZelvoChat: (p: {
+      roomId?: string;
+      userAvatarUrl?: string;
+      isPickerVisibleCallback?: (o: boolean) => void;
+      listEndRoom?: number;
+    }) => (
+      <T testID="stub.chat" onPress={() => p.isPickerVisibleCallback?.(true)} accessibilityHint={String(p.listEndRoom)}>
         {`${p.roomId} ${p.userAvatarUrl}`}
       </T>
     ),
-    VxZelvoTimelineView: (p: { programId?: string; showRewards?: boolean; getProfileRank?: () => void }) => (
-      <T testID="stub.timeline" onPress={() => p.getProfileRank?.()}>
+    VxZelvoTimelineView: (p: {
+      programId?: string;
+      showRewards?: boolean;
+      getProfileRank?: () => void;
+      containerStyle?: { paddingBottom?: number };
+    }) => (
+      <T
+        testID="stub.timeline"
+        onPress={() => p.getProfileRank?.()}
+        accessibilityHint={String(p.containerStyle?.paddingBottom)}
+      >
         {`${p.programId} rewards:${String(p.showRewards)}`}
       </T>
     ),
@@ -36,8 +50,8 @@ jest.mock('../rewards', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('../rewards'),
-    RewardsLoyalty: (p: { leaderboardId?: string; tabIndex?: number }) => (
-      <T testID="stub.rewards">{`${p.leaderboardId} ${p.tabIndex}`}</T>
+    RewardsLoyalty: (p: { leaderboardId?: string; tabIndex?: number; listEndRoom?: number }) => (
+      <T testID="stub.rewards" accessibilityHint={String(p.listEndRoom)}>{`${p.leaderboardId} ${p.tabIndex}`}</T>
     ),
   };
 });
@@ -275,16 +289,27 @@ describe('profile and host reports', () => {
     expect(getIsChooseAvatarPage.mock.calls).toEqual([[false]]);
   });
 
-  it('the emoji control stays with the chat: gone over the timeline and the rewards, back on the chat', async () => {
+  it('the emoji control floats over every tab, and each tab keeps room at its end to scroll past it', async () => {
     setup();
-    for (const [tab, shown] of [
-      ['timeline', false],
-      ['leaderboard', false],
-      ['chat', true],
+    // The control's foot is 60 scaled units up, its resting button reaches higher still.
+    const clearOfControl = (hint: string | undefined) => Number(hint) > verticalScale(60) + moderateScale(28);
+    for (const [tab, list] of [
+      ['timeline', 'stub.timeline'],
+      ['leaderboard', 'stub.rewards'],
+      ['chat', 'stub.chat'],
     ] as const) {
       await act(async () => tabPress(tab));
-      expect(screen.queryByTestId('stub.emoji') !== null).toBe(shown);
+      expect(screen.getByTestId('stub.emoji').props.children).toBe('item-1');
+      expect(clearOfControl(screen.getByTestId(list).props.accessibilityHint)).toBe(true);
     }
+  });
+
+  it('a program without a programId: no emoji control and no room kept for it', async () => {
+    setup({ program: { ...PROGRAM, programId: undefined } });
+    expect(screen.queryByTestId('stub.emoji')).toBeNull();
+    expect(screen.getByTestId('stub.chat').props.accessibilityHint).toBe('0');
+    await act(async () => tabPress('timeline'));
+    expect(screen.getByTestId('stub.timeline').props.accessibilityHint).toBe(String(darkTheme.sizes.xxl));
   });
 
   it('the profile becoming complete switches to the chat and tells the host once', () => {

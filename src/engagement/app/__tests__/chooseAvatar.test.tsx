@@ -263,4 +263,22 @@ describe('ChooseAvatar', () => {
     await save();
     expect(updateProfile).toHaveBeenCalledTimes(2);
   });
+
+  it('Enter in the field saves as the enabled button does, once while it runs, and nothing while disabled', async () => {
+    let finish!: () => void;
+    const updateProfile = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { store } = setup({ updateProfile });
+    show(store);
+    await settle();
+    const enter = () => act(async () => fireEvent(field(), 'submitEditing'));
+    fireEvent.changeText(field(), 'abc');
+    await enter();
+    expect(updateProfile).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), 'keyboard_fan');
+    await enter();
+    await enter();
+    expect(updateProfile.mock.calls).toEqual([[{ extraParams: { nickName: 'keyboard_fan' } }]]);
+    await act(async () => finish());
+    expect(mockZelvoUpdate).toHaveBeenCalledTimes(1);
+  });
 });

@@ -191,6 +191,11 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
               inputRef.current = input;
             }}
             onChangeText={setNickName}
+            // Enter presses the button, but only while it is enabled.
+            onSubmitEditing={() => {
+              if (valid) onPressButton();
+            }}
+            submitBehavior="submit"
             onFocus={() => setTouched(true)}
             onBlur={() => setTouched(true)}
             style={{

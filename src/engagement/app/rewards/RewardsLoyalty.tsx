@@ -25,6 +25,8 @@ export interface RewardsLoyaltyProps {
   tabIndex?: number;
   setIndex?: (index: number) => void;
   LoadingComponent: ComponentType;
+  /** Height kept clear after each view's end, for a control floating over the tab's foot. */
+  listEndRoom?: number;
 }
 
 const LEADERBOARD_TAB = 2;
@@ -42,7 +44,7 @@ function SubViewHeader({ title, onBack }: { title?: string; onBack: () => void }
   const theme = useTheme();
   return (
     <View style={styles.headerRow}>
-      <Pressable onPress={onBack} testID="rewards.back" accessibilityRole="button">
+      <Pressable onPress={onBack} testID="rewards.back" accessibilityRole="button" accessibilityLabel="Go back">
         <LeftArrowIcon width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} fill={theme.colors.foreground0} />
       </Pressable>
       <Text type="H4" color="foreground0" fontWeight="bold" fontSize={scale(18)} style={styles.nameText}>
@@ -61,6 +63,7 @@ export function RewardsLoyalty({
   tabIndex,
   setIndex,
   LoadingComponent,
+  listEndRoom = 0,
 }: RewardsLoyaltyProps) {
   const theme = useTheme();
   const strings = useSelector((state: RootState) => state.localization.strings);
@@ -242,7 +245,11 @@ export function RewardsLoyalty({
   };
 
   return (
-    <ScrollView style={{ marginTop: verticalScale(16) }} testID="rewards.page">
+    <ScrollView
+      style={{ marginTop: verticalScale(16) }}
+      contentContainerStyle={{ paddingBottom: listEndRoom }}
+      testID="rewards.page"
+    >
       <ViewFade name={view.navigateTo} viewKey={viewKey[view.navigateTo]} draw={drawView} />
     </ScrollView>
   );

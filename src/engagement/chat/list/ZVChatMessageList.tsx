@@ -83,6 +83,7 @@ export interface ChatListViewProps {
   keyExtractor: (message: ChatMessage) => string;
   ListHeaderComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   maintainVisibleContentPosition?: { startRenderingFromBottom?: boolean; minIndexForVisible?: number };
   onContentSizeChange?: (width: number, height: number) => void;

@@ -31,6 +31,12 @@ import { useIsEndWidgetUIPhase, useWidgetExpiryEffect, useWidgetInteractiveTimeo
 import type { NumberOption } from '../widgetTypes';
 import { isInvalidNumberOptions, numberText, readNumber } from './numberText';
 
+/** What an assistive tool calls an option's number field: the option's own text. */
+export function optionName(description: unknown, optionIndex: number): string {
+  const text = typeof description === 'string' ? description.trim() : '';
+  return text || `Option ${optionIndex + 1}`;
+}
+
 const RESULT_KINDS = new Set(['text-number-prediction-follow-up', 'image-number-prediction-follow-up']);
 
 /** The view of one option row: the entry it shows, whether that is right, and whether it takes input. */
@@ -132,6 +138,7 @@ export function ZVNumberPredictionWidgetOption({
   const styles = useStyles({ componentStylesFn: optionStylesFn, stylesProp });
   const { theme } = useTheme();
   const view = useNumberPredictionWidgetOption({ widgetId, optionIndex, numberOption });
+  const send = useNumberPredictionSubmit(widgetId);
   const shownNumber = view?.interactedNumberOption?.number;
   const [text, setText] = useState(() => numberText(shownNumber));
   const testID = useWidgetTestID('option', optionIndex);
@@ -186,6 +193,12 @@ export function ZVNumberPredictionWidgetOption({
         editable={!isWidgetOptionDisabled}
         style={inputStyle}
         testID={testID}
+        accessibilityLabel={optionName(widgetOption.description, optionIndex)}
+        // Enter sends the numbers while the button would.
+        onSubmitEditing={() => {
+          if (!send.disabled) send.submit();
+        }}
+        submitBehavior="submit"
       />
     </View>
   );
@@ -247,19 +260,17 @@ export interface ZVNumberPredictionWidgetSubmitButtonProps {
   onPress?: (args: { numberOptions: (NumberOption | undefined)[] | undefined }) => void;
 }
 
-export function ZVNumberPredictionWidgetSubmitButton({
-  widgetId,
-  styles,
-  onPress,
-}: ZVNumberPredictionWidgetSubmitButtonProps) {
-  const isEnd = useIsEndWidgetUIPhase({ widgetId });
-  const disabled = useIsWidgetDisabled({ widgetId });
+/**
+ * The number prediction's send, shared by its button and by Enter in its fields: the rule and the
+ * entries are read from the store at the press.
+ */
+function useNumberPredictionSubmit(widgetId: string) {
+  const widgetDisabled = useIsWidgetDisabled({ widgetId });
   const numberOptions = useUserNumberOptions({ widgetId });
   const options = useWidgetOptions({ widgetId });
   const { onInteractionSubmit } = useWidgetSubmitAction({ widgetId });
-  if (isEnd) return null;
   const optionCount = Array.isArray(options) ? options.length : 0;
-  const press = () => {
+  const submit = (onPress?: ZVNumberPredictionWidgetSubmitButtonProps['onPress']) => {
     const list = readStoredNumbers(widgetId);
     const count = readWidgetEntry(widgetId)?.widgetPayload?.options?.length ?? 0;
     if (isInvalidNumberOptions(list, count)) return;
@@ -268,13 +279,18 @@ export function ZVNumberPredictionWidgetSubmitButton({
     const entries = list.filter((entry): entry is NumberOption => entry !== undefined && entry !== null);
     void onInteractionSubmit({ interactionItem: { options: entries } });
   };
-  return (
-    <ZVWidgetSubmitButtonComponent
-      disabled={disabled || isInvalidNumberOptions(numberOptions, optionCount)}
-      onPress={press}
-      styles={styles}
-    />
-  );
+  return { disabled: widgetDisabled || isInvalidNumberOptions(numberOptions, optionCount), submit };
+}
+
+export function ZVNumberPredictionWidgetSubmitButton({
+  widgetId,
+  styles,
+  onPress,
+}: ZVNumberPredictionWidgetSubmitButtonProps) {
+  const isEnd = useIsEndWidgetUIPhase({ widgetId });
+  const { disabled, submit } = useNumberPredictionSubmit(widgetId);
+  if (isEnd) return null;
+  return <ZVWidgetSubmitButtonComponent disabled={disabled} onPress={() => submit(onPress)} styles={styles} />;
 }
 
 export function ZVNumberPredictionWidgetActionInfo(props: ZVWidgetActionInfoProps) {

@@ -184,19 +184,32 @@ describe('profile update and rank', () => {
     expect(JSON.parse((await readProfile(seeded.access_token)).custom_data!)).toEqual({ userId: 'u', profile: avatar });
   });
 
-  it('reads the current profile rank, and wraps a missing leaderboard', async () => {
-    // A new profile holds no points, so it has no row yet.
-    await expect(getProfileRank(LEADERBOARD.id)).resolves.toBeUndefined();
+  it("reads the current profile entry; no entry (the service's 404) or no board fails with the text and the cause", async () => {
+    // A new profile holds no points, so it has no entry yet.
+    const none = getProfileRank(LEADERBOARD.id);
+    await expect(none).rejects.toThrow(errorMessages.getProfileRank);
+    await expect(none).rejects.toThrow('Leaderboard Entry resource not found');
+    const [asked] = await calls(`/leaderboards/${LEADERBOARD.id}/entries/${userProfile.id}/`);
+    expect(asked?.method).toBe('GET');
     await expect(getProfileRank('no-such-board')).rejects.toThrow(errorMessages.getProfileRank);
     const top = (await getLeaderboardEntries({ leaderboardId: LEADERBOARD.id })).results[0]!;
     userProfile.id = String(top.profile_id);
     await expect(getProfileRank(LEADERBOARD.id)).resolves.toMatchObject({ profile_id: top.profile_id, rank: top.rank });
   });
 
-  it('lets asks made together share one request', async () => {
-    const before = (await calls(`/leaderboards/${LEADERBOARD.id}/entries/`)).length;
+  it('lets asks made together share one request, its answer or its failure, and asks again afterwards', async () => {
+    const entry = `/leaderboards/${LEADERBOARD.id}/entries/${userProfile.id}/`;
+    const together = [getProfileRank(LEADERBOARD.id), getProfileRank(LEADERBOARD.id), getProfileRank(LEADERBOARD.id)];
+    const failures = await Promise.allSettled(together);
+    expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(await calls(entry)).toHaveLength(1);
+    await expect(getProfileRank(LEADERBOARD.id)).rejects.toThrow(errorMessages.getProfileRank);
+    expect(await calls(entry)).toHaveLength(2);
+
+    const top = (await getLeaderboardEntries({ leaderboardId: LEADERBOARD.id })).results[0]!;
+    userProfile.id = String(top.profile_id);
     const answers = await Promise.all([getProfileRank(LEADERBOARD.id), getProfileRank(LEADERBOARD.id)]);
     expect(answers[0]).toBe(answers[1]);
-    expect(await calls(`/leaderboards/${LEADERBOARD.id}/entries/`)).toHaveLength(before + 1);
+    expect(await calls(`/leaderboards/${LEADERBOARD.id}/entries/${top.profile_id}/`)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentProps, type ComponentType } from 'react';
-import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   BannerType,
@@ -58,6 +58,8 @@ export interface VxZelvoMessageComposerComponentProps {
   SendButtonComponent?: ComponentType<SendButtonProps>;
   onProfilePress?: () => void;
   isPickerVisibleCallback?: (open: boolean) => void;
+  /** The bar's own layout (not a panel's that takes its place). */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const PlatformTextInput = TextInput as unknown as ComponentType<ComposerTextInputProps>;
@@ -80,6 +82,7 @@ export function VxZelvoMessageComposerComponent({
   SendButtonComponent = ZVComposerSendButton,
   onProfilePress,
   isPickerVisibleCallback,
+  onLayout,
 }: VxZelvoMessageComposerComponentProps) {
   const styles = useStyles({ componentStylesFn, stylesProp });
   const inputStyle = useCustomFontStyle({ style: styles.composerInput });
@@ -171,7 +174,7 @@ export function VxZelvoMessageComposerComponent({
     );
   }
   return (
-    <View testID="chat.composer" style={styles.composerContainer}>
+    <View testID="chat.composer" style={styles.composerContainer} onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
         testID="chat.composer.profile"

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { createContext, memo, useContext, useMemo, type ComponentProps, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import {
   ZVChatMessageItem,
@@ -50,11 +51,22 @@ const Row = memo(function Row(props: ItemProps) {
 // The list has no older-page control: the loaded history page and what arrives live.
 const NoHeader = () => null;
 
-/** The platform list, with the user's drags left out so that new messages always come into view. */
+// Room kept clear under the newest message, for what the host floats over the list's foot.
+const EndRoomContext = createContext(0);
+
+/**
+ * The platform list, with the user's drags left out so that new messages always come into view,
+ * and the end room after the newest message.
+ */
 const DefaultListView = FlashList as unknown as ComponentType<ChatListViewProps>;
 function keepingNewestInView(ListView: ComponentType<ChatListViewProps>) {
   return function FollowingList({ onScrollEndDrag: _drag, ...props }: ChatListViewProps) {
-    return <ListView {...props} />;
+    const endRoom = useContext(EndRoomContext);
+    const footer = useMemo(
+      () => (endRoom > 0 ? <View style={{ height: endRoom }} testID="chat.list.endRoom" /> : null),
+      [endRoom],
+    );
+    return <ListView {...props} ListFooterComponent={footer} />;
   };
 }
 const DefaultFollowingList = keepingNewestInView(DefaultListView);
@@ -73,6 +85,8 @@ export interface VxZelvoMessageListComponentProps {
   MessageItemFoooterStyles?: VxZelvoMessageItemFooterComponentProps['styles'];
   UserReactionCountDetailComponentStyles?: VxZelvoMessageItemFooterComponentProps['UserReactionCountDetailComponentStyles'];
   formatMessageTimestamp?: (createdAt?: string) => string;
+  /** Height kept clear after the newest message. */
+  listEndRoom?: number;
 }
 
 /**
@@ -93,6 +107,7 @@ export function VxZelvoMessageListComponent({
   MessageItemFoooterStyles,
   UserReactionCountDetailComponentStyles,
   formatMessageTimestamp,
+  listEndRoom = 0,
 }: VxZelvoMessageListComponentProps) {
   const parts = useMemo<RowParts>(
     () => ({
@@ -120,17 +135,19 @@ export function VxZelvoMessageListComponent({
   );
   return (
     <RowPartsContext.Provider value={parts}>
-      <ZVChatMessageList
-        roomId={roomId}
-        styles={styles}
-        MessageListComponent={listView}
-        MessageItemComponent={Row}
-        MessageItemComponentStyles={MessageItemComponentStyles}
-        MessageListEmptyComponent={MessageListEmptyComponent}
-        MessageListEmptyComponentStyles={MessageListEmptyComponentStyles}
-        MessageListLoadingComponent={MessageListLoadingComponent}
-        LoadPrevButtonComponent={NoHeader}
-      />
+      <EndRoomContext.Provider value={listEndRoom}>
+        <ZVChatMessageList
+          roomId={roomId}
+          styles={styles}
+          MessageListComponent={listView}
+          MessageItemComponent={Row}
+          MessageItemComponentStyles={MessageItemComponentStyles}
+          MessageListEmptyComponent={MessageListEmptyComponent}
+          MessageListEmptyComponentStyles={MessageListEmptyComponentStyles}
+          MessageListLoadingComponent={MessageListLoadingComponent}
+          LoadPrevButtonComponent={NoHeader}
+        />
+      </EndRoomContext.Provider>
     </RowPartsContext.Provider>
   );
 }

@@ -1,4 +1,15 @@
-import { createContext, memo, useContext, useEffect, type ComponentProps, type ComponentType } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { ZVChat, ZVChatHeader, useTheme, type ThemeColorSets } from '../../chat';
 import {
@@ -31,10 +42,22 @@ export interface ZelvoChatProps {
   onProfilePress?: () => void;
   isPickerVisibleCallback?: (open: boolean) => void;
   formatMessageTimestamp?: (createdAt?: string) => string;
+  /**
+   * Height above the chat's foot that the host covers (a control floating over it): the newest
+   * message can be scrolled up past it, the composer's own height counted in.
+   */
+  listEndRoom?: number;
 }
 
 // The parts handed to the kit read the chat's properties from here, so their identity never changes.
 const ChatPropsContext = createContext<ZelvoChatProps>({});
+
+interface EndRoom {
+  /** What the list keeps clear after its newest message. */
+  listEndRoom: number;
+  onComposerLayout?: (event: LayoutChangeEvent) => void;
+}
+const EndRoomContext = createContext<EndRoom>({ listEndRoom: 0 });
 
 function EmptyPart() {
   const { emptyMessageProps } = useContext(ChatPropsContext);
@@ -48,8 +71,10 @@ function LoadingPart() {
 
 function ListPart(kit: KitListProps) {
   const p = useContext(ChatPropsContext);
+  const { listEndRoom } = useContext(EndRoomContext);
   return (
     <VxZelvoMessageListComponent
+      listEndRoom={listEndRoom}
       MessageListEmptyComponent={EmptyPart}
       MessageListLoadingComponent={LoadingPart}
       UserReactionsCountComponentStyles={p.UserReactionsCountComponentStyles}
@@ -65,8 +90,10 @@ function ListPart(kit: KitListProps) {
 
 function ComposerPart(kit: { roomId: string; styles?: VxZelvoMessageComposerComponentProps['styles'] }) {
   const p = useContext(ChatPropsContext);
+  const { onComposerLayout } = useContext(EndRoomContext);
   return (
     <VxZelvoMessageComposerComponent
+      onLayout={onComposerLayout}
       StickerPickerComponentStyles={p.StickerPickerComponentStyles}
       onProfilePress={p.onProfilePress}
       PickerComponentStyles={p.PickerComponentStyles}
@@ -88,24 +115,43 @@ export function ZelvoChat(props: ZelvoChatProps) {
     if (themes) setThemes(themes);
   }, [themes, setThemes]);
 
+  const [composerHeight, setComposerHeight] = useState(0);
+  const onComposerLayout = useCallback(
+    (event: LayoutChangeEvent) => setComposerHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const wanted = props.listEndRoom ?? 0;
+  const endRoom = useMemo<EndRoom>(
+    () => ({
+      listEndRoom: Math.max(0, wanted - composerHeight),
+      onComposerLayout: wanted > 0 ? onComposerLayout : undefined,
+    }),
+    [wanted, composerHeight, onComposerLayout],
+  );
+
   if (!roomId) return <VxZelvoMessageListEmptyComponent {...emptyMessageProps} />;
   return (
     <ChatPropsContext.Provider value={props}>
-      <ZVChat
-        roomId={roomId}
-        userAvatarUrl={userAvatarUrl}
-        styles={CONTAINER_STYLE}
-        HeaderComponent={showChatHeader ? ZVChatHeader : NoHeader}
-        MessageListComponent={ListPart as KitChatProps['MessageListComponent']}
-        MessageComposerComponent={ComposerPart as KitChatProps['MessageComposerComponent']}
-        MessageListComponentStyles={props.MessageListComponentStyles}
-        MessageComposerComponentStyles={
-          props.MessageComposerComponentStyles as KitChatProps['MessageComposerComponentStyles']
-        }
-      />
+      <EndRoomContext.Provider value={endRoom}>
+        <ZVChat
+          roomId={roomId}
+          userAvatarUrl={userAvatarUrl}
+          styles={CONTAINER_STYLE}
+          HeaderComponent={showChatHeader ? ZVChatHeader : NoHeader}
+          MessageListComponent={ListPart as KitChatProps['MessageListComponent']}
+          MessageComposerComponent={ComposerPart as KitChatProps['MessageComposerComponent']}
+          MessageListComponentStyles={props.MessageListComponentStyles}
+          MessageComposerComponentStyles={
+            props.MessageComposerComponentStyles as KitChatProps['MessageComposerComponentStyles']
+          }
+        />
+      </EndRoomContext.Provider>
     </ChatPropsContext.Provider>
   );
 }
 
-/** The chat as the panel shows it: a new set of properties counts only with a new room. */
-export const VxZelvoChat = memo(ZelvoChat, (before, after) => before.roomId === after.roomId);
+/** The chat as the panel shows it: a new set of properties counts only with a new room or end room. */
+export const VxZelvoChat = memo(
+  ZelvoChat,
+  (before, after) => before.roomId === after.roomId && before.listEndRoom === after.listEndRoom,
+);

@@ -106,6 +106,7 @@ export function EmojiReactions({
         selectedEmoji={state.emojiSelected}
         emojiImage={emojiImage}
         isPortrait={isPortrait}
+        expanded={!!state.openReaction && !!firstPack}
       />
     </View>
   );

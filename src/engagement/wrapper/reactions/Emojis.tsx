@@ -7,6 +7,8 @@ import { reactionLayout } from './reactionLayout';
 export interface EmojiItem {
   id: string;
   file: string;
+  /** The emoji's name in its pack, read out by assistive tools. */
+  name?: string;
 }
 
 export interface EmojisProps {
@@ -25,6 +27,7 @@ export const Emojis = memo(function Emojis({ item, useReaction, isPortrait = fal
     <Pressable
       testID={`reactions.emoji.${item.id}`}
       accessibilityRole="button"
+      accessibilityLabel={`${item.name || item.id}, ${count}`}
       aria-selected={Boolean(useReaction[item.id]?.self_reacted_user_reaction_id)}
       style={styles.emojiTouch}
       onPress={() => handleEmojiPress(item.file, item.id)}

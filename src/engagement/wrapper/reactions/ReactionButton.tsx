@@ -9,6 +9,8 @@ export interface ReactionButtonProps {
   /** The resting icon: an element or a component. */
   emojiImage?: ReactNode | ComponentType;
   isPortrait?: boolean;
+  /** Whether the emoji list is open, for assistive tools. */
+  expanded?: boolean;
 }
 
 function restingIcon(emojiImage: ReactionButtonProps['emojiImage']): ReactNode {
@@ -23,10 +25,18 @@ export function ReactionButton({
   selectedEmoji,
   emojiImage,
   isPortrait = false,
+  expanded = false,
 }: ReactionButtonProps) {
   const styles = reactionLayout(isPortrait);
   return (
-    <Pressable testID="reactions.button" accessibilityRole="button" style={styles.button} onPress={handleOnPressButton}>
+    <Pressable
+      testID="reactions.button"
+      accessibilityRole="button"
+      accessibilityLabel="Emoji reactions"
+      aria-expanded={expanded}
+      style={styles.button}
+      onPress={handleOnPressButton}
+    >
       {selectedEmoji ? (
         <Image testID="reactions.button.selected" source={{ uri: selectedEmoji }} style={styles.selectedEmoji} />
       ) : (

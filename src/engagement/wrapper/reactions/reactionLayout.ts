@@ -6,15 +6,23 @@ import { moderateScale } from '../sizing';
 // Every length goes through the wrapper's moderateScale; the control hangs off the lower right of the video.
 const m = (size: number) => moderateScale(size);
 
+const BUTTON_BOTTOM = -2;
+const BUTTON_SIZE = 30;
+
+/** How far the resting button reaches above the control's foot: what a host keeps clear under it. */
+export function reactionButtonReach(): number {
+  return m(BUTTON_BOTTOM) + m(BUTTON_SIZE);
+}
+
 function layoutFor(isPortrait: boolean) {
   return StyleSheet.create({
     container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     button: {
       position: 'absolute',
       right: m(isPortrait ? 53 : 60),
-      bottom: m(-2),
-      width: m(30),
-      height: m(30),
+      bottom: m(BUTTON_BOTTOM),
+      width: m(BUTTON_SIZE),
+      height: m(BUTTON_SIZE),
       borderRadius: m(15),
       alignItems: 'center',
       justifyContent: 'center',

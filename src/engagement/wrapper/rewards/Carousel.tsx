@@ -114,6 +114,7 @@ export function Carousel<T>({
           <>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Previous badge"
               style={[styles.arrow, { left: scale(30) }]}
               onPress={onLeft}
               testID="wrapper.carousel.left"
@@ -127,6 +128,7 @@ export function Carousel<T>({
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Next badge"
               style={[styles.arrow, { right: scale(30), transform: [{ rotate: '180deg' }] }]}
               onPress={onRight}
               testID="wrapper.carousel.right"

@@ -40,12 +40,12 @@ export function VxZelvoMyRank({
     let current = true;
     getProfileRank(leaderboardId as string).then(
       (answer) => {
-        // An answer for an earlier board, or after the row has gone, changes nothing; without a
-        // row of the viewer yet there is nothing to show.
-        if (!current || !answer) return;
-        const profileRank = answer;
+        // An answer for an earlier board, or after the row has gone, changes nothing.
+        if (!current) return;
+        const profileRank = answer ?? {};
         setOwn({ profileRank, showProfileRank: inTopRange(profileRank.rank, min, max) });
       },
+      // No entry yet (the service's 404) or no board: nothing above the top rows.
       () => undefined,
     );
     return () => {

@@ -1,27 +1,20 @@
-import { getLeaderboardEntries, userProfile, type LeaderboardEntry } from '../../client';
+import { getLeaderboardProfileRank, userProfile, type LeaderboardEntry } from '../../client';
 import { wrapperError } from './errorMessages';
 
-// Asks of the same row while one is on its way share its answer.
+// The panel, the own-rank row and the points box ask for the same entry as the timeline and the
+// rewards tab open; asks made while one is on its way share its answer (or its failure).
 const pending = new Map<string, Promise<LeaderboardEntry | undefined>>();
 
-async function readOwnRow(leaderboardId: string, profileId: string): Promise<LeaderboardEntry | undefined> {
-  // The board's rows filtered by the profile: a viewer without points yet has none, and the service
-  // answers an empty page where the lookup of the single row would refuse with "not found".
-  const page = await getLeaderboardEntries({ leaderboardId, profileIds: [profileId], pageSize: 1 });
-  const rows = (page as { results?: unknown }).results;
-  const row = Array.isArray(rows)
-    ? (rows as LeaderboardEntry[]).find((entry) => entry?.profile_id === profileId)
-    : undefined;
-  return row;
-}
-
-/** The current profile's row on a leaderboard; nothing while the profile has none. */
+/**
+ * The current profile's entry on a leaderboard. A viewer without points has none: the service
+ * answers 404 and this fails, like any other refusal, with its text and the cause.
+ */
 export async function getProfileRank(leaderboardId: string): Promise<LeaderboardEntry | undefined> {
   const profileId = userProfile.id;
   const key = JSON.stringify([leaderboardId, profileId]);
   let ask = pending.get(key);
   if (!ask) {
-    ask = readOwnRow(leaderboardId, profileId).finally(() => pending.delete(key));
+    ask = getLeaderboardProfileRank({ leaderboardId, profileId }).finally(() => pending.delete(key));
     pending.set(key, ask);
   }
   try {

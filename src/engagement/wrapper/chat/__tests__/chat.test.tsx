@@ -104,6 +104,19 @@ describe('VxZelvoChat', () => {
     await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Derby chat'));
   });
 
+  it("keeps the host's end room after the newest message, less the composer's own height", async () => {
+    mockGetMessageList.mockResolvedValue({ messages: [message('r6', 1)], done: true });
+    const view = render(<VxZelvoChat roomId="r6" listEndRoom={100} />);
+    const room = () => [screen.getByTestId('chat.list.endRoom').props.style].flat()[0]?.height;
+    await waitFor(() => expect(room()).toBe(100));
+    fireEvent(screen.getByTestId('chat.composer'), 'layout', { nativeEvent: { layout: { height: 65 } } });
+    await waitFor(() => expect(room()).toBe(35));
+    fireEvent(screen.getByTestId('chat.composer'), 'layout', { nativeEvent: { layout: { height: 120 } } });
+    await waitFor(() => expect(screen.queryByTestId('chat.list.endRoom')).toBeNull());
+    view.rerender(<VxZelvoChat roomId="r6" listEndRoom={200} />);
+    await waitFor(() => expect(room()).toBe(80));
+  });
+
   it('loads the counts once, for the listed messages, after a space that came later; the footer shows then', async () => {
     const space = deferred<unknown>();
     mockSpace.mockReturnValue(space.promise);

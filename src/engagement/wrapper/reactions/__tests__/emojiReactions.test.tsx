@@ -41,7 +41,7 @@ describe('selectReaction', () => {
 });
 
 const EMOJIS = [
-  { id: 'e-fire', file: 'https://img/fire.png' },
+  { id: 'e-fire', file: 'https://img/fire.png', name: 'fire' },
   { id: 'e-clap', file: 'https://img/clap.png' },
 ];
 
@@ -73,9 +73,15 @@ describe('emoji control', () => {
     render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
     expect(screen.getByTestId('resting')).toBeTruthy();
     expect(screen.queryByTestId('reactions.list')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Emoji reactions' });
+    expect(button).toBeCollapsed();
     press('reactions.button');
     expect(count('e-fire')).toBe(3);
     expect(count('e-clap')).toBe(0);
+    // Named by the pack's name where it has one, else its id, with its count.
+    expect(screen.getByRole('button', { name: 'fire, 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'e-clap, 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Emoji reactions' })).toBeExpanded();
     press('reactions.button');
     expect(screen.queryByTestId('reactions.list')).toBeNull();
   });

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { LEADERBOARD } from '../../../../../dev/backend/data/engagement';
-import { getLeaderboardEntries, type BadgeProgress } from '../../../client';
+import { getLeaderboardEntries, userProfile, type BadgeProgress } from '../../../client';
+import { listFaults } from '../../../../../dev/backend/core/faults';
+import { getProfileRank } from '../../services/getProfileRank';
 import { Badge } from '../Badge';
 import { fillPercentage } from '../GradientCircularProgress';
 import { VxZelvoLeaderBoard } from '../VxZelvoLeaderBoard';
@@ -41,13 +43,8 @@ const progress = (id: string, threshold?: number, current?: number): BadgeProgre
     threshold === undefined ? [] : [{ reward_item_threshold: threshold, current_reward_amount: current }],
 });
 
-
-// The viewer's own row is read as the board's rows filtered by the viewer, never as a lookup that refuses.
-async function ownRowAsks() {
-  const asks = await requests(double, '/entries/');
-  expect(asks.filter((ask) => ask.path.endsWith(`/entries/${me()}/`))).toEqual([]);
-  return asks.filter((ask) => ask.query.profile_id === me());
-}
+// The viewer's own entry is looked up on its own; a viewer without points is answered 404.
+const ownRowAsks = () => requests(double, `/leaderboards/${LEADERBOARD.id}/entries/${me()}/`);
 
 describe('leaderboard rows and own rank', () => {
   async function drawBoard() {
@@ -108,12 +105,15 @@ describe('leaderboard rows and own rank', () => {
   });
 
   it('drops an own-rank answer for an earlier board', async () => {
-    give(me(), 10);
+    // A viewer of its own, so that no late ask of an earlier test meets the held answer.
+    userProfile.id = addViewer(10);
     for (let n = 0; n < 6; n += 1) addViewer(11 + n);
-    addFault({ service: 'v1', path: `/leaderboards/${LEADERBOARD.id}/entries/`, delayMs: 300, times: 1 });
+    addFault({ service: 'v1', path: `/entries/${me()}/`, delayMs: 300, times: 1 });
     const view = render(<VxZelvoMyRank leaderboardId={LEADERBOARD.id} min={1} max={5} />);
+    await waitFor(() => expect(listFaults()).toEqual([]));
     view.rerender(<VxZelvoMyRank leaderboardId="no-such-board" min={1} max={5} />);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // An ask of the same entry now shares the held one, so it settles when the late answer arrives.
+    await expect(getProfileRank(LEADERBOARD.id)).resolves.toMatchObject({ profile_id: me() });
     await act(async () => undefined);
     expect(screen.queryByTestId('wrapper.leaderboard.myRank')).toBeNull();
   });

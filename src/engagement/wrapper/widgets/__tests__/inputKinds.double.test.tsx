@@ -114,6 +114,33 @@ describe('number prediction', () => {
     expect(input(0).props.editable).toBe(false);
   });
 
+  it('Enter in a box sends once every box holds a number, and only once; each box is named by its option', async () => {
+    const { wrapper, rtl, render, programId, calls, clearCalls } = flow;
+    render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="image-number-prediction" />);
+    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: 15000 });
+    expect([0, 1].map((i) => input(i).props.accessibilityLabel)).toEqual(['North Rovers goals', 'Harbour City goals']);
+    await clearCalls();
+    const posts = async () =>
+      (await calls('POST')).filter((c) => c.path === `/v1/image-number-predictions/${ID}/votes/`);
+
+    rtl.fireEvent.changeText(input(0), '2');
+    rtl.fireEvent(input(0), 'submitEditing');
+    rtl.fireEvent.changeText(input(1), '1');
+    rtl.fireEvent(input(1), 'submitEditing');
+    // A second Enter while the send runs.
+    rtl.fireEvent(input(1), 'submitEditing');
+    await rtl.waitFor(() => expect(rtl.screen.getByTestId('engagement.widget.number.predicted')).toBeTruthy());
+    rtl.fireEvent(input(0), 'submitEditing');
+    expect((await posts()).map((c) => c.body)).toEqual([
+      {
+        votes: [
+          { option_id: `${ID}-o1`, number: 2 },
+          { option_id: `${ID}-o2`, number: 1 },
+        ],
+      },
+    ]);
+  });
+
   it('the settled sample follow-up marks a user without an answer with no boxes and every correct number', async () => {
     const { wrapper, rtl, render, programId } = flow;
     render(

@@ -16,6 +16,7 @@ import {
   useWidgetInteractions,
   useWidgetOptions,
   useWidgetUIPhase,
+  optionName,
   type NumberOption,
   type ZVWidgetFooterProps,
 } from '../../../chat';
@@ -51,6 +52,22 @@ export function isIncomplete(entries: readonly (NumberOption | undefined)[] | un
 
 type OptionProps = ComponentProps<typeof ZVNumberPredictionWidgetOption>;
 
+/** The send of every number at once, shared by the submit button and by Enter in a number box. */
+function useNumberSubmit(widgetId: string) {
+  const entries = useUserNumberOptions({ widgetId });
+  const options = useWidgetOptions({ widgetId });
+  const widgetDisabled = useIsWidgetDisabled({ widgetId });
+  const { createWidgetInteractionAction } = useWidgetInteractionActions({ widgetId });
+  const optionCount = Array.isArray(options) ? options.length : 0;
+  const disabled = widgetDisabled || isIncomplete(entries, optionCount);
+  // While a send runs the widget is disabled, so a second press or Enter sends nothing.
+  const press = () => {
+    if (disabled || !entries) return;
+    void createWidgetInteractionAction({ interactionItem: { options: entries as NumberOption[] } });
+  };
+  return { disabled, press };
+}
+
 /** One option row with its number box, marked right or wrong in a follow-up. */
 export function NumberPredictionWidgetOption({
   widgetId,
@@ -60,6 +77,7 @@ export function NumberPredictionWidgetOption({
 }: OptionProps) {
   const { widgetAttributes: a } = useWidgetEntry();
   const view = useNumberPredictionWidgetOption({ widgetId, optionIndex, numberOption });
+  const send = useNumberSubmit(widgetId);
   if (!view) return null;
   const { widgetOption, showWidgetResult, isCorrect, isWidgetOptionDisabled } = view;
   const shownNumber = view.interactedNumberOption?.number;
@@ -104,6 +122,9 @@ export function NumberPredictionWidgetOption({
             editable={!isWidgetOptionDisabled}
             style={[styles.box, boxLook]}
             testID={`engagement.widget.number.input.${optionIndex}`}
+            accessibilityLabel={optionName(widgetOption.description, optionIndex)}
+            onSubmitEditing={send.press}
+            submitBehavior="submit"
           />
         )}
         {showWidgetResult && !isCorrect && correctNumber !== undefined && correctNumber !== null ? (
@@ -138,17 +159,8 @@ export const NumberPredictionBody = memo(function NumberPredictionBody({
 /** The submit area: "predicted" once sent, then the button that sends every number at once. */
 export function NumberSubmitArea({ widgetId }: { widgetId: string; styles?: object }) {
   const a = WidgetAttributeSelector(widgetId);
-  const entries = useUserNumberOptions({ widgetId });
-  const options = useWidgetOptions({ widgetId });
-  const widgetDisabled = useIsWidgetDisabled({ widgetId });
   const phase = useWidgetUIPhase({ widgetId });
-  const { createWidgetInteractionAction } = useWidgetInteractionActions({ widgetId });
-  const optionCount = Array.isArray(options) ? options.length : 0;
-  const disabled = widgetDisabled || isIncomplete(entries, optionCount);
-  const press = () => {
-    if (!entries || isIncomplete(entries, optionCount)) return;
-    void createWidgetInteractionAction({ interactionItem: { options: entries as NumberOption[] } });
-  };
+  const { disabled, press } = useNumberSubmit(widgetId);
   return (
     <View style={styles.submitArea}>
       {phase === WidgetUIPhase.SUBMITTED ? (
