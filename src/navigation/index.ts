@@ -46,6 +46,8 @@ export type { StorefrontSkeletonProps } from './storefront/StorefrontSkeleton';
 export { resourceExtraDataAdapter } from './hooks/resourceExtraDataAdapter';
 export { useString } from './hooks/useString';
 export { useScreenDialogs } from './hooks/useScreenDialogs';
+export { useAccountApi, useSignedInAccount } from './hooks/useSignedInAccount';
+export type { SignedInAccount } from './hooks/useSignedInAccount';
 
 export { AppBackground } from './chrome/AppBackground';
 export { ContainerLinearGradient } from './chrome/AppBackground.styles';
