@@ -96,6 +96,7 @@ export const englishStrings: Record<string, string> = {
   'global.NA': 'N/A',
   'global.something_went_wrong': 'Something went wrong.',
   'global.go_back': 'Go back',
+  'global.close': 'Close',
   'global.back_to_home': 'BACK TO HOME',
   'global.error': 'Something went wrong!',
   'global.error_code': 'Error code: {0}',

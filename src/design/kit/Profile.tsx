@@ -118,6 +118,10 @@ export function Profile<Id = unknown>({
       </View>
     ) : null;
 
+  // A menu is short: every row is drawn in the first pass, so that a scroll to its end made at
+  // once reaches the last row. The list counts each section's header and footer as items too.
+  const firstPass = useMemo(() => data.reduce((count, section) => count + section.data.length + 2, 0), [data]);
+
   return (
     <SectionList
       testID="Profile"
@@ -128,7 +132,7 @@ export function Profile<Id = unknown>({
       stickySectionHeadersEnabled={false}
       ItemSeparatorComponent={ItemSeparator}
       ListFooterComponent={footer}
-      initialNumToRender={15}
+      initialNumToRender={firstPass}
       bounces={bounces}
     />
   );

@@ -178,6 +178,20 @@ describe('Profile', () => {
     });
   });
 
+  it.each([
+    ['one section of 18 rows', [18]],
+    ['three sections of 7 rows', [7, 7, 7]],
+  ])('draws every row of %s in its first pass, the last one too', (_case, counts) => {
+    const data: ProfileSection<string>[] = counts.map((count, section) => ({
+      title: section ? `Section ${section}` : undefined,
+      data: Array.from({ length: count }, (_, row) => ({ id: `${section}.${row}`, title: `Row ${section}.${row}` })),
+    }));
+    renderWithTheme(<Profile data={data} />);
+    const total = counts.reduce((sum, count) => sum + count, 0);
+    expect(screen.getAllByTestId('MenuRowContainerTID')).toHaveLength(total);
+    expect(screen.getByText(`Row ${counts.length - 1}.${counts[counts.length - 1]! - 1}`)).toBeTruthy();
+  });
+
   it('disables rows when nothing handles their press', () => {
     renderWithTheme(<Profile data={[{ data: [{ id: 'a', title: 'A' }] }]} />);
     expect(screen.getByTestId('MenuRowContainerTID').props.accessibilityState).toMatchObject({ disabled: true });

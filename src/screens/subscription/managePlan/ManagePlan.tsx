@@ -337,6 +337,7 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
         <AlertPopUp
           isVisible
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => setPlanDialog(undefined)}
           topIcon={UpgradeIcon}
           iconHeight={DIALOG_ICON}
@@ -354,6 +355,7 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
           fontWeight="600"
           alertTitle={t('iap.cancel_success')}
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => setCancellationShown(false)}
           centerIcon={SuccessIcon}
           alertMessage={t('iap.cancel_success.desc')}

@@ -117,6 +117,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
         <AlertPopUp
           isVisible
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => dispatch(cleanIAP())}
           topIcon={PaymentFailedIcon}
           iconHeight={DIALOG_ICON}
