@@ -218,12 +218,10 @@ export function AlertPopUp({
 
   const content = (
     <View style={{ flex: 1 }} pointerEvents="box-none">
-      <TouchableWithoutFeedback
-        accessibilityRole="button"
-        testID="alertPopUp.backdrop"
-        onPress={() => onModelClosed?.()}
-      >
-        <View style={styles.backdrop} />
+      {/* A tap beside the panel is for the pointer only: assistive tools reach the panel's own
+          buttons, and an unnamed one around the page would only be in their way. */}
+      <TouchableWithoutFeedback testID="alertPopUp.backdrop" focusable={false} onPress={() => onModelClosed?.()}>
+        <View style={styles.backdrop} aria-hidden importantForAccessibility="no-hide-descendants" />
       </TouchableWithoutFeedback>
       <AlertContainer pointerEvents="box-none">{panel}</AlertContainer>
     </View>

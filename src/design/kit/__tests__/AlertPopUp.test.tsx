@@ -208,10 +208,12 @@ describe('AlertPopUp layout', () => {
   it('a backdrop press calls onModelClosed, and does nothing without it', () => {
     const onClosed = jest.fn();
     const { rerender } = renderWithTheme(<AlertPopUp isVisible alertMessage="m" onModelClosed={onClosed} />);
-    fireEvent.press(screen.getByTestId('alertPopUp.backdrop'));
+    // Not a control for assistive tools: the panel's own buttons are.
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('alertPopUp.backdrop', { includeHiddenElements: true }));
     expect(onClosed).toHaveBeenCalledTimes(1);
     rerender(<AlertPopUp isVisible alertMessage="m" />);
-    fireEvent.press(screen.getByTestId('alertPopUp.backdrop'));
+    fireEvent.press(screen.getByTestId('alertPopUp.backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('m')).toBeTruthy();
   });
 
