@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -64,6 +65,8 @@ async function eyesShown(page: Page, count: number): Promise<void> {
   assert.equal(await eyes.count(), count);
   for (let at = 0; at < count; at++) assert.ok(await eyes.nth(at).isVisible(), `eye ${at + 1} is hidden`);
 }
+
+const ARTIFACTS = `${__dirname}/artifacts`;
 
 const SUBSCRIBER = { password: 'Secret123!', plan: 'TAVRO_PREMIUM_MONTHLY' };
 const SWITCHER = ['Home', 'Football', 'Basketball', 'Cricket'];
@@ -190,6 +193,7 @@ for (const [windowName, window] of [
     it('names the autoplay switch by its setting and the Payment Failed dialog’s close button', async () => {
       const { app } = suite;
       const { page } = app;
+      mkdirSync(ARTIFACTS, { recursive: true });
       await signInNewViewer(app, `names.pay.${window.width}.${Date.now()}@tavro.test`);
 
       await page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
@@ -198,6 +202,7 @@ for (const [windowName, window] of [
       await autoplay.waitFor({ timeout: 30000 });
       assert.equal(await autoplay.isChecked(), true);
       await assertAllNamed(page, 'the settings');
+      await page.screenshot({ path: `${ARTIFACTS}/names-settings-${window.width}x${window.height}.png` });
       await autoplay.click();
       await page.getByRole('switch', { name: 'Autoplay Feature', checked: false }).waitFor();
 
@@ -215,6 +220,7 @@ for (const [windowName, window] of [
       const failure = new AlertPanel(page).withText('Payment Failed');
       await failure.waitFor({ timeout: 30000 });
       await assertAllNamed(page, 'the Payment Failed dialog');
+      await page.screenshot({ path: `${ARTIFACTS}/names-payment-failed-${window.width}x${window.height}.png` });
       await failure.getByRole('button', { name: 'Close' }).click();
       await failure.waitFor({ state: 'detached', timeout: 30000 });
       await fetch(`${app.baseUrl}/api/control/faults`, { method: 'DELETE' });
