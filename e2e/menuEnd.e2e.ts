@@ -27,6 +27,48 @@ async function logOutWhole(page: Page): Promise<boolean> {
   return Boolean(row && bar && row.top >= 0 && row.bottom <= bar.top + 0.5);
 }
 
+/**
+ * Run from the page's start: the first moment the menu can be scrolled, before anything else runs,
+ * scrolls it to its end, as a fling made at once, and keeps the rows drawn then.
+ * Plain text, so that the test build adds nothing the page does not have.
+ */
+const SCROLL_MENU_AT_ONCE = `
+  (() => {
+    function tryScroll() {
+      var rows = Array.prototype.slice
+        .call(document.querySelectorAll('[data-testid="MenuRowContainerTID"]'))
+        .filter(function (row) { return row.getBoundingClientRect().height > 0; });
+      if (!rows.length) return false;
+      var scroller = rows[0].parentElement;
+      while (scroller) {
+        var overflow = getComputedStyle(scroller).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) break;
+        scroller = scroller.parentElement;
+      }
+      // The first moment a user could scroll: the rows are in and the list is taller than its box.
+      if (!scroller) return false;
+      window.menuRowsAtOnce = rows.map(function (row) { return row.textContent || ''; });
+      scroller.scrollTop = scroller.scrollHeight;
+      return true;
+    }
+    // Looked at on every change of the page and on every frame (a layout changes nothing in the page).
+    var done = false;
+    function look() {
+      if (!done && tryScroll()) {
+        done = true;
+        watch.disconnect();
+      }
+    }
+    var watch = new MutationObserver(look);
+    function eachFrame() {
+      look();
+      if (!done) requestAnimationFrame(eachFrame);
+    }
+    watch.observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(eachFrame);
+  })();
+`;
+
 for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
   describe(`the menu scrolled to its end at once, ${window.width} x ${window.height}`, () => {
     const suite = appPerSuite({ window });
@@ -39,23 +81,19 @@ for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize
       const email = `menu.end.${window.width}.${Date.now()}@tavro.test`;
       await signInNewViewer(app, email, 'Secret123!', { plan: 'TAVRO_PREMIUM_MONTHLY' });
 
+      await page.addInitScript({ content: SCROLL_MENU_AT_ONCE });
       for (const [how, open] of [
-        ['tab', () => page.getByTestId('BottomTabItem.Menu').click()],
+        ['tab', () => page.reload().then(() => page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 }))],
         ['address', () => page.goto(`${app.baseUrl}/menu`)],
       ] as const) {
         await open();
-        const first = page
-          .getByTestId('MenuRowContainerTID')
-          .filter({ hasText: 'My Account' })
-          .filter({ visible: true });
-        await first.waitFor({ timeout: 30000 });
-        // The moment the menu shows: one long turn of the wheel over the rows.
-        await first.hover();
-        await page.mouse.wheel(0, 5000);
+        await page.waitForFunction(() => 'menuRowsAtOnce' in globalThis, undefined, { timeout: 30000 });
+        const atOnce = await page.evaluate(
+          () => (globalThis as unknown as { menuRowsAtOnce: string[] }).menuRowsAtOnce,
+        );
+        assert.equal(atOnce.length, 16, `the first pass draws every row (${how})`);
         await eventually(() => logOutWhole(page), `Log Out whole above the tab bar (${how})`, 10000);
         await page.screenshot({ path: `${ARTIFACTS}/menu-end-${how}-${window.width}x${window.height}.png` });
-        const rows = page.getByTestId('MenuRowContainerTID').filter({ visible: true });
-        assert.equal(await rows.count(), 16, `every row is drawn (${how})`);
       }
       assert.deepEqual(app.errors, []);
     });
