@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { sendJson } from '../dev/backend/testing';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { signInNewViewer } from './newViewer';
+import { AlertPanel } from './pages/AlertPanel';
 import { AppRoot } from './pages/AppRoot';
 import { DetailsPage } from './pages/DetailsPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
@@ -11,6 +15,7 @@ import { PlayerPage } from './pages/PlayerPage';
 import { ConfirmOtpPage, LoginPage } from './pages/SignInPages';
 import { Storefront } from './pages/Storefront';
 import { scrollToCard } from './pages/StorefrontScroll';
+import { BillingSheet, IapChoosePlanPage, IapConfirmPlanPage } from './pages/SubscriptionPages';
 import { lastCode } from './signUpRoad';
 import { assertAllNamed, tree } from './assistiveNames';
 
@@ -21,6 +26,8 @@ async function eyesShown(page: Page, count: number): Promise<void> {
   assert.equal(await eyes.count(), count);
   for (let at = 0; at < count; at++) assert.ok(await eyes.nth(at).isVisible(), `eye ${at + 1} is hidden`);
 }
+
+const ARTIFACTS = `${__dirname}/artifacts`;
 
 const SUBSCRIBER = { password: 'Secret123!', plan: 'TAVRO_PREMIUM_MONTHLY' };
 const SWITCHER = ['Home', 'Football', 'Basketball', 'Cricket'];
@@ -133,5 +140,55 @@ for (const [windowName, window] of [
       await page.getByRole('button', { name: 'Notifications' }).waitFor();
       await assertAllNamed(page, 'the menu');
       assert.deepEqual(app.errors, []);
+    });
+  });
+
+for (const [windowName, window] of [
+  ['a phone', PHONE_WINDOW],
+  ['a tablet-sized', TABLET_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+] as [string, WindowSize][])
+  describe(`names on the settings and the payment failure in ${windowName} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('names the autoplay switch by its setting and the Payment Failed dialog’s close button', async () => {
+      const { app } = suite;
+      const { page } = app;
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await signInNewViewer(app, `names.pay.${window.width}.${Date.now()}@tavro.test`);
+
+      await page.getByTestId('BottomTabItem.Menu').click({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 30000 });
+      const autoplay = page.getByRole('switch', { name: 'Autoplay Feature' });
+      await autoplay.waitFor({ timeout: 30000 });
+      assert.equal(await autoplay.isChecked(), true);
+      await assertAllNamed(page, 'the settings');
+      await page.screenshot({ path: `${ARTIFACTS}/names-settings-${window.width}x${window.height}.png` });
+      await autoplay.click();
+      await page.getByRole('switch', { name: 'Autoplay Feature', checked: false }).waitFor();
+
+      // Every registration of the purchase is dropped: the store took the money, the alert says so.
+      await page.goto(`${app.baseUrl}/plans/choose`);
+      await new IapChoosePlanPage(page).choose('Premium Monthly');
+      const fault = await sendJson(`${app.baseUrl}/api/control/faults`, 'POST', {
+        service: 'ums',
+        path: 'addSubscription',
+        drop: true,
+      });
+      assert.equal(fault.status, 201);
+      await new IapConfirmPlanPage(page).pay();
+      await new BillingSheet(page).buy();
+      const failure = new AlertPanel(page).withText('Payment Failed');
+      await failure.waitFor({ timeout: 30000 });
+      await assertAllNamed(page, 'the Payment Failed dialog');
+      await page.screenshot({ path: `${ARTIFACTS}/names-payment-failed-${window.width}x${window.height}.png` });
+      await failure.getByRole('button', { name: 'Close' }).click();
+      await failure.waitFor({ state: 'detached', timeout: 30000 });
+      await fetch(`${app.baseUrl}/api/control/faults`, { method: 'DELETE' });
+      // The browser reports the dropped connections themselves; nothing else may go wrong.
+      assert.deepEqual(
+        app.errors.filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE')),
+        [],
+      );
     });
   });

@@ -30,8 +30,14 @@ export async function placeholderOnlyFields(page: Page): Promise<string[]> {
   );
 }
 
+// A control named by its state or a form value rather than by what it is for ("- switch "on"").
+const MISNAMED = new RegExp(`^\\s*- '?(${NAMED_ROLES.join('|')}) "(on|off|true|false)"`, 'i');
+
 /** The screen's tree holds every control by a name, and no field is named by its placeholder alone. */
 export async function assertAllNamed(page: Page, screen: string, snapshot?: string): Promise<void> {
-  assert.deepEqual(unnamed(snapshot ?? (await tree(page))), [], `unnamed controls on ${screen}`);
+  const lines = snapshot ?? (await tree(page));
+  assert.deepEqual(unnamed(lines), [], `unnamed controls on ${screen}`);
+  const misnamed = lines.split('\n').filter((line) => MISNAMED.test(line));
+  assert.deepEqual(misnamed, [], `controls named by their state on ${screen}`);
   assert.deepEqual(await placeholderOnlyFields(page), [], `fields named by their placeholder alone on ${screen}`);
 }

@@ -47,6 +47,8 @@ export { resourceExtraDataAdapter } from './hooks/resourceExtraDataAdapter';
 export { useString } from './hooks/useString';
 export { useScreenDialogs } from './hooks/useScreenDialogs';
 export { useSubmitOnce } from './hooks/useSubmitOnce';
+export { useAccountApi, useSignedInAccount } from './hooks/useSignedInAccount';
+export type { SignedInAccount } from './hooks/useSignedInAccount';
 
 export { AppBackground } from './chrome/AppBackground';
 export { ContainerLinearGradient } from './chrome/AppBackground.styles';

@@ -212,6 +212,8 @@ const MENU_SCREENS = new Set<string>([
 const OPENED_FROM: Partial<Record<RootRouteName, RootRouteName[]>> = {
   EditAccount: ['MyAccount'],
   ChangePassword: ['MyAccount', 'EditAccount'],
+  DeleteAccountConfirmPage: ['DeleteAccountPopupPage'],
+  IapUpgradePlan: ['ManagePlan'],
 };
 
 function bottomTab(name: 'StoreFront' | 'Menu'): LaunchRoute {
@@ -232,8 +234,6 @@ export function webLaunchState(path: string, signedIn: boolean): { routes: Launc
   if (route.name === 'BottomTabs') {
     return { routes: [route] };
   }
-  // The offer after a sign-up is the stack's only screen, and leaves by putting the tabs in its place.
-  if (route.name === 'IapLanding') return { routes: [{ name: 'IapLanding' }] };
   const reloaded = RELOADED_AS[route.name as RootRouteName];
   if (reloaded === 'home') return undefined;
   const name = reloaded ?? (route.name as RootRouteName);

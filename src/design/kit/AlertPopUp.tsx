@@ -42,6 +42,8 @@ export interface AlertPopUpProps {
   onSecondaryBtnPressed?: () => void;
   buttonIcon?: IconComponent;
   closeIcon?: IconComponent;
+  /** What assistive tools call the close icon's button. */
+  closeLabel?: string;
   onCloseBtnPressed?: () => void;
   topIcon?: IconComponent;
   iconHeight?: number;
@@ -78,6 +80,7 @@ export function AlertPopUp({
   onSecondaryBtnPressed,
   buttonIcon,
   closeIcon,
+  closeLabel,
   onCloseBtnPressed,
   topIcon,
   iconHeight,
@@ -120,7 +123,12 @@ export function AlertPopUp({
     >
       {closeIcon && topIcon ? (
         <TitleIconContainer>
-          <TouchableOpacity accessibilityRole="button" testID="alertPopUp.close" onPress={onCloseBtnPressed}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            testID="alertPopUp.close"
+            onPress={onCloseBtnPressed}
+          >
             {closeButton}
           </TouchableOpacity>
         </TitleIconContainer>
@@ -134,7 +142,7 @@ export function AlertPopUp({
         <TitleContainer testID="alertPopUp.titleRow" $spread={Boolean(closeIcon && !topIcon)}>
           {title}
           {closeIcon && !topIcon ? (
-            <LeftAlignContainer testID="alertPopUp.close" onPress={onCloseBtnPressed}>
+            <LeftAlignContainer accessibilityLabel={closeLabel} testID="alertPopUp.close" onPress={onCloseBtnPressed}>
               {closeButton}
             </LeftAlignContainer>
           ) : null}
@@ -210,12 +218,10 @@ export function AlertPopUp({
 
   const content = (
     <View style={{ flex: 1 }} pointerEvents="box-none">
-      <TouchableWithoutFeedback
-        accessibilityRole="button"
-        testID="alertPopUp.backdrop"
-        onPress={() => onModelClosed?.()}
-      >
-        <View style={styles.backdrop} />
+      {/* A tap beside the panel is for the pointer only: assistive tools reach the panel's own
+          buttons, and an unnamed one around the page would only be in their way. */}
+      <TouchableWithoutFeedback testID="alertPopUp.backdrop" focusable={false} onPress={() => onModelClosed?.()}>
+        <View style={styles.backdrop} aria-hidden importantForAccessibility="no-hide-descendants" />
       </TouchableWithoutFeedback>
       <AlertContainer pointerEvents="box-none">{panel}</AlertContainer>
     </View>

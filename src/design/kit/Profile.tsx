@@ -1,7 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   SectionList,
   TouchableOpacity,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   View,
   type SectionListData,
   type SectionListRenderItem,
@@ -118,8 +120,30 @@ export function Profile<Id = unknown>({
       </View>
     ) : null;
 
+  // A menu is short: every row is drawn in the first pass, so that a scroll to its end made at
+  // once reaches the last row. The list counts each section's header and footer as items too.
+  const firstPass = useMemo(() => data.reduce((count, section) => count + section.data.length + 2, 0), [data]);
+
+  // Scrolled to its end, the menu keeps its end in view when its box shrinks (a block above it
+  // coming in late), so that the last row does not slip under what follows the list.
+  const listRef = useRef<SectionList<ProfileOption<Id>, ProfileSection<Id>>>(null);
+  const scrolled = useRef({ y: 0, atEnd: false });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    // Only a move counts: the report at a scroll's end measures a box that may have shrunk since.
+    if (contentOffset.y === scrolled.current.y) return;
+    const atEnd = contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+    scrolled.current = { y: contentOffset.y, atEnd };
+  }, []);
+  const onLayout = useCallback(() => {
+    if (scrolled.current.atEnd) listRef.current?.getScrollResponder()?.scrollToEnd({ animated: false });
+  }, []);
+
   return (
     <SectionList
+      ref={listRef}
+      onScroll={onScroll}
+      onLayout={onLayout}
       testID="Profile"
       sections={data}
       keyExtractor={optionKey}
@@ -128,7 +152,7 @@ export function Profile<Id = unknown>({
       stickySectionHeadersEnabled={false}
       ItemSeparatorComponent={ItemSeparator}
       ListFooterComponent={footer}
-      initialNumToRender={15}
+      initialNumToRender={firstPass}
       bounces={bounces}
     />
   );

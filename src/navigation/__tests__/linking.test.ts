@@ -147,14 +147,14 @@ describe('the screen a typed or reloaded address opens', () => {
     // What the address cannot hold: the screen it was chosen from.
     ['/plans/confirm', ['BottomTabs', 'IapChoosePlan'], 'StoreFront'],
     ['/light-show/leagues', ['BottomTabs', 'ChooseEvent'], 'Menu'],
+    ['/account/delete/confirm', ['BottomTabs', 'DeleteAccountPopupPage', 'DeleteAccountConfirmPage'], 'Menu'],
+    ['/plans/upgrade', ['BottomTabs', 'ManagePlan', 'IapUpgradePlan'], 'Menu'],
+    // Typed, the offer after a sign-up sits above the storefront it leads to.
+    ['/plans', ['BottomTabs', 'IapLanding'], 'StoreFront'],
   ])('%s opens its screen above the ones it is reached from', (path, names, tab) => {
     const state = webLaunchState(path, true);
     expect(namesOf(state)).toEqual(names);
     expect(tabOf(state)?.name).toBe(tab);
-  });
-
-  it('the offer after a sign-up stands alone, as the sign-up leaves it', () => {
-    expect(webLaunchState('/plans', true)).toEqual({ routes: [{ name: 'IapLanding' }] });
   });
 
   it('a storefront tab starts on that tab; a tab address that is not a plain id opens Home', () => {
@@ -167,7 +167,7 @@ describe('the screen a typed or reloaded address opens', () => {
   });
 
   it('gives screens back the parameters their way in passes', () => {
-    expect(webLaunchState('/plans/upgrade', true)?.routes[1]).toEqual({
+    expect(webLaunchState('/plans/upgrade', true)?.routes[2]).toEqual({
       name: 'IapUpgradePlan',
       params: { planFlow: 'Upgrade' },
     });

@@ -7,16 +7,9 @@ import type { AccountDevice } from '../../account';
 import { DeleteSvg } from '../../assets/images/icons';
 import { dispatchAnalyticEvent } from '../../appStore/store/exports';
 import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { AppHeader, Page, useAppDispatch, useAppSelector, useScreenDialogs } from '../../navigation';
+import { AppHeader, Page, useAppDispatch, useAppSelector, useScreenDialogs, useSignedInAccount } from '../../navigation';
 import { showAccountFailure, showAccountFallback } from './accountAlerts';
-import {
-  accountMethods,
-  profileEmail,
-  selectProfile,
-  selectStrings,
-  selectUmsService,
-  text,
-} from './accountScreenParts';
+import { profileEmail, selectProfile, selectStrings, text } from './accountScreenParts';
 import { EmailAuthSheet } from './EmailAuthSheet';
 import { filterAccountDevices, isSessionDevice, lastLoginAgo } from './filterAccountDevices';
 
@@ -29,7 +22,7 @@ export function DeviceManagement() {
   const dispatch = useAppDispatch();
   const strings = useAppSelector(selectStrings);
   const profile = useAppSelector(selectProfile);
-  const umsService = useAppSelector(selectUmsService);
+  const { methods: account, ready, pending } = useSignedInAccount();
   const [devices, setDevices] = useState<AccountDevice[]>([]);
   const [loading, setLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -38,7 +31,7 @@ export function DeviceManagement() {
   const chosen = useRef<AccountDevice | undefined>(undefined);
 
   const loadDevices = useCallback(() => {
-    const methods = accountMethods(umsService);
+    const methods = account();
     if (!methods) return;
     setLoading(true);
     methods
@@ -48,18 +41,18 @@ export function DeviceManagement() {
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
-  }, [umsService]);
+  }, [account]);
 
-  // Once, when the screen is first shown.
+  // Once, when the screen is first shown: opened from its address, that is when the session is ready.
   const loaded = useRef(false);
   useEffect(() => {
-    if (loaded.current) return;
+    if (loaded.current || !ready) return;
     loaded.current = true;
     loadDevices();
-  }, [loadDevices]);
+  }, [loadDevices, ready]);
 
   const deleteDevice = async (device: AccountDevice) => {
-    const methods = accountMethods(umsService);
+    const methods = account();
     if (!methods) return;
     setLoading(true);
     try {
@@ -119,7 +112,7 @@ export function DeviceManagement() {
   };
 
   return (
-    <Page isSafe alert isLoading={loading}>
+    <Page isSafe alert isLoading={loading || pending}>
       <AppHeader
         title={text(strings, 'menu.device_management')}
         centerTitle

@@ -54,6 +54,7 @@ export function SettingsScreen() {
             onValueChange={onChange}
             thumbColor={theme.colors.foreground0}
             trackColor={{ true: theme.colors.primary, false: theme.colors.foreground4 }}
+            accessibilityLabel={text(strings, 'settings.autoplay')}
             testID="settings.autoplay.switch"
           />
         </View>

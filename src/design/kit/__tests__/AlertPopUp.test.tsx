@@ -152,19 +152,30 @@ describe('AlertPopUp layout', () => {
 
   it('close icon without top icon: H4 title left, close button in the title row', () => {
     const onClose = jest.fn();
-    renderWithTheme(<AlertPopUp isVisible alertTitle="Upgrade" closeIcon={Close} onCloseBtnPressed={onClose} />);
+    renderWithTheme(
+      <AlertPopUp isVisible alertTitle="Upgrade" closeIcon={Close} closeLabel="Close" onCloseBtnPressed={onClose} />,
+    );
     const title = screen.getByText('Upgrade');
     expect(flat(title)).toMatchObject({ textAlign: 'left', fontSize: darkTheme.fontSizes.H4.fontSize });
     const row = flat(screen.getByTestId('alertPopUp.titleRow'));
     expect(row).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between' });
-    fireEvent.press(screen.getByTestId('alertPopUp.close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('close icon with top icon: close above the icon, H4 title centred even with leftAlign', () => {
     renderWithTheme(
-      <AlertPopUp isVisible alertTitle="Done" leftAlign closeIcon={Close} topIcon={Top} iconHeight={50} />,
+      <AlertPopUp
+        isVisible
+        alertTitle="Done"
+        leftAlign
+        closeIcon={Close}
+        closeLabel="Close"
+        topIcon={Top}
+        iconHeight={50}
+      />,
     );
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(flat(screen.getByText('Done'))).toMatchObject({
       textAlign: 'center',
       fontSize: darkTheme.fontSizes.H4.fontSize,
@@ -198,10 +209,12 @@ describe('AlertPopUp layout', () => {
   it('a backdrop press calls onModelClosed, and does nothing without it', () => {
     const onClosed = jest.fn();
     const { rerender } = renderWithTheme(<AlertPopUp isVisible alertMessage="m" onModelClosed={onClosed} />);
-    fireEvent.press(screen.getByTestId('alertPopUp.backdrop'));
+    // Not a control for assistive tools: the panel's own buttons are.
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('alertPopUp.backdrop', { includeHiddenElements: true }));
     expect(onClosed).toHaveBeenCalledTimes(1);
     rerender(<AlertPopUp isVisible alertMessage="m" />);
-    fireEvent.press(screen.getByTestId('alertPopUp.backdrop'));
+    fireEvent.press(screen.getByTestId('alertPopUp.backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('m')).toBeTruthy();
   });
 

@@ -178,6 +178,54 @@ describe('Profile', () => {
     });
   });
 
+  it.each([
+    ['one section of 18 rows', [18]],
+    ['three sections of 7 rows', [7, 7, 7]],
+  ])('draws every row of %s in its first pass, the last one too', (_case, counts) => {
+    const data: ProfileSection<string>[] = counts.map((count, section) => ({
+      title: section ? `Section ${section}` : undefined,
+      data: Array.from({ length: count }, (_, row) => ({ id: `${section}.${row}`, title: `Row ${section}.${row}` })),
+    }));
+    renderWithTheme(<Profile data={data} />);
+    const total = counts.reduce((sum, count) => sum + count, 0);
+    expect(screen.getAllByTestId('MenuRowContainerTID')).toHaveLength(total);
+    expect(screen.getByText(`Row ${counts.length - 1}.${counts[counts.length - 1]! - 1}`)).toBeTruthy();
+  });
+
+  describe('scrolled to its end when its box shrinks', () => {
+    const scroll = (y: number, height: number) =>
+      fireEvent.scroll(screen.getByTestId('Profile'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height },
+          contentSize: { width: 390, height: 978 },
+        },
+      });
+    // The list's own scroller, as the browser gives it.
+    function withScroller() {
+      const scrollToEnd = jest.fn();
+      const list = screen.UNSAFE_getByType(SectionList).instance as { getScrollResponder: () => unknown };
+      jest.spyOn(list, 'getScrollResponder').mockReturnValue({ scrollToEnd });
+      return scrollToEnd;
+    }
+    const rows: ProfileSection<string>[] = [
+      { data: Array.from({ length: 16 }, (_, row) => ({ id: `${row}`, title: `Row ${row}` })) },
+    ];
+
+    it.each([
+      ['at its end', [[318, 660]], 1],
+      ['at its end, reported again at the scroll’s end with the shrunk box', [[318, 660], [318, 568]], 1],
+      ['part of the way', [[100, 660]], 0],
+      ['back at the top', [[318, 660], [0, 660]], 0],
+    ] as const)('keeps its end in view only when it was scrolled %s', (_case, scrolls, ends) => {
+      renderWithTheme(<Profile data={rows} />);
+      const scrollToEnd = withScroller();
+      for (const [y, height] of scrolls) scroll(y, height);
+      fireEvent(screen.getByTestId('Profile'), 'layout', { nativeEvent: { layout: { width: 390, height: 568 } } });
+      expect(scrollToEnd.mock.calls).toEqual(Array.from({ length: ends }, () => [{ animated: false }]));
+    });
+  });
+
   it('disables rows when nothing handles their press', () => {
     renderWithTheme(<Profile data={[{ data: [{ id: 'a', title: 'A' }] }]} />);
     expect(screen.getByTestId('MenuRowContainerTID').props.accessibilityState).toMatchObject({ disabled: true });

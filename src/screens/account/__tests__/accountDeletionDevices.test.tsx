@@ -5,7 +5,7 @@ import { doubleAccountClient, signedInDoubleClient } from '../../../account/test
 import type { UmsLibrary } from '../../../account/client/UmsLibrary';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
-import { changeAppState, createUmsConfig, updateAccountProfile } from '../../../core/store/actions';
+import { changeAppState, createUmsConfig, updateAccountProfile, updateTokens } from '../../../core/store/actions';
 import { doublePerFile, getJson, sendJson, settings } from '../../../../dev/backend/testing';
 import { createTestStore, renderWithProviders } from '../../../testing';
 import { accountFailureMessage } from '../accountAlerts';
@@ -252,6 +252,28 @@ describe('device management', () => {
       '7 days ago',
     ]);
     expect(screen.getAllByTestId('devices.row.remove')).toHaveLength(2);
+  });
+
+  it('opened from its address, lists the devices once the renewed session is ready, asking once', async () => {
+    const { DeviceManagement } = require('../DeviceManagement') as typeof import('../DeviceManagement');
+    const client = await doubleAccountClient(double.api);
+    const store = createTestStore<AppStore>({ startListeners: false });
+    store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
+    store.dispatch(createUmsConfig(client as never));
+    renderWithProviders(<DeviceManagement />, { store });
+    expect(screen.getByTestId('page.loader.container')).toBeTruthy();
+    expect(await calls('getLoggedInDevices')).toEqual([]);
+
+    const result = await client.methods().login(settings.testEmail, settings.testPassword, undefined, undefined, {
+      channelPartnerID: settings.channelPartnerIdParent,
+      deviceMessage: { serialNo: 'this-phone', deviceName: 'This phone' },
+    });
+    client.setChannelPartnerID(String(result.extraAttributes?.channelPartnerID));
+    client.setAccessToken(String(result.accessToken));
+    act(() => void store.dispatch(updateTokens({ accessToken: String(result.accessToken) })));
+    await waitFor(() => expect(names()).toEqual(['This phone', 'Living room TV', 'Bedroom TV']));
+    expect(screen.queryByTestId('page.loader.container')).toBeNull();
+    expect(await calls('getLoggedInDevices')).toHaveLength(1);
   });
 
   it('removes a device after the password check, once, with one "REMOVE_DEVICE"', async () => {

@@ -472,7 +472,9 @@ describe('shared views and autoplay', () => {
     if (stored !== null) await AsyncStorage.setItem('AUTO_PLAY', stored);
     renderWithProviders(<SettingsScreen />, { store: createTestStore<AppStore>({ startListeners: false }) });
     await waitFor(() => expect(screen.getByTestId('settings.autoplay.state')).toHaveTextContent(shown));
-    await act(async () => fireEvent(screen.getByTestId('settings.autoplay.switch'), 'valueChange', shown !== 'On'));
+    // Named by its setting, not by its state.
+    const toggle = screen.getByRole('switch', { name: 'Autoplay Feature' });
+    await act(async () => fireEvent(toggle, 'valueChange', shown !== 'On'));
     expect(screen.getByTestId('settings.autoplay.state')).toHaveTextContent(shown === 'On' ? 'Off' : 'On');
     await waitFor(async () => expect(await AsyncStorage.getItem('AUTO_PLAY')).toBe(shown === 'On' ? 'false' : 'true'));
   });

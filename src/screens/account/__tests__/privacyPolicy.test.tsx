@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
-import { createUmsConfig, updateAppConfig, updateInternetReachable } from '../../../core/store/actions';
+import { changeAppState, createUmsConfig, updateAppConfig, updateInternetReachable } from '../../../core/store/actions';
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import { privacyDocument } from '../../../../dev/backend/services/pages';
 import { createTestStore, renderWithProviders } from '../../../testing';
@@ -124,6 +124,7 @@ async function privacyScreen(client?: unknown) {
     require('../privacyPolicy/PrivacyPolicy') as typeof import('../privacyPolicy/PrivacyPolicy');
   const store = createTestStore<AppStore>({ startListeners: false });
   store.dispatch(createUmsConfig((client ?? (await signedInDoubleClient(double.api)).client) as never));
+  store.dispatch(changeAppState({ authType: 'LOGGED_IN', accessToken: 'session-token' }));
   store.dispatch(
     updateAppConfig({
       configs: {

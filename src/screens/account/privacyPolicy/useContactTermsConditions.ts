@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
 import type { RootState } from '../../../appStore/store/exports';
-import { useAppSelector } from '../../../navigation';
+import { useAppSelector, useSignedInAccount } from '../../../navigation';
 import { accountMethods, selectUmsService } from '../accountScreenParts';
 
 /** One consent change as the account service takes it. */
@@ -50,23 +50,23 @@ const selectReachable = (state: RootState) => state.network.isInternetReachable;
 
 /** Loads the saved consents at start and on every change of the configuration or reachability. */
 export function useGetContactTermsConditions(isSignUpFlow?: boolean): ContactTermsState {
-  const umsService = useAppSelector(selectUmsService);
+  // The consents are the user's own: asked once the session is ready.
+  const { methods: account, pending } = useSignedInAccount();
   const appConfig = useAppSelector(selectAppConfig);
   const reachable = useAppSelector(selectReachable);
   const [state, dispatch] = useReducer(contactTermsReducer, initialState);
 
   useEffect(() => {
-    if (isSignUpFlow) return;
-    const methods = accountMethods(umsService);
-    if (!methods) return;
+    const methods = account();
+    if (isSignUpFlow || !methods) return;
     dispatch({ type: 'loading' });
     methods.getContactTermsConditions().then(
       (answer) => dispatch({ type: 'fetched', names: savedConsentNames(answer) }),
       (reason: unknown) => dispatch({ type: 'error', error: reason }),
     );
-  }, [isSignUpFlow, umsService, appConfig, reachable]);
+  }, [isSignUpFlow, account, appConfig, reachable]);
 
-  return state;
+  return !isSignUpFlow && pending ? { ...state, loading: true } : state;
 }
 
 export function consentParams(accepted: readonly string[], revoked: readonly string[]): ConsentParam[] {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { accountMethods, type VodDetailsEntry } from '../../../account';
+import type { VodDetailsEntry } from '../../../account';
 import type { CatalogResource } from '../../../catalog';
 import { updateTVODToken, type RootState } from '../../../core/store/actions';
 import { useNetworkStatus } from '../../../navigation/contexts/NetworkContext';
@@ -8,6 +8,7 @@ import { catalogClientOf, operationsOf } from '../../../navigation/hooks/catalog
 import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
 import { useCustomIsFocused } from '../../../navigation/hooks/useCustomIsFocused';
+import { useSignedInAccount } from '../../../navigation/hooks/useSignedInAccount';
 
 /** The catalog looks this many ids up in one call. */
 export const PURCHASED_LOOKUP_SIZE = 25;
@@ -31,7 +32,6 @@ const initialState: FetchPurchasedState = {
   purchasedResources: [],
 };
 
-const selectUmsService = (state: RootState) => state.api.umsService;
 const selectCatalogService = (state: RootState) => state.api.catalogService;
 
 function serviceIds(entries: readonly VodDetailsEntry[]): string[] {
@@ -53,7 +53,8 @@ export function useFetchPurchased(): FetchPurchasedState & { reload: () => void;
   const [held, setHeld] = useState<VodDetailsEntry[] | undefined>(undefined);
   const focused = useCustomIsFocused();
   const { isInternetReachable } = useNetworkStatus();
-  const umsService = useAppSelector(selectUmsService);
+  // Opened from its address, the page waits for the renewed session before it asks.
+  const { methods: account } = useSignedInAccount();
   const catalogService = useAppSelector(selectCatalogService);
   const dispatch = useAppDispatch();
 
@@ -78,7 +79,7 @@ export function useFetchPurchased(): FetchPurchasedState & { reload: () => void;
     }
     if (isInternetReachable === false) return;
     active.current = true;
-    const methods = accountMethods(umsService);
+    const methods = account();
     if (!methods) return;
     latest.current += 1;
     const ticket = latest.current;
@@ -94,9 +95,9 @@ export function useFetchPurchased(): FetchPurchasedState & { reload: () => void;
         // Nothing changes; the next focus asks again.
       },
     );
-    // Asked again on focus and reachability changes only.
+    // Asked again on focus and reachability changes, and when the session becomes ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, isInternetReachable]);
+  }, [focused, isInternetReachable, account]);
 
   const resolve = useCallback(
     async (entries: readonly VodDetailsEntry[] | undefined) => {

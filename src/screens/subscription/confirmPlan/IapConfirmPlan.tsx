@@ -77,6 +77,7 @@ export function IapConfirmPlan({ route, navigation }: IapConfirmPlanProps) {
           alertTitle={t('payment.failed')}
           fontWeight="semibold"
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => dispatch(cleanIAP())}
           alertMessage={t('payment.filed_message')}
           centerIcon={PaymentFailedIcon}

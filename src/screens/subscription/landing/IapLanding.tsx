@@ -25,7 +25,12 @@ export function landingPriceLine(product: Product | undefined): string {
 }
 
 /** The first screen after sign-up: the price of the first plan, subscribe, or browse for free. */
-export function IapLanding({ navigation }: { navigation: Pick<NavigationProp<RootRoutes>, 'navigate' | 'dispatch'> }) {
+export function IapLanding({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<RootRoutes>, 'navigate' | 'dispatch'> &
+    Partial<Pick<NavigationProp<RootRoutes>, 'canGoBack' | 'goBack'>>;
+}) {
   // Picked at each render: in a browser the device class follows the window.
   const Layout = useDeviceType() === 'Tablet' ? TabletIapLanding : MobileIapLanding;
   const dispatch = useAppDispatch();
@@ -44,7 +49,16 @@ export function IapLanding({ navigation }: { navigation: Pick<NavigationProp<Roo
     }
   };
 
-  const OnBrowsePress = () => navigation.dispatch(StackActions.replace('BottomTabs', { screen: 'StoreFront' }));
+  // After a sign-up the landing is the stack's only screen; opened from its address it sits above
+  // the storefront, which is then both the way back and where browsing starts.
+  const above = navigation.canGoBack?.() === true;
+  const OnBrowsePress = () =>
+    navigation.dispatch(
+      above
+        ? StackActions.popTo('BottomTabs', { screen: 'StoreFront' })
+        : StackActions.replace('BottomTabs', { screen: 'StoreFront' }),
+    );
+  const onBackPress = above ? () => navigation.goBack?.() : undefined;
 
   return (
     <Page isSafe isLoading={loading}>
@@ -54,6 +68,7 @@ export function IapLanding({ navigation }: { navigation: Pick<NavigationProp<Roo
         onDataPrivacyClicked={onDataPrivacyClicked}
         onTnCClicked={onTnCClicked}
         pricePlan={pricePlan}
+        onBackPress={onBackPress}
       />
     </Page>
   );

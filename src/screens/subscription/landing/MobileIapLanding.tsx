@@ -16,13 +16,14 @@ export function MobileIapLanding({
   onDataPrivacyClicked,
   onTnCClicked,
   pricePlan,
+  onBackPress,
 }: IapLandingLayoutProps) {
   const theme = useTheme();
   const { t } = useTranslate();
   const { height } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={{ minHeight: height, flexGrow: 1 }} testID="iapLanding.page.scroll">
-      <AppHeader centerAlign />
+      <AppHeader centerAlign showBack={onBackPress !== undefined} onBackPress={onBackPress} />
       <View>
         <LandingHero aspectRatio={1.5} resizeMode="cover" />
         <LinearGradient

@@ -16,6 +16,7 @@ export function TabletIapLanding({
   onDataPrivacyClicked,
   onTnCClicked,
   pricePlan,
+  onBackPress,
 }: IapLandingLayoutProps) {
   const theme = useTheme();
   const { t } = useTranslate();
@@ -34,7 +35,7 @@ export function TabletIapLanding({
           colors={['rgba(0,0,0,0.6)', theme.colors.black]}
           style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
         >
-          <AppHeader />
+          <AppHeader showBack={onBackPress !== undefined} onBackPress={onBackPress} />
         </LinearGradient>
       </View>
       <View style={{ flex: 1, justifyContent: 'space-evenly', padding: theme.sizes.sm }}>

@@ -5,4 +5,6 @@ export interface IapLandingLayoutProps {
   onDataPrivacyClicked: () => void;
   onTnCClicked: () => void;
   pricePlan: string;
+  /** Given when the landing was opened above another screen (from its address): the header's back arrow. */
+  onBackPress?: () => void;
 }

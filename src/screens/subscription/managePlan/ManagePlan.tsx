@@ -11,7 +11,7 @@ import {
 } from '../../../account';
 import { cleanIAP, removeError, showError } from '../../../core/store/actions';
 import { AlertPopUp, Svg, Text, type IconComponent } from '../../../design';
-import { AppHeader, Page, useApi, useAppDispatch, useAppSelector, type RootRoutes } from '../../../navigation';
+import { AppHeader, Page, useAccountApi, useAppDispatch, useAppSelector, type RootRoutes } from '../../../navigation';
 import { EmailAuthSheet } from '../../account';
 import { FullScreenError } from '../../content';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
@@ -120,7 +120,7 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
     return value === undefined || value === null ? '' : String(value).toLowerCase();
   }, [profile]);
 
-  const subscriptions = useApi<ActiveSubscriptionsResult>(methods?.getActiveSubscriptions);
+  const subscriptions = useAccountApi<ActiveSubscriptionsResult>((operations) => operations.getActiveSubscriptions);
   const products = useProducts();
 
   const [planDialog, setPlanDialog] = useState<PlanDialog | undefined>();
@@ -337,6 +337,7 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
         <AlertPopUp
           isVisible
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => setPlanDialog(undefined)}
           topIcon={UpgradeIcon}
           iconHeight={DIALOG_ICON}
@@ -354,6 +355,7 @@ export function ManagePlan({ navigation }: { navigation: Pick<NavigationProp<Roo
           fontWeight="600"
           alertTitle={t('iap.cancel_success')}
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => setCancellationShown(false)}
           centerIcon={SuccessIcon}
           alertMessage={t('iap.cancel_success.desc')}

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { PaymentOrder, PaymentsResult } from '../../../account';
 import { Svg, Text } from '../../../design';
-import { AppHeader, Page } from '../../../navigation';
+import { AppHeader, Page, useSignedInAccount } from '../../../navigation';
 import { NoPaymentsIcon } from '../shared/icons';
-import { useAccountMethods, useTranslate } from '../shared/subscriptionStore';
+import { useTranslate } from '../shared/subscriptionStore';
 import { InvoiceItem } from './InvoiceItem';
 
 const keyOf = (order: PaymentOrder, index: number) => `${String(order.orderId ?? 'order')}-${index}`;
@@ -18,29 +18,26 @@ export function PaymentHistory() {
   const theme = useTheme();
   const navigation = useNavigation();
   const { t } = useTranslate();
-  const { methods } = useAccountMethods();
-  const [loading, setLoading] = useState(() => methods !== undefined);
+  const { methods: account, ready, pending } = useSignedInAccount();
+  const [answered, setAnswered] = useState(false);
   const [answer, setAnswer] = useState<PaymentsResult | undefined>();
+  const loading = !answered && (ready || pending);
 
-  // Once, at mount; a failure shows as an empty history.
+  // Once, when the session is ready (at once when the screen is opened from the menu); a failure
+  // shows as an empty history.
+  const asked = useRef(false);
   useEffect(() => {
-    if (!methods) return undefined;
-    let live = true;
+    const methods = account();
+    if (!methods || asked.current) return;
+    asked.current = true;
     methods.getPayments().then(
       (result) => {
-        if (!live) return;
         setAnswer(result);
-        setLoading(false);
+        setAnswered(true);
       },
-      () => {
-        if (live) setLoading(false);
-      },
+      () => setAnswered(true),
     );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [account]);
 
   const orders = Array.isArray(answer?.order) ? answer.order : [];
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import type { ProductsResult } from '../../../account';
-import { useApi, useAppSelector } from '../../../navigation';
+import { useAccountApi, useAppSelector } from '../../../navigation';
 import { salesChannel, storeAppChannel } from './storeChannel';
-import { configText, selectConfigs, selectCountryCode, useAccountMethods } from './subscriptionStore';
+import { configText, selectConfigs, selectCountryCode } from './subscriptionStore';
 
 /**
  * The plans on sale for this device's store, as the landing, the plan list and manage plan ask
@@ -27,12 +27,12 @@ export function productsRequestArgs(
   ];
 }
 
+/** Asked once the user's session is ready, so that a page opened from its address gets its plans too. */
 export function useProducts() {
-  const { methods } = useAccountMethods();
   const configs = useAppSelector(selectConfigs);
   const countryCode = useAppSelector(selectCountryCode);
   const args = useMemo(() => productsRequestArgs(configs, countryCode), [configs, countryCode]);
-  return useApi<ProductsResult>(methods?.getProducts, args);
+  return useAccountApi<ProductsResult>((methods) => methods.getProducts, args);
 }
 
 /** The plans of an answer, in the service's order; none when the answer has no list. */

@@ -4,7 +4,13 @@ import { settings } from '../../../../dev/backend/testing';
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
-import { createClients, setGeoLocation, startAppListening, updateAppConfig } from '../../../core/store/actions';
+import {
+  changeAppState,
+  createClients,
+  setGeoLocation,
+  startAppListening,
+  updateAppConfig,
+} from '../../../core/store/actions';
 import { createTestStore } from '../../../testing';
 
 export const CONFIGS = {
@@ -31,8 +37,11 @@ export function purchaseStore(umsService?: object) {
   const store = createTestStore<AppStore>({ startListeners: false });
   store.dispatch(updateAppConfig({ configs: CONFIGS }));
   store.dispatch(setGeoLocation({ countryCode: settings.geoCountry, group: settings.geoGroup }));
-  if (umsService)
+  if (umsService) {
     store.dispatch(createClients({ umsService, catalogService: { setXAuthorizationToken() {}, setAccessToken() {} } }));
+    // Signed in: the screens ask for the user's own data only once the session is ready.
+    store.dispatch(changeAppState({ authType: 'LOGGED_IN', accessToken: 'session-token' }));
+  }
   const actions: UnknownAction[] = [];
   const stop = startAppListening({ predicate: () => true, effect: (action) => void actions.push(action) });
   /** The purchase screens' analytics events sent, in order (the purchase listener's own left out). */

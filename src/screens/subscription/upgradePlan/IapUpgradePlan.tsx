@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 import { purchaseSubscription, type Product, type UpgradableProductsResult } from '../../../account';
 import { cleanIAP } from '../../../core/store/actions';
 import { AlertPopUp, Button, Text, selectDeviceType } from '../../../design';
-import { AppHeader, Page, useAppDispatch, useAppSelector, type RootRoutes } from '../../../navigation';
+import { AppHeader, Page, useAppDispatch, useAppSelector, useSignedInAccount, type RootRoutes } from '../../../navigation';
 import { PlanItem } from '../planItem/PlanItem';
 import { CloseIcon, PaymentFailedIcon, UpgradeIcon } from '../shared/icons';
 import { isIos, salesChannel, storeAppChannel } from '../shared/storeChannel';
@@ -33,25 +33,29 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { t } = useTranslate();
-  const { client, methods } = useAccountMethods();
+  const { client } = useAccountMethods();
+  // The plans are the user's own: asked once the session is ready.
+  const { methods: account, pending } = useSignedInAccount();
   const configs = useAppSelector(selectConfigs);
   const entitlement = useAppSelector(selectEntitlement);
   const planFlow = route.params?.planFlow;
 
   const [answer, setAnswer] = useState<UpgradableProductsResult | undefined>();
-  const [loading, setLoading] = useState(true);
+  const [asking, setAsking] = useState(true);
+  const loading = asking || pending;
   const [selectedPlan, setSelectedPlan] = useState<Product | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
 
   // A new configuration (or a client arriving) asks for the plans again; loading shows until then.
-  const [requestedFor, setRequestedFor] = useState<{ configs: unknown; methods: unknown } | undefined>();
-  if (requestedFor?.configs !== configs || requestedFor?.methods !== methods) {
-    setRequestedFor({ configs, methods });
-    setLoading(Boolean(configs && methods));
+  const [requestedFor, setRequestedFor] = useState<{ configs: unknown; account: unknown } | undefined>();
+  if (requestedFor?.configs !== configs || requestedFor?.account !== account) {
+    setRequestedFor({ configs, account });
+    setAsking(Boolean(configs && account()));
   }
 
   const serviceID = entitlement?.serviceID;
   useEffect(() => {
+    const methods = account();
     if (!configs || !methods) return undefined;
     let live = true;
     methods
@@ -71,14 +75,14 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
         () => {},
       )
       .finally(() => {
-        if (live) setLoading(false);
+        if (live) setAsking(false);
       });
     return () => {
       live = false;
     };
     // Asked again when the configuration is replaced (or a client arrives), not on other changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [configs, methods]);
+  }, [configs, account]);
 
   const plans = useMemo(() => convertToProduct(answer?.productsResponseMessage), [answer]);
 
@@ -113,6 +117,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
         <AlertPopUp
           isVisible
           closeIcon={CloseIcon}
+          closeLabel={t('global.close')}
           onCloseBtnPressed={() => dispatch(cleanIAP())}
           topIcon={PaymentFailedIcon}
           iconHeight={DIALOG_ICON}

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import '../../../../appStore/store/createAppStore';
 import {
   addNavigation,
+  changeAppState,
   createClients,
   setGeoLocation,
   updateAppConfig,
@@ -75,6 +76,8 @@ export function myVideosStore({ catalogService, umsService, configs = {}, ovatTo
   store.dispatch(updateAppConfig({ configs: { imageResizeURL: 'https://img.test', ...configs } }));
   store.dispatch(setGeoLocation({ countryCode: 'US', group: 'us' }));
   store.dispatch(createClients({ catalogService: catalogService as never, umsService: umsService as never }));
+  // Signed in: the user's own account data is asked for once the session is ready.
+  if (umsService) store.dispatch(changeAppState({ authType: 'LOGGED_IN', accessToken: 'session-token' }));
   if (ovatToken) store.dispatch(updateOvatToken({ ovatToken }));
   store.dispatch(addNavigation({ navigation: navigation as never }));
   return { store, navigation };
