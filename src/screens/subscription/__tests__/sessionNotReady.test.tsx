@@ -56,7 +56,9 @@ function reloadedStore() {
   t.store.dispatch(changeAppState({ authType: 'LOGGED_IN' }));
   t.store.dispatch(createClients({ umsService: { config: {} } as never, catalogService: {} as never }));
   const rebuild = () =>
-    t.store.dispatch(createClients({ umsService: fakeAccountClient(operations) as never, catalogService: {} as never }));
+    t.store.dispatch(
+      createClients({ umsService: fakeAccountClient(operations) as never, catalogService: {} as never }),
+    );
   const renew = () => t.store.dispatch(updateTokens({ accessToken: 'renewed', refreshToken: 'next' }));
   return { ...t, asked, rebuild, renew };
 }
@@ -108,8 +110,13 @@ describe('a subscription page opened from its address', () => {
 });
 
 describe('the landing opened above the storefront', () => {
-  async function landing(canGoBack: boolean) {
-    const navigation = { ...navigationDouble(), canGoBack: () => canGoBack };
+  async function landing(stack: string[]) {
+    const routes = stack.map((name) => ({ key: name, name }));
+    const navigation = {
+      ...navigationDouble(),
+      getState: () => ({ routes }) as never,
+      canGoBack: () => routes.length > 1,
+    };
     const t = purchaseStore(fakeAccountClient({ getProducts: async () => ANSWERS.getProducts }));
     renderWithProviders(<IapLanding navigation={navigation} />, { store: t.store });
     await act(async () => {});
@@ -119,15 +126,18 @@ describe('the landing opened above the storefront', () => {
     fireEvent.press(screen.getByTestId('iapLanding.actions.browse').findByProps({ testID: 'buttonTest' }));
 
   it('has a back arrow that goes back, and browsing returns to the storefront below', async () => {
-    const navigation = await landing(true);
+    const navigation = await landing(['BottomTabs', 'IapLanding']);
     fireEvent.press(screen.getByTestId('app.header.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     pressBrowse();
     expect(navigation.dispatch.mock.calls).toEqual([[StackActions.popTo('BottomTabs', { screen: 'StoreFront' })]]);
   });
 
-  it('after a sign-up, alone on the stack, has no back arrow and browsing takes its place', async () => {
-    const navigation = await landing(false);
+  it.each([
+    ['alone on the stack', ['IapLanding']],
+    ['under the plan pages it opened', ['IapLanding', 'IapChoosePlan', 'IapConfirmPlan']],
+  ])('after a sign-up, %s, has no back arrow and browsing takes its place', async (_case, stack) => {
+    const navigation = await landing(stack);
     expect(screen.queryByTestId('app.header.back')).toBeNull();
     pressBrowse();
     expect(navigation.dispatch.mock.calls).toEqual([[StackActions.replace('BottomTabs', { screen: 'StoreFront' })]]);

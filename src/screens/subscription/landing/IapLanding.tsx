@@ -29,7 +29,7 @@ export function IapLanding({
   navigation,
 }: {
   navigation: Pick<NavigationProp<RootRoutes>, 'navigate' | 'dispatch'> &
-    Partial<Pick<NavigationProp<RootRoutes>, 'canGoBack' | 'goBack'>>;
+    Partial<Pick<NavigationProp<RootRoutes>, 'getState' | 'goBack'>>;
 }) {
   // Picked at each render: in a browser the device class follows the window.
   const Layout = useDeviceType() === 'Tablet' ? TabletIapLanding : MobileIapLanding;
@@ -49,9 +49,11 @@ export function IapLanding({
     }
   };
 
-  // After a sign-up the landing is the stack's only screen; opened from its address it sits above
-  // the storefront, which is then both the way back and where browsing starts.
-  const above = navigation.canGoBack?.() === true;
+  // After a sign-up the landing is the stack's first screen (the plan pages are pushed above it);
+  // opened from its address it sits above the storefront, which is then both the way back and
+  // where browsing starts.
+  const first = navigation.getState?.()?.routes[0]?.name;
+  const above = first !== undefined && first !== 'IapLanding';
   const OnBrowsePress = () =>
     navigation.dispatch(
       above
