@@ -41,16 +41,6 @@ export class PlayerPage {
     });
   }
 
-  /** Whether the controls are on screen (hidden ones are moved out of the window). */
-  async controlsShown(): Promise<boolean> {
-    return this.page.evaluate(() => {
-      const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
-      if (!wrapper) return false;
-      const box = wrapper.getBoundingClientRect();
-      return box.right > 0 && Number(getComputedStyle(wrapper).opacity) > 0.5;
-    });
-  }
-
   async waitForControls(shown: boolean, timeout = 10000): Promise<void> {
     await this.page.waitForFunction(
       (wanted) => {
