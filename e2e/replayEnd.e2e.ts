@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openFreshApp, type AppSession } from './harness';
 import { signInNewViewer } from './newViewer';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PlayerPage } from './pages/PlayerPage';
 
 describe('the end of an on-demand replay', () => {
@@ -52,10 +53,9 @@ describe('the end of an on-demand replay', () => {
     assert.equal(after.paused, true);
     assert.ok(after.left < 0.5, `paused at the end (${after.left} s before it)`);
 
-    // The viewer asks: the middle row's play button starts it over.
-    if (!(await player.controlsShown())) await player.tap();
-    await player.waitForControls(true, 5000);
-    await page.getByTestId('player.middle.play').click();
+    // The viewer asks: the middle row's play button starts it over. The controls came up with the
+    // player and hide on their own timer, which may run out just as the press comes.
+    await new PlayerControlsPage(page).press('player.middle.play');
     await page.waitForFunction(
       () => {
         const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement | null;

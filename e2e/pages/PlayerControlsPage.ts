@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { settledBox } from '../drawnBoxes';
+import { PlayerPage } from './PlayerPage';
 
 const VIDEO = '[data-testid="player.view.video"] video';
 /** Longer than the gap within which two taps make a double tap. */
@@ -22,8 +23,7 @@ export class PlayerControlsPage {
     };
     // A tap while the controls are still fading out hides them for good: then tap once more.
     for (let attempt = 1; !(await this.page.evaluate(isShown)); attempt++) {
-      const box = (await this.byId('player.controls.taps').boundingBox())!;
-      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.2);
+      await new PlayerPage(this.page).tap();
       try {
         await this.page.waitForFunction(isShown, undefined, { timeout: 3000 });
       } catch (error) {

@@ -41,16 +41,6 @@ export class PlayerPage {
     });
   }
 
-  /** Whether the controls are on screen (hidden ones are moved out of the window). */
-  async controlsShown(): Promise<boolean> {
-    return this.page.evaluate(() => {
-      const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
-      if (!wrapper) return false;
-      const box = wrapper.getBoundingClientRect();
-      return box.right > 0 && Number(getComputedStyle(wrapper).opacity) > 0.5;
-    });
-  }
-
   async waitForControls(shown: boolean, timeout = 10000): Promise<void> {
     await this.page.waitForFunction(
       (wanted) => {
@@ -66,15 +56,25 @@ export class PlayerPage {
     );
   }
 
-  /** A tap in the middle of the video. */
-  async tap(): Promise<void> {
+  /**
+   * A point on the video at a share of its width, high enough to miss the rows of controls in
+   * either layout. A press that brings hidden controls up must not land on one of them: the mouse
+   * reaching the spot shows them, and the press comes a moment later.
+   */
+  protected async clearOfControls(widthShare: number): Promise<{ x: number; y: number }> {
     const box = (await this.taps().boundingBox())!;
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return { x: box.x + box.width * widthShare, y: box.y + box.height * 0.2 };
+  }
+
+  /** A tap on the video. */
+  async tap(): Promise<void> {
+    const { x, y } = await this.clearOfControls(0.5);
+    await this.page.mouse.click(x, y);
   }
 
   /** A double tap on the right half of the video. */
   async doubleTapRight(): Promise<void> {
-    const box = (await this.taps().boundingBox())!;
-    await this.page.mouse.dblclick(box.x + box.width * 0.75, box.y + box.height / 2);
+    const { x, y } = await this.clearOfControls(0.75);
+    await this.page.mouse.dblclick(x, y);
   }
 }

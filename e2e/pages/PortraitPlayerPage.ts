@@ -133,7 +133,7 @@ export class PortraitPlayerPage extends PlayerPage {
 
   /** A double tap on the left half of the video. */
   async doubleTapLeft(): Promise<void> {
-    const box = (await this.taps().boundingBox())!;
-    await this.window.mouse.dblclick(box.x + box.width * 0.25, box.y + box.height / 2);
+    const { x, y } = await this.clearOfControls(0.25);
+    await this.window.mouse.dblclick(x, y);
   }
 }
