@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { boxOf, shoot, within } from './drawnBoxes';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { DetailsPage } from './pages/DetailsPage';
@@ -12,31 +13,6 @@ import { SearchPage } from './pages/SearchPage';
 import { Storefront } from './pages/Storefront';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  await locator.waitFor({ state: 'visible', timeout: 30000 });
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  return box;
-}
-
-const inside = (inner: Box, outer: Box, slack = 0.5) =>
-  inner.x >= outer.x - slack &&
-  inner.y >= outer.y - slack &&
-  inner.x + inner.width <= outer.x + outer.width + slack &&
-  inner.y + inner.height <= outer.y + outer.height + slack;
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, name) });
-}
 
 /**
  * Elements that reach past the window's sides. What a sideways scroller (a rail) holds is left out:
@@ -147,7 +123,7 @@ for (const [name, window] of WINDOWS)
       const picture = await boxOf(details.hero().getByTestId('ResourceImage').first());
       const viewers = await boxOf(details.viewers());
       assert.ok(
-        inside(viewers, picture),
+        within(viewers, picture),
         `the count ${JSON.stringify(viewers)} is on the picture ${JSON.stringify(picture)}`,
       );
       assert.ok(viewers.x - picture.x > 4, 'the count keeps a margin from the picture’s edge');
@@ -185,7 +161,7 @@ for (const [name, window] of WINDOWS)
       );
       const frame = await boxOf(bar);
       for (const icon of ['LeftIcon', 'RightIcon'])
-        assert.ok(inside(await boxOf(bar.getByTestId(icon)), frame), `${icon} lies inside the ring`);
+        assert.ok(within(await boxOf(bar.getByTestId(icon)), frame), `${icon} lies inside the ring`);
       const grown = Math.ceil(ring.width + ring.offset) + 2;
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({

@@ -1,4 +1,24 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** A screenshot under e2e/artifacts/. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, name) });
+}
+
+/** The box of an element once it is shown. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  await locator.waitFor({ state: 'visible', timeout: 30000 });
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+}
 
 export interface Box {
   x: number;

@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { getJson } from '../dev/backend/testing';
 import { assertAllNamed, tree } from './assistiveNames';
+import { boxOf, type Box } from './drawnBoxes';
 import type { WindowSize } from './harness';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A screenshot under e2e/artifacts/. */
-export async function shoot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, name) });
-}
-
-export async function boxOf(locator: Locator): Promise<Box> {
-  await locator.waitFor({ state: 'visible', timeout: 30000 });
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  return box;
-}
+export { boxOf, shoot } from './drawnBoxes';
 
 export const wholeIn = (inner: Box, window: WindowSize) =>
   inner.x >= -0.5 &&

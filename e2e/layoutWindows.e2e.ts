@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { boxOf, shoot, within, type Box } from './drawnBoxes';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
@@ -14,33 +13,7 @@ import { Storefront } from './pages/Storefront';
 import { IapChoosePlanPage, IapConfirmPlanPage, IapLandingPage } from './pages/SubscriptionPages';
 import { signUpNewUser } from './signUpRoad';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PASSWORD = 'Layout#1234';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  await locator.waitFor({ state: 'visible', timeout: 30000 });
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  return box;
-}
-
-const inside = (inner: Box, outer: Box, slack = 0.5) =>
-  inner.x >= outer.x - slack &&
-  inner.y >= outer.y - slack &&
-  inner.x + inner.width <= outer.x + outer.width + slack &&
-  inner.y + inner.height <= outer.y + outer.height + slack;
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, name) });
-}
 
 /** Whether a press at this point of the window lands on one of the app's buttons. */
 const buttonAt = (page: Page, x: number, y: number) =>
@@ -183,7 +156,7 @@ for (const [name, window] of WINDOWS)
       const dots = await boxOf(
         frames.first().locator('[data-testid="paginationDots"], [data-testid="container.paginationItems"]').first(),
       );
-      assert.ok(inside(dots, hero), 'the page dots lie inside the hero rail');
+      assert.ok(within(dots, hero), 'the page dots lie inside the hero rail');
       const next = await boxOf(frames.nth(1));
       assert.ok(next.y >= dots.y + dots.height - 0.5, 'the next rail begins below the dots');
       await page.waitForFunction(
