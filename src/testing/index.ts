@@ -4,3 +4,4 @@ export { registerProviderWrapper, renderWithProviders } from './renderWithProvid
 export type { ProviderOptions, ProviderWrapper } from './renderWithProviders';
 export { createTestStore, registerStoreFactory } from './storeFactory';
 export type { TestStoreOptions } from './storeFactory';
+export { until } from './until';

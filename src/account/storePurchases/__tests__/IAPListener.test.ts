@@ -17,7 +17,7 @@ import {
 } from '../../../core/store/actions';
 import { BillingError, BillingErrorCode, fakeBilling, fakePurchase } from '../../../platform/billing/fake';
 import { push as fakePush } from '../../../platform/push/fake';
-import { createTestStore } from '../../../testing';
+import { createTestStore, until } from '../../../testing';
 import { signedInDoubleClient } from '../../testing/doubleAccount';
 import { IAPListener } from '../IAPListener';
 
@@ -37,14 +37,6 @@ afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
 });
-
-async function until(test: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 

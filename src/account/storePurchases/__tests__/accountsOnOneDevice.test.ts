@@ -14,7 +14,7 @@ import {
   updateSilentLogin,
 } from '../../../core/store/actions';
 import { device } from '../../../platform/device';
-import { createTestStore } from '../../../testing';
+import { createTestStore, until } from '../../../testing';
 import type { Product } from '../../client/ProductsAdapter';
 import type { DeviceStoreControl } from '../../testing/deviceStore';
 import { doubleAccountClient } from '../../testing/doubleAccount';
@@ -43,14 +43,6 @@ afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
 });
-
-async function until(test: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** The second account on the double, with a plan when one is given. */
 async function seedSecond(plan?: { plan: string; paymentMethod: string }) {

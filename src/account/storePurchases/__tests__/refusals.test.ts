@@ -15,7 +15,7 @@ import {
   updateTokens,
 } from '../../../core/store/actions';
 import type { Billing } from '../../../platform/billing';
-import { createTestStore } from '../../../testing';
+import { createTestStore, until } from '../../../testing';
 import type { DeviceStoreControl } from '../../testing/deviceStore';
 import { signedInDoubleClient } from '../../testing/doubleAccount';
 import type { UmsLibrary } from '../../client/UmsLibrary';
@@ -50,13 +50,6 @@ beforeEach(() => {
   deviceStore.restart();
 });
 
-async function until(test: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 async function registrations(path: string): Promise<number> {

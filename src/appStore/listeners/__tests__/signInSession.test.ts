@@ -14,7 +14,7 @@ import {
 import { credentials as platformCredentials } from '../../../platform/credentials';
 import type { createFakeCredentials } from '../../../platform/credentials/fake';
 import { doubleConfigs } from '../../../navigation/testing/signedInDouble';
-import { createTestStore } from '../../../testing';
+import { createTestStore, until } from '../../../testing';
 
 const credentials = platformCredentials as unknown as ReturnType<typeof createFakeCredentials>;
 const double = doublePerFile();
@@ -22,14 +22,8 @@ jest.setTimeout(30000);
 
 const OTHER = { email: 'second.viewer@example.test', password: 'Second#2024' };
 
-/** Asks again at each turn until the test holds, for what the store does with the double's answers. */
-async function until(test: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`never came: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+// What the store does with the double's answers takes its time on a busy machine.
+const cameWithin = (test: () => boolean | Promise<boolean>, what: string) => until(test, what, 20000);
 
 /** Every run started by now has done what it will: each answer it waits on has come. */
 async function settle(): Promise<void> {
@@ -116,7 +110,7 @@ async function signInOnScreen(made: AppStore, email: string, password: string, p
   made.dispatch(
     changeAppState({ authType: 'LOGGED_IN', accessToken: result.accessToken, refreshToken: result.refreshToken }),
   );
-  await until(
+  await cameWithin(
     () => made.getState().settings.settingsServiceCalled === true && !!made.getState().appState.accountProfile,
     'the signed-in user data',
   );
@@ -139,9 +133,9 @@ describe('a start-up renewal held until after Log Out', () => {
     const renewals = watchRenewals();
 
     const { store: app, navigation, configs } = await startApp();
-    await until(async () => (await heldNow(hold)) === 1, 'the renewal held by the double');
+    await cameWithin(async () => (await heldNow(hold)) === 1, 'the renewal held by the double');
     app.dispatch(changeAppState({ authType: 'LOGGED_OUT' }));
-    await until(() => navigation.moves.includes('reset:Login'), 'the sign-in screen');
+    await cameWithin(() => navigation.moves.includes('reset:Login'), 'the sign-in screen');
 
     const second = signInAgain
       ? await signInOnScreen(app, OTHER.email, OTHER.password, String(configs.channelPartnerIdParent))
@@ -150,7 +144,7 @@ describe('a start-up renewal held until after Log Out', () => {
     const before = app.getState().appState;
 
     await sendJson(`${double.api}/control/faults/${hold}/release`, 'POST', {});
-    await until(() => renewals.length === 1, 'the renewal asked');
+    await cameWithin(() => renewals.length === 1, 'the renewal asked');
     await renewals[0];
     await settle();
 
@@ -176,7 +170,7 @@ describe('Log Out whatever the credential store does', () => {
     ['the delete fails', true],
   ])('%s: the user data, the tokens and the refresh end, and the screen moves to sign-in', async (_name, fails) => {
     const { store: app, navigation, configs } = await startApp();
-    await until(() => app.getState().appState.authType === 'NOT_LOGGED_IN', 'the start-up decision');
+    await cameWithin(() => app.getState().appState.authType === 'NOT_LOGGED_IN', 'the start-up decision');
     await signInOnScreen(app, settings.testEmail, settings.testPassword, String(configs.channelPartnerIdParent));
     expect(app.getState().tokens.ovatTimer).toBeDefined();
     const catalog = app.getState().api.catalogService as StorefrontLib;
@@ -184,7 +178,7 @@ describe('Log Out whatever the credential store does', () => {
 
     if (fails) credentials.failNext(new Error('credentials: the database connection is closing'));
     app.dispatch(changeAppState({ authType: 'LOGGED_OUT' }));
-    await until(() => navigation.moves.includes('reset:Login'), 'the sign-in screen');
+    await cameWithin(() => navigation.moves.includes('reset:Login'), 'the sign-in screen');
 
     const { appState, tokens, search } = app.getState();
     expect(appState.authType).toBe('NOT_LOGGED_IN');
@@ -196,9 +190,9 @@ describe('Log Out whatever the credential store does', () => {
     expect(search.searchTerm).toBe('');
     expect(catalog.getXAuthorizationToken()).toBeUndefined();
     // The account client speaks for nobody: the service refuses it the profile.
-    await expect(
-      (app.getState().api.umsService as UmsLibrary).methods().getAccountProfile(),
-    ).rejects.toHaveProperty('friendlyError');
+    await expect((app.getState().api.umsService as UmsLibrary).methods().getAccountProfile()).rejects.toHaveProperty(
+      'friendlyError',
+    );
     expect(storedRefreshToken() !== undefined).toBe(fails);
   });
 });
@@ -217,26 +211,29 @@ describe('a start-up renewal that never reached the service', () => {
   it.each([
     ['a dropped connection', { drop: true }, undefined],
     ['a time-out', { hold: true }, shortTimeOut],
-  ])('after %s, keeps the stored sign-in, shows the no-network state and renews on reconnection', async (_n, fault, prepare) => {
-    const oldRefreshToken = await refreshTokenOf(settings.testEmail, settings.testPassword);
-    await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: oldRefreshToken }));
-    await addFault({ service: 'ums', path: 'refreshToken', times: 1, ...fault });
+  ])(
+    'after %s, keeps the stored sign-in, shows the no-network state and renews on reconnection',
+    async (_n, fault, prepare) => {
+      const oldRefreshToken = await refreshTokenOf(settings.testEmail, settings.testPassword);
+      await credentials.setGenericPassword('refreshToken', JSON.stringify({ refreshToken: oldRefreshToken }));
+      await addFault({ service: 'ums', path: 'refreshToken', times: 1, ...fault });
 
-    const { store: app, navigation } = await startApp(prepare);
-    await until(() => app.getState().network.showDialog === true, 'the no-network state');
-    expect(app.getState().network.isInternetReachable).toBe(false);
-    expect(app.getState().appState.authType).toBe('LOGGED_IN');
-    expect(storedRefreshToken()).toBe(oldRefreshToken);
-    expect(navigation.moves).toEqual([]);
+      const { store: app, navigation } = await startApp(prepare);
+      await cameWithin(() => app.getState().network.showDialog === true, 'the no-network state');
+      expect(app.getState().network.isInternetReachable).toBe(false);
+      expect(app.getState().appState.authType).toBe('LOGGED_IN');
+      expect(storedRefreshToken()).toBe(oldRefreshToken);
+      expect(navigation.moves).toEqual([]);
 
-    // The device reports the network back, as the no-network page's retry does.
-    app.dispatch(updateInternetReachable({ isInternetReachable: true, networkType: 'wifi' }));
-    await until(() => app.getState().settings.settingsServiceCalled === true, 'the signed-in user data');
-    expect(app.getState().appState.accessToken).toBeDefined();
-    expect(storedRefreshToken()).not.toBe(oldRefreshToken);
-    expect(emailOf(app)).toBe(settings.testEmail);
-    expect(navigation.moves).toEqual([]);
-  });
+      // The device reports the network back, as the no-network page's retry does.
+      app.dispatch(updateInternetReachable({ isInternetReachable: true, networkType: 'wifi' }));
+      await cameWithin(() => app.getState().settings.settingsServiceCalled === true, 'the signed-in user data');
+      expect(app.getState().appState.accessToken).toBeDefined();
+      expect(storedRefreshToken()).not.toBe(oldRefreshToken);
+      expect(emailOf(app)).toBe(settings.testEmail);
+      expect(navigation.moves).toEqual([]);
+    },
+  );
 
   it('signs out after a refusal by the service', async () => {
     const oldRefreshToken = await refreshTokenOf(settings.testEmail, settings.testPassword);
@@ -249,7 +246,7 @@ describe('a start-up renewal that never reached the service', () => {
         effect: () => void (dialog = true),
       });
     });
-    await until(() => navigation.moves.includes('reset:Login'), 'the sign-in screen');
+    await cameWithin(() => navigation.moves.includes('reset:Login'), 'the sign-in screen');
     expect(app.getState().appState.authType).toBe('NOT_LOGGED_IN');
     expect(storedRefreshToken()).toBeUndefined();
     expect(dialog).toBe(false);
