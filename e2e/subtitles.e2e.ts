@@ -63,28 +63,31 @@ for (const [windowName, window] of [
       return { page, controls };
     }
 
-    /** The rows of the open picker, and the one marked. */
-    async function picker(page: Page): Promise<{ rows: string[]; marked: string[] }> {
-      const rows = page.getByTestId('player.subtitles.list').getByRole('button');
-      const all = await rows.evaluateAll((found) =>
-        found.map((row) => ({
+    /** The rows of the open picker, and those marked (selected, with the check drawn). */
+    const picker = (page: Page) =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="player.subtitles.list"]');
+        const rows = [...(list?.querySelectorAll('[role="button"]') ?? [])].map((row) => ({
           name: (row.textContent ?? '').trim(),
           marked: row.getAttribute('aria-selected') === 'true' && !!row.querySelector('svg'),
-        })),
-      );
-      return { rows: all.map((row) => row.name), marked: all.filter((row) => row.marked).map((row) => row.name) };
-    }
+        }));
+        return { rows: rows.map((row) => row.name), marked: rows.filter((row) => row.marked).map((row) => row.name) };
+      });
 
+    /** Waits for the open picker to mark the row alone, then checks it lists every variant and "Off". */
     async function expectMarked(page: Page, name: string): Promise<void> {
-      for (let i = 0; i < 100; i++) {
-        const now = await picker(page);
-        if (now.marked.length === 1 && now.marked[0] === name) {
-          assert.deepEqual(now.rows, ROWS, 'the list holds every text variant and "Off"');
-          return;
-        }
-        await page.waitForTimeout(100);
-      }
-      assert.deepEqual(await picker(page), { rows: ROWS, marked: [name] });
+      await page
+        .waitForFunction(
+          (want) => {
+            const list = document.querySelector('[data-testid="player.subtitles.list"]');
+            const marked = [...(list?.querySelectorAll('[role="button"][aria-selected="true"]') ?? [])];
+            return marked.length === 1 && (marked[0]!.textContent ?? '').trim() === want;
+          },
+          name,
+          { timeout: 10000 },
+        )
+        .catch(() => {});
+      assert.deepEqual(await picker(page), { rows: ROWS, marked: [name] }, 'every text variant and "Off" listed');
     }
 
     /** The subtitle line shows the choice's words, above the bottom row while the controls show. */
