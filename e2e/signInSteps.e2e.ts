@@ -24,19 +24,14 @@ const WINDOWS: [string, WindowSize, boolean][] = [
 
 /** Waits until the focus is in the element with this test id. */
 const focusIn = (page: Page, testID: string) =>
-  page.waitForFunction(
-    (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
-    testID,
-    { timeout: 5000 },
-  );
+  page.waitForFunction((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testID, {
+    timeout: 5000,
+  });
 
 /** Tab until the focus is in the element with this test id (a form has few stops). */
 async function tabTo(page: Page, testID: string): Promise<void> {
   for (let i = 0; i < 12; i++) {
-    const there = await page.evaluate(
-      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
-      testID,
-    );
+    const there = await page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testID);
     if (there) return;
     await page.keyboard.press('Tab');
   }
