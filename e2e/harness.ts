@@ -55,6 +55,8 @@ export interface OpenAppOptions {
    * is out of sight is wheeled into view first, or the press fails.
    */
   window?: WindowSize;
+  /** A touch screen, as on a phone: taps come as touches and a quick second tap is a double tap. */
+  touch?: boolean;
 }
 
 /** Serves dist/ with the service double and opens a headless Chromium page on it (a fresh profile each time). */
@@ -70,6 +72,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const page = await browser.newPage({
     ...(options.permissions ? { permissions: options.permissions } : {}),
     ...(options.window ? { viewport: options.window } : {}),
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (options.window) pressOnlyOnScreen(page);
   const errors: string[] = [];

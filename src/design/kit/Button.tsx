@@ -21,6 +21,15 @@ export type { ButtonSize } from './Button.styles';
 
 type TouchableRef = ComponentRef<typeof TouchableOpacity>;
 
+/**
+ * The second (or later) click of a double click or double tap: the browser counts the clicks of one
+ * quick series at one spot in `detail`. A key press counts 0, a native press none.
+ */
+function isRepeatClick(event: unknown): boolean {
+  const detail = (event as { nativeEvent?: { detail?: unknown } } | undefined)?.nativeEvent?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
 /** Settings of a gradient face, handed to the gradient view as they are. */
 export type ButtonGradientProps = Omit<LinearGradientProps, 'style' | 'children'> & Record<string, unknown>;
 
@@ -46,6 +55,11 @@ export interface ButtonProps {
   progressColor?: ColorKey;
   gradientProps?: ButtonGradientProps;
   disabled?: boolean;
+  /**
+   * Acts on the first click of a quick series only (a double tap or double click), so that the
+   * second one neither presses it again nor what the first one opened in its place.
+   */
+  ignoreRepeatClicks?: boolean;
   hasTVPreferredFocus?: boolean;
   shouldSetRef?: boolean;
   setRef?: (touchable: TouchableRef | null) => void;
@@ -77,6 +91,7 @@ export function Button({
   progressColor,
   gradientProps,
   disabled,
+  ignoreRepeatClicks = false,
   hasTVPreferredFocus,
   shouldSetRef,
   setRef,
@@ -90,9 +105,13 @@ export function Button({
 
   const pressedOpacity = disabled || !activeOpacity ? 0.8 : activeOpacity;
 
-  const handlePress = useCallback(() => {
-    if (!disabled) onPress?.();
-  }, [disabled, onPress]);
+  const handlePress = useCallback(
+    (event?: unknown) => {
+      if (disabled || (ignoreRepeatClicks && isRepeatClick(event))) return;
+      onPress?.();
+    },
+    [disabled, ignoreRepeatClicks, onPress],
+  );
 
   const handleFocus = useCallback(() => {
     requestAnimationFrame(() => {

@@ -182,6 +182,31 @@ describe('Button faces', () => {
     expect(flat('inActiveGradient').backgroundColor).toBe(darkTheme.colors.disabled);
   });
 
+  // The browser numbers the clicks of one quick series at one spot; a key press counts 0.
+  const clicks = (...details: number[]) => details.map((detail) => ({ nativeEvent: { detail } }));
+  it.each([
+    ['a native press (no event)', 1, 1, [undefined]],
+    ['a key press', 1, 1, clicks(0)],
+    ['a single click', 1, 1, clicks(1)],
+    ['a double click or tap', 1, 2, clicks(1, 2)],
+    ['a triple click', 1, 3, clicks(1, 2, 3)],
+    ['two clicks apart', 2, 2, clicks(1, 1)],
+    ['the second tap of a double tap alone (it lands on a button just shown)', 0, 1, clicks(2)],
+  ])('%s: pressed %i times when it ignores repeat clicks, else %i', (_name, once, always, presses) => {
+    for (const [ignoreRepeatClicks, times] of [
+      [true, once],
+      [false, always],
+    ] as const) {
+      const onPress = jest.fn();
+      const view = renderWithTheme(
+        <Button title="Continue" textType="cta_medium" ignoreRepeatClicks={ignoreRepeatClicks} onPress={onPress} />,
+      );
+      for (const event of presses) fireEvent.press(screen.getByTestId('buttonTest'), event);
+      expect(onPress).toHaveBeenCalledTimes(times);
+      view.unmount();
+    }
+  });
+
   it('takes the focus colour while focused and gives the face colour back on blur', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

@@ -179,6 +179,27 @@ describe('privacy settings screen', () => {
     expect(ticked('marketing')).toBe(false);
   });
 
+  // The web renderer presses a checkbox on Enter only; Space is the screen's own.
+  it.each(privacyDocument.sections.flatMap((section) => section.policies.map((policy) => policy.name)))(
+    'Space ticks and unticks the box of "%s" without scrolling the page; held down, it ticks once',
+    async (name) => {
+      await privacyScreen();
+      const key = (key: string, repeat = false) => {
+        const event = { key, repeat, preventDefault: jest.fn() };
+        fireEvent(box(name), 'keyDown', event);
+        return event.preventDefault;
+      };
+      const before = ticked(name);
+      expect(await act(async () => key(' '))).toHaveBeenCalled();
+      expect(ticked(name)).toBe(!before);
+      await act(async () => key(' ', true));
+      await act(async () => key('a'));
+      expect(ticked(name)).toBe(!before);
+      await act(async () => key(' '));
+      expect(ticked(name)).toBe(before);
+    },
+  );
+
   it('says there is nothing to send, and shows the service message of a refusal', async () => {
     await privacyScreen();
     await act(async () => press('privacy.actions.update'));

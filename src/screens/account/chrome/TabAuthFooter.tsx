@@ -31,6 +31,8 @@ export function TabAuthFooter({
           // Greyed only: the form's submit refuses and shows why.
           color={isDisabled ? 'disabled' : 'primary'}
           onPress={onPress}
+          // A step's second tap would press the next screen's button in the same spot.
+          ignoreRepeatClicks
           style={{ width: '100%' }}
         />
       </View>

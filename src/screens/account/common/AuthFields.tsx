@@ -21,6 +21,8 @@ export interface AuthFieldProps {
   keyboardType?: TextInputProps['keyboardType'];
   /** Enter (the keyboard's return key) submits the form. */
   onSubmitEditing?: () => void;
+  /** Takes the focus when it appears, so the user types on. */
+  autoFocus?: boolean;
 }
 
 // The kit's default placeholder colour is hardly readable on the fields' dark fill.

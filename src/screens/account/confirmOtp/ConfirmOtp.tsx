@@ -74,6 +74,7 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
       return;
     }
     busy.current = true;
+    let left = false;
     setLoading(true);
     try {
       const answer = await operationsOf(client).confirmOTP(country, locale, code, { isGenerateToken: true, email });
@@ -83,17 +84,21 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
       }
       setCanOTPReset(true);
       setCode(undefined);
-      if (!recovery) {
-        navigation.replace('SignUp', { email });
-        return;
-      }
       const token = answer.extraAttributes?.token;
-      if (typeof token === 'string' && token !== '') navigation.replace('ResetPassword', { email, userToken: token });
-      else fail(undefined);
+      if (!recovery) {
+        left = true;
+        navigation.replace('SignUp', { email });
+      } else if (typeof token === 'string' && token !== '') {
+        left = true;
+        navigation.replace('ResetPassword', { email, userToken: token });
+      } else {
+        fail(undefined);
+      }
     } catch (reason) {
       fail(reason);
     } finally {
-      busy.current = false;
+      // A screen on its way out confirms nothing more.
+      busy.current = left;
       setLoading(false);
     }
   }, [code, client, country, locale, email, recovery, navigation, fail, t]);

@@ -77,6 +77,7 @@ export function ContinueButton({ props }: { props: ConfirmOtpLayoutProps }) {
         // Greyed only: a press with an incomplete code says what is missing.
         color={props.isButtonDisabled ? 'disabled' : 'primary'}
         onPress={props.sendOTP}
+        ignoreRepeatClicks
         style={{ width: '100%' }}
       />
     </View>

@@ -40,6 +40,7 @@ export function MobileForgotPassword(props: ForgotPasswordLayoutProps) {
             textType="cta_large"
             color={enabled ? 'primary' : 'disabled'}
             onPress={onContinue}
+            ignoreRepeatClicks
             style={{ width: '100%' }}
           />
         </View>

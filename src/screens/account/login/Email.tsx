@@ -114,7 +114,7 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
         });
         if (!succeeded(answer)) {
           fail(undefined);
-          return;
+          return false;
         }
         const partnerId = answer.extraAttributes?.channelPartnerID;
         if (typeof partnerId === 'string' && partnerId !== '') client?.setChannelPartnerID?.(partnerId);
@@ -122,8 +122,10 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
           changeAppState({ authType: 'LOGGED_IN', refreshToken: answer.refreshToken, accessToken: answer.accessToken }),
         );
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'LOGIN' }));
+        return true;
       } catch (reason) {
         fail(reason);
+        return false;
       } finally {
         setLoading(false);
       }
@@ -172,9 +174,15 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
       setLoading(true);
       setShowAlert('');
       const run = values.password ? passwordSignIn(values.email, values.password) : emailStep(values.email);
-      void run.finally(() => {
-        busy.current = false;
-      });
+      // Signed in, the app takes the user on: another press would sign in again.
+      void run.then(
+        (signedIn) => {
+          busy.current = signedIn === true;
+        },
+        () => {
+          busy.current = false;
+        },
+      );
     },
     [passwordSignIn, emailStep],
   );

@@ -74,6 +74,7 @@ export function MobileEmailAuth(props: EmailAuthProps) {
             textType="cta_medium"
             color={layout.continueDisabled ? 'disabled' : 'primary'}
             onPress={layout.onContinue}
+            ignoreRepeatClicks
             style={{ width: '100%' }}
           />
         </View>

@@ -88,6 +88,8 @@ export function SignInFields({
             placeholder={t('login.password')}
             value={passwordForm.values.password}
             visible={passwordVisible}
+            // Revealed by the e-mail step: the user types on without reaching for it.
+            autoFocus
             onVisibilityIconPress={onVisibilityIconPress}
             onChangeText={(text) => passwordForm.change('password', text)}
             onFocus={() => passwordForm.focus('password')}

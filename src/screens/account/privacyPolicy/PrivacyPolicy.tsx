@@ -18,6 +18,7 @@ import {
 } from '../../../navigation';
 import { DescriptionReadMore } from '../../content';
 import { refusalOf, selectStrings, text } from '../accountScreenParts';
+import { spaceToggles } from '../common/spaceToggles';
 import { useBackKey } from '../useBackKey';
 import { CheckedBoxSvg, UncheckedBoxSvg } from './CheckboxIcons';
 import type { PolicyOption, PrivacyPolicyData, PrivacyRun } from './privacyPolicyAdapter';
@@ -270,6 +271,7 @@ function PolicyRow({
 }) {
   const theme = useTheme();
   const Icon = checked ? CheckedBoxSvg : UncheckedBoxSvg;
+  const toggle = () => onToggle(policy.name);
   return (
     <View style={{ marginTop: theme.sizes.xs }} testID={`privacy.policy.${policy.name}`}>
       <BouncyCheckbox
@@ -292,7 +294,8 @@ function PolicyRow({
         accessibilityRole="checkbox"
         aria-checked={checked}
         testID={`privacy.policy.${policy.name}.checkbox`}
-        onPress={() => onToggle(policy.name)}
+        onPress={toggle}
+        {...spaceToggles(toggle)}
       />
       <DescriptionReadMore shortDescription={policy.content} style={{ opacity: 0.8, marginTop: theme.sizes.xxs }} />
     </View>

@@ -46,6 +46,7 @@ export function MobileResetPassword(props: ResetPasswordLayoutProps) {
             textType="cta_medium"
             color={enabled ? 'primary' : 'disabled'}
             onPress={onContinue}
+            ignoreRepeatClicks
             style={{ width: '100%' }}
           />
         </View>

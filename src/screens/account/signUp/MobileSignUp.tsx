@@ -42,6 +42,7 @@ export function MobileSignUp(props: SignUpLayoutProps) {
           textType="cta_medium"
           color={enabled ? 'primary' : 'disabled'}
           onPress={onContinue}
+          ignoreRepeatClicks
           style={{ width: '100%' }}
         />
       </View>

@@ -52,6 +52,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
     async (values: SignUpValues) => {
       if (busy.current) return;
       busy.current = true;
+      let signedIn = false;
       Keyboard.dismiss();
       setIsActive(true);
       setDisplayError('');
@@ -69,6 +70,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
           setDisplayError(t('global.something_went_wrong'));
           return;
         }
+        signedIn = true;
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'SIGN_UP' }));
         dispatch(
           changeAppState({
@@ -81,7 +83,8 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       } catch (reason) {
         setDisplayError(serviceFailure(reason, t('global.something_went_wrong')).message);
       } finally {
-        busy.current = false;
+        // Once the account is made the app takes the user on: another press would make it again.
+        busy.current = signedIn;
         setIsActive(false);
       }
     },

@@ -6,6 +6,7 @@ import { scale, Svg, Text, type TextType } from '../../../design';
 import { CheckboxEmptySvg, CheckboxTickedSvg } from '../chrome/authIcons';
 import { AuthField } from '../common/AuthFields';
 import { NewPasswordFields } from '../common/NewPasswordFields';
+import { spaceToggles } from '../common/spaceToggles';
 import { useText } from '../common/useAuthStore';
 import type { SignUpValues } from '../forms/authRules';
 import { useRuleForm, type RuleForm } from '../forms/useRuleForm';
@@ -15,26 +16,6 @@ import { SIGN_UP_DEFAULTS, type SignUpLayoutProps } from './signUpTypes';
 export const CHECKBOX_ICON_SIZE = 18;
 
 const withoutLeadingSpace = (text: string) => text.replace(/^\s+/, '');
-
-interface KeyDown {
-  key: string;
-  repeat?: boolean;
-  preventDefault(): void;
-}
-
-/**
- * Space ticks the focused box, as it does a browser's own checkbox (the web renderer presses a
- * checkbox on Enter only); the page does not scroll for it. Held down, it ticks once.
- */
-export function spaceToggles(toggle: () => void): object {
-  return {
-    onKeyDown: (event: KeyDown) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      event.preventDefault();
-      if (!event.repeat) toggle();
-    },
-  };
-}
 
 /** The form state both sign-up layouts hold. */
 export function useSignUpForm(props: SignUpLayoutProps) {

@@ -1,0 +1,137 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { doublePerFile, getJson, sendJson, settings, ums } from '../../../../dev/backend/testing';
+import { credentials } from '../../../platform/credentials/fake';
+import { until } from '../../../testing/until';
+import { lastCode, requestsTo, showSignIn, type SignInRun } from '../testing/signInHarness';
+
+jest.mock('../../../platform/push', () => require('../../../platform/push/fake'));
+jest.mock('../../../platform/systemUi', () => require('../../../platform/systemUi/fake'));
+jest.mock('../../../platform/splash', () => require('../../../platform/splash/fake'));
+
+const double = doublePerFile();
+const PASSWORD = 'Brand New1!';
+
+let run: SignInRun | undefined;
+afterEach(() => {
+  jest.restoreAllMocks();
+  run?.stop();
+});
+
+/** A tap on the kit button in the wrapper; `detail` counts the clicks of one quick series, as a browser does. */
+const tap = (testID: string, detail = 1) =>
+  act(async () =>
+    fireEvent.press(within(screen.getByTestId(testID)).getByTestId('buttonTest'), { nativeEvent: { detail } }),
+  );
+const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+// The test renderer focuses nothing by itself: a field asks for the focus when it appears.
+const focused = (testID: string) => screen.getByTestId(testID).props.autoFocus === true;
+/** The messages under the sign-up form's fields. */
+const signUpMessages = () =>
+  ['password', 'confirmPassword', 'firstName', 'nickName', 'terms']
+    .map((field) => screen.queryByTestId(`signUp.form.${field}Error.text`)?.props.children)
+    .filter(Boolean);
+
+/** The double keeps requests to this account endpoint waiting until they are released. */
+async function holdRequests(path: string) {
+  const { body } = await sendJson(`${double.api}/control/faults`, 'POST', { service: 'ums', path, hold: true });
+  const id = body.id as number;
+  return {
+    count: async () => {
+      const { body: listed } = await getJson(`${double.api}/control/faults`);
+      return (listed.faults as { id: number; held?: number }[]).find((fault) => fault.id === id)?.held ?? 0;
+    },
+    released: async () => {
+      await sendJson(`${double.api}/control/faults/${id}/release`, 'POST', {});
+    },
+  };
+}
+
+async function codeScreenFor(email: string) {
+  run = await showSignIn(double.api);
+  await type('login.form.email', email);
+  await tap('login.form.submit');
+  await waitFor(() => expect(run!.route()?.name).toBe('ConfirmOTP'));
+  return run;
+}
+
+async function signUpFor(email: string) {
+  await ums(double.api, 'createOTP', 'CreateOTPRequestMessage', { email });
+  await ums(double.api, 'confirmOTP', 'ConfirmOTPRequestMessage', { email, otp: await lastCode(double.api, email) });
+  run = await showSignIn(double.api);
+  await run.navigate('SignUp', { email });
+  await type('signUp.form.password', PASSWORD);
+  await type('signUp.form.confirmPassword', PASSWORD);
+  await act(async () => fireEvent.press(screen.getByTestId('signUp.form.terms')));
+  return run;
+}
+
+describe("a step's field takes the focus", () => {
+  it('the password field, once the e-mail step reveals it', async () => {
+    run = await showSignIn(double.api);
+    await type('login.form.email', settings.testEmail);
+    expect(focused('login.form.email')).toBe(false);
+    await tap('login.form.submit');
+    await screen.findByTestId('login.form.password');
+    expect(focused('login.form.password')).toBe(true);
+  });
+
+  it('the code box, when the code screen opens', async () => {
+    await codeScreenFor('focus.viewer@tavro.test');
+    expect(focused('OtpInput.field')).toBe(true);
+  });
+});
+
+describe('a double tap acts once', () => {
+  it.each([
+    ['both taps on the code screen', true],
+    ['the second tap on the sign-up form that replaced it', false],
+  ])('code step, %s: one confirmation, and sign-up opens without messages', async (_name, secondOnCode) => {
+    const email = `double.code.${secondOnCode}@tavro.test`;
+    const r = await codeScreenFor(email);
+    await type('OtpInput.field', await lastCode(double.api, email));
+    await tap('confirmOtp.form.submit');
+    if (secondOnCode) await tap('confirmOtp.form.submit', 2);
+    await waitFor(() => expect(r.route()?.name).toBe('SignUp'));
+    if (!secondOnCode) await tap('signUp.form.submit', 2);
+    expect(await requestsTo(double.api, 'confirmOTP')).toHaveLength(1);
+    expect(signUpMessages()).toEqual([]);
+    // A tap of its own, right after the form opened, still presses it.
+    await tap('signUp.form.submit');
+    await waitFor(() => expect(signUpMessages()).toContain('Password is required'));
+  });
+
+  it.each([
+    ['a double tap', 'double'],
+    ['a second tap while the double holds the request', 'inFlight'],
+    ['a second tap once it is made, while the app signs in', 'afterAnswer'],
+  ] as const)('sign-up, %s: createUser is sent once and the plans open', async (_name, when) => {
+    const email = `double.signup.${when}@tavro.test`;
+    const r = await signUpFor(email);
+    let release = () => {};
+    const stored = credentials.setGenericPassword.bind(credentials);
+    jest.spyOn(credentials, 'setGenericPassword').mockImplementation(async (user, secret) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return stored(user, secret);
+    });
+    const held =
+      when === 'inFlight' ? await holdRequests('createUser') : { released: async () => {}, count: async () => 0 };
+    await tap('signUp.form.submit');
+    if (when === 'double') await tap('signUp.form.submit', 2);
+    if (when === 'inFlight') {
+      await until(async () => (await held.count()) === 1, 'the request held');
+      await tap('signUp.form.submit');
+      await held.released();
+    }
+    await until(() => r.events('SIGN_UP').length === 1, 'the account made');
+    if (when === 'afterAnswer') await tap('signUp.form.submit');
+    release();
+    await waitFor(() => expect(r.route()?.name).toBe('IapLanding'));
+    await r.untilSignInRunEnds();
+    expect(await requestsTo(double.api, 'createUser')).toHaveLength(1);
+    expect(r.events('SIGN_UP')).toHaveLength(1);
+  });
+});
