@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Animated, Easing, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { DefaultTheme } from 'styled-components/native';
 import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
@@ -8,6 +9,11 @@ import { nativeDriver } from './nativeDriver';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
+
+/** A card's focus ring: thick and in the text colour, so it stands out on any rail's background. */
+export function cardFocusRing(theme: DefaultTheme): ViewStyle {
+  return { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2, outlineColor: theme.colors.foreground0 };
+}
 
 export interface ResourceProps {
   ContentComponent: ResourceContentComponent;
@@ -48,6 +54,7 @@ function ResourceCard({
 }: ResourceProps) {
   const theme = useTheme();
   const [scaleValue] = useState(() => new Animated.Value(1));
+  const [focused, setFocused] = useState(false);
   const isIos = (device.os as string) === 'ios';
   const animates = isIos && enableAnimation;
 
@@ -68,6 +75,8 @@ function ResourceCard({
       onPress={() => onPress?.(value)}
       onPressIn={animates ? () => run(0.95) : undefined}
       onPressOut={animates ? () => run(1) : undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[
         style,
         { transform: [{ scale: scaleValue }] },
@@ -80,6 +89,7 @@ function ResourceCard({
           marginLeft: isTabletLandscapeSupported() ? 0 : resourceSeparatorWidth,
           ...(isSpaceRequired ? { marginBottom: theme.sizes.md, marginTop: theme.sizes.xxs } : null),
         },
+        focused ? cardFocusRing(theme) : null,
       ]}
     >
       <ContentComponent

@@ -15,11 +15,12 @@ import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
-import { Svg, Text } from '../../design';
+import { outOfReach, Svg, Text } from '../../design';
 import { ZVInteractivity } from '../../engagement/app';
 import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
@@ -114,6 +115,8 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   const strings = useAppSelector(selectStrings);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const showLabel = useString('player.showControls');
+  const closeLabel = useString('global.close');
 
   const [visible, setVisible] = useState(true);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -156,9 +159,20 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
     if (!shownRef.current.keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
   }, []);
 
+  // Where the keyboard's focus is: inside the controls area, and whether it is being handed to the area.
+  const area = useRef<View>(null);
+  const focusInside = useRef(false);
+  const parking = useRef(false);
+
   // A mouse moving over the player shows the controls as a tap does. The click that usually follows
   // on the spot is part of that same approach: it leaves them shown instead of hiding them again.
-  const pointer = useRef({ x: Number.NaN, y: Number.NaN, shownAt: Number.NEGATIVE_INFINITY, pressShows: false });
+  const pointer = useRef({
+    x: Number.NaN,
+    y: Number.NaN,
+    shownAt: Number.NEGATIVE_INFINITY,
+    pressShows: false,
+    down: false,
+  });
   const revealProps = useMemo(
     () => ({
       onPointerMove: (event: PointerLike) => {
@@ -173,13 +187,42 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
       },
       onPointerDown: () => {
         pointer.current.pressShows = Date.now() - pointer.current.shownAt < HOVER_PRESS_GRACE_MS;
+        pointer.current.down = true;
       },
-      // Reaching a control with the keyboard, or pressing a key on it, shows them too.
-      onFocus: reveal,
+      onPointerUp: () => {
+        pointer.current.down = false;
+      },
+      onPointerCancel: () => {
+        pointer.current.down = false;
+      },
+      // Reaching a control with the keyboard, or pressing a key on it, shows them too; so does reaching
+      // the area itself, the one stop left while they are hidden.
+      onFocus: () => {
+        focusInside.current = true;
+        if (parking.current) return;
+        // A press on the bare area focuses it as well: the tap that follows decides alone.
+        if (pointer.current.down && !shownRef.current.visible) return;
+        reveal();
+      },
+      onBlur: () => {
+        focusInside.current = false;
+      },
       onKeyDown: reveal,
     }),
     [reveal],
   );
+
+  // Hidden controls leave the Tab order: a focus on one of them is handed to the area around them, where
+  // the next key brings them back, rather than dropped to the top of the page.
+  useLayoutEffect(() => {
+    if (visible || !focusInside.current) return;
+    parking.current = true;
+    try {
+      area.current?.focus?.();
+    } finally {
+      parking.current = false;
+    }
+  }, [visible]);
 
   const widthRef = useRef(width);
   // The tap area's own width: in a wide browser window the video is narrower than the window.
@@ -326,7 +369,14 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   return (
     <View testID="player.controls" pointerEvents="box-none" style={styles.layer}>
       {landscape && liveEvent && programPresent && !panelOpen ? (
-        <PopupWrapperView testID="player.controls.popupLayer" showWidget={!popupIdle} onPress={Keyboard.dismiss}>
+        <PopupWrapperView
+          testID="player.controls.popupLayer"
+          // Only a pointer dismisses the keyboard here: no stop of its own for Tab or assistive tools.
+          tabIndex={-1}
+          accessible={false}
+          showWidget={!popupIdle}
+          onPress={Keyboard.dismiss}
+        >
           <VxZelvoPopupViewW>
             <VxZelvoPopupView
               programId={program.programId}
@@ -342,7 +392,13 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
           <VxZelvoViewContainer isInteractivityVisible>
             <ZVInteractivity id={resource.id} />
           </VxZelvoViewContainer>
-          <VxZelvoViewWrapper testID="player.controls.panelClose" isInteractivityVisible onPress={togglePanel} />
+          <VxZelvoViewWrapper
+            testID="player.controls.panelClose"
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            isInteractivityVisible
+            onPress={togglePanel}
+          />
         </>
       ) : null}
       {landscape ? <ForwardRewindAnimations fowardAnim={values.forward} rewindAnim={values.rewind} /> : null}
@@ -369,6 +425,9 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
             vertical={landscape ? insets.bottom : 0}
             edges={[]}
             testID="player.controls.area"
+            ref={area}
+            focusable={!visible}
+            {...(visible ? {} : { accessibilityRole: 'button' as const, accessibilityLabel: showLabel })}
             {...revealProps}
             onLayout={(event: LayoutChangeEvent) => {
               tapWidthRef.current = event.nativeEvent.layout.width;
@@ -376,9 +435,8 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
           >
             <ControlWrapper
               testID="player.controls.wrapper"
-              // Hidden controls are out of reach for screen readers too.
-              accessibilityElementsHidden={!visible}
-              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+              // Hidden controls are out of reach of Tab and of assistive tools.
+              {...outOfReach(!visible)}
               style={{ opacity: values.opacity, transform: [{ translateX: values.offset }] }}
             >
               {locked ? (

@@ -114,6 +114,18 @@ describe('Resource', () => {
   });
 
   it.each([
+    ['dark', darkTheme, '#FFFFFF'],
+    ['light', lightTheme, '#222222'],
+  ] as const)('on the %s theme a focused card draws a 3 px ring in the text colour, clear of its edge', (_n, theme, colour) => {
+    renderWithTheme(<Resource ContentComponent={contentSpy().Content} value={item()} width={100} />, theme);
+    expect(frame().outlineWidth).toBeUndefined();
+    fireEvent(screen.getByTestId('resource.r1'), 'focus');
+    expect(frame()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2, outlineColor: colour });
+    fireEvent(screen.getByTestId('resource.r1'), 'blur');
+    expect(frame().outlineWidth).toBeUndefined();
+  });
+
+  it.each([
     ['android', true, undefined, 0.8, false],
     ['ios', true, undefined, 1, true],
     ['ios', false, undefined, 1, false],
