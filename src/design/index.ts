@@ -6,6 +6,8 @@ export { AlertPopUp } from './kit/AlertPopUp';
 export type { AlertPopUpProps } from './kit/AlertPopUp';
 // Views that are not shown (a tab page aside, hidden controls) leave the Tab order and the accessibility tree.
 export { outOfReach } from './kit/outOfReach';
+// The focus ring of a stop drawn over a picture.
+export { focusRing } from './kit/focusRing';
 // The EPG time utilities are shared pieces of the design system, beside the theme.
 export {
   ONE_DAY_IN_MILISECONDS,

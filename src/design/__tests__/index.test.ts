@@ -38,6 +38,7 @@ describe('design system index', () => {
         'windowPictureWidth',
         // what is not shown is out of reach
         'outOfReach',
+        'focusRing',
         // kit
         'Button',
         'DownloadIcon',

@@ -1,19 +1,14 @@
 import { memo, useState } from 'react';
-import { Animated, Easing, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import type { DefaultTheme } from 'styled-components/native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
+import { focusRing } from './focusRing';
 import { nativeDriver } from './nativeDriver';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
-
-/** A card's focus ring: thick and in the text colour, so it stands out on any rail's background. */
-export function cardFocusRing(theme: DefaultTheme): ViewStyle {
-  return { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2, outlineColor: theme.colors.foreground0 };
-}
 
 export interface ResourceProps {
   ContentComponent: ResourceContentComponent;
@@ -89,7 +84,8 @@ function ResourceCard({
           marginLeft: isTabletLandscapeSupported() ? 0 : resourceSeparatorWidth,
           ...(isSpaceRequired ? { marginBottom: theme.sizes.md, marginTop: theme.sizes.xxs } : null),
         },
-        focused ? cardFocusRing(theme) : null,
+        // The browser's own ring would be cut off by the rail: the card draws its own.
+        focused ? { outlineStyle: 'solid', outlineWidth: 0 } : null,
       ]}
     >
       <ContentComponent
@@ -103,6 +99,17 @@ function ResourceCard({
         imageUrlBuilder={imageUrlBuilder}
         imageViewStyle={cardImageStyle}
       />
+      {focused ? (
+        <View
+          testID={`resource.${value.id}.focusRing`}
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            focusRing(theme),
+            { borderRadius: borderRadius > width / 4 ? 0 : borderRadius },
+          ]}
+        />
+      ) : null}
     </AnimatedTouchable>
   );
 }

@@ -46,6 +46,7 @@ import {
 } from './PlayerControls.styles';
 import { PlayerVolume } from './PlayerVolume';
 import { SEEK_STEP_MS } from './seekStep';
+import { ShowControls } from './ShowControls';
 import { SuggestedUpNext } from './SuggestedUpNext';
 import { TapElement } from './TapElement';
 import { TopPlayerControls } from './TopPlayerControls';
@@ -115,8 +116,6 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   const strings = useAppSelector(selectStrings);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const showLabel = useString('player.showControls');
-  const closeLabel = useString('global.close');
 
   const [visible, setVisible] = useState(true);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -159,20 +158,9 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
     if (!shownRef.current.keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
   }, []);
 
-  // Where the keyboard's focus is: inside the controls area, and whether it is being handed to the area.
-  const area = useRef<View>(null);
-  const focusInside = useRef(false);
-  const parking = useRef(false);
-
   // A mouse moving over the player shows the controls as a tap does. The click that usually follows
   // on the spot is part of that same approach: it leaves them shown instead of hiding them again.
-  const pointer = useRef({
-    x: Number.NaN,
-    y: Number.NaN,
-    shownAt: Number.NEGATIVE_INFINITY,
-    pressShows: false,
-    down: false,
-  });
+  const pointer = useRef({ x: Number.NaN, y: Number.NaN, shownAt: Number.NEGATIVE_INFINITY, pressShows: false });
   const revealProps = useMemo(
     () => ({
       onPointerMove: (event: PointerLike) => {
@@ -187,22 +175,11 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
       },
       onPointerDown: () => {
         pointer.current.pressShows = Date.now() - pointer.current.shownAt < HOVER_PRESS_GRACE_MS;
-        pointer.current.down = true;
       },
-      onPointerUp: () => {
-        pointer.current.down = false;
-      },
-      onPointerCancel: () => {
-        pointer.current.down = false;
-      },
-      // Reaching a control with the keyboard, or pressing a key on it, shows them too; so does reaching
-      // the area itself, the one stop left while they are hidden.
+      // Reaching a control with the keyboard, or pressing a key on it, shows them too.
       onFocus: () => {
         focusInside.current = true;
-        if (parking.current) return;
-        // A press on the bare area focuses it as well: the tap that follows decides alone.
-        if (pointer.current.down && !shownRef.current.visible) return;
-        reveal();
+        if (!parking.current) reveal();
       },
       onBlur: () => {
         focusInside.current = false;
@@ -212,17 +189,21 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
     [reveal],
   );
 
-  // Hidden controls leave the Tab order: a focus on one of them is handed to the area around them, where
-  // the next key brings them back, rather than dropped to the top of the page.
+  // Hidden controls leave the Tab order: a focus on one of them goes to the stop that stands for them,
+  // where the next key brings them back, rather than to the top of the page.
+  const showStop = useRef<View>(null);
+  const focusInside = useRef(false);
+  const parking = useRef(false);
   useLayoutEffect(() => {
     if (visible || !focusInside.current) return;
     parking.current = true;
     try {
-      area.current?.focus?.();
+      showStop.current?.focus?.();
     } finally {
       parking.current = false;
     }
   }, [visible]);
+  const closeLabel = useString('global.close');
 
   const widthRef = useRef(width);
   // The tap area's own width: in a wide browser window the video is narrower than the window.
@@ -371,7 +352,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
       {landscape && liveEvent && programPresent && !panelOpen ? (
         <PopupWrapperView
           testID="player.controls.popupLayer"
-          // Only a pointer dismisses the keyboard here: no stop of its own for Tab or assistive tools.
+          // Only a pointer dismisses the keyboard here: no stop of its own.
           tabIndex={-1}
           accessible={false}
           showWidget={!popupIdle}
@@ -394,8 +375,8 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
           </VxZelvoViewContainer>
           <VxZelvoViewWrapper
             testID="player.controls.panelClose"
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            role="button"
+            aria-label={closeLabel}
             isInteractivityVisible
             onPress={togglePanel}
           />
@@ -425,14 +406,12 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
             vertical={landscape ? insets.bottom : 0}
             edges={[]}
             testID="player.controls.area"
-            ref={area}
-            focusable={!visible}
-            {...(visible ? {} : { accessibilityRole: 'button' as const, accessibilityLabel: showLabel })}
             {...revealProps}
             onLayout={(event: LayoutChangeEvent) => {
               tapWidthRef.current = event.nativeEvent.layout.width;
             }}
           >
+            <ShowControls ref={showStop} hidden={!visible} />
             <ControlWrapper
               testID="player.controls.wrapper"
               // Hidden controls are out of reach of Tab and of assistive tools.

@@ -106,6 +106,13 @@ const doubleTap = (x: number) =>
   );
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const area = () => screen.getByTestId('player.controls.area', { includeHiddenElements: true });
+const stop = () => screen.getByTestId('player.controls.show', { includeHiddenElements: true });
+// Focus bubbles in the browser: the stop draws its ring, the area around it brings the controls up.
+const focusStop = () =>
+  act(() => {
+    fireEvent(stop(), 'focus');
+    fireEvent(area(), 'focus');
+  });
 let mouseX = 0;
 const pointerMove = (pointerType: string, moved = true) => {
   if (moved) mouseX += 5;
@@ -132,13 +139,7 @@ describe('PlayerControls visibility', () => {
       tap();
     },
     focus: () => act(() => fireEvent(area(), 'focus')),
-    // A finger on the bare area focuses it before the tap is recognised.
-    press: () => {
-      act(() => fireEvent(area(), 'pointerDown'));
-      act(() => fireEvent(area(), 'focus'));
-      act(() => fireEvent(area(), 'pointerUp'));
-      tap();
-    },
+    focusStop,
     key: () => act(() => fireEvent(area(), 'keyDown', { key: 'Tab' })),
     // Enter on a control inside, as the video's own recogniser reads it.
     keyTap: () =>
@@ -170,9 +171,8 @@ describe('PlayerControls visibility', () => {
     ['the click that follows the hover keeps them up', ['tap', 'hover', 'click'], true],
     ['a click well after the hover hides them', ['tap', 'hover', 'wait1500', 'click'], false],
     ['a click without a hover hides them', ['click'], false],
-    ['Tab onto the area of hidden controls brings them up', ['tap', 'focus'], true],
-    ['a press on that area shows them once, as a tap', ['tap', 'press'], true],
-    ['and hides shown ones', ['press'], false],
+    ['Tab onto the stop of hidden controls brings them up', ['tap', 'focusStop'], true],
+    ['focus on a shown control restarts their timer', ['wait3999', 'focus', 'wait3999'], true],
     ['a key pressed on a control keeps them up', ['wait3999', 'key', 'wait3999'], true],
     ['Enter on a control is no tap on the video', ['keyTap'], true],
   ])('%s', (_name, sequence, shown) => {
@@ -193,8 +193,13 @@ describe('PlayerControls visibility', () => {
     expect(names()).toEqual(['Go back', 'GO LIVE', 'Volume']);
     advance(4000);
     expect(names()).toEqual(['Show controls']);
-    act(() => fireEvent(area(), 'focus'));
+    expect(screen.getByRole('button', { name: 'Show controls' })).toBeTruthy();
+    focusStop();
     expect(names()).toEqual(['Go back', 'GO LIVE', 'Volume']);
+    // The stop holds the focus until Tab moves on, then leaves the accessibility tree.
+    expect(screen.getByRole('button', { name: 'Show controls' })).toBeTruthy();
+    act(() => fireEvent(stop(), 'blur'));
+    expect(screen.queryByRole('button', { name: 'Show controls' })).toBeNull();
   });
 
   it('cancels the hide timer when it goes away', () => {
@@ -219,7 +224,7 @@ describe('PlayerControls visibility', () => {
     expect(visible()).toBe(false);
     expect(panelDrawn()).toBe(true);
     const close = screen.getByTestId('player.controls.panelClose');
-    expect(close.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Close' });
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(close);
     fireEvent.press(close);
     expect(panelDrawn()).toBe(false);
 
