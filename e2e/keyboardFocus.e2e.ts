@@ -37,54 +37,40 @@ function focusedStop(page: Page): Promise<Stop | null> {
 }
 
 /**
- * How many pixels around the focused element change strongly when it loses the focus: a ring that can
- * be seen changes at least a line's worth all round it. Gives that count and the line's length.
+ * How many pixels around the focused element changed strongly with the Tab that brought the focus
+ * there, against the window as it was drawn before it; and the length of a line all round the element.
  */
-async function ringPixels(page: Page): Promise<{ changed: number; line: number }> {
-  const box = await page.evaluate(() => {
-    const r = document.activeElement!.getBoundingClientRect();
-    return { x: r.left, y: r.top, width: r.width, height: r.height, vw: innerWidth, vh: innerHeight };
-  });
-  const x = Math.max(0, Math.floor(box.x - 4));
-  const y = Math.max(0, Math.floor(box.y - 4));
-  const clip = {
-    x,
-    y,
-    width: Math.min(box.vw, Math.ceil(box.x + box.width + 4)) - x,
-    height: Math.min(box.vh, Math.ceil(box.y + box.height + 4)) - y,
-  };
-  const focused = (await page.screenshot({ clip })).toString('base64');
-  await page.evaluate(() => {
-    (window as unknown as { lastFocused?: Element }).lastFocused = document.activeElement ?? undefined;
-    (document.activeElement as HTMLElement).blur();
-  });
-  const blurred = (await page.screenshot({ clip })).toString('base64');
-  await page.evaluate(() => ((window as unknown as { lastFocused: HTMLElement }).lastFocused as HTMLElement).focus());
-  const changed = await page.evaluate(
-    async ([a, b]) => {
+async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number; line: number }> {
+  const after = await page.screenshot();
+  return page.evaluate(
+    async ([one, two]) => {
+      const r = document.activeElement!.getBoundingClientRect();
+      const x = Math.max(0, Math.floor(r.left - 4));
+      const y = Math.max(0, Math.floor(r.top - 4));
+      const width = Math.min(innerWidth, Math.ceil(r.right + 4)) - x;
+      const height = Math.min(innerHeight, Math.ceil(r.bottom + 4)) - y;
       // No named helpers in here: the page has not the bundler's own.
-      const images: Uint8ClampedArray[] = [];
-      for (const data of [a!, b!]) {
+      const drawn: Uint8ClampedArray[] = [];
+      for (const data of [one!, two!]) {
         const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-        const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        images.push(context.getImageData(0, 0, image.width, image.height).data);
+        const context = new OffscreenCanvas(width, height).getContext('2d')!;
+        context.drawImage(image, x, y, width, height, 0, 0, width, height);
+        drawn.push(context.getImageData(0, 0, width, height).data);
       }
-      const [one, two] = images as [Uint8ClampedArray, Uint8ClampedArray];
-      let count = 0;
-      for (let at = 0; at < one.length; at += 4) {
+      const [a, b] = drawn as [Uint8ClampedArray, Uint8ClampedArray];
+      let changed = 0;
+      for (let at = 0; at < a.length; at += 4) {
         const delta = Math.max(
-          Math.abs(one[at]! - two[at]!),
-          Math.abs(one[at + 1]! - two[at + 1]!),
-          Math.abs(one[at + 2]! - two[at + 2]!),
+          Math.abs(a[at]! - b[at]!),
+          Math.abs(a[at + 1]! - b[at + 1]!),
+          Math.abs(a[at + 2]! - b[at + 2]!),
         );
-        if (delta >= 64) count++;
+        if (delta >= 64) changed++;
       }
-      return count;
+      return { changed, line: Math.round(2 * (r.width + r.height)) };
     },
-    [focused, blurred],
+    [before.toString('base64'), after.toString('base64')],
   );
-  return { changed, line: Math.round(2 * (box.width + box.height)) };
 }
 
 for (const [windowName, window] of [
@@ -110,6 +96,7 @@ for (const [windowName, window] of [
 
       /** One Tab: the stop it lands on is shown, named, and drawn with a ring that can be seen. */
       const tab = async (): Promise<Stop | null> => {
+        const before = await page.screenshot();
         await page.keyboard.press('Tab');
         const stop = await focusedStop(page);
         if (!stop) {
@@ -120,10 +107,12 @@ for (const [windowName, window] of [
         assert.equal(stop.hidden, false, `Tab lands on a stop that is not shown: ${walked.join(' > ')}`);
         assert.notEqual(stop.name, '', `a stop without a name: ${stop.testId}`);
         await page.screenshot({ path: path.join(ARTIFACTS, `${size}-${String(++shots).padStart(2, '0')}.png`) });
-        const ring = await ringPixels(page);
-        console.log("RING", stop.testId, stop.name, ring.changed, ring.line);
+        const ring = await ringPixels(page, before);
+        console.log('RING', stop.testId, stop.name, ring.changed, ring.line);
+        // Seen along a third of its length at least (a list or the window may cut off the rest); a
+        // near-black line on the dark screens changes next to nothing.
         assert.ok(
-          ring.changed >= 0,
+          ring.changed >= ring.line / 3,
           `the focus on ${stop.testId} "${stop.name}" can be seen (${ring.changed} pixels change, ${ring.line} wanted)`,
         );
         return stop;
@@ -167,39 +156,60 @@ for (const [windowName, window] of [
       await tabTo((stop) => stop.name === 'WATCH NOW', 12);
       await page.keyboard.press('Enter');
 
-      // The player and its panel: the avatar and a nickname, by keys.
+      // The player, its controls hidden: one stop for them, then the panel's tabs.
       const player = new PlayerPage(page);
       await player.waitForPlaying();
       const panel = new EngagementPanel(page);
       await panel.chooser().waitFor({ timeout: 60000 });
-      await tabTo((stop) => stop.testId.startsWith('avatar.option.'), 20);
-      await page.keyboard.press('Enter');
-      await tabTo(on('avatar.nickname.input'), 8);
-      await page.keyboard.type(`focus_${window.width}`);
-      await page.keyboard.press('Enter');
-      await panel.chooser().waitFor({ state: 'detached', timeout: 30000 });
-      await page.getByTestId('chat.list').first().waitFor({ timeout: 30000 });
-
-      // From the top of the page, with the controls hidden: a few Tabs to Interact.
       await player.waitForControls(false, 15000);
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       walked.length = 0;
       const first = await tab();
       assert.equal(first?.name, 'Show controls', `hidden controls leave one stop: ${walked.join(' > ')}`);
       await player.waitForControls(true);
       const tabs = await tabTo(on('engagement.panel.tab.timeline'), 10);
-      assert.ok(tabs <= 8, `Interact is ${tabs + 1} Tabs away: ${walked.join(' > ')}`);
+      assert.ok(tabs <= 7, `Interact is ${tabs + 1} Tabs away: ${walked.join(' > ')}`);
       await page.keyboard.press('Enter');
-      await panel.settled('timeline');
-
-      // On Interact, Tab goes from the tab bar into the Interact page, never into the Buzz page aside.
-      walked.length = 0;
-      const into = await tabTo((stop) => stop.testId !== 'engagement.panel.tab.leaderboard', 3);
-      assert.equal(into, 2, `the Leaderboard tab, then the Interact page: ${walked.join(' > ')}`);
-      const inPage = await page.evaluate(
-        () => !!document.activeElement?.closest('[data-testid="engagement.panel.timeline"]'),
+      // The page has slid into place (it holds the avatar chooser, not yet the timeline).
+      await page.waitForFunction(
+        () => {
+          const [whole, shown] = ['engagement.panel', 'engagement.panel.page.timeline'].map((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+          );
+          return !!whole && !!shown && Math.abs(whole.left - shown.left) < 0.01;
+        },
+        undefined,
+        { timeout: 30000 },
       );
-      assert.ok(inPage, `the stop after the tab bar lies in the Interact page: ${walked.join(' > ')}`);
+
+      // On Interact, Tab goes from the tab bar into the Interact page, never into the Buzz page aside:
+      // first the avatar and the nickname it asks for.
+      const inInteract = () =>
+        page.evaluate(() => !!document.activeElement?.closest('[data-testid="engagement.panel.page.timeline"]'));
+      walked.length = 0;
+      await tabTo(on('engagement.panel.tab.leaderboard'), 1);
+      await tabTo((stop) => stop.testId.startsWith('avatar.option.') || stop.testId === 'avatar.info', 1);
+      assert.ok(await inInteract(), `the stop after the tab bar lies in the Interact page: ${walked.join(' > ')}`);
+      await tabTo((stop) => stop.testId.startsWith('avatar.option.'), 3);
+      await page.keyboard.press('Enter');
+      await tabTo(on('avatar.nickname.input'), 8);
+      assert.ok(await inInteract(), `the nickname is asked for in the Interact page: ${walked.join(' > ')}`);
+      await page.keyboard.type(`focus_${window.width}`);
+      await page.keyboard.press('Enter');
+      await panel.chooser().waitFor({ state: 'detached', timeout: 30000 });
+      await page.getByTestId('engagement.timeline.list').waitFor({ timeout: 30000 });
+
+      // Back up to the tab bar and down again: the Buzz page's messages are never among the stops.
+      walked.length = 0;
+      for (let count = 0; (await focusedStop(page))?.testId !== 'engagement.panel.tab.leaderboard'; count++) {
+        assert.ok(count < 30, `Shift+Tab reaches the tab bar: ${walked.join(' > ')}`);
+        await page.keyboard.press('Shift+Tab');
+        const stop = await focusedStop(page);
+        walked.push(stop ? `${stop.testId} "${stop.name}"` : '(page)');
+        assert.ok(!stop?.hidden, `Shift+Tab lands on a stop that is not shown: ${walked.join(' > ')}`);
+      }
+      walked.length = 0;
+      await tab();
+      assert.ok(await inInteract(), `after the tab bar, the Interact page: ${walked.join(' > ')}`);
       await page.screenshot({ path: path.join(ARTIFACTS, `${size}-interact.png`) });
       assert.deepEqual(app.errors, []);
     });

@@ -16,15 +16,7 @@ import { useTheme } from 'styled-components/native';
 import { EmojiSvg } from '../../assets/images/icons';
 import { ActivityIndicator } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
-import {
-  Text,
-  moderateScale,
-  outOfReach,
-  scale,
-  selectDeviceType,
-  verticalScale,
-  type AppTheme,
-} from '../../design';
+import { Text, moderateScale, outOfReach, scale, selectDeviceType, verticalScale, type AppTheme } from '../../design';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
@@ -37,6 +29,7 @@ import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLo
 import { ChooseAvatar } from './chooseAvatar';
 import { EngagementUnavailable, selectEngagementUnavailable } from './EngagementUnavailable';
 import { formatMessageTimestamp } from './formatMessageTimestamp';
+import { PanelTabItem } from './PanelTabItem';
 import {
   ArrowUpIcon,
   ChatTabIcon,
@@ -384,7 +377,11 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   };
   // The pager only marks a page aside as hidden: its messages and buttons would still take Tab stops.
   const renderScene = ({ route }: SceneRendererProps & { route: PanelTab }) => (
-    <View style={styles.fill} {...outOfReach(route.key !== routes[index]?.key)}>
+    <View
+      style={styles.fill}
+      testID={`engagement.panel.page.${route.key}`}
+      {...outOfReach(route.key !== routes[index]?.key)}
+    >
       {sceneOf(route.key)}
     </View>
   );
@@ -438,6 +435,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
               indicatorStyle={{ backgroundColor: theme.colors.primary }}
               style={{ backgroundColor: theme.colors.background0 }}
               testID="engagement.panel.tabs"
+              renderTabBarItem={({ key, ...item }) => <PanelTabItem key={key} {...item} />}
             />
             <View
               pointerEvents="none"

@@ -1,6 +1,6 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -242,6 +242,17 @@ describe('what Tab reaches', () => {
     for (const tab of ['timeline', 'leaderboard', 'chat', key]) await act(async () => tabPress(tab));
     const stops = tabStops(screen.getByTestId('engagement.panel'));
     expect(stops.map((stop) => stop.name)).toEqual([...TABS, ...page]);
+  });
+
+  it('a tab that has the focus draws its ring inside the bar, until the focus leaves', async () => {
+    setup();
+    const frame = () => screen.getByTestId('engagement.panel.tab.timeline.frame');
+    const ring = () => screen.queryByTestId('engagement.panel.tab.timeline.focusRing');
+    expect(ring()).toBeNull();
+    fireEvent(frame(), 'focus');
+    expect(StyleSheet.flatten(ring()!.props.style)).toMatchObject({ position: 'absolute', borderWidth: 3 });
+    fireEvent(frame(), 'blur');
+    expect(ring()).toBeNull();
   });
 });
 
