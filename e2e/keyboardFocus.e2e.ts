@@ -108,7 +108,6 @@ for (const [windowName, window] of [
         assert.notEqual(stop.name, '', `a stop without a name: ${stop.testId}`);
         await page.screenshot({ path: path.join(ARTIFACTS, `${size}-${String(++shots).padStart(2, '0')}.png`) });
         const ring = await ringPixels(page, before);
-        console.log('RING', stop.testId, stop.name, ring.changed, ring.line);
         // Seen along a third of its length at least (a list or the window may cut off the rest); a
         // near-black line on the dark screens changes next to nothing.
         assert.ok(
@@ -195,8 +194,9 @@ for (const [windowName, window] of [
       assert.ok(await inInteract(), `the nickname is asked for in the Interact page: ${walked.join(' > ')}`);
       await page.keyboard.type(`focus_${window.width}`);
       await page.keyboard.press('Enter');
-      await panel.chooser().waitFor({ state: 'detached', timeout: 30000 });
-      await page.getByTestId('engagement.timeline.list').waitFor({ timeout: 30000 });
+      const interact = page.getByTestId('engagement.panel.page.timeline');
+      await interact.getByTestId('avatar.chooser').waitFor({ state: 'detached', timeout: 30000 });
+      await interact.getByTestId('engagement.timeline.list').waitFor({ timeout: 30000 });
 
       // Back up to the tab bar and down again: the Buzz page's messages are never among the stops.
       walked.length = 0;
