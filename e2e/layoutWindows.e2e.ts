@@ -7,6 +7,7 @@ import { boxOf, shoot, within, type Box } from './drawnBoxes';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
+import { MyVideosPage } from './pages/MyVideosPage';
 import { scrollByWheel } from './pages/scrollByWheel';
 import { SearchPage } from './pages/SearchPage';
 import { Storefront } from './pages/Storefront';
@@ -131,6 +132,18 @@ for (const [name, window] of WINDOWS)
       await checkButton(page, 'iapLanding.actions.subscribe', window, centre);
       await checkButton(page, 'iapLanding.actions.browse', window, centre);
       await landing.title().waitFor({ state: 'visible' });
+      // The handset's header stands above the picture, its logo centred; the tablet's lies over
+      // the picture with the logo at the start.
+      const landingLogo = await boxOf(page.locator('[data-testid="app.header.container"] [data-testid^="app.logo."]'));
+      const landingPicture = await boxOf(page.getByTestId('iapLanding.hero.container'));
+      if (name === 'phone') {
+        const offCentre = Math.abs(landingLogo.x + landingLogo.width / 2 - window.width / 2);
+        assert.ok(offCentre < 2, `the logo is centred in the window (off by ${offCentre})`);
+        assert.ok(landingLogo.y + landingLogo.height <= landingPicture.y + 0.5, 'the header stands above the picture');
+      } else {
+        assert.ok(landingLogo.x < window.width / 4, `the logo sits at the start (${landingLogo.x})`);
+        assert.ok(landingLogo.y >= landingPicture.y - 0.5, 'the header lies over the picture');
+      }
       await shoot(page, `${name}-landing.png`);
 
       await landing.subscribe();
@@ -267,6 +280,24 @@ for (const [name, window] of WINDOWS)
       const back = await boxOf(page.getByTestId('app.header.back'));
       assert.ok(back.x >= 4, `the back arrow has a margin (${back.x})`);
       await shoot(page, `${name}-myaccount.png`);
+      assert.deepEqual(app.errors, []);
+    });
+
+    it("the empty-state view's button spans the page", async () => {
+      const { app } = suite;
+      const { page } = app;
+      await page.goto(app.baseUrl);
+      const court = new MyVideosPage(page);
+      await court.open();
+      // A new viewer has watched nothing yet.
+      const empty = court.empty('ContinueWatching');
+      await empty.waitFor({ timeout: 30000 });
+      const face = await boxOf(empty.getByTestId('buttonTest').getByTestId('inActiveGradient'));
+      const column = await boxOf(empty.getByTestId('fullScreenError.view.button'));
+      const title = await boxOf(empty.getByTestId('buttonTest').getByText(/home/i));
+      assert.ok(Math.abs(face.width - column.width) < 2, `the button (${face.width}) spans its column (${column.width})`);
+      assert.ok(face.width > title.width * 2, `the button (${face.width}) is far wider than its title (${title.width})`);
+      await shoot(page, `${name}-empty.png`);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -116,8 +116,8 @@ describe('the player controls of a series episode', () => {
     await controls.waitForVideo('video.paused');
     await controls.byId('player.subtitles.item.fr').click();
     await controls.waitForVideo(
-      "[...video.textTracks].some((t) => t.language === 'fr' && t.mode === 'showing') && " +
-        "[...video.textTracks].every((t) => t.language === 'fr' || t.mode !== 'showing')",
+      "[...video.textTracks].some((t) => t.language === 'fr' && t.mode !== 'disabled') && " +
+        "[...video.textTracks].every((t) => t.language === 'fr' || t.mode === 'disabled')",
     );
     await controls.byId('player.subtitles.outside').click({ position: { x: 5, y: 5 } });
     await controls.byId('player.subtitles.panel').waitFor({ state: 'detached' });

@@ -103,7 +103,7 @@ describe('the portrait player on a phone', () => {
     await controls.byId('player.speed.panel').waitFor({ state: 'detached' });
     await controls.press('player.subtitles.open');
     await controls.byId('player.subtitles.item.fr').click();
-    await controls.waitForVideo("[...video.textTracks].some((t) => t.language === 'fr' && t.mode === 'showing')");
+    await controls.waitForVideo("[...video.textTracks].some((t) => t.language === 'fr' && t.mode !== 'disabled')");
     await controls.byId('player.subtitles.outside').click({ position: { x: 5, y: 5 } });
     await controls.byId('player.subtitles.panel').waitFor({ state: 'detached' });
     await controls.waitForVideo('!video.paused');

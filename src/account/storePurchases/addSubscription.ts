@@ -7,6 +7,7 @@ import {
 } from '../../core/store/actions';
 import { billing, type StorePurchase } from '../../platform/billing';
 import type { UmsMethods } from '../client/UmsLibrary';
+import { sessionNow, sessionStillHolds } from '../entitlementRefresh/userSession';
 import { accountMethods } from './accountMethods';
 import { ErrorCodes, FINAL_SUBSCRIPTION_REFUSALS } from './ErrorCodes';
 import {
@@ -50,7 +51,7 @@ async function holdsStorePlan(methods: UmsMethods, countryCode: string | undefin
  * closed and its refusal told again. One being registered elsewhere (a restore beside a
  * redelivery) is waited for rather than registered twice. A restore answered "receipt already
  * used" counts as registered only when this sign-in registered it or the account holds a plan of
- * this store; otherwise the refusal stands.
+ * this store; otherwise the refusal stands. What is learnt after the sign-in ended is not told.
  */
 export async function addSubscription(
   purchase: StorePurchase,
@@ -59,18 +60,19 @@ export async function addSubscription(
   countryCode: string | undefined,
   isRestore = false,
 ): Promise<boolean> {
+  const session = sessionNow(dispatch);
   const refusal = unfinishedRefusal(purchase);
   if (refusal) return closeRefused(purchase, dispatch, IAPProductType.Subscription, refusal);
   // Registered in another sign-in, perhaps for another account: the service tells whose it is.
   if (isUnfinished(purchase) && registeredHere(purchase)) {
     await finishAgain(purchase);
-    if (isRestore) dispatch(restoreSuccess());
+    if (isRestore && sessionStillHolds(dispatch, session)) dispatch(restoreSuccess());
     return true;
   }
-  const { registered, took } = await registerOnce(purchase, () =>
-    registerSubscription(purchase, client, dispatch, countryCode, isRestore),
+  const { registered, took } = await registerOnce(purchase, (sentIn) =>
+    registerSubscription(purchase, client, dispatch, countryCode, isRestore, sentIn),
   );
-  if (took && isRestore) dispatch(restoreSuccess());
+  if (took && isRestore && sessionStillHolds(dispatch, session)) dispatch(restoreSuccess());
   return registered;
 }
 
@@ -80,15 +82,17 @@ async function registerSubscription(
   dispatch: AppDispatch,
   countryCode: string | undefined,
   isRestore: boolean,
+  sentIn: number,
 ): Promise<boolean> {
   const receipt = serviceReceipt(purchase);
   const label = storeLabel();
   const methods = accountMethods(client);
   if (!methods) {
-    recordOutcome(purchase, 'unreachable');
+    recordOutcome(purchase, 'unreachable', sentIn);
     cannotRegister(dispatch, IAPProductType.Subscription, 'No account client');
   }
   const finish = () => billing.finishTransaction({ purchase, isConsumable: false });
+  const session = sessionNow(dispatch);
 
   try {
     await methods.addSubscription(purchase.productId, 'Product', {
@@ -106,15 +110,22 @@ async function registerSubscription(
     });
   } catch (rejection) {
     const code = failureCode(rejection);
+    const final = code !== undefined && FINAL_SUBSCRIPTION_REFUSALS.includes(code) && !!purchase.transactionId;
+    if (!sessionStillHolds(dispatch, session)) {
+      // Answered after Log Out: the refusal is the sending account's, and nobody is told.
+      recordOutcome(purchase, outcomeOfFailure(rejection), sentIn);
+      if (final) await finishSettled(purchase, finish, { rejection }).catch(() => {});
+      return false;
+    }
     // A receipt already taken is the restoring account's only when it has the plan; another
     // account's purchase restored here stays refused.
     const alreadyRegistered =
       isRestore &&
       code === ErrorCodes.ERROR_CODE_RECEIPT_USED &&
       (registeredHere(purchase) || (await holdsStorePlan(methods, countryCode)));
-    recordOutcome(purchase, alreadyRegistered ? 'registered' : outcomeOfFailure(rejection));
+    recordOutcome(purchase, alreadyRegistered ? 'registered' : outcomeOfFailure(rejection), sentIn);
     let finishFailure: { cause: unknown } | undefined;
-    if (code !== undefined && FINAL_SUBSCRIPTION_REFUSALS.includes(code) && purchase.transactionId) {
+    if (final) {
       await finishSettled(purchase, finish, alreadyRegistered ? undefined : { rejection }).catch((cause: unknown) => {
         finishFailure = { cause };
       });
@@ -130,14 +141,16 @@ async function registerSubscription(
     return false;
   }
 
-  recordOutcome(purchase, 'registered');
+  recordOutcome(purchase, 'registered', sentIn);
   if (purchase.transactionId) {
-    try {
-      await finishSettled(purchase, finish);
-    } catch (failure) {
-      // The service has the purchase; it is closed at its next delivery.
-      dispatch(queueTaskError(storableFailure(failure)));
-    }
+    let finishFailure: { cause: unknown } | undefined;
+    await finishSettled(purchase, finish).catch((cause: unknown) => {
+      finishFailure = { cause };
+    });
+    // Answered after Log Out: the purchase is the account's that sent it, and nobody is told.
+    if (!sessionStillHolds(dispatch, session)) return true;
+    // The service has the purchase; a failed close is tried again at its next delivery.
+    if (finishFailure) dispatch(queueTaskError(storableFailure(finishFailure.cause)));
     if (isRestore) dispatch(restoreSuccess());
     dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'PURCHASE_SUBSCRIPTION' }));
   }

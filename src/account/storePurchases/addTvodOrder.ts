@@ -8,6 +8,7 @@ import {
   type RootState,
 } from '../../core/store/actions';
 import { billing, type StorePurchase } from '../../platform/billing';
+import { sessionNow, sessionStillHolds } from '../entitlementRefresh/userSession';
 import { accountMethods } from './accountMethods';
 import { FINAL_RENTAL_REFUSALS } from './ErrorCodes';
 import {
@@ -27,7 +28,7 @@ import { failureCode, isIos, serviceReceipt, storableFailure, storeLabel } from 
  * store transaction as consumable. Resolves true when the service took it. A final refusal clears
  * the rental record and closes the transaction; any other failure leaves it open for redelivery.
  * A rental the service already has whose close failed is only closed at its next delivery; a
- * refused one is closed and its refusal told again.
+ * refused one is closed and its refusal told again. What is learnt after the sign-in ended is not told.
  */
 export async function addTvodOrder(
   purchase: StorePurchase,
@@ -41,7 +42,9 @@ export async function addTvodOrder(
     await finishAgain(purchase);
     return true;
   }
-  const { registered } = await registerOnce(purchase, () => registerRental(purchase, client, dispatch, state));
+  const { registered } = await registerOnce(purchase, (sentIn) =>
+    registerRental(purchase, client, dispatch, state, sentIn),
+  );
   return registered;
 }
 
@@ -50,6 +53,7 @@ async function registerRental(
   client: unknown,
   dispatch: AppDispatch,
   state: RootState,
+  sentIn: number,
 ): Promise<boolean> {
   const receipt = serviceReceipt(purchase);
   const label = storeLabel();
@@ -57,7 +61,7 @@ async function registerRental(
   if (!rental) cannotRegister(dispatch, IAPProductType.Product, 'No rental is being bought');
   const methods = accountMethods(client);
   if (!methods) {
-    recordOutcome(purchase, 'unreachable');
+    recordOutcome(purchase, 'unreachable', sentIn);
     cannotRegister(dispatch, IAPProductType.Product, 'No account client');
   }
 
@@ -66,6 +70,7 @@ async function registerRental(
     reportFailure(dispatch, IAPProductType.Product, new Error('The rental has no valid price'));
     return false;
   }
+  const session = sessionNow(dispatch);
 
   try {
     await methods.addTVODOrder(
@@ -83,25 +88,29 @@ async function registerRental(
     );
   } catch (rejection) {
     const code = failureCode(rejection);
-    recordOutcome(purchase, outcomeOfFailure(rejection));
+    recordOutcome(purchase, outcomeOfFailure(rejection), sentIn);
+    // Answered after Log Out: the refusal is the sending account's, and nobody is told.
+    const told = sessionStillHolds(dispatch, session);
     let finishFailure: { cause: unknown } | undefined;
     if (code !== undefined && FINAL_RENTAL_REFUSALS.includes(code) && purchase.transactionId) {
-      dispatch(clearProduct());
+      if (told) dispatch(clearProduct());
       await finishSettled(purchase, () => billing.finishTransaction({ purchase, isConsumable: true }), {
         rejection,
       }).catch((cause: unknown) => {
         finishFailure = { cause };
       });
     }
+    if (!told) return false;
     // The refusal is the user's answer; a failed close is the queue's to record.
     reportFailure(dispatch, IAPProductType.Product, rejection);
     if (finishFailure) throw finishFailure.cause;
     return false;
   }
 
-  recordOutcome(purchase, 'registered');
+  recordOutcome(purchase, 'registered', sentIn);
   if (purchase.transactionId) {
-    dispatch(setTVODSuccess(true));
+    const told = sessionStillHolds(dispatch, session);
+    if (told) dispatch(setTVODSuccess(true));
     const token = purchase.purchaseToken;
     const payload = purchase.developerPayloadAndroid;
     if (!isIos() && token) {
@@ -115,10 +124,10 @@ async function registerRental(
       try {
         await finishSettled(purchase, () => billing.finishTransaction({ purchase, isConsumable: true }));
       } catch (failure) {
-        dispatch(queueTaskError(storableFailure(failure)));
+        if (told) dispatch(queueTaskError(storableFailure(failure)));
       }
     }
-    dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'PURCHASE_SUBSCRIPTION' }));
+    if (told) dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'PURCHASE_SUBSCRIPTION' }));
   }
   return true;
 }

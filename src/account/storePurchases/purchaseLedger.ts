@@ -10,7 +10,8 @@ export type RegistrationOutcome = 'registered' | 'refused' | 'unreachable' | 'se
 
 // What this run of the app knows about store transactions, by transaction id. Registrations come
 // from the purchase queue and from a restore; both go through here.
-const running = new Map<string, Promise<boolean>>();
+// A registration under way, with the sign-in it was sent in.
+const running = new Map<string, { registration: Promise<boolean>; signIn: number }>();
 const outcomes = new Map<string, { outcome: RegistrationOutcome; signIn: number }>();
 // Counts the sign-ins ended in this run; a renewal of the user's token is not one.
 let signIn = 0;
@@ -43,9 +44,12 @@ export function lastOutcome(purchase: StorePurchase): RegistrationOutcome | unde
   return purchase.transactionId ? outcomes.get(purchase.transactionId)?.outcome : undefined;
 }
 
-/** Records how a registration ended, in the sign-in it ended in. */
-export function recordOutcome(purchase: StorePurchase, outcome: RegistrationOutcome): void {
-  if (purchase.transactionId) outcomes.set(purchase.transactionId, { outcome, signIn });
+/**
+ * Records how a registration ended, for the sign-in it was sent in (`sentIn`, as `registerOnce`
+ * gives it): it went with that sign-in's token, whenever the answer comes.
+ */
+export function recordOutcome(purchase: StorePurchase, outcome: RegistrationOutcome, sentIn: number): void {
+  if (purchase.transactionId) outcomes.set(purchase.transactionId, { outcome, signIn: sentIn });
 }
 
 /** Whether this run registered the transaction in the current sign-in, that is for this account. */
@@ -90,25 +94,30 @@ export function finishAgain(purchase: StorePurchase): Promise<void> {
 
 /**
  * Runs one registration of a transaction at a time: a caller that finds another registration of
- * the same transaction under way waits for it and takes its success as its own; after a failure it
- * registers itself. `took` tells whether the success was another caller's.
+ * the same transaction under way waits for it. A success sent in the caller's own sign-in is taken
+ * as its own; after a failure, or after a registration of an earlier sign-in (another account's,
+ * perhaps), it registers itself and the service tells whose the purchase is. `register` is given
+ * the sign-in its registration goes in; `took` tells whether the success was another caller's.
  */
 export async function registerOnce(
   purchase: StorePurchase,
-  register: () => Promise<boolean>,
+  register: (sentIn: number) => Promise<boolean>,
 ): Promise<{ registered: boolean; took: boolean }> {
   const id = purchase.transactionId;
-  if (!id) return { registered: await register(), took: false };
+  if (!id) return { registered: await register(signIn), took: false };
+  const askedIn = signIn;
   let other = running.get(id);
   while (other) {
-    if (await other.catch(() => false)) return { registered: true, took: true };
+    const registered = await other.registration.catch(() => false);
+    if (registered && other.signIn === askedIn) return { registered: true, took: true };
     if (running.get(id) === other) running.delete(id);
     other = running.get(id);
   }
-  const mine = register();
+  const sentIn = signIn;
+  const mine = { registration: register(sentIn), signIn: sentIn };
   running.set(id, mine);
   try {
-    return { registered: await mine, took: false };
+    return { registered: await mine.registration, took: false };
   } finally {
     if (running.get(id) === mine) running.delete(id);
   }

@@ -119,8 +119,6 @@ export function playbackCard(
     id: item.id,
     title: item.title,
     imageUrl: '',
-    // The player shows it under the title.
-    description: item.shortDescription,
     aspectRatio: item.aspectRatio ?? DEFAULT_CARD_RATIO,
     watchedOffset: bookmark && offset ? offset : item.watchedOffset,
     extraData,

@@ -91,6 +91,16 @@ function endOfEvent(dispatch: Dispatch<UnknownAction>, strings: Strings, navigat
 const records = (tracks: TrackVariant[] | null | undefined): NativeRecord[] =>
   (Array.isArray(tracks) ? tracks.filter(Boolean) : []) as unknown as NativeRecord[];
 
+/** Every text variant of the stream, then "Off", so that any of them can be chosen at any time. */
+const textList = (tracks: TrackVariant[] | null | undefined): NativeRecord[] => [
+  ...records(tracks),
+  offTrack() as unknown as NativeRecord,
+];
+
+/** The variant shown; a selection that names nothing means subtitles are off. */
+const shown = (track: TrackVariant | null | undefined): NativeRecord | undefined =>
+  track && (track.languageCode || track.displayName || track.id) ? (track as unknown as NativeRecord) : undefined;
+
 function playerListener(
   player: KyrPlayer,
   dispatch: Dispatch<UnknownAction>,
@@ -106,18 +116,24 @@ function playerListener(
       void (async () => {
         const audio = await player.getAvailableTrackVariants('AUDIO');
         const text = await player.getAvailableTrackVariants('TEXT');
-        dispatch(updateTracks({ audioTracks: records(audio), textTracks: [...records(text), offTrack() as never] }));
+        const selected = await player.getSelectedTrack('TEXT');
+        dispatch(
+          updateTracks({ audioTracks: records(audio), textTracks: textList(text), selectedTextTrack: shown(selected) }),
+        );
       })().catch(() => {});
     },
     onTrackVariantChanged: () => {
       void (async () => {
         const audio = await player.getSelectedTrack('AUDIO');
-        const text = await player.getSelectedTrack('TEXT');
+        const selected = await player.getSelectedTrack('TEXT');
+        // The list keeps every variant: the one chosen is told apart, never the only one left.
+        const text = await player.getAvailableTrackVariants('TEXT');
         // An empty selection gives no entry, never an entry holding nothing.
         dispatch(
           updateTracks({
             audioTracks: records(audio ? [audio] : []),
-            textTracks: [...records(text ? [text] : []), offTrack() as never],
+            textTracks: textList(text),
+            selectedTextTrack: shown(selected),
           }),
         );
       })().catch(() => {});

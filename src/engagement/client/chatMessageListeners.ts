@@ -65,11 +65,17 @@ function toChannelEvent(record: ApiStreamRecord): ChannelEvent {
   return { event: payload.message_event as string | undefined, message: payload };
 }
 
+// The service asks from a time by when its events were stored, the time their payloads carry.
+function eventTime(record: ApiStreamRecord): number | undefined {
+  const createdAt = isRecord(record) && isRecord(record.payload) ? record.payload.created_at : undefined;
+  return typeof createdAt === 'string' ? Date.parse(createdAt) : undefined;
+}
+
 /**
  * The room's polled chat events. A run of the stream asks from the time it started, so what is said
- * before the first poll is not skipped, and after failed polls from the last answered one, so an
- * outage loses nothing; a fresh ask after a page without a next link goes from its own time. The
- * interval is the one held when the stream was made.
+ * before the first poll is not skipped, and after failed polls from the last event handed on, so an
+ * outage loses nothing, in a busy room too; a fresh ask after a page without a next link goes from
+ * its own time. The interval is the one held when the stream was made.
  */
 function roomStream(roomId: string): PolledStream<ChannelEvent> {
   const existing = polledStreams.get(roomId);
@@ -78,6 +84,7 @@ function roomStream(roomId: string): PolledStream<ChannelEvent> {
   const streamInfo = `Topic=${ApiStreamTopic.CHAT_ROOM}, chatRoomId=${roomId}`;
   const polled = createShortPollingApiObservable<ApiStreamRecord>({
     getResourceUrl: (resumeFrom) => roomEventsAddress(roomId, (resumeFrom ?? new Date()).toISOString()),
+    recordTime: eventTime,
     pollingInterval,
     streamInfo,
   });

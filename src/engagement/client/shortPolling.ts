@@ -30,11 +30,14 @@ export interface ShortPollingTickOptions<T> {
   observer: Observer<T>;
   /**
    * A fresh first-page address; asked again whenever no next link is held. `resumeFrom`, when given,
-   * is the time the address must go on from: the stream's start until a poll is answered, and the
-   * time the last answered poll was asked when polls failed after it, so that an outage loses
-   * nothing. Without it (after a page that had no next link) the address asks from now.
+   * is the time the address must go on from: the stream's start until a poll is answered, and after
+   * failed polls the time of the last record handed on, so that an outage loses nothing, even when
+   * it let go of a next link with records still waiting behind it. Without it (after a page that had
+   * no next link) the address asks from now.
    */
   getResourceUrl: (resumeFrom?: Date) => Promise<string | undefined> | string | undefined;
+  /** When a record happened, in milliseconds, on the clock the address's from-time is compared with. */
+  recordTime?: (record: T) => number | undefined;
 }
 
 /** Failed asks of one held next link after which the stream asks a fresh address rather than stall. */
@@ -53,20 +56,22 @@ const recordKey = (record: unknown): string => {
  * One polling step: follows the held next link (or a fresh address), remembers the answer's next
  * link and hands on every record. A tick that finds the previous request still running does nothing,
  * so a slow answer is never asked for twice. A held link that keeps failing is let go; the fresh
- * address then resumes from the last answered poll, and what that poll already handed on is not
- * handed on again.
+ * address then resumes from the last record handed on, and the records already handed on at that
+ * same time are not handed on again.
  */
 export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
   observer,
   getResourceUrl,
+  recordTime,
 }: ShortPollingTickOptions<T>): () => Promise<void> {
-  const startedAt = Date.now();
   let nextLink: string | undefined;
   let linkFailures = 0;
   let inFlight = false;
-  // When the last answered poll was asked and the records of its page; whether a poll failed since.
-  let lastAnswered: { askedAt: number; keys: Set<string> } | undefined;
+  let answered = false;
   let failedSinceAnswer = false;
+  // Where a resumed ask goes on from: the time of the last record handed on (or the start of the
+  // fresh ask it came through, when none has come since), with the records handed on from then.
+  let resume = { at: Date.now(), keys: new Set<string>() };
   const report = () => {
     try {
       observer.error?.(POLLING_ERROR);
@@ -74,9 +79,10 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       // the error handler's own failure
     }
   };
-  const resumePoint = (): Date | undefined => {
-    if (!lastAnswered) return new Date(startedAt);
-    return failedSinceAnswer ? new Date(lastAnswered.askedAt) : undefined;
+  const handedOn = (record: T, key: string) => {
+    const at = recordTime?.(record);
+    if (at !== undefined && Number.isFinite(at) && at > resume.at) resume = { at, keys: new Set([key]) };
+    else resume.keys.add(key);
   };
   return async () => {
     if (inFlight) return;
@@ -84,17 +90,19 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
     try {
       let page: PolledPage;
       const askedAt = Date.now();
-      // Only an ask that goes back over the last answered poll can bring its records again.
-      const repeats = !nextLink && failedSinceAnswer ? lastAnswered?.keys : undefined;
+      const heldLink = nextLink;
+      const resumeFrom = heldLink || (answered && !failedSinceAnswer) ? undefined : new Date(resume.at);
+      // Only a resumed ask goes back over records already handed on.
+      const repeats = resumeFrom ? new Set(resume.keys) : undefined;
       try {
-        const address = nextLink || (await getResourceUrl(resumePoint()));
+        const address = heldLink || (await getResourceUrl(resumeFrom));
         if (!address) throw POLLING_ERROR;
         page = await request.get<PolledPage>({ url: address });
         if (typeof page !== 'object' || page === null) throw POLLING_ERROR;
       } catch {
         failedSinceAnswer = true;
         // The held link stays for a few more tries, so a passing failure loses nothing.
-        if (nextLink) {
+        if (heldLink) {
           linkFailures += 1;
           if (linkFailures >= MAX_NEXT_LINK_FAILURES) {
             nextLink = undefined;
@@ -106,12 +114,15 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       }
       nextLink = typeof page.next === 'string' && page.next ? page.next : undefined;
       linkFailures = 0;
+      answered = true;
       failedSinceAnswer = false;
+      // An ask from now leaves out what came before it on purpose.
+      if (!heldLink && !resumeFrom && askedAt > resume.at) resume = { at: askedAt, keys: new Set() };
       const records = Array.isArray(page.results) ? (page.results as T[]) : [];
-      const keys = new Set(records.map(recordKey));
-      lastAnswered = { askedAt, keys };
       for (const record of records) {
-        if (repeats?.has(recordKey(record))) continue;
+        const key = recordKey(record);
+        if (repeats?.has(key)) continue;
+        handedOn(record, key);
         try {
           observer.next?.(record);
         } catch {
@@ -124,8 +135,9 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
   };
 }
 
-export interface ShortPollingObservableOptions {
-  getResourceUrl: ShortPollingTickOptions<unknown>['getResourceUrl'];
+export interface ShortPollingObservableOptions<T = ApiStreamRecord> {
+  getResourceUrl: ShortPollingTickOptions<T>['getResourceUrl'];
+  recordTime?: ShortPollingTickOptions<T>['recordTime'];
   pollingInterval: number;
   /** Description of the stream, carried along. */
   streamInfo?: string;
@@ -136,11 +148,12 @@ export type PolledStream<T = ApiStreamRecord> = Observable<T> & { streamInfo?: s
 /** A stream that polls every interval while it has a subscriber; the first poll comes one interval in. */
 export function createShortPollingApiObservable<T = ApiStreamRecord>({
   getResourceUrl,
+  recordTime,
   pollingInterval,
   streamInfo,
-}: ShortPollingObservableOptions): PolledStream<T> {
+}: ShortPollingObservableOptions<T>): PolledStream<T> {
   const observable = createObservable<T>((observer) => {
-    const tick = createShortPollingApiIntervalFn<T>({ observer, getResourceUrl });
+    const tick = createShortPollingApiIntervalFn<T>({ observer, getResourceUrl, recordTime });
     const timer = setInterval(() => {
       void tick();
     }, pollingInterval);

@@ -22,6 +22,8 @@ export interface FullScreenErrorProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const FULL_WIDTH = { width: '100%' } as const;
+
 /** The app's empty-state and error view: a drawing, texts, an optional link and one main button. */
 export function FullScreenError({
   Icon,
@@ -86,8 +88,7 @@ export function FullScreenError({
           color="primary"
           textType={block ? 'cta_large' : 'cta_small'}
           textStyle={{ letterSpacing: 0 }}
-          // The block face spans the row; the other is as wide as its title, centred.
-          style={block ? { width: '100%' } : { alignSelf: 'center' }}
+          style={FULL_WIDTH}
         />
       </View>
     </View>

@@ -59,8 +59,16 @@ export function TouchableHandler({
   const keys = useMemo(() => pressKeyProps(onPress), [onPress]);
   return (
     <GestureDetector gesture={tap}>
-      {/* A tap target is one button to assistive tools too, read by its label. */}
-      <View collapsable={false} accessible accessibilityRole="button" accessibilityLabel={accessibilityLabel} {...keys}>
+      {/* A tap target is one button to assistive tools too, read by its label. Its own tab stop keeps it in
+          the Tab order once a closing dialog hands the focus back (that return marks a button without one -1). */}
+      <View
+        collapsable={false}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        tabIndex={0}
+        {...keys}
+      >
         {children}
       </View>
     </GestureDetector>

@@ -41,7 +41,8 @@ function nativeView(name: PlayerViewName): ComponentType<PlaybackViewProps> {
   let view = views.get(name);
   if (!view) {
     let host: ComponentType<PlaybackViewProps> | undefined;
-    const NativeView = (props: PlaybackViewProps) => {
+    // The native player draws its own subtitles: the room the browser view keeps for them is not passed on.
+    const NativeView = ({ captionInset: _inset, ...props }: PlaybackViewProps) => {
       host ??= requireNativeComponent<PlaybackViewProps>(name) as unknown as ComponentType<PlaybackViewProps>;
       return createElement(host, props);
     };

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PLAYER_VIEW_NAMES, type PlaybackViewProps, type PlayerPlatform, type PlayerViewName } from './types';
 import { createWebPlayerLibrary } from './web/createWebPlayerLibrary';
-import { attachDomTextTrack, createDomVideoElement, cutDomThumbnail } from './web/mediaElement';
+import { attachDomTextTrack, createDomVideoElement, cutDomThumbnail, watchDomCaptions } from './web/mediaElement';
 import { createWebPlaceholderView, createWebPlaybackView } from './web/WebPlaybackView';
 
 export * from './types';
@@ -19,7 +19,7 @@ const library = createWebPlayerLibrary({
 const views = Object.fromEntries(
   PLAYER_VIEW_NAMES.map((name) => [
     name,
-    name === 'VxKyrPlaybackView' ? createWebPlaybackView(library.elementFor) : createWebPlaceholderView(name),
+    name === 'VxKyrPlaybackView' ? createWebPlaybackView(library.elementFor, watchDomCaptions) : createWebPlaceholderView(name),
   ]),
 ) as Record<PlayerViewName, ComponentType<PlaybackViewProps>>;
 

@@ -248,6 +248,8 @@ export interface PlaybackViewProps extends ViewProps {
   /** The native id of the player to show; -1 shows nothing. */
   playerID?: number;
   zoomed?: boolean;
+  /** Room at the view's bottom, in points, that drawn subtitles keep above (the controls' bottom row). */
+  captionInset?: number;
 }
 
 export interface PlayerPlatform {

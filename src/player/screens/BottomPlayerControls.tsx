@@ -35,6 +35,7 @@ export interface BottomPlayerControlsProps {
   resource?: ResourceVm;
   isPortrait?: boolean;
   isLiveSeeked?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** Subtitles are offered when a text track besides "Off" has a language. */
@@ -51,7 +52,12 @@ const selectSubtitles = (state: RootState) =>
 const selectStrings = (state: RootState) => state.localization.strings;
 
 /** The bottom row: the seek bar with its timer, the live badge or go-live button, and the landscape pickers. */
-export function BottomPlayerControls({ resource, isPortrait, isLiveSeeked }: BottomPlayerControlsProps) {
+export function BottomPlayerControls({
+  resource,
+  isPortrait,
+  isLiveSeeked,
+  onLayout: laidOut,
+}: BottomPlayerControlsProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const player = useAppSelector(selectPlayer);
@@ -92,7 +98,10 @@ export function BottomPlayerControls({ resource, isPortrait, isLiveSeeked }: Bot
   const series = !!resource?.extraData?.seriesId;
   // The timer ends before the volume control beside it, whose width follows the controls' width.
   const [rowWidth, setRowWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setRowWidth(event.nativeEvent.layout.width);
+    laidOut?.(event);
+  };
 
   return (
     <Container testID="player.bottom" onLayout={onLayout}>

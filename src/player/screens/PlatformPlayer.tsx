@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -131,6 +131,8 @@ export function PlatformPlayer({
     audioName,
     playerConfig as unknown as Parameters<typeof usePlayerAnalytics>[6],
   );
+  // How far up the controls' bottom row reaches while it shows: the subtitles keep above it.
+  const [captionInset, setCaptionInset] = useState(0);
   const showUpNext = useShowUpNext(playState, currentPosition, duration, live, isPortrait, resource);
 
   // Start: once per configuration object.
@@ -181,7 +183,7 @@ export function PlatformPlayer({
 
   return (
     <View testID="player.host" style={{ flex: 1, backgroundColor: '#000000' }}>
-      <PlayerView playerID={player ? player.getNativeID() : -1} zoomed={false} />
+      <PlayerView playerID={player ? player.getNativeID() : -1} zoomed={false} captionInset={captionInset} />
       {spinner ? <PlayerActivityIndicator /> : null}
       {!isAdPlaying && showOnlyPlayer ? (
         <PlayerControls
@@ -190,6 +192,7 @@ export function PlatformPlayer({
           showUpNext={showUpNext}
           showPlay={spinner}
           isPortrait={isPortrait}
+          onCaptionInset={setCaptionInset}
         />
       ) : null}
       {showOnlyPlayer === false ? <BorderOverlayContainer /> : null}

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from 'styled-components/native';
 
 import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
@@ -58,6 +59,8 @@ export interface PlayerControlsProps {
   showPlay?: boolean;
   isPortrait?: boolean;
   fromPortrait?: boolean;
+  /** Told how far up from the bottom the bottom row reaches while it shows, 0 while it does not. */
+  onCaptionInset?: (inset: number) => void;
 }
 
 export const HIDE_AFTER_MS = 4000;
@@ -101,7 +104,14 @@ const selectClientId = (state: RootState) => state.appConfig.configs?.ZELVO_CLIE
 const selectStrings = (state: RootState) => state.localization.strings;
 
 /** The layer of controls over the video: shown, auto-hidden, toggled by a tap; a double tap seeks 10 s. */
-export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fromPortrait }: PlayerControlsProps) {
+export function PlayerControls({
+  resource,
+  showUpNext,
+  showPlay,
+  isPortrait,
+  fromPortrait,
+  onCaptionInset,
+}: PlayerControlsProps) {
   const dispatch = useAppDispatch();
   const keepVisible = useAppSelector(selectKeepVisible);
   const player = useAppSelector(selectPlayer);
@@ -116,6 +126,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   const strings = useAppSelector(selectStrings);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
 
   const [visible, setVisible] = useState(true);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -340,6 +351,16 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
   }, []);
 
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
+  // The bottom row ends the column, above the area's bottom padding and the landscape safe-area margin.
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height), []);
+  const below = isPortrait ? 0 : theme.sizes.xs + insets.bottom;
+  const captionInset = visible && !locked && !showPlay && barHeight > 0 ? barHeight + below : 0;
+  useEffect(() => {
+    onCaptionInset?.(captionInset);
+    return () => onCaptionInset?.(0);
+  }, [captionInset, onCaptionInset]);
+
   const onLockScreen = useCallback(() => {
     requestAnimationFrame(() => setLocked((on) => !on));
   }, []);
@@ -454,6 +475,7 @@ export function PlayerControls({ resource, showUpNext, showPlay, isPortrait, fro
                         resource={resource}
                         isPortrait={isPortrait}
                         isLiveSeeked={isLiveSeeked}
+                        onLayout={onBarLayout}
                       />
                       {landscape ? <PlayerVolume isVisible={visible} isLiveSeeked={isLiveSeeked} /> : null}
                     </>

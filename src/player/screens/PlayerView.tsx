@@ -6,6 +6,8 @@ export interface PlayerViewProps {
   /** The player's native id; -1 while there is none. */
   playerID: number;
   zoomed?: boolean;
+  /** Room at the bottom that the subtitles keep above: the controls' bottom row while it shows. */
+  captionInset?: number;
 }
 
 const styles = StyleSheet.create({
@@ -13,6 +15,14 @@ const styles = StyleSheet.create({
 });
 
 /** The video of the playback, filling the player area. */
-export function PlayerView({ playerID, zoomed = false }: PlayerViewProps) {
-  return <VxKyrPlaybackView testID="player.view.video" style={styles.video} playerID={playerID} zoomed={zoomed} />;
+export function PlayerView({ playerID, zoomed = false, captionInset = 0 }: PlayerViewProps) {
+  return (
+    <VxKyrPlaybackView
+      testID="player.view.video"
+      style={styles.video}
+      playerID={playerID}
+      zoomed={zoomed}
+      captionInset={captionInset}
+    />
+  );
 }

@@ -65,14 +65,16 @@ const quietly = (call: () => Promise<void> | void) => {
 const isMultiCam = (extraData: Record<string, unknown> | null | undefined) =>
   String(extraData?.mcf ?? '').toLowerCase() === 'true';
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
 /**
- * The text under the title, when the item carries one: a card keeps it as its `description`, a
- * fetched catalog item as its `shortDescription`.
+ * The text under the title, when the item carries one: a list card keeps it as its `description`,
+ * a catalog item (or a record of its shape) as its `shortDescription`.
  */
 export function shortDescriptionOf(item: unknown): string | undefined {
   const { shortDescription, description } = (item ?? {}) as { shortDescription?: unknown; description?: unknown };
-  const value = typeof shortDescription === 'string' && shortDescription.trim() !== '' ? shortDescription : description;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  return textOf(shortDescription) ?? textOf(description);
 }
 
 /**
@@ -117,9 +119,19 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
         : undefined,
     [catalog, hasCatalog],
   );
-  // The client's presence is an argument, so a client that arrives later asks again.
-  const fetched = useApi<CatalogResource>(getResource, [id, type, hasCatalog], !resource && !!id && !!type);
+  // A card that carries no description (the card of a details page or a camera feed) has its item
+  // looked up for it; without a card the item itself is fetched. The client's presence is an
+  // argument, so a client that arrives later asks again.
+  const cardDescription = shortDescriptionOf(resource);
+  const lookupId = resource ? resource.id : id;
+  const fetched = useApi<CatalogResource>(
+    getResource,
+    [lookupId, type, hasCatalog],
+    !!lookupId && !!type && (!resource || !cardDescription),
+  );
   const fetchedItem = resource ? undefined : fetched.data;
+  // An answer for the card's item only: the one before a new card stands until the new one comes.
+  const lookedUp = resource && fetched.data?.id === resource.id ? fetched.data : undefined;
 
   const liveEvent = isLiveEventWithType(type);
   const multiCam = isMultiCam(resource ? resource.extraData : fetchedItem?.extraData);
@@ -131,7 +143,7 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
     [resource, fetchedItem],
   );
   const displayItem = useMemo(() => (playerResource ? iResourceAdapter(playerResource) : undefined), [playerResource]);
-  const shortDescription = shortDescriptionOf(resource ?? fetchedItem);
+  const shortDescription = cardDescription ?? shortDescriptionOf(resource ? lookedUp : fetchedItem);
 
   useEffect(() => {
     dispatch(setIsPortrait(true));

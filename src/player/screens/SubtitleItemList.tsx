@@ -12,6 +12,8 @@ export interface SubtitleItemListProps {
   data: readonly TrackVariant[] | undefined;
   title: string | undefined;
   trackType: TrackType;
+  /** The variant the player shows; none marks the "Off" row. */
+  selected?: TrackVariant;
 }
 
 /** The pseudo-track that turns subtitles off. */
@@ -33,24 +35,45 @@ export function variantOf(track: TrackVariant, trackType: TrackType): TrackVaria
 export const listedTracks = (data: readonly TrackVariant[] | undefined) =>
   (data ?? []).filter((track) => !!track && (!!track.languageCode || !!track.displayName));
 
+/** The row of the variant shown: by its id, else its language and name, else its language; "Off" when none shows. */
+export function shownIndex(tracks: readonly TrackVariant[], selected: TrackVariant | undefined): number {
+  if (!selected) return tracks.findIndex((track) => track.languageCode === OFF_LANGUAGE);
+  const sameLanguage = (track: TrackVariant) => track.languageCode === selected.languageCode;
+  const tests = [
+    (track: TrackVariant) => !!selected.id && track.id === selected.id,
+    (track: TrackVariant) => sameLanguage(track) && track.displayName === selected.displayName,
+    sameLanguage,
+  ];
+  for (const test of tests) {
+    const index = tracks.findIndex(test);
+    if (index >= 0) return index;
+  }
+  return -1;
+}
+
 const Container = styled.View({ flex: 1, alignSelf: 'stretch' });
 const Title = styled(Text)(({ theme }) => ({ paddingBottom: theme.sizes.sm }));
 
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 
 /** The picker's list: its heading and one row per track; a tap hands that track to the player. */
-export function SubtitleItemList({ data, title, trackType }: SubtitleItemListProps) {
+export function SubtitleItemList({ data, title, trackType, selected }: SubtitleItemListProps) {
   const player = useAppSelector(selectPlayer);
   const tracks = useMemo(() => listedTracks(data), [data]);
-  const [marked, setMarked] = useState<TrackVariant | undefined>(() => tracks[0]);
+  // A tapped row is marked until the player reports what it shows (or fails to change it).
+  const [chosen, setChosen] = useState<{ track: TrackVariant; over: TrackVariant | undefined }>();
+  const marked = chosen && chosen.over === selected ? tracks.indexOf(chosen.track) : shownIndex(tracks, selected);
 
   const choose = useCallback(
     (track: TrackVariant) => {
-      setMarked(track);
-      // Not waited for: a failure leaves the mark where the user put it.
-      player?.setPreferredTrackVariant(trackType, variantOf(track, trackType)).catch(() => {});
+      const choice = { track, over: selected };
+      setChosen(choice);
+      // Not waited for; a failure leaves the mark on what still shows.
+      player
+        ?.setPreferredTrackVariant(trackType, variantOf(track, trackType))
+        .catch(() => setChosen((current) => (current === choice ? undefined : current)));
     },
-    [player, trackType],
+    [player, trackType, selected],
   );
 
   return (
@@ -59,12 +82,8 @@ export function SubtitleItemList({ data, title, trackType }: SubtitleItemListPro
       <FlatList
         data={tracks}
         keyExtractor={(track, index) => `${track.languageCode}-${track.id ?? ''}-${index}`}
-        renderItem={({ item }) => (
-          <SubtitleItem
-            track={item}
-            isSelected={marked !== undefined && item.languageCode === marked.languageCode}
-            onPress={() => choose(item)}
-          />
+        renderItem={({ item, index }) => (
+          <SubtitleItem track={item} isSelected={index === marked} onPress={() => choose(item)} />
         )}
         extraData={marked}
       />

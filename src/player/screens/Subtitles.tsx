@@ -28,6 +28,7 @@ const NO_TRACKS: TrackVariant[] = [];
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 const selectTextTracks = (state: RootState) =>
   (state.player.textTracks as unknown as TrackVariant[] | undefined) ?? NO_TRACKS;
+const selectShown = (state: RootState) => state.player.selectedTextTrack as unknown as TrackVariant | undefined;
 const selectStrings = (state: RootState) => state.localization.strings;
 
 /** The subtitles button of the landscape bar: pauses and opens the list of text tracks. */
@@ -35,6 +36,7 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   const theme = useTheme();
   const player = useAppSelector(selectPlayer);
   const textTracks = useAppSelector(selectTextTracks);
+  const shown = useAppSelector(selectShown);
   const strings = useAppSelector(selectStrings);
   const [visible, setVisible] = useState(false);
 
@@ -79,7 +81,12 @@ export function Subtitles({ width, height }: SubtitlesProps) {
               $radius={4}
             >
               <Wrapper edges={['bottom', 'left', 'right']}>
-                <SubtitleItemList data={textTracks} title={strings.getString('player.subtitles')} trackType="TEXT" />
+                <SubtitleItemList
+                  data={textTracks}
+                  selected={shown}
+                  title={strings.getString('player.subtitles')}
+                  trackType="TEXT"
+                />
               </Wrapper>
             </ContainerWrapper>
           </ModalContent>

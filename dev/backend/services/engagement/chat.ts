@@ -76,10 +76,13 @@ function presentMessage(req: BackendRequest, record: Json): Json {
   };
 }
 
-/** Stores a chat event: the room's polled events and its real-time chat channel both carry it. */
-function recordRoomEvent(roomId: string, payload: Json): void {
+/**
+ * Stores a chat event: the room's polled events and its real-time chat channel both carry it. It is
+ * asked for by the time its payload carries, so a poller can go on from the last event it has.
+ */
+function recordRoomEvent(roomId: string, payload: Json, at: number): void {
   const s = engagement();
-  s.roomEvents.push({ seq: nextSeq(), at: Date.now(), roomId, payload });
+  s.roomEvents.push({ seq: nextSeq(), at, roomId, payload });
   publish(channels.chat(roomId), String(payload.message_event), payload);
 }
 
@@ -129,7 +132,7 @@ export function postMessage(room: Room, sender: Profile, fields: Json): Json {
   const list = s.messages.get(room.id) ?? [];
   list.push({ seq, record, deleted: false });
   s.messages.set(room.id, list);
-  recordRoomEvent(room.id, record);
+  recordRoomEvent(room.id, record, now);
   return record;
 }
 
@@ -214,13 +217,17 @@ function deleteMessage(req: BackendRequest, room: Room, who: Profile): BackendRe
   if (message.record.sender_id !== who.id) return fail(403, 'Only the sender can delete a message.');
   message.deleted = true;
   const now = Date.now();
-  recordRoomEvent(room.id, {
-    id: message.record.id,
-    chat_room_id: room.id,
-    message_event: message.record.image_url ? 'image-deleted' : 'message-deleted',
-    created_at: isoNow(now),
-    pubnub_timetoken: timetoken(now, nextSeq()),
-  });
+  recordRoomEvent(
+    room.id,
+    {
+      id: message.record.id,
+      chat_room_id: room.id,
+      message_event: message.record.image_url ? 'image-deleted' : 'message-deleted',
+      created_at: isoNow(now),
+      pubnub_timetoken: timetoken(now, nextSeq()),
+    },
+    now,
+  );
   return ok({ message_id: message.record.id, chat_room_id: room.id, deleted: true });
 }
 

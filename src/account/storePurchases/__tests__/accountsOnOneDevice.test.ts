@@ -8,6 +8,7 @@ import {
   changeAppState,
   cleanIAP,
   createClients,
+  dispatchAnalyticEvent,
   setGeoLocation,
   startAppListening,
   updateInternetReachable,
@@ -19,6 +20,7 @@ import type { Product } from '../../client/ProductsAdapter';
 import type { DeviceStoreControl } from '../../testing/deviceStore';
 import { doubleAccountClient } from '../../testing/doubleAccount';
 import { IAPListener } from '../IAPListener';
+import * as ledger from '../purchaseLedger';
 import { purchaseSubscription } from '../purchaseSubscription';
 import { restorePurchase } from '../restorePurchase';
 
@@ -70,6 +72,12 @@ async function registrations(): Promise<(string | undefined)[]> {
 const fault = (body: Record<string, unknown>) =>
   sendJson(`${double.api}/control/faults`, 'POST', { service: 'ums', path: 'addSubscription', ...body });
 
+/** How many registrations the double holds back now under the fault. */
+async function heldBy(id: number): Promise<number> {
+  const { body } = await getJson(`${double.api}/control/faults`);
+  return (body.faults as { id: number; held?: number }[]).find((f) => f.id === id)?.held ?? 0;
+}
+
 /** One device: the app's store with the purchase listener, one account client, and whoever signs in. */
 async function onDevice() {
   deviceStore.clear();
@@ -120,10 +128,12 @@ async function onDevice() {
     skuORQuickCode: 'TAVRO_PREMIUM_MONTHLY',
     appChannels: [{ appName: device.getBundleId(), appID: MONTHLY }],
   };
-  /** The user pays for the monthly plan on the store's sheet; resolves once the queue has drained. */
+  /** The user pays for the monthly plan on the store's sheet; its registration is then on its way. */
+  const pay = () => purchaseSubscription(plan, client, undefined, store.dispatch);
+  /** Pays, and resolves once the queue has drained. */
   async function buy() {
     const drains = count('iap/queueProcessedSuccess');
-    await purchaseSubscription(plan, client, undefined, store.dispatch);
+    await pay();
     await until(() => count('iap/queueProcessedSuccess') > drains, 'the drain');
   }
 
@@ -133,7 +143,10 @@ async function onDevice() {
   }
 
   const drained = (times: number) => until(() => count('iap/queueProcessedSuccess') >= times, 'the drain');
-  return { store, client, count, iap, signIn, signOut, buy, restore, drained };
+  /** How many times the analytics event was sent. */
+  const sent = (event: string) =>
+    actions.filter((a) => dispatchAnalyticEvent.match(a) && a.payload.event === event).length;
+  return { store, client, count, sent, iap, signIn, signOut, pay, buy, restore, drained };
 }
 
 const errorCode = (failure: unknown) =>
@@ -217,6 +230,63 @@ describe('"receipt already used" answering a restore', () => {
       expect(errorCode(phone.iap().currentTransactionError)).toBe('eV2378');
     }
     expect(await plansOf(FIRST)).toEqual(['TAVRO_PREMIUM_MONTHLY']);
+  });
+});
+
+describe("a registration answered after Log Out is the account's that sent it", () => {
+  it.each([
+    ['the second account signs in after the answer, then restores', SECOND, 'after the answer'],
+    ['the second account signs in before the answer, then restores', SECOND, 'before the answer'],
+    ['the second account restores while it is held', SECOND, 'while held'],
+    ['the first account signs in again and restores while it is held', FIRST, 'while held'],
+  ] as const)('%s', async (_case, next, when) => {
+    await seedSecond();
+    const phone = await onDevice();
+    const first = await phone.signIn(FIRST);
+    // Held until released; the release spends the fault.
+    const hold = (await fault({ hold: true })).body.id as number;
+    await phone.pay();
+    await until(async () => (await heldBy(hold)) === 1, 'the registration held by the double');
+    phone.signOut();
+
+    const release = async () => {
+      await sendJson(`${double.api}/control/faults/${hold}/release`, 'POST', {});
+      // The service took it, and the store transaction is closed.
+      await until(() => deviceStore.held()[0]?.finished === true, 'the answer');
+    };
+    if (when === 'after the answer') await release();
+    const signedIn = await phone.signIn(next);
+    if (when === 'before the answer') await release();
+    // Nothing of the first sign-in's purchase reaches the one now.
+    expect(phone.iap().transactionStatus).toBeUndefined();
+    expect(phone.count('iap/transactionSuccess')).toBe(0);
+    expect(phone.sent('PURCHASE_SUBSCRIPTION')).toBe(0);
+
+    const registerOnce = jest.spyOn(ledger, 'registerOnce');
+    const restoring = phone.restore();
+    if (when === 'while held') {
+      // The restore has found the first registration on its way.
+      await until(() => registerOnce.mock.calls.length > 0, 'the restore');
+      expect(await registrations()).toEqual([first.token]);
+      await release();
+    }
+    await restoring;
+    registerOnce.mockRestore();
+
+    // The restore asks the service itself, with its own sign-in's token.
+    expect(await registrations()).toEqual([first.token, signedIn.token]);
+    if (next === FIRST) {
+      expect(phone.iap().restoreStatus).toBe('SUCCESS');
+      expect(phone.iap().currentTransactionError).toBeUndefined();
+    } else {
+      expect(phone.iap().restoreStatus).toBeUndefined();
+      expect(phone.iap().transactionStatus).toBe('FAILED');
+      expect(errorCode(phone.iap().currentTransactionError)).toBe('eV2378');
+    }
+    expect(phone.count('iap/restoreSuccess')).toBe(next === FIRST ? 1 : 0);
+    expect(phone.sent('PURCHASE_SUBSCRIPTION')).toBe(0);
+    expect(await plansOf(FIRST)).toEqual(['TAVRO_PREMIUM_MONTHLY']);
+    expect(await plansOf(SECOND)).toEqual([]);
   });
 });
 

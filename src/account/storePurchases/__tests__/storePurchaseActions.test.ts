@@ -3,7 +3,7 @@ import { Base64 } from 'js-base64';
 
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
-import { setProductPurchase, startAppListening, startTransaction } from '../../../core/store/actions';
+import { changeAppState, setProductPurchase, startAppListening, startTransaction } from '../../../core/store/actions';
 import { BillingError, BillingErrorCode, fakeBilling, fakePurchase } from '../../../platform/billing/fake';
 import type { OperatingSystem } from '../../../platform/device';
 import { device } from '../../../platform/device/fake';
@@ -69,6 +69,15 @@ const refusal = (code: string) => ({ body: failure('AddSubscriptionResponseMessa
 const tvodRefusal = (code: string) => ({ body: failure('AddTVODOrderResponseMessage', code, `refused ${code}`) });
 
 afterAll(() => device.set({ os: 'android' }));
+
+/** The registration answers only when released. */
+function heldRegistration() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  return { gate, asked, release, arrived };
+}
 
 describe('purchaseSubscription', () => {
   it('without a store id for this app: INITIALIZED, then FAILED "No SkuID Available", and no store call', async () => {
@@ -408,6 +417,32 @@ describe('addTvodOrder', () => {
     },
   );
 
+  it.each([
+    ['taken', () => ({ body: ok('AddTVODOrderResponseMessage') }), true],
+    ['refused', () => tvodRefusal('eV2378'), false],
+  ] as const)(
+    'a rental %s after Log Out is told to nobody; its store close still follows',
+    async (_c, reply, taken) => {
+      const t = withRental('ios');
+      const hold = heldRegistration();
+      account.server.setHandler(async () => {
+        hold.arrived();
+        await hold.gate;
+        return reply();
+      });
+      const purchase = fakePurchase('tavro.ppv.cbl.final');
+      const registering = addTvodOrder(purchase, t.client, t.dispatch, t.store.getState());
+      await hold.asked;
+      t.dispatch(changeAppState({ authType: 'LOGGED_OUT' }));
+      const before = t.iap();
+      hold.release();
+      expect(await registering).toBe(taken);
+      expect(fakeBilling.calls).toEqual([{ name: 'finishTransaction', args: [{ purchase, isConsumable: true }] }]);
+      expect(t.iap()).toBe(before);
+      expect(t.events()).toEqual([]);
+    },
+  );
+
   it('without a rental being bought sends nothing, stores the failure and fails', async () => {
     const t = setUp();
     await expect(addTvodOrder(fakePurchase('p'), t.client, t.dispatch, t.store.getState())).rejects.toThrow(
@@ -443,15 +478,6 @@ describe('a final refusal whose store close fails', () => {
 });
 
 describe('one registration of a transaction at a time', () => {
-  /** The registration answers only when released. */
-  function heldRegistration() {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let arrived!: () => void;
-    const asked = new Promise<void>((resolve) => (arrived = resolve));
-    return { gate, asked, release, arrived };
-  }
-
   it('a restore beside a redelivery of the same purchase waits for it and counts its success', async () => {
     const t = setUp();
     const purchase = fakePurchase('tavro.premium.monthly');

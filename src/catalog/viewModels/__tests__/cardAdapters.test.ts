@@ -148,8 +148,9 @@ describe('resourceAdapter', () => {
     const film = resourceAdapter(item({ rt: 0, formattedRunningTime: '12:00', providerName: 'Own' }));
     expect(film.extraData).toMatchObject({ formattedDuration: '12:00', providerName: 'Own' });
     expect(film.aspectRatio).toBeCloseTo(2 / 3);
-    // The player draws it under the title, opened from the card alone.
-    expect(film.description).toMatch(/^The full story of match/);
+    // The player looks the description up itself; the details page reads none from this card.
+    expect(film).not.toHaveProperty('description');
+    expect(legacyAdapters.resourceAdapter(item())).not.toHaveProperty('description');
   });
 
   it('the older unit reads the duration and provider from the extra data, and has no trailer ids', () => {

@@ -225,26 +225,34 @@ describe('PlaybackListener', () => {
     });
   });
 
-  it('lists tracks with the Off track last, and never an entry holding nothing', async () => {
+  it('lists every text variant with the Off track last after each change, and tells the one shown', async () => {
     const store = playbackStore();
     const p = await started(store);
     const off = { languageCode: 'OFF', displayName: 'Off', type: 'TEXT', mimeType: '' };
+    const english = { languageCode: 'en', displayName: 'English', id: 'text-en', type: 'TEXT', mimeType: 'text/vtt' };
+    const filipino = { languageCode: 'fil', displayName: 'Filipino', type: 'TEXT', mimeType: 'text/vtt' };
     p.tracks.AUDIO = [{ languageCode: 'en', displayName: 'English', id: 'a1', mimeType: 'audio/mp4', type: 'AUDIO' }];
+    p.tracks.TEXT = [english, filipino];
     p.tracksAvailable();
     await settle();
-    expect(store.getState().player).toMatchObject({ audioTracks: p.tracks.AUDIO, textTracks: [off] });
-    p.selected = { AUDIO: null, TEXT: undefined };
-    p.trackChanged();
-    await settle();
-    expect(store.getState().player).toMatchObject({ audioTracks: [], textTracks: [off] });
-    p.selected = {
-      AUDIO: p.tracks.AUDIO[0],
-      TEXT: { languageCode: 'fil', displayName: 'Filipino', type: 'TEXT', mimeType: 'text/vtt' },
-    };
-    p.trackChanged();
-    await settle();
-    expect(store.getState().player.audioTracks).toHaveLength(1);
-    expect(store.getState().player.textTracks?.map((t) => t.languageCode)).toEqual(['fil', 'OFF']);
+    const all = [english, filipino, off];
+    expect(store.getState().player).toMatchObject({ audioTracks: p.tracks.AUDIO, textTracks: all });
+    expect(store.getState().player.selectedTextTrack).toBeUndefined();
+    // An empty selection gives no audio entry and no text variant shown, never an entry holding nothing.
+    for (const [selected, shown] of [
+      [{ AUDIO: null, TEXT: undefined }, undefined],
+      [{ AUDIO: null, TEXT: { languageCode: '', displayName: '', type: 'TEXT', mimeType: '' } }, undefined],
+      [{ AUDIO: p.tracks.AUDIO[0], TEXT: filipino }, filipino],
+      [{ AUDIO: p.tracks.AUDIO[0], TEXT: null }, undefined],
+    ] as const) {
+      p.selected = { ...selected };
+      p.trackChanged();
+      await settle();
+      const { player } = store.getState();
+      expect(player.audioTracks).toHaveLength(selected.AUDIO ? 1 : 0);
+      expect(player.textTracks).toEqual(all);
+      expect(player.selectedTextTrack).toEqual(shown);
+    }
   });
 
   it.each([

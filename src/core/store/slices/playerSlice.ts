@@ -68,6 +68,8 @@ export interface PlayerSliceState {
   isLiveSeeked?: boolean;
   audioTracks?: NativeRecord[];
   textTracks?: NativeRecord[];
+  /** The text variant the player shows; absent while subtitles are off. */
+  selectedTextTrack?: NativeRecord;
   captionActiveTrack?: string;
   overlayState?: unknown;
   errorMsg?: string;
@@ -156,8 +158,11 @@ const playerSlice = createSlice({
     ) {
       copyNamedFields(state, action.payload, ['currentPosition', 'duration', 'playerContext']);
     },
-    updateTracks(state, action: PayloadAction<PlayerPayload<'audioTracks' | 'captionActiveTrack' | 'textTracks'>>) {
-      copyNamedFields(state, action.payload, ['audioTracks', 'captionActiveTrack', 'textTracks']);
+    updateTracks(
+      state,
+      action: PayloadAction<PlayerPayload<'audioTracks' | 'captionActiveTrack' | 'textTracks' | 'selectedTextTrack'>>,
+    ) {
+      copyNamedFields(state, action.payload, ['audioTracks', 'captionActiveTrack', 'textTracks', 'selectedTextTrack']);
     },
     udpatePlaybackError(state, action: PayloadAction<PlayerPayload<'error'>>) {
       copyNamedFields(state, action.payload, ['error']);
@@ -195,6 +200,7 @@ const playerSlice = createSlice({
       state.isPlayerLoaded = false;
       delete state.audioTracks;
       delete state.textTracks;
+      delete state.selectedTextTrack;
       delete state.isLive;
       delete state.error;
       state.playState = 'IDLE';

@@ -10,8 +10,9 @@ export interface ChatDouble {
   base: string;
   /** Room id to its messages, oldest first, as the history pages serve them. */
   messages: Map<string, Record<string, unknown>[]>;
-  /** Room id to its polled events, in order. */
+  /** Room id to its polled events, in order, served `eventsPageSize` a page. */
   events: Map<string, Record<string, unknown>[]>;
+  eventsPageSize: number;
   /** Ids the current profile has blocked, served `blockedPageSize` a page. */
   blockedIds: string[];
   blockedPageSize: number;
@@ -51,6 +52,7 @@ export async function startChatDouble(): Promise<ChatDouble> {
     base,
     messages: new Map(),
     events: new Map(),
+    eventsPageSize: Infinity,
     blockedIds: [],
     blockedPageSize: 2,
     blocks: new Map(),
@@ -99,7 +101,9 @@ export async function startChatDouble(): Promise<ChatDouble> {
     pushEvent(roomId, payload, category = 'chat-message') {
       sequence += 1;
       const list = chat.events.get(roomId) ?? [];
-      list.push({ seq: sequence, at: Date.now(), record: { category, payload } });
+      // An event is asked for by the time its payload tells, when it tells one.
+      const at = typeof payload.created_at === 'string' ? Date.parse(payload.created_at) : Date.now();
+      list.push({ seq: sequence, at, record: { category, payload } });
       chat.events.set(roomId, list);
     },
     close: () => double.close(),
@@ -125,9 +129,12 @@ export async function startChatDouble(): Promise<ChatDouble> {
     const list = chat.events.get(roomId) ?? [];
     const cursor = req.query.get('cursor');
     const since = req.query.get('since');
-    const fresh = cursor
-      ? list.filter((e) => (e.seq as number) > Number(cursor))
-      : list.filter((e) => (e.at as number) >= Date.parse(since ?? '')); // events from the asked time on
+    const fresh = (
+      cursor
+        ? list.filter((e) => (e.seq as number) > Number(cursor))
+        : list.filter((e) => (e.at as number) >= Date.parse(since ?? ''))
+    ) // events from the asked time on
+      .slice(0, chat.eventsPageSize);
     const last = fresh.length > 0 ? (fresh[fresh.length - 1]!.seq as number) : cursor ? Number(cursor) : sequence;
     const next = `${base}chat-room-events/?cursor=${last}&chat_room_id=${encodeURIComponent(roomId)}`;
     return { body: { results: fresh.map((e) => e.record), next } };

@@ -172,54 +172,67 @@ describe('by polling, without real-time keys', () => {
     expect(seen.map((r) => r.event)).toEqual(['messagedeleted']);
   });
 
+  const dropped = { drop: true };
+  const serverError = { status: 503, body: {} };
+  const gone = { status: 404, body: { detail: 'Not found.' } };
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['a server error', { status: 503, body: {} }],
-    ['a next link that is gone', { status: 404, body: { detail: 'Not found.' } }],
-  ])('after three polls lost to %s, goes on from the last answered poll: nothing lost, nothing twice', async (_, failure) => {
-    const { seen, listener } = collect();
-    await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
-    await tick();
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'before' });
-    // A message that comes as a poll is answered is on that poll's page.
-    chat.extraRoutes = (req) => {
-      if (req.path.endsWith('/chat-room-events/') && polls().length === 2) {
-        chat.pushEvent('r1', message('m-edge', { message: 'with the last answer' }));
-      }
-      return undefined;
-    };
-    await tick();
-    chat.extraRoutes = undefined;
+    ['a dropped connection', dropped, Infinity, '2024-05-01T12:00:20.000Z'],
+    ['a server error', serverError, Infinity, '2024-05-01T12:00:20.000Z'],
+    ['a next link that is gone', gone, Infinity, '2024-05-01T12:00:20.000Z'],
+    // a busy room: the last answered page holds two of the three waiting and links to the rest
+    ['a dropped connection in a busy room', dropped, 2, '2024-05-01T12:00:15.000Z'],
+    ['a next link that is gone in a busy room', gone, 2, '2024-05-01T12:00:15.000Z'],
+  ])(
+    'after three polls lost to %s, goes on from the last message handed on: nothing lost, nothing twice',
+    async (_, failure, pageSize, resumedFrom) => {
+      chat.eventsPageSize = pageSize;
+      const { seen, listener } = collect();
+      await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
+      await tick();
+      await loaded.client.sendMessage({ roomId: 'r1', message: 'one' });
+      jest.advanceTimersByTime(5000);
+      // two at the same moment: going on from that moment must not bring the first of them again
+      await loaded.client.sendMessage({ roomId: 'r1', message: 'two' });
+      await loaded.client.sendMessage({ roomId: 'r1', message: 'three' });
+      // A message that comes as a poll is answered is on that poll's page, when the page has room.
+      chat.extraRoutes = (req) => {
+        if (req.path.endsWith('/chat-room-events/') && polls().length === 2) {
+          chat.pushEvent(
+            'r1',
+            message('m-edge', { message: 'with the last answer', created_at: new Date().toISOString() }),
+          );
+        }
+        return undefined;
+      };
+      await tick(5000);
+      chat.extraRoutes = undefined;
 
-    for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', failure);
-    jest.advanceTimersByTime(5000);
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
-    await tick(5000);
-    await tick();
-    jest.advanceTimersByTime(5000);
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
-    await tick(5000);
-    await tick();
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
-    await tick();
+      for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', failure);
+      jest.advanceTimersByTime(5000);
+      await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
+      await tick(5000);
+      await tick();
+      jest.advanceTimersByTime(5000);
+      await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
+      await tick(5000);
+      await tick();
+      await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
+      for (let i = 0; i < 4; i += 1) await tick();
 
-    expect(polls().map((r) => r.query.get('since'))).toEqual([
-      '2024-05-01T12:00:00.000Z',
-      null,
-      null,
-      null,
-      null,
-      '2024-05-01T12:00:20.000Z',
-      null,
-    ]);
-    expect(seen.map((r) => r.message.message)).toEqual([
-      'before',
-      'with the last answer',
-      'during',
-      'late in the outage',
-      'after',
-    ]);
-  });
+      expect(seen.map((r) => r.message.message)).toEqual([
+        'one',
+        'two',
+        'three',
+        'with the last answer',
+        'during',
+        'late in the outage',
+        'after',
+      ]);
+      const since = polls().map((r) => r.query.get('since'));
+      expect(since.slice(0, 6)).toEqual(['2024-05-01T12:00:00.000Z', null, null, null, null, resumedFrom]);
+      expect(since.slice(6)).toEqual([null, null, null, null]);
+    },
+  );
 
   it('stops polling with the last listener and starts afresh with a new one', async () => {
     const first = collect();

@@ -112,6 +112,66 @@ describe('polled streams', () => {
     expect(received).toEqual([{ n: 1 }]);
   });
 
+  it('goes on after failed asks from the last record handed on, and from now after a clean page', async () => {
+    const at = (seconds: number) => `2024-05-01T12:00:0${seconds}.000Z`;
+    const asked: (string | undefined)[] = [];
+    pages['/events/?fresh=1'] = {
+      body: {
+        results: [
+          { n: 1, at: at(3) },
+          { n: 2, at: at(4) },
+        ],
+        next: `${server.url}/events/?cursor=2`,
+      },
+    };
+    pages['/events/?cursor=2'] = { status: 500, body: {} };
+    // goes back to the last record handed on: that one comes again and is not handed on twice
+    pages['/events/?fresh=2'] = {
+      body: {
+        results: [
+          { n: 2, at: at(4) },
+          { n: 3, at: at(5) },
+        ],
+        next: null,
+      },
+    };
+    pages['/events/?fresh=3'] = { status: 500, body: {} };
+    pages['/events/?fresh=4'] = {
+      body: {
+        results: [
+          { n: 3, at: at(5) },
+          { n: 4, at: at(6) },
+        ],
+        next: null,
+      },
+    };
+    pages['/events/?fresh=6'] = { status: 500, body: {} };
+    const received: unknown[] = [];
+    loaded.polling
+      .createShortPollingApiObservable<{ n: number; at: string }>({
+        getResourceUrl: (resumeFrom) => {
+          asked.push(resumeFrom?.toISOString());
+          return `${server.url}/events/?fresh=${asked.length}`;
+        },
+        recordTime: (record) => Date.parse(record.at),
+        pollingInterval: 10000,
+      })
+      .subscribe((record) => received.push(record.n));
+
+    for (let i = 0; i < 11; i += 1) await tick();
+    expect(asked).toEqual([
+      '2024-05-01T12:00:00.000Z',
+      at(4),
+      undefined,
+      at(5),
+      undefined,
+      undefined,
+      '2024-05-01T12:01:20.000Z',
+      undefined,
+    ]);
+    expect(received).toEqual([1, 2, 3, 4]);
+  });
+
   it('skips a tick while the previous request is still out', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => {

@@ -475,7 +475,7 @@ export class WebPlayer {
         const t = list[i]!;
         if (t.kind !== 'subtitles' && t.kind !== 'captions') continue;
         n += 1;
-        if (t.mode === 'showing') return available[n] ?? null;
+        if (t.mode !== 'disabled') return available[n] ?? null;
       }
       return null;
     }
@@ -499,7 +499,8 @@ export class WebPlayer {
         const t = list[i]!;
         if (t.kind !== 'subtitles' && t.kind !== 'captions') continue;
         n += 1;
-        t.mode = n === chosen ? 'showing' : 'disabled';
+        // "hidden": the cues are read but drawn by the playback view, which keeps them clear of the controls.
+        t.mode = n === chosen ? 'hidden' : 'disabled';
       }
     } else if (chosen >= 0) {
       const list = this.element.audioTracks;

@@ -91,6 +91,52 @@ export const attachDomTextTrack: TextTrackAttacher = (element, track) => {
   video.appendChild(node);
 };
 
+/** Reports the lines of the cues due now on the chosen text track; gives the function that stops it. */
+export type CaptionWatcher = (element: MediaElement, onLines: (lines: string[]) => void) => () => void;
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', nbsp: '\u00a0', lrm: '\u200e', rlm: '\u200f' };
+
+/** A cue's text without its markup, one entry a line. */
+export function cueLines(text: string): string[] {
+  return text
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|nbsp|lrm|rlm);/g, (_all, name: string) => ENTITIES[name] ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+}
+
+interface DomCue {
+  text?: string;
+}
+
+/** The chosen track is "hidden" (cues read, not drawn by the browser): the playback view draws its lines. */
+export const watchDomCaptions: CaptionWatcher = (element, onLines) => {
+  const tracks = (element as unknown as HTMLVideoElement).textTracks;
+  if (!tracks || typeof tracks.addEventListener !== 'function') return () => {};
+  const watched = new Set<TextTrack>();
+  const report = () => {
+    const lines: string[] = [];
+    for (const track of Array.from(tracks)) {
+      if (!watched.has(track)) {
+        watched.add(track);
+        track.addEventListener('cuechange', report);
+      }
+      if (track.mode === 'disabled' || (track.kind !== 'subtitles' && track.kind !== 'captions')) continue;
+      for (const cue of Array.from(track.activeCues ?? [])) lines.push(...cueLines((cue as DomCue).text ?? ''));
+    }
+    onLines(lines);
+  };
+  tracks.addEventListener('change', report);
+  tracks.addEventListener('addtrack', report);
+  report();
+  return () => {
+    tracks.removeEventListener('change', report);
+    tracks.removeEventListener('addtrack', report);
+    for (const track of watched) track.removeEventListener('cuechange', report);
+  };
+};
+
 /** One tile of a keyframe sheet, in sheet pixels. */
 export interface SheetTile {
   x: number;

@@ -201,15 +201,47 @@ describe('PortraitPlayer', () => {
     expect(screen.getByTestId('player.portrait')).toBeTruthy();
   });
 
-  it.each([
-    ['a card that carries one', { description: 'The northern derby, live.' }, 'The northern derby, live.'],
-    ['a card without one', {}, undefined],
-  ])('shows the description of %s at once, across the page', async (_name, extra, text) => {
-    open(playerStore(), { resource: { ...trailer, ...extra }, type: 'trailer', id: 'trailer-1' });
+  const lookUp = (answer: Record<string, unknown> | Error) =>
+    jest.fn(async (itemId: string) => {
+      if (answer instanceof Error) throw answer;
+      return { id: itemId, title: 'Looked up', type: 'liveevent', extraData: {}, ...answer };
+    });
+  const derby = { id: 'live-1', title: 'Derby', extraData: { type: 'liveevent' } };
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | Error, string | undefined, boolean]>([
+    ['a card that carries one', { resource: { ...derby, description: 'On the card.' } }, {}, 'On the card.', false],
+    [
+      'a card without one, whose item has one',
+      { resource: derby },
+      { shortDescription: 'The northern derby, live.' },
+      'The northern derby, live.',
+      true,
+    ],
+    ['a card without one, whose item has none', { resource: derby }, {}, undefined, true],
+    ['a card without one, whose item is not found', { resource: derby }, new Error('gone'), undefined, true],
+    ['no card, the fetched item', {}, { shortDescription: 'Fetched.' }, 'Fetched.', true],
+  ])('shows the description of %s, across the page', async (_name, route, answer, text, asked) => {
+    const store = playerStore();
+    const getResource = lookUp(answer);
+    withCatalog(store, { getResource });
+    open(store, { ...route, type: 'liveevent', id: 'live-1' });
     await settle();
-    const shown = screen.queryByTestId('content.readMore.text');
-    expect(shown?.props.children).toBe(text);
+    await settle();
+    expect(getResource.mock.calls).toEqual(asked ? [['live-1', 'liveevent']] : []);
+    expect(screen.queryByTestId('content.readMore.text')?.props.children).toBe(text);
     if (text) expect(screen.getByTestId('content.readMore.container')).toHaveStyle({ alignSelf: 'stretch' });
+    // A card's lookup that fails is no failure of the playback.
+    if (route.resource) expect(screen.queryByText('Go back')).toBeNull();
+  });
+
+  it('a card opened from a page for another item looks up its own', async () => {
+    const store = playerStore();
+    const getResource = lookUp({ shortDescription: 'The trailer.' });
+    withCatalog(store, { getResource });
+    open(store, { resource: trailer, type: 'trailer', id: 'movie-1' });
+    await settle();
+    await settle();
+    expect(getResource).toHaveBeenCalledWith('trailer-1', 'trailer');
+    expect(screen.getByTestId('content.readMore.text').props.children).toBe('The trailer.');
   });
 
   it('the back key in portrait leaves the screen', async () => {

@@ -7,16 +7,24 @@ import type { ResourceVm } from '../../../catalog';
 import { catalogBackend, wireItem, type BackendData } from '../../../catalog/testing/catalogBackend';
 import { catalogServerPerFile } from '../../../catalog/testing/catalogServer';
 import type { AppStore } from '../../../core/store/buildStore';
-import { addNavigation, clearPlayback, createStorefrontClient, updateTracks } from '../../../core/store/actions';
+import { PlaybackListener } from '../../../core/listeners/PlaybackListener';
+import {
+  addNavigation,
+  clearPlayback,
+  createStorefrontClient,
+  updatePlaybackStatus,
+  updateTracks,
+} from '../../../core/store/actions';
 import { Container } from '../../../design';
 import { darkTheme } from '../../../design/theme/themes';
 import { fakePlayer as native } from '../../../platform/player/fake';
 import { videoAnalytics } from '../../../platform/videoAnalytics/fake';
 import { renderWithProviders } from '../../../testing';
+import { BottomPlayerControls } from '../BottomPlayerControls';
 import { Episodes } from '../Episodes';
 import { PlayerSpeed } from '../PlayerSpeed';
 import { Subtitles } from '../Subtitles';
-import { argsOf, playerCalls, playerStore, playingIn, settle, sliderProps } from '../testing/playerTestKit';
+import { argsOf, playerCalls, playerStore, playingIn, settle, sliderProps, vodConfig } from '../testing/playerTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/videoAnalytics', () => require('../../../platform/videoAnalytics/fake'));
@@ -112,12 +120,37 @@ describe('subtitle picker', () => {
       .getAllByTestId(/^player\.subtitles\.item\./)
       .filter((row) => row.props.accessibilityState?.selected)
       .map((row) => row.props.testID);
+  /** The rows by name, and the names of those marked (selected, with the check drawn). */
+  const picker = () => {
+    const rows = screen.getAllByTestId(/^player\.subtitles\.item\./);
+    const name = (row: (typeof rows)[number]) => String(within(row).getByText(/./).props.children);
+    const marked = rows.filter(
+      (row) => row.props.accessibilityState?.selected && within(row).queryByTestId('player.subtitles.check'),
+    );
+    return { rows: rows.map(name), marked: marked.map(name) };
+  };
 
-  it('pauses, marks the first track and every row of its language', async () => {
+  it('pauses and marks "Off" while no variant shows, not the first track', async () => {
     await opened();
     expect(playerCalls(['pause'])).toEqual(['pause#1']);
     expect(within(screen.getByTestId('player.subtitles.list')).getByText('Subtitles')).toBeTruthy();
-    expect(checked()).toEqual(['player.subtitles.item.en', 'player.subtitles.item.en']);
+    expect(checked()).toEqual(['player.subtitles.item.OFF']);
+  });
+
+  it.each([
+    ['by its id', { languageCode: 'fr', displayName: 'Français', id: 'text-fr' }, 'French'],
+    ['by language and name when it has no id', { languageCode: 'en', displayName: 'English (SDH)' }, 'English (SDH)'],
+    ['by language alone when the name differs', { languageCode: 'en', displayName: 'Anglais' }, 'English'],
+  ])('marks the variant the player shows %s, and that row alone', async (_how, selected, name) => {
+    const store = await opened();
+    const selectedTextTrack = { ...selected, type: 'TEXT' };
+    act(
+      () =>
+        void store.dispatch(
+          updateTracks({ textTracks: tracks as never, selectedTextTrack: selectedTextTrack as never }),
+        ),
+    );
+    expect(picker().marked).toEqual([name]);
   });
 
   it.each([
@@ -140,7 +173,8 @@ describe('subtitle picker', () => {
     const [[type, sent]] = argsOf('setPreferredTrackVariant') as [[string, Record<string, unknown>]];
     expect(type).toBe('TEXT');
     expect(sent).toMatchObject({ ...variant, mimeType: '', type: 'TEXT' });
-    expect(checked()).toEqual(rows.length > 1 ? [row, row] : [row]);
+    // The tapped row alone, even beside another of its language.
+    expect(checked()).toEqual([row]);
   });
 
   it('leaves out an entry that names nothing and keeps "Off"', async () => {
@@ -151,7 +185,7 @@ describe('subtitle picker', () => {
     expect(checked()).toEqual(['player.subtitles.item.OFF']);
   });
 
-  it('resumes on a tap outside but not on the back key; a failing player keeps the mark', async () => {
+  it('resumes on a tap outside but not on the back key; a failed change marks what still shows', async () => {
     await opened();
     fireEvent.press(screen.getByTestId('player.subtitles.outside'));
     await settle();
@@ -159,12 +193,95 @@ describe('subtitle picker', () => {
     tap('player.subtitles.open');
     native.failNext('VxKyrPlayer', 'setPreferredTrackVariant');
     fireEvent.press(screen.getByTestId('player.subtitles.item.fr'));
-    await settle();
     expect(checked()).toEqual(['player.subtitles.item.fr']);
+    await settle();
+    expect(checked()).toEqual(['player.subtitles.item.OFF']);
     act(() => modal().onRequestClose());
     await settle();
     expect(screen.queryByTestId('player.subtitles.panel')).toBeNull();
     expect(playerCalls(['pause', 'play'])).toEqual(['pause#1', 'play#1', 'pause#1']);
+  });
+
+  describe('through a playback', () => {
+    const ENGLISH = { languageCode: 'en', displayName: 'English', id: 'text-en', type: 'TEXT', mimeType: 'text/vtt' };
+    const FRENCH = { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT', mimeType: 'text/vtt' };
+    const ROWS = ['English', 'French', 'Off'];
+    const movie = { id: 'movie-1', title: 'Movie', extraData: { type: 'movie' } } as ResourceVm;
+    const stops: (() => void)[] = [];
+    afterEach(() => {
+      while (stops.length) stops.pop()!();
+    });
+
+    /** A playback through the real listener, its player offering English and French, showing `shown`. */
+    async function playback(shown: typeof ENGLISH | null = null) {
+      const store = playerStore();
+      stops.push(PlaybackListener());
+      act(() => {
+        store.dispatch(
+          updatePlaybackStatus({
+            playbackState: 'INITIALIZING',
+            playerConfig: vodConfig() as never,
+            playerPreference: { initialPlaybackTime: 0 },
+          }),
+        );
+      });
+      await settle();
+      const p = native.lastPlayer();
+      p.tracks.TEXT = [ENGLISH, FRENCH];
+      p.selected.TEXT = shown;
+      p.tracksAvailable();
+      await settle();
+      renderWithProviders(<BottomPlayerControls resource={movie} isPortrait={false} />, { store });
+      return { store, p };
+    }
+
+    /** The player takes the variant it was last given and says so, as a native player does. */
+    async function applies(p: ReturnType<typeof native.lastPlayer>) {
+      const [, sent] = argsOf('setPreferredTrackVariant').at(-1) as [string, { languageCode: string }];
+      p.selected.TEXT = p.tracks.TEXT.find((t) => t.languageCode === sent.languageCode) ?? null;
+      p.trackChanged();
+      await settle();
+    }
+
+    it.each([
+      ['Off', 'nothing shows', null],
+      ['French', 'the player already shows French', FRENCH],
+    ])('marks %s at opening while %s', async (marked, _when, shown) => {
+      await playback(shown);
+      tap('player.subtitles.open');
+      expect(picker()).toEqual({ rows: ROWS, marked: [marked] });
+    });
+
+    it('keeps every variant and "Off" listed and the button in place through French, English, Off and back', async () => {
+      const { store, p } = await playback();
+      const steps: [row: string, language: string | null][] = [
+        ['French', 'fr'],
+        ['English', 'en'],
+        ['Off', null],
+        ['English', 'en'],
+      ];
+      for (const [row, language] of steps) {
+        tap('player.subtitles.open');
+        fireEvent.press(screen.getAllByTestId(/^player\.subtitles\.item\./)[ROWS.indexOf(row)]!);
+        // Marked at the tap, and still once the player has told what it shows.
+        expect(picker()).toEqual({ rows: ROWS, marked: [row] });
+        await applies(p);
+        expect(picker()).toEqual({ rows: ROWS, marked: [row] });
+        const { textTracks, selectedTextTrack } = store.getState().player;
+        expect(textTracks?.map((t) => t.displayName)).toEqual(ROWS);
+        expect(selectedTextTrack?.languageCode ?? null).toBe(language);
+        fireEvent.press(screen.getByTestId('player.subtitles.outside'));
+        expect(screen.queryByTestId('player.subtitles.panel')).toBeNull();
+        expect(screen.getByText('Subtitles')).toBeTruthy();
+        // Opened afresh, the list marks what the player shows.
+        tap('player.subtitles.open');
+        expect(picker()).toEqual({ rows: ROWS, marked: [row] });
+        fireEvent.press(screen.getByTestId('player.subtitles.outside'));
+      }
+      expect(
+        argsOf('setPreferredTrackVariant').map(([, sent]) => (sent as { languageCode: string }).languageCode),
+      ).toEqual(['fr', 'en', '', 'en']);
+    });
   });
 
   it('shows the heading and no rows for an empty list', async () => {

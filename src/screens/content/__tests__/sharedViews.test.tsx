@@ -52,12 +52,15 @@ describe('FullScreenError', () => {
     [undefined, 'cta_small'],
     ['normal' as const, 'cta_small'],
     ['block' as const, 'cta_large'],
-  ])('size %s gives the main button %s text; the button is drawn without a title', (size, textType) => {
+  ])('size %s gives the main button %s text; the button is drawn without a title, across the row', (size, textType) => {
     renderWithProviders(<FullScreenError size={size} />);
     const button = screen.UNSAFE_getByType(Button).props;
     expect(button.textType).toBe(textType);
     expect(button.title).toBeUndefined();
     expect(button.size).toBe('medium');
+    const face = screen.getByTestId('buttonTest');
+    expect(face).toHaveStyle({ width: '100%' });
+    expect(face).not.toHaveStyle({ alignSelf: 'center' });
   });
 });
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Product } from '../../../account';
 import { addNavigation, updateInternetReachable } from '../../../core/store/actions';
@@ -130,6 +130,24 @@ describe('IapLanding', () => {
     ]);
     expect(t.events()).toEqual(['TnC']);
     expect(t.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a handset', false, 'center'],
+    ['a tablet', true, 'space-between'],
+  ] as const)('on %s (tablet %s) the header places its logo: %s', async (_name, tablet, placement) => {
+    device.set({ tablet });
+    try {
+      const t = renderLanding();
+      await t.answer([MONTHLY]);
+      // The row of the logo (and of the bell, which the landing leaves out): between the two
+      // ends the logo alone sits at the start.
+      let logoRow = within(screen.getByTestId('app.header.container')).getByTestId('app.logo.dark').parent;
+      while (logoRow && (logoRow.type as unknown) !== 'View') logoRow = logoRow.parent;
+      expect(logoRow).toHaveStyle({ justifyContent: placement });
+    } finally {
+      device.set({ tablet: false });
+    }
   });
 
   it('draws nothing while the network is unreachable and asks once it is back', () => {

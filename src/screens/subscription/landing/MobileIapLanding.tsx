@@ -23,7 +23,7 @@ export function MobileIapLanding({
   const { height } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={{ minHeight: height, flexGrow: 1 }} testID="iapLanding.page.scroll">
-      <AppHeader centerAlign showBack={onBackPress !== undefined} onBackPress={onBackPress} />
+      <AppHeader centerAlign centerAlignLogo showBack={onBackPress !== undefined} onBackPress={onBackPress} />
       <View>
         <LandingHero aspectRatio={1.5} resizeMode="cover" />
         <LinearGradient

@@ -1,4 +1,5 @@
 import { styleOf, wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
+import { scale } from '../../sizing';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -123,6 +124,46 @@ describe('prediction', () => {
     expect(styleOf(card(0))).toMatchObject({ backgroundColor: '#16A31B' });
     expect(styleOf(card(1))).toMatchObject({ opacity: 0.4 });
     expect(card(1)).toBeDisabled();
+  });
+
+  const fullCard = scale(140);
+  const margins = 2 * scale(3);
+  it.each([3, 2])('%d cards share a narrow row and keep their full width in a wide one', async (count) => {
+    const { wrapper, rtl, render, stores, programId } = flow;
+    const id = 'w-image-prediction-open';
+    render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={id} widgetType="image-prediction" />);
+    await rtl.screen.findByTestId('engagement.widget.prediction.option.2', {}, { timeout: 15000 });
+    if (count === 2) {
+      // The same prediction with its first two options only.
+      const entry = stores.widgetStore.get()[id]!;
+      const options = entry.widgetPayload!.options!.slice(0, 2);
+      rtl.act(() =>
+        stores.widgetStore.set({
+          ...stores.widgetStore.get(),
+          [id]: { ...entry, widgetPayload: { ...entry.widgetPayload!, options } },
+        }),
+      );
+      await rtl.waitFor(() => expect(rtl.screen.queryByTestId('engagement.widget.prediction.option.2')).toBeNull());
+    }
+    // A phone's row, one where three full cards just fit, and a desktop's.
+    for (const rowWidth of [320, 3 * (fullCard + margins), 1000]) {
+      rtl.fireEvent(rtl.screen.getByTestId('engagement.widget.prediction.row'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: rowWidth, height: 200 } },
+      });
+      const widths = [...Array(count).keys()].map((i) => Number(styleOf(card(i)).width));
+      const images = [...Array(count).keys()].map((i) =>
+        styleOf(rtl.screen.getByTestId(`engagement.widget.prediction.option.${i}.image`)),
+      );
+      const total = widths.reduce((sum, width) => sum + width + margins, 0);
+      expect(total).toBeLessThanOrEqual(rowWidth + 0.001);
+      for (const [i, width] of widths.entries()) {
+        expect(width).toBeLessThanOrEqual(fullCard);
+        // Full cards while they fit; otherwise the row is shared out, not left half empty.
+        expect(width).toBeGreaterThanOrEqual(Math.min(fullCard, rowWidth / count - margins - 1));
+        expect(Number(images[i]!.width)).toBeLessThanOrEqual(width - (fullCard - scale(124)));
+        expect(images[i]!.height).toBe(images[i]!.width);
+      }
+    }
   });
 
   it("a follow-up on its own (popup) takes its prediction's colours; a refused vote leaves no interaction", async () => {

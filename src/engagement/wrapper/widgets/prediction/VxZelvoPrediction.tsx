@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useState, type ComponentProps, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   WidgetResultState,
@@ -26,6 +26,22 @@ import { WidgetEntryProvider, useWidgetEntry } from '../WidgetEntryContext';
 
 type KitVoteOptionProps = ComponentProps<typeof ZVWidgetVoteOption>;
 
+const CARD_WIDTH = scale(140);
+const CARD_MARGIN = scale(3);
+const IMAGE_SIDE = scale(124);
+
+/**
+ * A card's width in a row of `count` cards: its full width while they all fit, otherwise an equal
+ * share of the row, so that no card lies outside it.
+ */
+function optionCardWidth(rowWidth: number | undefined, count: number): number {
+  if (rowWidth === undefined || count < 1) return CARD_WIDTH;
+  return Math.max(0, Math.min(CARD_WIDTH, Math.floor(rowWidth / count - 2 * CARD_MARGIN)));
+}
+
+/** The card row's measured width; unknown until it is laid out. */
+const OptionRowWidth = createContext<number | undefined>(undefined);
+
 /** How a card is marked once results show. */
 export function predictionMark(isCorrect: unknown, chosen: boolean, shownIndex: number) {
   if (isCorrect === true) return chosen || shownIndex === -1 ? 'correct' : 'none';
@@ -47,8 +63,12 @@ export function VoteOptionComponent({
   const disabled = useIsWidgetOptionDisabled({ widgetId, optionIndex });
   const resultShown = useWidgetResultState({ widgetId }) === WidgetResultState.SHOWN;
   const { createWidgetInteractionAction, updateWidgetInteractionAction } = useWidgetInteractionActions({ widgetId });
+  const rowWidth = useContext(OptionRowWidth);
   const option = Array.isArray(options) ? options[optionIndex] : undefined;
   if (!option) return null;
+  const width = optionCardWidth(rowWidth, Array.isArray(options) ? options.length : 1);
+  // The image keeps its inset from the card's edges as the card narrows.
+  const imageSide = Math.max(0, Math.min(IMAGE_SIDE, width - (CARD_WIDTH - IMAGE_SIDE)));
 
   const shownIndex =
     interacted !== undefined && interacted.id === option.id && selectedOptionIndex < 0
@@ -73,7 +93,7 @@ export function VoteOptionComponent({
       testID={`engagement.widget.prediction.option.${optionIndex}`}
       style={[
         styles.card,
-        { backgroundColor: chosen ? Colors.widgetBackground : Colors.overlayBackground },
+        { width, backgroundColor: chosen ? Colors.widgetBackground : Colors.overlayBackground },
         chosen && !resultShown ? { borderWidth: scale(2), borderColor: a.confirmationBgColor } : null,
         mark === 'correct' ? { backgroundColor: a.background1 } : null,
         mark === 'wrong' ? { backgroundColor: a.background2 } : null,
@@ -82,7 +102,14 @@ export function VoteOptionComponent({
     >
       {chosen ? <Text style={styles.yourResponse}>{a.yourResponse}</Text> : null}
       <Text style={styles.description}>{option.description}</Text>
-      {option.image_url ? <Image source={{ uri: option.image_url }} resizeMode="contain" style={styles.image} /> : null}
+      {option.image_url ? (
+        <Image
+          source={{ uri: option.image_url }}
+          resizeMode="contain"
+          style={[styles.image, { width: imageSide, height: imageSide }]}
+          testID={`engagement.widget.prediction.option.${optionIndex}.image`}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -115,10 +142,20 @@ export function PredictionResultLine({ widgetId }: { widgetId: string }) {
 }
 
 export function PredictionBody({ widgetId }: { widgetId: string; styles?: object }) {
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   return (
     <View>
       <PredictionResultLine widgetId={widgetId} />
-      <ZVVoteWidgetBody widgetId={widgetId} styles={VoteWidgetBodyStyle} VoteOptionComponent={VoteOptionComponent} />
+      <View onLayout={onLayout} testID="engagement.widget.prediction.row">
+        <OptionRowWidth.Provider value={rowWidth}>
+          <ZVVoteWidgetBody
+            widgetId={widgetId}
+            styles={VoteWidgetBodyStyle}
+            VoteOptionComponent={VoteOptionComponent}
+          />
+        </OptionRowWidth.Provider>
+      </View>
     </View>
   );
 }
@@ -187,8 +224,7 @@ export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
 const styles = StyleSheet.create({
   gradient: { borderRadius: scale(5) },
   card: {
-    width: scale(140),
-    marginHorizontal: scale(3),
+    marginHorizontal: CARD_MARGIN,
     borderRadius: scale(5),
     alignItems: 'center',
     justifyContent: 'center',
@@ -209,7 +245,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.regular,
   },
-  image: { width: scale(124), height: scale(124), marginTop: scale(4) },
+  image: { marginTop: scale(4) },
   resultLine: {
     fontSize: scale(10),
     lineHeight: scale(13),

@@ -14,6 +14,7 @@ import { getConvivaResourceInfo, platformAssetToPlayerConfig, resourceToPlatform
 import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../../types';
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
+import { cueLines } from '../mediaElement';
 
 const double = doublePerFile();
 const defaults = { ...settings };
@@ -318,6 +319,14 @@ describe('authorisers against the double', () => {
   });
 });
 
+it.each([
+  ['one line', 'Subtitle 1', ['Subtitle 1']],
+  ['its markup left out', '<v Anna><i>Allez</i> les  Bleus</v>', ['Allez les  Bleus']],
+  ['entities read and blank lines dropped', 'Fish &amp; chips\n\n &lt;3 ', ['Fish & chips', '<3']],
+])('a cue gives its text as lines: %s', (_name, text, lines) => {
+  expect(cueLines(text)).toEqual(lines);
+});
+
 describe('the browser player against the double', () => {
   const item = { id: 'movie-first-pitch', title: 'First Pitch', extraData: { type: 'movie' } };
   const configs = (extra: Record<string, unknown> = {}) => ({
@@ -476,7 +485,8 @@ describe('the browser player against the double', () => {
     expect(await vtt.text()).toMatch(/^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\nSous-titre 1\n/);
 
     await player.setPreferredTrackVariant(id, 'TEXT', text[1]!);
-    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'showing']);
+    // Read, not drawn by the browser: the playback view draws the line clear of the controls.
+    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'hidden']);
     await expect(player.getSelectedTrack(id, 'TEXT')).resolves.toMatchObject({ languageCode: 'fr' });
     // The empty variant turns the subtitles off.
     await player.setPreferredTrackVariant(id, 'TEXT', {

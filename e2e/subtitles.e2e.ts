@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { settings } from '../dev/backend/testing';
+import { boxOf, shoot } from './drawnBoxes';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { signInNewViewer } from './newViewer';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
+import { PlayerPage } from './pages/PlayerPage';
+
+const ROWS = ['English', 'French', 'Off'];
+// What each choice shows: the clips' subtitle files say "Subtitle n" and "Sous-titre n".
+const STEPS: [choice: string, line: RegExp | null][] = [
+  ['French', /^Sous-titre \d+$/],
+  ['English', /^Subtitle \d+$/],
+  ['Off', null],
+  ['English', /^Subtitle \d+$/],
+];
+
+/** The video's one chosen text track, by language ("" for none). */
+const chosenTrack = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement;
+    const chosen = [...video.textTracks].filter((t) => t.mode !== 'disabled');
+    return chosen.map((t) => t.language).join(',');
+  });
+
+for (const [windowName, window] of [
+  ['phone', PHONE_WINDOW],
+  ['tablet', TABLET_WINDOW],
+  ['desktop', DESKTOP_WINDOW],
+] as [string, WindowSize][]) {
+  describe(`subtitles in full screen in a ${windowName} window`, () => {
+    const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
+    // Each road opens a playback of its own.
+    const streamLimit = settings.streamLimit;
+    before(() => {
+      settings.streamLimit = 10;
+    });
+    after(() => {
+      settings.streamLimit = streamLimit;
+    });
+    let signedIn = false;
+
+    async function fullScreen(byKeyboard: boolean): Promise<{ page: Page; controls: PlayerControlsPage }> {
+      const { app } = suite;
+      const { page } = app;
+      if (!signedIn) await signInNewViewer(app, `subtitles.${windowName}.${Date.now()}@tavro.test`);
+      signedIn = true;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await player.open(app.baseUrl, 'movie', 'movie-first-pitch');
+      await player.waitForPlaying();
+      if (byKeyboard) {
+        await controls.tabTo('Full screen');
+        await page.keyboard.press('Enter');
+      } else {
+        await controls.press('player.top.fit');
+      }
+      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      return { page, controls };
+    }
+
+    /** The rows of the open picker, and those marked (selected, with the check drawn). */
+    const picker = (page: Page) =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="player.subtitles.list"]');
+        const rows = [...(list?.querySelectorAll('[role="button"]') ?? [])].map((row) => ({
+          name: (row.textContent ?? '').trim(),
+          marked: row.getAttribute('aria-selected') === 'true' && !!row.querySelector('svg'),
+        }));
+        return { rows: rows.map((row) => row.name), marked: rows.filter((row) => row.marked).map((row) => row.name) };
+      });
+
+    /** Waits for the open picker to mark the row alone, then checks it lists every variant and "Off". */
+    async function expectMarked(page: Page, name: string): Promise<void> {
+      await page
+        .waitForFunction(
+          (want) => {
+            const list = document.querySelector('[data-testid="player.subtitles.list"]');
+            const marked = [...(list?.querySelectorAll('[role="button"][aria-selected="true"]') ?? [])];
+            return marked.length === 1 && (marked[0]!.textContent ?? '').trim() === want;
+          },
+          name,
+          { timeout: 10000 },
+        )
+        .catch(() => {});
+      assert.deepEqual(await picker(page), { rows: ROWS, marked: [name] }, 'every text variant and "Off" listed');
+    }
+
+    /** The subtitle line shows the choice's words, above the bottom row while the controls show. */
+    async function lineFor(page: Page, controls: PlayerControlsPage, line: RegExp | null, shot: string) {
+      const caption = page.getByTestId('player.view.video.caption');
+      if (!line) {
+        await caption.waitFor({ state: 'detached', timeout: 10000 });
+        assert.equal(await chosenTrack(page), '');
+        return;
+      }
+      await caption.waitFor({ timeout: 10000 });
+      assert.match((await caption.textContent()) ?? '', line);
+      await controls.show();
+      const bar = await boxOf(controls.byId('player.bottom'));
+      const drawn = await boxOf(caption);
+      await shoot(page, `subtitles-${windowName}-${shot}.png`);
+      assert.ok(
+        drawn.y + drawn.height <= bar.y + 1,
+        `the line (${drawn.y}–${drawn.y + drawn.height}) ends above the bottom row (from ${bar.y})`,
+      );
+      const video = await boxOf(controls.byId('player.view.video'));
+      assert.ok(drawn.x >= video.x && drawn.x + drawn.width <= video.x + video.width, 'the line lies on the video');
+    }
+
+    it('by mouse: French, English, Off and English again, every variant listed each time', async () => {
+      const { page, controls } = await fullScreen(false);
+      await controls.press('player.subtitles.open');
+      await controls.byId('player.subtitles.panel').waitFor();
+      await expectMarked(page, 'Off');
+      for (const [at, [choice, line]] of STEPS.entries()) {
+        await controls.byId('player.subtitles.panel').waitFor();
+        await page.getByTestId('player.subtitles.list').getByRole('button', { name: choice }).click();
+        await expectMarked(page, choice);
+        // A tap beside the panel closes it and plays on.
+        await controls.byId('player.subtitles.outside').click({ position: { x: 5, y: 5 } });
+        await controls.byId('player.subtitles.panel').waitFor({ state: 'detached' });
+        await controls.waitForVideo('!video.paused');
+        await lineFor(page, controls, line, `mouse-${at}-${choice}`);
+        // The button stays while the stream has subtitles, Off or not.
+        await controls.press('player.subtitles.open');
+        await expectMarked(page, choice);
+      }
+      await page.keyboard.press('Escape');
+      await controls.byId('player.subtitles.panel').waitFor({ state: 'detached', timeout: 10000 });
+      assert.deepEqual(suite.app.errors, []);
+    });
+
+    it('by keyboard: Tab to Subtitles, Enter or Space on a row, Escape closes the picker', async () => {
+      const { page, controls } = await fullScreen(true);
+      for (const [at, [choice, line]] of STEPS.entries()) {
+        await controls.tabTo('Subtitles');
+        await page.keyboard.press(at % 2 === 0 ? 'Enter' : ' ');
+        await controls.byId('player.subtitles.panel').waitFor({ timeout: 10000 });
+        await page.getByRole('dialog').waitFor({ timeout: 10000 });
+        await expectMarked(page, STEPS[at - 1]?.[0] ?? 'Off');
+        await tabToRow(page, choice);
+        await page.keyboard.press(at % 2 === 0 ? ' ' : 'Enter');
+        await expectMarked(page, choice);
+        await page.keyboard.press('Escape');
+        await controls.byId('player.subtitles.panel').waitFor({ state: 'detached', timeout: 10000 });
+        assert.equal(await controls.byId('player.timer').count(), 1, 'Escape closed the picker alone');
+        await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
+        await lineFor(page, controls, line, `keys-${at}-${choice}`);
+      }
+      assert.deepEqual(suite.app.errors, []);
+    });
+  });
+}
+
+/** Tabs through the open picker until the named row has the focus. */
+async function tabToRow(page: Page, name: string): Promise<void> {
+  const passed: string[] = [];
+  for (let step = 0; step < 10; step++) {
+    await page.keyboard.press('Tab');
+    const now = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active?.closest('[data-testid="player.subtitles.list"]')) return '';
+      return (active.textContent ?? '').trim();
+    });
+    passed.push(now);
+    if (now === name) return;
+  }
+  throw new Error(`Tab never reached the row "${name}"; it passed ${JSON.stringify(passed)}`);
+}
