@@ -169,6 +169,12 @@ export function PlayerControls({
     if (!shownRef.current.keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
   }, []);
 
+  // The stop that stands for hidden controls; whether the focus is within the controls area, and
+  // whether it is being handed to that stop.
+  const showStop = useRef<View>(null);
+  const focusInside = useRef(false);
+  const parking = useRef(false);
+
   // A mouse moving over the player shows the controls as a tap does. The click that usually follows
   // on the spot is part of that same approach: it leaves them shown instead of hiding them again.
   const pointer = useRef({ x: Number.NaN, y: Number.NaN, shownAt: Number.NEGATIVE_INFINITY, pressShows: false });
@@ -202,9 +208,6 @@ export function PlayerControls({
 
   // Hidden controls leave the Tab order: a focus on one of them goes to the stop that stands for them,
   // where the next key brings them back, rather than to the top of the page.
-  const showStop = useRef<View>(null);
-  const focusInside = useRef(false);
-  const parking = useRef(false);
   useLayoutEffect(() => {
     if (visible || !focusInside.current) return;
     parking.current = true;
