@@ -106,6 +106,11 @@ for (const [windowName, window] of [
         walked.push(`${stop.testId} "${stop.name}"`);
         assert.equal(stop.hidden, false, `Tab lands on a stop that is not shown: ${walked.join(' > ')}`);
         assert.notEqual(stop.name, '', `a stop without a name: ${stop.testId}`);
+        // Controls that the Tab brought back fade in first.
+        await page.waitForFunction(() => {
+          const controls = document.querySelector('[data-testid="player.controls.wrapper"]');
+          return !controls?.contains(document.activeElement) || Number(getComputedStyle(controls).opacity) === 1;
+        });
         await page.screenshot({ path: path.join(ARTIFACTS, `${size}-${String(++shots).padStart(2, '0')}.png`) });
         const ring = await ringPixels(page, before);
         // Seen along a third of its length at least (a list or the window may cut off the rest); a
@@ -211,6 +216,26 @@ for (const [windowName, window] of [
       await tab();
       assert.ok(await inInteract(), `after the tab bar, the Interact page: ${walked.join(' > ')}`);
       await page.screenshot({ path: path.join(ARTIFACTS, `${size}-interact.png`) });
+
+      // Full screen and the panel beside the video: its tab bar, the shown page, then its close area.
+      await tabTo((stop) => stop.name === 'Full screen', 30);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.timer').waitFor({ timeout: 10000 });
+      await tabTo((stop) => stop.name === 'Live engagement', 12);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.controls.panelClose').waitFor({ timeout: 30000 });
+      await player.waitForControls(false, 15000);
+      walked.length = 0;
+      await tabTo(on('engagement.panel.tab.timeline'), 12);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('engagement.panel.page.timeline').getByTestId('engagement.timeline.list').waitFor();
+      await tabTo(on('engagement.panel.tab.leaderboard'), 1);
+      await tab();
+      assert.ok(await inInteract(), `beside the video too, after the tab bar the Interact page: ${walked.join(' > ')}`);
+      await tabTo((stop) => stop.testId === 'player.controls.panelClose', 40);
+      assert.equal((await focusedStop(page))?.name, 'Close');
+      await page.screenshot({ path: path.join(ARTIFACTS, `${size}-full-screen-panel.png`) });
+      console.log(walked.join(' > '));
       assert.deepEqual(app.errors, []);
     });
   });

@@ -209,14 +209,14 @@ export function PlayerControls({
   // Hidden controls leave the Tab order: a focus on one of them goes to the stop that stands for them,
   // where the next key brings them back, rather than to the top of the page.
   useLayoutEffect(() => {
-    if (visible || !focusInside.current) return;
+    if (visible || !focusInside.current || panelShown) return;
     parking.current = true;
     try {
       showStop.current?.focus?.();
     } finally {
       parking.current = false;
     }
-  }, [visible]);
+  }, [visible, panelShown]);
   const closeLabel = useString('global.close');
 
   const widthRef = useRef(width);
@@ -435,11 +435,12 @@ export function PlayerControls({
               tapWidthRef.current = event.nativeEvent.layout.width;
             }}
           >
-            <ShowControls ref={showStop} hidden={!visible} />
+            {/* The open panel and its dark close area lie over the controls: out of reach until it closes. */}
+            <ShowControls ref={showStop} hidden={!visible && !panelShown} />
             <ControlWrapper
               testID="player.controls.wrapper"
               // Hidden controls are out of reach of Tab and of assistive tools.
-              {...outOfReach(!visible)}
+              {...outOfReach(!visible || panelShown)}
               style={{ opacity: values.opacity, transform: [{ translateX: values.offset }] }}
             >
               {locked ? (

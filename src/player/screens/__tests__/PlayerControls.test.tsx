@@ -225,6 +225,15 @@ describe('PlayerControls visibility', () => {
     expect(panelDrawn()).toBe(true);
     const close = screen.getByTestId('player.controls.panelClose');
     expect(screen.getByRole('button', { name: 'Close' })).toBe(close);
+    // The panel and its close area lie over the controls: Tab walks those alone, even once a tap on
+    // the video's free strip has brought the controls up beneath.
+    const names = () => tabStops(screen.getByTestId('player.controls')).map((stop) => stop.name);
+    for (const step of ['opened', 'tapped']) {
+      if (step === 'tapped') tap();
+      expect(names().at(-1)).toBe('Close');
+      expect(names()).not.toEqual(expect.arrayContaining(['Show controls']));
+      expect(names()).not.toEqual(expect.arrayContaining(['Go back']));
+    }
     fireEvent.press(close);
     expect(panelDrawn()).toBe(false);
 
