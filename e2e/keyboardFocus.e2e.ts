@@ -95,9 +95,9 @@ for (const [windowName, window] of [
       let shots = 0;
 
       /** One Tab: the stop it lands on is shown, named, and drawn with a ring that can be seen. */
-      const tab = async (): Promise<Stop | null> => {
+      const tab = async (key = 'Tab'): Promise<Stop | null> => {
         const before = await page.screenshot();
-        await page.keyboard.press('Tab');
+        await page.keyboard.press(key);
         const stop = await focusedStop(page);
         if (!stop) {
           walked.push('(page)');
@@ -122,9 +122,9 @@ for (const [windowName, window] of [
         return stop;
       };
       /** Tabs until the stop matches, at most `most` times; gives the number of Tabs. */
-      const tabTo = async (matches: (stop: Stop) => boolean, most: number): Promise<number> => {
+      const tabTo = async (matches: (stop: Stop) => boolean, most: number, key = 'Tab'): Promise<number> => {
         for (let count = 1; count <= most; count++) {
-          const stop = await tab();
+          const stop = await tab(key);
           if (stop && matches(stop)) return count;
         }
         throw new Error(`not reached in ${most} Tabs: ${walked.join(' > ')}`);
@@ -232,10 +232,13 @@ for (const [windowName, window] of [
       await tabTo(on('engagement.panel.tab.leaderboard'), 1);
       await tab();
       assert.ok(await inInteract(), `beside the video too, after the tab bar the Interact page: ${walked.join(' > ')}`);
-      await tabTo((stop) => stop.testId === 'player.controls.panelClose', 40);
+      // Back over the tab bar and round the page's start: the last stop is the close area, with none of
+      // the controls beneath the panel after it.
+      walked.length = 0;
+      await tabTo(on('engagement.panel.tab.chat'), 3, 'Shift+Tab');
+      await tabTo(on('player.controls.panelClose'), 2, 'Shift+Tab');
       assert.equal((await focusedStop(page))?.name, 'Close');
       await page.screenshot({ path: path.join(ARTIFACTS, `${size}-full-screen-panel.png`) });
-      console.log(walked.join(' > '));
       assert.deepEqual(app.errors, []);
     });
   });
