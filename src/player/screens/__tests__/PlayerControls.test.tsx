@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { I18nManager } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -234,6 +234,11 @@ describe('PlayerControls visibility', () => {
       expect(names()).not.toEqual(expect.arrayContaining(['Show controls']));
       expect(names()).not.toEqual(expect.arrayContaining(['Go back']));
     }
+    // Focused, it draws the kit's ring inside itself.
+    fireEvent(close, 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('player.controls.panelClose').props.style)).toMatchObject({
+      borderWidth: 3,
+    });
     fireEvent.press(close);
     expect(panelDrawn()).toBe(false);
 
