@@ -97,10 +97,11 @@ for (const [windowName, window] of [
       // ... and they hide again on their own, the mouse left where it is.
       await player.waitForControls(false, 15000);
 
-      // Tab reaches each of them in turn.
-      const fit = await controls.focused();
-      // On to the last control, then round the page back to the one Enter pressed.
-      const passed = [...(await controls.tabTo('Volume')), ...(await controls.tabTo(fit))];
+      // Hidden, they leave the Tab order: the focus Enter left on one of them waits on the one stop
+      // that stands for them.
+      assert.equal(await controls.focused(), 'Show controls');
+      // Tab reaches each of them in turn: on to the last control, then round the page to the first.
+      const passed = [...(await controls.tabTo('Volume')), ...(await controls.tabTo('Go back'))];
       for (const name of names) assert.ok(passed.includes(name), `Tab passes "${name}": ${passed.join(', ')}`);
       await player.waitForControls(true);
 

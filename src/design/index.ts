@@ -4,6 +4,10 @@ export * from './kit';
 // The alert dialog is drawn by the app core, the page shell and several screens, outside the kit's index.
 export { AlertPopUp } from './kit/AlertPopUp';
 export type { AlertPopUpProps } from './kit/AlertPopUp';
+// Views that are not shown (a tab page aside, hidden controls) leave the Tab order and the accessibility tree.
+export { outOfReach } from './kit/outOfReach';
+// The focus ring of a stop drawn over a picture.
+export { focusRing } from './kit/focusRing';
 // The EPG time utilities are shared pieces of the design system, beside the theme.
 export {
   ONE_DAY_IN_MILISECONDS,

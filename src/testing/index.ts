@@ -5,3 +5,4 @@ export type { ProviderOptions, ProviderWrapper } from './renderWithProviders';
 export { createTestStore, registerStoreFactory } from './storeFactory';
 export type { TestStoreOptions } from './storeFactory';
 export { until } from './until';
+export { tabStops } from './tabStops';

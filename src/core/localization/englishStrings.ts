@@ -241,6 +241,7 @@ export const englishStrings: Record<string, string> = {
   'player.brightness': 'Brightness',
   'player.volume': 'Volume',
   'player.seek': 'Seek',
+  'player.showControls': 'Show controls',
   'player.engagement': 'Live engagement',
   'details_tabs.more_like_this': 'More Like This',
   'details_tabs.season': 'Season',

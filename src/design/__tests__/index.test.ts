@@ -36,6 +36,9 @@ describe('design system index', () => {
         // window-following helpers of the web build
         'useDeviceType',
         'windowPictureWidth',
+        // what is not shown is out of reach
+        'outOfReach',
+        'focusRing',
         // kit
         'Button',
         'DownloadIcon',

@@ -1,7 +1,17 @@
-import { useCallback, type ComponentRef, type ReactNode } from 'react';
-import { TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from 'styled-components/native';
 
+import { getDeviceType } from '../theme/sizing';
 import type { ButtonGradientProps } from './Button';
+import { focusRing } from './focusRing';
 
 type TouchableRef = ComponentRef<typeof TouchableOpacity>;
 
@@ -30,14 +40,50 @@ export interface FocusableElementProps {
 
 /**
  * A pressable element that takes remote-control focus on TV devices. Focus styling, gradients
- * and parallax are the touchable's own business on TV platforms; this only hands them on.
+ * and parallax are the touchable's own business on TV platforms; this only hands them on. Elsewhere
+ * a keyboard's focus draws a ring inside the element, where the list around it cannot cut it off.
  */
-export function FocusableElement({ children, onRef, enableFocusStyle = true, ...rest }: FocusableElementProps) {
+export function FocusableElement({
+  children,
+  onRef,
+  enableFocusStyle = true,
+  onFocus,
+  onBlur,
+  ...rest
+}: FocusableElementProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
   const ref = useCallback((element: TouchableRef | null) => onRef?.(element), [onRef]);
+  const ringed = enableFocusStyle && getDeviceType() !== 'tv';
   const tvProps = { enableFocusStyle, ...rest } as Record<string, unknown>;
   return (
-    <TouchableOpacity ref={ref} accessibilityRole="button" {...tvProps}>
+    <TouchableOpacity
+      ref={ref}
+      accessibilityRole="button"
+      {...tvProps}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
+      style={[rest.style, ringed && focused ? styles.noBrowserRing : null]}
+    >
       {children}
+      {ringed && focused ? (
+        <View
+          testID={rest.testID ? `${rest.testID}.focusRing` : undefined}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, focusRing(theme)]}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  // The browser's own ring would be cut off by the list around: the element draws its own.
+  noBrowserRing: { outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { Animated, Easing, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
+import { focusRing } from './focusRing';
 import { nativeDriver } from './nativeDriver';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
 
@@ -48,6 +49,7 @@ function ResourceCard({
 }: ResourceProps) {
   const theme = useTheme();
   const [scaleValue] = useState(() => new Animated.Value(1));
+  const [focused, setFocused] = useState(false);
   const isIos = (device.os as string) === 'ios';
   const animates = isIos && enableAnimation;
 
@@ -68,6 +70,8 @@ function ResourceCard({
       onPress={() => onPress?.(value)}
       onPressIn={animates ? () => run(0.95) : undefined}
       onPressOut={animates ? () => run(1) : undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[
         style,
         { transform: [{ scale: scaleValue }] },
@@ -80,6 +84,8 @@ function ResourceCard({
           marginLeft: isTabletLandscapeSupported() ? 0 : resourceSeparatorWidth,
           ...(isSpaceRequired ? { marginBottom: theme.sizes.md, marginTop: theme.sizes.xxs } : null),
         },
+        // The browser's own ring would be cut off by the rail: the card draws its own.
+        focused ? { outlineStyle: 'solid', outlineWidth: 0 } : null,
       ]}
     >
       <ContentComponent
@@ -93,6 +99,17 @@ function ResourceCard({
         imageUrlBuilder={imageUrlBuilder}
         imageViewStyle={cardImageStyle}
       />
+      {focused ? (
+        <View
+          testID={`resource.${value.id}.focusRing`}
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            focusRing(theme),
+            { borderRadius: borderRadius > width / 4 ? 0 : borderRadius },
+          ]}
+        />
+      ) : null}
     </AnimatedTouchable>
   );
 }

@@ -16,7 +16,7 @@ import { useTheme } from 'styled-components/native';
 import { EmojiSvg } from '../../assets/images/icons';
 import { ActivityIndicator } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
-import { Text, moderateScale, scale, selectDeviceType, verticalScale, type AppTheme } from '../../design';
+import { Text, moderateScale, outOfReach, scale, selectDeviceType, verticalScale, type AppTheme } from '../../design';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
@@ -29,6 +29,7 @@ import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLo
 import { ChooseAvatar } from './chooseAvatar';
 import { EngagementUnavailable, selectEngagementUnavailable } from './EngagementUnavailable';
 import { formatMessageTimestamp } from './formatMessageTimestamp';
+import { PanelTabItem } from './PanelTabItem';
 import {
   ArrowUpIcon,
   ChatTabIcon,
@@ -369,11 +370,21 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     );
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: PanelTab }) => {
-    if (route.key === 'chat') return chatView();
-    if (route.key === 'timeline') return timelineView();
+  const sceneOf = (key: PanelTabKey) => {
+    if (key === 'chat') return chatView();
+    if (key === 'timeline') return timelineView();
     return leaderBoard();
   };
+  // The pager only marks a page aside as hidden: its messages and buttons would still take Tab stops.
+  const renderScene = ({ route }: SceneRendererProps & { route: PanelTab }) => (
+    <View
+      style={styles.fill}
+      testID={`engagement.panel.page.${route.key}`}
+      {...outOfReach(route.key !== routes[index]?.key)}
+    >
+      {sceneOf(route.key)}
+    </View>
+  );
 
   const tabWidth = panelTabWidth(window.width, routes.length, isPortrait);
   const tabOptions: TabDescriptor<PanelTab> = {
@@ -424,6 +435,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
               indicatorStyle={{ backgroundColor: theme.colors.primary }}
               style={{ backgroundColor: theme.colors.background0 }}
               testID="engagement.panel.tabs"
+              renderTabBarItem={({ key, ...item }) => <PanelTabItem key={key} {...item} />}
             />
             <View
               pointerEvents="none"

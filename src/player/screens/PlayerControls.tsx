@@ -16,11 +16,12 @@ import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
-import { Svg, Text } from '../../design';
+import { focusRing, outOfReach, Svg, Text } from '../../design';
 import { ZVInteractivity } from '../../engagement/app';
 import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
@@ -46,6 +47,7 @@ import {
 } from './PlayerControls.styles';
 import { PlayerVolume } from './PlayerVolume';
 import { SEEK_STEP_MS } from './seekStep';
+import { ShowControls } from './ShowControls';
 import { SuggestedUpNext } from './SuggestedUpNext';
 import { TapElement } from './TapElement';
 import { TopPlayerControls } from './TopPlayerControls';
@@ -167,6 +169,12 @@ export function PlayerControls({
     if (!shownRef.current.keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
   }, []);
 
+  // The stop that stands for hidden controls; whether the focus is within the controls area, and
+  // whether it is being handed to that stop.
+  const showStop = useRef<View>(null);
+  const focusInside = useRef(false);
+  const parking = useRef(false);
+
   // A mouse moving over the player shows the controls as a tap does. The click that usually follows
   // on the spot is part of that same approach: it leaves them shown instead of hiding them again.
   const pointer = useRef({ x: Number.NaN, y: Number.NaN, shownAt: Number.NEGATIVE_INFINITY, pressShows: false });
@@ -186,11 +194,31 @@ export function PlayerControls({
         pointer.current.pressShows = Date.now() - pointer.current.shownAt < HOVER_PRESS_GRACE_MS;
       },
       // Reaching a control with the keyboard, or pressing a key on it, shows them too.
-      onFocus: reveal,
+      onFocus: () => {
+        focusInside.current = true;
+        if (!parking.current) reveal();
+      },
+      onBlur: () => {
+        focusInside.current = false;
+      },
       onKeyDown: reveal,
     }),
     [reveal],
   );
+
+  // Hidden controls leave the Tab order: a focus on one of them goes to the stop that stands for them,
+  // where the next key brings them back, rather than to the top of the page.
+  useLayoutEffect(() => {
+    if (visible || !focusInside.current || panelShown) return;
+    parking.current = true;
+    try {
+      showStop.current?.focus?.();
+    } finally {
+      parking.current = false;
+    }
+  }, [visible, panelShown]);
+  const closeLabel = useString('global.close');
+  const [closeFocused, setCloseFocused] = useState(false);
 
   const widthRef = useRef(width);
   // The tap area's own width: in a wide browser window the video is narrower than the window.
@@ -347,7 +375,14 @@ export function PlayerControls({
   return (
     <View testID="player.controls" pointerEvents="box-none" style={styles.layer}>
       {landscape && liveEvent && programPresent && !panelOpen ? (
-        <PopupWrapperView testID="player.controls.popupLayer" showWidget={!popupIdle} onPress={Keyboard.dismiss}>
+        <PopupWrapperView
+          testID="player.controls.popupLayer"
+          // Only a pointer dismisses the keyboard here: no stop of its own.
+          tabIndex={-1}
+          accessible={false}
+          showWidget={!popupIdle}
+          onPress={Keyboard.dismiss}
+        >
           <VxZelvoPopupViewW>
             <VxZelvoPopupView
               programId={program.programId}
@@ -363,7 +398,17 @@ export function PlayerControls({
           <VxZelvoViewContainer isInteractivityVisible>
             <ZVInteractivity id={resource.id} />
           </VxZelvoViewContainer>
-          <VxZelvoViewWrapper testID="player.controls.panelClose" isInteractivityVisible onPress={togglePanel} />
+          <VxZelvoViewWrapper
+            testID="player.controls.panelClose"
+            role="button"
+            aria-label={closeLabel}
+            isInteractivityVisible
+            onPress={togglePanel}
+            // The window's edges would cut off the browser's own ring.
+            onFocus={() => setCloseFocused(true)}
+            onBlur={() => setCloseFocused(false)}
+            style={closeFocused ? focusRing(theme) : undefined}
+          />
         </>
       ) : null}
       {landscape ? <ForwardRewindAnimations fowardAnim={values.forward} rewindAnim={values.rewind} /> : null}
@@ -395,11 +440,12 @@ export function PlayerControls({
               tapWidthRef.current = event.nativeEvent.layout.width;
             }}
           >
+            {/* The open panel and its dark close area lie over the controls: out of reach until it closes. */}
+            <ShowControls ref={showStop} hidden={!visible && !panelShown} />
             <ControlWrapper
               testID="player.controls.wrapper"
-              // Hidden controls are out of reach for screen readers too.
-              accessibilityElementsHidden={!visible}
-              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+              // Hidden controls are out of reach of Tab and of assistive tools.
+              {...outOfReach(!visible || panelShown)}
               style={{ opacity: values.opacity, transform: [{ translateX: values.offset }] }}
             >
               {locked ? (

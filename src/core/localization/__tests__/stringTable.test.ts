@@ -7,9 +7,9 @@ const texts = Object.values(englishStrings);
 describe('the English table', () => {
   // 645 rows and more in existing namespaces: the share outcome, the favourite's name, the code hint and
   // the names of icon controls and fields for assistive tools.
-  it('has its 669 rows: 40 without a namespace, 65 namespaces', () => {
+  it('has its 670 rows: 40 without a namespace, 65 namespaces', () => {
     const keys = Object.keys(englishStrings);
-    expect(keys).toHaveLength(669);
+    expect(keys).toHaveLength(670);
     expect(keys.filter((key) => !key.includes('.'))).toHaveLength(40);
     expect(new Set(keys.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(65);
   });

@@ -114,6 +114,29 @@ describe('Resource', () => {
   });
 
   it.each([
+    ['dark', darkTheme, '#FFFFFF', '#000000'],
+    ['light', lightTheme, '#222222', '#FFFFFF'],
+  ] as const)(
+    'on the %s theme a focused card draws a ring inside its frame: a 3 px line in the text colour, a 2 px one within',
+    (_n, theme, line, within) => {
+      renderWithTheme(<Resource ContentComponent={contentSpy().Content} value={item()} width={100} />, theme);
+      const ring = () => screen.queryByTestId('resource.r1.focusRing');
+      expect(ring()).toBeNull();
+      fireEvent(screen.getByTestId('resource.r1'), 'focus');
+      expect(StyleSheet.flatten(ring()!.props.style)).toMatchObject({
+        position: 'absolute',
+        borderWidth: 3,
+        borderColor: line,
+        boxShadow: `inset 0 0 0 2px ${within}`,
+      });
+      // Within the frame, where a rail that clips its cards cannot cut it off; the browser's own ring is off.
+      expect(frame()).toMatchObject({ overflow: 'hidden', outlineWidth: 0 });
+      fireEvent(screen.getByTestId('resource.r1'), 'blur');
+      expect(ring()).toBeNull();
+    },
+  );
+
+  it.each([
     ['android', true, undefined, 0.8, false],
     ['ios', true, undefined, 1, true],
     ['ios', false, undefined, 1, false],

@@ -264,3 +264,29 @@ describe('TabItem redraws', () => {
     expect(flat(screen.getByText('Home')).color).toBe(colors.error);
   });
 });
+
+describe('a focused tab', () => {
+  const base: TabItemProps = { title: 'Home', itemKey: 'home', index: 0, id: 'h', onPress: jest.fn(), width: 100 };
+
+  it.each([
+    ['a phone', false, true],
+    ['a TV, whose touchable draws its own focus', true, false],
+  ])('on %s draws the ring inside itself until it loses the focus', (_name, tv, ringed) => {
+    device.set({ tv });
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderWithTheme(<TabItem {...base} onFocus={onFocus} onBlur={onBlur} />);
+    const ring = () => screen.queryByTestId('TabItem.home.focusRing');
+    fireEvent(screen.getByTestId('TabItem.home'), 'focus');
+    expect(onFocus).toHaveBeenCalledWith(0);
+    if (ringed) {
+      expect(flat(ring()!)).toMatchObject({ position: 'absolute', borderWidth: 3, borderColor: colors.foreground0 });
+      expect(flat(screen.getByTestId('TabItem.home'))).toMatchObject({ outlineWidth: 0 });
+    } else {
+      expect(ring()).toBeNull();
+    }
+    fireEvent(screen.getByTestId('TabItem.home'), 'blur');
+    expect(onBlur).toHaveBeenCalled();
+    expect(ring()).toBeNull();
+  });
+});

@@ -1,15 +1,19 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
 import { LocalizedStrings } from '../../../core/store/slices/localizationSlice';
 import { darkTheme, moderateScale, verticalScale } from '../../../design';
+import { tabStops } from '../../../testing';
 import { ZVInteractivity } from '..';
 import { buildPanelTabs, isFlagOn, panelTabWidth } from '../ZVInteractivity';
 import { formatMessageTimestamp } from '../formatMessageTimestamp';
+
+// The browser's way of taking a page aside out of reach, so that the Tab order can be read as there.
+jest.mock('../../../design/kit/outOfReach', () => jest.requireActual('../../../design/kit/outOfReach.ts'));
 
 const mockLookup = jest.fn();
 const mockRank = jest.fn();
@@ -25,7 +29,12 @@ jest.mock('../../wrapper', () => {
       isPickerVisibleCallback?: (o: boolean) => void;
       listEndRoom?: number;
     }) => (
-      <T testID="stub.chat" onPress={() => p.isPickerVisibleCallback?.(true)} accessibilityHint={String(p.listEndRoom)}>
+      <T
+        testID="stub.chat"
+        accessibilityRole="button"
+        onPress={() => p.isPickerVisibleCallback?.(true)}
+        accessibilityHint={String(p.listEndRoom)}
+      >
         {`${p.roomId} ${p.userAvatarUrl}`}
       </T>
     ),
@@ -37,6 +46,7 @@ jest.mock('../../wrapper', () => {
     }) => (
       <T
         testID="stub.timeline"
+        accessibilityRole="button"
         onPress={() => p.getProfileRank?.()}
         accessibilityHint={String(p.containerStyle?.paddingBottom)}
       >
@@ -51,7 +61,9 @@ jest.mock('../rewards', () => {
   return {
     ...jest.requireActual('../rewards'),
     RewardsLoyalty: (p: { leaderboardId?: string; tabIndex?: number; listEndRoom?: number }) => (
-      <T testID="stub.rewards" accessibilityHint={String(p.listEndRoom)}>{`${p.leaderboardId} ${p.tabIndex}`}</T>
+      <T testID="stub.rewards" accessibilityRole="button" accessibilityHint={String(p.listEndRoom)}>
+        {`${p.leaderboardId} ${p.tabIndex}`}
+      </T>
     ),
   };
 });
@@ -215,6 +227,32 @@ describe('tabs', () => {
     tabPress('timeline');
     expect(screen.getByTestId('stub.timeline').props.children).toBe('prog-1 rewards:false');
     expect(screen.queryByTestId('engagement.panel.score')).toBeNull();
+  });
+});
+
+describe('what Tab reaches', () => {
+  const TABS = ['Buzz', 'Interact', 'Leaderboard'];
+  it.each([
+    ['Buzz', 'chat', ['room-1 https://img/a.png']],
+    ['Interact', 'timeline', ['Details >', 'prog-1 rewards:true']],
+    ['Leaderboard', 'leaderboard', ['lb-1 2']],
+  ])('on %s: the tab bar, then that page alone, every stop named', async (_name, key, page) => {
+    setup();
+    // Every page built once, then the one under test shown.
+    for (const tab of ['timeline', 'leaderboard', 'chat', key]) await act(async () => tabPress(tab));
+    const stops = tabStops(screen.getByTestId('engagement.panel'));
+    expect(stops.map((stop) => stop.name)).toEqual([...TABS, ...page]);
+  });
+
+  it('a tab that has the focus draws its ring inside the bar, until the focus leaves', async () => {
+    setup();
+    const frame = () => screen.getByTestId('engagement.panel.tab.timeline.frame');
+    const ring = () => screen.queryByTestId('engagement.panel.tab.timeline.focusRing');
+    expect(ring()).toBeNull();
+    fireEvent(frame(), 'focus');
+    expect(StyleSheet.flatten(ring()!.props.style)).toMatchObject({ position: 'absolute', borderWidth: 3 });
+    fireEvent(frame(), 'blur');
+    expect(ring()).toBeNull();
   });
 });
 

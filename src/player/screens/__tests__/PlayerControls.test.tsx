@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { I18nManager } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -16,7 +16,7 @@ import {
 } from '../../../core/store/actions';
 import { device } from '../../../platform/device/fake';
 import { fakePlayer as native } from '../../../platform/player/fake';
-import { renderWithProviders } from '../../../testing';
+import { renderWithProviders, tabStops } from '../../../testing';
 import { createPlayer, type PlayerConfig } from '../../../playerBridge';
 import { PlayerControls, type PlayerControlsProps } from '../PlayerControls';
 import { liveConfig, playerCalls, playerStore, settle, vodConfig } from '../testing/playerTestKit';
@@ -26,17 +26,23 @@ const seen: Record<string, Record<string, unknown> | undefined> = {};
 const lookup: { program?: { programId: string } | null; calls: unknown[][] } = { calls: [] };
 // The panel draws its loading view until its own program lookup answers.
 const panelDrawn = () => screen.queryAllByTestId(/^engagement\.panel(\.loading)?$/).length > 0;
+// The browser's way of taking hidden controls out of reach, so that the Tab order can be read as there.
+jest.mock('../../../design/kit/outOfReach', () => jest.requireActual('../../../design/kit/outOfReach.ts'));
+const mockButton = (name: string) => {
+  const { View } = jest.requireActual('react-native');
+  return <View accessibilityRole="button" accessibilityLabel={name} />;
+};
 jest.mock('../TopPlayerControls', () => ({
-  TopPlayerControls: (props: Record<string, unknown>) => ((seen.top = props), null),
+  TopPlayerControls: (props: Record<string, unknown>) => ((seen.top = props), mockButton('Go back')),
 }));
 jest.mock('../MiddlePlayerControls', () => ({
   MiddlePlayerControls: (props: Record<string, unknown>) => ((seen.middle = props), null),
 }));
 jest.mock('../BottomPlayerControls', () => ({
-  BottomPlayerControls: (props: Record<string, unknown>) => ((seen.bottom = props), null),
+  BottomPlayerControls: (props: Record<string, unknown>) => ((seen.bottom = props), mockButton('GO LIVE')),
 }));
 jest.mock('../PlayerVolume', () => ({
-  PlayerVolume: (props: Record<string, unknown>) => ((seen.volume = props), null),
+  PlayerVolume: (props: Record<string, unknown>) => ((seen.volume = props), mockButton('Volume')),
 }));
 jest.mock('../../../engagement/wrapper', () => ({
   useGetZVProgram: (...args: unknown[]) => {
@@ -81,8 +87,7 @@ function controls(store: AppStore, props: Partial<PlayerControlsProps> = {}) {
   };
 }
 
-const visible = () =>
-  !screen.getByTestId('player.controls.wrapper', { includeHiddenElements: true }).props.accessibilityElementsHidden;
+const visible = () => !screen.getByTestId('player.controls.wrapper', { includeHiddenElements: true }).props.inert;
 const tap = () =>
   act(() =>
     fireGestureHandler(getByGestureTestId('player.controls.singleTap'), [
@@ -101,6 +106,13 @@ const doubleTap = (x: number) =>
   );
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const area = () => screen.getByTestId('player.controls.area', { includeHiddenElements: true });
+const stop = () => screen.getByTestId('player.controls.show', { includeHiddenElements: true });
+// Focus bubbles in the browser: the stop draws its ring, the area around it brings the controls up.
+const focusStop = () =>
+  act(() => {
+    fireEvent(stop(), 'focus');
+    fireEvent(area(), 'focus');
+  });
 let mouseX = 0;
 const pointerMove = (pointerType: string, moved = true) => {
   if (moved) mouseX += 5;
@@ -127,6 +139,7 @@ describe('PlayerControls visibility', () => {
       tap();
     },
     focus: () => act(() => fireEvent(area(), 'focus')),
+    focusStop,
     key: () => act(() => fireEvent(area(), 'keyDown', { key: 'Tab' })),
     // Enter on a control inside, as the video's own recogniser reads it.
     keyTap: () =>
@@ -158,7 +171,8 @@ describe('PlayerControls visibility', () => {
     ['the click that follows the hover keeps them up', ['tap', 'hover', 'click'], true],
     ['a click well after the hover hides them', ['tap', 'hover', 'wait1500', 'click'], false],
     ['a click without a hover hides them', ['click'], false],
-    ['Tab onto a hidden control brings them up', ['tap', 'focus'], true],
+    ['Tab onto the stop of hidden controls brings them up', ['tap', 'focusStop'], true],
+    ['focus on a shown control restarts their timer', ['wait3999', 'focus', 'wait3999'], true],
     ['a key pressed on a control keeps them up', ['wait3999', 'key', 'wait3999'], true],
     ['Enter on a control is no tap on the video', ['keyTap'], true],
   ])('%s', (_name, sequence, shown) => {
@@ -167,6 +181,25 @@ describe('PlayerControls visibility', () => {
     const { update } = controls(store);
     for (const name of sequence) steps[name]!({ store, update });
     expect(visible()).toBe(shown);
+  });
+
+  it('Tab reaches the shown controls, and only the one named stop that brings them back once they hide', async () => {
+    jest.useFakeTimers();
+    const store = playerStore();
+    await withPlayer(store);
+    store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+    controls(store, { isPortrait: false });
+    const names = () => tabStops(screen.getByTestId('player.controls')).map((stop) => stop.name);
+    expect(names()).toEqual(['Go back', 'GO LIVE', 'Volume']);
+    advance(4000);
+    expect(names()).toEqual(['Show controls']);
+    expect(screen.getByRole('button', { name: 'Show controls' })).toBeTruthy();
+    focusStop();
+    expect(names()).toEqual(['Go back', 'GO LIVE', 'Volume']);
+    // The stop holds the focus until Tab moves on, then leaves the accessibility tree.
+    expect(screen.getByRole('button', { name: 'Show controls' })).toBeTruthy();
+    act(() => fireEvent(stop(), 'blur'));
+    expect(screen.queryByRole('button', { name: 'Show controls' })).toBeNull();
   });
 
   it('cancels the hide timer when it goes away', () => {
@@ -190,7 +223,23 @@ describe('PlayerControls visibility', () => {
     act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
     expect(visible()).toBe(false);
     expect(panelDrawn()).toBe(true);
-    fireEvent.press(screen.getByTestId('player.controls.panelClose'));
+    const close = screen.getByTestId('player.controls.panelClose');
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(close);
+    // The panel and its close area lie over the controls: Tab walks those alone, even once a tap on
+    // the video's free strip has brought the controls up beneath.
+    const names = () => tabStops(screen.getByTestId('player.controls')).map((stop) => stop.name);
+    for (const step of ['opened', 'tapped']) {
+      if (step === 'tapped') tap();
+      expect(names().at(-1)).toBe('Close');
+      expect(names()).not.toEqual(expect.arrayContaining(['Show controls']));
+      expect(names()).not.toEqual(expect.arrayContaining(['Go back']));
+    }
+    // Focused, it draws the kit's ring inside itself.
+    fireEvent(close, 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('player.controls.panelClose').props.style)).toMatchObject({
+      borderWidth: 3,
+    });
+    fireEvent.press(close);
     expect(panelDrawn()).toBe(false);
 
     tap();
@@ -209,6 +258,10 @@ describe('PlayerControls visibility', () => {
     controls(store, { resource: event, isPortrait: false });
     const layer = () => screen.getByTestId('player.controls.popupLayer', { includeHiddenElements: true });
     expect(visible()).toBe(true);
+    // A layer for pointers alone: no stop of its own.
+    expect(tabStops(screen.getByTestId('player.controls')).map((stop) => stop.testID)).not.toContain(
+      'player.controls.popupLayer',
+    );
     act(() => (seen.popup!.onWidgetVisibilityChange as (idle: boolean) => void)(false));
     expect(visible()).toBe(false);
     expect(seen.popup?.showWidget).toBe(true);

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
+import { EngagementPanel } from './pages/EngagementPanel';
+import { PlayerPage } from './pages/PlayerPage';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts', 'keyboard-focus');
+const PASSWORD = 'Secret123!';
+
+interface Stop {
+  testId: string;
+  name: string;
+  /** Inside a view that is not shown: an `aria-hidden` or inert one, or one moved out of the window. */
+  hidden: boolean;
+}
+
+/** The element the keyboard's focus is on. */
+function focusedStop(page: Page): Promise<Stop | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    const box = active.getBoundingClientRect();
+    const offScreen = box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight;
+    return {
+      testId: active.getAttribute('data-testid') ?? active.tagName,
+      name: (active.getAttribute('aria-label') || active.getAttribute('placeholder') || active.textContent || '')
+        .trim()
+        .slice(0, 40),
+      hidden: !!active.closest('[aria-hidden="true"], [inert]') || offScreen,
+    };
+  });
+}
+
+/**
+ * How many pixels around the focused element changed strongly with the Tab that brought the focus
+ * there, against the window as it was drawn before it; and the length of a line all round the element.
+ */
+async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number; line: number }> {
+  const after = await page.screenshot();
+  return page.evaluate(
+    async ([one, two]) => {
+      const r = document.activeElement!.getBoundingClientRect();
+      const x = Math.max(0, Math.floor(r.left - 4));
+      const y = Math.max(0, Math.floor(r.top - 4));
+      const width = Math.min(innerWidth, Math.ceil(r.right + 4)) - x;
+      const height = Math.min(innerHeight, Math.ceil(r.bottom + 4)) - y;
+      // No named helpers in here: the page has not the bundler's own.
+      const drawn: Uint8ClampedArray[] = [];
+      for (const data of [one!, two!]) {
+        const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const context = new OffscreenCanvas(width, height).getContext('2d')!;
+        context.drawImage(image, x, y, width, height, 0, 0, width, height);
+        drawn.push(context.getImageData(0, 0, width, height).data);
+      }
+      const [a, b] = drawn as [Uint8ClampedArray, Uint8ClampedArray];
+      let changed = 0;
+      for (let at = 0; at < a.length; at += 4) {
+        const delta = Math.max(
+          Math.abs(a[at]! - b[at]!),
+          Math.abs(a[at + 1]! - b[at + 1]!),
+          Math.abs(a[at + 2]! - b[at + 2]!),
+        );
+        if (delta >= 64) changed++;
+      }
+      return { changed, line: Math.round(2 * (r.width + r.height)) };
+    },
+    [before.toString('base64'), after.toString('base64')],
+  );
+}
+
+for (const [windowName, window] of [
+  ['a phone', PHONE_WINDOW],
+  ['a tablet-sized', TABLET_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+] as const)
+  describe(`by keyboard alone in ${windowName} window`, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await openFreshApp({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+      mkdirSync(ARTIFACTS, { recursive: true });
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('signs in, opens the live event and reaches its Interact tab in a few Tabs, every focus seen and nothing hidden on the way', async () => {
+      const { page } = app;
+      const size = `${window.width}x${window.height}`;
+      const walked: string[] = [];
+      let shots = 0;
+
+      /** One Tab: the stop it lands on is shown, named, and drawn with a ring that can be seen. */
+      const tab = async (key = 'Tab'): Promise<Stop | null> => {
+        const before = await page.screenshot();
+        await page.keyboard.press(key);
+        const stop = await focusedStop(page);
+        if (!stop) {
+          walked.push('(page)');
+          return null;
+        }
+        walked.push(`${stop.testId} "${stop.name}"`);
+        assert.equal(stop.hidden, false, `Tab lands on a stop that is not shown: ${walked.join(' > ')}`);
+        assert.notEqual(stop.name, '', `a stop without a name: ${stop.testId}`);
+        // Controls that the Tab brought back fade in first.
+        await page.waitForFunction(() => {
+          const controls = document.querySelector('[data-testid="player.controls.wrapper"]');
+          return !controls?.contains(document.activeElement) || Number(getComputedStyle(controls).opacity) === 1;
+        });
+        await page.screenshot({ path: path.join(ARTIFACTS, `${size}-${String(++shots).padStart(2, '0')}.png`) });
+        const ring = await ringPixels(page, before);
+        // Seen along a third of its length at least (a list or the window may cut off the rest); a
+        // near-black line on the dark screens changes next to nothing.
+        assert.ok(
+          ring.changed >= ring.line / 3,
+          `the focus on ${stop.testId} "${stop.name}" can be seen (${ring.changed} pixels change, ${ring.line} wanted)`,
+        );
+        return stop;
+      };
+      /** Tabs until the stop matches, at most `most` times; gives the number of Tabs. */
+      const tabTo = async (matches: (stop: Stop) => boolean, most: number, key = 'Tab'): Promise<number> => {
+        for (let count = 1; count <= most; count++) {
+          const stop = await tab(key);
+          if (stop && matches(stop)) return count;
+        }
+        throw new Error(`not reached in ${most} Tabs: ${walked.join(' > ')}`);
+      };
+      const on = (testId: string) => (stop: Stop) => stop.testId === testId;
+
+      const email = `focus.${window.width}.${Date.now()}@tavro.test`;
+      const made = await fetch(`${app.baseUrl}/api/control/accounts`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: PASSWORD }),
+      });
+      assert.equal(made.status, 201);
+
+      // Sign-in: the e-mail, then the password it asks for.
+      await page.goto(app.baseUrl);
+      await page.getByTestId('login.form.email').waitFor({ timeout: 30000 });
+      await tabTo(on('login.form.email'), 3);
+      await page.keyboard.type(email);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('login.form.password').waitFor({ timeout: 30000 });
+      if (!(await focusedStop(page))?.testId.startsWith('login.form.password')) {
+        await tabTo(on('login.form.password'), 4);
+      }
+      await page.keyboard.type(PASSWORD);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('app.header.bell').waitFor({ timeout: 30000 });
+
+      // The storefront: on to the live derby's card, then its details and WATCH NOW.
+      await tabTo(on('resource.live-npf-derby'), 30);
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/liveevent\/live-npf-derby$/, { timeout: 30000 });
+      await tabTo((stop) => stop.name === 'WATCH NOW', 12);
+      await page.keyboard.press('Enter');
+
+      // The player, its controls hidden: one stop for them, then the panel's tabs.
+      const player = new PlayerPage(page);
+      await player.waitForPlaying();
+      const panel = new EngagementPanel(page);
+      await panel.chooser().waitFor({ timeout: 60000 });
+      await player.waitForControls(false, 15000);
+      walked.length = 0;
+      const first = await tab();
+      assert.equal(first?.name, 'Show controls', `hidden controls leave one stop: ${walked.join(' > ')}`);
+      await player.waitForControls(true);
+      const tabs = await tabTo(on('engagement.panel.tab.timeline'), 10);
+      assert.ok(tabs <= 7, `Interact is ${tabs + 1} Tabs away: ${walked.join(' > ')}`);
+      await page.keyboard.press('Enter');
+      // The page has slid into place (it holds the avatar chooser, not yet the timeline).
+      await page.waitForFunction(
+        () => {
+          const [whole, shown] = ['engagement.panel', 'engagement.panel.page.timeline'].map((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+          );
+          return !!whole && !!shown && Math.abs(whole.left - shown.left) < 0.01;
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+
+      // On Interact, Tab goes from the tab bar into the Interact page, never into the Buzz page aside:
+      // first the avatar and the nickname it asks for.
+      const inInteract = () =>
+        page.evaluate(() => !!document.activeElement?.closest('[data-testid="engagement.panel.page.timeline"]'));
+      walked.length = 0;
+      await tabTo(on('engagement.panel.tab.leaderboard'), 1);
+      await tabTo((stop) => stop.testId.startsWith('avatar.option.') || stop.testId === 'avatar.info', 1);
+      assert.ok(await inInteract(), `the stop after the tab bar lies in the Interact page: ${walked.join(' > ')}`);
+      await tabTo((stop) => stop.testId.startsWith('avatar.option.'), 3);
+      await page.keyboard.press('Enter');
+      await tabTo(on('avatar.nickname.input'), 8);
+      assert.ok(await inInteract(), `the nickname is asked for in the Interact page: ${walked.join(' > ')}`);
+      await page.keyboard.type(`focus_${window.width}`);
+      await page.keyboard.press('Enter');
+      const interact = page.getByTestId('engagement.panel.page.timeline');
+      await interact.getByTestId('avatar.chooser').waitFor({ state: 'detached', timeout: 30000 });
+      await interact.getByTestId('engagement.timeline.list').waitFor({ timeout: 30000 });
+
+      // Back up to the tab bar and down again: the Buzz page's messages are never among the stops.
+      walked.length = 0;
+      for (let count = 0; (await focusedStop(page))?.testId !== 'engagement.panel.tab.leaderboard'; count++) {
+        assert.ok(count < 30, `Shift+Tab reaches the tab bar: ${walked.join(' > ')}`);
+        await page.keyboard.press('Shift+Tab');
+        const stop = await focusedStop(page);
+        walked.push(stop ? `${stop.testId} "${stop.name}"` : '(page)');
+        assert.ok(!stop?.hidden, `Shift+Tab lands on a stop that is not shown: ${walked.join(' > ')}`);
+      }
+      walked.length = 0;
+      await tab();
+      assert.ok(await inInteract(), `after the tab bar, the Interact page: ${walked.join(' > ')}`);
+      await page.screenshot({ path: path.join(ARTIFACTS, `${size}-interact.png`) });
+
+      // Full screen and the panel beside the video: its tab bar, the shown page, then its close area.
+      await tabTo((stop) => stop.name === 'Full screen', 30);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.timer').waitFor({ timeout: 10000 });
+      await tabTo((stop) => stop.name === 'Live engagement', 12);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.controls.panelClose').waitFor({ timeout: 30000 });
+      await player.waitForControls(false, 15000);
+      walked.length = 0;
+      await tabTo(on('engagement.panel.tab.timeline'), 12);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('engagement.panel.page.timeline').getByTestId('engagement.timeline.list').waitFor();
+      await tabTo(on('engagement.panel.tab.leaderboard'), 1);
+      await tab();
+      assert.ok(await inInteract(), `beside the video too, after the tab bar the Interact page: ${walked.join(' > ')}`);
+      // Back over the tab bar and round the page's start: the last stop is the close area, with none of
+      // the controls beneath the panel after it.
+      walked.length = 0;
+      await tabTo(on('engagement.panel.tab.chat'), 3, 'Shift+Tab');
+      await tabTo(on('player.controls.panelClose'), 2, 'Shift+Tab');
+      assert.equal((await focusedStop(page))?.name, 'Close');
+      await page.screenshot({ path: path.join(ARTIFACTS, `${size}-full-screen-panel.png`) });
+      assert.deepEqual(app.errors, []);
+    });
+  });

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabBarItem, type Route, type TabBarItemProps } from 'react-native-tab-view';
+import { useTheme } from 'styled-components/native';
+
+import { focusRing } from '../../design';
+
+/**
+ * A tab of the panel's bar with the kit's focus ring drawn inside it: the browser's own ring is cut
+ * off by the bar and the panel's edge.
+ */
+export function PanelTabItem<T extends Route>(props: TabBarItemProps<T>) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      testID={props.testID ? `${props.testID}.frame` : undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      <TabBarItem {...props} />
+      {focused ? (
+        <View
+          testID={props.testID ? `${props.testID}.focusRing` : undefined}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, focusRing(theme)]}
+        />
+      ) : null}
+    </View>
+  );
+}
