@@ -98,6 +98,17 @@ for (const [windowName, window] of [
       const tab = async (key = 'Tab'): Promise<Stop | null> => {
         const before = await page.screenshot();
         await page.keyboard.press(key);
+        // A stop outside the window is scrolled to; a busy machine may draw that a frame or two late.
+        await page
+          .waitForFunction(
+            () => {
+              const box = document.activeElement?.getBoundingClientRect();
+              return !box || (box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight);
+            },
+            undefined,
+            { timeout: 2000 },
+          )
+          .catch(() => {});
         const stop = await focusedStop(page);
         if (!stop) {
           walked.push('(page)');
