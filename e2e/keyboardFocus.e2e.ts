@@ -98,12 +98,16 @@ for (const [windowName, window] of [
       const tab = async (key = 'Tab'): Promise<Stop | null> => {
         const before = await page.screenshot();
         await page.keyboard.press(key);
-        // A stop outside the window is scrolled to; a busy machine may draw that a frame or two late.
+        // A stop out of view is brought into it (a banner slides in); a busy machine draws that late.
         await page
           .waitForFunction(
             () => {
-              const box = document.activeElement?.getBoundingClientRect();
-              return !box || (box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight);
+              const active = document.activeElement;
+              const box = active?.getBoundingClientRect();
+              if (!active || !box) return true;
+              // Drawn at its middle, not clipped away by the carousel nor mid-slide.
+              const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+              return !!top && active.contains(top) && !active.closest('[aria-hidden="true"], [inert]');
             },
             undefined,
             { timeout: 2000 },
@@ -164,7 +168,20 @@ for (const [windowName, window] of [
       await page.keyboard.press('Enter');
       await page.getByTestId('app.header.bell').waitFor({ timeout: 30000 });
 
-      // The storefront: on to the live derby's card, then its details and WATCH NOW.
+      // The storefront: on to the live derby's card, then its details and WATCH NOW. In the wider
+      // windows the banner carousel has first moved on: the banners out of its view take no stop.
+      if (window !== PHONE_WINDOW) {
+        await page.waitForFunction(
+          () => {
+            const carousel = document.querySelector('[data-testid="container.tabletCarousel"]');
+            const card = carousel?.querySelector('[data-testid="resource.live-npf-derby"]');
+            const [shown, box] = [carousel, card].map((node) => node?.getBoundingClientRect());
+            return !!shown && !!box && (box.right <= shown.left || box.left >= shown.right);
+          },
+          undefined,
+          { timeout: 30000 },
+        );
+      }
       await tabTo(on('resource.live-npf-derby'), 30);
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/liveevent\/live-npf-derby$/, { timeout: 30000 });

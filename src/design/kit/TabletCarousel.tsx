@@ -1,6 +1,9 @@
-import type { ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { outOfReach } from './outOfReach';
 
 export interface TabletCarouselProps<T> {
   data: T[];
@@ -19,7 +22,11 @@ export function lapProgress(progress: number, count: number): number {
   return ((progress % count) + count) % count;
 }
 
-/** The banner carousel of tablets: looping, auto-playing, a pan taken only after 10 units sideways. */
+/**
+ * The banner carousel of tablets: looping, auto-playing, a pan taken only after 10 units sideways. Only
+ * the card in view takes the focus (the others lie outside the carousel's box), and the carousel
+ * holds still while the focus is on it.
+ */
 export function TabletCarousel<T>({
   data,
   renderItem,
@@ -29,14 +36,31 @@ export function TabletCarousel<T>({
   autoPlayInterval,
   progress,
 }: TabletCarouselProps<T>) {
+  const carousel = useRef<CarouselRef>(null);
+  const [current, setCurrent] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
+  // Read by a slide's end, which may hold an older render's callback.
+  const focusedNow = useRef<number | null>(null);
+  // The card with the focus stays in view: a slide already under way is brought back to it.
+  const holdOn = (index: number) => {
+    if (carousel.current && carousel.current.getCurrentIndex() !== index)
+      carousel.current.scrollTo({ index, animated: true });
+  };
+  const snapped = (index: number) => {
+    const held = focusedNow.current;
+    if (held !== null && index !== held) holdOn(held);
+    else setCurrent(index);
+  };
   if (data.length === 0 || width <= 0) return null;
   return (
     <Carousel
+      ref={carousel}
       testID="container.tabletCarousel"
       data={data}
       loop
       snapMode="nearest"
-      autoplay={autoPlay}
+      autoplay={autoPlay && focused === null}
+      onSnapToItem={snapped}
       autoplayInterval={autoPlayInterval}
       style={{ width, height }}
       itemSize={width}
@@ -46,7 +70,23 @@ export function TabletCarousel<T>({
       onProgressChange={(value) => {
         progress.set(lapProgress(value, data.length));
       }}
-      renderItem={({ item, index }) => renderItem({ item, index }) ?? <></>}
+      renderItem={({ item, index }) => (
+        <View
+          style={{ flex: 1 }}
+          {...outOfReach(index !== current % data.length)}
+          onFocus={() => {
+            focusedNow.current = index;
+            setFocused(index);
+            holdOn(index);
+          }}
+          onBlur={() => {
+            focusedNow.current = null;
+            setFocused(null);
+          }}
+        >
+          {renderItem({ item, index })}
+        </View>
+      )}
     />
   );
 }
