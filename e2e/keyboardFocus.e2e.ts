@@ -37,6 +37,29 @@ function focusedStop(page: Page): Promise<Stop | null> {
 }
 
 /**
+ * Whether the focused element and the room of its ring lie between the top and the foot of the
+ * timeline list's visible part, with neither of the buttons floating over the list's foot on its middle.
+ */
+function focusInList(page: Page): Promise<{ inList: boolean; clear: boolean; where: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const list = active?.closest('[data-testid="engagement.timeline.list"]');
+    if (!active || !list) return { inList: false, clear: false, where: '' };
+    const r = active.getBoundingClientRect();
+    const l = list.getBoundingClientRect();
+    const ring = 2;
+    // Up and down only: that is what scrolling the list decides; the fit sideways is the rows' own.
+    const inside = r.top - ring >= Math.max(l.top, 0) && r.bottom + ring <= Math.min(l.bottom, innerHeight);
+    const over = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+    return {
+      inList: true,
+      clear: inside && !over?.closest('[data-testid="engagement.panel.timeline.backToTop"], [data-testid="engagement.panel.emoji"]'),
+      where: `${Math.round(r.top)}-${Math.round(r.bottom)} in ${Math.round(l.top)}-${Math.round(l.bottom)}, under ${over?.getAttribute('data-testid') ?? over?.tagName}`,
+    };
+  });
+}
+
+/**
  * How many pixels around the focused element changed strongly with the Tab that brought the focus
  * there, against the window as it was drawn before it; and the length of a line all round the element.
  */
@@ -145,6 +168,26 @@ for (const [windowName, window] of [
         throw new Error(`not reached in ${most} Tabs: ${walked.join(' > ')}`);
       };
       const on = (testId: string) => (stop: Stop) => stop.testId === testId;
+      /**
+       * Tabs from the tab bar down the timeline until the focus leaves it: each stop is scrolled wholly
+       * into the list, clear of its edges and of the buttons floating over its foot.
+       */
+      const walkTimeline = async (where: string) => {
+        walked.length = 0;
+        let stops = 0;
+        for (let count = 0; count < 40; count++) {
+          await tab();
+          const spot = await focusInList(page);
+          if (!spot.inList) {
+            if (stops > 0) break;
+            continue;
+          }
+          stops++;
+          assert.ok(spot.clear, `${where}, the focus lies in sight in the list (${spot.where}): ${walked.join(' > ')}`);
+        }
+        // Past the first widgets' options, down to those the list first shows low or beyond its foot.
+        assert.ok(stops >= 8, `${where}, Tab walks down the timeline: ${walked.join(' > ')}`);
+      };
 
       const email = `focus.${window.width}.${Date.now()}@tavro.test`;
       const made = await fetch(`${app.baseUrl}/api/control/accounts`, {
@@ -244,6 +287,8 @@ for (const [windowName, window] of [
       await tab();
       assert.ok(await inInteract(), `after the tab bar, the Interact page: ${walked.join(' > ')}`);
       await page.screenshot({ path: path.join(ARTIFACTS, `${size}-interact.png`) });
+      await tabTo(on('engagement.panel.tab.leaderboard'), 3, 'Shift+Tab');
+      await walkTimeline('under the video');
 
       // Full screen and the panel beside the video: its tab bar, the shown page, then its close area.
       await tabTo((stop) => stop.name === 'Full screen', 30);
@@ -267,6 +312,8 @@ for (const [windowName, window] of [
       await tabTo(on('player.controls.panelClose'), 2, 'Shift+Tab');
       assert.equal((await focusedStop(page))?.name, 'Close');
       await page.screenshot({ path: path.join(ARTIFACTS, `${size}-full-screen-panel.png`) });
+      await tabTo(on('engagement.panel.tab.leaderboard'), 4);
+      await walkTimeline('beside the video');
       assert.deepEqual(app.errors, []);
     });
   });

@@ -103,6 +103,19 @@ const EMOJI_BOTTOM = verticalScale(60);
  * so that the list's last button can be scrolled up past the control.
  */
 const EMOJI_ROOM = EMOJI_BOTTOM + reactionButtonReach() + verticalScale(8);
+/** What Back to Top covers at the timeline's foot, with a gap above it. */
+const BACK_TO_TOP_ROOM = verticalScale(16) + scale(36) + verticalScale(8);
+
+/**
+ * The browser scrolls a focused control only just inside the list: its ring would be cut by the list's
+ * edge, and the buttons floating over the list's foot would cover it. Keeps it clear of both, as far as
+ * a short list leaves room for a tall card.
+ */
+function focusRoom(foot: number): ViewStyle | undefined {
+  return device.os === 'web'
+    ? ({ scrollPaddingTop: verticalScale(8), scrollPaddingBottom: `min(${foot}px, 25%)` } as unknown as ViewStyle)
+    : undefined;
+}
 
 const selectConfigs = (state: RootState) => state.appConfig.configs as Record<string, unknown> | undefined;
 const selectStrings = (state: RootState) => state.localization.strings as unknown as Strings;
@@ -342,6 +355,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
             paddingBottom: Math.max(theme.sizes.xxl, endRoom),
             flexGrow: 1,
           }}
+          flatListStyle={focusRoom(Math.max(BACK_TO_TOP_ROOM, endRoom))}
           ScrollToTopComponent={BackToTop}
           LoadingComponent={LoadingView}
           Placeholder={EmptyTimeline}
