@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
 
 import { device } from '../../../platform/device/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { Container } from '../Container';
 import { paginationFillShift } from '../PaginationItem';
-import { lapProgress } from '../TabletCarousel';
+import { lapProgress, TabletCarousel } from '../TabletCarousel';
 
 afterEach(() => device.set({ tablet: false }));
 
@@ -44,5 +47,52 @@ describe('tablet carousel and pagination items', () => {
     expect(screen.getByTestId('container.tabletCarousel')).toBeTruthy();
     expect(screen.getAllByTestId(/^container\.paginationItem\./)).toHaveLength(3);
     expect(screen.queryByTestId('paginationDots')).toBeNull();
+  });
+});
+
+describe('tablet carousel and the keyboard', () => {
+  const progress = { set: jest.fn() } as unknown as SharedValue<number>;
+  function renderCarousel() {
+    renderWithTheme(
+      <TabletCarousel
+        data={['a', 'b', 'c']}
+        renderItem={({ item }) => <Text testID={`card.${item}`}>{item}</Text>}
+        width={300}
+        height={200}
+        autoPlay
+        autoPlayInterval={3000}
+        progress={progress}
+      />,
+    );
+    const carousel = () => screen.UNSAFE_getByType(Carousel).props as CarouselProps<string>;
+    // The view around a card that answers its focus.
+    const wrapper = (item: string) => {
+      let node = screen.getByTestId(`card.${item}`, { includeHiddenElements: true }).parent;
+      while (node && !node.props.onFocus) node = node.parent;
+      return node!;
+    };
+    const reachable = (item: string) => wrapper(item).props.importantForAccessibility !== 'no-hide-descendants';
+    return { carousel, reachable, wrapper };
+  }
+
+  it('only the card in view is reachable, and it follows the slides', async () => {
+    const t = renderCarousel();
+    await act(async () => undefined);
+    expect(['a', 'b', 'c'].map(t.reachable)).toEqual([true, false, false]);
+    act(() => t.carousel().onSnapToItem?.(1));
+    expect(['a', 'b', 'c'].map(t.reachable)).toEqual([false, true, false]);
+  });
+
+  it('holds still while a card has the focus: no autoplay, and a slide ending elsewhere leaves the card reachable', async () => {
+    const t = renderCarousel();
+    await act(async () => undefined);
+    fireEvent(t.wrapper('a'), 'focus');
+    expect(t.carousel().autoplay).toBe(false);
+    act(() => t.carousel().onSnapToItem?.(2));
+    expect(['a', 'b', 'c'].map(t.reachable)).toEqual([true, false, false]);
+    fireEvent(t.wrapper('a'), 'blur');
+    expect(t.carousel().autoplay).toBe(true);
+    act(() => t.carousel().onSnapToItem?.(2));
+    expect(t.reachable('c')).toBe(true);
   });
 });
