@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
+import { openFreshApp, PHONE_WINDOW, type AppSession, type WindowSize } from './harness';
 import { EngagementPanel } from './pages/EngagementPanel';
 import { PlayerPage } from './pages/PlayerPage';
 
@@ -53,7 +53,9 @@ function focusInList(page: Page): Promise<{ inList: boolean; clear: boolean; whe
     const over = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
     return {
       inList: true,
-      clear: inside && !over?.closest('[data-testid="engagement.panel.timeline.backToTop"], [data-testid="engagement.panel.emoji"]'),
+      clear:
+        inside &&
+        !over?.closest('[data-testid="engagement.panel.timeline.backToTop"], [data-testid="engagement.panel.emoji"]'),
       where: `${Math.round(r.top)}-${Math.round(r.bottom)} in ${Math.round(l.top)}-${Math.round(l.bottom)}, under ${over?.getAttribute('data-testid') ?? over?.tagName}`,
     };
   });
@@ -96,11 +98,8 @@ async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number
   );
 }
 
-for (const [windowName, window] of [
-  ['a phone', PHONE_WINDOW],
-  ['a tablet-sized', TABLET_WINDOW],
-  ['a desktop', DESKTOP_WINDOW],
-] as const)
+/** The keyboard road in one window; each window runs as a file of its own, the road being long. */
+export function keyboardFocusRoad(windowName: string, window: WindowSize): void {
   describe(`by keyboard alone in ${windowName} window`, () => {
     let app: AppSession;
     before(async () => {
@@ -317,3 +316,4 @@ for (const [windowName, window] of [
       assert.deepEqual(app.errors, []);
     });
   });
+}
