@@ -56,8 +56,8 @@ const recordKey = (record: unknown): string => {
  * One polling step: follows the held next link (or a fresh address), remembers the answer's next
  * link and hands on every record. A tick that finds the previous request still running does nothing,
  * so a slow answer is never asked for twice. A held link that keeps failing is let go; the fresh
- * address then resumes from the last record handed on, and the records already handed on at that
- * same time are not handed on again.
+ * address then resumes from the time of the last record handed on. An ask from that time, and the
+ * pages its next links bring, can hold records already handed on: those are never handed on again.
  */
 export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
   observer,
@@ -70,8 +70,14 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
   let answered = false;
   let failedSinceAnswer = false;
   // Where a resumed ask goes on from: the time of the last record handed on (or the start of the
-  // fresh ask it came through, when none has come since), with the records handed on from then.
-  let resume = { at: Date.now(), keys: new Set<string>() };
+  // fresh ask it came through, when none has come since).
+  let mark = Date.now();
+  // The records handed on that an ask from the mark can bring again, with the times they carry.
+  const handed = new Map<string, number>();
+  const moveMark = (at: number) => {
+    mark = at;
+    for (const [key, time] of handed) if (time < at) handed.delete(key);
+  };
   const report = () => {
     try {
       observer.error?.(POLLING_ERROR);
@@ -79,10 +85,13 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       // the error handler's own failure
     }
   };
-  const handedOn = (record: T, key: string) => {
-    const at = recordTime?.(record);
-    if (at !== undefined && Number.isFinite(at) && at > resume.at) resume = { at, keys: new Set([key]) };
-    else resume.keys.add(key);
+  const handOn = (record: T, key: string) => {
+    const stamped = recordTime?.(record);
+    const time = stamped !== undefined && Number.isFinite(stamped) ? stamped : undefined;
+    handed.set(key, time ?? mark);
+    // The last record's time, not the latest: one stamped ahead of the rest must not carry the mark
+    // past the records stored after it, nor past the clock it arrived by.
+    if (time !== undefined) moveMark(Math.min(time, Date.now()));
   };
   return async () => {
     if (inFlight) return;
@@ -91,9 +100,7 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       let page: PolledPage;
       const askedAt = Date.now();
       const heldLink = nextLink;
-      const resumeFrom = heldLink || (answered && !failedSinceAnswer) ? undefined : new Date(resume.at);
-      // Only a resumed ask goes back over records already handed on.
-      const repeats = resumeFrom ? new Set(resume.keys) : undefined;
+      const resumeFrom = heldLink || (answered && !failedSinceAnswer) ? undefined : new Date(mark);
       try {
         const address = heldLink || (await getResourceUrl(resumeFrom));
         if (!address) throw POLLING_ERROR;
@@ -117,12 +124,12 @@ export function createShortPollingApiIntervalFn<T = ApiStreamRecord>({
       answered = true;
       failedSinceAnswer = false;
       // An ask from now leaves out what came before it on purpose.
-      if (!heldLink && !resumeFrom && askedAt > resume.at) resume = { at: askedAt, keys: new Set() };
+      if (!heldLink && !resumeFrom && askedAt > mark) moveMark(askedAt);
       const records = Array.isArray(page.results) ? (page.results as T[]) : [];
       for (const record of records) {
         const key = recordKey(record);
-        if (repeats?.has(key)) continue;
-        handedOn(record, key);
+        if (handed.has(key)) continue;
+        handOn(record, key);
         try {
           observer.next?.(record);
         } catch {

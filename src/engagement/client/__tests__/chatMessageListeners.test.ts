@@ -234,6 +234,40 @@ describe('by polling, without real-time keys', () => {
     },
   );
 
+  // Stamps in seconds after the room was first followed; the room serves two events a page.
+  it.each([
+    ['three messages with one time across a page boundary', { one: 3, two: 5, three: 5, four: 5 }, 5],
+    ['a message stamped ahead of the rest', { one: 3, ahead: 60, two: 4 }, 4],
+    // taken as stamped no later than the poll that brought it: an ask from its own stamp would pass
+    // over what was sent before that time
+    ['a message stamped ahead, the last before the outage', { one: 3, two: 5, ahead: 40 }, 20],
+  ] as const)('resumed after an outage that follows %s, hands on every message once', async (_, before, resumedAt) => {
+    chat.eventsPageSize = 2;
+    const stamp = (seconds: number) => new Date(Date.parse('2024-05-01T12:00:00.000Z') + seconds * 1000).toISOString();
+    const { seen, listener } = collect();
+    await loaded.client.addMessageListener({ roomId: 'r1' }, listener);
+    for (const [text, at] of Object.entries(before))
+      chat.pushEvent('r1', message(`m-${text}`, { message: text, created_at: stamp(at) }));
+    for (let i = 0; i < 5 && seen.length < Object.keys(before).length; i += 1) await tick();
+
+    for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', dropped);
+    jest.advanceTimersByTime(5000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
+    await tick(5000);
+    await tick();
+    jest.advanceTimersByTime(5000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
+    await tick(5000);
+    await tick();
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
+    for (let i = 0; i < 4; i += 1) await tick();
+
+    const sent = ['during', 'late in the outage', 'after'];
+    expect(seen.map((r) => r.message.message)).toEqual([...Object.keys(before), ...sent]);
+    const since = polls().map((r) => r.query.get('since'));
+    expect(since.filter((s) => s !== null)).toEqual(['2024-05-01T12:00:00.000Z', stamp(resumedAt)]);
+  });
+
   it('stops polling with the last listener and starts afresh with a new one', async () => {
     const first = collect();
     const second = collect();

@@ -172,6 +172,64 @@ describe('polled streams', () => {
     expect(received).toEqual([1, 2, 3, 4]);
   });
 
+  // Stamps in seconds after the stream started.
+  it.each([
+    ['three records with one time across a page boundary', { one: 3, two: 5, three: 5, four: 5 }, 5],
+    ['a record stamped ahead of the rest', { one: 3, ahead: 60, two: 4 }, 4],
+    // taken as stamped no later than the poll that brought it
+    ['a record stamped ahead, the last before the outage', { one: 3, two: 5, ahead: 40 }, 20],
+  ] as const)('after an outage that follows %s, hands on every record once', async (_, before, resumedAt) => {
+    const stamp = (seconds: number) => new Date(Date.parse('2024-05-01T12:00:00.000Z') + seconds * 1000).toISOString();
+    const events: { n: string; at: string }[] = [];
+    const store = (n: string, at = new Date().toISOString()) => events.push({ n, at });
+    let failing = 0;
+    // Events from a time on, or after a page's last one, two a page, with a next link while more wait.
+    server.setHandler((req) => {
+      if (failing > 0) {
+        failing -= 1;
+        return { status: 503, body: {} };
+      }
+      const after = req.query.get('after');
+      const since = Date.parse(req.query.get('since') ?? '');
+      const fresh = events
+        .map((event, i) => ({ event, i }))
+        .filter(({ event, i }) => (after !== null ? i > Number(after) : Date.parse(event.at) >= since));
+      const page = fresh.slice(0, 2);
+      const next = fresh.length > 2 ? `${server.url}/events/?after=${page[1]!.i}` : null;
+      return { body: { results: page.map(({ event }) => event), next } };
+    });
+    const asked: (string | undefined)[] = [];
+    const received: string[] = [];
+    loaded.polling
+      .createShortPollingApiObservable<{ n: string; at: string }>({
+        getResourceUrl: (resumeFrom) => {
+          asked.push(resumeFrom?.toISOString());
+          return `${server.url}/events/?since=${(resumeFrom ?? new Date()).toISOString()}`;
+        },
+        recordTime: (record) => Date.parse(record.at),
+        pollingInterval: 10000,
+      })
+      .subscribe((record) => received.push(record.n));
+    for (const [n, at] of Object.entries(before)) store(n, stamp(at));
+    for (let i = 0; i < 5 && received.length < Object.keys(before).length; i += 1) await tick();
+
+    failing = 3;
+    jest.advanceTimersByTime(5000);
+    store('during');
+    await tick(5000);
+    await tick();
+    jest.advanceTimersByTime(5000);
+    store('late in the outage');
+    await tick(5000);
+    await tick();
+    store('after');
+    for (let i = 0; i < 3; i += 1) await tick();
+
+    expect(received).toEqual([...Object.keys(before), 'during', 'late in the outage', 'after']);
+    // from the start, then from the mark: the two asks lost to the outage and the one answered
+    expect(asked.filter((from) => from !== undefined)).toEqual([stamp(0), ...Array(3).fill(stamp(resumedAt))]);
+  });
+
   it('skips a tick while the previous request is still out', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
