@@ -181,26 +181,63 @@ export function createAppServer(distDir: string): http.Server {
 }
 
 export function listen(server: http.Server, port: number, host = '127.0.0.1'): Promise<string> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const address = server.address() as AddressInfo;
       resolve(`http://${host}:${address.port}`);
     });
   });
 }
 
+const DEFAULT_PORT = 8080;
+
+/** The port PORT asks for (the default when unset or empty), or undefined when it names none. */
+function portFrom(value: string | undefined): number | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '') return DEFAULT_PORT;
+  if (!/^\d{1,5}$/.test(text)) return undefined;
+  const port = Number(text);
+  return port <= 65535 ? port : undefined;
+}
+
+const otherPort = (port: number) => (port > 0 && port < 65535 ? port + 1 : DEFAULT_PORT + 1);
+
+/** One line for a port the server cannot listen on, saying how to choose another. */
+function portProblem(port: number, error: NodeJS.ErrnoException): string {
+  const choose = `choose another with PORT, e.g. PORT=${otherPort(port)} npm start`;
+  if (error.code === 'EADDRINUSE') return `Port ${port} is taken (something else listens on it): ${choose}.`;
+  if (error.code === 'EACCES') return `Port ${port} needs more rights than this user has: ${choose}.`;
+  return `Cannot listen on port ${port} (${error.code ?? error.message}): ${choose}.`;
+}
+
+function stop(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
+
 if (require.main === module) {
-  const dist = path.join(__dirname, '..', 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    console.error('No web build in dist/: run "npx expo export --platform web" first.');
-    process.exit(1);
+  const port = portFrom(process.env.PORT);
+  if (port === undefined) {
+    stop(
+      `PORT=${process.env.PORT} is not a port number: give one from 1 to 65535, e.g. PORT=${DEFAULT_PORT + 1} npm start.`,
+    );
   }
-  const port = Number(process.env.PORT ?? 8080);
-  // The double's mail (one-time codes) goes to this console.
-  setMailListener((to, subject, code) => console.log(`[mail to ${to}] ${subject}: ${code}`));
-  listen(createAppServer(dist), port).then((address) => {
-    console.log(`Orvalia Rera is running at ${address}`);
-    console.log(`Test account: ${settings.testEmail} / ${settings.testPassword}`);
-    console.log('One-time codes for sign-in and sign-up are printed here.');
-  });
+  const dist = path.join(__dirname, '..', 'dist');
+  const server = createAppServer(dist);
+  // The port is taken before the build is looked for, so a port that cannot serve is told first.
+  listen(server, port).then(
+    (address) => {
+      if (!existsSync(path.join(dist, 'index.html'))) {
+        stop('No web build in dist/: run "npx expo export --platform web" first.');
+      }
+      // The double's mail (one-time codes) goes to this console.
+      setMailListener((to, subject, code) => console.log(`[mail to ${to}] ${subject}: ${code}`));
+      console.log(`Orvalia Rera is running at ${address}`);
+      console.log(`Test account: ${settings.testEmail} / ${settings.testPassword}`);
+      console.log('One-time codes for sign-in and sign-up are printed here.');
+    },
+    (error: NodeJS.ErrnoException) => stop(portProblem(port, error)),
+  );
 }

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -161,5 +162,38 @@ describe('the web build server', () => {
 
   it('refuses an address that does not decode', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
+  });
+});
+
+describe('the start script on a port it cannot have', () => {
+  const repo = path.join(__dirname, '..', '..');
+
+  // The server step of `npm start`, run to its exit; it looks for the web build only once it has its port.
+  function start(port: string): Promise<{ code: number | null; out: string; err: string }> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(path.join(repo, 'node_modules', '.bin', 'tsx'), [path.join(repo, 'dev', 'serve.ts')], {
+        env: { ...process.env, PORT: port },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+      child.on('error', reject);
+      child.on('close', (code) => resolve({ code, out, err }));
+    });
+  }
+
+  it.each([
+    // the test's own server holds its port
+    ['taken', () => new URL(origin).port, (port: string) => `Port ${port} is taken \\(.*\\): .*PORT=\\d+ npm start\\.`],
+    ['no number', () => 'abc', () => 'PORT=abc is not a port number: .*PORT=8081 npm start\\.'],
+    ['past the last port', () => '65536', () => 'PORT=65536 is not a port number: .*PORT=8081 npm start\\.'],
+  ])('stops on a port that is %s, saying so in one line', async (_, portOf, line) => {
+    const port = portOf();
+    const { code, out, err } = await start(port);
+    expect(code).not.toBe(0);
+    expect(out).toBe('');
+    expect(err).toMatch(new RegExp(`^${line(port)}\\n$`));
   });
 });
