@@ -52,6 +52,8 @@ function ResourceCard({
   const [focused, setFocused] = useState(false);
   const isIos = (device.os as string) === 'ios';
   const animates = isIos && enableAnimation;
+  // A card that hides its title (a league's round logo) would be named by its tags alone.
+  const label = value.extraData?.showTitle === false && value.title?.trim() ? value.title.trim() : undefined;
 
   const run = (toValue: number) =>
     Animated.timing(scaleValue, {
@@ -64,6 +66,7 @@ function ResourceCard({
   return (
     <AnimatedTouchable
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`resource.${value.id}`}
       activeOpacity={touchableOpacity ?? (isIos ? 1 : 0.8)}
       disabled={value.touchableDisable === true}

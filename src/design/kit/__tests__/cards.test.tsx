@@ -79,6 +79,25 @@ describe('Resource', () => {
     expect(frame()).toMatchObject({ overflow: 'hidden', borderRadius: 0 });
   });
 
+  it.each<[string, Partial<ResourceVm>, string | undefined]>([
+    [
+      'a card that hides its title is named by it',
+      { title: 'Northern League', extraData: { showTitle: false } },
+      'Northern League',
+    ],
+    [
+      'a card that draws its title is named by what it draws',
+      { title: 'Final', extraData: { showTitle: true } },
+      undefined,
+    ],
+    ['a card that draws its title by default is too', { title: 'Final', extraData: {} }, undefined],
+    ['a hidden blank title gives no empty name', { title: '  ', extraData: { showTitle: false } }, undefined],
+  ])('%s', (_name, over, label) => {
+    renderWithTheme(<Resource ContentComponent={contentSpy().Content} value={item(over)} width={100} />);
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBe(label);
+  });
+
   it('ignores presses when the item is not touchable', () => {
     const onPress = jest.fn();
     renderWithTheme(

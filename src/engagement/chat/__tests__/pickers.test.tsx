@@ -184,12 +184,25 @@ describe('ZVStickerPicker', () => {
     expect(screen.queryByText('No items found!') !== null).toBe(stickers.length === 0);
   });
 
+  it.each<[string, Partial<StickerPack>, string]>([
+    ['its name', { name: 'Derby' }, 'Derby'],
+    ['its name without the spaces around it', { name: ' Fans ' }, 'Fans'],
+    ['its id when it has no name', {}, 'p2'],
+    ['its id when its name is blank', { name: ' ' }, 'p2'],
+  ])('a pack tab is named by %s', (_name, over, label) => {
+    act(() => stickerPackStoreActions.updateStickerPacksAction([pack('p1', ['goal']), { ...pack('p2', []), ...over }]));
+    render(<ZVStickerPicker visible />);
+    expect(tabs()[1]!.props.accessibilityLabel).toBe(label);
+  });
+
   it('selects a pack by its tab, hands on shortcodes, and starts on the first pack when opened again', () => {
     act(() => stickerPackStoreActions.updateStickerPacksAction([pack('p1', ['goal']), pack('p2', ['wave'])]));
     const onSelectSticker = jest.fn();
     const { unmount } = render(<ZVStickerPicker visible onSelectSticker={onSelectSticker} />);
-    expect(tabs()[0]!.props.accessibilityState).toEqual({ selected: true });
+    const selected = () => tabs().map((tab) => tab.props.accessibilityState?.selected);
+    expect(selected()).toEqual([true, false]);
     fireEvent.press(tabs()[1]!);
+    expect(selected()).toEqual([false, true]);
     fireEvent.press(screen.getByLabelText('wave'));
     expect(onSelectSticker).toHaveBeenCalledWith('wave');
     unmount();

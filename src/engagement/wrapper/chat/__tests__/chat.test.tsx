@@ -213,13 +213,18 @@ describe('sticker panel header', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('a chip shows its pack; a chosen pack that leaves the store shows the empty view', () => {
-    stickerPackStoreActions.updateStickerPacksAction([pack('a'), pack('b')] as never);
+  it('a chip, a tab named by its pack, shows its pack; a chosen pack that leaves the store shows the empty view', () => {
+    stickerPackStoreActions.updateStickerPacksAction([
+      { ...pack('a'), name: 'Derby' },
+      { ...pack('b'), name: 'Fans' },
+    ] as never);
     const select = jest.fn();
     render(<VxZelvoStickerPicker visible onSelectSticker={select} />);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
     expect(screen.getByTestId('chat.stickers.a-s0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('chat.stickers.pack.b'));
-    expect(screen.getByTestId('chat.stickers.pack.b').props.accessibilityState.selected).toBe(true);
+    expect(selected()).toEqual(['Derby']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Fans', selected: false }));
+    expect(selected()).toEqual(['Fans']);
     fireEvent.press(screen.getByTestId('chat.stickers.b-s0'));
     expect(select).toHaveBeenCalledWith('b0');
     act(() => stickerPackStoreActions.updateStickerPacksAction([pack('a'), pack('c')] as never));
