@@ -152,13 +152,27 @@ describe('ZVGifPicker', () => {
     await act(async () => undefined);
     expect(screen.getByText('No items found!')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByPlaceholderText('Search Giphy'), 'goal');
+    fireEvent.changeText(screen.getByLabelText('Search Giphy'), 'goal');
     await act(async () => jest.advanceTimersByTime(250));
     expect(mockGetGifs).toHaveBeenLastCalledWith({ search: 'goal' });
-    expect(screen.getByPlaceholderText('Search Giphy').props.value).toBe('goal');
+    // Named still once typed in, when its placeholder no longer shows.
+    expect(screen.getByLabelText('Search Giphy').props.value).toBe('goal');
     fireEvent.press(screen.getByLabelText('Close Gif picker'));
     expect(closeGifPicker).toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['its title', 'goal moment 1', 'goal moment 1'],
+    ['its title without the spaces around it', ' wow loop ', 'wow loop'],
+    ['"GIF" when it has no title', undefined, 'GIF'],
+    ['"GIF" when its title is blank', '  ', 'GIF'],
+  ])('a GIF is a button named by %s', async (_name, title, label) => {
+    mockGetGifs.mockResolvedValue(page([{ ...gif('g1'), title }]));
+    const onSelectGif = jest.fn();
+    render(<ZVGifPicker visible onSelectGif={onSelectGif} />);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(onSelectGif).toHaveBeenCalledWith(expect.objectContaining({ id: 'g1' }));
   });
 });
 

@@ -188,6 +188,15 @@ describe('composer without the service', () => {
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(onProfilePress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["the host's placeholder", 'Whats on your mind?', 'Whats on your mind?'],
+    ['"Message" without one', undefined, 'Message'],
+  ])('names the field by %s, and keeps the name once typed in', (_name, placeholder, label) => {
+    render(<VxZelvoMessageComposerComponent roomId="r5" textInputPlaceHolder={placeholder} />);
+    fireEvent.changeText(screen.getByLabelText(label), 'Hello');
+    expect(screen.getByLabelText(label).props.value).toBe('Hello');
+  });
 });
 
 describe('sticker panel header', () => {
