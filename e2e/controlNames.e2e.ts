@@ -73,6 +73,19 @@ for (const [windowName, window] of [
       assert.match(chips, /- button "CBL"(?! \[pressed\])/);
       await assertAllNamed(page, 'the league chooser', chips);
 
+      // The first-run steps after a purchase: the intro, the chooser and its success view's close icon.
+      await page.goto(`${app.baseUrl}/personalisation`);
+      await page.getByRole('button', { name: 'CONTINUE' }).waitFor({ timeout: 30000 });
+      await assertAllNamed(page, 'the personalisation intro');
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await chooser.waitForLeagues('league-npf');
+      await page.getByRole('button', { name: 'NPF', exact: true, pressed: false }).click();
+      await page.getByRole('button', { name: 'CONTINUE', disabled: false }).click();
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await close.waitFor({ timeout: 30000 });
+      assert.equal(await close.getAttribute('data-testid'), 'chooseLeague.success.close');
+      await assertAllNamed(page, 'the league success view');
+
       // The chat's sticker panel: its pack tabs, named by their packs, in a tab list with one selected.
       await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
       const panel = new EngagementPanel(page);

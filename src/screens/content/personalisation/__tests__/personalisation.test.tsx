@@ -202,7 +202,7 @@ describe('first-run league choice', () => {
     const animation = drawnAnimations[drawnAnimations.length - 1]!;
     expect(animation.loop).toBe(false);
     act(() => animation.onAnimationFinish?.());
-    fireEvent.press(screen.getByTestId('chooseLeague.success.close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(rootNavigation.dispatch.mock.calls).toEqual([[REPLACE_HOME], [REPLACE_HOME]]);
   });
 
