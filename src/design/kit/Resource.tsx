@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
+import { cardLabel } from './cardLabel';
 import { focusRing } from './focusRing';
 import { nativeDriver } from './nativeDriver';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
@@ -52,8 +53,6 @@ function ResourceCard({
   const [focused, setFocused] = useState(false);
   const isIos = (device.os as string) === 'ios';
   const animates = isIos && enableAnimation;
-  // A card that hides its title (a league's round logo) would be named by its tags alone.
-  const label = value.extraData?.showTitle === false && value.title?.trim() ? value.title.trim() : undefined;
 
   const run = (toValue: number) =>
     Animated.timing(scaleValue, {
@@ -66,7 +65,7 @@ function ResourceCard({
   return (
     <AnimatedTouchable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={cardLabel(value)}
       testID={`resource.${value.id}`}
       activeOpacity={touchableOpacity ?? (isIos ? 1 : 0.8)}
       disabled={value.touchableDisable === true}

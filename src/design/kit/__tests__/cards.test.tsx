@@ -79,25 +79,6 @@ describe('Resource', () => {
     expect(frame()).toMatchObject({ overflow: 'hidden', borderRadius: 0 });
   });
 
-  it.each<[string, Partial<ResourceVm>, string | undefined]>([
-    [
-      'a card that hides its title is named by it',
-      { title: 'Northern League', extraData: { showTitle: false } },
-      'Northern League',
-    ],
-    [
-      'a card that draws its title is named by what it draws',
-      { title: 'Final', extraData: { showTitle: true } },
-      undefined,
-    ],
-    ['a card that draws its title by default is too', { title: 'Final', extraData: {} }, undefined],
-    ['a hidden blank title gives no empty name', { title: '  ', extraData: { showTitle: false } }, undefined],
-  ])('%s', (_name, over, label) => {
-    renderWithTheme(<Resource ContentComponent={contentSpy().Content} value={item(over)} width={100} />);
-    const card = screen.getByRole('button');
-    expect(card.props.accessibilityLabel).toBe(label);
-  });
-
   it('ignores presses when the item is not touchable', () => {
     const onPress = jest.fn();
     renderWithTheme(
@@ -233,6 +214,32 @@ describe('Resource', () => {
       expect(next).toHaveBeenCalledTimes(1);
       expect(onPress).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('the name of a card, phone or TV', () => {
+  const cards = [
+    ['Resource', (value: ResourceVm) => <Resource ContentComponent={contentSpy().Content} value={value} width={100} />],
+    [
+      'ResourceTV',
+      (value: ResourceVm) => <ResourceTV ContentComponent={contentSpy().Content} value={value} width={100} />,
+    ],
+  ] as const;
+  const names: [string, Partial<ResourceVm>, string | undefined][] = [
+    [
+      'hides its title: named by it',
+      { title: ' Northern League ', extraData: { showTitle: false } },
+      'Northern League',
+    ],
+    ['draws its title: named by what it draws', { title: 'Final', extraData: { showTitle: true } }, undefined],
+    ['draws its title by default', { title: 'Final', extraData: {} }, undefined],
+    ['hides a blank title: no empty name', { title: '  ', extraData: { showTitle: false } }, undefined],
+  ];
+  it.each(
+    cards.flatMap(([card, draw]) => names.map(([name, over, label]) => [card, name, draw, over, label] as const)),
+  )('%s that %s', (_card, _name, draw, over, label) => {
+    renderWithTheme(draw(item(over)));
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
   });
 });
 
