@@ -17,7 +17,7 @@ export class LeagueChooserPage {
   }
 
   async isChosen(leagueId: string): Promise<boolean> {
-    return (await this.chip(leagueId).getAttribute('aria-selected')) === 'true';
+    return (await this.chip(leagueId).getAttribute('aria-pressed')) === 'true';
   }
 
   saveButton() {

@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
+import { cardLabel } from './cardLabel';
 import { focusRing } from './focusRing';
 import { nativeDriver } from './nativeDriver';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
@@ -64,6 +65,7 @@ function ResourceCard({
   return (
     <AnimatedTouchable
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(value)}
       testID={`resource.${value.id}`}
       activeOpacity={touchableOpacity ?? (isIos ? 1 : 0.8)}
       disabled={value.touchableDisable === true}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { cardLabel } from './cardLabel';
 import { FocusableElement } from './FocusableElement';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
 
@@ -106,6 +107,7 @@ function ResourceTVCard({
   return (
     <FocusableElement
       testID={`resourceTV.${value.id}`}
+      accessibilityLabel={cardLabel(value)}
       focusable={focusable !== false}
       enableFocusStyle={enableFocusStyle}
       hasTVPreferredFocus={hasTVPreferredFocus}

@@ -36,6 +36,7 @@ export { useAutoHideBannerEffect } from './banner/useAutoHideBannerEffect';
 export { DEFAULT_BANNER_AUTO_HIDE_TIMEOUT } from './banner/bannerStore';
 
 export { useStickerPicker } from './pickers/useStickerPicker';
+export { stickerPackName } from './pickers/stickerPackName';
 export { useStickerPacks } from './pickers/useStickerPacks';
 export { useLoadStickerPacksEffect } from './pickers/useLoadStickerPacksEffect';
 export { useGifPicker } from './pickers/useGifPicker';

@@ -7,13 +7,23 @@ import type { AccountDevice } from '../../account';
 import { DeleteSvg } from '../../assets/images/icons';
 import { dispatchAnalyticEvent } from '../../appStore/store/exports';
 import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
-import { AppHeader, Page, useAppDispatch, useAppSelector, useScreenDialogs, useSignedInAccount } from '../../navigation';
+import {
+  AppHeader,
+  Page,
+  useAppDispatch,
+  useAppSelector,
+  useScreenDialogs,
+  useSignedInAccount,
+} from '../../navigation';
 import { showAccountFailure, showAccountFallback } from './accountAlerts';
 import { profileEmail, selectProfile, selectStrings, text } from './accountScreenParts';
 import { EmailAuthSheet } from './EmailAuthSheet';
 import { filterAccountDevices, isSessionDevice, lastLoginAgo } from './filterAccountDevices';
 
 const keyOf = (device: AccountDevice, index: number) => `${device.serialNo ?? ''}#${index}`;
+
+/** The remove button's name: the icon alone says nothing of which device goes. */
+const removeLabel = (device: AccountDevice) => `Remove ${device.deviceName?.trim() || 'device'}`;
 
 /** The devices signed in to the account; any but this one can be signed out after a password check. */
 export function DeviceManagement() {
@@ -96,6 +106,7 @@ export function DeviceManagement() {
             <TouchableOpacity
               style={{ marginStart: 'auto' }}
               accessibilityRole="button"
+              accessibilityLabel={removeLabel(item)}
               testID="devices.row.remove"
               onPress={() => {
                 chosen.current = item;

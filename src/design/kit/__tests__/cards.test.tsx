@@ -217,6 +217,32 @@ describe('Resource', () => {
   });
 });
 
+describe('the name of a card, phone or TV', () => {
+  const cards = [
+    ['Resource', (value: ResourceVm) => <Resource ContentComponent={contentSpy().Content} value={value} width={100} />],
+    [
+      'ResourceTV',
+      (value: ResourceVm) => <ResourceTV ContentComponent={contentSpy().Content} value={value} width={100} />,
+    ],
+  ] as const;
+  const names: [string, Partial<ResourceVm>, string | undefined][] = [
+    [
+      'hides its title: named by it',
+      { title: ' Northern League ', extraData: { showTitle: false } },
+      'Northern League',
+    ],
+    ['draws its title: named by what it draws', { title: 'Final', extraData: { showTitle: true } }, undefined],
+    ['draws its title by default', { title: 'Final', extraData: {} }, undefined],
+    ['hides a blank title: no empty name', { title: '  ', extraData: { showTitle: false } }, undefined],
+  ];
+  it.each(
+    cards.flatMap(([card, draw]) => names.map(([name, over, label]) => [card, name, draw, over, label] as const)),
+  )('%s that %s', (_card, _name, draw, over, label) => {
+    renderWithTheme(draw(item(over)));
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+  });
+});
+
 describe('ResourceTV', () => {
   it('focus marks the card focused on the banner and reports the item; blur clears it', () => {
     const { Content, seen } = contentSpy();

@@ -87,6 +87,8 @@ describe('text', () => {
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     expect(mockSendMessage).not.toHaveBeenCalled();
     expect(input().props.value).toBe('   ');
+    // Named still, with its placeholder gone.
+    expect(screen.getByLabelText('Start typing')).toBe(input());
   });
 
   it('keeps the text after a failed send, says so, and a second press sends it again', async () => {

@@ -152,13 +152,27 @@ describe('ZVGifPicker', () => {
     await act(async () => undefined);
     expect(screen.getByText('No items found!')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByPlaceholderText('Search Giphy'), 'goal');
+    fireEvent.changeText(screen.getByLabelText('Search Giphy'), 'goal');
     await act(async () => jest.advanceTimersByTime(250));
     expect(mockGetGifs).toHaveBeenLastCalledWith({ search: 'goal' });
-    expect(screen.getByPlaceholderText('Search Giphy').props.value).toBe('goal');
+    // Named still once typed in, when its placeholder no longer shows.
+    expect(screen.getByLabelText('Search Giphy').props.value).toBe('goal');
     fireEvent.press(screen.getByLabelText('Close Gif picker'));
     expect(closeGifPicker).toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['its title', 'goal moment 1', 'goal moment 1'],
+    ['its title without the spaces around it', ' wow loop ', 'wow loop'],
+    ['"GIF" when it has no title', undefined, 'GIF'],
+    ['"GIF" when its title is blank', '  ', 'GIF'],
+  ])('a GIF is a button named by %s', async (_name, title, label) => {
+    mockGetGifs.mockResolvedValue(page([{ ...gif('g1'), title }]));
+    const onSelectGif = jest.fn();
+    render(<ZVGifPicker visible onSelectGif={onSelectGif} />);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(onSelectGif).toHaveBeenCalledWith(expect.objectContaining({ id: 'g1' }));
   });
 });
 
@@ -184,12 +198,25 @@ describe('ZVStickerPicker', () => {
     expect(screen.queryByText('No items found!') !== null).toBe(stickers.length === 0);
   });
 
+  it.each<[string, Partial<StickerPack>, string]>([
+    ['its name', { name: 'Derby' }, 'Derby'],
+    ['its name without the spaces around it', { name: ' Fans ' }, 'Fans'],
+    ['its id when it has no name', {}, 'p2'],
+    ['its id when its name is blank', { name: ' ' }, 'p2'],
+  ])('a pack tab is named by %s', (_name, over, label) => {
+    act(() => stickerPackStoreActions.updateStickerPacksAction([pack('p1', ['goal']), { ...pack('p2', []), ...over }]));
+    render(<ZVStickerPicker visible />);
+    expect(tabs()[1]!.props.accessibilityLabel).toBe(label);
+  });
+
   it('selects a pack by its tab, hands on shortcodes, and starts on the first pack when opened again', () => {
     act(() => stickerPackStoreActions.updateStickerPacksAction([pack('p1', ['goal']), pack('p2', ['wave'])]));
     const onSelectSticker = jest.fn();
     const { unmount } = render(<ZVStickerPicker visible onSelectSticker={onSelectSticker} />);
-    expect(tabs()[0]!.props.accessibilityState).toEqual({ selected: true });
+    const selected = () => tabs().map((tab) => tab.props.accessibilityState?.selected);
+    expect(selected()).toEqual([true, false]);
     fireEvent.press(tabs()[1]!);
+    expect(selected()).toEqual([false, true]);
     fireEvent.press(screen.getByLabelText('wave'));
     expect(onSelectSticker).toHaveBeenCalledWith('wave');
     unmount();

@@ -51,6 +51,8 @@ export interface ComposerTextInputProps {
   editable: boolean;
   placeholder: string;
   placeholderTextColor: string;
+  /** The field's name, which stays when the placeholder goes with the first letter typed. */
+  accessibilityLabel?: string;
   /** Enter sends the text; the field keeps its focus for the next message. */
   onSubmitEditing?: () => void;
   blurOnSubmit?: boolean;
@@ -179,6 +181,7 @@ export function ZVChatMessageComposer({
         value={text}
         editable={!isSendingMessage}
         placeholder="Start typing"
+        accessibilityLabel="Start typing"
         placeholderTextColor={theme.secondaryText}
         onSubmitEditing={() => void sendText()}
         blurOnSubmit={false}

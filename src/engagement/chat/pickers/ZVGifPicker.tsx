@@ -54,6 +54,8 @@ export function ZVGifPicker({
         return (
           <Pressable
             accessibilityRole="button"
+            // The picture alone says nothing to assistive tools: the service's title does.
+            accessibilityLabel={typeof item.title === 'string' && item.title.trim() ? item.title.trim() : 'GIF'}
             testID={`chat.gifs.${item.id}`}
             style={styles.gifImageContainer}
             onPress={() => select.current?.(item)}

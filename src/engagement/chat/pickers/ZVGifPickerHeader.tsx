@@ -42,6 +42,8 @@ export function ZVGifPickerHeader({ onSearchInputChange, closeGifPicker, styles:
           onSearchInputChange(next);
         }}
         placeholder="Search Giphy"
+        // The placeholder goes once typing starts; the field keeps its name.
+        accessibilityLabel="Search Giphy"
         placeholderTextColor={theme.secondaryText}
         numberOfLines={1}
         style={inputStyle}

@@ -8,6 +8,7 @@ import type { ThemeColors } from '../theme/defaultThemes';
 import { useStyles } from '../theme/useStyles';
 import { useTheme } from '../theme/useTheme';
 import { usePanelLifecycle } from './usePanelLifecycle';
+import { stickerPackName } from './stickerPackName';
 import { useStickerPacks } from './useStickerPacks';
 import { useStickerPicker } from './useStickerPicker';
 import { ZVBasePicker, type ZVBasePickerStyles } from './ZVBasePicker';
@@ -85,11 +86,12 @@ export function ZVStickerPicker({
   const header = () => (
     <View style={styles.stickerHeaderContainer}>
       {stickerPacks.length > 1 ? (
-        <ScrollView horizontal keyboardShouldPersistTaps="always">
+        <ScrollView horizontal keyboardShouldPersistTaps="always" accessibilityRole="tablist">
           {stickerPacks.map((pack) => (
             <Pressable
               key={pack.id}
               accessibilityRole="tab"
+              accessibilityLabel={stickerPackName(pack)}
               aria-selected={pack === selectedPack}
               style={[
                 styles.stickerPacksContainer,

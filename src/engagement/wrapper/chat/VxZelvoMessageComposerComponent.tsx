@@ -190,6 +190,8 @@ export function VxZelvoMessageComposerComponent({
         value={text}
         editable={!isSendingMessage}
         placeholder={textInputPlaceHolder ?? ''}
+        // The placeholder goes with the first letter typed; the field keeps its name.
+        accessibilityLabel={textInputPlaceHolder?.trim() || 'Message'}
         placeholderTextColor={theme.secondaryText}
         onSubmitEditing={() => void sendText()}
         blurOnSubmit={false}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   ZVBasePicker,
+  stickerPackName,
   useStickerPacks,
   useStickerPicker,
   useStyles,
@@ -119,12 +120,18 @@ export function VxZelvoStickerPicker({
   const header = () =>
     stickerPacks.length > 1 ? (
       <View style={styles.stickerHeaderContainer}>
-        <ScrollView horizontal keyboardShouldPersistTaps="always" testID="chat.stickers.packs">
+        <ScrollView
+          horizontal
+          keyboardShouldPersistTaps="always"
+          accessibilityRole="tablist"
+          testID="chat.stickers.packs"
+        >
           {stickerPacks.map((pack) => (
             <Pressable
               key={pack.id}
               testID={`chat.stickers.pack.${pack.id}`}
               accessibilityRole="tab"
+              accessibilityLabel={stickerPackName(pack)}
               aria-selected={pack === shownPack}
               style={[
                 styles.stickerPacksContainer,

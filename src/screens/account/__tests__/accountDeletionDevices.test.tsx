@@ -243,7 +243,7 @@ describe('device management', () => {
   }
   const names = () => screen.queryAllByTestId('devices.row.name').map((row) => row.props.children);
 
-  it('lists this device first with its status and no remove button', async () => {
+  it('lists this device first with its status and no remove button; each remove button names its device', async () => {
     await devicesPage();
     expect(names()).toEqual(['This phone', 'Living room TV', 'Bedroom TV']);
     expect(screen.getAllByTestId('devices.row.status').map((row) => row.props.children)).toEqual([
@@ -251,7 +251,10 @@ describe('device management', () => {
       '3 days ago',
       '7 days ago',
     ]);
-    expect(screen.getAllByTestId('devices.row.remove')).toHaveLength(2);
+    expect(screen.getAllByTestId('devices.row.remove').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Remove Living room TV',
+      'Remove Bedroom TV',
+    ]);
   });
 
   it('opened from its address, lists the devices once the renewed session is ready, asking once', async () => {
@@ -278,10 +281,10 @@ describe('device management', () => {
 
   it('removes a device after the password check, once, with one "REMOVE_DEVICE"', async () => {
     const { events } = await devicesPage();
-    fireEvent.press(screen.getAllByTestId('devices.row.remove')[1]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Bedroom TV' }));
     fireEvent.press(screen.getByTestId('emailAuth.sheet.close'));
     expect(await calls('removeDeviceForAccount')).toEqual([]);
-    fireEvent.press(screen.getAllByTestId('devices.row.remove')[1]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Bedroom TV' }));
     await confirmPassword(settings.testPassword);
     await waitFor(() => expect(names()).toEqual(['This phone', 'Living room TV']));
     const sent = await calls('removeDeviceForAccount');
@@ -322,7 +325,7 @@ describe('device management', () => {
     expect(names()).toEqual(['This phone', 'Living room TV', 'Bedroom TV']);
     expect(events).toEqual([]);
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
-     // Leaving the screen takes its open dialog with it.
+    // Leaving the screen takes its open dialog with it.
     expect(systemAlert.shown[1]?.closed).toBe(false);
     screen.unmount();
     expect(systemAlert.shown[1]?.closed).toBe(true);

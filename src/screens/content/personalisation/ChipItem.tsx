@@ -31,7 +31,9 @@ export function ChipItem({ title, style, textStyle, Icon, selected, onPress, tes
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      aria-selected={selected === true}
+      // A toggle: pressed on the web (which drops accessibilityState and reads no selected button), selected on devices.
+      aria-pressed={selected === true}
+      accessibilityState={{ selected: selected === true }}
       style={[
         {
           flexDirection: 'row',

@@ -180,6 +180,7 @@ export function ChooseLeague({ route }: { route: ChooseLeagueRoute }) {
             onPress={() => goHome(rootNavigation)}
             testID="chooseLeague.success.close"
             accessibilityRole="button"
+            accessibilityLabel={strings['global.close']}
           >
             <Svg Icon={CloseSvg} width={theme.sizes.md} height={theme.sizes.md} fill={theme.colors.foreground0} />
           </Pressable>

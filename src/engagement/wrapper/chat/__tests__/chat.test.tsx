@@ -188,6 +188,15 @@ describe('composer without the service', () => {
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(onProfilePress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["the host's placeholder", 'Whats on your mind?', 'Whats on your mind?'],
+    ['"Message" without one', undefined, 'Message'],
+  ])('names the field by %s, and keeps the name once typed in', (_name, placeholder, label) => {
+    render(<VxZelvoMessageComposerComponent roomId="r5" textInputPlaceHolder={placeholder} />);
+    fireEvent.changeText(screen.getByLabelText(label), 'Hello');
+    expect(screen.getByLabelText(label).props.value).toBe('Hello');
+  });
 });
 
 describe('sticker panel header', () => {
@@ -213,13 +222,18 @@ describe('sticker panel header', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('a chip shows its pack; a chosen pack that leaves the store shows the empty view', () => {
-    stickerPackStoreActions.updateStickerPacksAction([pack('a'), pack('b')] as never);
+  it('a chip, a tab named by its pack, shows its pack; a chosen pack that leaves the store shows the empty view', () => {
+    stickerPackStoreActions.updateStickerPacksAction([
+      { ...pack('a'), name: 'Derby' },
+      { ...pack('b'), name: 'Fans' },
+    ] as never);
     const select = jest.fn();
     render(<VxZelvoStickerPicker visible onSelectSticker={select} />);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
     expect(screen.getByTestId('chat.stickers.a-s0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('chat.stickers.pack.b'));
-    expect(screen.getByTestId('chat.stickers.pack.b').props.accessibilityState.selected).toBe(true);
+    expect(selected()).toEqual(['Derby']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Fans', selected: false }));
+    expect(selected()).toEqual(['Fans']);
     fireEvent.press(screen.getByTestId('chat.stickers.b-s0'));
     expect(select).toHaveBeenCalledWith('b0');
     act(() => stickerPackStoreActions.updateStickerPacksAction([pack('a'), pack('c')] as never));

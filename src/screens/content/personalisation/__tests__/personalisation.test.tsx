@@ -112,10 +112,8 @@ async function settle() {
 }
 
 const chip = (code: string) => screen.getByTestId(`chooseLeague.leagues.league-${code}`);
-const isSelected = (code: string) => {
-  const { props } = chip(code);
-  return (props['aria-selected'] ?? props.accessibilityState?.selected) as boolean;
-};
+// What the web draws: a picked chip is a pressed button.
+const isSelected = (code: string) => chip(code).props['aria-pressed'] as boolean;
 const button = (testID: string) => screen.getByTestId(testID).findByProps({ testID: 'buttonTest' });
 
 /** Lays the chip list out: a short list in a tall view has its end in sight. */
@@ -163,6 +161,16 @@ describe('the league chooser reducer', () => {
 });
 
 describe('a chip', () => {
+  it('is a button named by its league that says whether it is picked, on the web and on devices', async () => {
+    open(false);
+    await settle();
+    const picked = () => screen.getByRole('button', { name: 'NPF' });
+    expect(picked().props).toMatchObject({ 'aria-pressed': false, accessibilityState: { selected: false } });
+    fireEvent.press(picked());
+    expect(picked().props).toMatchObject({ 'aria-pressed': true, accessibilityState: { selected: true } });
+    expect(screen.getByRole('button', { name: 'CBL' }).props['aria-pressed']).toBe(false);
+  });
+
   it('draws the default image where the league’s own fails to load', async () => {
     open(false);
     await settle();
@@ -194,7 +202,7 @@ describe('first-run league choice', () => {
     const animation = drawnAnimations[drawnAnimations.length - 1]!;
     expect(animation.loop).toBe(false);
     act(() => animation.onAnimationFinish?.());
-    fireEvent.press(screen.getByTestId('chooseLeague.success.close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(rootNavigation.dispatch.mock.calls).toEqual([[REPLACE_HOME], [REPLACE_HOME]]);
   });
 
