@@ -35,6 +35,35 @@ interface KeyframeSheet {
 /** The service codes of a concurrency refusal: the account holds all the streams it may. */
 export const STREAM_LIMIT_REACHED = 40050170;
 
+/** Ids as the element gives them, made unique: two variants of one language (an SDH one) must never share one. */
+function withOwnIds(tracks: NativeRecord[]): NativeRecord[] {
+  const taken = new Set<string>();
+  return tracks.map((track) => {
+    const own = String(track.id);
+    let id = own;
+    for (let n = 2; taken.has(id); n++) id = `${own}-${n}`;
+    taken.add(id);
+    return id === own ? track : { ...track, id };
+  });
+}
+
+/** The track a variant names: by its id, else by language and name, else by language alone. */
+function variantIndex(tracks: NativeRecord[], variant: NativeRecord | undefined): number {
+  const id = String(variant?.id ?? '');
+  const language = String(variant?.languageCode ?? '');
+  const name = String(variant?.displayName ?? '');
+  const tests = [
+    (t: NativeRecord) => id !== '' && t.id === id,
+    (t: NativeRecord) => t.languageCode === language && name !== '' && t.displayName === name,
+    (t: NativeRecord) => t.languageCode === language,
+  ];
+  for (const test of tests) {
+    const index = tracks.findIndex(test);
+    if (index >= 0) return index;
+  }
+  return -1;
+}
+
 function positiveNumber(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : fallback;
@@ -449,7 +478,7 @@ export class WebPlayer {
           type,
         });
       }
-      return out;
+      return withOwnIds(out);
     }
     const list = this.element.audioTracks;
     const out: NativeRecord[] = [];
@@ -463,7 +492,7 @@ export class WebPlayer {
         type,
       });
     }
-    return out;
+    return withOwnIds(out);
   }
 
   selectedTrack(type: TrackType): NativeRecord | null {
@@ -486,12 +515,14 @@ export class WebPlayer {
 
   selectTrack(type: TrackType, variant: NativeRecord): void {
     const language = String(variant?.languageCode ?? '');
-    const id = variant?.id === undefined ? undefined : String(variant.id);
     const off = type === 'TEXT' && (language === '' || language === 'OFF');
-    const candidates = this.tracks(type);
-    const chosen = off
-      ? -1
-      : candidates.findIndex((t) => (id !== undefined && t.id === id) || t.languageCode === language);
+    const chosen = off ? -1 : variantIndex(this.tracks(type), variant);
+    // A variant the stream does not have changes nothing; the report still goes out, so that the
+    // app marks what shows.
+    if (!off && chosen < 0) {
+      this.emit('onTrackVariantChanged', {});
+      return;
+    }
     if (type === 'TEXT') {
       const list = this.element.textTracks;
       let n = -1;
@@ -502,7 +533,7 @@ export class WebPlayer {
         // "hidden": the cues are read but drawn by the playback view, which keeps them clear of the controls.
         t.mode = n === chosen ? 'hidden' : 'disabled';
       }
-    } else if (chosen >= 0) {
+    } else {
       const list = this.element.audioTracks;
       for (let i = 0; list && i < list.length; i++) list[i]!.enabled = i === chosen;
     }

@@ -84,7 +84,14 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
   await m.VXKyrContentAuthorizer.ensureClientRegistration();
   await m.VXKyrBookmarkService.initializeBookmarkService({ bookmarkServiceEndpoint: `${double.api}/bookmark` });
   const events: { event: string; payload: Record<string, unknown> }[] = [];
-  for (const event of ['onStateChanged', 'onError', 'onEventReceived', 'onStreamEnd', 'onTrackAvailabilityChanged']) {
+  for (const event of [
+    'onStateChanged',
+    'onError',
+    'onEventReceived',
+    'onStreamEnd',
+    'onTrackAvailabilityChanged',
+    'onTrackVariantChanged',
+  ]) {
     lib.emitters.vxKyrPlayerEventEmitter.addListener(event, ((payload: Record<string, unknown>) =>
       events.push({ event, payload })) as (p: never) => void);
   }
@@ -465,39 +472,69 @@ describe('the browser player against the double', () => {
     await setup.m.VxKyrPlayer.dispose(id);
   });
 
-  it("offers the clip's English and French subtitle files as text variants and shows the chosen one", async () => {
-    const { ovat } = await signedIn();
-    const setup = await configured({ ovat });
-    const { id, element } = await playing(setup);
-    const player = setup.m.VxKyrPlayer;
-    const text = await player.getAvailableTrackVariants(id, 'TEXT');
-    expect(text).toEqual([
-      { languageCode: 'en', displayName: 'English', id: 'text-en', mimeType: 'text/vtt', type: 'TEXT' },
-      { languageCode: 'fr', displayName: 'French', id: 'text-fr', mimeType: 'text/vtt', type: 'TEXT' },
-    ]);
-    const files = element.textTracks.map((t) => (t as unknown as { src: string }).src);
-    expect(files).toEqual([
-      `${double.api}/media/movie-first-pitch.en.vtt`,
-      `${double.api}/media/movie-first-pitch.fr.vtt`,
-    ]);
-    const vtt = await fetch(files[1]!);
-    expect(vtt.headers.get('content-type')).toMatch(/^text\/vtt/);
-    expect(await vtt.text()).toMatch(/^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\nSous-titre 1\n/);
-
-    await player.setPreferredTrackVariant(id, 'TEXT', text[1]!);
-    // Read, not drawn by the browser: the playback view draws the line clear of the controls.
-    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'hidden']);
-    await expect(player.getSelectedTrack(id, 'TEXT')).resolves.toMatchObject({ languageCode: 'fr' });
-    // The empty variant turns the subtitles off.
-    await player.setPreferredTrackVariant(id, 'TEXT', {
-      languageCode: '',
-      displayName: '',
-      id: '',
-      mimeType: '',
+  describe('subtitles', () => {
+    const variant = (languageCode: string, displayName: string, id: string) => ({
+      languageCode,
+      displayName,
+      id,
+      mimeType: 'text/vtt',
       type: 'TEXT',
     });
-    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'disabled']);
-    await player.dispose(id);
+    // The element gives both English files the same id, as a stream's own tracks may.
+    const ENGLISH = variant('en', 'English', 'text-en');
+    const SDH = variant('en', 'English (SDH)', 'text-en-2');
+    const FRENCH = variant('fr', 'French', 'text-fr');
+    // What the picker sends for "Off" and for a row of its own.
+    const OFF = { languageCode: '', displayName: '', id: '', mimeType: '', type: 'TEXT' };
+    const sent = (track: NativeRecord) => ({ ...track, mimeType: '' });
+
+    it("offers the clip's subtitle files, two in English and one in French, each with an id of its own", async () => {
+      const { ovat } = await signedIn();
+      const setup = await configured({ ovat });
+      const { id, element } = await playing(setup);
+      await expect(setup.m.VxKyrPlayer.getAvailableTrackVariants(id, 'TEXT')).resolves.toEqual([
+        ENGLISH,
+        SDH,
+        FRENCH,
+      ]);
+      const files = element.textTracks.map((t) => (t as unknown as { src: string }).src);
+      expect(files).toEqual(
+        ['en', 'en-sdh', 'fr'].map((file) => `${double.api}/media/movie-first-pitch.${file}.vtt`),
+      );
+      const texts = await Promise.all(files.map(async (file) => (await fetch(file)).text()));
+      expect(texts.map((text) => /^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\n(.*)\n/.exec(text)?.[1])).toEqual([
+        'Subtitle 1',
+        '[Crowd cheers] Subtitle 1',
+        'Sous-titre 1',
+      ]);
+      await setup.m.VxKyrPlayer.dispose(id);
+    });
+
+    it.each([
+      ['the second English from Off', null, sent(SDH), SDH],
+      ['the second English from French', FRENCH, sent(SDH), SDH],
+      ['the first English from the second', SDH, sent(ENGLISH), ENGLISH],
+      ['French from the second English', SDH, sent(FRENCH), FRENCH],
+      ['the second English by its name when its id is unknown', FRENCH, { ...sent(SDH), id: 'gone' }, SDH],
+      ['nothing for "Off"', SDH, OFF, null],
+      ['still nothing for a language the stream lacks, from Off', null, sent(variant('de', 'German', '')), null],
+      ['still French for a language the stream lacks', FRENCH, sent(variant('de', 'German', '')), FRENCH],
+    ])('shows %s and reports the change', async (_name, from, chosen, shows) => {
+      const { ovat } = await signedIn();
+      const setup = await configured({ ovat });
+      const { id, element } = await playing(setup);
+      const player = setup.m.VxKyrPlayer;
+      if (from) await player.setPreferredTrackVariant(id, 'TEXT', sent(from));
+      const reports = () => setup.events.filter((e) => e.event === 'onTrackVariantChanged').length;
+      const before = reports();
+      await player.setPreferredTrackVariant(id, 'TEXT', chosen);
+      expect(reports()).toBe(before + 1);
+      await expect(player.getSelectedTrack(id, 'TEXT')).resolves.toEqual(shows);
+      // Read, not drawn by the browser: the playback view draws the line clear of the controls.
+      const modes = [ENGLISH, SDH, FRENCH].map((track) => (track === shows ? 'hidden' : 'disabled'));
+      expect(element.textTracks.map((t) => t.mode)).toEqual(modes);
+      await player.dispose(id);
+    });
   });
 
   // The slot is claimed as the element starts: the refusal may come back before or after it plays.
