@@ -1,5 +1,5 @@
 import type { NativeErrorInfo, NativeRecord, PlayerEventName, PlayerEventPayloads, TrackType } from '../types';
-import type { MediaElement, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
+import type { MediaElement, PageHideWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import { errorInfoOf, nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebPlaybackSession } from './WebPlaybackSession';
 import { isRefusalWithCode } from './webRequest';
@@ -32,8 +32,8 @@ interface KeyframeSheet {
   intervalMs?: number;
 }
 
-/** The service codes of a concurrency refusal: the account holds all the streams it may. */
-export const STREAM_LIMIT_REACHED = 40050170;
+/** The service code of a concurrency refusal: the account holds all the streams it may. */
+export const STREAM_LIMIT_REACHED = 40060105;
 
 /** Ids as the element gives them, made unique: two variants of one language (an SDH one) must never share one. */
 function withOwnIds(tracks: NativeRecord[]): NativeRecord[] {
@@ -82,6 +82,7 @@ export interface WebPlayerServices {
   session: WebPlaybackSession;
   cutThumbnail: ThumbnailCutter;
   attachTextTrack?: TextTrackAttacher;
+  onPageHide?: PageHideWatcher;
 }
 
 /**
@@ -102,6 +103,7 @@ export class WebPlayer {
   private disposed = false;
   private timers: ReturnType<typeof setInterval>[] = [];
   private detach: (() => void)[] = [];
+  private watchingPage = false;
   preference?: NativeRecord;
   linear = false;
 
@@ -349,6 +351,7 @@ export class WebPlayer {
         body: this.beat(hb),
       });
       this.slotClaimed = true;
+      this.watchPage(hb);
       // Stopped while the claim was on its way: the slot is not kept for a stream that has ended.
       if (this.stopped) await this.releaseSlot(hb);
     } catch (failure) {
@@ -395,13 +398,34 @@ export class WebPlayer {
     if (hb) await this.releaseSlot(hb);
   }
 
-  private async releaseSlot(hb: HeartbeatSettings): Promise<void> {
+  /**
+   * A page that is closed, reloaded or left frees its slot as it goes, as a stop does: otherwise the
+   * slot stays counted until it lapses, and a reload at the limit is refused. The request is sent
+   * while the page goes and outlives it.
+   */
+  private watchPage(hb: HeartbeatSettings): void {
+    const watch = this.services.onPageHide;
+    if (this.watchingPage || !watch) return;
+    this.watchingPage = true;
+    this.detach.push(
+      watch(() => {
+        // No beat may claim the slot again while the page goes; played again (a page kept in the
+        // back-forward cache), the stream reports again and its next beat claims the slot.
+        this.stopReporting();
+        this.reporting = false;
+        void this.releaseSlot(hb, true);
+      }),
+    );
+  }
+
+  private async releaseSlot(hb: HeartbeatSettings, pageGoing = false): Promise<void> {
     if (!this.slotClaimed || !hb.streamConcurrencyServiceEndpoint) return;
     this.slotClaimed = false;
     try {
       await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {
         method: 'POST',
         body: { heartbeatToken: hb.heartbeatToken },
+        keepalive: pageGoing,
       });
     } catch {
       // The slot lapses by itself without heartbeats.

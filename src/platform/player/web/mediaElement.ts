@@ -93,6 +93,15 @@ export const attachDomTextTrack: TextTrackAttacher = (element, track) => {
   video.appendChild(node);
 };
 
+/** Calls the listener when the page is closed, reloaded or left; gives the function that stops it. */
+export type PageHideWatcher = (listener: () => void) => () => void;
+
+export const watchDomPageHide: PageHideWatcher = (listener) => {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('pagehide', listener);
+  return () => window.removeEventListener('pagehide', listener);
+};
+
 /** Reports the lines of the cues due now on the chosen text track; gives the function that stops it. */
 export type CaptionWatcher = (element: MediaElement, onLines: (lines: string[]) => void) => () => void;
 

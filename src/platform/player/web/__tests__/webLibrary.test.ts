@@ -10,7 +10,10 @@ import {
 import { clearLog, recordedCalls } from '../../../../../dev/backend/core/faults';
 import { state } from '../../../../../dev/backend/core/state';
 import { PLANS } from '../../../../../dev/backend/data/account';
+import { englishStrings } from '../../../../core/localization/englishStrings';
+import { playerErrorMessage } from '../../../../player/screens/playerErrorMessage';
 import { getConvivaResourceInfo, platformAssetToPlayerConfig, resourceToPlatformAsset } from '../../../../playerBridge';
+import { transformBridgePlatformError } from '../../../../playerBridge/PlatformError';
 import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../../types';
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
@@ -41,6 +44,7 @@ interface Setup {
 async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: Setup) {
   const elements: ScriptedMediaElement[] = [];
   const cuts: unknown[] = [];
+  const pageWatchers = new Set<() => void>();
   const lib = createWebPlayerLibrary({
     createMediaElement: () => {
       const element = new ScriptedMediaElement(canPlay);
@@ -60,9 +64,15 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
         mode: 'disabled',
         src: track.url,
       } as never),
+    onPageHide: (listener) => {
+      pageWatchers.add(listener);
+      return () => pageWatchers.delete(listener);
+    },
     fetch: fetchFn,
     timeoutMs,
   });
+  /** What the page does as it is closed, reloaded or left. */
+  const leavePage = () => pageWatchers.forEach((listener) => listener());
   const m = lib.modules;
   lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, ((e: { userAuthCallbackID: string }) =>
     m.VXKyrPlatformAuthorizer.completeUserAuthTokenFetch(e.userAuthCallbackID, ovat, null)) as (p: never) => void);
@@ -95,7 +105,7 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
     lib.emitters.vxKyrPlayerEventEmitter.addListener(event, ((payload: Record<string, unknown>) =>
       events.push({ event, payload })) as (p: never) => void);
   }
-  return { lib, m, elements, cuts, events };
+  return { lib, m, elements, cuts, events, leavePage };
 }
 
 async function signedIn() {
@@ -553,7 +563,7 @@ describe('the browser player against the double', () => {
     const error = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
       payload: { error: NativeErrorInfo };
     };
-    expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40050170 } });
+    expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40060105 } });
     // Neither a start that crosses the refusal nor asking again plays a refused stream.
     if (stillLoading) element.emit('playing');
     await m.VxKyrPlayer.play(id);
@@ -562,6 +572,53 @@ describe('the browser player against the double', () => {
     expect(setup.events.some((e) => e.payload.playState === 'STARTED')).toBe(started);
     expect(await streams()).toEqual([]);
     await m.VxKyrPlayer.dispose(id);
+  });
+
+  it("refuses a third stream of the account with the limit's own code, which shows the limit's message", async () => {
+    const { ovat } = await signedIn();
+    // Each page has a library of its own.
+    const pages = [await configured({ ovat }), await configured({ ovat }), await configured({ ovat })];
+    const ids = [(await playing(pages[0]!)).id, (await playing(pages[1]!)).id];
+    await waitFor(async () => (await streams()).length === 2);
+    const third = pages[2]!;
+    ids.push((await playerFor(third)).id);
+    await third.m.VxKyrPlayer.play(ids[2]!);
+    const { payload } = (await waitFor(() => third.events.find((e) => e.event === 'onError'))) as {
+      payload: { error: NativeErrorInfo };
+    };
+    expect(payload.error.internalError).toMatchObject({ errorCode: 40060105 });
+    const strings = { getString: (key: string) => englishStrings[key] };
+    expect(playerErrorMessage(transformBridgePlatformError(payload.error as never), strings, {})).toEqual({
+      alertMessage: 'The maximum number of streams have been reached.',
+      alertSubtext: 'Error Code: 40060105',
+    });
+    expect(await streams()).toHaveLength(2);
+    for (const [at, setup] of pages.entries()) await setup.m.VxKyrPlayer.dispose(ids[at]!);
+  });
+
+  it('frees its slot as its page goes, with a release that outlives the page', async () => {
+    const { ovat } = await signedIn();
+    const sent: { url: string; keepalive?: boolean }[] = [];
+    const setup = await configured({
+      ovat,
+      fetch: (input, init) => {
+        sent.push({ url: String(input), keepalive: init?.keepalive });
+        return fetch(input, init);
+      },
+    });
+    const { id } = await playing(setup);
+    await waitFor(async () => (await streams()).length === 1);
+    setup.leavePage();
+    // Sent at once, while the page still runs.
+    expect(sent.filter((r) => r.url.endsWith('/concurrency/release'))).toEqual([
+      { url: `${double.api}/playback/concurrency/release`, keepalive: true },
+    ]);
+    await waitFor(async () => (await streams()).length === 0);
+    // A stream already stopped has nothing left to free.
+    await setup.m.VxKyrPlayer.stop(id);
+    setup.leavePage();
+    expect(sent.filter((r) => r.url.endsWith('/concurrency/release'))).toHaveLength(1);
+    await setup.m.VxKyrPlayer.dispose(id);
   });
 
   it('frees a slot whose claim comes back after the player was stopped', async () => {
