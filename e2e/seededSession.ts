@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { sendJson, ums } from '../dev/backend/testing';
 import { credentialSeeder } from './credentialSeeder';
 import type { AppSession } from './harness';
@@ -13,18 +15,27 @@ export async function seedSignedInAccount(
   app: AppSession,
   account: { email: string; password: string } & Record<string, unknown>,
 ): Promise<void> {
-  const api = `${app.baseUrl}/api`;
-  const seeded = await sendJson(`${api}/control/accounts`, 'POST', account);
+  const seeded = await sendJson(`${app.baseUrl}/api/control/accounts`, 'POST', account);
   assert.equal(seeded.status, 201);
+  await seedSignIn(app.page, app.baseUrl, account);
+}
+
+/** Signs an existing account in on a page of the app's origin (another browser context, say), as `seedSignedInAccount` does. */
+export async function seedSignIn(
+  page: Page,
+  baseUrl: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  const api = `${baseUrl}/api`;
   const login = await ums(api, 'getOAuthAccessTokenv2', 'GetOAuthAccessTokenv2RequestMessage', {
     contactUserName: account.email,
     contactPassword: account.password,
   });
   const refreshToken = login.reply.refreshToken as string;
-  assert.ok(refreshToken, 'the double signs the new account in');
-  await app.page.goto(`${api}/pages/about`);
-  await app.page.addScriptTag({ content: await credentialSeeder() });
-  await app.page.evaluate(
+  assert.ok(refreshToken, 'the double signs the account in');
+  await page.goto(`${api}/pages/about`);
+  await page.addScriptTag({ content: await credentialSeeder() });
+  await page.evaluate(
     (token) => (window as unknown as { seedCredential: (t: string) => Promise<unknown> }).seedCredential(token),
     refreshToken,
   );

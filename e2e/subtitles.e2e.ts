@@ -10,21 +10,24 @@ import { signInNewViewer } from './newViewer';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PlayerPage } from './pages/PlayerPage';
 
-const ROWS = ['English', 'French', 'Off'];
-// What each choice shows: the clips' subtitle files say "Subtitle n" and "Sous-titre n".
+// Two variants in English: the plain one and the one for the deaf and hard of hearing.
+const ROWS = ['English', 'English (SDH)', 'French', 'Off'];
+// What each choice shows: the clips' subtitle files say "Subtitle n", "[Crowd cheers] Subtitle n" and
+// "Sous-titre n". The second English variant is chosen from another language and from Off.
 const STEPS: [choice: string, line: RegExp | null][] = [
   ['French', /^Sous-titre \d+$/],
+  ['English (SDH)', /^\[Crowd cheers\] Subtitle \d+$/],
   ['English', /^Subtitle \d+$/],
   ['Off', null],
-  ['English', /^Subtitle \d+$/],
+  ['English (SDH)', /^\[Crowd cheers\] Subtitle \d+$/],
 ];
 
-/** The video's one chosen text track, by language ("" for none). */
+/** The video's chosen text tracks, by name ("" for none). */
 const chosenTrack = (page: Page) =>
   page.evaluate(() => {
     const video = document.querySelector('[data-testid="player.view.video"] video') as HTMLVideoElement;
     const chosen = [...video.textTracks].filter((t) => t.mode !== 'disabled');
-    return chosen.map((t) => t.language).join(',');
+    return chosen.map((t) => t.label).join(',');
   });
 
 for (const [windowName, window] of [
@@ -91,7 +94,7 @@ for (const [windowName, window] of [
     }
 
     /** The subtitle line shows the choice's words, above the bottom row while the controls show. */
-    async function lineFor(page: Page, controls: PlayerControlsPage, line: RegExp | null, shot: string) {
+    async function lineFor(page: Page, controls: PlayerControlsPage, choice: string, line: RegExp | null, shot: string) {
       const caption = page.getByTestId('player.view.video.caption');
       if (!line) {
         await caption.waitFor({ state: 'detached', timeout: 10000 });
@@ -99,7 +102,19 @@ for (const [windowName, window] of [
         return;
       }
       await caption.waitFor({ timeout: 10000 });
-      assert.match((await caption.textContent()) ?? '', line);
+      // The line changes with the choice; the earlier choice's words may show for a moment.
+      await page
+        .waitForFunction(
+          (source) =>
+            new RegExp(source).test(
+              (document.querySelector('[data-testid="player.view.video.caption"]')?.textContent ?? '').trim(),
+            ),
+          line.source,
+          { timeout: 10000 },
+        )
+        .catch(() => {});
+      assert.match(((await caption.textContent()) ?? '').trim(), line);
+      assert.equal(await chosenTrack(page), choice, 'the chosen variant alone is read');
       await controls.show();
       const bar = await boxOf(controls.byId('player.bottom'));
       const drawn = await boxOf(caption);
@@ -112,20 +127,20 @@ for (const [windowName, window] of [
       assert.ok(drawn.x >= video.x && drawn.x + drawn.width <= video.x + video.width, 'the line lies on the video');
     }
 
-    it('by mouse: French, English, Off and English again, every variant listed each time', async () => {
+    it('by mouse: French, English (SDH), English, Off and English (SDH) again, every variant listed each time', async () => {
       const { page, controls } = await fullScreen(false);
       await controls.press('player.subtitles.open');
       await controls.byId('player.subtitles.panel').waitFor();
       await expectMarked(page, 'Off');
       for (const [at, [choice, line]] of STEPS.entries()) {
         await controls.byId('player.subtitles.panel').waitFor();
-        await page.getByTestId('player.subtitles.list').getByRole('button', { name: choice }).click();
+        await page.getByTestId('player.subtitles.list').getByRole('button', { name: choice, exact: true }).click();
         await expectMarked(page, choice);
         // A tap beside the panel closes it and plays on.
         await controls.byId('player.subtitles.outside').click({ position: { x: 5, y: 5 } });
         await controls.byId('player.subtitles.panel').waitFor({ state: 'detached' });
         await controls.waitForVideo('!video.paused');
-        await lineFor(page, controls, line, `mouse-${at}-${choice}`);
+        await lineFor(page, controls, choice, line, `mouse-${at}-${choice}`);
         // The button stays while the stream has subtitles, Off or not.
         await controls.press('player.subtitles.open');
         await expectMarked(page, choice);
@@ -150,7 +165,7 @@ for (const [windowName, window] of [
         await controls.byId('player.subtitles.panel').waitFor({ state: 'detached', timeout: 10000 });
         assert.equal(await controls.byId('player.timer').count(), 1, 'Escape closed the picker alone');
         await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
-        await lineFor(page, controls, line, `keys-${at}-${choice}`);
+        await lineFor(page, controls, choice, line, `keys-${at}-${choice}`);
       }
       assert.deepEqual(suite.app.errors, []);
     });

@@ -5,10 +5,14 @@ import { plainFail, type Service } from './service';
 
 export const SAMPLE_SECONDS = 20;
 
-/** The subtitle languages every sample clip comes with, as WebVTT files beside it. */
-export const SUBTITLE_LANGUAGES = [
-  { languageCode: 'en', displayName: 'English', line: 'Subtitle' },
-  { languageCode: 'fr', displayName: 'French', line: 'Sous-titre' },
+/**
+ * The subtitle variants every sample clip comes with, as WebVTT files beside it: two in English (the
+ * plain one and one for the deaf and hard of hearing) and one in French.
+ */
+export const SUBTITLE_VARIANTS = [
+  { file: 'en', languageCode: 'en', displayName: 'English', line: 'Subtitle' },
+  { file: 'en-sdh', languageCode: 'en', displayName: 'English (SDH)', line: '[Crowd cheers] Subtitle' },
+  { file: 'fr', languageCode: 'fr', displayName: 'French', line: 'Sous-titre' },
 ] as const;
 
 const CUE_SECONDS = 4;
@@ -60,17 +64,17 @@ function ranged(req: BackendRequest, file: Buffer): BackendResponse {
 
 /**
  * Sample videos: /api/media/<any id>.mp4 gives a short clip in a colour of that id, and
- * /api/media/<id>.<language>.vtt its subtitles in each of the subtitle languages.
+ * /api/media/<id>.<variant>.vtt its subtitles in each of the subtitle variants.
  */
 export const mediaService: Service = {
   name: 'media',
   fail: plainFail,
   handle(req) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
-    const subtitles = /^\/media\/[A-Za-z0-9._-]+\.([a-z]{2})\.vtt$/.exec(req.path);
-    const language = SUBTITLE_LANGUAGES.find((l) => l.languageCode === subtitles?.[1]);
-    if (language) {
-      return { status: 200, headers: { 'content-type': 'text/vtt; charset=utf-8' }, body: subtitleFile(language.line) };
+    const subtitles = /^\/media\/[A-Za-z0-9._-]+?\.([a-z]{2}(?:-sdh)?)\.vtt$/.exec(req.path);
+    const variant = SUBTITLE_VARIANTS.find((v) => v.file === subtitles?.[1]);
+    if (variant) {
+      return { status: 200, headers: { 'content-type': 'text/vtt; charset=utf-8' }, body: subtitleFile(variant.line) };
     }
     const match = /^\/media\/([A-Za-z0-9._-]+)\.mp4$/.exec(req.path);
     if (!match) return undefined;

@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 
 import { PLAYER_VIEW_NAMES, type PlaybackViewProps, type PlayerPlatform, type PlayerViewName } from './types';
 import { createWebPlayerLibrary } from './web/createWebPlayerLibrary';
-import { attachDomTextTrack, createDomVideoElement, cutDomThumbnail, watchDomCaptions } from './web/mediaElement';
+import {
+  attachDomTextTrack,
+  createDomVideoElement,
+  cutDomThumbnail,
+  watchDomCaptions,
+  watchDomPageHide,
+} from './web/mediaElement';
 import { createWebPlaceholderView, createWebPlaybackView } from './web/WebPlaybackView';
 
 export * from './types';
@@ -13,6 +19,7 @@ const library = createWebPlayerLibrary({
   createMediaElement: createDomVideoElement,
   cutThumbnail: cutDomThumbnail,
   attachTextTrack: attachDomTextTrack,
+  onPageHide: watchDomPageHide,
   canPlayType: (type) => typeof document !== 'undefined' && document.createElement('video').canPlayType(type) !== '',
 });
 

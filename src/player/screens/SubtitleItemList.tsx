@@ -60,20 +60,29 @@ const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | un
 export function SubtitleItemList({ data, title, trackType, selected }: SubtitleItemListProps) {
   const player = useAppSelector(selectPlayer);
   const tracks = useMemo(() => listedTracks(data), [data]);
-  // A tapped row is marked until the player reports what it shows (or fails to change it).
-  const [chosen, setChosen] = useState<{ track: TrackVariant; over: TrackVariant | undefined }>();
-  const marked = chosen && chosen.over === selected ? tracks.indexOf(chosen.track) : shownIndex(tracks, selected);
+  // A tapped row is marked until the player reports what it shows (or fails to change it). Each
+  // report brings a new list, so a tap the player did not apply gives the mark back to what shows,
+  // "Off" included, where the selection itself stays unset.
+  const [chosen, setChosen] = useState<{
+    track: TrackVariant;
+    over: TrackVariant | undefined;
+    report: SubtitleItemListProps['data'];
+  }>();
+  const marked =
+    chosen && chosen.over === selected && chosen.report === data
+      ? tracks.indexOf(chosen.track)
+      : shownIndex(tracks, selected);
 
   const choose = useCallback(
     (track: TrackVariant) => {
-      const choice = { track, over: selected };
+      const choice = { track, over: selected, report: data };
       setChosen(choice);
       // Not waited for; a failure leaves the mark on what still shows.
       player
         ?.setPreferredTrackVariant(trackType, variantOf(track, trackType))
         .catch(() => setChosen((current) => (current === choice ? undefined : current)));
     },
-    [player, trackType, selected],
+    [player, trackType, selected, data],
   );
 
   return (

@@ -16,5 +16,5 @@ export const PlaybackCodes = {
   /** The pay-per-view token is missing, unknown or expired. */
   TVOD_TOKEN_INVALID: 40050161,
   /** The account already plays as many streams as it may. */
-  STREAM_LIMIT_REACHED: 40050170,
+  STREAM_LIMIT_REACHED: 40060105,
 } as const;

@@ -1,5 +1,5 @@
 import { FREE_PACKAGES, PREMIUM_PACKAGE, type Wire } from '../../data/catalog';
-import { SAMPLE_SECONDS, SUBTITLE_LANGUAGES } from '../media';
+import { SAMPLE_SECONDS, SUBTITLE_VARIANTS } from '../media';
 import { bearerToken, headerValue, jsonBody, type BackendRequest, type BackendResponse } from '../../core/http';
 import { settings } from '../../core/settings';
 import { activeSubscriptions, catalog, state, type Account } from '../../core/state';
@@ -154,10 +154,10 @@ function authorization(req: BackendRequest) {
     csaiAdCuePointVmap: '',
     csaiAdCuePointVast: [],
     // The clips carry no text tracks of their own: the subtitles are files beside them.
-    textTracks: SUBTITLE_LANGUAGES.map(({ languageCode, displayName }) => ({
+    textTracks: SUBTITLE_VARIANTS.map(({ file, languageCode, displayName }) => ({
       languageCode,
       displayName,
-      url: `${media}.${languageCode}.vtt`,
+      url: `${media}.${file}.vtt`,
     })),
   });
 }

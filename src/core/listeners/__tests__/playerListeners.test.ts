@@ -230,12 +230,13 @@ describe('PlaybackListener', () => {
     const p = await started(store);
     const off = { languageCode: 'OFF', displayName: 'Off', type: 'TEXT', mimeType: '' };
     const english = { languageCode: 'en', displayName: 'English', id: 'text-en', type: 'TEXT', mimeType: 'text/vtt' };
+    const sdh = { ...english, displayName: 'English (SDH)', id: 'text-en-2' };
     const filipino = { languageCode: 'fil', displayName: 'Filipino', type: 'TEXT', mimeType: 'text/vtt' };
     p.tracks.AUDIO = [{ languageCode: 'en', displayName: 'English', id: 'a1', mimeType: 'audio/mp4', type: 'AUDIO' }];
-    p.tracks.TEXT = [english, filipino];
+    p.tracks.TEXT = [english, sdh, filipino];
     p.tracksAvailable();
     await settle();
-    const all = [english, filipino, off];
+    const all = [english, sdh, filipino, off];
     expect(store.getState().player).toMatchObject({ audioTracks: p.tracks.AUDIO, textTracks: all });
     expect(store.getState().player.selectedTextTrack).toBeUndefined();
     // An empty selection gives no audio entry and no text variant shown, never an entry holding nothing.
@@ -243,6 +244,7 @@ describe('PlaybackListener', () => {
       [{ AUDIO: null, TEXT: undefined }, undefined],
       [{ AUDIO: null, TEXT: { languageCode: '', displayName: '', type: 'TEXT', mimeType: '' } }, undefined],
       [{ AUDIO: p.tracks.AUDIO[0], TEXT: filipino }, filipino],
+      [{ AUDIO: p.tracks.AUDIO[0], TEXT: sdh }, sdh],
       [{ AUDIO: p.tracks.AUDIO[0], TEXT: null }, undefined],
     ] as const) {
       p.selected = { ...selected };

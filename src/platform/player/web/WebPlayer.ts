@@ -1,5 +1,5 @@
 import type { NativeErrorInfo, NativeRecord, PlayerEventName, PlayerEventPayloads, TrackType } from '../types';
-import type { MediaElement, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
+import type { MediaElement, PageHideWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import { errorInfoOf, nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebPlaybackSession } from './WebPlaybackSession';
 import { isRefusalWithCode } from './webRequest';
@@ -32,8 +32,37 @@ interface KeyframeSheet {
   intervalMs?: number;
 }
 
-/** The service codes of a concurrency refusal: the account holds all the streams it may. */
-export const STREAM_LIMIT_REACHED = 40050170;
+/** The service code of a concurrency refusal: the account holds all the streams it may. */
+export const STREAM_LIMIT_REACHED = 40060105;
+
+/** Ids as the element gives them, made unique: two variants of one language (an SDH one) must never share one. */
+function withOwnIds(tracks: NativeRecord[]): NativeRecord[] {
+  const taken = new Set<string>();
+  return tracks.map((track) => {
+    const own = String(track.id);
+    let id = own;
+    for (let n = 2; taken.has(id); n++) id = `${own}-${n}`;
+    taken.add(id);
+    return id === own ? track : { ...track, id };
+  });
+}
+
+/** The track a variant names: by its id, else by language and name, else by language alone. */
+function variantIndex(tracks: NativeRecord[], variant: NativeRecord | undefined): number {
+  const id = String(variant?.id ?? '');
+  const language = String(variant?.languageCode ?? '');
+  const name = String(variant?.displayName ?? '');
+  const tests = [
+    (t: NativeRecord) => id !== '' && t.id === id,
+    (t: NativeRecord) => t.languageCode === language && name !== '' && t.displayName === name,
+    (t: NativeRecord) => t.languageCode === language,
+  ];
+  for (const test of tests) {
+    const index = tracks.findIndex(test);
+    if (index >= 0) return index;
+  }
+  return -1;
+}
 
 function positiveNumber(value: unknown, fallback: number): number {
   const n = Number(value);
@@ -53,6 +82,7 @@ export interface WebPlayerServices {
   session: WebPlaybackSession;
   cutThumbnail: ThumbnailCutter;
   attachTextTrack?: TextTrackAttacher;
+  onPageHide?: PageHideWatcher;
 }
 
 /**
@@ -73,6 +103,7 @@ export class WebPlayer {
   private disposed = false;
   private timers: ReturnType<typeof setInterval>[] = [];
   private detach: (() => void)[] = [];
+  private watchingPage = false;
   preference?: NativeRecord;
   linear = false;
 
@@ -320,6 +351,7 @@ export class WebPlayer {
         body: this.beat(hb),
       });
       this.slotClaimed = true;
+      this.watchPage(hb);
       // Stopped while the claim was on its way: the slot is not kept for a stream that has ended.
       if (this.stopped) await this.releaseSlot(hb);
     } catch (failure) {
@@ -366,13 +398,34 @@ export class WebPlayer {
     if (hb) await this.releaseSlot(hb);
   }
 
-  private async releaseSlot(hb: HeartbeatSettings): Promise<void> {
+  /**
+   * A page that is closed, reloaded or left frees its slot as it goes, as a stop does: otherwise the
+   * slot stays counted until it lapses, and a reload at the limit is refused. The request is sent
+   * while the page goes and outlives it.
+   */
+  private watchPage(hb: HeartbeatSettings): void {
+    const watch = this.services.onPageHide;
+    if (this.watchingPage || !watch) return;
+    this.watchingPage = true;
+    this.detach.push(
+      watch(() => {
+        // No beat may claim the slot again while the page goes; played again (a page kept in the
+        // back-forward cache), the stream reports again and its next beat claims the slot.
+        this.stopReporting();
+        this.reporting = false;
+        void this.releaseSlot(hb, true);
+      }),
+    );
+  }
+
+  private async releaseSlot(hb: HeartbeatSettings, pageGoing = false): Promise<void> {
     if (!this.slotClaimed || !hb.streamConcurrencyServiceEndpoint) return;
     this.slotClaimed = false;
     try {
       await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {
         method: 'POST',
         body: { heartbeatToken: hb.heartbeatToken },
+        keepalive: pageGoing,
       });
     } catch {
       // The slot lapses by itself without heartbeats.
@@ -449,7 +502,7 @@ export class WebPlayer {
           type,
         });
       }
-      return out;
+      return withOwnIds(out);
     }
     const list = this.element.audioTracks;
     const out: NativeRecord[] = [];
@@ -463,7 +516,7 @@ export class WebPlayer {
         type,
       });
     }
-    return out;
+    return withOwnIds(out);
   }
 
   selectedTrack(type: TrackType): NativeRecord | null {
@@ -486,12 +539,14 @@ export class WebPlayer {
 
   selectTrack(type: TrackType, variant: NativeRecord): void {
     const language = String(variant?.languageCode ?? '');
-    const id = variant?.id === undefined ? undefined : String(variant.id);
     const off = type === 'TEXT' && (language === '' || language === 'OFF');
-    const candidates = this.tracks(type);
-    const chosen = off
-      ? -1
-      : candidates.findIndex((t) => (id !== undefined && t.id === id) || t.languageCode === language);
+    const chosen = off ? -1 : variantIndex(this.tracks(type), variant);
+    // A variant the stream does not have changes nothing; the report still goes out, so that the
+    // app marks what shows.
+    if (!off && chosen < 0) {
+      this.emit('onTrackVariantChanged', {});
+      return;
+    }
     if (type === 'TEXT') {
       const list = this.element.textTracks;
       let n = -1;
@@ -502,7 +557,7 @@ export class WebPlayer {
         // "hidden": the cues are read but drawn by the playback view, which keeps them clear of the controls.
         t.mode = n === chosen ? 'hidden' : 'disabled';
       }
-    } else if (chosen >= 0) {
+    } else {
       const list = this.element.audioTracks;
       for (let i = 0; list && i < list.length; i++) list[i]!.enabled = i === chosen;
     }

@@ -84,11 +84,22 @@ export const attachDomTextTrack: TextTrackAttacher = (element, track) => {
   node.kind = 'subtitles';
   node.srclang = track.languageCode;
   node.label = track.displayName;
-  node.id = `text-${track.languageCode}`;
+  // Two variants of one language (plain and SDH) each keep an id of their own.
+  const earlier = [...video.querySelectorAll('track')].filter((t) => t.srclang === track.languageCode).length;
+  node.id = earlier === 0 ? `text-${track.languageCode}` : `text-${track.languageCode}-${earlier + 1}`;
   // A track from another origin is only read by a video that asks for the media with CORS.
   if (new URL(track.url, window.location.href).origin !== window.location.origin) video.crossOrigin = 'anonymous';
   node.src = track.url;
   video.appendChild(node);
+};
+
+/** Calls the listener when the page is closed, reloaded or left; gives the function that stops it. */
+export type PageHideWatcher = (listener: () => void) => () => void;
+
+export const watchDomPageHide: PageHideWatcher = (listener) => {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('pagehide', listener);
+  return () => window.removeEventListener('pagehide', listener);
 };
 
 /** Reports the lines of the cues due now on the chosen text track; gives the function that stops it. */

@@ -8,6 +8,8 @@ export interface WebRequest {
   /** A record is sent as JSON, text as it is. */
   body?: unknown;
   timeoutMs: number;
+  /** Sent so that it outlives the page, as the page goes. */
+  keepalive?: boolean;
 }
 
 export interface WebAnswer {
@@ -56,7 +58,10 @@ export async function requestJson(fetchFn: FetchFunction, url: string, request: 
   let response: Response;
   let text: string;
   try {
-    response = await fetchFn(url, { method, headers, body, signal: abort.signal });
+    // Called before anything is awaited, so that a request made as the page goes is sent.
+    const init: RequestInit = { method, headers, body, signal: abort.signal };
+    if (request.keepalive) init.keepalive = true;
+    response = await fetchFn(url, init);
     text = await response.text();
   } catch {
     throw nativeError(

@@ -204,15 +204,16 @@ describe('subtitle picker', () => {
 
   describe('through a playback', () => {
     const ENGLISH = { languageCode: 'en', displayName: 'English', id: 'text-en', type: 'TEXT', mimeType: 'text/vtt' };
+    const SDH = { ...ENGLISH, displayName: 'English (SDH)', id: 'text-en-2' };
     const FRENCH = { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT', mimeType: 'text/vtt' };
-    const ROWS = ['English', 'French', 'Off'];
+    const ROWS = ['English', 'English (SDH)', 'French', 'Off'];
     const movie = { id: 'movie-1', title: 'Movie', extraData: { type: 'movie' } } as ResourceVm;
     const stops: (() => void)[] = [];
     afterEach(() => {
       while (stops.length) stops.pop()!();
     });
 
-    /** A playback through the real listener, its player offering English and French, showing `shown`. */
+    /** A playback through the real listener, its player offering two English variants and French, showing `shown`. */
     async function playback(shown: typeof ENGLISH | null = null) {
       const store = playerStore();
       stops.push(PlaybackListener());
@@ -227,7 +228,7 @@ describe('subtitle picker', () => {
       });
       await settle();
       const p = native.lastPlayer();
-      p.tracks.TEXT = [ENGLISH, FRENCH];
+      p.tracks.TEXT = [ENGLISH, SDH, FRENCH];
       p.selected.TEXT = shown;
       p.tracksAvailable();
       await settle();
@@ -235,13 +236,39 @@ describe('subtitle picker', () => {
       return { store, p };
     }
 
-    /** The player takes the variant it was last given and says so, as a native player does. */
+    /** The player takes the variant it was last given (by its id) and says so, as a native player does. */
     async function applies(p: ReturnType<typeof native.lastPlayer>) {
-      const [, sent] = argsOf('setPreferredTrackVariant').at(-1) as [string, { languageCode: string }];
-      p.selected.TEXT = p.tracks.TEXT.find((t) => t.languageCode === sent.languageCode) ?? null;
+      const [, sent] = argsOf('setPreferredTrackVariant').at(-1) as [string, { id: string }];
+      p.selected.TEXT = p.tracks.TEXT.find((t) => t.id === sent.id) ?? null;
       p.trackChanged();
       await settle();
     }
+
+    const press = (row: string) =>
+      fireEvent.press(screen.getAllByTestId(/^player\.subtitles\.item\./)[ROWS.indexOf(row)]!);
+
+    it.each([
+      ['the second English from Off', null, 'English (SDH)', true, 'English (SDH)'],
+      ['the second English from French', FRENCH, 'English (SDH)', true, 'English (SDH)'],
+      ['the first English from the second', SDH, 'English', true, 'English'],
+      ['French from the second English', SDH, 'French', true, 'French'],
+      ['"Off" after a tap the player does not apply, from Off', null, 'English (SDH)', false, 'Off'],
+      ['French after a tap the player does not apply, from French', FRENCH, 'English', false, 'French'],
+    ])('marks %s', async (_name, shown, row, applied, marked) => {
+      const { p } = await playback(shown);
+      tap('player.subtitles.open');
+      press(row);
+      expect(picker()).toEqual({ rows: ROWS, marked: [row] });
+      const [, sent] = argsOf('setPreferredTrackVariant').at(-1) as [string, { id: string }];
+      expect(sent.id).toBe([ENGLISH, SDH, FRENCH][ROWS.indexOf(row)]!.id);
+      if (applied) await applies(p);
+      else {
+        // The player reports what it shows, unchanged.
+        p.trackChanged();
+        await settle();
+      }
+      expect(picker()).toEqual({ rows: ROWS, marked: [marked] });
+    });
 
     it.each([
       ['Off', 'nothing shows', null],
@@ -262,7 +289,7 @@ describe('subtitle picker', () => {
       ];
       for (const [row, language] of steps) {
         tap('player.subtitles.open');
-        fireEvent.press(screen.getAllByTestId(/^player\.subtitles\.item\./)[ROWS.indexOf(row)]!);
+        press(row);
         // Marked at the tap, and still once the player has told what it shows.
         expect(picker()).toEqual({ rows: ROWS, marked: [row] });
         await applies(p);

@@ -10,7 +10,10 @@ import {
 import { clearLog, recordedCalls } from '../../../../../dev/backend/core/faults';
 import { state } from '../../../../../dev/backend/core/state';
 import { PLANS } from '../../../../../dev/backend/data/account';
+import { englishStrings } from '../../../../core/localization/englishStrings';
+import { playerErrorMessage } from '../../../../player/screens/playerErrorMessage';
 import { getConvivaResourceInfo, platformAssetToPlayerConfig, resourceToPlatformAsset } from '../../../../playerBridge';
+import { transformBridgePlatformError } from '../../../../playerBridge/PlatformError';
 import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../../types';
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
@@ -41,6 +44,7 @@ interface Setup {
 async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: Setup) {
   const elements: ScriptedMediaElement[] = [];
   const cuts: unknown[] = [];
+  const pageWatchers = new Set<() => void>();
   const lib = createWebPlayerLibrary({
     createMediaElement: () => {
       const element = new ScriptedMediaElement(canPlay);
@@ -60,9 +64,15 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
         mode: 'disabled',
         src: track.url,
       } as never),
+    onPageHide: (listener) => {
+      pageWatchers.add(listener);
+      return () => pageWatchers.delete(listener);
+    },
     fetch: fetchFn,
     timeoutMs,
   });
+  /** What the page does as it is closed, reloaded or left. */
+  const leavePage = () => pageWatchers.forEach((listener) => listener());
   const m = lib.modules;
   lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, ((e: { userAuthCallbackID: string }) =>
     m.VXKyrPlatformAuthorizer.completeUserAuthTokenFetch(e.userAuthCallbackID, ovat, null)) as (p: never) => void);
@@ -84,11 +94,18 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
   await m.VXKyrContentAuthorizer.ensureClientRegistration();
   await m.VXKyrBookmarkService.initializeBookmarkService({ bookmarkServiceEndpoint: `${double.api}/bookmark` });
   const events: { event: string; payload: Record<string, unknown> }[] = [];
-  for (const event of ['onStateChanged', 'onError', 'onEventReceived', 'onStreamEnd', 'onTrackAvailabilityChanged']) {
+  for (const event of [
+    'onStateChanged',
+    'onError',
+    'onEventReceived',
+    'onStreamEnd',
+    'onTrackAvailabilityChanged',
+    'onTrackVariantChanged',
+  ]) {
     lib.emitters.vxKyrPlayerEventEmitter.addListener(event, ((payload: Record<string, unknown>) =>
       events.push({ event, payload })) as (p: never) => void);
   }
-  return { lib, m, elements, cuts, events };
+  return { lib, m, elements, cuts, events, leavePage };
 }
 
 async function signedIn() {
@@ -465,39 +482,69 @@ describe('the browser player against the double', () => {
     await setup.m.VxKyrPlayer.dispose(id);
   });
 
-  it("offers the clip's English and French subtitle files as text variants and shows the chosen one", async () => {
-    const { ovat } = await signedIn();
-    const setup = await configured({ ovat });
-    const { id, element } = await playing(setup);
-    const player = setup.m.VxKyrPlayer;
-    const text = await player.getAvailableTrackVariants(id, 'TEXT');
-    expect(text).toEqual([
-      { languageCode: 'en', displayName: 'English', id: 'text-en', mimeType: 'text/vtt', type: 'TEXT' },
-      { languageCode: 'fr', displayName: 'French', id: 'text-fr', mimeType: 'text/vtt', type: 'TEXT' },
-    ]);
-    const files = element.textTracks.map((t) => (t as unknown as { src: string }).src);
-    expect(files).toEqual([
-      `${double.api}/media/movie-first-pitch.en.vtt`,
-      `${double.api}/media/movie-first-pitch.fr.vtt`,
-    ]);
-    const vtt = await fetch(files[1]!);
-    expect(vtt.headers.get('content-type')).toMatch(/^text\/vtt/);
-    expect(await vtt.text()).toMatch(/^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\nSous-titre 1\n/);
-
-    await player.setPreferredTrackVariant(id, 'TEXT', text[1]!);
-    // Read, not drawn by the browser: the playback view draws the line clear of the controls.
-    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'hidden']);
-    await expect(player.getSelectedTrack(id, 'TEXT')).resolves.toMatchObject({ languageCode: 'fr' });
-    // The empty variant turns the subtitles off.
-    await player.setPreferredTrackVariant(id, 'TEXT', {
-      languageCode: '',
-      displayName: '',
-      id: '',
-      mimeType: '',
+  describe('subtitles', () => {
+    const variant = (languageCode: string, displayName: string, id: string) => ({
+      languageCode,
+      displayName,
+      id,
+      mimeType: 'text/vtt',
       type: 'TEXT',
     });
-    expect(element.textTracks.map((t) => t.mode)).toEqual(['disabled', 'disabled']);
-    await player.dispose(id);
+    // The element gives both English files the same id, as a stream's own tracks may.
+    const ENGLISH = variant('en', 'English', 'text-en');
+    const SDH = variant('en', 'English (SDH)', 'text-en-2');
+    const FRENCH = variant('fr', 'French', 'text-fr');
+    // What the picker sends for "Off" and for a row of its own.
+    const OFF = { languageCode: '', displayName: '', id: '', mimeType: '', type: 'TEXT' };
+    const sent = (track: NativeRecord) => ({ ...track, mimeType: '' });
+
+    it("offers the clip's subtitle files, two in English and one in French, each with an id of its own", async () => {
+      const { ovat } = await signedIn();
+      const setup = await configured({ ovat });
+      const { id, element } = await playing(setup);
+      await expect(setup.m.VxKyrPlayer.getAvailableTrackVariants(id, 'TEXT')).resolves.toEqual([
+        ENGLISH,
+        SDH,
+        FRENCH,
+      ]);
+      const files = element.textTracks.map((t) => (t as unknown as { src: string }).src);
+      expect(files).toEqual(
+        ['en', 'en-sdh', 'fr'].map((file) => `${double.api}/media/movie-first-pitch.${file}.vtt`),
+      );
+      const texts = await Promise.all(files.map(async (file) => (await fetch(file)).text()));
+      expect(texts.map((text) => /^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\n(.*)\n/.exec(text)?.[1])).toEqual([
+        'Subtitle 1',
+        '[Crowd cheers] Subtitle 1',
+        'Sous-titre 1',
+      ]);
+      await setup.m.VxKyrPlayer.dispose(id);
+    });
+
+    it.each([
+      ['the second English from Off', null, sent(SDH), SDH],
+      ['the second English from French', FRENCH, sent(SDH), SDH],
+      ['the first English from the second', SDH, sent(ENGLISH), ENGLISH],
+      ['French from the second English', SDH, sent(FRENCH), FRENCH],
+      ['the second English by its name when its id is unknown', FRENCH, { ...sent(SDH), id: 'gone' }, SDH],
+      ['nothing for "Off"', SDH, OFF, null],
+      ['still nothing for a language the stream lacks, from Off', null, sent(variant('de', 'German', '')), null],
+      ['still French for a language the stream lacks', FRENCH, sent(variant('de', 'German', '')), FRENCH],
+    ])('shows %s and reports the change', async (_name, from, chosen, shows) => {
+      const { ovat } = await signedIn();
+      const setup = await configured({ ovat });
+      const { id, element } = await playing(setup);
+      const player = setup.m.VxKyrPlayer;
+      if (from) await player.setPreferredTrackVariant(id, 'TEXT', sent(from));
+      const reports = () => setup.events.filter((e) => e.event === 'onTrackVariantChanged').length;
+      const before = reports();
+      await player.setPreferredTrackVariant(id, 'TEXT', chosen);
+      expect(reports()).toBe(before + 1);
+      await expect(player.getSelectedTrack(id, 'TEXT')).resolves.toEqual(shows);
+      // Read, not drawn by the browser: the playback view draws the line clear of the controls.
+      const modes = [ENGLISH, SDH, FRENCH].map((track) => (track === shows ? 'hidden' : 'disabled'));
+      expect(element.textTracks.map((t) => t.mode)).toEqual(modes);
+      await player.dispose(id);
+    });
   });
 
   // The slot is claimed as the element starts: the refusal may come back before or after it plays.
@@ -516,7 +563,7 @@ describe('the browser player against the double', () => {
     const error = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
       payload: { error: NativeErrorInfo };
     };
-    expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40050170 } });
+    expect(error.payload.error).toMatchObject({ errorCode: 0x20106, internalError: { errorCode: 40060105 } });
     // Neither a start that crosses the refusal nor asking again plays a refused stream.
     if (stillLoading) element.emit('playing');
     await m.VxKyrPlayer.play(id);
@@ -525,6 +572,53 @@ describe('the browser player against the double', () => {
     expect(setup.events.some((e) => e.payload.playState === 'STARTED')).toBe(started);
     expect(await streams()).toEqual([]);
     await m.VxKyrPlayer.dispose(id);
+  });
+
+  it("refuses a third stream of the account with the limit's own code, which shows the limit's message", async () => {
+    const { ovat } = await signedIn();
+    // Each page has a library of its own.
+    const pages = [await configured({ ovat }), await configured({ ovat }), await configured({ ovat })];
+    const ids = [(await playing(pages[0]!)).id, (await playing(pages[1]!)).id];
+    await waitFor(async () => (await streams()).length === 2);
+    const third = pages[2]!;
+    ids.push((await playerFor(third)).id);
+    await third.m.VxKyrPlayer.play(ids[2]!);
+    const { payload } = (await waitFor(() => third.events.find((e) => e.event === 'onError'))) as {
+      payload: { error: NativeErrorInfo };
+    };
+    expect(payload.error.internalError).toMatchObject({ errorCode: 40060105 });
+    const strings = { getString: (key: string) => englishStrings[key] };
+    expect(playerErrorMessage(transformBridgePlatformError(payload.error as never), strings, {})).toEqual({
+      alertMessage: 'The maximum number of streams have been reached.',
+      alertSubtext: 'Error Code: 40060105',
+    });
+    expect(await streams()).toHaveLength(2);
+    for (const [at, setup] of pages.entries()) await setup.m.VxKyrPlayer.dispose(ids[at]!);
+  });
+
+  it('frees its slot as its page goes, with a release that outlives the page', async () => {
+    const { ovat } = await signedIn();
+    const sent: { url: string; keepalive?: boolean }[] = [];
+    const setup = await configured({
+      ovat,
+      fetch: (input, init) => {
+        sent.push({ url: String(input), keepalive: init?.keepalive });
+        return fetch(input, init);
+      },
+    });
+    const { id } = await playing(setup);
+    await waitFor(async () => (await streams()).length === 1);
+    setup.leavePage();
+    // Sent at once, while the page still runs.
+    expect(sent.filter((r) => r.url.endsWith('/concurrency/release'))).toEqual([
+      { url: `${double.api}/playback/concurrency/release`, keepalive: true },
+    ]);
+    await waitFor(async () => (await streams()).length === 0);
+    // A stream already stopped has nothing left to free.
+    await setup.m.VxKyrPlayer.stop(id);
+    setup.leavePage();
+    expect(sent.filter((r) => r.url.endsWith('/concurrency/release'))).toHaveLength(1);
+    await setup.m.VxKyrPlayer.dispose(id);
   });
 
   it('frees a slot whose claim comes back after the player was stopped', async () => {
