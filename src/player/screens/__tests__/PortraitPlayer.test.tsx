@@ -278,7 +278,9 @@ describe('PortraitPlayer', () => {
   describe('opened again by a link while it shows another item', () => {
     const catalog = catalogServerPerFile();
     const played = () =>
-      native.callsOf('VXKyrContentAuthorizer', 'authorizePlayback').map((call) => (call.args[0] as { mediaID: string }).mediaID);
+      native
+        .callsOf('VXKyrContentAuthorizer', 'authorizePlayback')
+        .map((call) => (call.args[0] as { mediaID: string }).mediaID);
     const firstCard = { id: 'movie-a', title: 'First card', extraData: { type: 'movie' } };
 
     it.each([
@@ -310,7 +312,8 @@ describe('PortraitPlayer', () => {
 
         act(() => navigationRef.navigate('PortraitPlayer', { type: 'movie', id: 'movie-b' }));
         await waitFor(() => expect(catalog.server.requests).toHaveLength(2), { timeout: 10000 });
-        if (fault === 'failed') await waitFor(() => expect(screen.getByText('Go back')).toBeTruthy(), { timeout: 10000 });
+        if (fault === 'failed')
+          await waitFor(() => expect(screen.getByText('Go back')).toBeTruthy(), { timeout: 10000 });
         else await settle();
         expect(screen.queryByTestId('player.title')).toBeNull();
         expect(screen.queryByTestId('player.portrait.subtitle')).toBeNull();
