@@ -146,6 +146,46 @@ for (const [windowName, window] of [
       assert.deepEqual(app.errors, []);
     });
 
+    it('full screen: the speed and subtitle sheets give the focus back to their button on Escape', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await open('tvepisode', 'episode-road-1-1');
+      await player.waitForPlaying();
+      await controls.press('player.top.fit');
+      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      // From the start, so that the clip plays on long enough with the sheet open.
+      await controls.tabTo('Seek');
+      await page.keyboard.press('Home');
+      await controls.waitForVideo('video.currentTime < 3');
+
+      for (const [name, id] of [
+        ['Speed', 'speed'],
+        ['Subtitles', 'subtitles'],
+      ] as const) {
+        await controls.tabTo(name);
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog').waitFor({ timeout: 10000 });
+        // A click on the sheet's own background takes the focus off every control in it.
+        const panel = (await controls.settledBox(`player.${id}.panel`))!;
+        await page.mouse.click(panel.x + panel.width - 4, panel.y + 4);
+        if (name === 'Speed') {
+          // The speed sheet leaves the clip playing: past the time after which the controls would hide.
+          const start = await controls.video((video) => video.currentTime);
+          await controls.waitForVideo(`video.currentTime > ${start + 5}`, 30000);
+        }
+        await shot(page, `${id}-sheet`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
+        assert.equal(await controls.focused(), name, `Escape gives the focus back to ${name}`);
+        assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
+      }
+      await page.keyboard.press('Escape');
+      await leave(page);
+      assert.deepEqual(app.errors, []);
+    });
+
     it('full screen: no unnamed control for assistive tools, the seek bar a slider with its time', async () => {
       const { app } = suite;
       const { page } = app;

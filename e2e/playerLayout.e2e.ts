@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settings } from '../dev/backend/testing';
 import { drawnIn, lowerThird, settledBox, within, type Box } from './drawnBoxes';
 import {
   appPerSuite,
@@ -88,6 +89,14 @@ for (const [windowName, window] of [
 ] as const) {
   describe(`the player and its live panel as drawn in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
+    // Each road leaves its playback by opening the next: the streams it leaves open must not refuse the next.
+    const streamLimit = settings.streamLimit;
+    before(() => {
+      settings.streamLimit = 10;
+    });
+    after(() => {
+      settings.streamLimit = streamLimit;
+    });
     let signedIn = false;
     const open = async (app: AppSession, type: string, id: string) => {
       if (!signedIn) await signInNewViewer(app, `layout.${windowName}.${Date.now()}@tavro.test`);
@@ -149,6 +158,64 @@ for (const [windowName, window] of [
         [],
         'in full screen too only the controls lie over the video',
       );
+      assert.deepEqual(app.errors, []);
+    });
+
+    it('the full-screen live player: the icons of the top row lie over neither the title nor the count, all inside the window', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await open(app, 'liveevent', 'live-npf-derby');
+      await player.waitForPlaying();
+      await controls.press('player.top.fit');
+      const ids = {
+        back: 'app.header.back',
+        title: 'player.top.title',
+        count: 'card.tag.viewers',
+        multiCamera: 'player.top.multiCamera',
+        fit: 'player.top.fit',
+        engagement: 'player.top.interactivity',
+      };
+      const top = controls.byId('player.top');
+      for (const id of Object.values(ids)) await top.getByTestId(id).first().waitFor({ timeout: 30000 });
+      // The boxes read at one moment while the controls show (they slide off the window as they hide).
+      let boxes: Record<keyof typeof ids, Box> | undefined;
+      for (let attempt = 1; !boxes; attempt++) {
+        await controls.show();
+        boxes = (await page.evaluate((named) => {
+          const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]')!;
+          if (Number(getComputedStyle(wrapper).opacity) < 0.99 || wrapper.hasAttribute('inert')) return undefined;
+          const row = document.querySelector('[data-testid="player.top"]')!;
+          // No named helpers in here: the page runs this code as it is, without the test build's helpers.
+          return Object.fromEntries(
+            Object.entries(named).map(([name, id]) => {
+              const { x, y, width, height } = row.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+              return [name, { x, y, width, height }];
+            }),
+          );
+        }, ids)) as Record<keyof typeof ids, Box> | undefined;
+        assert.ok(boxes || attempt < 5, 'the controls stay up long enough to be measured');
+      }
+      await shot(page, 'live-top-row');
+      const overlaps = (a: Box, b: Box) =>
+        a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+      const { title, count, back, ...icons } = boxes;
+      for (const [name, box] of Object.entries({ back, title, count, ...icons })) {
+        assert.ok(within(box, windowBox(window)), `${name} (${JSON.stringify(box)}) lies inside the window`);
+        assert.ok(box.width >= 1, `${name} is drawn`);
+      }
+      for (const [name, icon] of Object.entries({ back, ...icons })) {
+        assert.ok(
+          !overlaps(icon, title),
+          `${name} (${JSON.stringify(icon)}) lies clear of the title (${JSON.stringify(title)})`,
+        );
+        assert.ok(
+          !overlaps(icon, count),
+          `${name} (${JSON.stringify(icon)}) lies clear of the count (${JSON.stringify(count)})`,
+        );
+      }
+      assert.ok(!overlaps(title, count), 'the title ends before the count');
       assert.deepEqual(app.errors, []);
     });
 

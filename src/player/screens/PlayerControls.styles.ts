@@ -29,7 +29,8 @@ export const TopControls = styled.View<{ isPortrait?: boolean }>(({ theme, isPor
   ...(isPortrait ? { paddingHorizontal: theme.sizes.md, marginTop: theme.sizes.sm } : {}),
 }));
 
-export const TitleWrapper = styled.View({ flex: 1, justifyContent: 'center' });
+// The title gives way to the icons: it takes what they leave and is cut short to fit.
+export const TitleWrapper = styled.View({ flex: 1, minWidth: 0, justifyContent: 'center' });
 
 export const TitleWatchCountWrapper = styled.View({ flexDirection: 'row', alignItems: 'center' });
 
@@ -37,9 +38,11 @@ export const CustomText = styled.Text({ color: 'white', fontWeight: '700' });
 
 export const EpisodeTitleText = styled.Text({ color: 'white', fontWeight: '400' });
 
+// 18 % of the row, or as much as its icons need where that is too narrow for them.
 export const RightContainer = styled.View({
   flexDirection: 'row',
-  width: '18%',
+  minWidth: '18%',
+  flexShrink: 0,
   justifyContent: 'flex-end',
   alignItems: 'center',
 });

@@ -14,6 +14,7 @@ import type { KyrPlayer } from '../../playerBridge';
 import { PickerButton } from './PickerButton';
 import { SliderKeys } from './SliderKeys';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
+import { useControlsKeptUp } from './useControlsKeptUp';
 
 export interface PlayerSpeedProps {
   width: number;
@@ -62,6 +63,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   const player = useAppSelector(selectPlayer);
   const strings = useAppSelector(selectStrings);
   const [visible, setVisible] = useState(false);
+  useControlsKeptUp(visible);
   const chosen = playerSpeed[0] ?? 1;
 
   const onValueChange = (value: number[]) => {

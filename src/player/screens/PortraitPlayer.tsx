@@ -62,6 +62,15 @@ const quietly = (call: () => Promise<void> | void) => {
   }
 };
 
+/** An item lookup's answer, under the id and type it was asked with; no item when it failed. */
+interface Lookup {
+  key: string;
+  item?: CatalogResource;
+}
+
+const lookupKey = (itemId: string | undefined, itemType: string | undefined) =>
+  JSON.stringify([itemId ?? null, itemType ?? null]);
+
 const isMultiCam = (extraData: Record<string, unknown> | null | undefined) =>
   String(extraData?.mcf ?? '').toLowerCase() === 'true';
 
@@ -112,10 +121,19 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   useZelvoInitHook({ accountProfile });
 
   const hasCatalog = typeof catalog?.methods === 'function';
+  // Each answer names the lookup it answers, a failure too: the screen keeps the last answer while
+  // it asks again, and that answer may be for the item shown before new parameters came.
   const getResource = useMemo(
     () =>
       hasCatalog
-        ? (itemId: string, itemType: string) => (catalog as CatalogMethods).methods().getResource(itemId, itemType)
+        ? async (itemId: string, itemType: string): Promise<Lookup> => {
+            const key = lookupKey(itemId, itemType);
+            try {
+              return { key, item: await (catalog as CatalogMethods).methods().getResource(itemId, itemType) };
+            } catch {
+              return { key };
+            }
+          }
         : undefined,
     [catalog, hasCatalog],
   );
@@ -124,14 +142,15 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   // argument, so a client that arrives later asks again.
   const cardDescription = shortDescriptionOf(resource);
   const lookupId = resource ? resource.id : id;
-  const fetched = useApi<CatalogResource>(
+  const fetched = useApi<Lookup>(
     getResource,
     [lookupId, type, hasCatalog],
     !!lookupId && !!type && (!resource || !cardDescription),
   );
-  const fetchedItem = resource ? undefined : fetched.data;
-  // An answer for the card's item only: the one before a new card stands until the new one comes.
-  const lookedUp = resource && fetched.data?.id === resource.id ? fetched.data : undefined;
+  // Only the answer for the item asked for now counts.
+  const answer = fetched.data && fetched.data.key === lookupKey(lookupId, type) ? fetched.data : undefined;
+  const fetchedItem = resource ? undefined : answer?.item;
+  const lookedUp = resource ? answer?.item : undefined;
 
   const liveEvent = isLiveEventWithType(type);
   const multiCam = isMultiCam(resource ? resource.extraData : fetchedItem?.extraData);
@@ -203,7 +222,7 @@ export function PortraitPlayer({ route, navigation }: PortraitPlayerProps) {
   }, [liveEvent, playerResource, isPortrait, multiCamData, switchedMultiCamData, searchItemPosition]);
 
   // An item that cannot be fetched, or a camera list that never comes, leaves nothing to play.
-  const lookupFailed = !resource && hasCatalog && !!id && !!type && fetched.error && !fetched.loading;
+  const lookupFailed = !resource && hasCatalog && !!id && !!type && !!answer && !answer.item;
   const nothingToPlay = lookupFailed || (multiCam && multiCamFailed);
   const alert: PlayerErrorMessage | undefined =
     playerErrorMessage ??

@@ -10,6 +10,7 @@ import type { KyrPlayer, TrackVariant } from '../../playerBridge';
 import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
 import { SubtitleItemList } from './SubtitleItemList';
+import { useControlsKeptUp } from './useControlsKeptUp';
 
 export interface SubtitlesProps {
   width: number;
@@ -39,6 +40,7 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   const shown = useAppSelector(selectShown);
   const strings = useAppSelector(selectStrings);
   const [visible, setVisible] = useState(false);
+  useControlsKeptUp(visible);
 
   const open = () => {
     setVisible(true);

@@ -55,6 +55,8 @@ export function watchCountOf(
 export const isMultiCamera = (mcf: unknown) => String(mcf ?? '').toLowerCase() === 'true';
 
 const WHITE = { color: 'white' } as const;
+// The title is cut short before the count is.
+const MAIN_TITLE = { color: 'white', flexShrink: 1 } as const;
 
 const selectFitToScreen = (state: RootState) => state.player.fitToScreen !== false;
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
@@ -116,7 +118,7 @@ export function TopPlayerControls({
         {landscape ? (
           <TitleWrapper>
             <TitleWatchCountWrapper>
-              <Text type="paragraph_b" fontWeight="bold" numberOfLines={1} style={WHITE} testID="player.top.title">
+              <Text type="paragraph_b" fontWeight="bold" numberOfLines={1} style={MAIN_TITLE} testID="player.top.title">
                 {mainTitle ?? ''}
               </Text>
               {watchCount !== undefined ? <ViewersTag spectator={watchCount} /> : null}
@@ -157,7 +159,7 @@ export function TopPlayerControls({
               gestureTestId="player.top.interactivity"
               accessibilityLabel={engagementLabel}
             >
-              <ZelvoBg>
+              <ZelvoBg testID="player.top.interactivity">
                 <Svg Icon={InteractivitySvg} width={ZELVO_ICON_WIDTH} height={ZELVO_ICON_HEIGHT} />
               </ZelvoBg>
             </TouchableHandler>

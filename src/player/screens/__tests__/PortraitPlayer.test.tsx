@@ -1,7 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogBackend, serviceError, wireItem } from '../../../catalog/testing/catalogBackend';
+import { catalogServerPerFile } from '../../../catalog/testing/catalogServer';
 import type { AppStore } from '../../../core/store/buildStore';
 import { fakePlayer as native, nativeFailure } from '../../../platform/player/fake';
 import { renderWithProviders } from '../../../testing';
@@ -34,10 +36,13 @@ function configured(): AppStore {
   return store;
 }
 
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function open(store: AppStore, params: Record<string, unknown>) {
   const Home = () => null;
   return renderWithProviders(
     <NavigationContainer
+      ref={navigationRef}
       initialState={{
         routes: [{ name: 'Home' }, { name: 'PortraitPlayer', params }],
       }}
@@ -268,5 +273,64 @@ describe('PortraitPlayer', () => {
     systemUi.state.calls.length = 0;
     view.unmount();
     expect(systemUi.state.calls).toContain('orientation:unlocked');
+  });
+
+  describe('opened again by a link while it shows another item', () => {
+    const catalog = catalogServerPerFile();
+    const played = () =>
+      native
+        .callsOf('VXKyrContentAuthorizer', 'authorizePlayback')
+        .map((call) => (call.args[0] as { mediaID: string }).mediaID);
+    const firstCard = { id: 'movie-a', title: 'First card', extraData: { type: 'movie' } };
+
+    it.each([
+      ['a link', 'held', { type: 'movie', id: 'movie-a' }],
+      ['a link', 'failed', { type: 'movie', id: 'movie-a' }],
+      ['a card whose item was looked up', 'held', { resource: firstCard, type: 'movie', id: 'movie-a' }],
+      ['a card whose item was looked up', 'failed', { resource: firstCard, type: 'movie', id: 'movie-a' }],
+    ] as const)('after %s, shows and plays nothing of it while the new answer is %s', async (_before, fault, first) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const backend = catalogBackend({
+        resources: { 'movie-a': wireItem('movie-a', 'movie'), 'movie-b': wireItem('movie-b', 'movie') },
+      });
+      catalog.server.setHandler(async (request) => {
+        if (!request.path.endsWith('/movie-b')) return backend(request);
+        if (fault === 'failed') return serviceError('500', 'Unavailable');
+        await held;
+        return backend(request);
+      });
+      const store = configured();
+      store.dispatch(createStorefrontClient(catalog.lib()));
+      try {
+        open(store, first);
+        await waitFor(() => expect(played()).toEqual(['movie-a']), { timeout: 10000 });
+        expect(catalog.server.requests.map((request) => request.path)).toEqual([
+          '/ds/content/urn/resource/catalog/movie/movie-a',
+        ]);
+        expect(screen.getByTestId('player.title')).toBeTruthy();
+
+        act(() => navigationRef.navigate('PortraitPlayer', { type: 'movie', id: 'movie-b' }));
+        await waitFor(() => expect(catalog.server.requests).toHaveLength(2), { timeout: 10000 });
+        if (fault === 'failed')
+          await waitFor(() => expect(screen.getByText('Go back')).toBeTruthy(), { timeout: 10000 });
+        else await settle();
+        expect(screen.queryByTestId('player.title')).toBeNull();
+        expect(screen.queryByTestId('player.portrait.subtitle')).toBeNull();
+        expect(screen.queryByTestId('player.screen')).toBeNull();
+        expect(played()).toEqual(['movie-a']);
+
+        if (fault === 'held') {
+          expect(screen.queryByText('Go back')).toBeNull();
+          release();
+          await waitFor(() => expect(played()).toEqual(['movie-a', 'movie-b']), { timeout: 10000 });
+          expect(screen.getByTestId('player.title').props.children).toBe('Title movie-b');
+        }
+        // The playback's own work ends inside the test.
+        await settle();
+      } finally {
+        release();
+      }
+    });
   });
 });

@@ -318,6 +318,35 @@ describe('subtitle picker', () => {
   });
 });
 
+describe('speed and subtitle sheets', () => {
+  // Hidden controls are out of reach: the button that opened a sheet must still be there to take the focus back.
+  const pickers = {
+    speed: () => <PlayerSpeed width={24} height={24} />,
+    subtitles: () => <Subtitles width={24} height={24} />,
+  };
+  // Each says whether the picker is still drawn.
+  const closes = {
+    'a tap outside': (picker: string) => (fireEvent.press(screen.getByTestId(`player.${picker}.outside`)), true),
+    'Escape or the back key': () => (act(() => modal().onRequestClose()), true),
+    'the bar giving way': (_picker: string, unmount: () => void) => (unmount(), false),
+  };
+  it.each(
+    (Object.keys(pickers) as (keyof typeof pickers)[]).flatMap((picker) =>
+      (Object.keys(closes) as (keyof typeof closes)[]).map((close) => [picker, close] as const),
+    ),
+  )('the %s sheet keeps the controls up until %s closes it', async (picker, close) => {
+    const store = playerStore();
+    await playingIn(store);
+    const { unmount } = renderWithProviders(pickers[picker](), { store });
+    expect(store.getState().player.controlsVisible).toBe(false);
+    tap(`player.${picker}.open`);
+    expect(store.getState().player.controlsVisible).toBe(true);
+    const drawn = closes[close](picker, unmount);
+    expect(store.getState().player.controlsVisible).toBe(false);
+    if (drawn) expect(screen.queryByTestId(`player.${picker}.panel`)).toBeNull();
+  });
+});
+
 describe('episodes picker', () => {
   const playing = {
     id: 's1-e1',
