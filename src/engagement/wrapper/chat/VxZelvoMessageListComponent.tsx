@@ -9,6 +9,8 @@ import {
   ZVMessageListEmptyComponent,
   type ChatListViewProps,
 } from '../../chat';
+import { device } from '../../../platform/device';
+import { InOrderMessageList } from './InOrderMessageList';
 import {
   VxZelvoMessageItemFooterComponent,
   type VxZelvoMessageItemFooterComponentProps,
@@ -70,6 +72,10 @@ function keepingNewestInView(ListView: ComponentType<ChatListViewProps>) {
   };
 }
 const DefaultFollowingList = keepingNewestInView(DefaultListView);
+// In the browser the rows stay in the page in the order shown, so that Tab walks them in that order.
+const BrowserFollowingList = keepingNewestInView(function BrowserList(props: ChatListViewProps) {
+  return <InOrderMessageList {...props} focusRoom={useContext(EndRoomContext)} />;
+});
 
 export interface VxZelvoMessageListComponentProps {
   roomId: string;
@@ -130,7 +136,12 @@ export function VxZelvoMessageListComponent({
     ],
   );
   const listView = useMemo(
-    () => (MessageListComponent ? keepingNewestInView(MessageListComponent) : DefaultFollowingList),
+    () =>
+      MessageListComponent
+        ? keepingNewestInView(MessageListComponent)
+        : device.os === 'web'
+          ? BrowserFollowingList
+          : DefaultFollowingList,
     [MessageListComponent],
   );
   return (

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
+import { signInNewViewer } from './newViewer';
+import { ChatTab } from './pages/ChatTab';
+import { EngagementPanel } from './pages/EngagementPanel';
+import { PlayerPage } from './pages/PlayerPage';
+
+interface ChatStop {
+  /** The message the stop belongs to, or an empty text outside the list. */
+  message: string;
+  what: string;
+  top: number;
+  bottom: number;
+  /** The stop's top within the list's content, whatever the list's scroll. */
+  inContent: number;
+  composerTop: number;
+}
+
+/** Waits until the focused element is drawn where it stands (a scroll into view has settled), then reads it. */
+async function focusedChatStop(page: Page): Promise<ChatStop | null> {
+  await page
+    .waitForFunction(
+      () => {
+        const active = document.activeElement;
+        const box = active?.getBoundingClientRect();
+        if (!active || !box) return true;
+        const drawn = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!drawn && (active.contains(drawn) || !active.closest('[data-testid="chat.list"]'));
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    // One not drawn where it stands fails on its box below.
+    .catch(() => undefined);
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const list = active?.closest('[data-testid="chat.list"]');
+    const composer = document.querySelector('[data-testid="chat.composer"]');
+    if (!active || !list || !composer) return null;
+    const card = active.closest('[data-testid^="chat.message."]');
+    const box = active.getBoundingClientRect();
+    return {
+      message: card?.getAttribute('data-testid')?.slice('chat.message.'.length) ?? '',
+      what: active.getAttribute('data-testid') ?? active.tagName,
+      top: box.top,
+      bottom: box.bottom,
+      inContent: box.top - list.getBoundingClientRect().top + list.scrollTop,
+      composerTop: composer.getBoundingClientRect().top,
+    };
+  });
+}
+
+for (const [windowName, window] of [
+  ['a phone', PHONE_WINDOW],
+  ['a tablet-sized', TABLET_WINDOW],
+  ['a desktop', DESKTOP_WINDOW],
+] as const)
+  describe(`the Buzz tab by keyboard in ${windowName} window`, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await openFreshApp({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('Tab walks every message in the order shown, each stop in the window above the composer', async () => {
+      const { page } = app;
+      await signInNewViewer(app, `buzz.keys.${window.width}.${Date.now()}@tavro.test`);
+      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
+      const panel = new EngagementPanel(page);
+      await panel.root().waitFor({ timeout: 60000 });
+      await panel.chooseAvatar('buzz_keys', 'avatar-owl');
+      const chat = new ChatTab(page);
+      await chat.messages().first().waitFor({ timeout: 30000 });
+      // The messages as drawn, top to bottom.
+      const shown = await chat.messages().evaluateAll((cards) =>
+        cards
+          .map((card) => ({ id: card.getAttribute('data-testid')!, top: card.getBoundingClientRect().top }))
+          .sort((a, b) => a.top - b.top)
+          .map((card) => card.id.slice('chat.message.'.length)),
+      );
+      assert.ok(shown.length >= 20, `the room's history is listed (${shown.length} messages)`);
+
+      await panel.tab('chat').focus();
+      const walked: string[] = [];
+      const stops: ChatStop[] = [];
+      for (let count = 0; count < shown.length * 3 + 10; count++) {
+        await page.keyboard.press('Tab');
+        const stop = await focusedChatStop(page);
+        if (!stop) {
+          if (stops.length > 0) break;
+          continue;
+        }
+        walked.push(`${stop.what} ${Math.round(stop.top)}-${Math.round(stop.bottom)}`);
+        const trail = walked.join(' > ');
+        assert.ok(stop.top >= 0 && stop.bottom <= window.height, `the stop lies inside the window: ${trail}`);
+        assert.ok(stop.bottom <= stop.composerTop, `the stop lies above the composer (${stop.composerTop}): ${trail}`);
+        const last = stops[stops.length - 1];
+        assert.ok(!last || stop.inContent >= last.inContent, `each stop lies below the one before: ${trail}`);
+        stops.push(stop);
+      }
+      const visited = [...new Set(stops.map((stop) => stop.message))];
+      assert.deepEqual(visited, shown, 'Tab visits the messages in the order shown');
+      assert.deepEqual(app.errors, []);
+    });
+  });
