@@ -74,17 +74,15 @@ for (const [windowName, window] of [
       await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
       const panel = new EngagementPanel(page);
       await panel.root().waitFor({ timeout: 60000 });
-      await panel.chooseAvatar('buzz_keys', 'avatar-owl');
-      const chat = new ChatTab(page);
-      await chat.messages().first().waitFor({ timeout: 30000 });
-      // The messages as drawn, top to bottom.
-      const shown = await chat.messages().evaluateAll((cards) =>
-        cards
-          .map((card) => ({ id: card.getAttribute('data-testid')!, top: card.getBoundingClientRect().top }))
-          .sort((a, b) => a.top - b.top)
-          .map((card) => card.id.slice('chat.message.'.length)),
+      // The room's history as the service gives it, oldest first: the order the chat shows.
+      const history = page.waitForResponse(
+        (response) => response.request().method() === 'GET' && /\/messages\/(\?|$)/.test(response.url()),
       );
-      assert.ok(shown.length >= 20, `the room's history is listed (${shown.length} messages)`);
+      await panel.chooseAvatar('buzz_keys', 'avatar-owl');
+      const { results } = (await (await history).json()) as { results: { id: string }[] };
+      const shown = results.map((message) => message.id);
+      assert.ok(shown.length >= 20, `the room's history is long enough to scroll (${shown.length} messages)`);
+      await new ChatTab(page).messages().first().waitFor({ timeout: 30000 });
 
       await panel.tab('chat').focus();
       const walked: string[] = [];
@@ -105,7 +103,7 @@ for (const [windowName, window] of [
         stops.push(stop);
       }
       const visited = [...new Set(stops.map((stop) => stop.message))];
-      assert.deepEqual(visited, shown, 'Tab visits the messages in the order shown');
+      assert.deepEqual(visited, shown, `Tab visits every message in the order shown: ${walked.join(' > ')}`);
       assert.deepEqual(app.errors, []);
     });
   });

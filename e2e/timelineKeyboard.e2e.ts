@@ -91,11 +91,13 @@ for (const [windowName, window] of [
         assert.ok(stop.top >= 0 && stop.bottom <= window.height, `the stop lies in the window: ${walked.join(' > ')}`);
         // The next Tab would leave the list: a user waits for the spinner at its foot to give way.
         if (stop.lastBeforeMore) {
-          await page.waitForFunction(
-            (rows) => document.querySelectorAll('[data-testid^="engagement.timeline.row."]').length > rows,
-            stop.rows,
-            { timeout: 30000 },
-          );
+          await page
+            .waitForFunction(
+              (rows) => document.querySelectorAll('[data-testid^="engagement.timeline.row."]').length > rows,
+              stop.rows,
+              { timeout: 30000 },
+            )
+            .catch(() => assert.fail(`the next page comes as the focus nears the end: ${walked.join(' > ')}`));
         }
       }
       assert.deepEqual(app.errors, []);

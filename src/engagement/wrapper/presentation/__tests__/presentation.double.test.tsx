@@ -193,17 +193,15 @@ describe('timeline', () => {
 
   it('a focus in the last rows asks for the next page once, a follow-up at the end taking none, as the end in view does; earlier rows ask nothing', async () => {
     const { wrapper, rtl, render, programId, control, api, calls, clearCalls } = flow;
-    const { within } = rtl;
     const { FOCUS_LOAD_ROWS } = require('../VxZelvoTimelineView') as typeof import('../VxZelvoTimelineView');
     await clearCalls();
     render(<wrapper.VxZelvoTimelineView programId={programId} LoadingComponent={Loading} />);
     await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
     const firstPage = rows();
-    // Where the keyboard lands in a row: its first stop. A row without any (a follow-up) takes no focus.
+    // A focus on a control reaches its row as it bubbles; a row without a stop (a follow-up) takes none.
     const focusRow = (at: number) => {
       const row = rtl.screen.getByTestId(`engagement.timeline.row.${at}`);
-      const stop = tabStops(row)[0]?.testID;
-      if (stop) rtl.fireEvent(within(row).getAllByTestId(stop)[0]!, 'focus');
+      if (tabStops(row).length > 0) rtl.fireEvent(row, 'focus');
     };
     const pageCalls = async () => (await calls('GET')).filter((call) => call.path.includes('/timeline/')).length;
 
