@@ -18,6 +18,8 @@ interface ChatStop {
   /** The stop's top within the list's content, whatever the list's scroll. */
   inContent: number;
   composerTop: number;
+  /** The foot of the sponsor bar floating over the list's top, or the list's top without one. */
+  coverBottom: number;
 }
 
 /** Waits until the focused element is drawn where it stands (a scroll into view has settled), then reads it. */
@@ -43,13 +45,16 @@ async function focusedChatStop(page: Page): Promise<ChatStop | null> {
     if (!active || !list || !composer) return null;
     const card = active.closest('[data-testid^="chat.message."]');
     const box = active.getBoundingClientRect();
+    const listTop = list.getBoundingClientRect().top;
+    const banner = document.querySelector('[data-testid="sponsorBanner"]')?.getBoundingClientRect();
     return {
       message: card?.getAttribute('data-testid')?.slice('chat.message.'.length) ?? '',
       what: active.getAttribute('data-testid') ?? active.tagName,
       top: box.top,
       bottom: box.bottom,
-      inContent: box.top - list.getBoundingClientRect().top + list.scrollTop,
+      inContent: box.top - listTop + list.scrollTop,
       composerTop: composer.getBoundingClientRect().top,
+      coverBottom: Math.max(listTop, banner?.bottom ?? listTop),
     };
   });
 }
@@ -68,7 +73,7 @@ for (const [windowName, window] of [
       await app?.close();
     });
 
-    it('Tab walks every message in the order shown, each stop in the window above the composer', async () => {
+    it('Tab and Shift+Tab walk every message in the order shown, each stop in the window between the sponsor bar and the composer', async () => {
       const { page } = app;
       await signInNewViewer(app, `buzz.keys.${window.width}.${Date.now()}@tavro.test`);
       await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
@@ -84,26 +89,41 @@ for (const [windowName, window] of [
       assert.ok(shown.length >= 20, `the room's history is long enough to scroll (${shown.length} messages)`);
       await new ChatTab(page).messages().first().waitFor({ timeout: 30000 });
 
-      await panel.tab('chat').focus();
-      const walked: string[] = [];
-      const stops: ChatStop[] = [];
-      for (let count = 0; count < shown.length * 3 + 10; count++) {
-        await page.keyboard.press('Tab');
-        const stop = await focusedChatStop(page);
-        if (!stop) {
-          if (stops.length > 0) break;
-          continue;
+      /** Tabs across the list until the focus leaves it; each stop is in sight and follows the one before. */
+      const walk = async (key: 'Tab' | 'Shift+Tab') => {
+        const walked: string[] = [];
+        const stops: ChatStop[] = [];
+        for (let count = 0; count < shown.length * 3 + 10; count++) {
+          await page.keyboard.press(key);
+          const stop = await focusedChatStop(page);
+          if (!stop) {
+            if (stops.length > 0) break;
+            continue;
+          }
+          walked.push(`${stop.what} ${Math.round(stop.top)}-${Math.round(stop.bottom)}`);
+          const trail = `${key}: ${walked.join(' > ')}`;
+          assert.ok(stop.top >= 0 && stop.bottom <= window.height, `the stop lies inside the window: ${trail}`);
+          assert.ok(
+            stop.top >= stop.coverBottom,
+            `the stop lies below the sponsor bar (${stop.coverBottom}): ${trail}`,
+          );
+          assert.ok(
+            stop.bottom <= stop.composerTop,
+            `the stop lies above the composer (${stop.composerTop}): ${trail}`,
+          );
+          const last = stops[stops.length - 1];
+          const onward = !last || (key === 'Tab' ? stop.inContent >= last.inContent : stop.inContent <= last.inContent);
+          assert.ok(onward, `each stop lies ${key === 'Tab' ? 'below' : 'above'} the one before: ${trail}`);
+          stops.push(stop);
         }
-        walked.push(`${stop.what} ${Math.round(stop.top)}-${Math.round(stop.bottom)}`);
-        const trail = walked.join(' > ');
-        assert.ok(stop.top >= 0 && stop.bottom <= window.height, `the stop lies inside the window: ${trail}`);
-        assert.ok(stop.bottom <= stop.composerTop, `the stop lies above the composer (${stop.composerTop}): ${trail}`);
-        const last = stops[stops.length - 1];
-        assert.ok(!last || stop.inContent >= last.inContent, `each stop lies below the one before: ${trail}`);
-        stops.push(stop);
-      }
-      const visited = [...new Set(stops.map((stop) => stop.message))];
-      assert.deepEqual(visited, shown, `Tab visits every message in the order shown: ${walked.join(' > ')}`);
+        const visited = [...new Set(stops.map((stop) => stop.message))];
+        const expected = key === 'Tab' ? shown : [...shown].reverse();
+        assert.deepEqual(visited, expected, `${key} visits every message in the order shown: ${walked.join(' > ')}`);
+      };
+      // Down from the tab bar to the composer, then back up.
+      await panel.tab('chat').focus();
+      await walk('Tab');
+      await walk('Shift+Tab');
       assert.deepEqual(app.errors, []);
     });
   });

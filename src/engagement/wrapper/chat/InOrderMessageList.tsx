@@ -16,9 +16,10 @@ export function InOrderMessageList({
   maintainVisibleContentPosition: _keep,
   onContentSizeChange,
   data,
+  focusTop = 0,
   focusRoom = 0,
   ...props
-}: ChatListViewProps & { focusRoom?: number }) {
+}: ChatListViewProps & { focusTop?: number; focusRoom?: number }) {
   const list = useRef<FlatList<ChatMessage>>(null);
   useImperativeHandle(ref, () => ({ scrollToEnd: (params) => list.current?.scrollToEnd(params) }), []);
   // The history as it first came, drawn at once, so the list can open at its end without a slide.
@@ -34,10 +35,10 @@ export function InOrderMessageList({
     },
     [onContentSizeChange],
   );
-  // A focused message is kept clear of the list's edges and of what floats over its foot, as far as a
-  // short list leaves room for a tall message.
+  // A focused message is kept clear of the list's edges and of what floats over its top and foot, as
+  // far as a short list leaves room for a tall message.
   const style = {
-    scrollPaddingTop: 8,
+    scrollPaddingTop: `min(${focusTop + 8}px, 25%)`,
     scrollPaddingBottom: `min(${focusRoom + 8}px, 25%)`,
   } as unknown as ViewStyle;
   return (

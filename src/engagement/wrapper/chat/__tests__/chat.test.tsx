@@ -187,7 +187,7 @@ describe('in the browser', () => {
     const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
     const history = Array.from({ length: 14 }, (_, n) => message('r7', n + 1));
     mockGetMessageList.mockResolvedValue({ messages: history, done: true });
-    render(<VxZelvoChat roomId="r7" listEndRoom={40} />);
+    render(<VxZelvoChat roomId="r7" listEndRoom={40} listStartRoom={44} />);
     const list = await screen.findByTestId('chat.list');
     // The whole history is drawn at first, so the list can open at its end without sliding down to it.
     const cards = () =>
@@ -196,6 +196,9 @@ describe('in the browser', () => {
         .filter((id) => id.startsWith('chat.message.'));
     expect(cards()).toEqual(history.map((m) => `chat.message.${m.id}`));
     expect(screen.getByTestId('chat.list.endRoom')).toBeTruthy();
+    // The oldest message can be scrolled clear of the bar floating over the list's top.
+    const start = screen.getByTestId('chat.list.startRoom');
+    expect([start.props.style].flat()[0]?.height).toBe(44);
 
     fireEvent(list, 'contentSizeChange', 400, 1400);
     expect(toEnd.mock.calls).toEqual([[{ animated: false }]]);
