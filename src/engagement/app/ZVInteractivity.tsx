@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
@@ -232,6 +233,11 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const [rankEntry, setRankEntry] = useState<LeaderboardEntry | undefined>(undefined);
   const [routes, setRoutes] = useState<PanelTab[]>([]);
   const [tabsFor, setTabsFor] = useState<ZelvoProgram | undefined>(undefined);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const onBannerLayout = useCallback(
+    (event: LayoutChangeEvent) => setBannerHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const avatarUrl = readCustomDataAvatar(profile?.custom_data)?.url;
   const profileComplete = !!profile?.nickname && !!avatarUrl;
@@ -316,7 +322,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
         testID="engagement.panel.chat"
       >
         {sponsors.length > 0 ? (
-          <SponsorBanner sponsors={sponsors as never} hideSponsorBanner={hideSponsorBanner} />
+          <SponsorBanner sponsors={sponsors as never} hideSponsorBanner={hideSponsorBanner} onLayout={onBannerLayout} />
         ) : null}
         <VxZelvoChat
           roomId={known.chatRoomId}
@@ -334,6 +340,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           LoadingComponent={LoadingView}
           formatMessageTimestamp={formatMessageTimestamp}
           listEndRoom={endRoom}
+          listStartRoom={sponsors.length > 0 && !hideSponsorBanner ? bannerHeight : 0}
           {...chatStyles}
         />
       </LinearGradient>

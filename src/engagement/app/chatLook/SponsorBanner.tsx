@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { defaultChip } from '../../../assets/images/engagementImages';
@@ -21,10 +21,12 @@ export interface SponsorBannerProps {
   sponsors?: readonly Sponsor[];
   /** True while the chat's sticker or GIF panel is open. */
   hideSponsorBanner?: boolean;
+  /** The bar's drawn size, so that the chat under it can keep its first message clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The sponsor bar over the chat; it slides out of sight while the keyboard or a chat panel is up. */
-export function SponsorBanner({ sponsors, hideSponsorBanner = false }: SponsorBannerProps) {
+export function SponsorBanner({ sponsors, hideSponsorBanner = false, onLayout }: SponsorBannerProps) {
   const theme = useTheme() as AppTheme;
   const [logoFailed, setLogoFailed] = useState(false);
   const keyboardShown = useKeyboardVisible();
@@ -46,6 +48,7 @@ export function SponsorBanner({ sponsors, hideSponsorBanner = false }: SponsorBa
   return (
     <Animated.View
       testID="sponsorBanner"
+      onLayout={onLayout}
       style={[
         styles.bar,
         { backgroundColor: theme.colors.sponsorBackground, paddingVertical: theme.sizes.xxs },

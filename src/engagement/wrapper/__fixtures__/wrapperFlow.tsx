@@ -96,6 +96,7 @@ export async function startWrapperFlow(double: RunningDouble) {
   };
 
   return {
+    api,
     loaded,
     profile,
     programId: PROGRAM.id,

@@ -9,6 +9,8 @@ import {
   ZVMessageListEmptyComponent,
   type ChatListViewProps,
 } from '../../chat';
+import { device } from '../../../platform/device';
+import { InOrderMessageList } from './InOrderMessageList';
 import {
   VxZelvoMessageItemFooterComponent,
   type VxZelvoMessageItemFooterComponentProps,
@@ -51,8 +53,10 @@ const Row = memo(function Row(props: ItemProps) {
 // The list has no older-page control: the loaded history page and what arrives live.
 const NoHeader = () => null;
 
-// Room kept clear under the newest message, for what the host floats over the list's foot.
+// Room kept clear under the newest message and over the oldest, for what the host floats over the
+// list's foot and top.
 const EndRoomContext = createContext(0);
+const StartRoomContext = createContext(0);
 
 /**
  * The platform list, with the user's drags left out so that new messages always come into view,
@@ -60,16 +64,35 @@ const EndRoomContext = createContext(0);
  */
 const DefaultListView = FlashList as unknown as ComponentType<ChatListViewProps>;
 function keepingNewestInView(ListView: ComponentType<ChatListViewProps>) {
-  return function FollowingList({ onScrollEndDrag: _drag, ...props }: ChatListViewProps) {
+  return function FollowingList({ onScrollEndDrag: _drag, ListHeaderComponent, ...props }: ChatListViewProps) {
     const endRoom = useContext(EndRoomContext);
+    const startRoom = useContext(StartRoomContext);
     const footer = useMemo(
       () => (endRoom > 0 ? <View style={{ height: endRoom }} testID="chat.list.endRoom" /> : null),
       [endRoom],
     );
-    return <ListView {...props} ListFooterComponent={footer} />;
+    const header = useMemo(
+      () =>
+        startRoom > 0 ? (
+          <>
+            <View style={{ height: startRoom }} testID="chat.list.startRoom" />
+            {ListHeaderComponent}
+          </>
+        ) : (
+          ListHeaderComponent
+        ),
+      [startRoom, ListHeaderComponent],
+    );
+    return <ListView {...props} ListHeaderComponent={header} ListFooterComponent={footer} />;
   };
 }
 const DefaultFollowingList = keepingNewestInView(DefaultListView);
+// In the browser the rows stay in the page in the order shown, so that Tab walks them in that order.
+const BrowserFollowingList = keepingNewestInView(function BrowserList(props: ChatListViewProps) {
+  return (
+    <InOrderMessageList {...props} focusTop={useContext(StartRoomContext)} focusRoom={useContext(EndRoomContext)} />
+  );
+});
 
 export interface VxZelvoMessageListComponentProps {
   roomId: string;
@@ -87,6 +110,8 @@ export interface VxZelvoMessageListComponentProps {
   formatMessageTimestamp?: (createdAt?: string) => string;
   /** Height kept clear after the newest message. */
   listEndRoom?: number;
+  /** Height kept clear before the oldest message. */
+  listStartRoom?: number;
 }
 
 /**
@@ -108,6 +133,7 @@ export function VxZelvoMessageListComponent({
   UserReactionCountDetailComponentStyles,
   formatMessageTimestamp,
   listEndRoom = 0,
+  listStartRoom = 0,
 }: VxZelvoMessageListComponentProps) {
   const parts = useMemo<RowParts>(
     () => ({
@@ -130,23 +156,30 @@ export function VxZelvoMessageListComponent({
     ],
   );
   const listView = useMemo(
-    () => (MessageListComponent ? keepingNewestInView(MessageListComponent) : DefaultFollowingList),
+    () =>
+      MessageListComponent
+        ? keepingNewestInView(MessageListComponent)
+        : device.os === 'web'
+          ? BrowserFollowingList
+          : DefaultFollowingList,
     [MessageListComponent],
   );
   return (
     <RowPartsContext.Provider value={parts}>
       <EndRoomContext.Provider value={listEndRoom}>
-        <ZVChatMessageList
-          roomId={roomId}
-          styles={styles}
-          MessageListComponent={listView}
-          MessageItemComponent={Row}
-          MessageItemComponentStyles={MessageItemComponentStyles}
-          MessageListEmptyComponent={MessageListEmptyComponent}
-          MessageListEmptyComponentStyles={MessageListEmptyComponentStyles}
-          MessageListLoadingComponent={MessageListLoadingComponent}
-          LoadPrevButtonComponent={NoHeader}
-        />
+        <StartRoomContext.Provider value={listStartRoom}>
+          <ZVChatMessageList
+            roomId={roomId}
+            styles={styles}
+            MessageListComponent={listView}
+            MessageItemComponent={Row}
+            MessageItemComponentStyles={MessageItemComponentStyles}
+            MessageListEmptyComponent={MessageListEmptyComponent}
+            MessageListEmptyComponentStyles={MessageListEmptyComponentStyles}
+            MessageListLoadingComponent={MessageListLoadingComponent}
+            LoadPrevButtonComponent={NoHeader}
+          />
+        </StartRoomContext.Provider>
       </EndRoomContext.Provider>
     </RowPartsContext.Provider>
   );

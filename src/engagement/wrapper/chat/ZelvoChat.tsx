@@ -47,6 +47,8 @@ export interface ZelvoChatProps {
    * message can be scrolled up past it, the composer's own height counted in.
    */
   listEndRoom?: number;
+  /** Height at the chat's top that the host covers (a banner floating over it), kept clear likewise. */
+  listStartRoom?: number;
 }
 
 // The parts handed to the kit read the chat's properties from here, so their identity never changes.
@@ -55,9 +57,11 @@ const ChatPropsContext = createContext<ZelvoChatProps>({});
 interface EndRoom {
   /** What the list keeps clear after its newest message. */
   listEndRoom: number;
+  /** What the list keeps clear before its oldest message. */
+  listStartRoom: number;
   onComposerLayout?: (event: LayoutChangeEvent) => void;
 }
-const EndRoomContext = createContext<EndRoom>({ listEndRoom: 0 });
+const EndRoomContext = createContext<EndRoom>({ listEndRoom: 0, listStartRoom: 0 });
 
 function EmptyPart() {
   const { emptyMessageProps } = useContext(ChatPropsContext);
@@ -71,10 +75,11 @@ function LoadingPart() {
 
 function ListPart(kit: KitListProps) {
   const p = useContext(ChatPropsContext);
-  const { listEndRoom } = useContext(EndRoomContext);
+  const { listEndRoom, listStartRoom } = useContext(EndRoomContext);
   return (
     <VxZelvoMessageListComponent
       listEndRoom={listEndRoom}
+      listStartRoom={listStartRoom}
       MessageListEmptyComponent={EmptyPart}
       MessageListLoadingComponent={LoadingPart}
       UserReactionsCountComponentStyles={p.UserReactionsCountComponentStyles}
@@ -121,12 +126,14 @@ export function ZelvoChat(props: ZelvoChatProps) {
     [],
   );
   const wanted = props.listEndRoom ?? 0;
+  const listStartRoom = Math.max(0, props.listStartRoom ?? 0);
   const endRoom = useMemo<EndRoom>(
     () => ({
       listEndRoom: Math.max(0, wanted - composerHeight),
+      listStartRoom,
       onComposerLayout: wanted > 0 ? onComposerLayout : undefined,
     }),
-    [wanted, composerHeight, onComposerLayout],
+    [wanted, composerHeight, onComposerLayout, listStartRoom],
   );
 
   if (!roomId) return <VxZelvoMessageListEmptyComponent {...emptyMessageProps} />;
@@ -150,8 +157,11 @@ export function ZelvoChat(props: ZelvoChatProps) {
   );
 }
 
-/** The chat as the panel shows it: a new set of properties counts only with a new room or end room. */
+/** The chat as the panel shows it: a new set of properties counts only with a new room or room kept clear. */
 export const VxZelvoChat = memo(
   ZelvoChat,
-  (before, after) => before.roomId === after.roomId && before.listEndRoom === after.listEndRoom,
+  (before, after) =>
+    before.roomId === after.roomId &&
+    before.listEndRoom === after.listEndRoom &&
+    before.listStartRoom === after.listStartRoom,
 );

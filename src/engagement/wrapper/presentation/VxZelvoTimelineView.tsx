@@ -47,6 +47,11 @@ export interface VxZelvoTimelineViewProps {
 
 const keyOf = (entry: TimelineWidgetEntry) => entry.widgetId;
 const EMPTY: TimelineWidgetEntry[] = [];
+/**
+ * Rows from the end where a focus asks for the next page. More than one: a follow-up row draws nothing
+ * that takes the focus, so the last row that can may lie a row or two above the end.
+ */
+export const FOCUS_LOAD_ROWS = 3;
 
 /** The program's widgets in timeline order, live ones on top, drawn without timers. */
 export function VxZelvoTimelineView({
@@ -70,23 +75,51 @@ export function VxZelvoTimelineView({
   const rows = useTimelineWidgets({ programId: program }) ?? EMPTY;
   const listRef = useRef<FlatList<TimelineWidgetEntry>>(null);
   const [scrolledFar, setScrolledFar] = useState(false);
+  const rowCount = useRef(rows.length);
+  const moreRef = useRef(onLoadMore);
+  useEffect(() => {
+    rowCount.current = rows.length;
+    moreRef.current = onLoadMore;
+  });
+
+  // One page at a time, whether the end came into view or the focus reached the last rows.
+  const paging = useRef(false);
+  const loadMore = useCallback(() => {
+    const more = moreRef.current;
+    if (!more || paging.current) return;
+    paging.current = true;
+    more()
+      .catch(() => undefined)
+      .finally(() => {
+        paging.current = false;
+      });
+  }, []);
 
   useEffect(() => {
     getFlatListRef?.(listRef);
   }, [getFlatListRef]);
 
+  // The keyboard scrolls only as far as the focused control, short of the footer and the list's end:
+  // a focus in the last rows asks for the next page, as the end coming into view does.
   const renderItem = useCallback<ListRenderItem<TimelineWidgetEntry>>(
-    ({ item }) => (
-      <VxZelvoWrapperView
-        programId={program}
-        widgetId={item.widgetId}
-        widgetType={item.widgetKind as WidgetConfig['widgetType']}
-        enableTimer={false}
-        getProfileRank={getProfileRank}
-        showRewards={showRewards}
-      />
+    ({ item, index }) => (
+      <View
+        testID={`engagement.timeline.row.${index}`}
+        onFocus={() => {
+          if (index >= rowCount.current - FOCUS_LOAD_ROWS) loadMore();
+        }}
+      >
+        <VxZelvoWrapperView
+          programId={program}
+          widgetId={item.widgetId}
+          widgetType={item.widgetKind as WidgetConfig['widgetType']}
+          enableTimer={false}
+          getProfileRank={getProfileRank}
+          showRewards={showRewards}
+        />
+      </View>
     ),
-    [program, getProfileRank, showRewards],
+    [program, getProfileRank, showRewards, loadMore],
   );
 
   const handleScroll = useCallback(
@@ -98,10 +131,6 @@ export function VxZelvoTimelineView({
     },
     [onScroll],
   );
-
-  const onEndReached = useCallback(() => {
-    if (onLoadMore) onLoadMore().catch(() => undefined);
-  }, [onLoadMore]);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
@@ -127,7 +156,7 @@ export function VxZelvoTimelineView({
         ListEmptyComponent={Placeholder}
         ItemSeparatorComponent={ItemSeparator}
         ListFooterComponent={footer}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         bounces={false}
         showsVerticalScrollIndicator={false}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
+import { device } from '../../../../platform/device/fake';
+import { tabStops } from '../../../../testing/tabStops';
 import type { ChatMessage } from '../../../client';
 import { chatMessageStoreActions, reactionPackStoreActions, stickerPackStoreActions } from '../../../chat/stores';
 import { VxZelvoChat } from '..';
@@ -174,6 +176,35 @@ describe('keeping the newest message in view', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('in the browser', () => {
+  beforeEach(() => device.set({ os: 'web' }));
+  afterEach(() => device.set({ os: 'android' }));
+
+  it('keeps the messages in the order shown, so Tab walks them so, and opens on the newest at once', async () => {
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    const history = Array.from({ length: 14 }, (_, n) => message('r7', n + 1));
+    mockGetMessageList.mockResolvedValue({ messages: history, done: true });
+    render(<VxZelvoChat roomId="r7" listEndRoom={40} listStartRoom={44} />);
+    const list = await screen.findByTestId('chat.list');
+    // The whole history is drawn at first, so the list can open at its end without sliding down to it.
+    const cards = () =>
+      tabStops(screen.getByTestId('chat.list'))
+        .map((stop) => stop.testID ?? '')
+        .filter((id) => id.startsWith('chat.message.'));
+    expect(cards()).toEqual(history.map((m) => `chat.message.${m.id}`));
+    expect(screen.getByTestId('chat.list.endRoom')).toBeTruthy();
+    // The oldest message can be scrolled clear of the bar floating over the list's top.
+    const start = screen.getByTestId('chat.list.startRoom');
+    expect([start.props.style].flat()[0]?.height).toBe(44);
+
+    fireEvent(list, 'contentSizeChange', 400, 1400);
+    expect(toEnd.mock.calls).toEqual([[{ animated: false }]]);
+    fireEvent(list, 'contentSizeChange', 400, 1400);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    toEnd.mockRestore();
   });
 });
 

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Pressable, Text, View } from 'react-native';
 
+import { getJson } from '../../../../../dev/backend/testing';
+import { tabStops } from '../../../../testing/tabStops';
+import { until } from '../../../../testing/until';
 import { wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
@@ -186,6 +189,43 @@ describe('timeline', () => {
     const before = (await calls('GET')).length;
     await rtl.act(async () => list().props.onEndReached());
     expect((await calls('GET')).length).toBe(before);
+  });
+
+  it('a focus in the last rows asks for the next page once, a follow-up at the end taking none, as the end in view does; earlier rows ask nothing', async () => {
+    const { wrapper, rtl, render, programId, control, api, calls, clearCalls } = flow;
+    const { FOCUS_LOAD_ROWS } = require('../VxZelvoTimelineView') as typeof import('../VxZelvoTimelineView');
+    await clearCalls();
+    render(<wrapper.VxZelvoTimelineView programId={programId} LoadingComponent={Loading} />);
+    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
+    const firstPage = rows();
+    // A focus on a control reaches its row as it bubbles; a row without a stop (a follow-up) takes none.
+    const focusRow = (at: number) => {
+      const row = rtl.screen.getByTestId(`engagement.timeline.row.${at}`);
+      if (tabStops(row).length > 0) rtl.fireEvent(row, 'focus');
+    };
+    const pageCalls = async () => (await calls('GET')).filter((call) => call.path.includes('/timeline/')).length;
+
+    // The double keeps the next page back, so that every focus below lands while it is on its way.
+    const { body } = await control('faults', { service: 'v1', path: 'timeline', hold: true });
+    const held = async () => {
+      const { body: listed } = await getJson(`${api}/control/faults`);
+      return (listed.faults as { id: number; held?: number }[]).find((fault) => fault.id === body.id)?.held ?? 0;
+    };
+    for (let at = 0; at < firstPage.length - FOCUS_LOAD_ROWS; at += 1) focusRow(at);
+    await rtl.act(async () => undefined);
+    expect(await pageCalls()).toBe(1);
+    for (let at = firstPage.length - FOCUS_LOAD_ROWS; at < firstPage.length; at += 1) focusRow(at);
+    await until(async () => (await held()) === 1, 'the next page asked for');
+    // The end coming into view while the page is on its way asks nothing more.
+    await rtl.act(async () => list().props.onEndReached());
+    await control(`faults/${body.id}/release`);
+
+    await rtl.waitFor(() => expect(rows()).toHaveLength(10));
+    expect(rows().slice(0, 5)).toEqual(firstPage);
+    expect(await pageCalls()).toBe(2);
+    // The next page's widgets are stops of their own, after the focused one.
+    const stopsIn = (at: number) => tabStops(rtl.screen.getByTestId(`engagement.timeline.row.${at}`));
+    expect([5, 6, 7, 8, 9].flatMap(stopsIn)).not.toEqual([]);
   });
 
   it('shows the placeholder alone when the first page fails', async () => {
