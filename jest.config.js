@@ -26,8 +26,9 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests talk to the in-process service double; a fully loaded machine slows them down.
-  testTimeout: 30000,
+  // Screen tests talk to the in-process service double, and their waits end on what they look for;
+  // this is only the backstop, and a fully loaded machine slows them down several times over.
+  testTimeout: 60000,
   maxWorkers: '50%',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],

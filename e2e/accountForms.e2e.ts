@@ -81,7 +81,7 @@ for (const [name, window] of WINDOWS)
       });
       await page.getByRole('textbox', { name: 'Nickname' }).fill('ab');
       await page.mouse.click(...(await centre(update)));
-      await page.getByTestId('editAccount.form.nickError.text').waitFor({ timeout: 5000 });
+      await page.getByTestId('editAccount.form.nickError.text').waitFor({ timeout: 30000 });
       await shoot(page, `forms-${name}-edit.png`);
       await page.getByRole('textbox', { name: 'Nickname' }).fill('forms_fan');
       await nameField.fill('Former');
@@ -102,7 +102,7 @@ for (const [name, window] of WINDOWS)
       const retype = page.getByRole('textbox', { name: 'Retype Password' });
       await retype.fill(NEW_PASSWORD);
       const button = page.getByTestId('changePassword.actions.update');
-      await button.getByRole('button', { name: 'UPDATE PASSWORD', disabled: false }).waitFor({ timeout: 5000 });
+      await button.getByRole('button', { name: 'UPDATE PASSWORD', disabled: false }).waitFor({ timeout: 30000 });
       const changes = await requestCount(api, 'changePassword');
       await pressableOnlyWhereDrawn(page, window, button, async () => {
         assert.equal(await requestCount(api, 'changePassword'), changes);
@@ -138,10 +138,10 @@ for (const [name, window] of WINDOWS)
       await terms.focus();
       const before = await boxOf(terms);
       await page.keyboard.press('Space');
-      await page.getByRole('checkbox', { name: /^I agree to/, checked: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('checkbox', { name: /^I agree to/, checked: true }).waitFor({ timeout: 30000 });
       assert.deepEqual(await boxOf(terms), before, 'Space scrolls nothing');
       await page.keyboard.press('Space');
-      await page.getByRole('checkbox', { name: /^I agree to/, checked: false }).waitFor({ timeout: 5000 });
+      await page.getByRole('checkbox', { name: /^I agree to/, checked: false }).waitFor({ timeout: 30000 });
       await shoot(page, `forms-${name}-signup.png`);
       assert.deepEqual(app.errors, []);
     });

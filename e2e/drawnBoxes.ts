@@ -100,17 +100,33 @@ export async function drawnIn(
   );
 }
 
-/** The box of an element once it has stopped moving (a panel slides in, a row scrolls). */
+/**
+ * The box of an element once it has stopped moving (a panel slides in, a row scrolls): the same place
+ * and width five frames running, however long a busy machine takes to draw them.
+ */
 export async function settledBox(page: Page, testId: string): Promise<Box> {
   const locator = page.getByTestId(testId);
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
-    last = now;
-  }
-  return last!;
+  await locator.waitFor({ state: 'visible', timeout: 30000 });
+  await page
+    .waitForFunction(
+      (id) => {
+        const seen = window as unknown as { boxRest?: { id: string; box: string; frames: number } };
+        const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const box = r ? `${r.x},${r.y},${r.width}` : '';
+        const last = seen.boxRest;
+        const frames = r && last?.id === id && last.box === box ? last.frames + 1 : 0;
+        seen.boxRest = { id, box, frames };
+        return frames >= 4;
+      },
+      testId,
+      { timeout: 30000, polling: 'raf' },
+    )
+    .catch((error: Error) => {
+      throw new Error(`${testId} never stopped moving: ${error.message}`);
+    });
+  const box = await locator.boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  return box;
 }
 
 /** The lower third of a box. */

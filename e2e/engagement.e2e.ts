@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { sendJson } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, openApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
+import { DESKTOP_WINDOW, eventually, openApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
 import { signInNewViewer } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
 import { EngagementPanel } from './pages/EngagementPanel';
@@ -106,8 +106,11 @@ for (const [windowName, window] of [
       const unanswered = await timeline.choiceColours(quiz, 3);
       // The answer goes at the tap; the right and the wrong choice then take their colours.
       await quiz.getByTestId('engagement.widget.quiz.choice.1').click();
-      await page.waitForTimeout(1500);
-      const colours = await timeline.choiceColours(quiz, 3);
+      let colours = unanswered;
+      await eventually(async () => {
+        colours = await timeline.choiceColours(quiz, 3);
+        return colours[0] !== colours[1] && colours[0] !== colours[2];
+      }, 'the right answer to take its colour');
       assert.notDeepEqual(colours, unanswered, 'the answer colours the choices');
       assert.notEqual(colours[0], colours[1], `the right answer stands apart from the chosen wrong one`);
       assert.notEqual(colours[0], colours[2], `the right answer stands apart from the others`);

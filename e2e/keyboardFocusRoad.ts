@@ -11,6 +11,8 @@ import { PlayerPage } from './pages/PlayerPage';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'keyboard-focus');
 const PASSWORD = 'Secret123!';
+/** Long enough for a slide or a scroll to end on a busy machine; only a stop that never rests waits it out. */
+const SETTLE_MS = 15000;
 
 interface Stop {
   testId: string;
@@ -62,18 +64,67 @@ function focusInList(page: Page): Promise<{ inList: boolean; clear: boolean; whe
 }
 
 /**
+ * Waits until the focused element has come to rest in view: a stop out of view is brought into it (a
+ * banner slides in, a list scrolls), and a busy machine draws that late. At rest is the same box five
+ * frames running with its middle inside the window and inside every view that clips it; a stop that
+ * stays only partly in view is taken as it lies once it has kept still a while longer. Gives whether
+ * it came to rest in view; one that never does is judged as it then lies, by the checks that follow.
+ */
+async function focusSettled(page: Page): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () => {
+        const seen = window as unknown as { focusRest?: { on: Element; box: string; frames: number } };
+        const active = document.activeElement;
+        if (!active || active === document.body) return true;
+        const r = active.getBoundingClientRect();
+        const box = `${r.left},${r.top},${r.width},${r.height}`;
+        const last = seen.focusRest;
+        const frames = last?.on === active && last.box === box ? last.frames + 1 : 0;
+        seen.focusRest = { on: active, box, frames };
+        if (frames < 4 || active.closest('[aria-hidden="true"], [inert]')) return false;
+        // The part in view: the window's, cut down by the carousel or list that clips the stop.
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let node = active.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+          [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        if (x >= left && x <= right && y >= top && y <= bottom) return true;
+        const partly = r.right > left && r.left < right && r.bottom > top && r.top < bottom;
+        return partly && frames >= 30;
+      },
+      undefined,
+      { timeout: SETTLE_MS, polling: 'raf' },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
  * How many pixels around the focused element changed strongly with the Tab that brought the focus
  * there, against the window as it was drawn before it; and the length of a line all round the element.
+ * `outside` is set, and nothing compared, when no part of that room lies inside the window.
  */
-async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number; line: number }> {
+async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number; line: number; outside?: string }> {
   const after = await page.screenshot();
   return page.evaluate(
     async ([one, two]) => {
       const r = document.activeElement!.getBoundingClientRect();
+      const line = Math.round(2 * (r.width + r.height));
       const x = Math.max(0, Math.floor(r.left - 4));
       const y = Math.max(0, Math.floor(r.top - 4));
       const width = Math.min(innerWidth, Math.ceil(r.right + 4)) - x;
       const height = Math.min(innerHeight, Math.ceil(r.bottom + 4)) - y;
+      if (width <= 0 || height <= 0) {
+        const where = `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+        return { changed: 0, line, outside: `${where}, the window ${innerWidth}x${innerHeight}` };
+      }
       // No named helpers in here: the page has not the bundler's own.
       const drawn: Uint8ClampedArray[] = [];
       for (const data of [one!, two!]) {
@@ -92,7 +143,7 @@ async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number
         );
         if (delta >= 64) changed++;
       }
-      return { changed, line: Math.round(2 * (r.width + r.height)) };
+      return { changed, line };
     },
     [before.toString('base64'), after.toString('base64')],
   );
@@ -120,21 +171,7 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
       const tab = async (key = 'Tab'): Promise<Stop | null> => {
         const before = await page.screenshot();
         await page.keyboard.press(key);
-        // A stop out of view is brought into it (a banner slides in); a busy machine draws that late.
-        await page
-          .waitForFunction(
-            () => {
-              const active = document.activeElement;
-              const box = active?.getBoundingClientRect();
-              if (!active || !box) return true;
-              // Drawn at its middle, not clipped away by the carousel nor mid-slide.
-              const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-              return !!top && active.contains(top) && !active.closest('[aria-hidden="true"], [inert]');
-            },
-            undefined,
-            { timeout: 2000 },
-          )
-          .catch(() => {});
+        await focusSettled(page);
         const stop = await focusedStop(page);
         if (!stop) {
           walked.push('(page)');
@@ -150,6 +187,7 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
         });
         await page.screenshot({ path: path.join(ARTIFACTS, `${size}-${String(++shots).padStart(2, '0')}.png`) });
         const ring = await ringPixels(page, before);
+        assert.ok(!ring.outside, `the focus on ${stop.testId} "${stop.name}" lies outside the window: ${ring.outside}`);
         // Seen along a third of its length at least (a list or the window may cut off the rest); a
         // near-black line on the dark screens changes next to nothing.
         assert.ok(
@@ -278,6 +316,7 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
       for (let count = 0; (await focusedStop(page))?.testId !== 'engagement.panel.tab.leaderboard'; count++) {
         assert.ok(count < 30, `Shift+Tab reaches the tab bar: ${walked.join(' > ')}`);
         await page.keyboard.press('Shift+Tab');
+        await focusSettled(page);
         const stop = await focusedStop(page);
         walked.push(stop ? `${stop.testId} "${stop.name}"` : '(page)');
         assert.ok(!stop?.hidden, `Shift+Tab lands on a stop that is not shown: ${walked.join(' > ')}`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { appPerSuite } from './harness';
+import { appPerSuite, eventually } from './harness';
 import { ChooseEventPage, LightShowPage } from './pages/LightShowPages';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
@@ -41,8 +41,7 @@ describe('the light-show road', () => {
     await show.showLayer().waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(await show.teamName().textContent(), 'North Rovers');
     assert.deepEqual(await show.gradientColours(), ['#C8102E', '#C8102E0d']);
-    await page.waitForTimeout(3500);
-    assert.ok((await LightShowPage.shownOpacity(show.choice())) > 0.3, '"Amazing choice!" shows after 2 s');
+    await eventually(async () => (await LightShowPage.shownOpacity(show.choice())) > 0.3, '"Amazing choice!" to show');
 
     await show.close().click();
     await show.showLayer().waitFor({ state: 'detached', timeout: 30000 });

@@ -52,9 +52,9 @@ for (const [name, window] of WINDOWS)
       if (name === 'desktop') assert.ok(room > 0, 'the desktop window is too low for the whole view');
       if (room > 0) {
         await page.keyboard.press('PageDown');
-        await eventually(async () => (await scroller.evaluate((node) => node.scrollTop)) > 0, 'PageDown scrolls', 5000);
+        await eventually(async () => (await scroller.evaluate((node) => node.scrollTop)) > 0, 'PageDown scrolls');
         await page.keyboard.press('Home');
-        await eventually(async () => (await scroller.evaluate((node) => node.scrollTop)) === 0, 'Home again', 5000);
+        await eventually(async () => (await scroller.evaluate((node) => node.scrollTop)) === 0, 'Home again');
         await scroller.hover();
         for (let i = 0; i < 10 && !wholeIn(await boxOf(enterCode), window); i++) {
           await page.mouse.wheel(0, 300);

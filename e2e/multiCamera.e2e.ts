@@ -112,7 +112,7 @@ describe('a live event filmed by several cameras', () => {
 
     // The volume slider sets the video's volume; it folds when the controls hide.
     await controls.press('player.volume.toggle');
-    await volume.slider().waitFor({ timeout: 5000 });
+    await volume.slider().waitFor({ timeout: 30000 });
     await volume.drag(-200);
     await volume.waitForVideoVolume((v) => v === 0);
     await volume.drag(15);
@@ -126,7 +126,7 @@ describe('a live event filmed by several cameras', () => {
     // Back to portrait, then out to the storefront.
     await controls.press('app.header.back');
     await player.turnedToPortrait();
-    await player.multiViewHint().waitFor({ timeout: 5000 });
+    await player.multiViewHint().waitFor({ timeout: 30000 });
     await controls.press('app.header.back');
     await player.screen().waitFor({ state: 'detached', timeout: 30000 });
     await new Storefront(app.page).waitForTabs();

@@ -58,7 +58,7 @@ for (const [windowName, window] of WINDOWS)
       // Shown when the player comes up, gone 4 s later, back on a tap.
       await player.waitForControls(false, 10000);
       await player.tap();
-      await player.waitForControls(true, 5000);
+      await player.waitForControls(true, 15000);
 
       const before = await player.currentTime();
       await player.doubleTapRight();

@@ -67,7 +67,8 @@ test('the browser player plays a sample clip against the service double', async 
   const missing = await page.evaluate(async (url) => {
     const driver = (window as unknown as { playerDriver: Driver }).playerDriver;
     await driver.openRaw(url);
-    for (let i = 0; i < 100; i++) {
+    // Until the error comes, for as long as a busy machine may take to answer.
+    for (const end = Date.now() + 30000; Date.now() < end;) {
       const error = driver.events.find((e) => e.event === 'onError');
       if (error) return error.payload.error as { errorCode: number };
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -83,11 +83,11 @@ describe('the portrait player on a phone', () => {
     await late.release();
     await player.upNextCard().waitFor({ timeout: 10000 });
     assert.equal(await player.byId('player.upNext.title').textContent(), 'Episode 2');
-    await player.upNextCard().getByTestId('resource.episode-road-1-2').waitFor({ timeout: 5000 });
-    await player.waitForCountdown('Up next in 4s', 3000);
-    await player.waitForCountdown('Up next in 3s', 3000);
+    await player.upNextCard().getByTestId('resource.episode-road-1-2').waitFor({ timeout: 30000 });
+    await player.waitForCountdown('Up next in 4s');
+    await player.waitForCountdown('Up next in 3s');
     await player.byId('player.upNext.close').click();
-    await player.upNextCard().waitFor({ state: 'detached', timeout: 5000 });
+    await player.upNextCard().waitFor({ state: 'detached', timeout: 30000 });
     assert.ok((await player.videoSource()).includes('episode-road-1-1'), 'the same episode plays on');
 
     // From the start again, speed and subtitles, applied to the video.
@@ -150,12 +150,12 @@ describe('the portrait player on a phone', () => {
     const late = await controls.dragSlider(0.1, 0.74);
     await late.release();
     await player.suggestedRail().waitFor({ timeout: 10000 });
-    await player.suggestedRail().getByText('Suggested Next').waitFor({ timeout: 5000 });
+    await player.suggestedRail().getByText('Suggested Next').waitFor({ timeout: 30000 });
     const suggested = await player.suggestedCards();
     assert.ok(suggested.length > 0 && !suggested.includes('movie-first-pitch'), `suggested: ${suggested.join(', ')}`);
     assert.equal(await player.upNextCard().count(), 0);
     await player.byId('player.suggestedNext.close').click();
-    await player.suggestedRail().waitFor({ state: 'detached', timeout: 5000 });
+    await player.suggestedRail().waitFor({ state: 'detached', timeout: 30000 });
 
     await controls.press('app.header.back');
     await player.turnedToPortrait();

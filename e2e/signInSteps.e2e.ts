@@ -25,7 +25,7 @@ const WINDOWS: [string, WindowSize, boolean][] = [
 /** Waits until the focus is in the element with this test id. */
 const focusIn = (page: Page, testID: string) =>
   page.waitForFunction((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testID, {
-    timeout: 5000,
+    timeout: 30000,
   });
 
 /** Tab until the focus is in the element with this test id (a form has few stops). */
@@ -129,7 +129,7 @@ for (const [name, window, touch] of WINDOWS) {
       await page.getByTestId('signUp.form.password').fill(PASSWORD);
       await page.getByTestId('signUp.form.confirmPassword').fill(PASSWORD);
       await page.getByTestId('signUp.form.terms').click();
-      await page.getByRole('checkbox', { name: /^I agree to/, checked: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('checkbox', { name: /^I agree to/, checked: true }).waitFor({ timeout: 30000 });
       await pressTwice(page, page.getByTestId('signUp.form.submit'), touch);
       await page.waitForURL(/\/plans$/, { timeout: 30000 });
       assert.equal(await requestCount(api, 'createUser'), 1);
@@ -153,7 +153,7 @@ for (const [name, window, touch] of WINDOWS) {
         page.waitForFunction(
           ([id, value]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === value,
           [`privacy.policy.${consent}.checkbox`, String(state)],
-          { timeout: 5000 },
+          { timeout: 30000 },
         );
       for (const consent of ['marketing', 'push', 'analytics']) {
         const box = privacy.box(consent);

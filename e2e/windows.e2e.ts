@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, eventually, PHONE_WINDOW, TABLET_WINDOW } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { LoginPage } from './pages/SignInPages';
@@ -82,8 +82,7 @@ describe('a desktop window scrolls with the keyboard', () => {
     for (let i = 0; i < 30 && !(await last.evaluate((node) => node.contains(document.activeElement))); i++) {
       await page.keyboard.press('Tab');
     }
-    await page.waitForTimeout(300);
-    assert.equal(await inWindow(page, last), true, 'the keys scroll the menu to its last row');
+    await eventually(() => inWindow(page, last), 'the keys to scroll the menu to its last row');
     assert.deepEqual(app.errors, []);
   });
 });

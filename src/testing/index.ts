@@ -4,5 +4,5 @@ export { registerProviderWrapper, renderWithProviders } from './renderWithProvid
 export type { ProviderOptions, ProviderWrapper } from './renderWithProviders';
 export { createTestStore, registerStoreFactory } from './storeFactory';
 export type { TestStoreOptions } from './storeFactory';
-export { until } from './until';
+export { STATE_WAIT_MS, until } from './until';
 export { tabStops } from './tabStops';

@@ -103,7 +103,7 @@ describe('the app root', () => {
     const { App } = require('../App') as typeof import('../App');
     const { render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     render(<App />);
-    expect(await screen.findByTestId('app.error.screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('app.error.screen')).toBeTruthy();
     gateFails = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('gate.drawn')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { StorefrontLib } from '..';
+import { until } from '../../testing';
 import { catalogBackend, serviceError, wireItem, type BackendData } from '../testing/catalogBackend';
 import { BASES, catalogServerPerFile } from '../testing/catalogServer';
 
@@ -110,10 +111,17 @@ describe('getBookmarkItem', () => {
   });
 
   it('sends both lookups at once', async () => {
-    serve({ resources: film, faults: { [bookmarkFault]: { ...serviceError('1', 'x'), delayMs: 150 } } });
+    // The bookmark's answer is held back until the other lookup has come in too.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const backend = catalogBackend({ resources: film, faults: { [bookmarkFault]: serviceError('1', 'x') } });
+    cs.server.setHandler(async (req) => {
+      if (req.path.startsWith(bookmarkFault)) await held;
+      return backend(req);
+    });
     const pending = cs.lib().methods().getBookmarkItem('film-1', 'movie');
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(cs.server.requests).toHaveLength(2);
+    await until(() => cs.server.requests.length === 2, 'the resource lookup while the bookmark is held');
+    release();
     await pending;
   });
 

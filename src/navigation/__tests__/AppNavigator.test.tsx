@@ -23,9 +23,6 @@ type NavigationHandle = {
   resetRoot(state: object): void;
 };
 
-// The first later screen loads the app's whole later part.
-jest.setTimeout(30000);
-
 const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {

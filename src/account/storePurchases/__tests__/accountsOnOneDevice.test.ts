@@ -29,7 +29,6 @@ jest.mock('../../../platform/billing', () => require('../../testing/deviceStore'
 const { deviceStore } = require('../../../platform/billing') as { deviceStore: DeviceStoreControl };
 
 const double = doublePerFile();
-jest.setTimeout(20000);
 
 const MONTHLY = 'tavro.premium.monthly';
 

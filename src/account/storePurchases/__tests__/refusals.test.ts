@@ -27,7 +27,6 @@ const { deviceStore } = require('../../../platform/billing') as { deviceStore: D
 const { billing } = require('../../../platform/billing') as { billing: Billing };
 
 const double = doublePerFile();
-jest.setTimeout(20000);
 
 const MONTHLY = 'tavro.premium.monthly';
 const PPV = 'tavro.ppv.cbl.final';

@@ -18,7 +18,6 @@ import { createTestStore, until } from '../../../testing';
 
 const credentials = platformCredentials as unknown as ReturnType<typeof createFakeCredentials>;
 const double = doublePerFile();
-jest.setTimeout(30000);
 
 const OTHER = { email: 'second.viewer@example.test', password: 'Second#2024' };
 

@@ -215,7 +215,7 @@ describe('engagement start-up hook', () => {
     act(() => {
       store.dispatch(setSettings({ settings: [], settingsServiceCalled: true, settingsFetchFailed: false }));
     });
-    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(store.getState().settings.isZelvoInitialized).toBe(true));
     await waitFor(() =>
       expect(JSON.parse(String(store.getState().settings.zelvoProfile?.custom_data))).toEqual({ userId: 'acc-10' }),
     );

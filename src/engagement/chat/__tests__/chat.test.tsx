@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { reactionSpace, startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -38,6 +39,8 @@ beforeEach(async () => {
   kit = require('..');
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   await loaded.client.init({ clientId: chat.double.clientId, endpoint: chat.double.endpoint, accessToken: 'mine' });
 });
 

@@ -2,6 +2,7 @@
 import type { ChatMessage } from '../../client';
 import { startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 
@@ -38,6 +39,8 @@ beforeEach(async () => {
   kit = require('..');
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   await loaded.client.init({ clientId: chat.double.clientId, endpoint: chat.double.endpoint, accessToken: 'mine' });
   track = jest.fn();
   loaded.client.setAnalyticsProvider({ track });

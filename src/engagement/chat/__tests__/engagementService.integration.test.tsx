@@ -4,6 +4,7 @@ import { ROOM, STICKER_PACKS } from '../../../../dev/backend/data/engagement';
 import { doublePerFile, sendJson } from '../../../../dev/backend/testing';
 import { startLocalServer } from '../../../testing/localServer';
 import type { ChatMessage } from '../../client';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -22,6 +23,8 @@ beforeEach(async () => {
   kit = require('..');
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   await engagement.start({ nickName: 'Sam' });
 });
 
@@ -77,9 +80,7 @@ it("shows another viewer's message in the chat by polling the room", async () =>
     message: 'Goal for Ridge!',
   });
   expect(posted.status).toBe(201);
-  await rtl.waitFor(() => expect(rtl.screen.getByTestId(`chat.message.${posted.body.id}`)).toBeTruthy(), {
-    timeout: 3000,
-  });
+  await rtl.waitFor(() => expect(rtl.screen.getByTestId(`chat.message.${posted.body.id}`)).toBeTruthy());
   expect(rtl.screen.getByText('Goal for Ridge!')).toBeTruthy();
 });
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startWidgetService, textPoll, type WidgetService } from '../../client/__fixtures__/widgetService';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 /**
  * The widget kit on a fresh client started on the engagement double, with an analytics provider
@@ -11,6 +12,8 @@ export async function startKit() {
   const kit = require('..') as typeof import('..');
   const stores = require('../../chat/stores') as typeof import('../../chat/stores');
   const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   const webView = (require('../../../platform/webView/fake') as typeof import('../../../platform/webView/fake'))
     .fakeWebView;
   const track = jest.fn();

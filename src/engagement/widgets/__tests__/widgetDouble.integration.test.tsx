@@ -2,6 +2,7 @@
 import { engagementClient } from '../../../../dev/backend/__fixtures__/engagementClient';
 import { PROGRAM } from '../../../../dev/backend/data/engagement';
 import { doublePerFile } from '../../../../dev/backend/testing';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 
@@ -13,12 +14,14 @@ it('loads the sample program timeline and stores a poll vote at the double', asy
   const kit = require('..') as typeof import('..');
   const stores = require('../../chat/stores') as typeof import('../../chat/stores');
   const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   try {
     const timeline = rtl.renderHook(() =>
       kit.useLoadTimelineWidgetEffect({ programId: PROGRAM.id, mode: 'interactive-timeline' }),
     ).result;
     const list = rtl.renderHook(() => kit.useTimelineWidgets({ programId: PROGRAM.id })).result;
-    await rtl.waitFor(() => expect(list.current?.length).toBeGreaterThan(0), { timeout: 5000 });
+    await rtl.waitFor(() => expect(list.current?.length).toBeGreaterThan(0));
     // Walk the pages until a poll is listed.
     const findPoll = () => list.current?.find((entry) => entry.widgetKind === 'text-poll');
     while (!findPoll() && timeline.current.onLoadMore) {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { RecordedRequest } from '../../../testing';
 import { startWidgetService, textPoll, type WidgetService } from '../../client/__fixtures__/widgetService';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 
@@ -17,6 +18,8 @@ beforeEach(async () => {
   stores = require('../../chat/stores');
   sendFailures = require('../useWidgetInteractionActions');
   rtl = require('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
 });
 afterEach(async () => {
   await rtl.cleanupAsync();

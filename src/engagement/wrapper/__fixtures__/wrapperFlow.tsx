@@ -5,6 +5,7 @@ import { engagementClient } from '../../../../dev/backend/__fixtures__/engagemen
 import { PROGRAM } from '../../../../dev/backend/data/engagement';
 import { setRealtimeListener } from '../../../../dev/backend/services/engagement';
 import { doublePerFile, sendJson, type RunningDouble } from '../../../../dev/backend/testing';
+import { STATE_WAIT_MS } from '../../../testing/until';
 
 export interface RecordedCall {
   method: string;
@@ -31,6 +32,8 @@ export async function startWrapperFlow(double: RunningDouble) {
   const widgets = require('../widgets') as typeof import('../widgets');
   const stores = require('../../chat/stores') as typeof import('../../chat/stores');
   const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   const { Provider } = require('react-redux') as typeof import('react-redux');
   const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
   const { ThemeProvider } = require('styled-components/native') as typeof import('styled-components/native');

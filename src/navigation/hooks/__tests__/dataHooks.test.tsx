@@ -20,7 +20,6 @@ import {
 } from '../useDetailsResource';
 
 const catalog = catalogServerPerFile();
-jest.setTimeout(20000);
 
 afterEach(() => device.set({ tv: false }));
 

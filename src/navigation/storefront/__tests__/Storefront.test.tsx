@@ -16,7 +16,7 @@ import {
 } from '../../../core/store/actions';
 import { Catalog, Grid } from '../../../design';
 import { fakeStartupTime } from '../../../platform/startupTime/fake';
-import { renderWithProviders } from '../../../testing';
+import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
 import { signedInStore } from '../../testing/signedInDouble';
 
@@ -27,10 +27,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 const double = doublePerFile();
-jest.setTimeout(30000);
 
 /** Lets the app run until the test holds: each pause is its own act, so the screen follows. */
-async function waitUntil(test: () => boolean | Promise<boolean>, what: string, ms = 8000) {
+async function waitUntil(test: () => boolean | Promise<boolean>, what: string, ms = STATE_WAIT_MS) {
   const end = Date.now() + ms;
   while (!(await test())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -366,7 +365,7 @@ describe('storefront home against the double', () => {
     await failHomeRails(2);
     const { store } = await signedIn();
     renderWithProviders(<AppNavigator />, { store });
-    expect(await screen.findByText('No content found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('No content found')).toBeTruthy();
 
     await toForeground(store);
     await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the rails');
@@ -393,7 +392,7 @@ describe('storefront home against the double', () => {
       extraData: { collectionLayout: 'grid', containerType: 'Collection', i: rail.i },
     };
     await act(async () => onPressResource(seeAll));
-    const grid = await screen.findByTestId('collectionsGrid.grid.list', {}, { timeout: 5000 });
+    const grid = await screen.findByTestId('collectionsGrid.grid.list');
     expect(within(grid).getByTestId('grid-wrapper')).toBeTruthy();
     await waitUntil(() => screen.UNSAFE_getByType(Grid).props.data.resources.length === 6, 'the see-all cards');
     expect(store.getState().appState.navigation).toBeTruthy();

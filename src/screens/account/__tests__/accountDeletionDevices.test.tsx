@@ -21,7 +21,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
 
-jest.setTimeout(30000);
 const double = doublePerFile();
 const { systemAlert } =
   require('../../../platform/systemAlert/fake') as typeof import('../../../platform/systemAlert/fake');
@@ -149,10 +148,10 @@ describe('account deletion', () => {
     await fault('logOutUser', { delayMs: 1500 });
     press('deleteAccount.confirm.proceed');
     await confirmPassword(password);
-    await waitFor(async () => expect(await calls('logOutUser')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await calls('logOutUser')).toHaveLength(1));
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
     expect(store.getState().appState.authType).toBe('LOGGED_IN');
-    await waitFor(() => expect(store.getState().appState.authType).toBe('LOGGED_OUT'), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().appState.authType).toBe('LOGGED_OUT'));
   });
 
   it.each([

@@ -25,7 +25,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
-jest.setTimeout(20000);
 const double = doublePerFile();
 const strings = { getString: (key: string) => `<${key}>` };
 const PROFILE = { accountId: 'acc-1', subscriptionStatus: 'ACTIVE', extraAttributes: { email: 'Fan@Example.COM' } };

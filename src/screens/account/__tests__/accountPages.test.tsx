@@ -30,7 +30,6 @@ jest.mock('@react-navigation/native', () => ({
 let mockFocused = false;
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => mockFocused }));
 
-jest.setTimeout(20000);
 const double = doublePerFile();
 const t = (key: string) => (englishStrings as Record<string, string>)[key] ?? key;
 

@@ -24,7 +24,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
 
-jest.setTimeout(30000);
 const double = doublePerFile();
 const { systemAlert } =
   require('../../../platform/systemAlert/fake') as typeof import('../../../platform/systemAlert/fake');

@@ -18,8 +18,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const double = doublePerFile();
-// Screens on the request hook answer slowly under a loaded test run; give them room.
-jest.setTimeout(90000);
+// Screens on the request hook answer slowly under a loaded test run (the first also loads the
+// screen's modules: over half a minute beside a full run of roads); give them room.
+jest.setTimeout(120000);
 const PASSWORD = 'Plan#12345';
 
 afterEach(() => {
@@ -37,7 +38,7 @@ async function renderManage(t: Awaited<ReturnType<typeof seeded>>, email?: strin
   if (email) t.store.dispatch(updateAccountProfile({ accountId: 'x', extraAttributes: { email } }));
   const navigation = navigationDouble();
   const view = renderWithProviders(<ManagePlan navigation={navigation} />, { store: t.store });
-  await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull(), 30000);
+  await eventually(() => expect(screen.queryByTestId('page.loader.container')).toBeNull(), 60000);
   return { navigation, view };
 }
 

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { engagementClient } from '../../../../../dev/backend/__fixtures__/engagementClient';
 import { ROOM, STICKER_PACKS } from '../../../../../dev/backend/data/engagement';
 import { doublePerFile, sendJson, settings } from '../../../../../dev/backend/testing';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 
@@ -18,6 +19,8 @@ let stores: typeof import('../../../chat/stores');
 beforeEach(async () => {
   const engagement = engagementClient(double);
   rtl = require('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   kit = require('../../../chat');
   stores = require('../../../chat/stores');
   chat = require('../VxZelvoMessageComposerComponent');

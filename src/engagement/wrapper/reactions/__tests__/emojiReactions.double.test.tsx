@@ -2,6 +2,7 @@
 import { engagementClient } from '../../../../../dev/backend/__fixtures__/engagementClient';
 import { setRealtimeListener } from '../../../../../dev/backend';
 import { doublePerFile } from '../../../../../dev/backend/testing';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 
@@ -18,6 +19,8 @@ beforeEach(async () => {
   pending.length = 0;
   engagement = engagementClient(double);
   rtl = require('@testing-library/react-native/pure');
+  // A fresh module registry brings the library's own one-second wait back.
+  rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
   wrapper = require('..');
   await engagement.start({ nickName: 'Sam' });
   // The double has no real-time network: its events go through the in-memory one.

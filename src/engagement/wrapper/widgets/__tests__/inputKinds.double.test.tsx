@@ -39,7 +39,7 @@ describe('emoji slider', () => {
     // so a slow machine has room on both sides.
     await wait(1750);
     expect(await votes()).toHaveLength(0);
-    await rtl.waitFor(async () => expect(await votes()).toHaveLength(1), { timeout: 3000 });
+    await rtl.waitFor(async () => expect(await votes()).toHaveLength(1));
     expect((await votes())[0]!.body).toEqual({ magnitude: '0.83456' });
     // (3 x 0.6 + 0.835) / 4
     await rtl.waitFor(() => expect(entry(SLIDER)?.widgetPayload?.average_magnitude).toBe('0.659'));
@@ -53,13 +53,13 @@ describe('emoji slider', () => {
     const { rtl, fault, entry } = flow;
     await fault('votes/');
     await release(0.9);
-    await rtl.screen.findByTestId(`widget.${SLIDER}.sendError`, {}, { timeout: 4000 });
+    await rtl.screen.findByTestId(`widget.${SLIDER}.sendError`);
     expect(entry(SLIDER)?.widgetUIPhase).toBe('interactive');
     await rtl.waitFor(() => expect(rtl.screen.queryByTestId('wrapper.overlay.dim')).toBeNull());
     expect(slider().props.disabled).toBe(false);
     expect(entry(SLIDER)?.widgetPayload?.average_magnitude).toBe('0.600');
     await release(0.95);
-    await rtl.waitFor(() => expect(entry(SLIDER)?.widgetUIPhase).toBe('submitted'), { timeout: 4000 });
+    await rtl.waitFor(() => expect(entry(SLIDER)?.widgetUIPhase).toBe('submitted'));
     await rtl.waitFor(() => expect(slider().props.disabled).toBe(true));
     expect((await votes()).map((c) => c.body)).toEqual([{ magnitude: '0.9' }, { magnitude: '0.95' }]);
   });
@@ -68,7 +68,7 @@ describe('emoji slider', () => {
     await open();
     await release(0.6);
     flow.rtl.screen.unmount();
-    await flow.rtl.waitFor(async () => expect(await votes()).toHaveLength(1), { timeout: 4000 });
+    await flow.rtl.waitFor(async () => expect(await votes()).toHaveLength(1));
   });
 });
 

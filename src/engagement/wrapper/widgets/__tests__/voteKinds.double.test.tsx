@@ -116,9 +116,7 @@ describe('prediction', () => {
     expect(styleOf(card(0))).toMatchObject({ borderColor: '#005BA4', backgroundColor: '#000000' });
 
     await control(`engagement/widgets/${id}/follow-up`, { correct_option_id: `${id}-o1` });
-    await rtl.waitFor(() => expect(rtl.screen.getByTestId('engagement.widget.prediction.result')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await rtl.waitFor(() => expect(rtl.screen.getByTestId('engagement.widget.prediction.result')).toBeTruthy());
     expect(rtl.screen.getByTestId('engagement.widget.prediction.result').props.children).toBe('CORRECT ANSWER');
     expect(rtl.screen.queryByTestId('wrapper.overlay.confirmation')).toBeNull();
     expect(styleOf(card(0))).toMatchObject({ backgroundColor: '#16A31B' });

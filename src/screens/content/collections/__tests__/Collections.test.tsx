@@ -6,7 +6,7 @@ import { wireContainer, wireResource } from '../../../../catalog/testing/catalog
 import { Catalog, Grid, type ResourceVm } from '../../../../design';
 import { device as fakeDevice } from '../../../../platform/device/fake';
 import { inAppBrowser } from '../../../../platform/inAppBrowser/fake';
-import { localServerPerFile, renderWithProviders } from '../../../../testing';
+import { localServerPerFile, renderWithProviders, until } from '../../../../testing';
 import { browseStore, navigationDouble, pageOf, scriptedCatalog, settle } from '../../testing/browseHarness';
 import { Collections } from '../Collections';
 import { collectionGridTitle, CollectionsGrid } from '../CollectionsGrid';
@@ -286,10 +286,7 @@ describe('see-all grid', () => {
     async (_c, size, flags) => {
       fakeDevice.set(flags);
       const page = openGrid(seeAllCard());
-      await act(async () => {
-        for (let i = 0; i < 50 && server.requests.length === 0; i++)
-          await new Promise((resolve) => setTimeout(resolve, 20));
-      });
+      await act(() => until(() => server.requests.length > 0, 'the see-all request'));
       await settle();
       const [request] = server.requests;
       expect(request!.path).toBe('/see-all/rail-replays');
@@ -311,16 +308,12 @@ describe('see-all grid', () => {
     const page = openGrid(seeAllCard());
     await screen.findByTestId('collectionsGrid.grid.list');
     act(() => page.gridProps().onEndReached());
-    await act(async () => {
-      for (let i = 0; i < 50 && server.requests.length < 2; i++) await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => until(() => server.requests.length >= 2, 'the second page'));
     await settle();
     act(() => page.gridProps().onEndReached());
     act(() => page.gridProps().onMomentumScrollBegin());
     act(() => page.gridProps().onEndReached());
-    await act(async () => {
-      for (let i = 0; i < 50 && server.requests.length < 3; i++) await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => until(() => server.requests.length >= 3, 'the third page'));
     await settle();
     expect(server.requests.map((request) => request.query.get('pageNumber'))).toEqual(['1', '2', '3']);
     expect(page.gridProps().data.resources).toHaveLength(30);

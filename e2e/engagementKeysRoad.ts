@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { sendJson } from '../dev/backend/testing';
-import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
+import { openFreshApp, type AppSession, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
 import { EngagementPanel } from './pages/EngagementPanel';
@@ -40,11 +40,8 @@ function counted(page: Page, method: string, pattern: RegExp): string[] {
   return seen;
 }
 
-for (const [windowName, window] of [
-  ['a phone', PHONE_WINDOW],
-  ['a tablet-sized', TABLET_WINDOW],
-  ['a desktop', DESKTOP_WINDOW],
-] as const)
+/** The engagement panel's keyboard road in one window; each window runs as a file of its own, the road being long. */
+export function engagementKeysRoad(windowName: string, window: WindowSize): void {
   describe(`the engagement panel by keyboard and by name in ${windowName} window`, () => {
     let app: AppSession;
     before(async () => {
@@ -144,3 +141,4 @@ for (const [windowName, window] of [
       assert.deepEqual(app.errors, []);
     });
   });
+}

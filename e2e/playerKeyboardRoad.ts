@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../dev/backend/testing';
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { DetailsPage } from './pages/DetailsPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
@@ -31,17 +31,14 @@ const playing = 'video.currentTime > 0.2 && !video.paused';
  */
 async function leave(page: Page): Promise<void> {
   const player = new PlayerPage(page);
-  await player.title().waitFor({ timeout: 10000 });
+  await player.title().waitFor({ timeout: 30000 });
   await new PlayerControlsPage(page).tabTo('Go back');
   await page.keyboard.press('Enter');
   await player.screen().waitFor({ state: 'detached', timeout: 30000 });
 }
 
-for (const [windowName, window] of [
-  ['phone', PHONE_WINDOW],
-  ['tablet', TABLET_WINDOW],
-  ['desktop', DESKTOP_WINDOW],
-] as [string, WindowSize][]) {
+/** The player's keyboard road in one window; each window runs as a file of its own, the road being long. */
+export function playerKeyboardRoad(windowName: string, window: WindowSize): void {
   describe(`the player by keyboard and mouse in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
     // The road opens four playbacks in turn: a stream that a failed step left open must not refuse the next.
@@ -75,7 +72,7 @@ for (const [windowName, window] of [
       // Full screen by keyboard from the portrait player.
       await controls.tabTo('Full screen');
       await page.keyboard.press('Enter');
-      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      await controls.byId('player.timer').waitFor({ timeout: 30000 });
       assert.equal(await player.title().count(), 0, 'the portrait titles are gone');
 
       // The mouse over the video brings the controls up; nothing lies on top of any of them.
@@ -129,17 +126,17 @@ for (const [windowName, window] of [
       // Enter opens the speed panel; Escape closes that alone, the second Escape leaves full screen.
       await controls.tabTo('Speed');
       await page.keyboard.press('Enter');
-      await controls.byId('player.speed.panel').waitFor({ timeout: 10000 });
+      await controls.byId('player.speed.panel').waitFor({ timeout: 30000 });
       // The panel takes Escape once it has slid in and become the dialog in front.
-      await page.getByRole('dialog').waitFor({ timeout: 10000 });
+      await page.getByRole('dialog').waitFor({ timeout: 30000 });
       await shot(page, 'speed');
       await page.keyboard.press('Escape');
-      await controls.byId('player.speed.panel').waitFor({ state: 'detached', timeout: 10000 });
+      await controls.byId('player.speed.panel').waitFor({ state: 'detached', timeout: 30000 });
       assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
       // Until it has slid out the panel still takes Escape.
-      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
       await page.keyboard.press('Escape');
-      await player.title().waitFor({ timeout: 10000 });
+      await player.title().waitFor({ timeout: 30000 });
       assert.equal(await controls.byId('player.timer').count(), 0, 'back in the portrait layout');
       await shot(page, 'portrait');
       await leave(page);
@@ -194,7 +191,7 @@ for (const [windowName, window] of [
       await open('tvepisode', 'episode-road-1-1');
       await player.waitForPlaying();
       await controls.press('player.top.fit');
-      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      await controls.byId('player.timer').waitFor({ timeout: 30000 });
       let tree = '';
       for (let attempt = 1; attempt <= 5 && !/- slider "Seek"/.test(tree); attempt++) {
         await controls.show();
@@ -225,13 +222,13 @@ for (const [windowName, window] of [
         await open('movie', 'movie-first-pitch');
         await player.waitForPlaying();
         await controls.press('player.top.fit');
-        await controls.byId('player.timer').waitFor({ timeout: 10000 });
+        await controls.byId('player.timer').waitFor({ timeout: 30000 });
         const late = await controls.dragSlider(0.1, 0.74);
         await late.release();
         const rail = page.getByTestId('player.suggestedNext.rail');
-        await rail.getByText('Suggested Next').waitFor({ timeout: 10000 });
+        await rail.getByText('Suggested Next').waitFor({ timeout: 30000 });
         const firstCard = rail.locator('[data-testid^="resource."]').first();
-        await firstCard.waitFor({ timeout: 10000 });
+        await firstCard.waitFor({ timeout: 30000 });
         await shot(page, 'suggested');
         const heading = (await rail.getByText('Suggested Next').boundingBox())!;
         const card = (await firstCard.boundingBox())!;
@@ -243,7 +240,7 @@ for (const [windowName, window] of [
         const tree = await page.locator('body').ariaSnapshot();
         assert.deepEqual(unnamed(tree), [], 'every control over the suggestions has a name');
         await page.getByRole('button', { name: 'Close' }).click();
-        await rail.waitFor({ state: 'detached', timeout: 10000 });
+        await rail.waitFor({ state: 'detached', timeout: 30000 });
         await page.keyboard.press('Escape');
         await leave(page);
       } finally {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { LoginPage } from './pages/SignInPages';
 import { Storefront } from './pages/Storefront';
@@ -29,7 +29,8 @@ const SCREENS: [path: string, text: string][] = [
 
 const BASKETBALL_ONLY = 'Coastal Semi-final Replay';
 
-for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize[]) {
+/** The address road in one window; each window runs as a file of its own, the road being long. */
+export function addressesRoad(window: WindowSize): void {
   describe(`every screen at its own address, ${window.width} x ${window.height}`, () => {
     const suite = appPerSuite({ window });
 
