@@ -38,8 +38,13 @@ function top(): Held | undefined {
   return held[held.length - 1];
 }
 
+// Read from the nodes themselves, not the page's globals: a dialog may live in another document.
+const isNode = (target: EventTarget | null): target is Node => typeof (target as Node | null)?.nodeType === 'number';
+const isButton = (target: EventTarget | null): target is HTMLButtonElement =>
+  isNode(target) && target.nodeName === 'BUTTON';
+
 function inside(dialog: Element, target: EventTarget | null): boolean {
-  return target instanceof Node && dialog.contains(target);
+  return isNode(target) && dialog.contains(target);
 }
 
 function controls(dialog: HTMLElement): HTMLElement[] {
@@ -128,7 +133,7 @@ function onKey(event: KeyboardEvent): void {
       escapeUpPending = true;
       entry.onEscape();
     }
-  } else if (PRESS_KEYS.includes(event.key) && event.target instanceof HTMLButtonElement) {
+  } else if (PRESS_KEYS.includes(event.key) && isButton(event.target)) {
     // A button presses on the key's way down, as the app's own controls do.
     event.preventDefault();
     if (!event.repeat && !event.target.disabled) event.target.click();
