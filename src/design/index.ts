@@ -6,8 +6,9 @@ export { AlertPopUp } from './kit/AlertPopUp';
 export type { AlertPopUpProps } from './kit/AlertPopUp';
 // Views that are not shown (a tab page aside, hidden controls) leave the Tab order and the accessibility tree.
 export { outOfReach } from './kit/outOfReach';
-// The focus ring of a stop drawn over a picture.
+// The focus ring of a stop drawn over a picture, and when to draw it (after Tab, not after a click).
 export { focusRing } from './kit/focusRing';
+export { useFocusRing } from './kit/useFocusRing';
 // The EPG time utilities are shared pieces of the design system, beside the theme.
 export {
   ONE_DAY_IN_MILISECONDS,

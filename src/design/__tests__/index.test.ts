@@ -39,6 +39,7 @@ describe('design system index', () => {
         // what is not shown is out of reach
         'outOfReach',
         'focusRing',
+        'useFocusRing',
         // kit
         'Button',
         'DownloadIcon',

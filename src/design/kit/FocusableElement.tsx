@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentRef, type ReactNode } from 'react';
+import { useCallback, type ComponentRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -12,6 +12,7 @@ import { useTheme } from 'styled-components/native';
 import { getDeviceType } from '../theme/sizing';
 import type { ButtonGradientProps } from './Button';
 import { focusRing } from './focusRing';
+import { useFocusRing } from './useFocusRing';
 
 type TouchableRef = ComponentRef<typeof TouchableOpacity>;
 
@@ -41,7 +42,8 @@ export interface FocusableElementProps {
 /**
  * A pressable element that takes remote-control focus on TV devices. Focus styling, gradients
  * and parallax are the touchable's own business on TV platforms; this only hands them on. Elsewhere
- * a keyboard's focus draws a ring inside the element, where the list around it cannot cut it off.
+ * a keyboard's focus draws a ring inside the element, where the list around it cannot cut it off; a
+ * click or a tap draws none.
  */
 export function FocusableElement({
   children,
@@ -52,7 +54,7 @@ export function FocusableElement({
   ...rest
 }: FocusableElementProps) {
   const theme = useTheme();
-  const [focused, setFocused] = useState(false);
+  const ring = useFocusRing();
   const ref = useCallback((element: TouchableRef | null) => onRef?.(element), [onRef]);
   const ringed = enableFocusStyle && getDeviceType() !== 'tv';
   const tvProps = { enableFocusStyle, ...rest } as Record<string, unknown>;
@@ -61,18 +63,18 @@ export function FocusableElement({
       ref={ref}
       accessibilityRole="button"
       {...tvProps}
-      onFocus={() => {
-        setFocused(true);
+      onFocus={(event: unknown) => {
+        ring.onFocus(event);
         onFocus?.();
       }}
       onBlur={() => {
-        setFocused(false);
+        ring.onBlur();
         onBlur?.();
       }}
-      style={[rest.style, ringed && focused ? styles.noBrowserRing : null]}
+      style={[rest.style, ringed && ring.ringShown ? styles.noBrowserRing : null]}
     >
       {children}
-      {ringed && focused ? (
+      {ringed && ring.ringShown ? (
         <View
           testID={rest.testID ? `${rest.testID}.focusRing` : undefined}
           pointerEvents="none"

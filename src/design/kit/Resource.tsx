@@ -7,6 +7,7 @@ import { isTabletLandscapeSupported } from '../theme/sizing';
 import { cardLabel } from './cardLabel';
 import { focusRing } from './focusRing';
 import { nativeDriver } from './nativeDriver';
+import { useFocusRing } from './useFocusRing';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
@@ -50,7 +51,7 @@ function ResourceCard({
 }: ResourceProps) {
   const theme = useTheme();
   const [scaleValue] = useState(() => new Animated.Value(1));
-  const [focused, setFocused] = useState(false);
+  const { ringShown, onFocus, onBlur } = useFocusRing();
   const isIos = (device.os as string) === 'ios';
   const animates = isIos && enableAnimation;
 
@@ -72,8 +73,8 @@ function ResourceCard({
       onPress={() => onPress?.(value)}
       onPressIn={animates ? () => run(0.95) : undefined}
       onPressOut={animates ? () => run(1) : undefined}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={[
         style,
         { transform: [{ scale: scaleValue }] },
@@ -87,7 +88,7 @@ function ResourceCard({
           ...(isSpaceRequired ? { marginBottom: theme.sizes.md, marginTop: theme.sizes.xxs } : null),
         },
         // The browser's own ring would be cut off by the rail: the card draws its own.
-        focused ? { outlineStyle: 'solid', outlineWidth: 0 } : null,
+        ringShown ? { outlineStyle: 'solid', outlineWidth: 0 } : null,
       ]}
     >
       <ContentComponent
@@ -101,7 +102,7 @@ function ResourceCard({
         imageUrlBuilder={imageUrlBuilder}
         imageViewStyle={cardImageStyle}
       />
-      {focused ? (
+      {ringShown ? (
         <View
           testID={`resource.${value.id}.focusRing`}
           pointerEvents="none"

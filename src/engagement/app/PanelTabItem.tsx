@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBarItem, type Route, type TabBarItemProps } from 'react-native-tab-view';
 import { useTheme } from 'styled-components/native';
 
-import { focusRing } from '../../design';
+import { focusRing, useFocusRing } from '../../design';
 
 /**
  * A tab of the panel's bar with the kit's focus ring drawn inside it: the browser's own ring is cut
@@ -11,15 +10,11 @@ import { focusRing } from '../../design';
  */
 export function PanelTabItem<T extends Route>(props: TabBarItemProps<T>) {
   const theme = useTheme();
-  const [focused, setFocused] = useState(false);
+  const { ringShown, onFocus, onBlur } = useFocusRing();
   return (
-    <View
-      testID={props.testID ? `${props.testID}.frame` : undefined}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-    >
+    <View testID={props.testID ? `${props.testID}.frame` : undefined} onFocus={onFocus} onBlur={onBlur}>
       <TabBarItem {...props} />
-      {focused ? (
+      {ringShown ? (
         <View
           testID={props.testID ? `${props.testID}.focusRing` : undefined}
           pointerEvents="none"

@@ -1,3 +1,4 @@
+import { holdModalFocus, type ReleaseModalFocus } from '../modalFocus';
 import type { PurchaseSheet } from './webStore';
 
 const BUTTON_STYLE =
@@ -5,7 +6,8 @@ const BUTTON_STYLE =
 
 /**
  * The simulated store's sheet: a panel over the whole page, outside the app's own view tree, as a
- * device store's dialog is. It resolves true for Buy and false for Cancel, and removes itself.
+ * device store's dialog is. It resolves true for Buy and false for Cancel (Escape too), and removes
+ * itself; while it is open it holds the keyboard.
  */
 export function createDomSheet(getDocument: () => Document | undefined = () => globalThis.document): PurchaseSheet {
   return {
@@ -41,7 +43,9 @@ export function createDomSheet(getDocument: () => Document | undefined = () => g
         note.style.cssText = 'margin-top:8px;font-size:13px;color:#5f6368;';
         note.textContent = 'Test store: nothing is charged.';
 
+        let release: ReleaseModalFocus = () => {};
         const close = (bought: boolean) => {
+          release();
           overlay.remove();
           resolve(bought);
         };
@@ -64,6 +68,7 @@ export function createDomSheet(getDocument: () => Document | undefined = () => g
         );
         overlay.append(panel);
         doc.body.append(overlay);
+        release = holdModalFocus(overlay, { onEscape: () => close(false) });
       });
     },
   };

@@ -1,3 +1,4 @@
+import { holdModalFocus, type ReleaseModalFocus } from '../modalFocus';
 import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 export type { CloseSystemAlert, SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
@@ -79,21 +80,17 @@ function showDialog(
   backdrop.appendChild(box);
 
   let open = true;
+  let release: ReleaseModalFocus = () => {};
   const close = () => {
     if (!open) return false;
     open = false;
-    document.removeEventListener('keydown', onKey, true);
+    release();
     backdrop.remove();
     return true;
   };
   const dismiss = () => {
     if (options?.cancelable && close()) options.onDismiss?.();
   };
-  function onKey(event: KeyboardEvent) {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    dismiss();
-  }
 
   const list = buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
   for (const button of list) {
@@ -121,9 +118,12 @@ function showDialog(
   backdrop.addEventListener('click', (event) => {
     if (event.target === backdrop) dismiss();
   });
-  document.addEventListener('keydown', onKey, true);
   document.body.appendChild(backdrop);
-  (row.lastElementChild as HTMLButtonElement | null)?.focus();
+  // The last button is the one that answers the alert (the others are ways out): the focus starts there.
+  release = holdModalFocus(backdrop, {
+    initialFocus: row.lastElementChild as HTMLButtonElement | null,
+    onEscape: options?.cancelable ? dismiss : undefined,
+  });
   return () => void close();
 }
 

@@ -16,7 +16,7 @@ import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
-import { focusRing, outOfReach, Svg, Text } from '../../design';
+import { focusRing, outOfReach, Svg, Text, useFocusRing } from '../../design';
 import { ZVInteractivity } from '../../engagement/app';
 import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
@@ -218,7 +218,7 @@ export function PlayerControls({
     }
   }, [visible, panelShown]);
   const closeLabel = useString('global.close');
-  const [closeFocused, setCloseFocused] = useState(false);
+  const closeRing = useFocusRing();
 
   const widthRef = useRef(width);
   // The tap area's own width: in a wide browser window the video is narrower than the window.
@@ -405,9 +405,9 @@ export function PlayerControls({
             isInteractivityVisible
             onPress={togglePanel}
             // The window's edges would cut off the browser's own ring.
-            onFocus={() => setCloseFocused(true)}
-            onBlur={() => setCloseFocused(false)}
-            style={closeFocused ? focusRing(theme) : undefined}
+            onFocus={closeRing.onFocus}
+            onBlur={closeRing.onBlur}
+            style={closeRing.ringShown ? focusRing(theme) : undefined}
           />
         </>
       ) : null}

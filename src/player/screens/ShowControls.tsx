@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { focusRing } from '../../design';
+import { focusRing, useFocusRing } from '../../design';
 import { useString } from '../../navigation/hooks/useString';
 
 export interface ShowControlsProps {
@@ -19,6 +19,7 @@ export function ShowControls({ hidden, ref }: ShowControlsProps) {
   const theme = useTheme();
   const label = useString('player.showControls');
   const [focused, setFocused] = useState(false);
+  const ring = useFocusRing();
   return (
     <View
       ref={ref}
@@ -30,9 +31,15 @@ export function ShowControls({ hidden, ref }: ShowControlsProps) {
       // Once the controls show it leaves the accessibility tree too, as soon as the focus moves on.
       aria-hidden={!hidden && !focused}
       pointerEvents="none"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[StyleSheet.absoluteFill, focused ? focusRing(theme) : null]}
+      onFocus={(event) => {
+        setFocused(true);
+        ring.onFocus(event);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        ring.onBlur();
+      }}
+      style={[StyleSheet.absoluteFill, ring.ringShown ? focusRing(theme) : null]}
     />
   );
 }

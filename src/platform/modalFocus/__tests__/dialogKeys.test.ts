@@ -1,0 +1,239 @@
+/**
+ * @jest-environment ./jest/jsdomEnvironment.js
+ */
+import { createDomSheet } from '../../billing/webSheet';
+import type { SystemAlert } from '../../systemAlert/types';
+import { holdModalFocus } from '..';
+
+const { systemAlert } = jest.requireActual<{ systemAlert: SystemAlert }>('../../systemAlert/index.ts');
+
+/**
+ * A page behind the dialogs, as the app draws it: controls that press on their own key handlers, a
+ * consent box that Space ticks, and the window's Escape listener. `heard` lists what the page took.
+ */
+function pageBehind() {
+  document.body.innerHTML = '';
+  const root = document.createElement('div');
+  root.id = 'root';
+  const heard: string[] = [];
+  const control = (name: string, role: string, keys: string[]) => {
+    const el = document.createElement('div');
+    el.setAttribute('role', role);
+    el.setAttribute('aria-label', name);
+    el.tabIndex = 0;
+    el.addEventListener('keydown', (event) => {
+      if (keys.includes(event.key)) heard.push(`${event.key} on ${name}`);
+    });
+    el.addEventListener('click', () => heard.push(`click on ${name}`));
+    root.appendChild(el);
+    return el;
+  };
+  const back = control('Back', 'button', ['Enter', ' ']);
+  const box = control('Marketing', 'checkbox', [' ']);
+  const opener = control('Opener', 'button', ['Enter', ' ']);
+  document.body.appendChild(root);
+  const onEscapeUp = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) heard.push('Escape on the window');
+  };
+  window.addEventListener('keyup', onEscapeUp);
+  opener.focus();
+  return { heard, back, box, opener, done: () => window.removeEventListener('keyup', onEscapeUp) };
+}
+
+const focused = () => {
+  const el = document.activeElement as HTMLElement | null;
+  return el?.getAttribute('aria-label') ?? el?.textContent ?? null;
+};
+
+/**
+ * A key pressed and let go on `target`, else on the focused element, as a browser sends it: the
+ * release goes to what has the focus by then.
+ */
+function key(name: string, options: { shift?: boolean; target?: Element | null } = {}) {
+  for (const type of ['keydown', 'keyup']) {
+    const target = options.target ?? document.activeElement ?? document.body;
+    target.dispatchEvent(
+      new KeyboardEvent(type, { key: name, shiftKey: options.shift ?? false, bubbles: true, cancelable: true }),
+    );
+  }
+}
+
+interface Dialog {
+  name: string;
+  open(): void;
+  /** The dialog's controls in Tab order, and the one that has the focus when it opens. */
+  controls: string[];
+  first: string;
+  /** Whether Escape closes it, and what the opener of the dialog is told when it closes that way. */
+  escapeCloses: boolean;
+  answers: string[];
+  isOpen(): boolean;
+}
+
+let answers: string[] = [];
+const alertDialog = () => document.querySelector('[data-testid="systemAlert.dialog.container"]');
+
+const DIALOGS: Dialog[] = [
+  {
+    name: 'the privacy settings alert (one button, not cancelable)',
+    open: () =>
+      systemAlert.alert('Update Successful', 'Your Data Privacy settings have been saved successfully', [
+        { text: 'Ok', onPress: () => answers.push('Ok') },
+      ]),
+    controls: ['Ok'],
+    first: 'Ok',
+    escapeCloses: false,
+    answers: [],
+    isOpen: () => !!alertDialog(),
+  },
+  {
+    name: 'a cancelable alert with two buttons',
+    open: () =>
+      systemAlert.alert(
+        'Camera',
+        'The site may not use the camera',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: () => answers.push('Cancel') },
+          { text: 'Enter the code', onPress: () => answers.push('Enter the code') },
+        ],
+        { cancelable: true, onDismiss: () => answers.push('dismissed') },
+      ),
+    controls: ['Cancel', 'Enter the code'],
+    first: 'Enter the code',
+    escapeCloses: true,
+    answers: ['dismissed'],
+    isOpen: () => !!alertDialog(),
+  },
+  {
+    name: "the store's sheet",
+    open: () =>
+      void createDomSheet(() => document)
+        .present({ title: 'Premium Monthly', price: '$9.99 a month' })
+        .then((bought) => answers.push(bought ? 'bought' : 'cancelled')),
+    controls: ['Buy', 'Cancel'],
+    first: 'Buy',
+    escapeCloses: true,
+    answers: ['cancelled'],
+    isOpen: () => !!document.querySelector('[data-testid="billing.sheet"]'),
+  },
+];
+
+/** Lets the sheet's answer come through. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let page: ReturnType<typeof pageBehind>;
+beforeEach(() => {
+  answers = [];
+  page = pageBehind();
+});
+afterEach(() => page.done());
+
+describe.each(DIALOGS)('$name holds the keyboard', (dialog) => {
+  const last = dialog.controls[dialog.controls.length - 1]!;
+  const firstControl = dialog.controls[0]!;
+
+  it('takes the focus when it opens', () => {
+    dialog.open();
+    expect(focused()).toBe(dialog.first);
+  });
+
+  it.each([
+    ['Tab from its last control', last, false, firstControl],
+    ['Shift+Tab from its first control', firstControl, true, last],
+  ])('%s stays inside', (_what, from, shift, to) => {
+    dialog.open();
+    [...document.querySelectorAll('button')].find((b) => b.textContent === from)!.focus();
+    key('Tab', { shift });
+    expect(focused()).toBe(to);
+  });
+
+  it.each([
+    ['Space on the consent box', () => key(' ', { target: page.box })],
+    ['Enter on the back button', () => key('Enter', { target: page.back })],
+    ['a press on the back button', () => page.back.click()],
+    ['Tab from behind', () => key('Tab', { target: page.back })],
+    ['a focus moved behind', () => page.back.focus()],
+  ])('%s reaches nothing behind it', async (_what, act) => {
+    dialog.open();
+    act();
+    await settled();
+    expect(page.heard).toEqual([]);
+    expect(answers).toEqual([]);
+    expect(dialog.isOpen()).toBe(true);
+    expect(focused()).toBe(dialog.first);
+    expect(page.box.getAttribute('aria-checked')).toBeNull();
+  });
+
+  it(`Escape ${dialog.escapeCloses ? 'closes it and gives the focus back' : 'leaves it open'}; the page hears no Escape`, async () => {
+    dialog.open();
+    key('Escape');
+    await settled();
+    expect(dialog.isOpen()).toBe(!dialog.escapeCloses);
+    expect(answers).toEqual(dialog.answers);
+    expect(focused()).toBe(dialog.escapeCloses ? 'Opener' : dialog.first);
+    expect(page.heard).toEqual([]);
+    // The next Escape is the page's again.
+    if (dialog.escapeCloses) {
+      key('Escape');
+      expect(page.heard).toEqual(['Escape on the window']);
+    }
+  });
+
+  it.each([' ', 'Enter'])('%s on a control answers once and gives the focus back to the opener', async (pressKey) => {
+    dialog.open();
+    key(pressKey);
+    await settled();
+    expect(dialog.isOpen()).toBe(false);
+    expect(answers).toEqual([dialog.first === 'Buy' ? 'bought' : dialog.first]);
+    expect(focused()).toBe('Opener');
+    expect(page.heard).toEqual([]);
+  });
+});
+
+describe('dialogs over one another', () => {
+  it('the newest holds the keyboard, the one below has it again when it closes, then the page', async () => {
+    const sheet = createDomSheet(() => document).present({ title: 'Premium Monthly' });
+    expect(focused()).toBe('Buy');
+    systemAlert.alert('Error!', 'You have not made any changes', [{ text: 'Ok' }]);
+    expect(focused()).toBe('Ok');
+    key('Tab');
+    expect(focused()).toBe('Ok');
+    key('Enter');
+    expect(focused()).toBe('Buy');
+    expect(document.querySelector('[data-testid="billing.sheet"]')?.hasAttribute('inert')).toBe(false);
+    expect(document.getElementById('root')?.hasAttribute('inert')).toBe(true);
+    key('Escape');
+    await expect(sheet).resolves.toBe(false);
+    expect(focused()).toBe('Opener');
+    expect(document.getElementById('root')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('puts a view added behind an open dialog out of reach, and leaves alone what was inert before', async () => {
+    const asleep = document.createElement('div');
+    asleep.setAttribute('inert', '');
+    document.body.appendChild(asleep);
+    const dialog = document.createElement('div');
+    dialog.innerHTML = '<button>Close</button>';
+    document.body.appendChild(dialog);
+    const release = holdModalFocus(dialog);
+    const portal = document.createElement('div');
+    document.body.appendChild(portal);
+    await settled();
+    expect(portal.hasAttribute('inert')).toBe(true);
+    release();
+    dialog.remove();
+    expect([portal, asleep].map((el) => el.hasAttribute('inert'))).toEqual([false, true]);
+    expect(focused()).toBe('Opener');
+  });
+
+  it('a dialog without controls holds the focus itself', () => {
+    const dialog = document.createElement('div');
+    dialog.textContent = 'Loading';
+    document.body.appendChild(dialog);
+    const release = holdModalFocus(dialog);
+    key('Tab');
+    expect(document.activeElement).toBe(dialog);
+    release();
+    expect(focused()).toBe('Opener');
+  });
+});

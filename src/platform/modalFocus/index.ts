@@ -1,0 +1,215 @@
+// A dialog drawn by the page itself (the system alert, the store's sheet) holds the keyboard while it
+// is open: the focus moves into it, Tab and Shift+Tab go round inside it, nothing behind it takes a key,
+// a press or the focus, and when it closes the focus goes back to what opened it.
+
+export interface ModalFocusOptions {
+  /** Where the focus goes when the dialog opens; its first control when not given. */
+  initialFocus?: HTMLElement | null;
+  /** Escape on the dialog; without it Escape does nothing (the dialog cannot be closed that way). */
+  onEscape?: () => void;
+}
+
+/** Lets the page go again; the focus returns to the opener. Calling it again does nothing. */
+export type ReleaseModalFocus = () => void;
+
+interface Held {
+  dialog: HTMLElement;
+  opener: HTMLElement | null;
+  initialFocus?: HTMLElement | null;
+  onEscape?: () => void;
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
+const PRESS_KEYS = ['Enter', ' ', 'Spacebar'];
+const KEY_EVENTS = ['keydown', 'keyup', 'keypress'] as const;
+const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+
+const held: Held[] = [];
+/** The views behind that this module made inert, to be let go when no dialog needs them so. */
+const madeInert = new Set<Element>();
+let observer: MutationObserver | undefined;
+let listening: Window | undefined;
+/** An Escape that closed a dialog on its way down: its release must not reach the page. */
+let escapeUpPending = false;
+
+/** The newest dialog still in its document: one taken out without being let go holds nothing. */
+function top(): Held | undefined {
+  for (let i = held.length - 1; i >= 0; i -= 1) if (!held[i]!.dialog.isConnected) held.splice(i, 1);
+  return held[held.length - 1];
+}
+
+// Read from the nodes themselves, not the page's globals: a dialog may live in another document.
+const isNode = (target: EventTarget | null): target is Node => typeof (target as Node | null)?.nodeType === 'number';
+const isButton = (target: EventTarget | null): target is HTMLButtonElement =>
+  isNode(target) && target.nodeName === 'BUTTON';
+
+function inside(dialog: Element, target: EventTarget | null): boolean {
+  return isNode(target) && dialog.contains(target);
+}
+
+function controls(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && !el.closest('[inert]'),
+  );
+}
+
+/** The focus goes to the control the dialog names, else its first, else the dialog itself. */
+function focusInto(entry: Held): void {
+  const named = entry.initialFocus?.isConnected ? entry.initialFocus : undefined;
+  const to = named ?? controls(entry.dialog)[0];
+  if (to) {
+    to.focus();
+    return;
+  }
+  if (!entry.dialog.hasAttribute('tabindex')) entry.dialog.tabIndex = -1;
+  entry.dialog.focus();
+}
+
+/** Everything but the top dialog and what holds it is inert; what this module made inert and no longer has to be, is not. */
+function applyInert(): void {
+  const entry = top();
+  const wanted = new Set<Element>();
+  if (entry) {
+    for (let node: Element = entry.dialog; node.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) if (sibling !== node) wanted.add(sibling);
+      if (node.parentElement === node.ownerDocument.body) break;
+    }
+  }
+  for (const el of [...madeInert]) {
+    if (!wanted.has(el)) {
+      el.removeAttribute('inert');
+      madeInert.delete(el);
+    }
+  }
+  for (const el of wanted) {
+    if (madeInert.has(el) || el.hasAttribute('inert')) continue;
+    el.setAttribute('inert', '');
+    madeInert.add(el);
+  }
+}
+
+function stop(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+function onKey(event: KeyboardEvent): void {
+  if (event.type === 'keyup' && event.key === 'Escape' && escapeUpPending) {
+    escapeUpPending = false;
+    stop(event);
+    if (!top()) unlisten();
+    return;
+  }
+  const entry = top();
+  if (!entry) {
+    // The release went elsewhere: nothing more to swallow.
+    escapeUpPending = false;
+    removeKeys();
+    return;
+  }
+  const { dialog } = entry;
+  if (!inside(dialog, event.target)) {
+    stop(event);
+    if (event.type === 'keydown' && event.key === 'Tab') focusInto(entry);
+    return;
+  }
+  // Inside the dialog: the page's own listeners hear none of it.
+  event.stopImmediatePropagation();
+  if (event.type !== 'keydown') {
+    if (event.key === 'Escape' || (event.type === 'keyup' && event.key === ' ')) event.preventDefault();
+    return;
+  }
+  if (event.key === 'Tab') {
+    event.preventDefault();
+    const list = controls(dialog);
+    if (list.length === 0) return;
+    const at = list.indexOf(event.target as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at < 0 ? (event.shiftKey ? list.length - 1 : 0) : (at + step + list.length) % list.length;
+    list[next]?.focus();
+  } else if (event.key === 'Escape') {
+    event.preventDefault();
+    if (entry.onEscape) {
+      escapeUpPending = true;
+      entry.onEscape();
+    }
+  } else if (PRESS_KEYS.includes(event.key) && isButton(event.target)) {
+    // A button presses on the key's way down, as the app's own controls do.
+    event.preventDefault();
+    if (!event.repeat && !event.target.disabled) event.target.click();
+  }
+}
+
+function onPress(event: Event): void {
+  const entry = top();
+  if (entry && !inside(entry.dialog, event.target)) stop(event);
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const entry = top();
+  if (entry && !inside(entry.dialog, event.target)) focusInto(entry);
+}
+
+// Adding a listener that is already there adds nothing, so a second dialog may call this again.
+function listen(win: Window): void {
+  if (listening && listening !== win) removeKeys();
+  listening = win;
+  for (const type of KEY_EVENTS) win.addEventListener(type, onKey, true);
+  for (const type of PRESS_EVENTS) win.addEventListener(type, onPress, { capture: true, passive: false });
+  win.addEventListener('focusin', onFocusIn, true);
+  // Views the page adds behind an open dialog (a portal) are put out of reach too.
+  const Observer = (win as Window & typeof globalThis).MutationObserver;
+  if (!observer && typeof Observer === 'function') {
+    observer = new Observer(() => applyInert());
+    observer.observe(win.document.body, { childList: true });
+  }
+}
+
+function removeKeys(): void {
+  for (const type of KEY_EVENTS) listening?.removeEventListener(type, onKey, true);
+  listening = undefined;
+}
+
+function unlisten(): void {
+  for (const type of PRESS_EVENTS) listening?.removeEventListener(type, onPress, true);
+  listening?.removeEventListener('focusin', onFocusIn, true);
+  observer?.disconnect();
+  observer = undefined;
+  // The keys stay heard until a pending Escape release has been swallowed.
+  if (!escapeUpPending) removeKeys();
+}
+
+/**
+ * Holds the keyboard in `dialog`, which must already be in the document, until the returned function
+ * is called. Dialogs opened over one another stack: the newest holds the keyboard, and the one below
+ * has it again when the newest closes.
+ */
+export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions = {}): ReleaseModalFocus {
+  const doc = dialog.ownerDocument;
+  const win = doc.defaultView;
+  if (!win) return () => {};
+  const active = doc.activeElement;
+  const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
+  const entry: Held = { dialog, opener, initialFocus: options.initialFocus, onEscape: options.onEscape };
+  held.push(entry);
+  listen(win);
+  applyInert();
+  focusInto(entry);
+
+  let holding = true;
+  return () => {
+    if (!holding) return;
+    holding = false;
+    const wasTop = held[held.length - 1] === entry;
+    const at = held.indexOf(entry);
+    if (at >= 0) held.splice(at, 1);
+    applyInert();
+    const focusLost = !doc.activeElement || doc.activeElement === doc.body || dialog.contains(doc.activeElement);
+    if (wasTop && focusLost) {
+      const below = top();
+      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) entry.opener.focus();
+      else if (below) focusInto(below);
+    }
+    if (!top()) unlisten();
+  };
+}
