@@ -281,6 +281,7 @@ export function PlanItem({
                     textType="cta_small"
                     color="primary"
                     borderRadius={theme.sizes.xxxs}
+                    ignoreRepeatClicks
                     onPress={() => onPressUpgrade?.(data)}
                   />
                 </View>
