@@ -96,7 +96,11 @@ export async function pressTwiceAt(page: Page, [x, y]: [number, number], touch: 
   await page.touchscreen.tap(x, y);
 }
 
-/** Two quick presses on the face of the button in this wrapper. */
-export async function pressTwice(page: Page, wrapper: Locator, touch: boolean): Promise<void> {
-  await pressTwiceAt(page, await centre(wrapper), touch);
+/**
+ * Two quick presses on the face of the button in this wrapper, `along` its width (the middle by
+ * default): a press soon after at the same spot would count on in the same series.
+ */
+export async function pressTwice(page: Page, wrapper: Locator, touch: boolean, along = 0.5): Promise<void> {
+  const face = await boxOf(wrapper.getByTestId('inActiveGradient'));
+  await pressTwiceAt(page, [face.x + face.width * along, face.y + face.height / 2], touch);
 }

@@ -19,4 +19,4 @@ export {
 } from './kit/epgTime';
 export type { TimeInput } from './kit/epgTime';
 // A press that opens something acts on the first click of a double click or tap, the rest of it on nothing.
-export { isRepeatClick, pressOnFirstClick } from './kit/firstClick';
+export { pressOnFirstClick } from '../platform/clickSeries';

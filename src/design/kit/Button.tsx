@@ -3,6 +3,8 @@ import type { LayoutChangeEvent, StyleProp, TextStyle, TouchableOpacity, ViewSty
 import type { LinearGradientProps } from 'expo-linear-gradient';
 import { useTheme } from 'styled-components/native';
 
+import { pressOnFirstClick } from '../../platform/clickSeries';
+
 import type { ColorKey, IconComponent, TextType, WeightName } from '../theme/types';
 import {
   ButtonWrapper,
@@ -14,7 +16,6 @@ import {
   splitButtonStyle,
   type ButtonSize,
 } from './Button.styles';
-import { pressOnFirstClick } from './firstClick';
 import { Svg } from './Svg';
 import { Text } from './Text';
 

@@ -1,3 +1,4 @@
+import { firstClickPress } from './firstClick';
 import type { ClickSeries } from './types';
 
 export type { ClickSeries } from './types';
@@ -14,3 +15,5 @@ export const clickSeries = {
     ended = 0;
   },
 } satisfies ClickSeries & Record<string, unknown>;
+
+export const pressOnFirstClick = firstClickPress(clickSeries);

@@ -1,3 +1,4 @@
+import { firstClickPress } from './firstClick';
 import type { ClickSeries } from './types';
 
 export type { ClickSeries } from './types';
@@ -6,3 +7,5 @@ export type { ClickSeries } from './types';
 export const clickSeries = {
   endHere: () => undefined,
 } satisfies ClickSeries;
+
+export const pressOnFirstClick = firstClickPress(clickSeries);

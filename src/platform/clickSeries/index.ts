@@ -1,3 +1,4 @@
+import { firstClickPress } from './firstClick';
 import type { ClickSeries } from './types';
 
 export type { ClickSeries } from './types';
@@ -32,3 +33,5 @@ export function createClickSeries(getTarget: () => ClickTarget | undefined): Cli
 }
 
 export const clickSeries = createClickSeries(() => (typeof window === 'undefined' ? undefined : window));
+
+export const pressOnFirstClick = firstClickPress(clickSeries);

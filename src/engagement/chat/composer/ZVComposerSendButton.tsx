@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, type GestureResponderEvent } from 'react-native';
 
-import { pressOnFirstClick } from '../../../design';
+import { pressOnFirstClick } from '../../../platform/clickSeries';
 
 import type { StyleOverrides } from '../theme/createStyles';
 import type { ThemeColors } from '../theme/defaultThemes';
