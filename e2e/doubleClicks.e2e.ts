@@ -31,16 +31,17 @@ const noteClicks = (page: Page) =>
 const notedClicks = (page: Page) => page.evaluate(() => (window as unknown as { noted: number[] }).noted.splice(0));
 
 /**
- * Presses twice and gives whether the browser took the two as one series. On a busy machine two
- * taps can land further apart than a double tap: the second is then a tap of its own, which may
- * rightly press what the first one opened.
+ * Presses twice and gives whether the browser took the two as one series. A second press whose
+ * button comes up over another control makes no click at all. On a busy machine two taps can land
+ * further apart than a double tap: the second is then a tap of its own, which may rightly press
+ * what the first one opened.
  */
 async function oneSeries(page: Page, touch: boolean, press: () => Promise<void>): Promise<boolean> {
   await notedClicks(page);
   await press();
   const clicks = await notedClicks(page);
-  assert.equal(clicks[0], 1, 'the first press starts a series');
-  const series = clicks.length === 2 && clicks[1] === 2;
+  assert.equal(clicks[0], 1, `the first press starts a series (${clicks.join(', ')})`);
+  const series = clicks.length === 1 || (clicks[1] ?? 0) > 1;
   assert.ok(series || touch, `a double click is one series (${clicks.join(', ')})`);
   return series;
 }
