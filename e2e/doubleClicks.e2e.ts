@@ -30,6 +30,18 @@ const noteClicks = (page: Page) =>
   });
 const notedClicks = (page: Page) => page.evaluate(() => (window as unknown as { noted: number[] }).noted.splice(0));
 
+/** From now on, the page counts the store sheets it is shown, however briefly. */
+const countSheets = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as { sheets: number };
+    seen.sheets = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if ((node as Element).getAttribute?.('data-testid') === 'billing.sheet') seen.sheets += 1;
+    }).observe(document.body, { childList: true });
+  });
+
 /**
  * Presses twice and gives whether the browser took the two as one series. A second press whose
  * button comes up over another control makes no click at all. On a busy machine two taps can land
@@ -85,8 +97,11 @@ for (const [name, window, touch] of WINDOWS) {
       // second tap of its own may have opened it already: it is closed for the double tap.)
       if (await sheet.sheet().count()) await sheet.cancel();
       await confirm.payButton().waitFor();
+      await countSheets(page);
       const paySeries = await oneSeries(page, touch, () => pressTwice(page, confirm.payWrapper(), touch, 0.8));
-      await sheet.title().waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => (globalThis as unknown as { sheets: number }).sheets > 0, undefined, {
+        timeout: 30000,
+      });
       await drawn(page);
       await drawn(page);
       if (paySeries) {
@@ -129,9 +144,11 @@ for (const [name, window, touch] of WINDOWS) {
           pressTwiceAt(page, [face.x + face.width / 2, face.y + face.height / 2], touch),
         );
         await chat.messageWithText(text).first().waitFor({ timeout: 30000 });
+        // The bar is back with an empty field, or a panel took its place.
         await page.waitForFunction(
           () =>
-            (document.querySelector('[data-testid="chat.composer.input"]') as HTMLInputElement | null)?.value === '',
+            (document.querySelector('[data-testid="chat.composer.input"]') as HTMLInputElement | null)?.value === '' ||
+            document.querySelector('[data-testid="chat.stickers.close"]') != null,
         );
         await drawn(page);
         await drawn(page);
