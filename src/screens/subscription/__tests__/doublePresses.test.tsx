@@ -11,6 +11,7 @@ import { TabletIapConfirmPlan } from '../confirmPlan/TabletIapConfirmPlan';
 import { MobileIapLanding } from '../landing/MobileIapLanding';
 import { TabletIapLanding } from '../landing/TabletIapLanding';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
+import { LegalLinks } from '../shared/LegalLinks';
 import { IAPSuccess } from '../success/IAPSuccess';
 import { fakeAccountClient, navigationDouble, purchaseStore, sharedNavigation } from '../testing/subscriptionHarness';
 
@@ -117,13 +118,36 @@ const BUTTONS: [string, string, Setup][] = [
   ],
 ];
 
+// Links that open a page or a dialog over the screen: pressed on the text itself.
+const LINKS: [string, string, Setup][] = [
+  [
+    'footer: Data Privacy',
+    'iapChoosePlan.footer.dataPrivacy',
+    withHandler((h) => <LegalLinks onDataPrivacyClicked={h} onTnCClicked={noop} testIDPrefix="iapChoosePlan" />),
+  ],
+  [
+    'footer: Terms of Use',
+    'iapChoosePlan.footer.terms',
+    withHandler((h) => <LegalLinks onDataPrivacyClicked={noop} onTnCClicked={h} testIDPrefix="iapChoosePlan" />),
+  ],
+  [
+    'running plan: cancel',
+    'planItem.footer.cancel',
+    withHandler((h) => <PlanItem data={SUBSCRIPTION} type="MANAGE_PLAN" disableTouch onPress={h} />),
+  ],
+];
+
+const isLink = new Set(LINKS.map(([, testID]) => testID));
 // The browser numbers the clicks of one quick series at one spot, a double tap's as a double click's.
-const click = (testID: string, detail: number) =>
-  fireEvent.press(screen.getByTestId(testID).findByProps({ testID: 'buttonTest' }), { nativeEvent: { detail } });
+const click = (testID: string, detail: number) => {
+  const wrapper = screen.getByTestId(testID);
+  const target = isLink.has(testID) ? wrapper : wrapper.findByProps({ testID: 'buttonTest' });
+  fireEvent.press(target, { nativeEvent: { detail } });
+};
 
 beforeEach(() => sharedNavigation.navigate.mockClear());
 
-describe.each(BUTTONS)('%s', (_name, testID, setup) => {
+describe.each([...BUTTONS, ...LINKS])('%s', (_name, testID, setup) => {
   it('a double click or double tap moves on once', async () => {
     const moves = await setup();
     click(testID, 1);
