@@ -84,3 +84,23 @@ export async function centre(wrapper: Locator): Promise<[number, number]> {
   const face = await boxOf(wrapper.getByTestId('inActiveGradient'));
   return [face.x + face.width / 2, face.y + face.height / 2];
 }
+
+/** Two frames drawn: whatever a press just did is on the page. */
+export const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Two quick presses at one spot: a double tap on a touch screen, else a double click. */
+export async function pressTwiceAt(page: Page, [x, y]: [number, number], touch: boolean): Promise<void> {
+  if (!touch) return page.mouse.dblclick(x, y);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Two quick presses on the face of the button in this wrapper, `along` its width (the middle by
+ * default): a press soon after at the same spot would count on in the same series.
+ */
+export async function pressTwice(page: Page, wrapper: Locator, touch: boolean, along = 0.5): Promise<void> {
+  const face = await boxOf(wrapper.getByTestId('inActiveGradient'));
+  await pressTwiceAt(page, [face.x + face.width * along, face.y + face.height / 2], touch);
+}

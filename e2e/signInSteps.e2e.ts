@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { settings } from '../dev/backend/testing';
-import { centre, requestCount, shoot } from './formChecks';
+import { drawn, pressTwice, requestCount, shoot } from './formChecks';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { AppRoot } from './pages/AppRoot';
@@ -45,18 +45,6 @@ const errorLines = (page: Page) =>
       .map((line) => line.textContent ?? '')
       .filter((text) => text !== ''),
   );
-
-/** Two frames drawn: whatever a press just did is on the page. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
-/** Two quick presses on the button's face: a double tap on a touch screen, else a double click. */
-async function pressTwice(page: Page, wrapper: Locator, touch: boolean): Promise<void> {
-  const [x, y] = await centre(wrapper);
-  if (!touch) return page.mouse.dblclick(x, y);
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
 
 for (const [name, window, touch] of WINDOWS) {
   describe(`sign-in by keyboard alone in a ${name} window`, () => {

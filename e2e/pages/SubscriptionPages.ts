@@ -14,15 +14,23 @@ export class IapLandingPage {
     return this.page.getByTestId('iapLanding.content.price');
   }
 
-  async subscribe(): Promise<void> {
+  subscribeButton() {
+    return this.page.getByTestId('iapLanding.actions.subscribe');
+  }
+
+  /** Drawn with the plans in: the price line is empty until then. */
+  async ready(): Promise<void> {
     await this.title().waitFor({ timeout: 30000 });
-    // The line is drawn empty until the plans are in.
     await this.page.waitForFunction(
       () => (document.querySelector('[data-testid="iapLanding.content.price"]')?.textContent ?? '').trim() !== '',
       undefined,
       { timeout: 30000 },
     );
-    await pressable(this.page.getByTestId('iapLanding.actions.subscribe')).click();
+  }
+
+  async subscribe(): Promise<void> {
+    await this.ready();
+    await pressable(this.subscribeButton()).click();
   }
 
   /** "Try the LITE version for free": on to the storefront without a plan. */
@@ -44,9 +52,21 @@ export class IapChoosePlanPage {
     return this.page.getByTestId('iapChoosePlan.plans.list').getByTestId('planItem.card.title').allTextContents();
   }
 
+  subscribeButton() {
+    return this.page.getByTestId('iapChoosePlan.actions.subscribe');
+  }
+
+  /** The titles of the cards drawn as selected. */
+  selectedTitles(): Promise<string[]> {
+    return this.cards()
+      .and(this.page.locator('[aria-selected="true"]'))
+      .getByTestId('planItem.card.title')
+      .allTextContents();
+  }
+
   async choose(title: string): Promise<void> {
     await this.cards().filter({ hasText: title }).first().click();
-    await pressable(this.page.getByTestId('iapChoosePlan.actions.subscribe')).click();
+    await pressable(this.subscribeButton()).click();
   }
 }
 
@@ -60,8 +80,11 @@ export class IapConfirmPlanPage {
   planTitle() {
     return this.screen().getByTestId('planItem.card.title');
   }
+  payWrapper() {
+    return this.page.getByTestId('iapConfirmPlan.actions.pay');
+  }
   payButton() {
-    return pressable(this.page.getByTestId('iapConfirmPlan.actions.pay'));
+    return pressable(this.payWrapper());
   }
   failure() {
     return this.page.getByTestId('iapConfirmPlan.failure.container');
@@ -79,6 +102,9 @@ export class BillingSheet {
 
   title() {
     return this.page.getByTestId('billing.sheet.title');
+  }
+  sheet() {
+    return this.page.getByTestId('billing.sheet');
   }
 
   async buy(): Promise<void> {

@@ -186,6 +186,9 @@ export function AlertPopUp({
                 flexGrow: 1,
                 minWidth: '80%',
               }}
+              // A dialog's button closes it or opens what follows: the rest of a double click presses
+              // nothing that shows then.
+              ignoreRepeatClicks
               onPress={() => onSecondaryBtnPressed?.()}
             />
           </ButtonWrapper>
@@ -208,6 +211,7 @@ export function AlertPopUp({
               iconWidth={BUTTON_ICON_WEIGHT}
               iconHeight={BUTTON_ICON_HEIGHT}
               iconStyle={buttonIcon ? { flexGrow: 1, bottom: BUTTON_ICON_LIFT } : undefined}
+              ignoreRepeatClicks
               onPress={() => onPrimaryBtnPressed?.()}
             />
           </ButtonWrapper>

@@ -3,6 +3,8 @@ import type { LayoutChangeEvent, StyleProp, TextStyle, TouchableOpacity, ViewSty
 import type { LinearGradientProps } from 'expo-linear-gradient';
 import { useTheme } from 'styled-components/native';
 
+import { pressOnFirstClick } from '../../platform/clickSeries';
+
 import type { ColorKey, IconComponent, TextType, WeightName } from '../theme/types';
 import {
   ButtonWrapper,
@@ -20,15 +22,6 @@ import { Text } from './Text';
 export type { ButtonSize } from './Button.styles';
 
 type TouchableRef = ComponentRef<typeof TouchableOpacity>;
-
-/**
- * The second (or later) click of a double click or double tap: the browser counts the clicks of one
- * quick series at one spot in `detail`. A key press counts 0, a native press none.
- */
-function isRepeatClick(event: unknown): boolean {
-  const detail = (event as { nativeEvent?: { detail?: unknown } } | undefined)?.nativeEvent?.detail;
-  return typeof detail === 'number' && detail > 1;
-}
 
 /** Settings of a gradient face, handed to the gradient view as they are. */
 export type ButtonGradientProps = Omit<LinearGradientProps, 'style' | 'children'> & Record<string, unknown>;
@@ -57,7 +50,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /**
    * Acts on the first click of a quick series only (a double tap or double click), so that the
-   * second one neither presses it again nor what the first one opened in its place.
+   * second one neither presses it again nor what the first one opened in its place: for a button
+   * whose press opens a screen or a sheet, or puts another control where it was.
    */
   ignoreRepeatClicks?: boolean;
   hasTVPreferredFocus?: boolean;
@@ -107,8 +101,9 @@ export function Button({
 
   const handlePress = useCallback(
     (event?: unknown) => {
-      if (disabled || (ignoreRepeatClicks && isRepeatClick(event))) return;
-      onPress?.();
+      if (disabled) return;
+      if (ignoreRepeatClicks) pressOnFirstClick(event, onPress);
+      else onPress?.();
     },
     [disabled, ignoreRepeatClicks, onPress],
   );

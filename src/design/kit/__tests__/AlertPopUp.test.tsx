@@ -102,6 +102,9 @@ describe('AlertPopUp buttons', () => {
     expect(onPrimary).not.toHaveBeenCalled();
     fireEvent.press(buttons[1]!);
     expect(onPrimary).toHaveBeenCalledTimes(1);
+    // The second click of a double click or tap: the dialog it was meant for has gone or moved on.
+    for (const button of buttons) fireEvent.press(button!, { nativeEvent: { detail: 2 } });
+    expect([onSecondary, onPrimary].map((handler) => handler.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('an empty button text draws no button, and the lone secondary still gets 48%', () => {

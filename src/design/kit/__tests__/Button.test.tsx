@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, TouchableOpacity } from 'react-native';
 import RNSvg, { type SvgProps } from 'react-native-svg';
 
+import { clickSeries } from '../../../platform/clickSeries/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { darkTheme, lightTheme } from '../../theme/themes';
 import { Button } from '../Button';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/clickSeries', () => require('../../../platform/clickSeries/fake'));
 
 const { sizes } = darkTheme;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -193,16 +197,19 @@ describe('Button faces', () => {
     ['two clicks apart', 2, 2, clicks(1, 1)],
     ['the second tap of a double tap alone (it lands on a button just shown)', 0, 1, clicks(2)],
   ])('%s: pressed %i times when it ignores repeat clicks, else %i', (_name, once, always, presses) => {
-    for (const [ignoreRepeatClicks, times] of [
-      [true, once],
-      [false, always],
+    for (const [ignoreRepeatClicks, times, seriesEnded] of [
+      [true, once, once],
+      [false, always, 0],
     ] as const) {
+      clickSeries.reset();
       const onPress = jest.fn();
       const view = renderWithTheme(
         <Button title="Continue" textType="cta_medium" ignoreRepeatClicks={ignoreRepeatClicks} onPress={onPress} />,
       );
       for (const event of presses) fireEvent.press(screen.getByTestId('buttonTest'), event);
       expect(onPress).toHaveBeenCalledTimes(times);
+      // Each press it acts on ends its click series: the rest of it presses nothing on the page.
+      expect(clickSeries.endedCount()).toBe(seriesEnded);
       view.unmount();
     }
   });

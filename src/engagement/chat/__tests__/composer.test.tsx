@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { clickSeries } from '../../../platform/clickSeries/fake';
 import { setAnalyticsProvider, type GifItem, type StickerPack } from '../../client';
 import { ZVChatMessageComposer } from '..';
 import { bannerStore, bannerStoreActions, chatMessageStoreActions, stickerPackStoreActions } from '../stores';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/clickSeries', () => require('../../../platform/clickSeries/fake'));
 
 const mockSendMessage = jest.fn();
 const mockGetGifs = jest.fn();
@@ -105,6 +109,23 @@ describe('text', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
     expect(sent().map((request) => request.message)).toEqual(['hello', 'hello']);
     expect(input().props.value).toBe('');
+  });
+
+  // The browser numbers the clicks of one quick series at one spot; a key press counts 0.
+  it.each([
+    ['a double click or tap sends once, and the rest of its series presses nothing', [1, 2], 1],
+    ['a repeat click of a series begun elsewhere sends nothing', [2], 0],
+    ['a key press sends', [0], 1],
+  ])('%s', async (_name, details, times) => {
+    clickSeries.reset();
+    // The answer is held, so Send stays where it was.
+    mockSendMessage.mockReturnValue(deferred<unknown>().promise);
+    render(<ZVChatMessageComposer roomId="r1" />);
+    fireEvent.changeText(input(), 'hello');
+    for (const detail of details)
+      await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send'), { nativeEvent: { detail } }));
+    expect(mockSendMessage).toHaveBeenCalledTimes(times);
+    expect(clickSeries.endedCount()).toBe(times);
   });
 
   it('swaps the panel buttons for the send button while there is text', () => {

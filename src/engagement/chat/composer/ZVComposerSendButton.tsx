@@ -1,4 +1,6 @@
-import { ActivityIndicator, Image, Pressable } from 'react-native';
+import { ActivityIndicator, Image, Pressable, type GestureResponderEvent } from 'react-native';
+
+import { pressOnFirstClick } from '../../../platform/clickSeries';
 
 import type { StyleOverrides } from '../theme/createStyles';
 import type { ThemeColors } from '../theme/defaultThemes';
@@ -40,7 +42,8 @@ export function ZVComposerSendButton({
       aria-disabled={Boolean(disabled)}
       aria-busy={Boolean(isSendingMessage)}
       disabled={disabled}
-      onPress={onPress}
+      // A sent message clears the field, and the sticker button takes Send's place under the pointer.
+      onPress={(event: GestureResponderEvent) => pressOnFirstClick(event, onPress)}
       style={[styles.buttonContainer, { opacity: disabled ? 0.5 : 1 }]}
     >
       {isSendingMessage ? (

@@ -135,3 +135,46 @@ describe('a double tap acts once', () => {
     expect(r.events('SIGN_UP')).toHaveLength(1);
   });
 });
+
+describe('a sign-in the app could not complete takes the next press', () => {
+  async function passwordStep() {
+    run = await showSignIn(double.api);
+    await type('login.form.email', settings.testEmail);
+    await tap('login.form.submit');
+    await screen.findByTestId('login.form.password');
+    await type('login.form.password', settings.testPassword);
+    return { run, submit: 'login.form.submit', line: 'login.form.passwordError.text' };
+  }
+  async function signUpForm() {
+    return {
+      run: await signUpFor('unfinished.signup@tavro.test'),
+      submit: 'signUp.form.submit',
+      line: 'signUp.form.termsError.text',
+    };
+  }
+
+  it.each([
+    ['e-mail sign-in', passwordStep, 'getOAuthAccessTokenv2', 'LOGIN', 'StoreFront'],
+    ['sign-up', signUpForm, 'createUser', 'SIGN_UP', 'IapLanding'],
+  ] as const)(
+    '%s: the first press says it did not complete, the second signs in with the same answer',
+    async (_name, open, request, event, next) => {
+      const { run: r, submit, line } = await open();
+      const screenName = r.route()?.name;
+      // The credential store refuses the first sign-in only.
+      jest.spyOn(credentials, 'setGenericPassword').mockRejectedValueOnce(new Error('storage refused'));
+
+      await tap(submit);
+      await waitFor(() => expect(screen.getByTestId(line).props.children).toBe('Something went wrong.'));
+      expect(r.route()?.name).toBe(screenName);
+
+      await tap(submit);
+      await waitFor(() => expect(r.route()?.name).toBe(next));
+      await r.untilSignInRunEnds();
+      expect(await requestsTo(double.api, request)).toHaveLength(1);
+      expect(r.events(event)).toHaveLength(1);
+      const stored = await credentials.getGenericPassword();
+      expect(stored && JSON.parse(stored.password)).toEqual({ refreshToken: r.store.getState().appState.refreshToken });
+    },
+  );
+});

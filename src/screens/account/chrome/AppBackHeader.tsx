@@ -2,7 +2,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { BackArrowSvg } from '../../../assets/images/icons';
-import { Svg } from '../../../design';
+import { pressOnFirstClick, Svg } from '../../../design';
 import { AppLogo, useString } from '../../../navigation';
 import { authSize, reportsTablet } from './authSizes';
 
@@ -49,7 +49,8 @@ export function AppBackHeader({
           testID="appBackHeader.row.back"
           accessibilityRole="button"
           accessibilityLabel={backLabel}
-          onPress={onBackPress}
+          // A double click would go back twice: the screen before has its back arrow in the same spot.
+          onPress={(event) => pressOnFirstClick(event, onBackPress)}
           style={[
             {
               position: 'absolute',

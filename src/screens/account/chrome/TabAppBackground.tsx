@@ -4,7 +4,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { BackArrowSvg } from '../../../assets/images/icons';
-import { moderateScale, scale, Svg } from '../../../design';
+import { moderateScale, pressOnFirstClick, scale, Svg } from '../../../design';
 import { useString } from '../../../navigation';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { SignInBackgroundImage } from './SignInBackgroundImage';
@@ -50,7 +50,7 @@ export function TabAppBackground({ children, hideBackIcon = false, onBackPress }
             testID="auth.tablet.back"
             accessibilityRole="button"
             accessibilityLabel={backLabel}
-            onPress={onBackPress}
+            onPress={(event) => pressOnFirstClick(event, onBackPress)}
             style={({ pressed }) => ({
               position: 'absolute',
               top: moderateScale(24),

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Button, moderateScale, Text } from '../../../design';
+import { Button, moderateScale, pressOnFirstClick, Text } from '../../../design';
 
 export interface TabAuthFooterProps {
   isDisabled?: boolean;
@@ -42,7 +42,7 @@ export function TabAuthFooter({
           type="small"
           color="secondary"
           style={{ textDecorationLine: 'underline' }}
-          onPress={onTextLinkPress}
+          onPress={(event) => pressOnFirstClick(event, onTextLinkPress)}
         >
           {linkText}
         </Text>

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getDeviceInfo } from '../../../core/services/exports';
 import {
-  changeAppState,
   dispatchAnalyticEvent,
   stopTimer,
   TimerType,
@@ -21,6 +20,7 @@ import {
   useCountryCode,
   useText,
 } from '../common/useAuthStore';
+import { useSignInHandOver, type SignedInState } from '../common/useSignInHandOver';
 import { emailRules, signInPasswordRules, type EmailValues } from '../forms/authRules';
 import { useRuleForm } from '../forms/useRuleForm';
 import type { PasswordFormValues, SignInValues } from './emailAuthTypes';
@@ -54,6 +54,9 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
   const [loading, setLoading] = useState(false);
   const [showAlert, setShowAlert] = useState('');
   const busy = useRef(false);
+  // The service's answer to a sign-in the app could not complete: the same address and password
+  // hand it over again rather than signing in once more.
+  const answered = useRef<{ address: string; password: string; signedIn: SignedInState }>(undefined);
 
   const emailTable = useMemo(() => emailRules(t), [t]);
   const passwordTable = useMemo(() => signInPasswordRules(t), [t]);
@@ -104,8 +107,20 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
     [dispatch, t],
   );
 
+  const unfinished = useCallback(() => {
+    busy.current = false;
+    setShowAlert(t('global.something_went_wrong'));
+  }, [t]);
+  const handOver = useSignInHandOver(unfinished);
+
   const passwordSignIn = useCallback(
     async (address: string, password: string) => {
+      const held = answered.current;
+      if (held && held.address === address && held.password === password) {
+        setLoading(false);
+        handOver(held.signedIn);
+        return true;
+      }
       try {
         const deviceMessage = await getDeviceInfo();
         const answer = await operationsOf(client).login(address, password, undefined, undefined, {
@@ -118,9 +133,13 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
         }
         const partnerId = answer.extraAttributes?.channelPartnerID;
         if (typeof partnerId === 'string' && partnerId !== '') client?.setChannelPartnerID?.(partnerId);
-        dispatch(
-          changeAppState({ authType: 'LOGGED_IN', refreshToken: answer.refreshToken, accessToken: answer.accessToken }),
-        );
+        const signedIn: SignedInState = {
+          authType: 'LOGGED_IN',
+          refreshToken: answer.refreshToken,
+          accessToken: answer.accessToken,
+        };
+        answered.current = { address, password, signedIn };
+        handOver(signedIn);
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'LOGIN' }));
         return true;
       } catch (reason) {
@@ -130,7 +149,7 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
         setLoading(false);
       }
     },
-    [client, partnerParent, dispatch, fail],
+    [client, partnerParent, dispatch, fail, handOver],
   );
 
   const createOTPApiCall = useCallback(
@@ -174,10 +193,10 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
       setLoading(true);
       setShowAlert('');
       const run = values.password ? passwordSignIn(values.email, values.password) : emailStep(values.email);
-      // Signed in, the app takes the user on: another press would sign in again.
+      // Signed in, the app takes the user on: until it tells that it could not, a press does nothing.
       void run.then(
         (signedIn) => {
-          busy.current = signedIn === true;
+          if (signedIn !== true) busy.current = false;
         },
         () => {
           busy.current = false;

@@ -1,7 +1,7 @@
 import { Dimensions, KeyboardAvoidingView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Button, scale, Text } from '../../../design';
+import { Button, pressOnFirstClick, scale, Text } from '../../../design';
 import { Page, useKeyboardVisible } from '../../../navigation';
 import { device } from '../../../platform/device';
 import { AppBackHeader } from '../chrome/AppBackHeader';
@@ -60,7 +60,7 @@ export function MobileEmailAuth(props: EmailAuthProps) {
                 type="caption"
                 color="secondary"
                 style={{ textDecorationLine: 'underline' }}
-                onPress={onPressForgotPassword}
+                onPress={(event) => pressOnFirstClick(event, onPressForgotPassword)}
               >
                 {layout.forgotPasswordText}
               </Text>

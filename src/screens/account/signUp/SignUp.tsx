@@ -2,13 +2,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getDeviceInfo } from '../../../core/services/exports';
-import { changeAppState, dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
+import { dispatchAnalyticEvent, type RootState } from '../../../core/store/actions';
 import { useDeviceType } from '../../../design';
 import { FullscreenLoader, openLink, Page, useAppDispatch, useAppSelector } from '../../../navigation';
 import type { AuthScreenProps } from '../common/screenProps';
 import { serviceFailure, succeeded } from '../common/serviceFailure';
 import { operationsOf, useAccountClient, useCountryCode, useText } from '../common/useAuthStore';
 import { useLeaveAfterKeyboard } from '../common/useLeaveAfterKeyboard';
+import { useSignInHandOver, type SignedInState } from '../common/useSignInHandOver';
 import { signUpRules, type SignUpValues } from '../forms/authRules';
 import { MobileSignUp } from './MobileSignUp';
 import { TabletSignUp } from './TabletSignUp';
@@ -45,17 +46,29 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
   const [isActive, setIsActive] = useState(false);
   const [displayError, setDisplayError] = useState('');
   const busy = useRef(false);
+  // The account made, for a sign-in the app could not complete: the next press hands it over again.
+  const made = useRef<SignedInState>(undefined);
 
   const schema = useMemo(() => signUpRules(t), [t]);
+
+  const unfinished = useCallback(() => {
+    busy.current = false;
+    setDisplayError(t('global.something_went_wrong'));
+  }, [t]);
+  const handOver = useSignInHandOver(unfinished);
 
   const onSubmit = useCallback(
     async (values: SignUpValues) => {
       if (busy.current) return;
       busy.current = true;
-      let signedIn = false;
       Keyboard.dismiss();
-      setIsActive(true);
       setDisplayError('');
+      if (made.current) {
+        handOver(made.current);
+        return;
+      }
+      let signedIn = false;
+      setIsActive(true);
       try {
         const deviceMessage = await getDeviceInfo();
         const answer = await operationsOf(client).createUser(
@@ -71,24 +84,24 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
           return;
         }
         signedIn = true;
+        made.current = {
+          authType: 'LOGGED_IN',
+          isSignup: true,
+          refreshToken: answer.refreshToken,
+          accessToken: answer.accessToken,
+        };
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'SIGN_UP' }));
-        dispatch(
-          changeAppState({
-            authType: 'LOGGED_IN',
-            isSignup: true,
-            refreshToken: answer.refreshToken,
-            accessToken: answer.accessToken,
-          }),
-        );
+        handOver(made.current);
       } catch (reason) {
         setDisplayError(serviceFailure(reason, t('global.something_went_wrong')).message);
       } finally {
-        // Once the account is made the app takes the user on: another press would make it again.
-        busy.current = signedIn;
+        // Once the account is made the app takes the user on: until it tells that it could not, a
+        // press does nothing.
+        if (!signedIn) busy.current = false;
         setIsActive(false);
       }
     },
-    [client, email, country, dispatch, t],
+    [client, email, country, dispatch, t, handOver],
   );
 
   const termsOfUseCilck = useCallback(() => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { scale, Svg, Text, type TextType } from '../../../design';
+import { pressOnFirstClick, scale, Svg, Text, type TextType } from '../../../design';
 import { CheckboxEmptySvg, CheckboxTickedSvg } from '../chrome/authIcons';
 import { AuthField } from '../common/AuthFields';
 import { NewPasswordFields } from '../common/NewPasswordFields';
@@ -108,7 +108,7 @@ export function SignUpFields({
             type="small"
             color="primary"
             style={{ textDecorationLine: 'underline' }}
-            onPress={props.termsOfUseCilck}
+            onPress={(event) => pressOnFirstClick(event, props.termsOfUseCilck)}
           >
             {t('signup.termsofUse_link')}
           </Text>
@@ -118,7 +118,7 @@ export function SignUpFields({
             type="small"
             color="primary"
             style={{ textDecorationLine: 'underline' }}
-            onPress={props.navigateToDataPrivacy}
+            onPress={(event) => pressOnFirstClick(event, props.navigateToDataPrivacy)}
           >
             {t('signup.data_privacy_link')}
           </Text>

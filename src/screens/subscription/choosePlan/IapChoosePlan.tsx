@@ -93,6 +93,7 @@ export function IapChoosePlan() {
             color={selectedPlan ? 'primary' : 'disabled'}
             disabled={!selectedPlan}
             borderRadius={theme.sizes.xxxs}
+            ignoreRepeatClicks
             onPress={subscribe}
           />
         </View>

@@ -97,6 +97,7 @@ export function ConfirmPlanContent({
           borderRadius={theme.sizes.xxxs}
           // The face spans the row the layout gives the button, so it is centred under the texts.
           style={{ width: '100%' }}
+          ignoreRepeatClicks
           onPress={onTapToPayPressed}
         />
       </View>

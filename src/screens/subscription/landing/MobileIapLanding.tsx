@@ -65,6 +65,7 @@ export function MobileIapLanding({
             fontWeight="900"
             color="primary"
             borderRadius={theme.sizes.xxxs}
+            ignoreRepeatClicks
             onPress={onSubscribePress}
           />
         </View>
@@ -78,6 +79,7 @@ export function MobileIapLanding({
             textColor="outlineButton"
             borderRadius={theme.sizes.xxxs}
             style={{ borderWidth: 1, borderColor: theme.colors.outlineButton }}
+            ignoreRepeatClicks
             onPress={OnBrowsePress}
           />
         </View>

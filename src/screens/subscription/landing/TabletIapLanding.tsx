@@ -73,6 +73,7 @@ export function TabletIapLanding({
             color="primary"
             borderRadius={theme.sizes.xxxs}
             style={{ width: '100%' }}
+            ignoreRepeatClicks
             onPress={onSubscribePress}
           />
         </View>
@@ -86,6 +87,7 @@ export function TabletIapLanding({
             textColor="outlineButton"
             borderRadius={theme.sizes.xxxs}
             style={{ width: '100%', borderWidth: 1, borderColor: theme.colors.outlineButton }}
+            ignoreRepeatClicks
             onPress={OnBrowsePress}
           />
         </View>

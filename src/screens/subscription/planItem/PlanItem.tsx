@@ -3,7 +3,16 @@ import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { validateUserPayment, type AccountServiceEntry, type Product } from '../../../account';
-import { Button, Svg, Text, moderateScale, scale, selectDeviceType, type TextType } from '../../../design';
+import {
+  Button,
+  pressOnFirstClick,
+  Svg,
+  Text,
+  moderateScale,
+  scale,
+  selectDeviceType,
+  type TextType,
+} from '../../../design';
 import { getPlanAttributeValue } from '../../../playerBridge';
 import { priceWithCurrency } from '../shared/currency';
 import { formateDate } from '../shared/formateDate';
@@ -266,7 +275,8 @@ export function PlanItem({
                     fontWeight="600"
                     fontFamily="semibold"
                     style={{ textDecorationLine: 'underline', marginTop: theme.sizes.xxs }}
-                    onPress={press}
+                    // It opens the cancel dialog over the page.
+                    onPress={(event) => pressOnFirstClick(event, press)}
                     testID="planItem.footer.cancel"
                   >
                     {freeTrial ? t('menu.cancel_free_trial') : t('menu.cancel_subscription')}
@@ -281,6 +291,7 @@ export function PlanItem({
                     textType="cta_small"
                     color="primary"
                     borderRadius={theme.sizes.xxxs}
+                    ignoreRepeatClicks
                     onPress={() => onPressUpgrade?.(data)}
                   />
                 </View>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Text, type TextType } from '../../../design';
+import { pressOnFirstClick, Text, type TextType } from '../../../design';
 import { openLink, useAppDispatch, useAppSelector } from '../../../navigation';
 import { configText, selectConfigs, sendEvent, useTranslate } from './subscriptionStore';
 
@@ -49,7 +49,8 @@ export function LegalLinks({
         type={textType}
         fontFamily="medium"
         style={link}
-        onPress={onDataPrivacyClicked}
+        // Each opens its page: a double click would open it twice.
+        onPress={(event) => pressOnFirstClick(event, onDataPrivacyClicked)}
         testID={`${testIDPrefix}.footer.dataPrivacy`}
       >
         {t('signup.data_privacy_link')}
@@ -61,7 +62,7 @@ export function LegalLinks({
         type={textType}
         fontFamily="medium"
         style={link}
-        onPress={onTnCClicked}
+        onPress={(event) => pressOnFirstClick(event, onTnCClicked)}
         testID={`${testIDPrefix}.footer.terms`}
       >
         {t('iap.t_n_c')}

@@ -82,6 +82,7 @@ export function IAPSuccess({ route }: { route: Pick<RouteProp<RootRoutes, 'IapSu
             borderWidth: 1,
             borderColor: theme.colors.outlineButton,
           }}
+          ignoreRepeatClicks
           onPress={onPress}
         />
       </View>

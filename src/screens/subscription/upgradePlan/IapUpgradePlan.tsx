@@ -180,6 +180,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
             color={selectedPlan ? 'primary' : 'disabled'}
             disabled={!selectedPlan}
             borderRadius={theme.sizes.xxxs}
+            ignoreRepeatClicks
             onPress={() => setConfirmShown(true)}
           />
         </View>
