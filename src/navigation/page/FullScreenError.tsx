@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps as DrawingProps } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
-import { Button, Svg, Text } from '../../design';
+import { Button, pressOnFirstClick, Svg, Text } from '../../design';
 
 export interface FullScreenErrorProps {
   Icon?: ComponentType<DrawingProps>;
@@ -66,7 +66,7 @@ export function FullScreenError({
             </Text>
             <Pressable
               accessibilityRole="button"
-              onPress={onPressSecondary}
+              onPress={(event) => pressOnFirstClick(event, onPressSecondary)}
               testID="fullScreenError.view.secondaryLink"
             >
               <Text type="caption" color="primary" style={{ textAlign: 'center', textDecorationLine: 'underline' }}>
@@ -83,6 +83,7 @@ export function FullScreenError({
         <Button
           title={buttonText}
           onPress={onPress}
+          ignoreRepeatClicks
           size="medium"
           borderRadius={theme.sizes.xxxs}
           color="primary"

@@ -179,6 +179,23 @@ describe('panels', () => {
     expect(events()).toContain('GIF Panel Closed');
   });
 
+  // The panel opens under the pointer: the first click ends its series, so the second presses nothing
+  // in the panel; a repeat click of a series begun elsewhere opens nothing.
+  it.each([
+    ['sticker', 'chat.composer.stickers', 'Sticker Panel Opened', 1],
+    ['sticker', 'chat.composer.stickers', 'Sticker Panel Opened', 2],
+    ['GIF', 'chat.composer.gifs', 'GIF Panel Opened', 1],
+    ['GIF', 'chat.composer.gifs', 'GIF Panel Opened', 2],
+  ])('the %s button (%s, %s) on a click numbered %s', async (_kind, opener, opened, detail) => {
+    clickSeries.reset();
+    render(<ZVChatMessageComposer roomId="r1" />);
+    await act(async () => fireEvent.press(screen.getByTestId(opener), { nativeEvent: { detail } }));
+    const first = detail === 1;
+    expect(events().includes(opened)).toBe(first);
+    expect(screen.queryByTestId('chat.composer.input') === null).toBe(first);
+    expect(clickSeries.endedCount()).toBe(first ? 1 : 0);
+  });
+
   it.each([
     ['sticker', 'chat.composer.stickers', () => screen.getByLabelText('goal')],
     ['GIF', 'chat.composer.gifs', () => screen.getByTestId('chat.gifs.g1')],

@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { Image, Keyboard, Pressable, TextInput, View, type TextStyle } from 'react-native';
 
+import { pressOnFirstClick } from '../../../platform/clickSeries';
 import type { GifItem } from '../../client';
 import { KitAnalyticsEvent } from '../analyticsEvents';
 import { addBanner } from '../banner/useBannerActions';
@@ -194,7 +195,8 @@ export function ZVChatMessageComposer({
             testID="chat.composer.gifs"
             accessibilityLabel="Gifs"
             disabled={isSendingMessage}
-            onPress={toggleGifPicker}
+            // The panel opens under the pointer: a double click must not press into it.
+            onPress={(event) => pressOnFirstClick(event, toggleGifPicker)}
           >
             <Image source={themeAssets.gif} style={styles.composerIcon} />
           </Pressable>
@@ -203,7 +205,7 @@ export function ZVChatMessageComposer({
             testID="chat.composer.stickers"
             accessibilityLabel="Stickers"
             disabled={isSendingMessage}
-            onPress={toggleStickerPicker}
+            onPress={(event) => pressOnFirstClick(event, toggleStickerPicker)}
           >
             <Image source={themeAssets.sticker} style={styles.composerIcon} />
           </Pressable>

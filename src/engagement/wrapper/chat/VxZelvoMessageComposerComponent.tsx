@@ -18,6 +18,7 @@ import {
   type StyleOverrides,
   type ThemeColors,
 } from '../../chat';
+import { pressOnFirstClick } from '../../../platform/clickSeries';
 import type { GifItem } from '../../client';
 import { VxZelvoStickerPicker, type VxZelvoStickerPickerProps } from './VxZelvoStickerPicker';
 
@@ -204,7 +205,8 @@ export function VxZelvoMessageComposerComponent({
             testID="chat.composer.gifs"
             accessibilityLabel="Gifs"
             disabled={isSendingMessage}
-            onPress={toggleGifPicker}
+            // The panel opens under the pointer: a double click must not press into it.
+            onPress={(event) => pressOnFirstClick(event, toggleGifPicker)}
           >
             <Image source={themeAssets.gif} style={styles.composerIcon} />
           </Pressable>
@@ -213,7 +215,7 @@ export function VxZelvoMessageComposerComponent({
             testID="chat.composer.stickers"
             accessibilityLabel="Stickers"
             disabled={isSendingMessage}
-            onPress={toggleStickerPicker}
+            onPress={(event) => pressOnFirstClick(event, toggleStickerPicker)}
           >
             <Image source={themeAssets.sticker} style={styles.composerIcon} />
           </Pressable>

@@ -46,6 +46,12 @@ describe('FullScreenError', () => {
     fireEvent.press(screen.getByText('RETRY'));
     expect(onPressSecondary).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+
+    // Both move on (a plan list, a restore): the second click of a double click acts on nothing.
+    fireEvent.press(screen.getByText('Restore'), { nativeEvent: { detail: 2 } });
+    fireEvent.press(screen.getByText('RETRY'), { nativeEvent: { detail: 2 } });
+    expect(onPressSecondary).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

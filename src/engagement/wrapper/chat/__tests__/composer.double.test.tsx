@@ -141,3 +141,17 @@ it('sends a sticker as its code between colons and a GIF as its downsized rendit
   expect(String(gifBody!.image_height)).toBe(String(downsized.height));
   expect(gifBody!.message ?? null).toBeNull();
 });
+
+// The panel opens under the pointer, so a repeat click of a quick series opens nothing.
+it.each([
+  ['chat.composer.stickers', 1, true],
+  ['chat.composer.stickers', 2, false],
+  ['chat.composer.gifs', 1, true],
+  ['chat.composer.gifs', 2, false],
+])('%s on a click numbered %s opens its panel: %s', (opener, detail, opens) => {
+  const picker = jest.fn();
+  show({ isPickerVisibleCallback: picker });
+  rtl.fireEvent.press(rtl.screen.getByTestId(opener), { nativeEvent: { detail } });
+  expect(picker.mock.calls.some(([visible]) => visible === true)).toBe(opens);
+  expect(rtl.screen.queryByTestId('chat.composer.input') === null).toBe(opens);
+});
