@@ -84,7 +84,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const where = message.location().url;
     const answered = NO_PROGRAM_ANSWER.test(where) || (OWN_ENTRY_LOOKUP.test(where) && /\b404\b/.test(message.text()));
     if (/Failed to load resource/.test(message.text()) && answered) return;
-    errors.push(`console: ${message.text()}`);
+    // A failed load names what failed, so the road's report says which address it was.
+    errors.push(`console: ${message.text()}${/Failed to load resource/.test(message.text()) && where ? ` (${where})` : ''}`);
   });
   return {
     baseUrl,
