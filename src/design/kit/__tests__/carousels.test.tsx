@@ -53,7 +53,7 @@ afterEach(() => {
 describe('LoopCarousel', () => {
   it('draws every entry of the extended list and starts on the first real card', () => {
     const { scrolls } = draw();
-    expect(screen.getAllByText(/[ABC]/).map((node) => node.props.children)).toEqual('BCABCAB'.split(''));
+    expect(screen.getAllByText(/[ABC]/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual('BCABCAB'.split(''));
     frames();
     expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
   });
