@@ -30,7 +30,7 @@ function rewritten(event: ScrollEvent, x: number): ScrollEvent {
 /**
  * The endless carousel of banner rails: clones on both sides, one card per step, its own timer. Only
  * the entry in view takes the focus (neither the clones nor the cards aside), and the carousel holds
- * still while the focus is on it.
+ * still while the keyboard's focus is on it.
  */
 export function LoopCarousel<T>({
   dataToRender,

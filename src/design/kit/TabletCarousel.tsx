@@ -25,7 +25,7 @@ export function lapProgress(progress: number, count: number): number {
 /**
  * The banner carousel of tablets: looping, auto-playing, a pan taken only after 10 units sideways. Only
  * the card in view takes the focus (the others lie outside the carousel's box), and the carousel
- * holds still while the focus is on it.
+ * holds still while the keyboard's focus is on it.
  */
 export function TabletCarousel<T>({
   data,

@@ -54,7 +54,9 @@ afterEach(() => {
 describe('LoopCarousel', () => {
   it('draws every entry of the extended list and starts on the first real card', () => {
     const { scrolls } = draw();
-    expect(screen.getAllByText(/[ABC]/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual('BCABCAB'.split(''));
+    expect(screen.getAllByText(/[ABC]/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(
+      'BCABCAB'.split(''),
+    );
     frames();
     expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
   });
@@ -185,7 +187,15 @@ describe('LoopCarousel and the keyboard', () => {
     ['at the start', [], 2],
     ['after a step forward', [[220, 220]], 3],
     ['after a step back from the first card, the last card and not its copy', [[220, 180]], 4],
-    ['after a step forward from the last card, the first card and not its copy', [[220, 220], [330, 330], [440, 440]], 2],
+    [
+      'after a step forward from the last card, the first card and not its copy',
+      [
+        [220, 220],
+        [330, 330],
+        [440, 440],
+      ],
+      2,
+    ],
   ] as const)('only the entry in view is reachable %s', (_, drags, entry) => {
     draw();
     frames();
