@@ -1,8 +1,9 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { device } from '../../platform/device';
 import { extendedList } from './carouselEntries';
+import { useFocusHold } from './focusHold';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -26,7 +27,11 @@ function rewritten(event: ScrollEvent, x: number): ScrollEvent {
   return { ...event, nativeEvent };
 }
 
-/** The endless carousel of banner rails: clones on both sides, one card per step, its own timer. */
+/**
+ * The endless carousel of banner rails: clones on both sides, one card per step, its own timer. Only
+ * the entry in view takes the focus (neither the clones nor the cards aside), and the carousel holds
+ * still while the keyboard's focus is on it.
+ */
 export function LoopCarousel<T>({
   dataToRender,
   renderItem,
@@ -55,27 +60,45 @@ export function LoopCarousel<T>({
   }, []);
 
   const position = useRef(initialValue);
+  // The entry in view, drawn as the one in reach.
+  const [inView, setInView] = useState(initialValue);
+  const moveTo = useCallback((p: number) => {
+    position.current = p;
+    setInView(p);
+  }, []);
   const dragStart = useRef(0);
   const lastOffset = useRef(initialValue * (width + separation) - sep);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const scrollTo = (x: number, animated: boolean) => scrollRef.current?.scrollTo({ x, y: 0, animated });
 
+  // The entry with the focus stays in view: the view is put back on it at once.
+  const holdOn = (p: number) => {
+    moveTo(p);
+    const offset = offsetOf(p);
+    lastOffset.current = offset;
+    scrollTo(offset, false);
+  };
+  const { held, heldNow, cardProps } = useFocusHold(holdOn);
+  const rolling = enableAutoScroll && held === null;
+
   const step = useCallback(
     (delta: number) => {
       requestAnimationFrame(() => {
         const g = geometry.current;
         if (g.count === 0) return;
-        let next = delta > 0 ? position.current - 1 : position.current + 1;
+        // A step already on its way when the focus came, or a drag, goes back to the entry with the focus.
+        const focused = heldNow.current;
+        let next = focused ?? (delta > 0 ? position.current - 1 : position.current + 1);
         let animated = true;
-        if (next === g.clones - 1) {
+        if (focused === null && next === g.clones - 1) {
           next = g.count + g.clones - 1;
           animated = false;
-        } else if (next === g.count + g.clones) {
+        } else if (focused === null && next === g.count + g.clones) {
           next = g.initialValue;
           animated = false;
         }
-        position.current = next;
+        moveTo(next);
         requestAnimationFrame(() => {
           const offset = offsetOf(next);
           scrollRef.current?.scrollTo({ x: offset, y: 0, animated });
@@ -83,7 +106,7 @@ export function LoopCarousel<T>({
         });
       });
     },
-    [offsetOf],
+    [offsetOf, heldNow, moveTo],
   );
 
   const stopTimer = useCallback(() => {
@@ -92,8 +115,8 @@ export function LoopCarousel<T>({
   }, []);
   const startTimer = useCallback(() => {
     stopTimer();
-    if (enableAutoScroll) timer.current = setInterval(() => step(-1), autoPlayInterval);
-  }, [enableAutoScroll, autoPlayInterval, step, stopTimer]);
+    if (rolling) timer.current = setInterval(() => step(-1), autoPlayInterval);
+  }, [rolling, autoPlayInterval, step, stopTimer]);
 
   useEffect(() => {
     startTimer();
@@ -103,7 +126,7 @@ export function LoopCarousel<T>({
   // Placing: after a change of geometry the view goes back to the card in view, without animation.
   useEffect(() => {
     // A list change that leaves the kept position off the new entries starts again from the first card.
-    if (position.current < 0 || position.current >= entries.length) position.current = initialValue;
+    if (position.current < 0 || position.current >= entries.length) moveTo(initialValue);
     const handle = setTimeout(() => {
       const offset = offsetOf(position.current);
       lastOffset.current = offset;
@@ -121,6 +144,7 @@ export function LoopCarousel<T>({
     enableAutoScroll,
     entries.length,
     offsetOf,
+    moveTo,
   ]);
 
   if (count === 0) return null;
@@ -151,8 +175,10 @@ export function LoopCarousel<T>({
       }}
     >
       {entries.map((item, index) => (
-        // Entries repeat cards, so their place is their identity.
-        <Fragment key={index}>{renderItem({ item, index })}</Fragment>
+        // Entries repeat cards, so their place is their identity. A row, so the card lays out as before.
+        <View key={index} style={{ flexDirection: 'row' }} {...cardProps(index, index === inView)}>
+          {renderItem({ item, index })}
+        </View>
       ))}
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { outOfReach } from './outOfReach';
+import { useFocusHold } from './focusHold';
 
 export interface TabletCarouselProps<T> {
   data: T[];
@@ -25,7 +25,7 @@ export function lapProgress(progress: number, count: number): number {
 /**
  * The banner carousel of tablets: looping, auto-playing, a pan taken only after 10 units sideways. Only
  * the card in view takes the focus (the others lie outside the carousel's box), and the carousel
- * holds still while the focus is on it.
+ * holds still while the keyboard's focus is on it.
  */
 export function TabletCarousel<T>({
   data,
@@ -38,17 +38,15 @@ export function TabletCarousel<T>({
 }: TabletCarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
-  const [focused, setFocused] = useState<number | null>(null);
-  // Read by a slide's end, which may hold an older render's callback.
-  const focusedNow = useRef<number | null>(null);
   // The card with the focus stays in view: a slide already under way is brought back to it.
   const holdOn = (index: number) => {
     if (carousel.current && carousel.current.getCurrentIndex() !== index)
       carousel.current.scrollTo({ index, animated: true });
   };
+  const { held, heldNow, cardProps } = useFocusHold(holdOn);
   const snapped = (index: number) => {
-    const held = focusedNow.current;
-    if (held !== null && index !== held) holdOn(held);
+    const focused = heldNow.current;
+    if (focused !== null && index !== focused) holdOn(focused);
     else setCurrent(index);
   };
   if (data.length === 0 || width <= 0) return null;
@@ -59,7 +57,7 @@ export function TabletCarousel<T>({
       data={data}
       loop
       snapMode="nearest"
-      autoplay={autoPlay && focused === null}
+      autoplay={autoPlay && held === null}
       onSnapToItem={snapped}
       autoplayInterval={autoPlayInterval}
       style={{ width, height }}
@@ -71,19 +69,7 @@ export function TabletCarousel<T>({
         progress.set(lapProgress(value, data.length));
       }}
       renderItem={({ item, index }) => (
-        <View
-          style={{ flex: 1 }}
-          {...outOfReach(index !== current % data.length)}
-          onFocus={() => {
-            focusedNow.current = index;
-            setFocused(index);
-            holdOn(index);
-          }}
-          onBlur={() => {
-            focusedNow.current = null;
-            setFocused(null);
-          }}
-        >
+        <View style={{ flex: 1 }} {...cardProps(index, index === current % data.length)}>
           {renderItem({ item, index })}
         </View>
       )}

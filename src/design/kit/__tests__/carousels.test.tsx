@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { device } from '../../../platform/device/fake';
+import { focusHolder, inReach } from '../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { GridCarousel } from '../GridCarousel';
 import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';
@@ -53,7 +54,9 @@ afterEach(() => {
 describe('LoopCarousel', () => {
   it('draws every entry of the extended list and starts on the first real card', () => {
     const { scrolls } = draw();
-    expect(screen.getAllByText(/[ABC]/).map((node) => node.props.children)).toEqual('BCABCAB'.split(''));
+    expect(screen.getAllByText(/[ABC]/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(
+      'BCABCAB'.split(''),
+    );
     frames();
     expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
   });
@@ -167,6 +170,75 @@ describe('LoopCarousel', () => {
     rerender(<LoopCarousel {...props} dataToRender={[{ id: 'A' }]} />);
     frames();
     expect(scrolls.at(-1)).toEqual({ x: 220, animated: false });
+  });
+});
+
+describe('LoopCarousel and the keyboard', () => {
+  // Entries B C [A B C] A B: the first real card is entry 2, the copies are 0, 1, 5 and 6.
+  const reachable = () => [0, 1, 2, 3, 4, 5, 6].filter((index) => inReach(`entry.${index}`));
+  const focus = (index: number, event?: object) => fireEvent(focusHolder(`entry.${index}`), 'focus', event);
+  const drag = (from: number, to: number) => {
+    fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(from));
+    fireEvent(scrollView(), 'scrollEndDrag', dragEvent(to));
+    frames();
+  };
+
+  it.each([
+    ['at the start', [], 2],
+    ['after a step forward', [[220, 220]], 3],
+    ['after a step back from the first card, the last card and not its copy', [[220, 180]], 4],
+    [
+      'after a step forward from the last card, the first card and not its copy',
+      [
+        [220, 220],
+        [330, 330],
+        [440, 440],
+      ],
+      2,
+    ],
+  ] as const)('only the entry in view is reachable %s', (_, drags, entry) => {
+    draw();
+    frames();
+    for (const [from, to] of drags) drag(from, to);
+    expect(reachable()).toEqual([entry]);
+  });
+
+  it('a focused banner holds the carousel still; it moves on a full interval after the focus leaves', () => {
+    const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    frames();
+    focus(2);
+    act(() => jest.advanceTimersByTime(10000));
+    frames();
+    expect(scrolls.every(({ x }) => x === 220)).toBe(true);
+    fireEvent(focusHolder('entry.2'), 'blur');
+    act(() => jest.advanceTimersByTime(2990));
+    expect(scrolls.every(({ x }) => x === 220)).toBe(true);
+    act(() => jest.advanceTimersByTime(10));
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 330, animated: true });
+    expect(reachable()).toEqual([3]);
+  });
+
+  it('a step already on its way when the focus comes, and a drag while focused, stay on the focused banner', () => {
+    const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    frames();
+    // The timer has fired; its step waits for the next frame.
+    act(() => jest.advanceTimersByTime(3000 - 40));
+    focus(2);
+    frames();
+    expect(scrolls.at(-1)?.x).toBe(220);
+    drag(220, 180);
+    expect(scrolls.at(-1)?.x).toBe(220);
+    expect(reachable()).toEqual([2]);
+  });
+
+  it('a click or a tap that focuses a banner without a ring holds nothing', () => {
+    const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    frames();
+    focus(2, { target: { matches: (query: string) => query !== ':focus-visible' } });
+    act(() => jest.advanceTimersByTime(3000));
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 330, animated: true });
   });
 });
 

@@ -4,6 +4,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
 
 import { device } from '../../../platform/device/fake';
+import { focusHolder, inReach } from '../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { Container } from '../Container';
 import { paginationFillShift } from '../PaginationItem';
@@ -65,13 +66,8 @@ describe('tablet carousel and the keyboard', () => {
       />,
     );
     const carousel = () => screen.UNSAFE_getByType(Carousel).props as CarouselProps<string>;
-    // The view around a card that answers its focus.
-    const wrapper = (item: string) => {
-      let node = screen.getByTestId(`card.${item}`, { includeHiddenElements: true }).parent;
-      while (node && !node.props.onFocus) node = node.parent;
-      return node!;
-    };
-    const reachable = (item: string) => wrapper(item).props.importantForAccessibility !== 'no-hide-descendants';
+    const wrapper = (item: string) => focusHolder(`card.${item}`);
+    const reachable = (item: string) => inReach(`card.${item}`);
     return { carousel, reachable, wrapper };
   }
 
