@@ -40,6 +40,8 @@ describe('design system index', () => {
         'outOfReach',
         'focusRing',
         'useFocusRing',
+        // a press that a double click gives once
+        'pressOnFirstClick',
         // kit
         'Button',
         'DownloadIcon',

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { device } from '../../../platform/device/fake';
-import { focusHolder, inReach } from '../../testing/carouselFocus';
+import { focusHolder, inReach } from '../../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { GridCarousel } from '../GridCarousel';
 import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';

@@ -4,7 +4,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
 
 import { device } from '../../../platform/device/fake';
-import { focusHolder, inReach } from '../../testing/carouselFocus';
+import { focusHolder, inReach } from '../../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { Container } from '../Container';
 import { paginationFillShift } from '../PaginationItem';
