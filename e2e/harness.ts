@@ -5,6 +5,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { settings } from '../dev/backend/testing';
 import { createAppServer, listen } from '../dev/serve';
 import { pressOnlyOnScreen } from './onScreen';
 
@@ -85,7 +86,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const answered = NO_PROGRAM_ANSWER.test(where) || (OWN_ENTRY_LOOKUP.test(where) && /\b404\b/.test(message.text()));
     if (/Failed to load resource/.test(message.text()) && answered) return;
     // A failed load names what failed, so the road's report says which address it was.
-    errors.push(`console: ${message.text()}${/Failed to load resource/.test(message.text()) && where ? ` (${where})` : ''}`);
+    errors.push(
+      `console: ${message.text()}${/Failed to load resource/.test(message.text()) && where ? ` (${where})` : ''}`,
+    );
   });
   return {
     baseUrl,
@@ -143,4 +146,18 @@ export async function eventually(check: () => Promise<boolean>, what: string, ti
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+/**
+ * Lets the suite open more streams at once than an account may: a road that leaves each playback by
+ * opening the next, or that a failed step left playing, must not be refused the next one.
+ */
+export function streamsEnoughPerSuite(limit = 10): void {
+  const streamLimit = settings.streamLimit;
+  before(() => {
+    settings.streamLimit = limit;
+  });
+  after(() => {
+    settings.streamLimit = streamLimit;
+  });
 }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { settings } from '../dev/backend/testing';
-import { appPerSuite, type WindowSize } from './harness';
+import { appPerSuite, streamsEnoughPerSuite, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { DetailsPage } from './pages/DetailsPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
@@ -41,14 +41,7 @@ async function leave(page: Page): Promise<void> {
 export function playerKeyboardRoad(windowName: string, window: WindowSize): void {
   describe(`the player by keyboard and mouse in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
-    // The road opens four playbacks in turn: a stream that a failed step left open must not refuse the next.
-    const streamLimit = settings.streamLimit;
-    before(() => {
-      settings.streamLimit = 10;
-    });
-    after(() => {
-      settings.streamLimit = streamLimit;
-    });
+    streamsEnoughPerSuite();
     let signedIn = false;
     const open = async (type: string, id: string) => {
       const { app } = suite;

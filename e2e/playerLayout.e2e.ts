@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { settings } from '../dev/backend/testing';
 import { drawnIn, lowerThird, settledBox, within, type Box } from './drawnBoxes';
 import {
   appPerSuite,
+  type AppSession,
   DESKTOP_WINDOW,
   eventually,
   PHONE_WINDOW,
+  streamsEnoughPerSuite,
   TABLET_WINDOW,
-  type AppSession,
   type WindowSize,
 } from './harness';
 import { signInNewViewer } from './newViewer';
@@ -89,14 +89,7 @@ for (const [windowName, window] of [
 ] as const) {
   describe(`the player and its live panel as drawn in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
-    // Each road leaves its playback by opening the next: the streams it leaves open must not refuse the next.
-    const streamLimit = settings.streamLimit;
-    before(() => {
-      settings.streamLimit = 10;
-    });
-    after(() => {
-      settings.streamLimit = streamLimit;
-    });
+    streamsEnoughPerSuite();
     let signedIn = false;
     const open = async (app: AppSession, type: string, id: string) => {
       if (!signedIn) await signInNewViewer(app, `layout.${windowName}.${Date.now()}@tavro.test`);

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settings } from '../dev/backend/testing';
 import { boxOf, shoot } from './drawnBoxes';
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import {
+  appPerSuite,
+  DESKTOP_WINDOW,
+  PHONE_WINDOW,
+  streamsEnoughPerSuite,
+  TABLET_WINDOW,
+  type WindowSize,
+} from './harness';
 import { signInNewViewer } from './newViewer';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PlayerPage } from './pages/PlayerPage';
@@ -37,14 +43,7 @@ for (const [windowName, window] of [
 ] as [string, WindowSize][]) {
   describe(`subtitles in full screen in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
-    // Each road opens a playback of its own.
-    const streamLimit = settings.streamLimit;
-    before(() => {
-      settings.streamLimit = 10;
-    });
-    after(() => {
-      settings.streamLimit = streamLimit;
-    });
+    streamsEnoughPerSuite();
     let signedIn = false;
 
     async function fullScreen(byKeyboard: boolean): Promise<{ page: Page; controls: PlayerControlsPage }> {
@@ -94,7 +93,13 @@ for (const [windowName, window] of [
     }
 
     /** The subtitle line shows the choice's words, above the bottom row while the controls show. */
-    async function lineFor(page: Page, controls: PlayerControlsPage, choice: string, line: RegExp | null, shot: string) {
+    async function lineFor(
+      page: Page,
+      controls: PlayerControlsPage,
+      choice: string,
+      line: RegExp | null,
+      shot: string,
+    ) {
       const caption = page.getByTestId('player.view.video.caption');
       if (!line) {
         await caption.waitFor({ state: 'detached', timeout: 10000 });

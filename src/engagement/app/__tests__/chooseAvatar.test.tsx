@@ -250,6 +250,40 @@ describe('ChooseAvatar', () => {
     expect(JSON.parse(mockZelvoUpdate.mock.calls[0]![1].custom_data).profile.key).toBe('av1');
   });
 
+  // A scroll the row made itself (after a press) can go quiet half way on a busy page: that is no
+  // user's scroll coming to rest, so the pressed avatar stays chosen. Once it has arrived, a user's
+  // scroll comes to rest as any other.
+  it.each([
+    ['goes quiet half way', [1.6], 'av0'],
+    ['arrives, and a scroll of the user rests at the third', [0, 2.2], 'av2'],
+  ])('the row scroll made by a press that %s (%j): %s chosen', async (_name, offsets, chosen) => {
+    const { store } = setup();
+    show(store);
+    await settle();
+    const list = screen.getByTestId('avatar.list');
+    const { width, height } = Dimensions.get('window');
+    const length = Math.min(width, height) * 0.24;
+    const at = (index: number) => ({
+      nativeEvent: {
+        contentOffset: { x: index * length, y: 0 },
+        layoutMeasurement: { width, height: length },
+        contentSize: { width: width + 4 * length, height: length },
+      },
+    });
+    // The start scroll has arrived.
+    fireEvent.scroll(list, at(3));
+    fireEvent.press(screen.getByTestId('avatar.option.av0'));
+    jest.useFakeTimers();
+    try {
+      for (const offset of offsets) fireEvent.scroll(list, at(offset));
+      act(() => jest.advanceTimersByTime(REST_AFTER_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await save();
+    expect(JSON.parse(mockZelvoUpdate.mock.calls[0]![1].custom_data).profile.key).toBe(chosen);
+  });
+
   it('a second press while a save runs is ignored', async () => {
     let finish!: () => void;
     const updateProfile = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));

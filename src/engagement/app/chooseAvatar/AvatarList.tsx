@@ -67,8 +67,14 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
   const side = Math.max(0, ((rowWidth > 0 ? rowWidth : assumed) - length) / 2);
   const height = length + (device.isTablet() ? scale(15) : scale(30));
 
+  // Where a scroll the row made itself is headed. A busy page can leave such a scroll quiet half way;
+  // it is not a user's scroll coming to rest there, and must not select the avatar it passes.
+  const aim = useRef<number | undefined>(undefined);
   const goTo = useCallback(
-    (index: number) => listRef.current?.scrollToOffset({ offset: index * length, animated: true }),
+    (index: number) => {
+      aim.current = index * length;
+      listRef.current?.scrollToOffset({ offset: index * length, animated: true });
+    },
     [length],
   );
 
@@ -128,8 +134,19 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
       listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const offset = event.nativeEvent.contentOffset.x;
         clearTimeout(quiet.current);
+        if (aim.current !== undefined && Math.abs(offset - aim.current) <= 1) {
+          // The row's own scroll has arrived: what it was for is selected already.
+          aim.current = undefined;
+          return;
+        }
         if (reported.current.momentum || reported.current.dragging) return;
-        quiet.current = setTimeout(() => restAtRef.current(offset), REST_AFTER_MS);
+        quiet.current = setTimeout(() => {
+          const aimed = aim.current;
+          aim.current = undefined;
+          // Once only: a scroll the user began meanwhile comes to rest as any other.
+          if (aimed !== undefined) listRef.current?.scrollToOffset({ offset: aimed, animated: false });
+          else restAtRef.current(offset);
+        }, REST_AFTER_MS);
       },
     }),
   );
