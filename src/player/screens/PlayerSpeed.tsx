@@ -1,5 +1,4 @@
 import { Slider } from '@miblanchard/react-native-slider';
-import { useState } from 'react';
 import { Modal } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
@@ -15,6 +14,7 @@ import { PickerButton } from './PickerButton';
 import { SliderKeys } from './SliderKeys';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
 import { useControlsKeptUp } from './useControlsKeptUp';
+import { useSheetOpen } from './useSheetOpen';
 
 export interface PlayerSpeedProps {
   width: number;
@@ -62,7 +62,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   const playerSpeed = useAppSelector(selectSpeed) ?? [1];
   const player = useAppSelector(selectPlayer);
   const strings = useAppSelector(selectStrings);
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible] = useSheetOpen('speed');
   useControlsKeptUp(visible);
   const chosen = playerSpeed[0] ?? 1;
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Modal } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
@@ -11,6 +10,7 @@ import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
 import { SubtitleItemList } from './SubtitleItemList';
 import { useControlsKeptUp } from './useControlsKeptUp';
+import { useSheetOpen } from './useSheetOpen';
 
 export interface SubtitlesProps {
   width: number;
@@ -39,7 +39,7 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   const textTracks = useAppSelector(selectTextTracks);
   const shown = useAppSelector(selectShown);
   const strings = useAppSelector(selectStrings);
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible] = useSheetOpen('subtitles');
   useControlsKeptUp(visible);
 
   const open = () => {

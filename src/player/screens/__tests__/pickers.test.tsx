@@ -97,6 +97,46 @@ describe('speed picker', () => {
   });
 });
 
+describe('a picker sheet across a remount of its button', () => {
+  const pickers = {
+    speed: (shown: boolean) => <>{shown ? <PlayerSpeed width={24} height={24} /> : null}</>,
+    subtitles: (shown: boolean) => <>{shown ? <Subtitles width={24} height={24} /> : null}</>,
+  };
+  // The bar gives way to the buffering spinner and comes back: an open sheet stays open.
+  it.each(Object.keys(pickers) as (keyof typeof pickers)[])(
+    '%s: open again over the same playback only',
+    async (id) => {
+      const store = playerStore();
+      await playingIn(store);
+      act(
+        () =>
+          void store.dispatch(
+            updateTracks({
+              textTracks: [{ languageCode: 'en', displayName: 'English', type: 'TEXT', mimeType: 'text/vtt' }] as never,
+            }),
+          ),
+      );
+      const view = renderWithProviders(pickers[id](true), { store });
+      tap(`player.${id}.open`);
+      view.rerender(pickers[id](false));
+      view.rerender(pickers[id](true));
+      expect(screen.getByTestId(`player.${id}.panel`)).toBeTruthy();
+      expect(store.getState().player.controlsVisible).toBe(true);
+      // Closed, it stays closed when the button comes back.
+      act(() => modal().onRequestClose());
+      view.rerender(pickers[id](false));
+      view.rerender(pickers[id](true));
+      expect(screen.queryByTestId(`player.${id}.panel`)).toBeNull();
+      // Left open over one playback, it is closed over the next.
+      tap(`player.${id}.open`);
+      view.rerender(pickers[id](false));
+      await playingIn(store);
+      view.rerender(pickers[id](true));
+      expect(screen.queryByTestId(`player.${id}.panel`)).toBeNull();
+    },
+  );
+});
+
 describe('subtitle picker', () => {
   const OFF = { languageCode: 'OFF', displayName: 'Off', type: 'TEXT', mimeType: '' };
   const tracks = [
