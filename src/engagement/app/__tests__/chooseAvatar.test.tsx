@@ -95,6 +95,18 @@ function show(store: ReturnType<typeof setup>['store'], props: Parameters<typeof
   );
 }
 
+/** The row's scroll event at an offset counted in avatars. */
+function scrolledTo(avatars: number) {
+  const { width, height } = Dimensions.get('window');
+  const length = Math.min(width, height) * 0.24;
+  return {
+    nativeEvent: {
+      contentOffset: { x: avatars * length, y: 0 },
+      layoutMeasurement: { width, height: length },
+      contentSize: { width: width + 4 * length, height: length },
+    },
+  };
+}
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const field = () => screen.getByTestId('avatar.nickname.input');
 const save = () => act(async () => fireEvent.press(screen.getByText(/NOW$|SAVE CHANGES/)));
@@ -229,15 +241,7 @@ describe('ChooseAvatar', () => {
     show(store);
     await settle();
     const list = screen.getByTestId('avatar.list');
-    const { width, height } = Dimensions.get('window');
-    const length = Math.min(width, height) * 0.24;
-    const scrolled = {
-      nativeEvent: {
-        contentOffset: { x: 0.8 * length, y: 0 },
-        layoutMeasurement: { width, height: length },
-        contentSize: { width: width + 4 * length, height: length },
-      },
-    };
+    const scrolled = scrolledTo(0.8);
     jest.useFakeTimers();
     try {
       fireEvent.scroll(list, scrolled);
@@ -261,21 +265,12 @@ describe('ChooseAvatar', () => {
     show(store);
     await settle();
     const list = screen.getByTestId('avatar.list');
-    const { width, height } = Dimensions.get('window');
-    const length = Math.min(width, height) * 0.24;
-    const at = (index: number) => ({
-      nativeEvent: {
-        contentOffset: { x: index * length, y: 0 },
-        layoutMeasurement: { width, height: length },
-        contentSize: { width: width + 4 * length, height: length },
-      },
-    });
     // The start scroll has arrived.
-    fireEvent.scroll(list, at(3));
+    fireEvent.scroll(list, scrolledTo(3));
     fireEvent.press(screen.getByTestId('avatar.option.av0'));
     jest.useFakeTimers();
     try {
-      for (const offset of offsets) fireEvent.scroll(list, at(offset));
+      for (const offset of offsets) fireEvent.scroll(list, scrolledTo(offset));
       act(() => jest.advanceTimersByTime(REST_AFTER_MS));
     } finally {
       jest.useRealTimers();
