@@ -132,6 +132,21 @@ describe('by polling, without real-time keys', () => {
     await settle();
   }
 
+  /** Three polls fail while 'during' and 'late in the outage' are sent; 'after' follows the outage. */
+  async function sendThroughOutage(failure: Parameters<typeof chat.double.failNext>[1]) {
+    for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', failure);
+    jest.advanceTimersByTime(5000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
+    await tick(5000);
+    await tick();
+    jest.advanceTimersByTime(5000);
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
+    await tick(5000);
+    await tick();
+    await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
+    for (let i = 0; i < 4; i += 1) await tick();
+  }
+
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date('2024-05-01T12:00:00.000Z'));
@@ -207,17 +222,7 @@ describe('by polling, without real-time keys', () => {
       await tick(5000);
       chat.extraRoutes = undefined;
 
-      for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', failure);
-      jest.advanceTimersByTime(5000);
-      await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
-      await tick(5000);
-      await tick();
-      jest.advanceTimersByTime(5000);
-      await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
-      await tick(5000);
-      await tick();
-      await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
-      for (let i = 0; i < 4; i += 1) await tick();
+      await sendThroughOutage(failure);
 
       expect(seen.map((r) => r.message.message)).toEqual([
         'one',
@@ -250,17 +255,7 @@ describe('by polling, without real-time keys', () => {
       chat.pushEvent('r1', message(`m-${text}`, { message: text, created_at: stamp(at) }));
     for (let i = 0; i < 5 && seen.length < Object.keys(before).length; i += 1) await tick();
 
-    for (let i = 0; i < 3; i += 1) chat.double.failNext('/api/v1/chat-room-events/', dropped);
-    jest.advanceTimersByTime(5000);
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'during' });
-    await tick(5000);
-    await tick();
-    jest.advanceTimersByTime(5000);
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'late in the outage' });
-    await tick(5000);
-    await tick();
-    await loaded.client.sendMessage({ roomId: 'r1', message: 'after' });
-    for (let i = 0; i < 4; i += 1) await tick();
+    await sendThroughOutage(dropped);
 
     const sent = ['during', 'late in the outage', 'after'];
     expect(seen.map((r) => r.message.message)).toEqual([...Object.keys(before), ...sent]);
