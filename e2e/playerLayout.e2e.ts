@@ -221,23 +221,30 @@ for (const [windowName, window] of [
       await panel.avatarOption('avatar-fox').waitFor({ timeout: 30000 });
       await shot(page, 'chooser');
 
-      // Each avatar in turn is pressed (wheeled into the window when out of it) and the row brings it in whole.
+      // Each avatar in turn is pressed and the row brings it whole into the window, at the row's middle.
+      // Only there has the row's own scroll arrived: a busy page can hold it still for frames on its way.
       const keys = await panel.avatarKeys();
       assert.ok(keys.length >= 4, `avatars: ${keys.join(', ')}`);
       for (const key of keys) {
         // A press while the row still moves makes the browser scroll the panel itself to reach it.
         await settledBox(page, `avatar.option.${key}`);
         await panel.avatarOption(key).click();
-        await page.waitForFunction(
-          (id) => {
-            const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-            return box.left >= -1 && box.right <= innerWidth + 1 && box.top >= 0 && box.bottom <= innerHeight;
-          },
-          `avatar.option.${key}`,
-          { timeout: 10000 },
-        );
+        await page
+          .waitForFunction(
+            (id) => {
+              const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+              const row = document.querySelector('[data-testid="avatar.list"]')!.getBoundingClientRect();
+              const inWindow =
+                box.left >= -1 && box.right <= innerWidth + 1 && box.top >= 0 && box.bottom <= innerHeight;
+              return inWindow && Math.abs(box.left + box.width / 2 - (row.left + row.width / 2)) < 2;
+            },
+            `avatar.option.${key}`,
+            { timeout: 10000 },
+          )
+          .catch((error: Error) => {
+            throw new Error(`${key} never came whole to the row's middle: ${error.message}`);
+          });
       }
-      await settledBox(page, `avatar.option.${keys[keys.length - 1]}`);
       const firstTab = await boxOf(panel.tab('chat'));
       assert.ok(firstTab.x >= (await boxOf(panel.root())).x - 1, 'the panel stays in place, its first tab in sight');
       await shot(page, 'avatars-last');

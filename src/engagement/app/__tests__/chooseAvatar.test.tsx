@@ -256,10 +256,11 @@ describe('ChooseAvatar', () => {
 
   // A scroll the row made itself (after a press) can go quiet half way on a busy page: that is no
   // user's scroll coming to rest, so the pressed avatar stays chosen. Once it has arrived, a user's
-  // scroll comes to rest as any other.
+  // scroll comes to rest as any other, and so does one that turns away from where the row was headed.
   it.each([
     ['goes quiet half way', [1.6], 'av0'],
     ['arrives, and a scroll of the user rests at the third', [0, 2.2], 'av2'],
+    ['is turned back half way by the user, who rests at the third', [1.6, 2.2], 'av2'],
   ])('the row scroll made by a press that %s (%j): %s chosen', async (_name, offsets, chosen) => {
     const { store } = setup();
     show(store);

@@ -70,9 +70,13 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
   // Where a scroll the row made itself is headed. A busy page can leave such a scroll quiet half way;
   // it is not a user's scroll coming to rest there, and must not select the avatar it passes.
   const aim = useRef<number | undefined>(undefined);
+  // How near the row's own scroll has come to its aim: it only ever closes in, so a scroll that
+  // moves away from the aim is the user's, who has taken the row over.
+  const aimDistance = useRef(Infinity);
   const goTo = useCallback(
     (index: number) => {
       aim.current = index * length;
+      aimDistance.current = Infinity;
       listRef.current?.scrollToOffset({ offset: index * length, animated: true });
     },
     [length],
@@ -134,10 +138,15 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
       listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const offset = event.nativeEvent.contentOffset.x;
         clearTimeout(quiet.current);
-        if (aim.current !== undefined && Math.abs(offset - aim.current) <= 1) {
-          // The row's own scroll has arrived: what it was for is selected already.
-          aim.current = undefined;
-          return;
+        if (aim.current !== undefined) {
+          const distance = Math.abs(offset - aim.current);
+          if (distance <= 1) {
+            // The row's own scroll has arrived: what it was for is selected already.
+            aim.current = undefined;
+            return;
+          }
+          if (distance > aimDistance.current + 1) aim.current = undefined;
+          else aimDistance.current = distance;
         }
         if (reported.current.momentum || reported.current.dragging) return;
         quiet.current = setTimeout(() => {
