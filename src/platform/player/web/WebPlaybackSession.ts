@@ -2,7 +2,7 @@ import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../ty
 import type { SidecarTextTrack } from './mediaElement';
 import { nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebEmitter } from './webEmitter';
-import { requestJson, type FetchFunction, type WebRequest } from './webRequest';
+import { isHttpStatus, requestJson, type FetchFunction, type WebRequest } from './webRequest';
 
 export interface PlatformSettings {
   clientID: string;
@@ -44,10 +44,6 @@ function fresh(token: HeldToken | undefined): string | undefined {
 function lifetimeMs(seconds: unknown): number {
   const n = Number(seconds);
   return Number.isFinite(n) && n > 0 ? n * 1000 : 300_000;
-}
-
-function isHttpStatus(failure: unknown, status: number): boolean {
-  return (failure as { userInfo?: NativeErrorInfo })?.userInfo?.httpStatusCode === status;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { NativeErrorInfo, NativeRecord, PlayerEventName, PlayerEventPayload
 import type { MediaElement, PageHideWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import { errorInfoOf, nativeError, WebErrorCodes } from './nativeErrors';
 import type { WebPlaybackSession } from './WebPlaybackSession';
-import { isRefusalWithCode } from './webRequest';
+import { isHttpStatus, isRefusalWithCode } from './webRequest';
 
 export type PlayerEmit = <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]) => void;
 
@@ -104,6 +104,9 @@ export class WebPlayer {
   private timers: ReturnType<typeof setInterval>[] = [];
   private detach: (() => void)[] = [];
   private watchingPage = false;
+  /** Bookmark writes go one at a time; once deleted, the bookmark is not deleted again until written. */
+  private bookmarkWrites: Promise<void> = Promise.resolve();
+  private bookmarkGone = false;
   preference?: NativeRecord;
   linear = false;
 
@@ -364,23 +367,34 @@ export class WebPlayer {
     }
   }
 
-  private async writeBookmark(bm: BookmarkSettings): Promise<void> {
+  private writeBookmark(bm: BookmarkSettings): Promise<void> {
+    // A stop's write waits for the interval's under way, so the two never cross.
+    const write = this.bookmarkWrites.then(() => this.writeBookmarkNow(bm));
+    this.bookmarkWrites = write;
+    return write;
+  }
+
+  private async writeBookmarkNow(bm: BookmarkSettings): Promise<void> {
     const { session } = this.services;
     const position = this.positionMs();
     const duration = this.durationMs();
     const threshold = positiveNumber(bm.bookmarkDeleteThreshold, 0.95);
     try {
       if (duration > 0 && position / duration >= threshold) {
+        if (this.bookmarkGone) return;
         await session.bookmarkRequest('DELETE', bm.bookmarkAssetID);
+        this.bookmarkGone = true;
       } else if (position > 0) {
         await session.bookmarkRequest('PUT', bm.bookmarkAssetID, {
           offset: position,
           seasonId: bm.seasonId ?? '',
           episodeId: bm.episodeId ?? '',
         });
+        this.bookmarkGone = false;
       }
-    } catch {
-      // A failed write waits for the next interval.
+    } catch (failure) {
+      // The service has none: that is what the delete was for. Any other failure waits for the next interval.
+      if (isHttpStatus(failure, 404)) this.bookmarkGone = true;
     }
   }
 

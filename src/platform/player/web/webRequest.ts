@@ -90,6 +90,10 @@ export async function requestJson(fetchFn: FetchFunction, url: string, request: 
 }
 
 /** A refusal whose service code is one of these. */
+export function isHttpStatus(failure: unknown, status: number): boolean {
+  return (failure as { userInfo?: { httpStatusCode?: number } })?.userInfo?.httpStatusCode === status;
+}
+
 export function isRefusalWithCode(failure: unknown, codes: readonly number[]): boolean {
   const info = (failure as { userInfo?: { errorCode?: number; internalError?: { errorCode?: number } | null } })
     ?.userInfo;

@@ -410,6 +410,39 @@ describe('the browser player against the double', () => {
     expect(errors).toBe('[]');
   });
 
+  it.each([
+    ['a bookmark it wrote', true],
+    ['a bookmark the service does not have (answered 404)', false],
+  ])('past the threshold deletes %s once, over intervals and the stop, and again once written anew', async (_name, written) => {
+    const { ovat, headers } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element } = await playing(setup);
+    const deletes = () =>
+      recordedCalls().filter((c) => c.method === 'DELETE' && c.path.includes('/user/bookmark/player/')).length;
+    const beats = () => recordedCalls().filter((c) => c.path.includes('/playback/heartbeat')).length;
+    // Bookmark writes and heartbeats share one interval.
+    const intervals = async (n: number) => {
+      const before = beats();
+      await waitFor(() => beats() >= before + n);
+    };
+    if (written) {
+      element.advanceTo(5);
+      await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 5000);
+    }
+    element.advanceTo(19.5);
+    await waitFor(() => deletes() === 1);
+    await intervals(4);
+    expect(deletes()).toBe(1);
+
+    element.advanceTo(6);
+    await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 6000);
+    element.advanceTo(19.5);
+    await waitFor(async () => (await lookup(headers, 'movie-first-pitch')) === null);
+    await setup.m.VxKyrPlayer.stop(id);
+    expect(deletes()).toBe(2);
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
   it("makes the player's element while its authorisation is on the wire, and only one for several", async () => {
     const { ovat } = await signedIn();
     const setup = await configured({ ovat });
