@@ -21,8 +21,8 @@ export interface MultiCamDataState {
 }
 
 /**
- * The camera feeds of a multi-camera event, fetched once; never again once the user has switched
- * cameras (the screen keeps the list it has).
+ * The camera feeds of a multi-camera event, fetched once per item; never again once the user has
+ * switched cameras (the screen keeps the list it has). Only the list of the item asked for is given.
  */
 export function useFetchMultiCamData(
   enabled: boolean,
@@ -30,8 +30,7 @@ export function useFetchMultiCamData(
   switchedMultiCamData?: CameraFeed | null,
 ): MultiCamDataState {
   const catalogService = useAppSelector(selectCatalogService);
-  const [multiCamData, setMultiCamData] = useState<CameraFeed[] | undefined>(undefined);
-  const [multiCamFailed, setMultiCamFailed] = useState(false);
+  const [fetched, setFetched] = useState<(MultiCamDataState & { itemId: string }) | undefined>(undefined);
   const latestItemId = useRef(itemId);
   useEffect(() => {
     latestItemId.current = itemId;
@@ -40,7 +39,7 @@ export function useFetchMultiCamData(
   const hasClient = usable(catalogService);
 
   useEffect(() => {
-    const prid = latestItemId.current;
+    const prid = itemId;
     if (!enabled || switched || !usable(catalogService) || !prid) return;
     let request: Promise<{ data?: unknown } | null | undefined>;
     try {
@@ -48,18 +47,26 @@ export function useFetchMultiCamData(
     } catch (error) {
       request = Promise.reject(error);
     }
+    // An answer for an item the screen has left (a link opened another) is not its list.
+    const settle = (feeds: CameraFeed[] | undefined) => {
+      if (latestItemId.current !== prid) return;
+      setFetched((before) => ({
+        itemId: prid,
+        multiCamData: feeds ?? (before?.itemId === prid ? before.multiCamData : undefined),
+        multiCamFailed: !feeds,
+      }));
+    };
     request
       .then((answer) => {
         const feeds = answer?.data;
-        if (Array.isArray(feeds) && feeds.length > 0) {
-          setMultiCamData(feeds as CameraFeed[]);
-          setMultiCamFailed(false);
-        } else setMultiCamFailed(true);
+        settle(Array.isArray(feeds) && feeds.length > 0 ? (feeds as CameraFeed[]) : undefined);
       })
-      .catch(() => setMultiCamFailed(true));
-    // The item id alone never fetches again; a client that arrives late lets the first fetch go.
+      .catch(() => settle(undefined));
+    // The list is the item's: another item fetches its own. The client is in only as being there,
+    // so a client that arrives late lets the first fetch go.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, switched, hasClient]);
+  }, [enabled, switched, hasClient, itemId]);
 
-  return { multiCamData, multiCamFailed };
+  if (!fetched || fetched.itemId !== itemId) return { multiCamData: undefined, multiCamFailed: false };
+  return { multiCamData: fetched.multiCamData, multiCamFailed: fetched.multiCamFailed };
 }

@@ -63,7 +63,7 @@ describe('useFetchMultiCamData', () => {
     expect(hook.current()).toEqual({ multiCamData: data, multiCamFailed: failed });
   });
 
-  it('fetches once; neither a new item id nor a switch fetches again, and the list is kept', async () => {
+  it('fetches once per item; a switch never fetches again, and the list is kept', async () => {
     const { store, getMultiCamData } = storeWithCatalog(async () => ({ data: feeds }));
     const hook = renderHookWithStore<FetchProps, ReturnType<typeof useFetchMultiCamData>>(
       useFetch,
@@ -71,12 +71,48 @@ describe('useFetchMultiCamData', () => {
       store,
     );
     await waitFor(() => expect(hook.current().multiCamData).toBe(feeds));
-    hook.rerender({ enabled: true, itemId: 'live-2' });
     hook.rerender({ enabled: true, itemId: 'live-1', switched: feed(2) });
     hook.rerender({ enabled: true, itemId: 'live-1', switched: feed(1) });
     await act(async () => {});
     expect(getMultiCamData).toHaveBeenCalledTimes(1);
     expect(hook.current().multiCamData).toBe(feeds);
+  });
+
+  // Another event opened on the same screen (a link while the player is up) must not play the
+  // cameras of the one before.
+  it.each<[string, 'answers' | 'fails' | 'answers late', CameraFeed[] | undefined, boolean]>([
+    ["another item's list replaces it once answered", 'answers', [feed(7)], false],
+    ['a failure for the other item shows no list of the one before', 'fails', undefined, true],
+    ["the first item's answer coming after the second's does not count", 'answers late', [feed(7)], false],
+  ])('%s', async (_name, second, data, failed) => {
+    let releaseFirst = () => {};
+    const answers: Record<string, () => Promise<unknown>> = {
+      'live-1': () =>
+        second === 'answers late'
+          ? new Promise((resolve) => (releaseFirst = () => resolve({ data: feeds })))
+          : Promise.resolve({ data: feeds }),
+      'live-2': () => (second === 'fails' ? Promise.reject(new Error('down')) : Promise.resolve({ data: [feed(7)] })),
+    };
+    let holdSecond = () => {};
+    const held = new Promise<void>((resolve) => (holdSecond = resolve));
+    const { store, getMultiCamData } = storeWithCatalog(async (prid) => {
+      if (prid === 'live-2') await held;
+      return answers[prid]!();
+    });
+    const hook = renderHookWithStore<FetchProps, ReturnType<typeof useFetchMultiCamData>>(
+      useFetch,
+      { enabled: true, itemId: 'live-1' },
+      store,
+    );
+    if (second !== 'answers late') await waitFor(() => expect(hook.current().multiCamData).toBe(feeds));
+    hook.rerender({ enabled: true, itemId: 'live-2' });
+    // Until the other item's answer comes, no list shows.
+    expect(hook.current()).toEqual({ multiCamData: undefined, multiCamFailed: false });
+    await act(async () => holdSecond());
+    await waitFor(() => expect(hook.current().multiCamData !== undefined || hook.current().multiCamFailed).toBe(true));
+    await act(async () => releaseFirst());
+    expect(getMultiCamData.mock.calls).toEqual([['live-1'], ['live-2']]);
+    expect(hook.current()).toEqual({ multiCamData: data, multiCamFailed: failed });
   });
 
   it('an item that is not multi-camera never fetches', async () => {
