@@ -8,7 +8,7 @@ import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
 import { createStorefrontClient, updateOvatToken } from '../../../core/store/actions';
 import { device } from '../../../platform/device/fake';
-import { createTestStore, renderWithProviders } from '../../../testing';
+import { createTestStore, renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { customHttpRequest, useCollectionResource, useCollectionsResource, useSeeAll } from '../useCollectionResource';
 import {
   useDetailsResource,
@@ -54,7 +54,7 @@ function renderOnScreen<R>(hook: () => R, store: AppStore) {
   return () => latest as R;
 }
 
-async function until(test: () => boolean, what: string, ms = 8000) {
+async function until(test: () => boolean, what: string, ms = STATE_WAIT_MS) {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

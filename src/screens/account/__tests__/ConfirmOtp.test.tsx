@@ -212,11 +212,12 @@ describe('confirming the code', () => {
     const r = await openCodeScreen({ ...RECOVERY, email: NEW_EMAIL });
     await typeCode(await lastCode(double.api, NEW_EMAIL));
     await act(async () => pressButton('confirmOtp.form.submit'));
-    await waitFor(() =>
-      expect(screen.getByTestId('confirmOtp.form.error.text').props.children).toBe('Something went wrong.'),
-    );
+    // The boxes empty in the effect after the error shows.
+    await waitFor(() => {
+      expect(screen.getByTestId('confirmOtp.form.error.text').props.children).toBe('Something went wrong.');
+      expect(screen.getByTestId('OtpInput.field').props.value).toBe('');
+    });
     expect(r.route()?.name).toBe('ConfirmOTP');
-    expect(screen.getByTestId('OtpInput.field').props.value).toBe('');
     expect(screen.queryByTestId('page.loader.container')).toBeNull();
   });
 

@@ -17,13 +17,14 @@ import { transformBridgePlatformError } from '../../../../playerBridge/PlatformE
 import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../../types';
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 import { cueLines } from '../mediaElement';
 
 const double = doublePerFile();
 const defaults = { ...settings };
 afterEach(() => Object.assign(settings, defaults));
 
-const waitFor = async (check: () => unknown | Promise<unknown>, ms = 3000) => {
+const waitFor = async (check: () => unknown | Promise<unknown>, ms = STATE_WAIT_MS) => {
   const until = Date.now() + ms;
   for (;;) {
     const value = await check();
