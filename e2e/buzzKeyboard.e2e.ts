@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
-import { signInNewViewer } from './newViewer';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
+import { newViewerAtTheDerby } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
-import { EngagementPanel } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
 
 interface ChatStop {
   /** The message the stop belongs to, or an empty text outside the list. */
@@ -65,20 +63,12 @@ for (const [windowName, window] of [
   ['a desktop', DESKTOP_WINDOW],
 ] as const)
   describe(`the Buzz tab by keyboard in ${windowName} window`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openFreshApp({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
     it('Tab and Shift+Tab walk every message in the order shown, each stop in the window between the sponsor bar and the composer', async () => {
+      const { app } = suite;
       const { page } = app;
-      await signInNewViewer(app, `buzz.keys.${window.width}.${Date.now()}@tavro.test`);
-      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-      const panel = new EngagementPanel(page);
-      await panel.root().waitFor({ timeout: 60000 });
+      const panel = await newViewerAtTheDerby(app, `buzz.keys.${window.width}.${Date.now()}@tavro.test`);
       // The room's history as the service gives it, oldest first: the order the chat shows.
       const history = page.waitForResponse(
         (response) => response.request().method() === 'GET' && /\/messages\/(\?|$)/.test(response.url()),

@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openFreshApp, type AppSession } from './harness';
-import { signInNewViewer } from './newViewer';
+import { newViewerAtTheDerby } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
-import { EngagementPanel } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
 
 describe('the chat composer in a browser', () => {
   let app: AppSession;
@@ -19,10 +17,7 @@ describe('the chat composer in a browser', () => {
 
   it('Enter sends the message and the field stays ready for the next one', async () => {
     const { page } = app;
-    await signInNewViewer(app, `chat.enter.${Date.now()}@tavro.test`);
-    await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-    const panel = new EngagementPanel(page);
-    await panel.root().waitFor({ timeout: 60000 });
+    const panel = await newViewerAtTheDerby(app, `chat.enter.${Date.now()}@tavro.test`);
     await panel.chooseAvatar('enter_fan', 'avatar-owl');
 
     const chat = new ChatTab(page);

@@ -5,10 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { boxOf, drawn, pressTwice, pressTwiceAt, shoot } from './formChecks';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
-import { signInNewViewer } from './newViewer';
+import { newViewerAtTheDerby } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
-import { EngagementPanel } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
 import { BillingSheet, IapChoosePlanPage, IapConfirmPlanPage, IapLandingPage } from './pages/SubscriptionPages';
 import { signUpNewUser } from './signUpRoad';
 
@@ -124,10 +122,7 @@ for (const [name, window, touch] of WINDOWS) {
     it('one message sent, and no sticker panel opens in its place', async () => {
       const { app } = suite;
       const { page } = app;
-      await signInNewViewer(app, `double.chat.${name}.${Date.now()}@tavro.test`);
-      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-      const panel = new EngagementPanel(page);
-      await panel.root().waitFor({ timeout: 60000 });
+      const panel = await newViewerAtTheDerby(app, `double.chat.${name}.${Date.now()}@tavro.test`);
       await panel.chooseAvatar(`double_${name}`, 'avatar-owl');
       await noteClicks(page);
 

@@ -4,9 +4,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
-import { signInNewViewer } from './newViewer';
-import { EngagementPanel, type PanelTab } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
+import { newViewerAtTheDerby } from './newViewer';
+import type { PanelTab } from './pages/EngagementPanel';
 import { RewardsTab } from './pages/RewardsTab';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'emoji-over-tabs');
@@ -30,10 +29,7 @@ for (const [windowName, window] of [
       const { page } = app;
       const shot = (name: string) =>
         page.screenshot({ path: path.join(ARTIFACTS, `${window.width}x${window.height}-${name}.png`) });
-      await signInNewViewer(app, `emoji.${window.width}.${Date.now()}@tavro.test`);
-      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-      const panel = new EngagementPanel(page);
-      await panel.root().waitFor({ timeout: 60000 });
+      const panel = await newViewerAtTheDerby(app, `emoji.${window.width}.${Date.now()}@tavro.test`);
       await panel.chooseAvatar('emoji_fan', 'avatar-owl');
 
       const checkTab = async (tab: PanelTab, name: string) => {

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { sendJson } from '../dev/backend/testing';
-import { openFreshApp, type AppSession, type WindowSize } from './harness';
-import { signInNewViewer } from './newViewer';
+import { appPerSuite, type WindowSize } from './harness';
+import { newViewerAtTheDerby } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
-import { EngagementPanel } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
 import { RewardsTab } from './pages/RewardsTab';
 import { TimelineTab } from './pages/TimelineTab';
 
@@ -43,23 +41,15 @@ function counted(page: Page, method: string, pattern: RegExp): string[] {
 /** The engagement panel's keyboard road in one window; each window runs as a file of its own, the road being long. */
 export function engagementKeysRoad(windowName: string, window: WindowSize): void {
   describe(`the engagement panel by keyboard and by name in ${windowName} window`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openFreshApp({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-      mkdirSync(ARTIFACTS, { recursive: true });
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+    before(() => mkdirSync(ARTIFACTS, { recursive: true }));
 
     it('Enter saves the nickname and sends the numbers once; every control of the panel has its one name', async () => {
+      const { app } = suite;
       const { page } = app;
       const shot = (name: string) =>
         page.screenshot({ path: path.join(ARTIFACTS, `${window.width}x${window.height}-${name}.png`) });
-      await signInNewViewer(app, `keys.${window.width}.${Date.now()}@tavro.test`);
-      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-      const panel = new EngagementPanel(page);
-      await panel.root().waitFor({ timeout: 60000 });
+      const panel = await newViewerAtTheDerby(app, `keys.${window.width}.${Date.now()}@tavro.test`);
 
       // The tabs are named once each, by their titles.
       for (const name of TAB_NAMES) await panel.root().getByRole('tab', { name, exact: true }).waitFor();

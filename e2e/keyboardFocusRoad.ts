@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFreshApp, PHONE_WINDOW, type AppSession, type WindowSize } from './harness';
+import { appPerSuite, PHONE_WINDOW, type WindowSize } from './harness';
 import { EngagementPanel } from './pages/EngagementPanel';
 import { PlayerPage } from './pages/PlayerPage';
 
@@ -152,16 +152,11 @@ async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number
 /** The keyboard road in one window; each window runs as a file of its own, the road being long. */
 export function keyboardFocusRoad(windowName: string, window: WindowSize): void {
   describe(`by keyboard alone in ${windowName} window`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openFreshApp({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-      mkdirSync(ARTIFACTS, { recursive: true });
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+    before(() => mkdirSync(ARTIFACTS, { recursive: true }));
 
     it('signs in, opens the live event and reaches its Interact tab in a few Tabs, every focus seen and nothing hidden on the way', async () => {
+      const { app } = suite;
       const { page } = app;
       const size = `${window.width}x${window.height}`;
       const walked: string[] = [];

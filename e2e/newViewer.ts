@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
 import type { AppSession } from './harness';
+import { EngagementPanel } from './pages/EngagementPanel';
 import { Login } from './pages/Login';
+import { PlayerPage } from './pages/PlayerPage';
 import { Storefront } from './pages/Storefront';
 
 /**
@@ -24,4 +26,13 @@ export async function signInNewViewer(
   await app.page.goto(app.baseUrl);
   await new Login(app.page).signIn(email, password);
   await new Storefront(app.page).waitForTabs();
+}
+
+/** A new viewer, signed in, at the live derby with its engagement panel drawn. */
+export async function newViewerAtTheDerby(app: AppSession, email: string): Promise<EngagementPanel> {
+  await signInNewViewer(app, email);
+  await new PlayerPage(app.page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
+  const panel = new EngagementPanel(app.page);
+  await panel.root().waitFor({ timeout: 60000 });
+  return panel;
 }

@@ -49,6 +49,17 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
       signedIn = true;
       await new PlayerPage(app.page).open(app.baseUrl, type, id);
     };
+    /** The item playing, made full screen by its top row's button. */
+    const openFullScreen = async (type: string, id: string) => {
+      const { page } = suite.app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await open(type, id);
+      await player.waitForPlaying();
+      await controls.press('player.top.fit');
+      await controls.byId('player.timer').waitFor({ timeout: 30000 });
+      return { page, player, controls };
+    };
     const shot = async (page: Page, name: string) => {
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, `playerKeyboard-${windowName}-${name}.png`) });
@@ -138,13 +149,7 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
 
     it('full screen: the speed and subtitle sheets give the focus back to their button on Escape', async () => {
       const { app } = suite;
-      const { page } = app;
-      const player = new PlayerPage(page);
-      const controls = new PlayerControlsPage(page);
-      await open('tvepisode', 'episode-road-1-1');
-      await player.waitForPlaying();
-      await controls.press('player.top.fit');
-      await controls.byId('player.timer').waitFor({ timeout: 10000 });
+      const { page, controls } = await openFullScreen('tvepisode', 'episode-road-1-1');
       // From the start, so that the clip plays on long enough with the sheet open.
       await controls.tabTo('Seek');
       await page.keyboard.press('Home');
@@ -178,13 +183,7 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
 
     it('full screen: no unnamed control for assistive tools, the seek bar a slider with its time', async () => {
       const { app } = suite;
-      const { page } = app;
-      const player = new PlayerPage(page);
-      const controls = new PlayerControlsPage(page);
-      await open('tvepisode', 'episode-road-1-1');
-      await player.waitForPlaying();
-      await controls.press('player.top.fit');
-      await controls.byId('player.timer').waitFor({ timeout: 30000 });
+      const { page, controls } = await openFullScreen('tvepisode', 'episode-road-1-1');
       let tree = '';
       for (let attempt = 1; attempt <= 5 && !/- slider "Seek"/.test(tree); attempt++) {
         await controls.show();
@@ -210,12 +209,7 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
       const threshold = settings.upNextPercentageThreshold;
       settings.upNextPercentageThreshold = THRESHOLD;
       try {
-        const player = new PlayerPage(page);
-        const controls = new PlayerControlsPage(page);
-        await open('movie', 'movie-first-pitch');
-        await player.waitForPlaying();
-        await controls.press('player.top.fit');
-        await controls.byId('player.timer').waitFor({ timeout: 30000 });
+        const { controls } = await openFullScreen('movie', 'movie-first-pitch');
         const late = await controls.dragSlider(0.1, 0.74);
         await late.release();
         const rail = page.getByTestId('player.suggestedNext.rail');

@@ -5,10 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { boxOf, shoot, within, type Box } from './drawnBoxes';
 import { DESKTOP_WINDOW, eventually, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
-import { signInNewViewer } from './newViewer';
+import { newViewerAtTheDerby } from './newViewer';
 import { bringIntoWindow, cutTexts } from './onScreen';
-import { EngagementPanel } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
 import { TimelineTab } from './pages/TimelineTab';
 
 // The derby's option predictions on the timeline: two open, two settled and shown as their follow-ups.
@@ -69,10 +67,7 @@ for (const [windowName, window] of [
       const { page } = app;
       const size = `${window.width}x${window.height}`;
       const windowBox = { x: 0, y: 0, width: window.width, height: window.height };
-      await signInNewViewer(app, `predict.${window.width}.${Date.now()}@tavro.test`);
-      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-      const panel = new EngagementPanel(page);
-      await panel.root().waitFor({ timeout: 60000 });
+      const panel = await newViewerAtTheDerby(app, `predict.${window.width}.${Date.now()}@tavro.test`);
       await panel.chooseAvatar('prediction_fan', 'avatar-owl');
       await panel.select('timeline');
       const timeline = new TimelineTab(page);

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DESKTOP_WINDOW, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
-import { signInNewViewer } from './newViewer';
-import { EngagementPanel } from './pages/EngagementPanel';
-import { PlayerPage } from './pages/PlayerPage';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
+import { newViewerAtTheDerby } from './newViewer';
 
 /** The double lists five widgets a page: rows from here on came with the third page. */
 const THIRD_PAGE_ROW = 10;
@@ -54,20 +52,12 @@ for (const [windowName, window] of [
   ['a desktop', DESKTOP_WINDOW],
 ] as const)
   describe(`the Interact tab by keyboard in ${windowName} window`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openFreshApp({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    });
-    after(async () => {
-      await app?.close();
-    });
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
     it('Tab goes down the timeline into the widgets of later pages, each asked for as the focus nears the end', async () => {
+      const { app } = suite;
       const { page } = app;
-      await signInNewViewer(app, `timeline.keys.${window.width}.${Date.now()}@tavro.test`);
-      await new PlayerPage(page).open(app.baseUrl, 'liveevent', 'live-npf-derby');
-      const panel = new EngagementPanel(page);
-      await panel.root().waitFor({ timeout: 60000 });
+      const panel = await newViewerAtTheDerby(app, `timeline.keys.${window.width}.${Date.now()}@tavro.test`);
       await panel.chooseAvatar('timeline_keys', 'avatar-owl');
 
       // From here on the keyboard alone.

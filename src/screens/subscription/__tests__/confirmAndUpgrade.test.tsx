@@ -20,6 +20,7 @@ import {
 import { renderWithProviders } from '../../../testing';
 import { IapConfirmPlan } from '../confirmPlan/IapConfirmPlan';
 import {
+  MONTHLY_PRODUCT,
   signedInPurchaseStore,
   navigationDouble,
   purchaseStore,
@@ -34,13 +35,8 @@ const double = doublePerFile();
 
 const MONTHLY_ID = 'tavro.premium.monthly';
 const MONTHLY: Product = {
+  ...MONTHLY_PRODUCT,
   skuORQuickCode: 'TAVRO_PREMIUM_MONTHLY',
-  displayName: 'Premium Monthly',
-  retailPrice: 9.99,
-  currencyCode: 'USD',
-  currencySymbol: '&#36;',
-  duration: 1,
-  period: 'Month(s)',
   appChannels: [{ appName: 'com.orvalia.tavro', appID: MONTHLY_ID }],
 };
 

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Product } from '../../../account';
 import { addNavigation } from '../../../core/store/actions';
 import { controlledRequest } from '../../../navigation/testing/hookHarness';
 import { renderWithProviders } from '../../../testing';
@@ -13,7 +12,13 @@ import { TabletIapLanding } from '../landing/TabletIapLanding';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
 import { LegalLinks } from '../shared/LegalLinks';
 import { IAPSuccess } from '../success/IAPSuccess';
-import { fakeAccountClient, navigationDouble, purchaseStore, sharedNavigation } from '../testing/subscriptionHarness';
+import {
+  fakeAccountClient,
+  MONTHLY_PRODUCT,
+  navigationDouble,
+  purchaseStore,
+  sharedNavigation,
+} from '../testing/subscriptionHarness';
 
 jest.mock('../../../platform/vectorAnimation', () => require('../../../platform/vectorAnimation/fake'));
 jest.mock('@react-navigation/native', () => ({
@@ -21,15 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => require('../testing/subscriptionHarness').sharedNavigation,
 }));
 
-const MONTHLY: Product = {
-  skuORQuickCode: 'MONTHLY',
-  displayName: 'Premium Monthly',
-  retailPrice: 9.99,
-  currencyCode: 'USD',
-  currencySymbol: '&#36;',
-  duration: 1,
-  period: 'Month(s)',
-};
+const MONTHLY = MONTHLY_PRODUCT;
 
 const SUBSCRIPTION: PlanRecord = {
   ...MONTHLY,

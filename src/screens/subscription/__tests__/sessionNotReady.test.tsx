@@ -3,29 +3,20 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Product } from '../../../account';
 import { changeAppState, createClients, updateTokens } from '../../../core/store/actions';
 import { renderWithProviders } from '../../../testing';
 import { IapChoosePlan } from '../choosePlan/IapChoosePlan';
 import { IapLanding } from '../landing/IapLanding';
 import { ManagePlan } from '../managePlan/ManagePlan';
 import { PaymentHistory } from '../paymentHistory/PaymentHistory';
-import { fakeAccountClient, navigationDouble, purchaseStore } from '../testing/subscriptionHarness';
+import { fakeAccountClient, MONTHLY_PRODUCT, navigationDouble, purchaseStore } from '../testing/subscriptionHarness';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => require('../testing/subscriptionHarness').sharedNavigation,
 }));
 
-const PLAN: Product = {
-  skuORQuickCode: 'MONTHLY',
-  displayName: 'Premium Monthly',
-  retailPrice: 9.99,
-  currencyCode: 'USD',
-  currencySymbol: '&#36;',
-  duration: 1,
-  period: 'Month(s)',
-};
+const PLAN = MONTHLY_PRODUCT;
 
 const ANSWERS: Record<string, unknown> = {
   getProducts: { productsResponseMessage: [PLAN] },

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { settings } from '../../../../dev/backend/testing';
 import { signedInDoubleClient } from '../../../account/testing/doubleAccount';
+import type { Product } from '../../../account';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
 import {
@@ -59,18 +60,23 @@ export async function signedInPurchaseStore(api: string, email?: string, passwor
   return { ...purchaseStore(client), client, accessToken };
 }
 
+/** The monthly plan as the plan list offers it. */
+export const MONTHLY_PRODUCT: Product = {
+  skuORQuickCode: 'MONTHLY',
+  displayName: 'Premium Monthly',
+  retailPrice: 9.99,
+  currencyCode: 'USD',
+  currencySymbol: '&#36;',
+  duration: 1,
+  period: 'Month(s)',
+};
+
 /** A client whose operations are the given functions. */
 export function fakeAccountClient(operations: Record<string, (...args: unknown[]) => Promise<unknown>>) {
   return { methods: () => operations };
 }
 
-export async function until(test: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until } from '../../../testing/until';
 
 /**
  * Retries an assertion until it holds. Unlike the library's waitFor it polls outside act, so
