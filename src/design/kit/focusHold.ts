@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TargetedEvent, ViewProps } from 'react-native';
 
+import { focusVisible } from '../../platform/focusVisible';
 import { outOfReach } from './outOfReach';
 
 /** A click or a tap focuses a card too in a browser; that focus shows no ring and holds nothing. */
 function byPointer(event: NativeSyntheticEvent<TargetedEvent> | undefined): boolean {
-  const target = (event as { target?: unknown } | undefined)?.target as { matches?: (query: string) => boolean };
-  return typeof target?.matches === 'function' && !target.matches(':focus-visible');
+  return !focusVisible.isShown((event as { target?: unknown } | undefined)?.target);
 }
 
 /**

@@ -17,6 +17,9 @@ export const focusVisible = {
       followers.delete(listener);
     };
   },
+  isShown(): boolean {
+    return focusVisible.byKeyboard;
+  },
   keyPressed() {
     [...followers].forEach((listener) => listener(true));
   },

@@ -8,4 +8,5 @@ export const focusVisible = {
     listener(true);
     return () => undefined;
   },
+  isShown: () => true,
 } satisfies FocusVisible;

@@ -39,4 +39,5 @@ export const focusVisible = {
     doc.addEventListener('keydown', check, true);
     return () => doc.removeEventListener('keydown', check, true);
   },
+  isShown: (target: unknown) => !isElement(target) || shows(target),
 } satisfies FocusVisible;

@@ -12,4 +12,6 @@ export interface FocusVisible {
    * function is called, at the latest when the element loses the focus.
    */
   follow(target: unknown, listener: FocusVisibleListener): () => void;
+  /** Whether the element that has just taken the focus shows it now. */
+  isShown(target: unknown): boolean;
 }

@@ -5,10 +5,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { device } from '../../../platform/device/fake';
+import { focusVisible } from '../../../platform/focusVisible/fake';
 import { focusHolder, inReach } from '../../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { GridCarousel } from '../GridCarousel';
 import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/focusVisible', () => require('../../../platform/focusVisible/fake'));
 
 type Card = { id: string };
 const abc: Card[] = [{ id: 'A' }, { id: 'B' }, { id: 'C' }];
@@ -49,6 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   device.set({ os: 'android' });
+  focusVisible.reset();
 });
 
 describe('LoopCarousel', () => {
@@ -176,7 +181,7 @@ describe('LoopCarousel', () => {
 describe('LoopCarousel and the keyboard', () => {
   // Entries B C [A B C] A B: the first real card is entry 2, the copies are 0, 1, 5 and 6.
   const reachable = () => [0, 1, 2, 3, 4, 5, 6].filter((index) => inReach(`entry.${index}`));
-  const focus = (index: number, event?: object) => fireEvent(focusHolder(`entry.${index}`), 'focus', event);
+  const focus = (index: number) => fireEvent(focusHolder(`entry.${index}`), 'focus');
   const drag = (from: number, to: number) => {
     fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(from));
     fireEvent(scrollView(), 'scrollEndDrag', dragEvent(to));
@@ -235,7 +240,8 @@ describe('LoopCarousel and the keyboard', () => {
   it('a click or a tap that focuses a banner without a ring holds nothing', () => {
     const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
     frames();
-    focus(2, { target: { matches: (query: string) => query !== ':focus-visible' } });
+    focusVisible.byKeyboard = false;
+    focus(2);
     act(() => jest.advanceTimersByTime(3000));
     frames();
     expect(scrolls.at(-1)).toEqual({ x: 330, animated: true });

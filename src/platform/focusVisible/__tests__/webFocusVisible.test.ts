@@ -48,5 +48,13 @@ describe('whether the focus shows, in a page', () => {
     const heard: boolean[] = [];
     focusVisible.follow(target(), (visible) => heard.push(visible))();
     expect(heard).toEqual([true]);
+    expect(focusVisible.isShown(target())).toBe(true);
+  });
+
+  it.each([
+    ['after Tab', true],
+    ['after a click', false],
+  ])('says at once whether it shows %s', (_what, byKeyboard) => {
+    expect(focusVisible.isShown(focusedElement(byKeyboard).element)).toBe(byKeyboard);
   });
 });
