@@ -97,8 +97,14 @@ for (const [name, window, touch] of [
       );
       await press(storefront.tab('Home'));
       await storefront.waitForRails();
-      // A card of a rail, in reach (a carousel's cards out of view are not).
-      const card = storefront.shownPage().locator('[data-testid^="resource."]:not([inert] *)').nth(1);
+      // A card of a rail, in reach; not a sliding banner, where which card is pressed depends on the
+      // moment of the press.
+      const card = storefront
+        .shownPage()
+        .locator(
+          '[data-testid^="resource."]:not([inert] *):not([data-testid="container.tabletCarousel"] *):not([data-testid="container.loopCarousel"] *)',
+        )
+        .nth(1);
       const cardId = (await card.getAttribute('data-testid'))!;
       await press(card);
       // The press lands on the card (its focus), and the card opens its page.
