@@ -171,6 +171,13 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
           await controls.waitForVideo(`video.currentTime > ${start + 5}`, 30000);
         }
         await shot(page, `${id}-sheet`);
+        // The bar gives way to the buffering spinner and comes back, the sheet with it: the button that
+        // opened it is a new one by then.
+        await controls.video((video) => video.dispatchEvent(new Event('waiting')));
+        await controls.byId(`player.${id}.open`).waitFor({ state: 'detached', timeout: 10000 });
+        await controls.video((video) => video.dispatchEvent(new Event('playing')));
+        await controls.settledBox(`player.${id}.panel`);
+        await page.getByRole('dialog').waitFor({ timeout: 10000 });
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
         assert.equal(await controls.focused(), name, `Escape gives the focus back to ${name}`);

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
@@ -9,6 +9,7 @@ export interface TouchableHandlerProps {
   gestureTestId?: string;
   /** What the tap does, for assistive tools: an icon alone names nothing. */
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 }
 
 /** The keys that press a focused button. */
@@ -44,6 +45,7 @@ export function TouchableHandler({
   children,
   gestureTestId = 'touchableHandler.tap',
   accessibilityLabel,
+  ref,
 }: TouchableHandlerProps) {
   const tap = useMemo(
     () =>
@@ -62,6 +64,7 @@ export function TouchableHandler({
       {/* A tap target is one button to assistive tools too, read by its label. Its own tab stop keeps it in
           the Tab order once a closing dialog hands the focus back (that return marks a button without one -1). */}
       <View
+        ref={ref}
         collapsable={false}
         accessible
         accessibilityRole="button"

@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { Svg, Text, type IconComponent } from '../../design';
@@ -20,11 +22,12 @@ export interface PickerButtonProps {
   height: number;
   onPress: () => void;
   gestureTestId: string;
+  ref?: Ref<View>;
 }
 
-export function PickerButton({ Icon, caption, width, height, onPress, gestureTestId }: PickerButtonProps) {
+export function PickerButton({ Icon, caption, width, height, onPress, gestureTestId, ref }: PickerButtonProps) {
   return (
-    <TouchableHandler onPress={onPress} gestureTestId={gestureTestId} accessibilityLabel={caption}>
+    <TouchableHandler ref={ref} onPress={onPress} gestureTestId={gestureTestId} accessibilityLabel={caption}>
       <IconContainer testID={gestureTestId}>
         <Svg Icon={Icon} width={width} height={height} />
         <CustomText type="caption">{caption ?? ''}</CustomText>

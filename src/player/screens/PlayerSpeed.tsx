@@ -62,7 +62,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   const playerSpeed = useAppSelector(selectSpeed) ?? [1];
   const player = useAppSelector(selectPlayer);
   const strings = useAppSelector(selectStrings);
-  const [visible, setVisible] = useSheetOpen('speed');
+  const [visible, setVisible, opener, onDismiss] = useSheetOpen('speed');
   useControlsKeptUp(visible);
   const chosen = playerSpeed[0] ?? 1;
 
@@ -77,6 +77,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   return (
     <>
       <PickerButton
+        ref={opener}
         Icon={SpeedSvg}
         caption={strings.getString('player.speed')}
         width={width}
@@ -92,6 +93,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
         statusBarTranslucent={false}
         supportedOrientations={[...ALL_ORIENTATIONS]}
         onRequestClose={() => setVisible(false)}
+        onDismiss={onDismiss}
       >
         {visible ? (
           <ModalContent testID="player.speed.modal">

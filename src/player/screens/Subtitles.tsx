@@ -39,7 +39,7 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   const textTracks = useAppSelector(selectTextTracks);
   const shown = useAppSelector(selectShown);
   const strings = useAppSelector(selectStrings);
-  const [visible, setVisible] = useSheetOpen('subtitles');
+  const [visible, setVisible, opener, onDismiss] = useSheetOpen('subtitles');
   useControlsKeptUp(visible);
 
   const open = () => {
@@ -55,6 +55,7 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   return (
     <>
       <PickerButton
+        ref={opener}
         Icon={SubtitlesSvg}
         caption={strings.getString('player.audioAndSubtitles')}
         width={width}
@@ -70,6 +71,7 @@ export function Subtitles({ width, height }: SubtitlesProps) {
         statusBarTranslucent
         supportedOrientations={[...ALL_ORIENTATIONS]}
         onRequestClose={() => setVisible(false)}
+        onDismiss={onDismiss}
       >
         {visible ? (
           <ModalContent testID="player.subtitles.modal">

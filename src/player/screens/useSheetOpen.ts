@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import type { RootState } from '../../core/store/actions';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { focusIfLost } from '../../platform/modalFocus/focusIfLost';
 
 /** The sheets left open, each with the player it was opened over. */
 const openSheets = new Map<string, unknown>();
@@ -11,9 +13,12 @@ const selectPlayer = (state: RootState) => state.player.player;
 /**
  * Whether a picker's sheet is open, kept across a remount of its button. The bar gives way to the
  * buffering spinner and comes back: the sheet the viewer opened comes back open with it, over the
- * same playback only.
+ * same playback only, and gives the focus back to the button drawn anew when it closes. Gives the
+ * ref for the button and the callback for the sheet's modal once it has gone.
  */
-export function useSheetOpen(sheet: string): [boolean, (open: boolean) => void] {
+export function useSheetOpen(
+  sheet: string,
+): [boolean, (open: boolean) => void, RefObject<View | null>, () => void] {
   const player = useAppSelector(selectPlayer);
   const [open, setOpenState] = useState(() => player != null && openSheets.get(sheet) === player);
   useEffect(() => {
@@ -27,5 +32,7 @@ export function useSheetOpen(sheet: string): [boolean, (open: boolean) => void] 
     },
     [sheet, player],
   );
-  return [open, setOpen];
+  const opener = useRef<View>(null);
+  const onDismiss = useCallback(() => focusIfLost(opener.current), []);
+  return [open, setOpen, opener, onDismiss];
 }
