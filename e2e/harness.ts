@@ -64,12 +64,23 @@ export interface OpenAppOptions {
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const server: Server = createAppServer(path.join(__dirname, '..', 'dist'));
   const baseUrl = await listen(server, 0);
-  const prepared = options.prepareChromiumArgs ? await options.prepareChromiumArgs(baseUrl) : [];
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? []), ...prepared],
-  });
+  const closeServer = async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  let browser: Browser;
+  try {
+    const prepared = options.prepareChromiumArgs ? await options.prepareChromiumArgs(baseUrl) : [];
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? []), ...prepared],
+    });
+  } catch (error) {
+    // A server left listening would hold the file open until its time limit.
+    await closeServer();
+    throw error;
+  }
   const page = await browser.newPage({
     ...(options.permissions ? { permissions: options.permissions } : {}),
     ...(options.window ? { viewport: options.window } : {}),
@@ -96,8 +107,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     errors,
     async close() {
       await browser.close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeServer();
     },
   };
 }
