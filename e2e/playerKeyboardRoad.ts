@@ -180,7 +180,7 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
         await page.getByRole('dialog').waitFor({ timeout: 10000 });
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
-        assert.equal(await controls.focused(), name, `Escape gives the focus back to ${name}`);
+        assert.equal(await controls.focusedOnceIs(name), name, `Escape gives the focus back to ${name}`);
         assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
       }
       await page.keyboard.press('Escape');
