@@ -89,10 +89,15 @@ export class PlayerControlsPage {
     return now;
   }
 
-  /** Presses Tab until the named control has the focus; gives every name passed on the way. */
+  /**
+   * Presses Tab until the named control has the focus; gives every name passed on the way. While the
+   * video buffers, the rows give way to the spinner: the next Tab waits for the control to be back.
+   */
   async tabTo(name: string, most = 40): Promise<string[]> {
     const passed: string[] = [];
+    const control = this.byId('player.controls').locator(`[aria-label="${name}"]`).first();
     for (let step = 0; step < most; step++) {
+      await control.waitFor({ state: 'attached', timeout: 30000 }).catch(() => {});
       await this.page.keyboard.press('Tab');
       const now = await this.focused();
       passed.push(now);
