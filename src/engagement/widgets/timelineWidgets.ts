@@ -279,6 +279,7 @@ export function useLoadTimelineWidgetEffect({ programId, mode }: { programId: st
     isLoading: api.isLoading,
     error: api.error,
     data: api.data,
-    onLoadMore: nextPage ? onLoadMore : undefined,
+    // Offered once the first page is listed: a page asked for before would go in ahead of it.
+    onLoadMore: nextPage && storedData ? onLoadMore : undefined,
   };
 }

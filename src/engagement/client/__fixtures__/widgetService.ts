@@ -3,7 +3,7 @@ import { WIDGET_KIND_URL_PROP } from '../widgetKinds';
 import { startEngagementDouble, type EngagementDouble } from './engagementDouble';
 import { loadClient, type LoadedClient } from './loadClient';
 
-type Route = Reply | ((req: RecordedRequest) => Reply);
+type Route = Reply | ((req: RecordedRequest) => Reply | Promise<Reply>);
 
 export interface WidgetService {
   double: EngagementDouble;

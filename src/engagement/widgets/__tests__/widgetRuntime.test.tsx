@@ -393,6 +393,31 @@ describe('the program list', () => {
     timeline.unmount();
   });
 
+  it('offers the next page only once the first is listed, so the pages stay in order', async () => {
+    serveTimeline();
+    // The first page's rewards held: its widgets are not listed yet.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    service.route('GET', 'reward-transactions/', async () => {
+      await held;
+      return { body: { count: 0, next: null, results: [] } };
+    });
+    const { result } = rtl.renderHook(() =>
+      kit.useLoadTimelineWidgetEffect({ programId: 'prog-1', mode: 'interactive-timeline' }),
+    );
+    const list = rtl.renderHook(() => kit.useTimelineWidgets({ programId: 'prog-1' })).result;
+    await rtl.waitFor(() => expect(service.requests('reward-transactions/')).toHaveLength(1));
+    expect(result.current.onLoadMore).toBeUndefined();
+    await rtl.act(async () => release());
+    await rtl.waitFor(() => expect(list.current?.map((w) => w.widgetId)).toEqual(['t1', 'p1', 'f1']));
+    await rtl.act(async () => {
+      await result.current.onLoadMore!();
+    });
+    expect(list.current?.map((w) => w.widgetId)).toEqual(['t1', 'p1', 'f1', 't2']);
+  });
+
   it('lists nothing and follows no channel when the first page fails; a failed next page keeps the list', async () => {
     service.route('GET', 'programs/prog-1/timeline/', { status: 500, body: {} });
     const failing = rtl.renderHook(() =>
