@@ -97,6 +97,8 @@ export class WebPlayer {
   private reporting = false;
   private slotClaimed = false;
   private claim?: Promise<void>;
+  /** Claims of the slot on their way. */
+  private claims = new Set<Promise<void>>();
   /** The concurrency service refused this stream: it never plays again. */
   private refused = false;
   private stopped = false;
@@ -346,7 +348,13 @@ export class WebPlayer {
     if (checkSlot) await this.checkConcurrency(hb);
   }
 
-  private async checkConcurrency(hb: HeartbeatSettings): Promise<void> {
+  private checkConcurrency(hb: HeartbeatSettings): Promise<void> {
+    const asked: Promise<void> = this.askForSlot(hb).finally(() => this.claims.delete(asked));
+    this.claims.add(asked);
+    return asked;
+  }
+
+  private async askForSlot(hb: HeartbeatSettings): Promise<void> {
     if (!hb.streamConcurrencyServiceEndpoint || this.stopped) return;
     try {
       await this.services.session.request(hb.streamConcurrencyServiceEndpoint, {
@@ -408,6 +416,9 @@ export class WebPlayer {
     this.setState({ playState: 'STOPPING' });
     const bm = this.bookmark;
     if (wasReporting && bm) await this.writeBookmark(bm);
+    // A claim on its way frees what it takes: the stop is done once the slot is free, so a stream
+    // started next is not refused for this one.
+    await Promise.all(this.claims);
     const hb = this.heartbeat;
     if (hb) await this.releaseSlot(hb);
   }

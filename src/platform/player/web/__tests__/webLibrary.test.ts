@@ -655,7 +655,7 @@ describe('the browser player against the double', () => {
     await setup.m.VxKyrPlayer.dispose(id);
   });
 
-  it('frees a slot whose claim comes back after the player was stopped', async () => {
+  it('frees a slot whose claim comes back after the player was stopped, before the stop is done', async () => {
     const { ovat } = await signedIn();
     clearLog();
     const setup = await configured({ ovat });
@@ -670,7 +670,7 @@ describe('the browser player against the double', () => {
     await m.VxKyrPlayer.play(id);
     await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency'));
     await m.VxKyrPlayer.stop(id);
-    await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency/release'));
+    expect(recordedCalls().filter((c) => c.path === '/playback/concurrency/release')).toHaveLength(1);
     expect(await streams()).toEqual([]);
     await m.VxKyrPlayer.dispose(id);
   });
