@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../dev/backend/testing';
-import { appPerSuite, streamsEnoughPerSuite, type WindowSize } from './harness';
+import { appPerSuite, eventually, streamsEnoughPerSuite, type WindowSize } from './harness';
 import { signInNewViewer } from './newViewer';
 import { DetailsPage } from './pages/DetailsPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
@@ -178,9 +178,14 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
         await controls.video((video) => video.dispatchEvent(new Event('playing')));
         await controls.settledBox(`player.${id}.panel`);
         await page.getByRole('dialog').waitFor({ timeout: 10000 });
+        await shot(page, `${id}-sheet-back`);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
-        assert.equal(await controls.focusedOnceIs(name), name, `Escape gives the focus back to ${name}`);
+        // The focus comes back a moment after the sheet has left the page.
+        const focusBack = async () => (await controls.focused()) === name;
+        await eventually(focusBack, `the focus on ${name}`, 10000).catch(() => {});
+        assert.equal(await controls.focused(), name, `Escape gives the focus back to ${name}`);
+        await shot(page, `${id}-closed`);
         assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
       }
       await page.keyboard.press('Escape');

@@ -76,20 +76,6 @@ export class PlayerControlsPage {
   }
 
   /**
-   * The name of what has the focus once it is the one named, or after `timeout`: a dialog gives the
-   * focus back a moment after it has left the page.
-   */
-  async focusedOnceIs(name: string, timeout = 10000): Promise<string> {
-    const until = Date.now() + timeout;
-    let now = await this.focused();
-    while (now !== name && Date.now() < until) {
-      await this.page.waitForTimeout(100);
-      now = await this.focused();
-    }
-    return now;
-  }
-
-  /**
    * Presses Tab until the named control has the focus; gives every name passed on the way. While the
    * video buffers, the rows give way to the spinner: the next Tab waits for the control to be back.
    */
