@@ -1,4 +1,4 @@
-// Subsystem 4: the theme tokens with their sizing functions, and the component kit.
+// The look of the app: theme tokens with their sizing functions, and the kit of drawn parts every screen uses.
 export * from './theme';
 export * from './kit';
 // The alert dialog is drawn by the app core, the page shell and several screens, outside the kit's index.

@@ -1,5 +1,5 @@
-// Subsystem 5: the navigation container with its route groups, tabs, deep-link intake and push
-// inbox, the app chrome and page shell, and the shared hooks and contexts.
+// Getting around the app: the navigation container with its route groups, tabs, deep-link intake and
+// push inbox, the app chrome and page shell, and the hooks and contexts the screens share.
 export * from './contexts';
 export * from './hooks';
 

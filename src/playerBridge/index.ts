@@ -1,5 +1,5 @@
-// Subsystem 6, the player bridge: the native player library's views, services and player object,
-// the error model and the playback request builders.
+// The bridge to the native player library: its views, services and player object, the error model
+// and the playback request builders.
 
 // Player factory
 export { createPlayer, fetchPlayer } from './createPlayer';

@@ -362,6 +362,8 @@ export const englishStrings: Record<string, string> = {
   'playback.zvchat.empty_desc': 'Share your thoughts, react to live action \n and engage in the live experience',
   'auth.popup.mobile.title': 'Enter your mobile number',
   'deviceManage.err_devices': 'Something went wrong. Please try again later.',
+  'deviceManage.remove_device': 'Remove {0}',
+  'deviceManage.remove_unnamed_device': 'Remove device',
   'verifyotp.resend_otp_in': 'Resend OTP in ',
   'verifyotp.seconds': 'seconds',
   'verifyotp.code': 'One-time password',

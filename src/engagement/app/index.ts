@@ -1,4 +1,4 @@
-// Subsystem 15, in-app engagement. For now the storefront's engagement placeholder and the player's panel.
+// Engagement inside the app: the storefront's rail and start hook, the player's panel, rewards, the avatar chooser and the chat look.
 export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
 export { ZVInteractivity } from './ZVInteractivity';

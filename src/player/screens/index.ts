@@ -1,4 +1,4 @@
-// Subsystem 7: the player screens.
+// The player screens: the portrait player, the full-screen player and what they draw over the video.
 export { PortraitPlayer } from './PortraitPlayer';
 export type { PortraitPlayerProps } from './PortraitPlayer';
 export { Player } from './Player';

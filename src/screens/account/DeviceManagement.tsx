@@ -6,6 +6,7 @@ import { useTheme } from 'styled-components/native';
 import type { AccountDevice } from '../../account';
 import { DeleteSvg } from '../../assets/images/icons';
 import { dispatchAnalyticEvent } from '../../appStore/store/exports';
+import { LocalizedStrings } from '../../core/localization/exports';
 import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
 import {
   AppHeader,
@@ -23,7 +24,12 @@ import { filterAccountDevices, isSessionDevice, lastLoginAgo } from './filterAcc
 const keyOf = (device: AccountDevice, index: number) => `${device.serialNo ?? ''}#${index}`;
 
 /** The remove button's name: the icon alone says nothing of which device goes. */
-const removeLabel = (device: AccountDevice) => `Remove ${device.deviceName?.trim() || 'device'}`;
+function removeLabel(strings: ReturnType<typeof selectStrings>, device: AccountDevice): string {
+  const name = device.deviceName?.trim();
+  return name
+    ? LocalizedStrings.formatString(text(strings, 'deviceManage.remove_device'), name)
+    : text(strings, 'deviceManage.remove_unnamed_device');
+}
 
 /** The devices signed in to the account; any but this one can be signed out after a password check. */
 export function DeviceManagement() {
@@ -106,7 +112,7 @@ export function DeviceManagement() {
             <TouchableOpacity
               style={{ marginStart: 'auto' }}
               accessibilityRole="button"
-              accessibilityLabel={removeLabel(item)}
+              accessibilityLabel={removeLabel(strings, item)}
               testID="devices.row.remove"
               onPress={() => {
                 chosen.current = item;

@@ -1,4 +1,4 @@
-// Subsystem 9: the sign-in and account screens and the sign-in route group.
+// The sign-in and account screens, and the sign-in route group that holds them.
 export { AuthGroup } from './AuthGroup';
 export { Login } from './login/Login';
 // The sign-in routes opened from the sign-in page are a part of their own (./signInPart) and the

@@ -1,4 +1,4 @@
-// Subsystem 8: the content screens.
+// The content screens: details, collections, search, My Videos, the light show and personalisation.
 export { DetailsPage } from './DetailsPage';
 export type { DetailsRouteParams } from '../../navigation/routes';
 export { useDetailsResource } from './details/useDetailsResource';

@@ -1,4 +1,5 @@
-// Subsystem 10: the subscription and payment screens.
+// The subscription and payment screens: plan landing, choice, confirmation and store purchase, upgrades,
+// plan management and payment history.
 export { PaymentHistory } from './paymentHistory/PaymentHistory';
 export { InvoiceItem } from './paymentHistory/InvoiceItem';
 export { formateDate } from './shared/formateDate';

@@ -7,14 +7,14 @@ const texts = Object.values(englishStrings);
 describe('the English table', () => {
   // 645 rows and more in existing namespaces: the share outcome, the favourite's name, the code hint and
   // the names of icon controls and fields for assistive tools.
-  it('has its 670 rows: 40 without a namespace, 65 namespaces', () => {
+  it('has its 672 rows: 40 without a namespace, 65 namespaces', () => {
     const keys = Object.keys(englishStrings);
-    expect(keys).toHaveLength(670);
+    expect(keys).toHaveLength(672);
     expect(keys.filter((key) => !key.includes('.'))).toHaveLength(40);
     expect(new Set(keys.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(65);
   });
 
-  it('holds the place {0} in exactly the 16 rows that take a value, once each', () => {
+  it('holds the place {0} in exactly the 17 rows that take a value, once each', () => {
     const withPlace = Object.keys(englishStrings).filter((key) => englishStrings[key]!.includes('{0}'));
     expect(withPlace.sort()).toEqual(
       [
@@ -23,6 +23,7 @@ describe('the English table', () => {
         'content_detail.liveEvent_earlyRent',
         'content_detail.liveEvent_Rented',
         'content_detail.tvod_unRented',
+        'deviceManage.remove_device',
         'global.error_code',
         'iap.active.until',
         'myAccount.hello',

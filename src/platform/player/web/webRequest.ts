@@ -89,11 +89,12 @@ export async function requestJson(fetchFn: FetchFunction, url: string, request: 
   return { status: response.status, body: parsed.value };
 }
 
-/** A refusal whose service code is one of these. */
+/** A failure that came back with this HTTP status. */
 export function isHttpStatus(failure: unknown, status: number): boolean {
   return (failure as { userInfo?: { httpStatusCode?: number } })?.userInfo?.httpStatusCode === status;
 }
 
+/** A refusal whose service code is one of these. */
 export function isRefusalWithCode(failure: unknown, codes: readonly number[]): boolean {
   const info = (failure as { userInfo?: { errorCode?: number; internalError?: { errorCode?: number } | null } })
     ?.userInfo;

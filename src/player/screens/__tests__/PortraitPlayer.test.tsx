@@ -6,7 +6,7 @@ import { catalogBackend, serviceError, wireItem } from '../../../catalog/testing
 import { catalogServerPerFile } from '../../../catalog/testing/catalogServer';
 import type { AppStore } from '../../../core/store/buildStore';
 import { fakePlayer as native, nativeFailure } from '../../../platform/player/fake';
-import { renderWithProviders } from '../../../testing';
+import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { contentAuthorizer } from '../../../playerBridge';
 import {
   configurePlayer,
@@ -304,16 +304,16 @@ describe('PortraitPlayer', () => {
       store.dispatch(createStorefrontClient(catalog.lib()));
       try {
         open(store, first);
-        await waitFor(() => expect(played()).toEqual(['movie-a']), { timeout: 10000 });
+        await waitFor(() => expect(played()).toEqual(['movie-a']), { timeout: STATE_WAIT_MS });
         expect(catalog.server.requests.map((request) => request.path)).toEqual([
           '/ds/content/urn/resource/catalog/movie/movie-a',
         ]);
         expect(screen.getByTestId('player.title')).toBeTruthy();
 
         act(() => navigationRef.navigate('PortraitPlayer', { type: 'movie', id: 'movie-b' }));
-        await waitFor(() => expect(catalog.server.requests).toHaveLength(2), { timeout: 10000 });
+        await waitFor(() => expect(catalog.server.requests).toHaveLength(2), { timeout: STATE_WAIT_MS });
         if (fault === 'failed')
-          await waitFor(() => expect(screen.getByText('Go back')).toBeTruthy(), { timeout: 10000 });
+          await waitFor(() => expect(screen.getByText('Go back')).toBeTruthy(), { timeout: STATE_WAIT_MS });
         else await settle();
         expect(screen.queryByTestId('player.title')).toBeNull();
         expect(screen.queryByTestId('player.portrait.subtitle')).toBeNull();
@@ -323,7 +323,7 @@ describe('PortraitPlayer', () => {
         if (fault === 'held') {
           expect(screen.queryByText('Go back')).toBeNull();
           release();
-          await waitFor(() => expect(played()).toEqual(['movie-a', 'movie-b']), { timeout: 10000 });
+          await waitFor(() => expect(played()).toEqual(['movie-a', 'movie-b']), { timeout: STATE_WAIT_MS });
           expect(screen.getByTestId('player.title').props.children).toBe('Title movie-b');
         }
         // The playback's own work ends inside the test.

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { getJson } from '../../../../../dev/backend/testing';
 import { tabStops } from '../../../../testing/tabStops';
-import { until } from '../../../../testing/until';
+import { STATE_WAIT_MS, until } from '../../../../testing/until';
 import { wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
@@ -37,7 +37,7 @@ describe('popup', () => {
         onWidgetVisibilityChange={(v) => reports.push(v)}
       />,
     );
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: STATE_WAIT_MS });
     // Widgets published before the view opened never pop up.
     expect(shownId()).toBeNull();
     await publish('w-text-poll-next');
@@ -75,7 +75,7 @@ describe('popup', () => {
     }
     const draw = () => <PopupView programId={programId} WidgetComponent={Recorded as never} />;
     const first = render(draw());
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: STATE_WAIT_MS });
     await publish('w-text-poll-next');
     await rtl.waitFor(() => expect(shownId()).toBe('w-text-poll-next'));
     // The panel opens (or the device turns) with the widget still open.
@@ -84,7 +84,7 @@ describe('popup', () => {
 
     seen.length = 0;
     const second = render(draw());
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: STATE_WAIT_MS });
     expect(seen).toEqual([]);
     expect(shownId()).toBeNull();
     await publish('w-text-quiz-next');
@@ -108,7 +108,7 @@ describe('popup', () => {
       />
     );
     const view = render(draw(false));
-    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: 15000 });
+    await rtl.waitFor(() => expect(programListeners()).toBeGreaterThan(0), { timeout: STATE_WAIT_MS });
     await publish('w-cheer-meter-1');
     await rtl.waitFor(() => expect(reports).toEqual([false]));
     expect(rtl.screen.queryByTestId('engagement.popup.widget')).toBeNull();
@@ -126,7 +126,7 @@ describe('popup', () => {
     expect(reports).toEqual([false]);
     rtl.fireEvent.press(rtl.screen.getByTestId('engagement.popup.close'));
     // An alert has no popup close button: its own header closes it.
-    await rtl.screen.findByTestId('engagement.widget.alert.close', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.alert.close', {}, { timeout: STATE_WAIT_MS });
     expect(rtl.screen.queryByTestId('engagement.popup.close')).toBeNull();
     rtl.fireEvent.press(rtl.screen.getByTestId('engagement.widget.alert.close'));
     expect(reports).toEqual([false, true]);
@@ -153,7 +153,7 @@ describe('timeline', () => {
       />,
     );
     await rtl.screen.findByTestId('loading');
-    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
+    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: STATE_WAIT_MS });
     expect(rows()[0]).toBe('w-image-number-prediction-open');
     expect(rtl.screen.getByTestId('loading')).toBeTruthy(); // the footer while pages remain
     await rtl.act(async () => list().props.onEndReached());
@@ -180,7 +180,7 @@ describe('timeline', () => {
   it('walks to the last page, after which the footer is the spacer and the end does nothing', async () => {
     const { wrapper, rtl, render, programId, calls } = flow;
     render(<wrapper.VxZelvoTimelineView programId={programId} LoadingComponent={Loading} />);
-    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
+    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: STATE_WAIT_MS });
     for (let page = 2; page <= 5; page += 1) {
       await rtl.act(async () => list().props.onEndReached());
       await rtl.waitFor(() => expect(rows().length).toBe(Math.min(23, page * 5)));
@@ -196,7 +196,7 @@ describe('timeline', () => {
     const { FOCUS_LOAD_ROWS } = require('../VxZelvoTimelineView') as typeof import('../VxZelvoTimelineView');
     await clearCalls();
     render(<wrapper.VxZelvoTimelineView programId={programId} LoadingComponent={Loading} />);
-    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 15000 });
+    await rtl.waitFor(() => expect(rows()).toHaveLength(5), { timeout: STATE_WAIT_MS });
     const firstPage = rows();
     // A focus on a control reaches its row as it bubbles; a row without a stop (a follow-up) takes none.
     const focusRow = (at: number) => {
@@ -223,16 +223,18 @@ describe('timeline', () => {
     await rtl.waitFor(() => expect(rows()).toHaveLength(10));
     expect(rows().slice(0, 5)).toEqual(firstPage);
     expect(await pageCalls()).toBe(2);
-    // The next page's widgets are stops of their own, after the focused one.
+    // The next page's open question is a stop of its own; its answered predictions and follow-ups take none.
     const stopsIn = (at: number) => tabStops(rtl.screen.getByTestId(`engagement.timeline.row.${at}`));
-    expect([5, 6, 7, 8, 9].flatMap(stopsIn)).not.toEqual([]);
+    expect([5, 6, 7, 8, 9].flatMap(stopsIn)).toEqual([
+      { name: 'Type your question here...', testID: 'widget.w-text-ask-1.input' },
+    ]);
   });
 
   it('shows the placeholder alone when the first page fails', async () => {
     const { wrapper, rtl, render, programId, fault } = flow;
     await fault('timeline');
     render(<wrapper.VxZelvoTimelineView programId={programId} Placeholder={Placeholder} />);
-    await rtl.screen.findByTestId('placeholder', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('placeholder', {}, { timeout: STATE_WAIT_MS });
     await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(rtl.screen.getByTestId('placeholder')).toBeTruthy();
     expect(rtl.screen.queryByTestId('engagement.timeline.list')).toBeNull();
@@ -253,10 +255,10 @@ describe('word of the day', () => {
       />
     );
     const view = render(draw(false));
-    await rtl.waitFor(() => expect(shows).toEqual([true]), { timeout: 15000 });
+    await rtl.waitFor(() => expect(shows).toEqual([true]), { timeout: STATE_WAIT_MS });
     expect(rtl.screen.queryByTestId('widget.w-text-ask-1.input')).toBeNull();
     view.rerender(draw(true));
-    await rtl.screen.findByTestId('widget.w-text-ask-1.input', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('widget.w-text-ask-1.input', {}, { timeout: STATE_WAIT_MS });
 
     // Any published message calls the action; one with the mark becomes the word of the day.
     await publish('w-text-poll-next');

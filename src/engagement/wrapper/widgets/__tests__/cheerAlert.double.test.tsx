@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { setRealtimeListener } from '../../../../../dev/backend/services/engagement';
 import { doublePerFile } from '../../../../../dev/backend/testing';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 import { styleOf, wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
@@ -13,7 +14,7 @@ it('cheer meter: versus image between the sides, the total line and the bar move
   const { wrapper, rtl, render, programId, calls, clearCalls } = flow;
   const ID = 'w-cheer-meter-1';
   render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="cheer-meter" />);
-  await rtl.screen.findByTestId('engagement.widget.cheer.total', {}, { timeout: 15000 });
+  await rtl.screen.findByTestId('engagement.widget.cheer.total', {}, { timeout: STATE_WAIT_MS });
   const total = () => rtl.screen.getByTestId('engagement.widget.cheer.total');
   const texts = () => (total().props.children as { props: { children: string } }[]).map((c) => c.props.children);
   expect(texts()).toEqual(['Total - ', '75']);
@@ -46,7 +47,7 @@ it('alert: sponsor tag with the title, bold body on background2, the link throug
       CloseIcon={Close}
     />,
   );
-  const title = await rtl.screen.findByTestId('engagement.widget.alert.title', {}, { timeout: 15000 });
+  const title = await rtl.screen.findByTestId('engagement.widget.alert.title', {}, { timeout: STATE_WAIT_MS });
   expect(title.props.children).toBe('TEAM NEWS (1)');
   expect(styleOf(rtl.screen.getByTestId('engagement.widget.alert.tag'))).toMatchObject({ backgroundColor: '#1E429B' });
   expect(styleOf(rtl.screen.getByTestId('engagement.widget.alert.body'))).toMatchObject({ backgroundColor: '#1a1a1a' });

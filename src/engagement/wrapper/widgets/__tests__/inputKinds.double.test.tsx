@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platform/inAppBrowser/fake'));
@@ -20,7 +21,7 @@ describe('emoji slider', () => {
   async function open() {
     const { wrapper, rtl, render, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={SLIDER} widgetType="emoji-slider" />);
-    await rtl.screen.findByTestId('engagement.widget.slider', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.slider', {}, { timeout: STATE_WAIT_MS });
     await flow.measure();
     await flow.clearCalls();
   }
@@ -81,7 +82,7 @@ describe('number prediction', () => {
   it('takes digits only, needs every number, posts the votes in order; a refusal keeps the entries', async () => {
     const { wrapper, rtl, render, programId, fault, calls, clearCalls, entry } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="image-number-prediction" />);
-    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: STATE_WAIT_MS });
     expect(submit()).toBeDisabled();
     rtl.fireEvent.changeText(input(0), '12');
     expect(submit()).toBeDisabled();
@@ -117,7 +118,7 @@ describe('number prediction', () => {
   it('Enter in a box sends once every box holds a number, and only once; each box is named by its option', async () => {
     const { wrapper, rtl, render, programId, calls, clearCalls } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="image-number-prediction" />);
-    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.number.input.1', {}, { timeout: STATE_WAIT_MS });
     expect([0, 1].map((i) => input(i).props.accessibilityLabel)).toEqual(['North Rovers goals', 'Harbour City goals']);
     await clearCalls();
     const posts = async () =>
@@ -150,7 +151,7 @@ describe('number prediction', () => {
         widgetType="image-number-prediction"
       />,
     );
-    await rtl.screen.findByTestId('engagement.widget.number.correct.0', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.number.correct.0', {}, { timeout: STATE_WAIT_MS });
     expect(rtl.screen.queryByTestId('engagement.widget.number.input.0')).toBeNull();
     expect(rtl.screen.queryByTestId('engagement.widget.number.result.0')).toBeNull();
     expect([0, 1].map((i) => rtl.screen.getByTestId(`engagement.widget.number.correct.${i}`).props.children)).toEqual([
@@ -166,7 +167,7 @@ describe('text ask', () => {
   it('sends the typed text to the reply address; a refusal keeps it for another press', async () => {
     const { wrapper, rtl, render, programId, fault, calls, clearCalls, entry } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={ID} widgetType="text-ask" />);
-    const input = await rtl.screen.findByTestId(`widget.${ID}.input`, {}, { timeout: 15000 });
+    const input = await rtl.screen.findByTestId(`widget.${ID}.input`, {}, { timeout: STATE_WAIT_MS });
     expect(input.props.placeholder).toBe('Type your question here...');
     expect(input.props.maxLength).toBe(250);
     const submit = () => rtl.screen.getByTestId('wrapper.widget.submit');

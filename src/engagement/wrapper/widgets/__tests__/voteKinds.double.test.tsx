@@ -1,5 +1,6 @@
 import { styleOf, wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 import { scale } from '../../sizing';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,7 +12,7 @@ describe('poll', () => {
   it('votes with a POST to the option, then shows the shares; a text poll colours the chosen bar background1', async () => {
     const { wrapper, rtl, render, calls, clearCalls, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId="w-text-poll-1" widgetType="text-poll" />);
-    const first = await rtl.screen.findByTestId('engagement.widget.poll.option.0', {}, { timeout: 15000 });
+    const first = await rtl.screen.findByTestId('engagement.widget.poll.option.0', {}, { timeout: STATE_WAIT_MS });
     expect(rtl.screen.queryByTestId('engagement.widget.poll.percent.0')).toBeNull();
     await clearCalls();
     rtl.fireEvent.press(first);
@@ -30,7 +31,7 @@ describe('poll', () => {
   it('a refused vote puts back the counts and the pick: no shares, the card can be pressed again', async () => {
     const { wrapper, rtl, render, fault, entry, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId="w-text-poll-1" widgetType="text-poll" />);
-    const second = await rtl.screen.findByTestId('engagement.widget.poll.option.1', {}, { timeout: 15000 });
+    const second = await rtl.screen.findByTestId('engagement.widget.poll.option.1', {}, { timeout: STATE_WAIT_MS });
     await fault('votes/');
     rtl.fireEvent.press(second);
     await rtl.waitFor(() => expect(entry('w-text-poll-1')?.widgetUIPhase).toBe('interactive'));
@@ -43,7 +44,9 @@ describe('poll', () => {
   it('an image poll chooses with a primary border and bar; a vote change is a PATCH', async () => {
     const { wrapper, rtl, render, calls, clearCalls, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId="w-image-poll-1" widgetType="image-poll" />);
-    rtl.fireEvent.press(await rtl.screen.findByTestId('engagement.widget.poll.option.0', {}, { timeout: 15000 }));
+    rtl.fireEvent.press(
+      await rtl.screen.findByTestId('engagement.widget.poll.option.0', {}, { timeout: STATE_WAIT_MS }),
+    );
     await rtl.waitFor(() => expect(rtl.screen.getByTestId('engagement.widget.poll.percent.0')).toBeTruthy());
     expect(styleOf(rtl.screen.getByTestId('engagement.widget.poll.option.0'))).toMatchObject({
       borderWidth: 2,
@@ -66,7 +69,7 @@ describe('quiz', () => {
   it('answers at the tap with a POST to the choice, then colours the right choice and a wrong pick', async () => {
     const { wrapper, rtl, render, calls, clearCalls, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId="w-text-quiz-1" widgetType="text-quiz" />);
-    await rtl.screen.findByTestId('engagement.widget.quiz.choice.1', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.quiz.choice.1', {}, { timeout: STATE_WAIT_MS });
     expect(styleOf(choice(1))).toMatchObject({ borderColor: '#000000', backgroundColor: '#000000' });
     await clearCalls();
     rtl.fireEvent.press(choice(1));
@@ -83,7 +86,7 @@ describe('quiz', () => {
   it('after a refused answer the pick stays picked and disabled, and another tap sends again', async () => {
     const { wrapper, rtl, render, fault, calls, clearCalls, entry, programId } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId="w-text-quiz-1" widgetType="text-quiz" />);
-    await rtl.screen.findByTestId('engagement.widget.quiz.choice.2', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.quiz.choice.2', {}, { timeout: STATE_WAIT_MS });
     await fault('answers/');
     rtl.fireEvent.press(choice(2));
     await rtl.waitFor(() => expect(entry('w-text-quiz-1')?.widgetUIPhase).toBe('interactive'));
@@ -106,7 +109,7 @@ describe('prediction', () => {
     const { wrapper, rtl, render, control, calls, clearCalls, programId } = flow;
     const id = 'w-text-prediction-open';
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={id} widgetType="text-prediction" />);
-    await rtl.screen.findByTestId('engagement.widget.prediction.option.0', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.prediction.option.0', {}, { timeout: STATE_WAIT_MS });
     await flow.measure();
     await clearCalls();
     rtl.fireEvent.press(card(0));
@@ -130,7 +133,7 @@ describe('prediction', () => {
     const { wrapper, rtl, render, stores, programId } = flow;
     const id = 'w-image-prediction-open';
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={id} widgetType="image-prediction" />);
-    await rtl.screen.findByTestId('engagement.widget.prediction.option.2', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.prediction.option.2', {}, { timeout: STATE_WAIT_MS });
     if (count === 2) {
       // The same prediction with its first two options only.
       const entry = stores.widgetStore.get()[id]!;
@@ -168,7 +171,7 @@ describe('prediction', () => {
     const { wrapper, rtl, render, fault, entry, programId } = flow;
     const id = 'w-image-prediction-open';
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={id} widgetType="image-prediction" />);
-    await rtl.screen.findByTestId('engagement.widget.prediction.option.1', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.prediction.option.1', {}, { timeout: STATE_WAIT_MS });
     await fault('votes/');
     rtl.fireEvent.press(card(1));
     await rtl.waitFor(() => expect(entry(id)?.widgetUIPhase).toBe('interactive'));
@@ -186,7 +189,7 @@ describe('prediction', () => {
         inlineFollowUp={false}
       />,
     );
-    await rtl.screen.findByTestId('engagement.widget.prediction.option.0', {}, { timeout: 15000 });
+    await rtl.screen.findByTestId('engagement.widget.prediction.option.0', {}, { timeout: STATE_WAIT_MS });
     expect(rtl.screen.queryByTestId('engagement.widget.prediction.result')).toBeNull();
     expect(styleOf(card(0))).toMatchObject({ backgroundColor: '#16A31B' });
     expect(styleOf(card(2))).toMatchObject({ opacity: 0.4 });
