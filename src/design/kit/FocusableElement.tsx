@@ -12,6 +12,7 @@ import { useTheme } from 'styled-components/native';
 import { getDeviceType } from '../theme/sizing';
 import type { ButtonGradientProps } from './Button';
 import { focusRing } from './focusRing';
+import { useFocusReach } from './focusReach';
 import { useFocusRing } from './useFocusRing';
 
 type TouchableRef = ComponentRef<typeof TouchableOpacity>;
@@ -57,7 +58,9 @@ export function FocusableElement({
   const ring = useFocusRing();
   const ref = useCallback((element: TouchableRef | null) => onRef?.(element), [onRef]);
   const ringed = enableFocusStyle && getDeviceType() !== 'tv';
-  const tvProps = { enableFocusStyle, ...rest } as Record<string, unknown>;
+  // Out of reach (a carousel's copy) it takes no focus, not even the first one on a TV.
+  const outOfReach = useFocusReach() ? null : { focusable: false, hasTVPreferredFocus: false };
+  const tvProps = { enableFocusStyle, ...rest, ...outOfReach } as Record<string, unknown>;
   return (
     <TouchableOpacity
       ref={ref}

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { device } from '../../platform/device';
-import { extendedList } from './carouselEntries';
+import { extendedList, realEntry } from './carouselEntries';
 import { useFocusHold } from './focusHold';
+import { FocusReach } from './focusReach';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -28,9 +29,9 @@ function rewritten(event: ScrollEvent, x: number): ScrollEvent {
 }
 
 /**
- * The endless carousel of banner rails: clones on both sides, one card per step, its own timer. Only
- * the entry in view takes the focus (neither the clones nor the cards aside), and the carousel holds
- * still while the keyboard's focus is on it.
+ * The endless carousel of banner rails: clones on both sides, one card per step, its own timer. The
+ * clones never take the focus, and in a browser neither do the cards aside; the carousel holds still
+ * while the keyboard's or the remote's focus is on it.
  */
 export function LoopCarousel<T>({
   dataToRender,
@@ -58,6 +59,7 @@ export function LoopCarousel<T>({
     const g = geometry.current;
     return p * (g.width + g.separation) - g.sep;
   }, []);
+  const onList = useCallback((p: number) => realEntry(p, geometry.current.count, geometry.current.clones), []);
 
   const position = useRef(initialValue);
   // The entry in view, drawn as the one in reach.
@@ -72,8 +74,10 @@ export function LoopCarousel<T>({
 
   const scrollTo = (x: number, animated: boolean) => scrollRef.current?.scrollTo({ x, y: 0, animated });
 
-  // The entry with the focus stays in view: the view is put back on it at once.
-  const holdOn = (p: number) => {
+  // The entry with the focus stays in view: the view is put back on it at once. A focus on a copy
+  // shows the card the copy stands for, so that later steps start from the list.
+  const holdOn = (focused: number) => {
+    const p = onList(focused);
     moveTo(p);
     const offset = offsetOf(p);
     lastOffset.current = offset;
@@ -88,8 +92,9 @@ export function LoopCarousel<T>({
         const g = geometry.current;
         if (g.count === 0) return;
         // A step already on its way when the focus came, or a drag, goes back to the entry with the focus.
-        const focused = heldNow.current;
-        let next = focused ?? (delta > 0 ? position.current - 1 : position.current + 1);
+        const focused = heldNow.current === null ? null : onList(heldNow.current);
+        const from = onList(position.current);
+        let next = focused ?? (delta > 0 ? from - 1 : from + 1);
         let animated = true;
         if (focused === null && next === g.clones - 1) {
           next = g.count + g.clones - 1;
@@ -106,7 +111,7 @@ export function LoopCarousel<T>({
         });
       });
     },
-    [offsetOf, heldNow, moveTo],
+    [offsetOf, onList, heldNow, moveTo],
   );
 
   const stopTimer = useCallback(() => {
@@ -177,7 +182,9 @@ export function LoopCarousel<T>({
       {entries.map((item, index) => (
         // Entries repeat cards, so their place is their identity. A row, so the card lays out as before.
         <View key={index} style={{ flexDirection: 'row' }} {...cardProps(index, index === inView)}>
-          {renderItem({ item, index })}
+          <FocusReach.Provider value={realEntry(index, count, clones) === index}>
+            {renderItem({ item, index })}
+          </FocusReach.Provider>
         </View>
       ))}
     </ScrollView>

@@ -6,6 +6,7 @@ import { device } from '../../platform/device';
 import { isTabletLandscapeSupported } from '../theme/sizing';
 import { cardLabel } from './cardLabel';
 import { focusRing } from './focusRing';
+import { useFocusReach } from './focusReach';
 import { nativeDriver } from './nativeDriver';
 import { useFocusRing } from './useFocusRing';
 import type { ImageUrlBuilder, ResourceContentComponent, ResourceVm } from './types';
@@ -52,6 +53,8 @@ function ResourceCard({
   const theme = useTheme();
   const [scaleValue] = useState(() => new Animated.Value(1));
   const { ringShown, onFocus, onBlur } = useFocusRing();
+  // A carousel's copy takes no focus.
+  const reach = useFocusReach();
   const isIos = (device.os as string) === 'ios';
   const animates = isIos && enableAnimation;
 
@@ -73,6 +76,7 @@ function ResourceCard({
       onPress={() => onPress?.(value)}
       onPressIn={animates ? () => run(0.95) : undefined}
       onPressOut={animates ? () => run(1) : undefined}
+      focusable={reach ? undefined : false}
       onFocus={onFocus}
       onBlur={onBlur}
       style={[

@@ -11,6 +11,12 @@ export function extendedList<T>(items: readonly T[], clones: number): T[] {
   return [...before, ...items, ...after];
 }
 
+/** The place in the extended list of the card an entry shows: a copy stands for the card it repeats. */
+export function realEntry(index: number, count: number, clones: number): number {
+  if (count === 0) return index;
+  return clones + ((((index - clones) % count) + count) % count);
+}
+
 /** Consecutive pages of `perPage` cards; a missing or zero count makes one page of everything. */
 export function gridPages<T>(items: readonly T[], perPage: number | undefined): T[][] {
   if (items.length === 0) return [];

@@ -10,6 +10,8 @@ import { focusHolder, inReach } from '../../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { GridCarousel } from '../GridCarousel';
 import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';
+import { Resource } from '../Resource';
+import { ResourceTV } from '../ResourceTV';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/focusVisible', () => require('../../../platform/focusVisible/fake'));
@@ -52,7 +54,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  device.set({ os: 'android' });
+  device.set({ os: 'android', tv: false });
   focusVisible.reset();
 });
 
@@ -246,6 +248,80 @@ describe('LoopCarousel and the keyboard', () => {
     frames();
     expect(scrolls.at(-1)).toEqual({ x: 330, animated: true });
   });
+});
+
+describe('LoopCarousel on a device, where a remote or a keyboard reaches every entry', () => {
+  // Entries B C [A B C] A B: the copies are 0, 1, 5 and 6, standing for the cards at 3, 4, 2 and 3.
+  const standsFor: Record<number, number> = { 0: 3, 1: 4, 5: 2, 6: 3 };
+
+  it.each([
+    ['the first copy', 0],
+    ['the copy before the first card', 1],
+    ['the second-last entry', 5],
+    ['the last entry', 6],
+  ])('a focus on %s shows its card, and every later step stays on the list and wraps at once', (_, entry) => {
+    device.set({ tv: true });
+    const { scrolls } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    frames();
+    fireEvent(focusHolder(`entry.${entry}`), 'focus');
+    frames();
+    const card = standsFor[entry] as number;
+    expect(scrolls.at(-1)).toEqual({ x: card * 110, animated: false });
+    expect(inReach(`entry.${card}`)).toBe(true);
+    fireEvent(focusHolder(`entry.${entry}`), 'blur');
+
+    const steps: string[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      act(() => jest.advanceTimersByTime(3000));
+      frames();
+      const last = scrolls.at(-1);
+      expect(last?.x).toBeGreaterThanOrEqual(220);
+      expect(last?.x).toBeLessThanOrEqual(440);
+      steps.push(`${shown(scrolls)}${last?.animated ? '~' : '!'}`);
+    }
+    // Two laps on from the card shown, the first card each time at once.
+    const lap = ['A!', 'B~', 'C~'];
+    const from = 'ABC'.indexOf(abcAt(card) as string);
+    expect(steps).toEqual(Array.from({ length: 6 }, (_, k) => lap[(from + 1 + k) % 3]));
+  });
+
+  it.each([
+    [
+      'a TV',
+      { tv: true },
+      (item: Card, index: number) => (
+        <ResourceTV
+          ContentComponent={() => null}
+          value={{ id: `${item.id}${index}` }}
+          width={100}
+          hasTVPreferredFocus
+          onPress={jest.fn()}
+        />
+      ),
+      'resourceTV',
+      'xxTTTxx',
+    ],
+    [
+      'a phone with a keyboard',
+      { tv: false },
+      (item: Card, index: number) => (
+        <Resource ContentComponent={() => null} value={{ id: `${item.id}${index}` }} width={100} onPress={jest.fn()} />
+      ),
+      'resource',
+      'xxxxxxx',
+    ],
+  ] as const)(
+    'on %s the copies take no focus, not even the first focus of the screen',
+    (_, flags, card, kind, preferred) => {
+      device.set(flags);
+      draw({ renderItem: ({ item, index }) => card(item, index) });
+      const hosts = 'BCABCAB'
+        .split('')
+        .map((id, index) => screen.getByTestId(`${kind}.${id}${index}`, { includeHiddenElements: true }).props);
+      expect(hosts.map((props) => (props.focusable === false ? 'x' : 'T')).join('')).toBe('xxTTTxx');
+      expect(hosts.map((props) => (props.hasTVPreferredFocus === true ? 'T' : 'x')).join('')).toBe(preferred);
+    },
+  );
 });
 
 describe('GridCarousel', () => {
