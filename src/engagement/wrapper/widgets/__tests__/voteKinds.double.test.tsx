@@ -100,7 +100,9 @@ describe('quiz', () => {
 });
 
 describe('prediction', () => {
-  const card = (i: number) => flow.rtl.screen.getByTestId(`engagement.widget.prediction.option.${i}`);
+  // Found under the confirmation card too, where assistive tools no longer reach them.
+  const card = (i: number) =>
+    flow.rtl.screen.getByTestId(`engagement.widget.prediction.option.${i}`, { includeHiddenElements: true });
 
   it('votes, shows the confirmation, and turns into the follow-up in place when it is published', async () => {
     const { wrapper, rtl, render, control, calls, clearCalls, programId } = flow;
@@ -112,7 +114,7 @@ describe('prediction', () => {
     rtl.fireEvent.press(card(0));
     await rtl.waitFor(() => expect(rtl.screen.getByTestId('wrapper.overlay.confirmation')).toBeTruthy());
     expect((await calls('POST')).map((c) => c.path)).toEqual([`/v1/text-predictions/${id}/options/${id}-o1/votes/`]);
-    expect(rtl.screen.getByText('YOUR RESPONSE')).toBeTruthy();
+    expect(rtl.screen.getByText('YOUR RESPONSE', { includeHiddenElements: true })).toBeTruthy();
     expect(styleOf(card(0))).toMatchObject({ borderColor: '#005BA4', backgroundColor: '#000000' });
 
     await control(`engagement/widgets/${id}/follow-up`, { correct_option_id: `${id}-o1` });
