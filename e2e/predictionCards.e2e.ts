@@ -127,7 +127,7 @@ for (const [windowName, window] of [
           await scrollClear(page, third, list, [panel.emojiButton(), page.getByTestId(BACK_TO_TOP)]);
           await third.click();
           await eventually(
-            async () => (await third.getAttribute('aria-selected')) === 'true',
+            async () => (await third.getAttribute('aria-checked')) === 'true',
             `${size}: ${id} shows the pick`,
           );
           const vote = `/v1/${kind}s/${id}/options/${id}-o3/votes/`;
@@ -164,7 +164,14 @@ for (const [windowName, window, way] of [
       const size = `${window.width}x${window.height}`;
       const id = 'w-text-prediction-open';
       const panel = await newViewerAtTheDerby(app, `covered.${window.width}.${Date.now()}@tavro.test`);
-      await panel.chooseAvatar('covered_fan', 'avatar-owl');
+      // The avatars are choices, and the one picked is told.
+      await panel.chooser().waitFor({ timeout: 30000 });
+      const owl = page.getByRole('radio', { name: 'Avatar Owl' });
+      if (way === 'touch') await owl.tap();
+      else await owl.click();
+      await page.getByRole('radio', { name: 'Avatar Owl', checked: true }).waitFor({ timeout: 30000 });
+      assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+      await panel.chooseAvatar('covered_fan');
       await panel.select('timeline');
       const list = panel.tabList('timeline');
       const widget = await wheelTo(page, new TimelineTab(page).widget(id), list, `${size}: ${id} on the timeline`);
@@ -250,6 +257,7 @@ for (const [windowName, window, way] of [
       assert.match(await card(2).innerText(), /YOUR RESPONSE/);
       assert.doesNotMatch(await card(0).innerText(), /YOUR RESPONSE/);
       assert.deepEqual(await votes(), [vote], `${size}: only the first pick is sent`);
+      await confirmation.scrollIntoViewIfNeeded();
       await shoot(page, `prediction-covered-${size}-${way}.png`);
       assert.deepEqual(app.errors, []);
     });

@@ -194,3 +194,24 @@ describe('prediction', () => {
     expect(styleOf(card(2))).toMatchObject({ opacity: 0.4 });
   });
 });
+
+describe('the picked answer is told to assistive tools, not only drawn', () => {
+  const everywhere = { includeHiddenElements: true };
+  it.each([
+    ['poll', 'w-text-poll-1', 'text-poll', 'engagement.widget.poll.option'],
+    ['quiz', 'w-text-quiz-1', 'text-quiz', 'engagement.widget.quiz.choice'],
+    ['prediction', 'w-text-prediction-open', 'text-prediction', 'engagement.widget.prediction.option'],
+  ])('%s: Space picks an answer, which is the one checked', async (_kind, widgetId, widgetType, option) => {
+    const { wrapper, rtl, render, programId, entry } = flow;
+    render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={widgetId} widgetType={widgetType as never} />);
+    const second = await rtl.screen.findByTestId(`${option}.1`, {}, { timeout: 15000 });
+    const checked = () =>
+      rtl.screen.getAllByRole('radio', { checked: true, ...everywhere }).map((radio) => radio.props.testID);
+    expect(rtl.screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
+    const preventDefault = jest.fn();
+    rtl.fireEvent(second, 'keyDownCapture', { key: ' ', target: second, currentTarget: second, preventDefault });
+    await rtl.waitFor(() => expect(entry(widgetId)?.widgetInteractions).toHaveLength(1));
+    expect(checked()).toEqual([`${option}.1`]);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+});
