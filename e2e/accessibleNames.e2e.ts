@@ -106,6 +106,10 @@ for (const [windowName, window] of [
       await switcher.getByRole('tab', { name: 'Home' }).click();
       await switcher.getByRole('tab', { name: 'Home', selected: true }).waitFor();
       await storefront.waitForRails();
+      // The bottom bar: a tab list too, with the current tab told as selected.
+      const bottomBar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'My Court' }) });
+      assert.deepEqual(await bottomBar.getByRole('tab', { selected: true }).allInnerTexts(), ['Home']);
+      assert.ok((await bottomBar.getByRole('tab', { selected: false }).count()) >= 3);
 
       // Details: favourite says whether it is on.
       await (await scrollToCard(page, 'series-road')).click();
@@ -133,10 +137,14 @@ for (const [windowName, window] of [
       for (const name of wanted) assert.match(shown, new RegExp(`- button ${name.source}`));
       await assertAllNamed(page, 'the player', shown);
 
-      // The menu.
+      // The menu, chosen by Space on its bottom tab, which then is the one selected.
       await page.goto(app.baseUrl);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 30000 });
+      const menuTab = page.getByRole('tab', { name: 'Menu', exact: true });
+      await menuTab.focus({ timeout: 30000 });
+      await page.keyboard.press('Space');
       await page.getByRole('button', { name: 'My Account' }).waitFor({ timeout: 30000 });
+      await page.getByRole('tab', { name: 'Menu', exact: true, selected: true }).waitFor();
+      assert.equal(await page.getByRole('tab', { name: 'Home', exact: true, selected: false }).count(), 1);
       await page.getByRole('button', { name: 'Notifications' }).waitFor();
       await assertAllNamed(page, 'the menu');
       assert.deepEqual(app.errors, []);
@@ -167,9 +175,24 @@ for (const [windowName, window] of [
       await autoplay.click();
       await page.getByRole('switch', { name: 'Autoplay Feature', checked: false }).waitFor();
 
-      // Every registration of the purchase is dropped: the store took the money, the alert says so.
+      // The plan cards are choices, the chosen one checked; Space chooses as a tap does.
       await page.goto(`${app.baseUrl}/plans/choose`);
-      await new IapChoosePlanPage(page).choose('Premium Monthly');
+      const plans = new IapChoosePlanPage(page);
+      await plans.cards().first().waitFor({ timeout: 30000 });
+      const checkedPlans = () =>
+        page.getByRole('radio', { checked: true }).getByTestId('planItem.card.title').allInnerTexts();
+      assert.deepEqual(await checkedPlans(), []);
+      assert.equal(await page.getByRole('radio', { checked: false }).count(), await plans.cards().count());
+      await page.getByRole('radio', { name: /Premium Annual/ }).click();
+      await page.getByRole('radio', { name: /Premium Annual/, checked: true }).waitFor();
+      await page.getByRole('radio', { name: /Premium Monthly/ }).focus();
+      await page.keyboard.press('Space');
+      await page.getByRole('radio', { name: /Premium Monthly/, checked: true }).waitFor();
+      assert.deepEqual(await checkedPlans(), ['Premium Monthly']);
+      assert.match(await tree(page), /- radio "Premium Monthly[^"]*" \[checked\]/);
+
+      // Every registration of the purchase is dropped: the store took the money, the alert says so.
+      await plans.choose('Premium Monthly');
       const fault = await sendJson(`${app.baseUrl}/api/control/faults`, 'POST', {
         service: 'ums',
         path: 'addSubscription',

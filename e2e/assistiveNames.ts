@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The roles that a user reaches by name: each must have one.
 const NAMED_ROLES = ['button', 'checkbox', 'tab', 'textbox', 'searchbox', 'combobox', 'switch', 'radio'];
@@ -40,4 +40,34 @@ export async function assertAllNamed(page: Page, screen: string, snapshot?: stri
   const misnamed = lines.split('\n').filter((line) => MISNAMED.test(line));
   assert.deepEqual(misnamed, [], `controls named by their state on ${screen}`);
   assert.deepEqual(await placeholderOnlyFields(page), [], `fields named by their placeholder alone on ${screen}`);
+}
+
+/**
+ * What the browser's own accessibility tree holds for the element: its role and name, or that it is
+ * left out (an inert or hidden part of the page). Playwright's own tree does not leave inert parts out.
+ */
+export async function browserTreeNode(
+  page: Page,
+  element: Locator,
+): Promise<{ ignored: boolean; role?: string; name?: string }> {
+  const mark = `probe-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await element.evaluate((node, value) => node.setAttribute('data-tree-probe', value), mark);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-tree-probe="${mark}"]`,
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    const node = nodes[0];
+    return {
+      ignored: node?.ignored ?? true,
+      role: node?.role?.value as string | undefined,
+      name: node?.name?.value as string | undefined,
+    };
+  } finally {
+    await cdp.detach();
+    await element.evaluate((node) => node.removeAttribute('data-tree-probe'));
+  }
 }

@@ -81,7 +81,7 @@ for (const [name, window, touch] of WINDOWS) {
       if (touch) await card.tap();
       else await card.click();
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="planItem.card.container"][aria-selected="true"]') != null,
+        () => document.querySelector('[data-testid="planItem.card.container"][aria-checked="true"]') != null,
       );
       const confirm = new IapConfirmPlanPage(page);
       const sheet = new BillingSheet(page);

@@ -96,7 +96,7 @@ for (const [windowName, window] of [
         (id) =>
           document
             .querySelector(`[data-testid="widget.${id}"] [data-testid="engagement.widget.poll.option.0"]`)
-            ?.getAttribute('aria-selected') === 'true',
+            ?.getAttribute('aria-checked') === 'true',
         POLL.id,
         { timeout: 30000 },
       );

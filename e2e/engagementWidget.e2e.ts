@@ -39,9 +39,17 @@ describe('storefront engagement widget road', () => {
     await widget.percent(0).waitFor({ state: 'visible', timeout: 30000 });
     assert.deepEqual(await widget.shares(3), ['54%', '13%', '33%']);
     assert.equal(await widget.option(0).isDisabled(), true, 'the chosen option takes no second press');
-    // Assistive tools read the choice too.
-    assert.equal(await widget.option(0).getAttribute('aria-selected'), 'true');
-    assert.equal(await widget.option(1).getAttribute('aria-selected'), 'false');
+    // Assistive tools read the choice too, as checked and not only as disabled.
+    const answers = widget.holder().getByRole('radio');
+    assert.equal(await answers.count(), 3);
+    assert.deepEqual(
+      await widget
+        .holder()
+        .getByRole('radio', { checked: true })
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+      ['engagement.widget.poll.option.0'],
+    );
+    assert.match(await widget.holder().ariaSnapshot(), /- radio "[^"]*" \[checked\] \[disabled\]/);
 
     assert.deepEqual(app.errors, []);
   });

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { boxOf, shoot, within, type Box } from './drawnBoxes';
 import { DESKTOP_WINDOW, eventually, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
 import { newViewerAtTheDerby } from './newViewer';
+import { browserTreeNode } from './assistiveNames';
 import { bringIntoWindow, cutTexts } from './onScreen';
 import { TimelineTab } from './pages/TimelineTab';
 
@@ -49,6 +50,19 @@ async function scrollClear(page: Page, card: Locator, list: Locator, floating: L
   );
 }
 
+/** The timeline draws its widgets as they come near: wheels down to the older ones until it is drawn. */
+async function wheelTo(page: Page, widget: Locator, list: Locator, what: string): Promise<Locator> {
+  const size = page.viewportSize()!;
+  await eventually(async () => {
+    if ((await widget.count()) > 0) return true;
+    const listBox = await boxOf(list);
+    await page.mouse.move(listBox.x + 12, Math.min(listBox.y + listBox.height, size.height) - 40);
+    await page.mouse.wheel(0, 400);
+    return false;
+  }, what);
+  return widget;
+}
+
 for (const [windowName, window] of [
   ['a phone', PHONE_WINDOW],
   ['a tablet-sized', TABLET_WINDOW],
@@ -79,15 +93,7 @@ for (const [windowName, window] of [
       };
 
       for (const { id, kind, open } of PREDICTIONS) {
-        // The timeline draws its widgets as they come near: wheel down to the older ones.
-        const widget = timeline.widget(id);
-        await eventually(async () => {
-          if ((await widget.count()) > 0) return true;
-          const listBox = await boxOf(list);
-          await page.mouse.move(listBox.x + 12, Math.min(listBox.y + listBox.height, window.height) - 40);
-          await page.mouse.wheel(0, 400);
-          return false;
-        }, `${size}: ${id} on the timeline`);
+        const widget = await wheelTo(page, timeline.widget(id), list, `${size}: ${id} on the timeline`);
         for (const [i, name] of OPTIONS.entries()) {
           const card = widget.getByTestId(`engagement.widget.prediction.option.${i}`);
           await bringIntoWindow(card);
@@ -121,7 +127,7 @@ for (const [windowName, window] of [
           await scrollClear(page, third, list, [panel.emojiButton(), page.getByTestId(BACK_TO_TOP)]);
           await third.click();
           await eventually(
-            async () => (await third.getAttribute('aria-selected')) === 'true',
+            async () => (await third.getAttribute('aria-checked')) === 'true',
             `${size}: ${id} shows the pick`,
           );
           const vote = `/v1/${kind}s/${id}/options/${id}-o3/votes/`;
@@ -130,6 +136,129 @@ for (const [windowName, window] of [
           await shoot(page, `prediction-cards-${size}-${id}-picked.png`);
         }
       }
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+// By keyboard where a keyboard is the way in; by touch in a phone window.
+for (const [windowName, window, way] of [
+  ['a phone', PHONE_WINDOW, 'touch'],
+  ['a tablet-sized', TABLET_WINDOW, 'keyboard'],
+  ['a desktop', DESKTOP_WINDOW, 'keyboard'],
+] as const)
+  describe(`a prediction under its confirmation card in ${windowName} window, by ${way}`, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await openFreshApp({
+        window,
+        touch: way === 'touch',
+        chromiumArgs: ['--autoplay-policy=no-user-gesture-required'],
+      });
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('once answered, its cards take no focus, no press and no place in the accessibility tree; the card is read', async () => {
+      const { page } = app;
+      const size = `${window.width}x${window.height}`;
+      const id = 'w-text-prediction-open';
+      const panel = await newViewerAtTheDerby(app, `covered.${window.width}.${Date.now()}@tavro.test`);
+      // The avatars are choices, and the one picked is told.
+      await panel.chooser().waitFor({ timeout: 30000 });
+      const owl = page.getByRole('radio', { name: 'Avatar Owl' });
+      if (way === 'touch') await owl.tap();
+      else await owl.click();
+      await page.getByRole('radio', { name: 'Avatar Owl', checked: true }).waitFor({ timeout: 30000 });
+      assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+      await panel.chooseAvatar('covered_fan');
+      await panel.select('timeline');
+      const list = panel.tabList('timeline');
+      const widget = await wheelTo(page, new TimelineTab(page).widget(id), list, `${size}: ${id} on the timeline`);
+      const card = (i: number) => widget.getByTestId(`engagement.widget.prediction.option.${i}`);
+      const floating = [panel.emojiButton(), page.getByTestId(BACK_TO_TOP)];
+      for (const i of [0, 1, 2]) await scrollClear(page, card(i), list, floating);
+      const votes = async () => {
+        const res = await fetch(`${app.baseUrl}/api/control/requests?path=/v1/text-predictions/${id}/`);
+        const { requests } = (await res.json()) as { requests: { method: string; path: string }[] };
+        return requests.filter((r) => r.path.includes('/options/')).map((r) => `${r.method} ${r.path}`);
+      };
+      // Inside the widget, what has the keyboard's focus: its test id, or '' when the focus is elsewhere.
+      const focusedInWidget = () =>
+        widget.evaluate((node) => {
+          const focused = document.activeElement;
+          return focused && node.contains(focused) ? (focused.getAttribute('data-testid') ?? focused.tagName) : '';
+        });
+      for (const i of [0, 1, 2]) assert.equal((await browserTreeNode(page, card(i))).ignored, false);
+
+      // The pick: the third card.
+      if (way === 'touch') {
+        const box = await boxOf(card(2));
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      } else {
+        // From the question, Tab goes through the cards in order; Enter picks the third.
+        await widget.getByTestId('wrapper.header.title').click();
+        const passed: string[] = [];
+        await eventually(async () => {
+          await page.keyboard.press('Tab');
+          passed.push(await focusedInWidget());
+          return passed.at(-1) === 'engagement.widget.prediction.option.2';
+        }, `${size}: Tab reaches the third card`);
+        assert.deepEqual(
+          passed.filter((testId) => testId.startsWith('engagement.widget.prediction.option.')),
+          [0, 1, 2].map((i) => `engagement.widget.prediction.option.${i}`),
+        );
+        await page.keyboard.press('Enter');
+      }
+      const vote = `POST /v1/text-predictions/${id}/options/${id}-o3/votes/`;
+      await eventually(async () => (await votes()).includes(vote), `${size}: the pick is sent`);
+      const covered = widget.locator('xpath=ancestor::*[@data-testid="engagement.widget.measure"][1]/..');
+      const confirmation = covered.getByTestId('wrapper.overlay.confirmation');
+      await confirmation.waitFor({ timeout: 30000 });
+
+      // Out of the accessibility tree, all three; the card over them is read.
+      await eventually(
+        async () =>
+          (await Promise.all([0, 1, 2].map(async (i) => (await browserTreeNode(page, card(i))).ignored))).every(
+            Boolean,
+          ),
+        `${size}: the covered cards leave the accessibility tree`,
+      );
+      const message = confirmation.getByText('Prediction locked in!');
+      assert.equal((await browserTreeNode(page, message)).ignored, false, 'the confirmation is read');
+
+      if (way === 'touch') {
+        // A tap on another card lands on the overlay (the card's box or the dim layer); the pick stays.
+        for (const i of [0, 1]) {
+          const box = await boxOf(card(i));
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
+          const hit = await page.evaluate(
+            ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid'),
+            [x, y],
+          );
+          assert.ok(
+            hit === 'wrapper.overlay.dim' || hit === 'wrapper.overlay.confirmation',
+            `${size}: a tap on card ${i} reaches the overlay, not ${hit}`,
+          );
+          await page.touchscreen.tap(x, y);
+        }
+      } else {
+        // The card under the focus went out of reach: Tab and Shift+Tab walk past the widget, never into it.
+        for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
+          await page.keyboard.press(key);
+          assert.equal(await focusedInWidget(), '', `${size}: ${key} leaves the covered cards alone`);
+        }
+        await card(0).focus();
+        assert.equal(await focusedInWidget(), '', `${size}: a covered card takes no focus`);
+      }
+      // Once the page has drawn again, the pick is the one sent, and nothing changed it.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      assert.match(await card(2).innerText(), /YOUR RESPONSE/);
+      assert.doesNotMatch(await card(0).innerText(), /YOUR RESPONSE/);
+      assert.deepEqual(await votes(), [vote], `${size}: only the first pick is sent`);
+      await confirmation.scrollIntoViewIfNeeded();
+      await shoot(page, `prediction-covered-${size}-${way}.png`);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -59,7 +59,7 @@ export class IapChoosePlanPage {
   /** The titles of the cards drawn as selected. */
   selectedTitles(): Promise<string[]> {
     return this.cards()
-      .and(this.page.locator('[aria-selected="true"]'))
+      .and(this.page.locator('[aria-checked="true"]'))
       .getByTestId('planItem.card.title')
       .allTextContents();
   }

@@ -6,6 +6,8 @@ export { AlertPopUp } from './kit/AlertPopUp';
 export type { AlertPopUpProps } from './kit/AlertPopUp';
 // Views that are not shown (a tab page aside, hidden controls) leave the Tab order and the accessibility tree.
 export { outOfReach } from './kit/outOfReach';
+// Space presses a choice or a tab, as Enter does.
+export { pressOnSpace } from './kit/pressOnSpace';
 // The focus ring of a stop drawn over a picture, and when to draw it (after Tab, not after a click).
 export { focusRing } from './kit/focusRing';
 export { useFocusRing } from './kit/useFocusRing';

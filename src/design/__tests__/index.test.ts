@@ -38,6 +38,8 @@ describe('design system index', () => {
         'windowPictureWidth',
         // what is not shown is out of reach
         'outOfReach',
+        // Space presses a choice or a tab
+        'pressOnSpace',
         'focusRing',
         'useFocusRing',
         // a press that a double click gives once

@@ -5,7 +5,7 @@ import type { SizeKey } from '../theme/types';
 import { Text } from './Text';
 
 // flex 1: every item of a bar is equally wide. Tablets put icon and label side by side.
-export const TabItemContainer = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })<{
+export const TabItemContainer = styled(TouchableOpacity).attrs({ accessibilityRole: 'tab' as const })<{
   $sideBySide: boolean;
 }>(({ theme, $sideBySide }) => ({
   flex: 1,

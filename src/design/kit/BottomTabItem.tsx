@@ -5,6 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { isTabletLandscapeSupported } from '../theme/sizing';
 import type { ColorKey, IconComponent, SizeKey, TextType, WeightName } from '../theme/types';
 import { TabItemContainer, TextWrapper } from './BottomTabItem.styles';
+import { pressOnSpace } from './pressOnSpace';
 import { Svg } from './Svg';
 
 /** What a bottom tab hands on when pressed. */
@@ -82,7 +83,9 @@ export function BottomTabItem({
       testID={`BottomTabItem.${itemKey}`}
       $sideBySide={tablet}
       style={tabContainerStyle}
+      aria-selected={isTabActive}
       onPress={handlePress}
+      {...pressOnSpace(handlePress)}
     >
       {icon}
       <TextWrapper

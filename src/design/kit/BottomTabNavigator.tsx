@@ -35,7 +35,7 @@ export interface BottomTabNavigatorProps extends SharedItemProps {
 export function BottomTabNavigator({ iconsData, selectKey, onTabSelected, ...itemProps }: BottomTabNavigatorProps) {
   return (
     <View style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={{ flexDirection: 'row' }} accessibilityRole="tablist">
         {iconsData.map((entry) => (
           <BottomTabItem
             key={entry.key}

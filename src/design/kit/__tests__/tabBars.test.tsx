@@ -63,6 +63,19 @@ describe('BottomTabNavigator', () => {
     expect(onTabSelected).toHaveBeenCalledWith({ name: 'Search', key: 'Search', activeIcon: Search });
   });
 
+  it('is a tab list whose current tab is told as selected; Space chooses a tab as a tap does', () => {
+    const onTabSelected = jest.fn();
+    renderWithTheme(
+      <BottomTabNavigator iconsData={entries} selectKey="Home" onTabSelected={onTabSelected} textType="small" />,
+    );
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBe(screen.getByTestId('BottomTabItem.Home'));
+    expect(screen.getByRole('tab', { name: 'Search', selected: false })).toBeTruthy();
+    const search = screen.getByTestId('BottomTabItem.Search');
+    fireEvent(search, 'keyDownCapture', { key: ' ', target: search, currentTarget: search, preventDefault: jest.fn() });
+    expect(onTabSelected).toHaveBeenCalledWith({ name: 'Search', key: 'Search', activeIcon: Search });
+  });
+
   it('a one-icon entry without activeTabColorIndicator shows its label only, in the fallback colours', () => {
     renderWithTheme(
       <BottomTabNavigator iconsData={[entries[1]!]} selectKey="none" onTabSelected={jest.fn()} textType="small" />,

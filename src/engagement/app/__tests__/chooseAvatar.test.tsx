@@ -129,7 +129,7 @@ describe('avatar names', () => {
     expect(avatarName(key)).toBe(name);
   });
 
-  it('each avatar is a button named by its name, not its key', async () => {
+  it('each avatar is a choice named by its name, not its key, and the chosen one is told', async () => {
     mockAvatars.mockResolvedValue([
       { key: 'avatar-fox', value: 'https://img/fox.png' },
       { key: 'avatar-snow_owl', value: 'https://img/owl.png' },
@@ -137,10 +137,14 @@ describe('avatar names', () => {
     show(setup().store);
     await settle();
     expect(screen.getByTestId('avatar.option.avatar-snow_owl')).toBe(
-      screen.getByRole('button', { name: 'Avatar Snow Owl' }),
+      screen.getByRole('radio', { name: 'Avatar Snow Owl', checked: true }),
     );
-    expect(screen.getByRole('button', { name: 'Avatar Fox' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'avatar-fox' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Avatar Fox', checked: false })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'avatar-fox' })).toBeNull();
+    fireEvent.press(screen.getByTestId('avatar.option.avatar-fox'));
+    expect(screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.testID)).toEqual([
+      'avatar.option.avatar-fox',
+    ]);
   });
 });
 
@@ -276,6 +280,7 @@ describe('ChooseAvatar', () => {
     } finally {
       jest.useRealTimers();
     }
+    expect(screen.getByRole('radio', { checked: true }).props.testID).toBe(`avatar.option.${chosen}`);
     await save();
     expect(JSON.parse(mockZelvoUpdate.mock.calls[0]![1].custom_data).profile.key).toBe(chosen);
   });

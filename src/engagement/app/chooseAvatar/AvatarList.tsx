@@ -25,6 +25,8 @@ export interface AvatarListProps {
   data: readonly AvatarOption[];
   /** The key of the avatar saved in the profile. */
   initialAvatarKey?: string;
+  /** The key of the avatar chosen now, told on its option. */
+  selectedKey?: string;
 }
 
 const selectDefaultKey = (state: RootState) =>
@@ -49,7 +51,12 @@ function itemFactor(portrait: boolean): number {
 const avatarKey = (avatar: AvatarOption) => avatar.key;
 
 /** The snapping avatar carousel; the centred avatar is the selected one. */
-export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initialAvatarKey }: AvatarListProps) {
+export const AvatarList = memo(function AvatarList({
+  selectedAvatar,
+  data,
+  initialAvatarKey,
+  selectedKey,
+}: AvatarListProps) {
   const theme = useTheme() as AppTheme;
   const window = useWindowDimensions();
   const portrait = useSelector(selectPortrait);
@@ -162,9 +169,16 @@ export const AvatarList = memo(function AvatarList({ selectedAvatar, data, initi
 
   const renderItem = useCallback(
     ({ item, index }: { item: AvatarOption; index: number }) => (
-      <AvatarOptionView item={item} index={index} length={length} scrollX={scrollX} onPress={onPressItem} />
+      <AvatarOptionView
+        item={item}
+        index={index}
+        length={length}
+        scrollX={scrollX}
+        picked={item.key === selectedKey}
+        onPress={onPressItem}
+      />
     ),
-    [length, scrollX, onPressItem],
+    [length, scrollX, selectedKey, onPressItem],
   );
 
   return (

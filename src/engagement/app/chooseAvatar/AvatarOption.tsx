@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { LocalizedStrings } from '../../../core/localization/exports';
 import type { RootState } from '../../../core/store/actions';
-import type { AppTheme } from '../../../design';
+import { pressOnSpace, type AppTheme } from '../../../design';
 
 /** One avatar of the configuration. */
 export interface AvatarOption {
@@ -20,6 +20,8 @@ export interface AvatarOptionProps {
   /** Item length of the carousel. */
   length: number;
   scrollX: Animated.Value;
+  /** The avatar chosen now. */
+  picked: boolean;
   onPress: (index: number) => void;
 }
 
@@ -38,6 +40,7 @@ export const AvatarOptionView = memo(function AvatarOptionView({
   index,
   length,
   scrollX,
+  picked,
   onPress,
 }: AvatarOptionProps) {
   const theme = useTheme() as AppTheme;
@@ -46,12 +49,15 @@ export const AvatarOptionView = memo(function AvatarOptionView({
   const diameter = length - theme.sizes.sm;
   const strings = useSelector(selectStrings);
   const label = LocalizedStrings.formatString(strings.getString('avatar.option') ?? '{0}', avatarName(item.key)).trim();
+  const press = () => onPress(index);
   return (
     <Pressable
       testID={`avatar.option.${item.key}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      aria-checked={picked}
       accessibilityLabel={label}
-      onPress={() => onPress(index)}
+      onPress={press}
+      {...pressOnSpace(press)}
       style={{ width: length, alignItems: 'center', justifyContent: 'center' }}
     >
       <Animated.View

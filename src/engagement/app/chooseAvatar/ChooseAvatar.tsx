@@ -173,7 +173,12 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
             <Svg Icon={InfoSvg} width={ICON_DIMENSIONS} height={ICON_DIMENSIONS} stroke={theme.colors.foreground0} />
           </Pressable>
         </View>
-        <AvatarList selectedAvatar={setSelected} data={avatars} initialAvatarKey={savedKey} />
+        <AvatarList
+          selectedAvatar={setSelected}
+          data={avatars}
+          initialAvatarKey={savedKey}
+          selectedKey={selected?.key}
+        />
         <Text type="small" style={{ marginTop: theme.sizes.xs, marginBottom: theme.sizes.xxs }}>
           {`${t('avatar.nickname.input')} *`}
         </Text>

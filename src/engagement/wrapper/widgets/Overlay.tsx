@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { outOfReach } from '../../../design';
 import { WidgetUIPhase, useWidget, useWidgetUIPhase } from '../../chat';
 import { Colors, Fonts } from '../Colors';
 import { scale } from '../sizing';
@@ -80,16 +81,35 @@ export interface OverlayProps {
   height: number;
 }
 
-/** Dims a widget that takes no more input and lays its result card over it. */
-export function Overlay({ widgetId, widgetAttributes: a, showConfirmation, interacted = false, height }: OverlayProps) {
-  useWrapperFonts();
+/** What the overlay draws over a widget now: nothing, or the dim layer with the card it calls for. */
+export interface OverlayState {
+  /** The dim layer is up: the widget beneath takes no more input, by touch, keyboard or screen reader. */
+  covers: boolean;
+  expired: boolean;
+  timedOut: boolean;
+}
+
+export function useOverlayState({
+  widgetId,
+  showConfirmation,
+  height,
+}: Pick<OverlayProps, 'widgetId' | 'showConfirmation' | 'height'>): OverlayState {
   const phase = useWidgetUIPhase({ widgetId });
-  const payload = useWidget({ widgetId });
   const expired = useZelvoWidgetExpiryEffect({ widgetId });
   const timedOut = phase === WidgetUIPhase.INTERACTIVE_TIMED_OUT;
+  const covers = height >= MINIMUM_WIDGET_HEIGHT && (expired || timedOut || showConfirmation === true);
+  return { covers, expired, timedOut };
+}
 
-  if (!(height >= MINIMUM_WIDGET_HEIGHT)) return null;
-  if (!expired && !timedOut && !showConfirmation) return null;
+function OverlayLayers({
+  widgetId,
+  widgetAttributes: a,
+  interacted = false,
+  state: { covers, expired, timedOut },
+}: Omit<OverlayProps, 'height' | 'showConfirmation'> & { state: OverlayState }) {
+  useWrapperFonts();
+  const payload = useWidget({ widgetId });
+  if (!covers) return null;
 
   let card = null;
   if (interacted) {
@@ -133,19 +153,29 @@ export function Overlay({ widgetId, widgetAttributes: a, showConfirmation, inter
   );
 }
 
+/** Dims a widget that takes no more input and lays its result card over it. */
+export function Overlay({ showConfirmation, height, ...layers }: OverlayProps) {
+  const state = useOverlayState({ widgetId: layers.widgetId, showConfirmation, height });
+  return <OverlayLayers {...layers} state={state} />;
+}
+
 export interface OverlaidWidgetProps extends Omit<OverlayProps, 'height'> {
   children: ReactNode;
 }
 
-/** A kit widget in a measured box, with the overlay sized from that box laid over it. */
-export function OverlaidWidget({ children, ...overlay }: OverlaidWidgetProps) {
+/**
+ * A kit widget in a measured box, with the overlay sized from that box laid over it. A covered
+ * widget is out of reach of the keyboard and the screen reader as well as of a tap.
+ */
+export function OverlaidWidget({ children, showConfirmation, ...layers }: OverlaidWidgetProps) {
   const { height, onLayout } = useLayout();
+  const state = useOverlayState({ widgetId: layers.widgetId, showConfirmation, height });
   return (
     <>
-      <View onLayout={onLayout} testID="engagement.widget.measure">
+      <View onLayout={onLayout} testID="engagement.widget.measure" {...outOfReach(state.covers)}>
         {children}
       </View>
-      <Overlay {...overlay} height={height} />
+      <OverlayLayers {...layers} state={state} />
     </>
   );
 }

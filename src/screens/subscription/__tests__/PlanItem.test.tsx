@@ -79,16 +79,43 @@ describe('PlanItem on sale', () => {
     const onPress = jest.fn();
     render({ selectedPlan: { skuORQuickCode: 'MONTHLY' }, onPress });
     const card = contents('planItem.card.container');
-    expect(card.props.accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(card.props.accessibilityRole).toBe('radio');
+    expect(card.props.accessibilityState).toEqual({ checked: true, disabled: false });
     fireEvent.press(card);
     fireEvent.press(card);
     expect(onPress.mock.calls).toEqual([[plan], [plan]]);
   });
 
+  it.each([
+    ['a card of the list, chosen', { onPress: jest.fn(), selectedPlan: { skuORQuickCode: 'MONTHLY' } }, 'radio', true],
+    ['a card of the list, not chosen', { onPress: jest.fn() }, 'radio', false],
+    ['the one plan shown as the choice', { selectedPlan: { skuORQuickCode: 'MONTHLY' } }, 'radio', true],
+    ['the plan being confirmed', {}, 'button', undefined],
+    ['a card that takes no press', { onPress: jest.fn(), disableTouch: true }, undefined, undefined],
+  ] as const)('%s tells assistive tools what it is and whether it is picked', (_case, props, role, checked) => {
+    render(props);
+    const card = contents('planItem.card.container');
+    expect(card.props.accessibilityRole).toBe(role);
+    expect(card.props.accessibilityState?.checked).toBe(checked);
+  });
+
+  it('Space picks a card as Enter or a tap does, once while held, and the page does not scroll', () => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    render({ onPress });
+    const card = contents('planItem.card.container');
+    const space = (repeat: boolean) =>
+      fireEvent(card, 'keyDownCapture', { key: ' ', repeat, target: card, currentTarget: card, preventDefault });
+    space(false);
+    space(true);
+    expect(onPress.mock.calls).toEqual([[plan]]);
+    expect(preventDefault).toHaveBeenCalledTimes(2);
+  });
+
   it('an unselected card has no border, and a card without onPress or with disableTouch ignores presses', () => {
     const onPress = jest.fn();
     const view = render({ selectedPlan: { skuORQuickCode: 'OTHER' } });
-    expect(contents('planItem.card.container').props.accessibilityState).toEqual({ selected: false, disabled: false });
+    expect(contents('planItem.card.container').props.accessibilityState).toEqual({ checked: false, disabled: false });
     fireEvent.press(contents('planItem.card.container'));
     view.rerender(<PlanItem data={plan} onPress={onPress} disableTouch />);
     fireEvent.press(contents('planItem.card.container'));

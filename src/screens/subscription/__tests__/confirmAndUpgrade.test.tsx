@@ -280,7 +280,7 @@ describe('IapUpgradePlan', () => {
     const t = await upgrading();
     expect(screen.getByTestId('planItem.card.title')).toHaveTextContent('Premium Annual');
     expect(screen.getByTestId('planItem.card.price')).toHaveTextContent('39.99 USD');
-    expect(screen.getByTestId('planItem.card.container').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('planItem.card.container').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('iapUpgradePlan.content.note')).toHaveTextContent(/Google Play/);
 
     storeSells(() => fakePurchase('tavro.premium.annual', { autoRenewingAndroid: true }));
@@ -362,7 +362,7 @@ describe('IapUpgradePlan choices', () => {
     }));
     await eventually(() => expect(screen.getAllByTestId('planItem.card.container')).toHaveLength(2));
     const selected = () =>
-      screen.getAllByTestId('planItem.card.container').map((c) => c.props.accessibilityState.selected);
+      screen.getAllByTestId('planItem.card.container').map((c) => c.props.accessibilityState.checked);
     expect(selected()).toEqual([false, false]);
     fireEvent.press(button());
     expect(screen.queryByText('Upgrade Plan')).toBeNull();

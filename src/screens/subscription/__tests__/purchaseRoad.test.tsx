@@ -170,7 +170,7 @@ describe('IapChoosePlan', () => {
     expect(t.events()).toEqual(['VIEW_PLANS']);
     await t.answer([MONTHLY, ANNUAL]);
     const cards = () => screen.getAllByTestId('planItem.card.container');
-    expect(cards().map((c) => c.props.accessibilityState.selected)).toEqual([false, false]);
+    expect(cards().map((c) => c.props.accessibilityState.checked)).toEqual([false, false]);
 
     pressIn('iapChoosePlan.actions.subscribe');
     expect(sharedNavigation.navigate).not.toHaveBeenCalled();
@@ -178,7 +178,7 @@ describe('IapChoosePlan', () => {
     fireEvent.press(cards()[0]!);
     fireEvent.press(cards()[1]!);
     fireEvent.press(cards()[1]!);
-    expect(cards().map((c) => c.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(cards().map((c) => c.props.accessibilityState.checked)).toEqual([false, true]);
     pressIn('iapChoosePlan.actions.subscribe');
     expect(sharedNavigation.navigate.mock.calls).toEqual([['IapConfirmPlan', { selectedPlan: ANNUAL }]]);
     expect(t.events()).toEqual(['VIEW_PLANS', 'SUBSCRIPTION_INITIATED']);
@@ -189,7 +189,7 @@ describe('IapChoosePlan', () => {
     renderWithProviders(<IapChoosePlan />, { store: t.store });
     await t.answer([MONTHLY, { ...MONTHLY, displayName: 'Again' }]);
     fireEvent.press(screen.getAllByTestId('planItem.card.container')[0]!);
-    expect(screen.getAllByTestId('planItem.card.container').map((c) => c.props.accessibilityState.selected)).toEqual([
+    expect(screen.getAllByTestId('planItem.card.container').map((c) => c.props.accessibilityState.checked)).toEqual([
       true,
       true,
     ]);

@@ -9,6 +9,7 @@ import {
   Svg,
   Text,
   moderateScale,
+  pressOnSpace,
   scale,
   selectDeviceType,
   type TextType,
@@ -116,15 +117,18 @@ export function PlanItem({
 
   const press = () => onPress?.(data);
   const ignore = () => undefined;
+  // A card that can be chosen, or is shown as the choice, tells whether it is the chosen one.
+  const choice = !disableTouch && (onPress !== undefined || selectedPlan !== undefined);
 
   return (
     <TouchableOpacity
       testID="planItem.card.container"
       // A card that cannot be chosen is no control rather than a disabled one: a disabled card would mark
       // the plan's own buttons inside it disabled too, for assistive tools.
-      accessibilityRole={disableTouch ? undefined : 'button'}
-      aria-selected={selected}
+      accessibilityRole={choice ? 'radio' : disableTouch ? undefined : 'button'}
+      aria-checked={choice ? selected : undefined}
       aria-disabled={false}
+      {...(choice ? pressOnSpace(press) : null)}
       activeOpacity={disableTouch ? 1 : 0.5}
       focusable={!disableTouch}
       onPress={disableTouch ? ignore : press}

@@ -188,7 +188,9 @@ describe('text ask', () => {
     await rtl.waitFor(() => expect(rtl.screen.getByTestId('wrapper.overlay.confirmation')).toBeTruthy());
     const replies = (await calls('POST')).filter((c) => c.path === `/v1/text-asks/${ID}/replies/`);
     expect(replies.map((c) => c.body)).toEqual([{ text: 'Tense' }, { text: 'Tense' }]);
-    expect(rtl.screen.getByTestId(`widget.${ID}.input`).props.editable).toBe(false);
-    expect(submit()).toBeDisabled();
+    // Under the card, out of reach of assistive tools as well.
+    const covered = { includeHiddenElements: true };
+    expect(rtl.screen.getByTestId(`widget.${ID}.input`, covered).props.editable).toBe(false);
+    expect(rtl.screen.getByTestId('wrapper.widget.submit', covered)).toBeDisabled();
   });
 });

@@ -103,7 +103,9 @@ describe('quiz', () => {
 });
 
 describe('prediction', () => {
-  const card = (i: number) => flow.rtl.screen.getByTestId(`engagement.widget.prediction.option.${i}`);
+  // Found under the confirmation card too, where assistive tools no longer reach them.
+  const card = (i: number) =>
+    flow.rtl.screen.getByTestId(`engagement.widget.prediction.option.${i}`, { includeHiddenElements: true });
 
   it('votes, shows the confirmation, and turns into the follow-up in place when it is published', async () => {
     const { wrapper, rtl, render, control, calls, clearCalls, programId } = flow;
@@ -115,7 +117,7 @@ describe('prediction', () => {
     rtl.fireEvent.press(card(0));
     await rtl.waitFor(() => expect(rtl.screen.getByTestId('wrapper.overlay.confirmation')).toBeTruthy());
     expect((await calls('POST')).map((c) => c.path)).toEqual([`/v1/text-predictions/${id}/options/${id}-o1/votes/`]);
-    expect(rtl.screen.getByText('YOUR RESPONSE')).toBeTruthy();
+    expect(rtl.screen.getByText('YOUR RESPONSE', { includeHiddenElements: true })).toBeTruthy();
     expect(styleOf(card(0))).toMatchObject({ borderColor: '#005BA4', backgroundColor: '#000000' });
 
     await control(`engagement/widgets/${id}/follow-up`, { correct_option_id: `${id}-o1` });
@@ -193,5 +195,26 @@ describe('prediction', () => {
     expect(rtl.screen.queryByTestId('engagement.widget.prediction.result')).toBeNull();
     expect(styleOf(card(0))).toMatchObject({ backgroundColor: '#16A31B' });
     expect(styleOf(card(2))).toMatchObject({ opacity: 0.4 });
+  });
+});
+
+describe('the picked answer is told to assistive tools, not only drawn', () => {
+  const everywhere = { includeHiddenElements: true };
+  it.each([
+    ['poll', 'w-text-poll-1', 'text-poll', 'engagement.widget.poll.option'],
+    ['quiz', 'w-text-quiz-1', 'text-quiz', 'engagement.widget.quiz.choice'],
+    ['prediction', 'w-text-prediction-open', 'text-prediction', 'engagement.widget.prediction.option'],
+  ])('%s: Space picks an answer, which is the one checked', async (_kind, widgetId, widgetType, option) => {
+    const { wrapper, rtl, render, programId, entry } = flow;
+    render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={widgetId} widgetType={widgetType as never} />);
+    const second = await rtl.screen.findByTestId(`${option}.1`, {}, { timeout: 15000 });
+    const checked = () =>
+      rtl.screen.getAllByRole('radio', { checked: true, ...everywhere }).map((radio) => radio.props.testID);
+    expect(rtl.screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
+    const preventDefault = jest.fn();
+    rtl.fireEvent(second, 'keyDownCapture', { key: ' ', target: second, currentTarget: second, preventDefault });
+    await rtl.waitFor(() => expect(entry(widgetId)?.widgetInteractions).toHaveLength(1));
+    expect(checked()).toEqual([`${option}.1`]);
+    expect(preventDefault).toHaveBeenCalled();
   });
 });

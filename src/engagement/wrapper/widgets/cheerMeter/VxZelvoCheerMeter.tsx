@@ -5,10 +5,9 @@ import { ZVCheerMeterWidget, ZVCheerMeterWidgetOption, useWidgetOptions } from '
 import type { WidgetOption } from '../../../client';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
-import { useLayout } from '../../useLayout';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EntryHeader, OVERLAY_FRAME_STYLES, SponsorOnlyFooter } from '../EntryParts';
-import { Overlay } from '../Overlay';
+import { OverlaidWidget } from '../Overlay';
 import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
 
@@ -124,12 +123,10 @@ function CheerMeterBodySlot({ widgetId }: { widgetId: string; styles?: object })
 export function VxZelvoCheerMeter({ widgetConfig }: WidgetEntryProps) {
   const widgetId = entryWidgetId(widgetConfig);
   const widgetAttributes = WidgetAttributeSelector(widgetId);
-  const { height, onLayout } = useLayout();
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
-        <Overlay widgetAttributes={widgetAttributes} widgetId={widgetId} interacted={false} height={height} />
-        <View onLayout={onLayout} testID="engagement.widget.measure">
+        <OverlaidWidget widgetAttributes={widgetAttributes} widgetId={widgetId} interacted={false}>
           <ZVCheerMeterWidget
             programId={widgetConfig.programId}
             widgetId={widgetId}
@@ -140,7 +137,7 @@ export function VxZelvoCheerMeter({ widgetConfig }: WidgetEntryProps) {
             FooterComponent={SponsorOnlyFooter}
             WidgetComponentStyles={OVERLAY_FRAME_STYLES}
           />
-        </View>
+        </OverlaidWidget>
       </View>
     </WidgetEntryProvider>
   );

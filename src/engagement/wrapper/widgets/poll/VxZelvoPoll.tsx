@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZVPollWidget, ZVVoteWidgetBody, ZVWidgetVoteOption, type ZVWidgetOptionProps } from '../../../chat';
+import { pressOnSpace } from '../../../../design';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
@@ -60,13 +61,15 @@ export function CustomVoteOption(props: CustomVoteOptionProps) {
   } = props;
   const chosen = selectedOptionIndex === optionIndex;
   const imagePoll = widgetKind === 'image-poll';
+  const press = () => onOptionChange?.(optionIndex);
   return (
     <Pressable
       disabled={optionDisabled}
-      onPress={() => onOptionChange?.(optionIndex)}
-      accessibilityRole="button"
+      onPress={press}
+      {...pressOnSpace(optionDisabled ? undefined : press)}
+      accessibilityRole="radio"
       aria-disabled={!!optionDisabled}
-      aria-selected={chosen}
+      aria-checked={chosen}
       testID={`engagement.widget.poll.option.${optionIndex}`}
       style={[styles.card, chosen && imagePoll ? { borderWidth: 2, borderColor: widgetAttributes.primary } : null]}
     >

@@ -15,6 +15,7 @@ import {
   useWidgetOptions,
   useWidgetResultState,
 } from '../../../chat';
+import { pressOnSpace } from '../../../../design';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
@@ -87,9 +88,10 @@ export function VoteOptionComponent({
     <Pressable
       disabled={disabled}
       onPress={press}
-      accessibilityRole="button"
+      {...pressOnSpace(disabled ? undefined : press)}
+      accessibilityRole="radio"
       aria-disabled={!!disabled}
-      aria-selected={chosen}
+      aria-checked={chosen}
       testID={`engagement.widget.prediction.option.${optionIndex}`}
       style={[
         styles.card,

@@ -9,6 +9,7 @@ import {
   useWidgetInteractionActions,
   type ZVWidgetOptionProps,
 } from '../../../chat';
+import { pressOnSpace } from '../../../../design';
 import { Colors } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
@@ -58,9 +59,10 @@ export function WidgetOption({
     <Pressable
       disabled={optionDisabled}
       onPress={press}
-      accessibilityRole="button"
+      {...pressOnSpace(optionDisabled ? undefined : press)}
+      accessibilityRole="radio"
       aria-disabled={!!optionDisabled}
-      aria-selected={selectedOptionIndex === optionIndex}
+      aria-checked={selectedOptionIndex === optionIndex}
       testID={`engagement.widget.quiz.choice.${optionIndex}`}
       style={[styles.choice, choiceColors(widgetAttributes, optionIndex, selectedOptionIndex, correctOption)]}
     >
