@@ -3,6 +3,7 @@ import { isHiddenFromAccessibility } from '@testing-library/react-native';
 
 import { WidgetUIPhase } from '../../../chat';
 import { wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
+import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platform/inAppBrowser/fake'));
@@ -29,7 +30,7 @@ const KINDS = [
 async function open(widgetId: string, widgetType: string, control: string) {
   const { wrapper, rtl, render, programId } = flow;
   render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={widgetId} widgetType={widgetType as never} />);
-  await rtl.screen.findByTestId(control, {}, { timeout: 15000 });
+  await rtl.screen.findByTestId(control, {}, { timeout: STATE_WAIT_MS });
   await flow.measure();
 }
 

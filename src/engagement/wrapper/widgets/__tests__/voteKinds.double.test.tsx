@@ -207,7 +207,7 @@ describe('the picked answer is told to assistive tools, not only drawn', () => {
   ])('%s: Space picks an answer, which is the one checked', async (_kind, widgetId, widgetType, option) => {
     const { wrapper, rtl, render, programId, entry } = flow;
     render(<wrapper.VxZelvoWrapperView programId={programId} widgetId={widgetId} widgetType={widgetType as never} />);
-    const second = await rtl.screen.findByTestId(`${option}.1`, {}, { timeout: 15000 });
+    const second = await rtl.screen.findByTestId(`${option}.1`, {}, { timeout: STATE_WAIT_MS });
     const checked = () =>
       rtl.screen.getAllByRole('radio', { checked: true, ...everywhere }).map((radio) => radio.props.testID);
     expect(rtl.screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
