@@ -32,6 +32,13 @@ import { EngagementUnavailable, selectEngagementUnavailable } from './Engagement
 import { formatMessageTimestamp } from './formatMessageTimestamp';
 import { PanelTabItem } from './PanelTabItem';
 import {
+  PanelTabLabel,
+  STACKED_TAB_INSET,
+  fitPanelTabLabels,
+  type TabLabelLook,
+  type TabTitleWidths,
+} from './PanelTabLabel';
+import {
   ArrowUpIcon,
   ChatTabIcon,
   EmptyChatIcon,
@@ -188,7 +195,8 @@ function ScoreBox({ entry, onDetails }: { entry?: LeaderboardEntry; onDetails: (
   const value = (field: unknown) => (field === undefined || field === null ? '_' : String(field));
   return (
     <View style={styles.scoreBox} testID="engagement.panel.score">
-      <View>
+      {/* The lines wrap in a narrow panel rather than push the link out of it. */}
+      <View style={styles.scoreLines}>
         <Text type="caption" testID="engagement.panel.score.points">
           {`${strings['leaderboard.your_overall_points']}: ${value(entry?.score)}`}
         </Text>
@@ -234,6 +242,13 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   const [routes, setRoutes] = useState<PanelTab[]>([]);
   const [tabsFor, setTabsFor] = useState<ZelvoProgram | undefined>(undefined);
   const [bannerHeight, setBannerHeight] = useState(0);
+  const [titleWidths, setTitleWidths] = useState<TabTitleWidths>({ row: {}, stacked: {} });
+  const onTitleWidth = useCallback((key: PanelTabKey, look: TabLabelLook, width: number) => {
+    // Sub-pixel changes are left alone: they would only redraw the bar over and over.
+    setTitleWidths((known) =>
+      Math.abs((known[look][key] ?? -1) - width) < 0.5 ? known : { ...known, [look]: { ...known[look], [key]: width } },
+    );
+  }, []);
   const onBannerLayout = useCallback(
     (event: LayoutChangeEvent) => setBannerHeight(event.nativeEvent.layout.height),
     [],
@@ -408,23 +423,22 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   );
 
   const tabWidth = panelTabWidth(window.width, routes.length, isPortrait);
+  const labelFit = fitPanelTabLabels(tabWidth, TAB_ICON_SIZE, titleWidths);
   const tabOptions: TabDescriptor<PanelTab> = {
-    label: ({ route, focused }) => {
-      const Icon = TAB_ICONS[route.key];
-      // The bar draws each label twice, a focused and an unfocused look, and fades between them; only
-      // the look that shows is read out, so a tab is named once.
-      const shown = focused === (routes[index]?.key === route.key);
-      return (
-        <View style={styles.tabLabel} aria-hidden={!shown}>
-          <View aria-hidden>
-            <Icon active={focused} width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} />
-          </View>
-          <Text type="cta_small" fontWeight="bold" color={focused ? 'primary' : 'foreground0'} style={styles.tabTitle}>
-            {route.title}
-          </Text>
-        </View>
-      );
-    },
+    label: ({ route, focused }) => (
+      <PanelTabLabel
+        title={route.title}
+        focused={focused}
+        Icon={TAB_ICONS[route.key]}
+        iconSize={TAB_ICON_SIZE}
+        fit={labelFit}
+        // The bar draws each label twice, a focused and an unfocused look, and fades between them; only
+        // the look that shows is read out, so a tab is named once.
+        hidden={focused !== (routes[index]?.key === route.key)}
+        onTitleWidth={(look, width) => onTitleWidth(route.key, look, width)}
+        testID={`engagement.panel.label.${route.key}`}
+      />
+    ),
   };
   const options = Object.fromEntries(
     routes.map((route) => [route.key, { ...tabOptions, testID: `engagement.panel.tab.${route.key}` }]),
@@ -452,7 +466,9 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
           <View>
             <TabBar
               {...props}
-              tabStyle={{ width: tabWidth }}
+              tabStyle={
+                labelFit.look === 'stacked' ? { width: tabWidth, padding: STACKED_TAB_INSET } : { width: tabWidth }
+              }
               indicatorStyle={{ backgroundColor: theme.colors.primary }}
               style={{ backgroundColor: theme.colors.background0 }}
               testID="engagement.panel.tabs"
@@ -517,8 +533,7 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(12),
     padding: scale(10),
   },
-  tabLabel: { flexDirection: 'row', alignItems: 'center' },
-  tabTitle: { marginLeft: scale(6) },
+  scoreLines: { flexShrink: 1, marginRight: scale(8) },
   barLine: { position: 'absolute', left: 0, right: 0, height: 0.5 },
   emoji: { position: 'absolute' },
 });

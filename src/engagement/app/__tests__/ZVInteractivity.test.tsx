@@ -9,6 +9,13 @@ import { LocalizedStrings } from '../../../core/store/slices/localizationSlice';
 import { darkTheme, moderateScale, verticalScale } from '../../../design';
 import { tabStops } from '../../../testing';
 import { ZVInteractivity } from '..';
+import {
+  STACKED_TAB_INSET,
+  TAB_TITLE_GAP,
+  fitPanelTabLabels,
+  type TabLabelFit,
+  type TabTitleWidths,
+} from '../PanelTabLabel';
 import { buildPanelTabs, isFlagOn, panelTabWidth } from '../ZVInteractivity';
 import { formatMessageTimestamp } from '../formatMessageTimestamp';
 
@@ -227,6 +234,88 @@ describe('tabs', () => {
     tabPress('timeline');
     expect(screen.getByTestId('stub.timeline').props.children).toBe('prog-1 rewards:false');
     expect(screen.queryByTestId('engagement.panel.score')).toBeNull();
+  });
+});
+
+describe('tab labels that fit their tabs', () => {
+  const ICON = 24;
+  const GAP = TAB_TITLE_GAP;
+  const INSET = STACKED_TAB_INSET;
+  it.each<[string, number, TabTitleWidths, TabLabelFit]>([
+    ['nothing drawn yet: a row', 65, { row: {}, stacked: {} }, { look: 'row', titleScale: 1 }],
+    [
+      'the widest label just fits: a row',
+      24 + GAP + 80,
+      { row: { a: 30, b: 80 }, stacked: {} },
+      { look: 'row', titleScale: 1 },
+    ],
+    [
+      'too wide: stacked, shrunk from the row width until drawn stacked',
+      65,
+      { row: { a: 30, b: 82 }, stacked: {} },
+      { look: 'stacked', titleScale: Math.floor(((65 - 2 * INSET) / 82) * 100) / 100 },
+    ],
+    [
+      'drawn stacked: shrunk from the stacked width',
+      65,
+      { row: { a: 30, b: 82 }, stacked: { a: 26, b: 69 } },
+      { look: 'stacked', titleScale: Math.floor(((65 - 2 * INSET) / 69) * 100) / 100 },
+    ],
+    [
+      'stacked titles that fit keep their size',
+      50,
+      { row: { a: 40 }, stacked: { a: 30 } },
+      { look: 'stacked', titleScale: 1 },
+    ],
+  ])('%s', (_name, tabWidth, widths, fit) => {
+    expect(fitPanelTabLabels(tabWidth, ICON, widths)).toEqual(fit);
+  });
+
+  // Each title as drawn: a row of its own, so the width is the text's whole width at its present size.
+  const layTitles = (widthAt: (title: string, fontSize: number) => number) => {
+    for (const title of ['Buzz', 'Interact', 'Leaderboard']) {
+      for (const text of screen.getAllByText(title)) {
+        const { fontSize } = StyleSheet.flatten(text.props.style) as { fontSize: number };
+        fireEvent(text, 'layout', { nativeEvent: { layout: { width: widthAt(title, fontSize), height: 16 } } });
+      }
+    }
+  };
+  const drawn = (title: string) => screen.getAllByText(title).map((text) => StyleSheet.flatten(text.props.style));
+  const labelOf = (key: string) =>
+    StyleSheet.flatten(screen.getAllByTestId(`engagement.panel.label.${key}`)[0]!.props.style);
+  const ROW_WIDTH: Record<string, number> = { Buzz: 30, Interact: 60, Leaderboard: 0 };
+  const base = darkTheme.fontSizes.cta_small;
+
+  it('beside the player, when a label is wider than its tab, icons go above titles shrunk alike to fit', () => {
+    const tabWidth = Dimensions.get('window').width / 6;
+    // "Leaderboard" wider than the tab: beside its icon it cannot fit.
+    ROW_WIDTH.Leaderboard = tabWidth * 1.2;
+    setup({ portrait: false });
+    layTitles((title) => ROW_WIDTH[title]!);
+    expect(screen.UNSAFE_getByType(TabBar).props.tabStyle).toEqual({ width: tabWidth, padding: STACKED_TAB_INSET });
+    expect(labelOf('chat')).not.toMatchObject({ flexDirection: 'row' });
+    // Without letter spacing the stacked title is narrower: drawn once, it is sized from that width.
+    const STACKED = 1 / 1.2;
+    layTitles((title, fontSize) => ((ROW_WIDTH[title]! * STACKED) / base.fontSize) * fontSize);
+    const titleScale = Math.floor(((tabWidth - 2 * STACKED_TAB_INSET) / tabWidth) * 100) / 100;
+    expect(titleScale).toBeLessThan(1);
+    for (const title of ['Buzz', 'Interact', 'Leaderboard']) {
+      for (const style of drawn(title)) {
+        expect(style).toMatchObject({ letterSpacing: 0, fontSize: base.fontSize * titleScale });
+      }
+    }
+    expect((tabWidth / base.fontSize) * drawn('Leaderboard')[0]!.fontSize!).toBeLessThanOrEqual(
+      tabWidth - 2 * STACKED_TAB_INSET,
+    );
+  });
+
+  it('in portrait the same titles keep the row look at full size', () => {
+    ROW_WIDTH.Leaderboard = (Dimensions.get('window').width / 6) * 1.2;
+    setup({ portrait: true });
+    layTitles((title) => ROW_WIDTH[title]!);
+    expect(screen.UNSAFE_getByType(TabBar).props.tabStyle).toEqual({ width: Dimensions.get('window').width / 3 });
+    expect(labelOf('leaderboard')).toMatchObject({ flexDirection: 'row' });
+    expect(drawn('Leaderboard')[0]).toMatchObject({ fontSize: base.fontSize, letterSpacing: base.letterSpacing });
   });
 });
 

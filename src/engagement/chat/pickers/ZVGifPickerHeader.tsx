@@ -12,6 +12,8 @@ const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
   searchInput: {
     height: 45,
     flex: 1,
+    // A browser's field is wide by itself: without this it pushed the close button out of a narrow panel.
+    minWidth: 0,
     borderRadius: 10,
     paddingHorizontal: 12,
     color: theme.text,

@@ -35,6 +35,8 @@ const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
   avatarImage: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   composerInput: {
     flex: 1,
+    // A browser's field is wide by itself: without this it pushed the buttons out of a narrow bar.
+    minWidth: 0,
     height: 45,
     borderRadius: 10,
     paddingHorizontal: 12,

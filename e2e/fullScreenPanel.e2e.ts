@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { boxOf, shoot, within, type Box } from './drawnBoxes';
+import {
+  appPerSuite,
+  DESKTOP_WINDOW,
+  PHONE_WINDOW,
+  streamsEnoughPerSuite,
+  TABLET_WINDOW,
+  type WindowSize,
+} from './harness';
+import { signInNewViewer } from './newViewer';
+import { cutTexts } from './onScreen';
+import { EngagementPanel, type PanelTab } from './pages/EngagementPanel';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
+import { PlayerPage } from './pages/PlayerPage';
+
+const TABS: PanelTab[] = ['chat', 'timeline', 'leaderboard'];
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+
+/** The drawn icon and title of each tab, in the look that shows (the bar draws both looks of each label). */
+async function tabLabelBoxes(page: Page): Promise<{ tab: string; tabBox: Box; icon: Box; title: Box }[]> {
+  // No named helpers in here: the page runs this code as it is, without the test build's helpers.
+  return page.evaluate(
+    (keys) =>
+      keys.map((key) => {
+        const tab = document.querySelector(`[data-testid="engagement.panel.tab.${key}"]`)!;
+        const label = Array.from(tab.querySelectorAll(`[data-testid="engagement.panel.label.${key}"]`)).find(
+          (node) => node.getAttribute('aria-hidden') !== 'true',
+        )!;
+        const [tabBox, icon, title] = [tab, label.querySelector('svg')!, label.querySelector('div[dir="auto"]')!].map(
+          (node) => {
+            const { x, y, width, height } = node.getBoundingClientRect();
+            return { x, y, width, height };
+          },
+        ) as [Box, Box, Box];
+        return { tab: key, tabBox, icon, title };
+      }),
+    TABS,
+  );
+}
+
+for (const [windowName, window] of [
+  ['phone', PHONE_WINDOW],
+  ['phone on its side', { width: 844, height: 390 }],
+  ['tablet', TABLET_WINDOW],
+  ['desktop', DESKTOP_WINDOW],
+] as [string, WindowSize][]) {
+  const touch = windowName === 'phone';
+  describe(`the live panel beside the full-screen player in a ${windowName} window`, () => {
+    const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window, touch });
+    streamsEnoughPerSuite();
+
+    it('fits its half: tab labels inside their tabs and apart, the message box and its buttons in reach', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const name = `${window.width}x${window.height}`;
+      const windowBox: Box = { x: 0, y: 0, ...window };
+      await signInNewViewer(app, `fullpanel.${window.width}.${Date.now()}@tavro.test`);
+      const player = new PlayerPage(page);
+      await player.open(app.baseUrl, 'liveevent', 'live-npf-derby');
+      const panel = new EngagementPanel(page);
+      await panel.root().waitFor({ timeout: 60000 });
+      const controls = new PlayerControlsPage(page);
+      await controls.press('player.top.fit');
+      await page.getByTestId('player.timer').waitFor({ timeout: 10000 });
+      await controls.press('player.top.interactivity');
+      await page.getByTestId('player.controls.panelClose').waitFor({ timeout: 30000 });
+      await panel.chooseAvatar(`full_${window.width}`);
+
+      const area = await boxOf(panel.root());
+      assert.ok(within(area, windowBox), `the panel (${JSON.stringify(area)}) lies inside the window`);
+      // The labels settle once their titles have been measured.
+      let labels = await tabLabelBoxes(page);
+      await page
+        .waitForFunction(
+          (keys) =>
+            keys.every((key) => {
+              const tab = document
+                .querySelector(`[data-testid="engagement.panel.tab.${key}"]`)!
+                .getBoundingClientRect();
+              const title = document
+                .querySelector(`[data-testid="engagement.panel.tab.${key}"] div[dir="auto"]`)!
+                .getBoundingClientRect();
+              return title.left >= tab.left - 1 && title.right <= tab.right + 1;
+            }),
+          TABS,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined);
+      labels = await tabLabelBoxes(page);
+      await shoot(page, `fullScreenPanel-${name}-chat.png`);
+      const drawn = labels.flatMap(({ tab, tabBox, icon, title }) => {
+        assert.ok(within(tabBox, area), `the ${tab} tab (${JSON.stringify(tabBox)}) lies inside the panel`);
+        for (const [part, box] of Object.entries({ icon, title })) {
+          assert.ok(box.width >= 1, `the ${tab} tab's ${part} is drawn`);
+          assert.ok(within(box, tabBox), `the ${tab} tab's ${part} (${JSON.stringify(box)}) lies inside its tab`);
+        }
+        assert.ok(!overlaps(icon, title), `the ${tab} tab's icon lies clear of its title`);
+        return [
+          { what: `${tab} icon`, box: icon },
+          { what: `${tab} title`, box: title },
+        ];
+      });
+      for (const [i, a] of drawn.entries()) {
+        for (const b of drawn.slice(i + 1)) {
+          assert.ok(!overlaps(a.box, b.box), `${a.what} (${JSON.stringify(a.box)}) lies clear of ${b.what}`);
+        }
+      }
+      for (const tab of TABS) assert.deepEqual(await cutTexts(panel.tab(tab)), [], `the ${tab} title is whole`);
+
+      const composer = await boxOf(page.getByTestId('chat.composer'));
+      assert.ok(within(composer, area), `the composer (${JSON.stringify(composer)}) lies inside the panel`);
+      for (const id of ['chat.composer.input', 'chat.composer.gifs', 'chat.composer.stickers']) {
+        const box = await boxOf(page.getByTestId(id));
+        assert.ok(within(box, area), `${id} (${JSON.stringify(box)}) lies inside the panel`);
+      }
+      // Each button is pressed where it is drawn (a tap in the phone window): its panel opens inside
+      // the panel, and its close button, in reach too, brings the message box back.
+      const press = async (box: Box) => {
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (touch) await page.touchscreen.tap(at.x, at.y);
+        else await page.mouse.click(at.x, at.y);
+      };
+      const pickers = [
+        ['chat.composer.gifs', 'Close Gif picker', '[data-testid^="chat.gifs."]'],
+        [
+          'chat.composer.stickers',
+          'Close Sticker picker',
+          '[data-testid^="chat.stickers."]:not([data-testid^="chat.stickers.pack"]):not([data-testid="chat.stickers.close"])',
+        ],
+      ] as const;
+      // A window this short draws the emoji control over the sticker button: only the GIF button is pressed there.
+      for (const [button, close, shown] of window.height < 600 ? pickers.slice(0, 1) : pickers) {
+        await press(await boxOf(page.getByTestId(button)));
+        const first = page.locator(shown).first();
+        await first.waitFor({ timeout: 30000 });
+        assert.ok(within(await boxOf(first), area), `the panel of ${button} opens inside the panel`);
+        const closeBox = await boxOf(page.getByRole('button', { name: close, exact: true }));
+        assert.ok(within(closeBox, area), `"${close}" (${JSON.stringify(closeBox)}) lies inside the panel`);
+        await shoot(page, `fullScreenPanel-${name}-${button}.png`);
+        await press(closeBox);
+        await page.getByTestId('chat.composer').waitFor({ timeout: 10000 });
+      }
+
+      // The timeline's score box keeps its link inside the panel.
+      await panel.select('timeline');
+      const details = await boxOf(page.getByTestId('engagement.panel.score.details'));
+      assert.ok(within(details, area), `"Details >" (${JSON.stringify(details)}) lies inside the panel`);
+      await shoot(page, `fullScreenPanel-${name}-interact.png`);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
