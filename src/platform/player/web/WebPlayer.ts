@@ -102,6 +102,8 @@ export class WebPlayer {
   /** The concurrency service refused this stream: it never plays again. */
   private refused = false;
   private stopped = false;
+  /** The page has gone (or sits in the back-forward cache): nothing may hold the slot for it. */
+  private pageHidden = false;
   private disposed = false;
   private timers: ReturnType<typeof setInterval>[] = [];
   private detach: (() => void)[] = [];
@@ -300,10 +302,11 @@ export class WebPlayer {
     this.reporting = true;
     const hb = this.heartbeat;
     if (hb) {
-      // The first beat goes out a task later, so that the first frame is not drawn behind it; the
-      // slot it would check was claimed when playback was asked for.
-      const checkSlot = this.claim === undefined;
-      this.timers.push(setTimeout(() => void this.heartbeatTick(hb, checkSlot), 0));
+      // The slot was claimed when playback was asked for; a stream that plays on without that (its
+      // page shown again from the back-forward cache) claims it now, not at the next interval.
+      this.claimSlot();
+      // The first beat goes out a task later, so that the first frame is not drawn behind it.
+      this.timers.push(setTimeout(() => void this.heartbeatTick(hb, false), 0));
       const interval = positiveNumber(hb.heartbeatSyncIntervalMs, 60_000);
       this.timers.push(setInterval(() => void this.heartbeatTick(hb), interval));
     }
@@ -355,18 +358,21 @@ export class WebPlayer {
   }
 
   private async askForSlot(hb: HeartbeatSettings): Promise<void> {
-    if (!hb.streamConcurrencyServiceEndpoint || this.stopped) return;
+    if (!hb.streamConcurrencyServiceEndpoint || this.stopped || this.pageHidden) return;
+    // Watched from the claim on, so that a page going while the claim is on its way frees what it takes.
+    this.watchPage(hb);
     try {
       await this.services.session.request(hb.streamConcurrencyServiceEndpoint, {
         method: 'POST',
         body: this.beat(hb),
       });
       this.slotClaimed = true;
-      this.watchPage(hb);
-      // Stopped while the claim was on its way: the slot is not kept for a stream that has ended.
-      if (this.stopped) await this.releaseSlot(hb);
+      // Stopped, or the page gone, while the claim was on its way: the slot is not kept for a stream
+      // that has ended.
+      if (this.stopped || this.pageHidden) await this.releaseSlot(hb, this.pageHidden);
     } catch (failure) {
-      if (!isRefusalWithCode(failure, [STREAM_LIMIT_REACHED]) || this.stopped) return;
+      // A page that plays on again claims afresh, and hears of the limit then.
+      if (!isRefusalWithCode(failure, [STREAM_LIMIT_REACHED]) || this.stopped || this.pageHidden) return;
       // Refused: this stream may not go on.
       this.refused = true;
       this.element.pause();
@@ -433,18 +439,29 @@ export class WebPlayer {
     if (this.watchingPage || !watch) return;
     this.watchingPage = true;
     this.detach.push(
-      watch(() => {
-        // No beat may claim the slot again while the page goes; played again (a page kept in the
-        // back-forward cache), the stream reports again and its next beat claims the slot.
-        this.stopReporting();
-        this.reporting = false;
-        void this.releaseSlot(hb, true);
-      }),
+      watch(
+        () => {
+          // No beat or claim may take the slot again while the page is gone: a claim on its way frees
+          // the slot once answered. The release goes now as well, for a claim the service has taken
+          // whose answer the page will not live to see.
+          this.pageHidden = true;
+          this.stopReporting();
+          this.reporting = false;
+          this.claim = undefined;
+          void this.releaseSlot(hb, true);
+        },
+        () => {
+          // Shown again from the back-forward cache: the stream claims its slot again as it plays on.
+          this.pageHidden = false;
+          if (!this.element.paused && !this.element.ended && !this.refused) this.startReporting();
+        },
+      ),
     );
   }
 
   private async releaseSlot(hb: HeartbeatSettings, pageGoing = false): Promise<void> {
-    if (!this.slotClaimed || !hb.streamConcurrencyServiceEndpoint) return;
+    const onItsWay = pageGoing && this.claims.size > 0;
+    if ((!this.slotClaimed && !onItsWay) || !hb.streamConcurrencyServiceEndpoint) return;
     this.slotClaimed = false;
     try {
       await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {

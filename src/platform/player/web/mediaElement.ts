@@ -93,13 +93,23 @@ export const attachDomTextTrack: TextTrackAttacher = (element, track) => {
   video.appendChild(node);
 };
 
-/** Calls the listener when the page is closed, reloaded or left; gives the function that stops it. */
-export type PageHideWatcher = (listener: () => void) => () => void;
+/**
+ * Calls the listener when the page is closed, reloaded or left, and the second one when a page left
+ * into the back-forward cache is shown again; gives the function that stops both.
+ */
+export type PageHideWatcher = (onHide: () => void, onShownAgain?: () => void) => () => void;
 
-export const watchDomPageHide: PageHideWatcher = (listener) => {
+export const watchDomPageHide: PageHideWatcher = (onHide, onShownAgain) => {
   if (typeof window === 'undefined') return () => {};
-  window.addEventListener('pagehide', listener);
-  return () => window.removeEventListener('pagehide', listener);
+  const onShow = (event: PageTransitionEvent) => {
+    if (event.persisted) onShownAgain?.();
+  };
+  window.addEventListener('pagehide', onHide);
+  window.addEventListener('pageshow', onShow);
+  return () => {
+    window.removeEventListener('pagehide', onHide);
+    window.removeEventListener('pageshow', onShow);
+  };
 };
 
 /** Reports the lines of the cues due now on the chosen text track; gives the function that stops it. */

@@ -46,6 +46,7 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
   const elements: ScriptedMediaElement[] = [];
   const cuts: unknown[] = [];
   const pageWatchers = new Set<() => void>();
+  const shownAgainWatchers = new Set<() => void>();
   const lib = createWebPlayerLibrary({
     createMediaElement: () => {
       const element = new ScriptedMediaElement(canPlay);
@@ -65,15 +66,21 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
         mode: 'disabled',
         src: track.url,
       } as never),
-    onPageHide: (listener) => {
+    onPageHide: (listener, onShownAgain) => {
       pageWatchers.add(listener);
-      return () => pageWatchers.delete(listener);
+      if (onShownAgain) shownAgainWatchers.add(onShownAgain);
+      return () => {
+        pageWatchers.delete(listener);
+        if (onShownAgain) shownAgainWatchers.delete(onShownAgain);
+      };
     },
     fetch: fetchFn,
     timeoutMs,
   });
   /** What the page does as it is closed, reloaded or left. */
   const leavePage = () => pageWatchers.forEach((listener) => listener());
+  /** What the page does as the back-forward cache shows it again. */
+  const showPageAgain = () => shownAgainWatchers.forEach((listener) => listener());
   const m = lib.modules;
   lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, ((e: { userAuthCallbackID: string }) =>
     m.VXKyrPlatformAuthorizer.completeUserAuthTokenFetch(e.userAuthCallbackID, ovat, null)) as (p: never) => void);
@@ -106,7 +113,7 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
     lib.emitters.vxKyrPlayerEventEmitter.addListener(event, ((payload: Record<string, unknown>) =>
       events.push({ event, payload })) as (p: never) => void);
   }
-  return { lib, m, elements, cuts, events, leavePage };
+  return { lib, m, elements, cuts, events, leavePage, showPageAgain };
 }
 
 async function signedIn() {
@@ -673,6 +680,105 @@ describe('the browser player against the double', () => {
     expect(recordedCalls().filter((c) => c.path === '/playback/concurrency/release')).toHaveLength(1);
     expect(await streams()).toEqual([]);
     await m.VxKyrPlayer.dispose(id);
+  });
+
+  /** Requests as the player sends them, and how many are still waiting for their answer. */
+  function watchedFetch() {
+    const sent: { url: string; keepalive?: boolean }[] = [];
+    let waiting = 0;
+    const fetchFn = (async (input: string, init?: RequestInit) => {
+      sent.push({ url: String(input), keepalive: init?.keepalive });
+      waiting += 1;
+      try {
+        const res = await fetch(input, init);
+        const text = await res.text();
+        return { status: res.status, text: async () => text } as Response;
+      } finally {
+        waiting -= 1;
+      }
+    }) as typeof fetch;
+    return { sent, fetch: fetchFn, settled: () => waiting === 0 };
+  }
+
+  const hold = async (path: string, times?: number) =>
+    (await sendJson(`${double.api}/control/faults`, 'POST', { service: 'playback', path, hold: true, times })).body
+      .id as number;
+  const letGo = (fault: number) => fetch(`${double.api}/control/faults/${fault}`, { method: 'DELETE' });
+  const releases = (sent: { url: string; keepalive?: boolean }[]) =>
+    sent.filter((r) => r.url.endsWith('/concurrency/release'));
+
+  // Held at the service, the request crosses the page going: its answer comes back to a page that has gone.
+  it.each([
+    ['the first claim of the slot', '/playback/concurrency', true, '600000'],
+    ["a heartbeat's claim of the slot", '/playback/concurrency', false, '40'],
+    ['a heartbeat, which claims the slot after it', '/playback/heartbeat', false, '40'],
+  ])('leaves the slot free when %s is on its way as the page goes', async (_what, path, first, interval) => {
+    const { ovat } = await signedIn();
+    const watched = watchedFetch();
+    const setup = await configured({ ovat, fetch: watched.fetch });
+    clearLog();
+    const count = () => recordedCalls().filter((c) => c.path === path).length;
+    let fault = first ? await hold(path, 1) : 0;
+    const { id } = await playing(setup, { heartBeatSyncInterval: interval });
+    let seen = 0;
+    if (!first) {
+      await waitFor(async () => (await streams()).length === 1);
+      seen = count();
+      fault = await hold(path, 1);
+    }
+    await waitFor(() => count() > seen);
+    setup.leavePage();
+    // The release the page sends as it goes is in before the held request goes on.
+    await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency/release'));
+    await letGo(fault);
+    await waitFor(watched.settled);
+    expect(await streams()).toEqual([]);
+    // Every release went as the page went, so that it outlives the page.
+    expect(releases(watched.sent).every((r) => r.keepalive)).toBe(true);
+    await setup.m.VxKyrPlayer.dispose(id);
+  });
+
+  // The element is paused as the page goes into the cache; shown again it plays on, by the app's
+  // play or by itself, or it was never paused. Heartbeats are held: the claim does not wait for one.
+  it.each([
+    ['the app plays it on', 'play', false],
+    ['its element plays on by itself', 'element', false],
+    ['its element was never paused', 'shown', false],
+    ['the app plays it on, and another stream has taken the last slot', 'play', true],
+  ])('claims the slot at once when a page from the back-forward cache plays on: %s', async (_how, how, atLimit) => {
+    if (atLimit) settings.streamLimit = 1;
+    const { ovat } = await signedIn();
+    const setup = await configured({ ovat });
+    const { id, element } = await playing(setup, { heartBeatSyncInterval: '600000' });
+    await waitFor(async () => (await streams()).length === 1);
+    const fault = await hold('/playback/heartbeat');
+    setup.leavePage();
+    if (how !== 'shown') element.pause();
+    await waitFor(async () => (await streams()).length === 0);
+    const other = atLimit ? await configured({ ovat }) : undefined;
+    const otherId = other && (await playing(other)).id;
+    if (other) await waitFor(async () => (await streams()).length === 1);
+
+    setup.showPageAgain();
+    if (how === 'play') await setup.m.VxKyrPlayer.play(id);
+    if (how === 'element') await element.play();
+    if (atLimit) {
+      const { payload } = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
+        payload: { error: NativeErrorInfo };
+      };
+      const strings = { getString: (key: string) => englishStrings[key] };
+      expect(playerErrorMessage(transformBridgePlatformError(payload.error as never), strings, {})).toEqual({
+        alertMessage: 'The maximum number of streams have been reached.',
+        alertSubtext: 'Error Code: 40060105',
+      });
+      expect(element.paused).toBe(true);
+    } else {
+      await waitFor(async () => (await streams()).length === 1);
+    }
+    await letGo(fault);
+    await setup.m.VxKyrPlayer.dispose(id);
+    if (other) await other.m.VxKyrPlayer.dispose(otherId!);
+    expect(await streams()).toEqual([]);
   });
 
   it('rides out a lost heartbeat and reports the end of a live event', async () => {
