@@ -35,21 +35,24 @@ export function useFetchMultiCamData(
   useEffect(() => {
     latestItemId.current = itemId;
   });
+  const latestRequest = useRef(0);
   const switched = switchedMultiCamData != null;
   const hasClient = usable(catalogService);
 
   useEffect(() => {
     const prid = itemId;
     if (!enabled || switched || !usable(catalogService) || !prid) return;
+    const requestNumber = ++latestRequest.current;
     let request: Promise<{ data?: unknown } | null | undefined>;
     try {
       request = catalogService.methods().getMultiCamData(prid);
     } catch (error) {
       request = Promise.reject(error);
     }
-    // An answer for an item the screen has left (a link opened another) is not its list.
+    // An answer for an item the screen has left (a link opened another) is not its list, and
+    // neither is an older answer for this item once it was asked for again (opened, left, reopened).
     const settle = (feeds: CameraFeed[] | undefined) => {
-      if (latestItemId.current !== prid) return;
+      if (latestItemId.current !== prid || latestRequest.current !== requestNumber) return;
       setFetched((before) => ({
         itemId: prid,
         multiCamData: feeds ?? (before?.itemId === prid ? before.multiCamData : undefined),

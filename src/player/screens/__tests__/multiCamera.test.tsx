@@ -79,39 +79,72 @@ describe('useFetchMultiCamData', () => {
   });
 
   // Another event opened on the same screen (a link while the player is up) must not play the
-  // cameras of the one before.
-  it.each<[string, 'answers' | 'fails' | 'answers late', CameraFeed[] | undefined, boolean]>([
-    ["another item's list replaces it once answered", 'answers', [feed(7)], false],
-    ['a failure for the other item shows no list of the one before', 'fails', undefined, true],
-    ["the first item's answer coming after the second's does not count", 'answers late', [feed(7)], false],
-  ])('%s', async (_name, second, data, failed) => {
-    let releaseFirst = () => {};
-    const answers: Record<string, () => Promise<unknown>> = {
-      'live-1': () =>
-        second === 'answers late'
-          ? new Promise((resolve) => (releaseFirst = () => resolve({ data: feeds })))
-          : Promise.resolve({ data: feeds }),
-      'live-2': () => (second === 'fails' ? Promise.reject(new Error('down')) : Promise.resolve({ data: [feed(7)] })),
-    };
-    let holdSecond = () => {};
-    const held = new Promise<void>((resolve) => (holdSecond = resolve));
-    const { store, getMultiCamData } = storeWithCatalog(async (prid) => {
-      if (prid === 'live-2') await held;
-      return answers[prid]!();
-    });
+  // cameras of the one before; an event opened again counts only its latest request.
+  // A script: `open` an item, or `answer` the request of that number (from 0) with its answer.
+  type Step = ['open', string] | ['answer', number];
+  type Answer = CameraFeed[] | 'fails';
+  it.each<[string, Step[], Answer[], CameraFeed[] | undefined, boolean]>([
+    [
+      "another item's list replaces it once answered",
+      [['open', 'live-1'], ['answer', 0], ['open', 'live-2'], ['answer', 1]],
+      [feeds, [feed(7)]],
+      [feed(7)],
+      false,
+    ],
+    [
+      'a failure for the other item shows no list of the one before',
+      [['open', 'live-1'], ['answer', 0], ['open', 'live-2'], ['answer', 1]],
+      [feeds, 'fails'],
+      undefined,
+      true,
+    ],
+    [
+      "the first item's answer coming after the second's does not count",
+      [['open', 'live-1'], ['open', 'live-2'], ['answer', 1], ['answer', 0]],
+      [feeds, [feed(7)]],
+      [feed(7)],
+      false,
+    ],
+    [
+      'an item opened again: its first request failing after the second answered changes nothing',
+      [['open', 'live-1'], ['open', 'live-2'], ['open', 'live-1'], ['answer', 2], ['answer', 0], ['answer', 1]],
+      ['fails', [feed(7)], feeds],
+      feeds,
+      false,
+    ],
+    [
+      'an item opened again: its first request answering empty after the second answered changes nothing',
+      [['open', 'live-1'], ['open', 'live-2'], ['open', 'live-1'], ['answer', 2], ['answer', 0]],
+      [[], [feed(7)], feeds],
+      feeds,
+      false,
+    ],
+  ])('%s', async (_name, steps, answers, data, failed) => {
+    const answerNext: (() => void)[] = [];
+    const { store, getMultiCamData } = storeWithCatalog(
+      () =>
+        new Promise((resolve, reject) => {
+          const answer = answers[answerNext.length]!;
+          answerNext.push(() => (answer === 'fails' ? reject(new Error('down')) : resolve({ data: answer })));
+        }),
+    );
+    const [[, first], ...rest] = steps as [['open', string], ...Step[]];
     const hook = renderHookWithStore<FetchProps, ReturnType<typeof useFetchMultiCamData>>(
       useFetch,
-      { enabled: true, itemId: 'live-1' },
+      { enabled: true, itemId: first },
       store,
     );
-    if (second !== 'answers late') await waitFor(() => expect(hook.current().multiCamData).toBe(feeds));
-    hook.rerender({ enabled: true, itemId: 'live-2' });
-    // Until the other item's answer comes, no list shows.
-    expect(hook.current()).toEqual({ multiCamData: undefined, multiCamFailed: false });
-    await act(async () => holdSecond());
-    await waitFor(() => expect(hook.current().multiCamData !== undefined || hook.current().multiCamFailed).toBe(true));
-    await act(async () => releaseFirst());
-    expect(getMultiCamData.mock.calls).toEqual([['live-1'], ['live-2']]);
+    for (const [kind, what] of rest) {
+      if (kind === 'answer') {
+        await act(async () => answerNext[what]!());
+        continue;
+      }
+      hook.rerender({ enabled: true, itemId: what });
+      // Until the newly opened item's answer comes, no list shows.
+      expect(hook.current()).toEqual({ multiCamData: undefined, multiCamFailed: false });
+    }
+    const opened = steps.filter(([kind]) => kind === 'open').map(([, what]) => [what]);
+    expect(getMultiCamData.mock.calls).toEqual(opened);
     expect(hook.current()).toEqual({ multiCamData: data, multiCamFailed: failed });
   });
 

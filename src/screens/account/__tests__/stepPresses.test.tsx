@@ -153,12 +153,43 @@ describe('a sign-in the app could not complete takes the next press', () => {
     };
   }
 
+  /** What happens to the kept answer's session between the two presses. */
+  const between = {
+    'its session holds': async () => {},
+    // The app's clock and the double's run on past the token's lifetime.
+    'its token outlived its lifetime': async () => {
+      const realNow = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + (settings.accessTokenLifetimeS + 1) * 1000);
+    },
+    // Only the service knows: by the answer's own lifetime it still holds.
+    'the service ended its session': async () => {
+      await sendJson(`${double.api}/control/tokens/expire`, 'POST', { kind: 'access' });
+    },
+  };
+
+  const forms = {
+    'e-mail sign-in': { open: passwordStep, event: 'LOGIN', next: 'StoreFront' },
+    'sign-up': { open: signUpForm, event: 'SIGN_UP', next: 'IapLanding' },
+  };
+
+  // Requests the double received, and how often the form's own event went out. Sign-up signs the
+  // account it made in afresh, and never makes it again.
   it.each([
-    ['e-mail sign-in', passwordStep, 'getOAuthAccessTokenv2', 'LOGIN', 'StoreFront'],
-    ['sign-up', signUpForm, 'createUser', 'SIGN_UP', 'IapLanding'],
+    ['e-mail sign-in', 'its session holds', { getOAuthAccessTokenv2: 1, getAccountProfile: 2 }, 1],
+    ['e-mail sign-in', 'its token outlived its lifetime', { getOAuthAccessTokenv2: 2, getAccountProfile: 1 }, 2],
+    ['e-mail sign-in', 'the service ended its session', { getOAuthAccessTokenv2: 2, getAccountProfile: 2 }, 2],
+    ['sign-up', 'its session holds', { createUser: 1, getOAuthAccessTokenv2: 0, getAccountProfile: 2 }, 1],
+    [
+      'sign-up',
+      'its token outlived its lifetime',
+      { createUser: 1, getOAuthAccessTokenv2: 1, getAccountProfile: 1 },
+      1,
+    ],
+    ['sign-up', 'the service ended its session', { createUser: 1, getOAuthAccessTokenv2: 1, getAccountProfile: 2 }, 1],
   ] as const)(
-    '%s: the first press says it did not complete, the second signs in with the same answer',
-    async (_name, open, request, event, next) => {
+    '%s: the first press says it did not complete; when %s, the second signs in with a session that holds',
+    async (name, meanwhile, requests, events) => {
+      const { open, event, next } = forms[name];
       const { run: r, submit, line } = await open();
       const screenName = r.route()?.name;
       // The credential store refuses the first sign-in only.
@@ -168,11 +199,25 @@ describe('a sign-in the app could not complete takes the next press', () => {
       await waitFor(() => expect(screen.getByTestId(line).props.children).toBe('Something went wrong.'));
       expect(r.route()?.name).toBe(screenName);
 
+      await between[meanwhile]();
+      const from = r.actions.length;
       await tap(submit);
       await waitFor(() => expect(r.route()?.name).toBe(next));
-      await r.untilSignInRunEnds();
-      expect(await requestsTo(double.api, request)).toHaveLength(1);
-      expect(r.events(event)).toHaveLength(1);
+      // The run after the second press ends, with the user's data or with its failure.
+      const ended = () =>
+        r.actions.slice(from).find((a) => {
+          const payload = a.payload as { appStateError?: boolean } | undefined;
+          return a.type === 'deepLinking/setURL' || (a.type === 'error/setAppConfigError' && payload?.appStateError);
+        });
+      await until(() => ended() !== undefined, 'the sign-in run to end');
+      expect(ended()?.type).toBe('deepLinking/setURL');
+      // The profile and the entitlement answer (its OVAT token) are the user's.
+      expect(r.store.getState().appState.accountProfile?.accountId).toBeTruthy();
+      expect(r.store.getState().tokens.ovatToken).toBeTruthy();
+      for (const [path, count] of Object.entries(requests)) {
+        expect([path, (await requestsTo(double.api, path)).length]).toEqual([path, count]);
+      }
+      expect(r.events(event)).toHaveLength(events);
       const stored = await credentials.getGenericPassword();
       expect(stored && JSON.parse(stored.password)).toEqual({ refreshToken: r.store.getState().appState.refreshToken });
     },

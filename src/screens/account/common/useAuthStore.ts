@@ -24,11 +24,14 @@ export type AccountOperations = Pick<
   | 'forgotPassword'
   | 'resetPassword'
   | 'logoutUser'
+  | 'getAccountProfile'
 >;
 
 export interface AccountClientHandle {
   methods(): AccountOperations;
   setChannelPartnerID?(id?: string): void;
+  setAccessToken?(token: string): void;
+  clearSession?(): void;
 }
 
 /** The account client held by the store; a copy restored without operations counts as none. */

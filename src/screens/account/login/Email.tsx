@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getDeviceInfo } from '../../../core/services/exports';
 import {
   dispatchAnalyticEvent,
   stopTimer,
@@ -11,6 +10,7 @@ import {
 import { useDeviceType } from '../../../design';
 import { FullscreenLoader, useAppDispatch, useAppSelector } from '../../../navigation';
 import { getTimeSinceStartup } from '../../../platform/startupTime';
+import { keepSignIn, keptSessionHolds, signInWithPassword, type KeptSignIn } from '../common/keptSignIn';
 import { errorEvent, serviceFailure, succeeded } from '../common/serviceFailure';
 import type { AuthScreenProps } from '../common/screenProps';
 import {
@@ -55,8 +55,8 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
   const [showAlert, setShowAlert] = useState('');
   const busy = useRef(false);
   // The service's answer to a sign-in the app could not complete: the same address and password
-  // hand it over again rather than signing in once more.
-  const answered = useRef<{ address: string; password: string; signedIn: SignedInState }>(undefined);
+  // hand it over again, while its session holds, rather than signing in once more.
+  const answered = useRef<KeptSignIn>(undefined);
 
   const emailTable = useMemo(() => emailRules(t), [t]);
   const passwordTable = useMemo(() => signInPasswordRules(t), [t]);
@@ -117,28 +117,25 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
     async (address: string, password: string) => {
       const held = answered.current;
       if (held && held.address === address && held.password === password) {
-        setLoading(false);
-        handOver(held.signedIn);
-        return true;
+        if (await keptSessionHolds(client, held)) {
+          setLoading(false);
+          handOver(held.signedIn);
+          return true;
+        }
+        answered.current = undefined;
       }
       try {
-        const deviceMessage = await getDeviceInfo();
-        const answer = await operationsOf(client).login(address, password, undefined, undefined, {
-          deviceMessage,
-          channelPartnerID: partnerParent,
-        });
+        const answer = await signInWithPassword(client, address, password, partnerParent);
         if (!succeeded(answer)) {
           fail(undefined);
           return false;
         }
-        const partnerId = answer.extraAttributes?.channelPartnerID;
-        if (typeof partnerId === 'string' && partnerId !== '') client?.setChannelPartnerID?.(partnerId);
         const signedIn: SignedInState = {
           authType: 'LOGGED_IN',
           refreshToken: answer.refreshToken,
           accessToken: answer.accessToken,
         };
-        answered.current = { address, password, signedIn };
+        answered.current = keepSignIn(address, password, signedIn, answer);
         handOver(signedIn);
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'LOGIN' }));
         return true;

@@ -7,9 +7,16 @@ import { useDeviceType } from '../../../design';
 import { FullscreenLoader, openLink, Page, useAppDispatch, useAppSelector } from '../../../navigation';
 import type { AuthScreenProps } from '../common/screenProps';
 import { serviceFailure, succeeded } from '../common/serviceFailure';
-import { operationsOf, useAccountClient, useCountryCode, useText } from '../common/useAuthStore';
+import { keepSignIn, keptSessionHolds, signInWithPassword, type KeptSignIn } from '../common/keptSignIn';
+import {
+  operationsOf,
+  useAccountClient,
+  useChannelPartnerParent,
+  useCountryCode,
+  useText,
+} from '../common/useAuthStore';
 import { useLeaveAfterKeyboard } from '../common/useLeaveAfterKeyboard';
-import { useSignInHandOver, type SignedInState } from '../common/useSignInHandOver';
+import { useSignInHandOver } from '../common/useSignInHandOver';
 import { signUpRules, type SignUpValues } from '../forms/authRules';
 import { MobileSignUp } from './MobileSignUp';
 import { TabletSignUp } from './TabletSignUp';
@@ -41,13 +48,15 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
   const t = useText();
   const client = useAccountClient();
   const country = useCountryCode();
+  const partnerParent = useChannelPartnerParent();
   const configs = useAppSelector(selectConfigs);
   const email = route.params?.email ?? '';
   const [isActive, setIsActive] = useState(false);
   const [displayError, setDisplayError] = useState('');
   const busy = useRef(false);
-  // The account made, for a sign-in the app could not complete: the next press hands it over again.
-  const made = useRef<SignedInState>(undefined);
+  // The account made, for a sign-in the app could not complete: the next press hands it over again
+  // while its session holds, else signs the account in afresh.
+  const made = useRef<KeptSignIn>(undefined);
 
   const schema = useMemo(() => signUpRules(t), [t]);
 
@@ -63,35 +72,40 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       busy.current = true;
       Keyboard.dismiss();
       setDisplayError('');
-      if (made.current) {
-        handOver(made.current);
+      setIsActive(true);
+      const kept = made.current;
+      if (kept && (await keptSessionHolds(client, kept))) {
+        setIsActive(false);
+        handOver(kept.signedIn);
         return;
       }
       let signedIn = false;
-      setIsActive(true);
       try {
-        const deviceMessage = await getDeviceInfo();
-        const answer = await operationsOf(client).createUser(
-          email,
-          values.password,
-          DMA_ID,
-          country.toUpperCase(),
-          true,
-          signUpExtras(values, deviceMessage),
-        );
+        // The account is there already: it is signed in with what it was made with, never made twice.
+        const password = kept ? kept.password : values.password;
+        const answer = kept
+          ? await signInWithPassword(client, email, password, partnerParent)
+          : await operationsOf(client).createUser(
+              email,
+              password,
+              DMA_ID,
+              country.toUpperCase(),
+              true,
+              signUpExtras(values, await getDeviceInfo()),
+            );
         if (!succeeded(answer)) {
           setDisplayError(t('global.something_went_wrong'));
           return;
         }
         signedIn = true;
-        made.current = {
-          authType: 'LOGGED_IN',
-          isSignup: true,
-          refreshToken: answer.refreshToken,
-          accessToken: answer.accessToken,
-        };
-        dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'SIGN_UP' }));
-        handOver(made.current);
+        made.current = keepSignIn(
+          email,
+          password,
+          { authType: 'LOGGED_IN', isSignup: true, refreshToken: answer.refreshToken, accessToken: answer.accessToken },
+          answer,
+        );
+        if (!kept) dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'SIGN_UP' }));
+        handOver(made.current.signedIn);
       } catch (reason) {
         setDisplayError(serviceFailure(reason, t('global.something_went_wrong')).message);
       } finally {
@@ -101,7 +115,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
         setIsActive(false);
       }
     },
-    [client, email, country, dispatch, t, handOver],
+    [client, email, country, partnerParent, dispatch, t, handOver],
   );
 
   const termsOfUseCilck = useCallback(() => {
