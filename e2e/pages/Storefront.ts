@@ -69,6 +69,13 @@ export class Storefront {
     });
   }
 
+  /** How far a tab page's list is turned down. */
+  async listOffset(name: string): Promise<number> {
+    return this.tabPage(name)
+      .getByTestId('container-catalog')
+      .evaluate((list) => list.scrollTop);
+  }
+
   /** The page of the shown tab (the one the user can see). */
   shownPage(): Locator {
     return this.page.locator('[data-testid="storefront.catalog.container"]:visible').first();

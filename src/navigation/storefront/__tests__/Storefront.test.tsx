@@ -15,7 +15,8 @@ import {
   updateCatalogTabs,
   updateSilentLogin,
 } from '../../../core/store/actions';
-import { Catalog, Grid } from '../../../design';
+import { updateWatchCountData } from '../../../core/store/slices/watchCountSlice';
+import { Catalog, Grid, type CatalogRowVm } from '../../../design';
 import { fakeStartupTime } from '../../../platform/startupTime/fake';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
@@ -407,6 +408,28 @@ describe('storefront home against the double', () => {
       expect(railsIn(aside).length).toBeGreaterThan(0);
       expect(reachableRails()).toHaveLength(railsIn(chosen).length);
     }
+  });
+
+  it('holds its list still under a pushed screen: what changed meanwhile is drawn once it shows again', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    // The count drawn on the derby's card in the live rail.
+    const liveCount = () =>
+      (screen.UNSAFE_getByType(Catalog).props.data as CatalogRowVm[])
+        .find((row) => row.id === 'rail-live')
+        ?.resources?.find((card) => card.id === 'live-npf-derby')?.extraData?.watchCount;
+    const before = liveCount();
+
+    await act(async () => navigation(store).navigate('Details', { type: 'movie', id: 'movie-first-pitch' }));
+    await act(async () => {
+      store.dispatch(updateWatchCountData({ 'live-npf-derby': { count: 987654 } }));
+    });
+    await settle();
+    expect(liveCount()).toBe(before);
+
+    await act(async () => navigation(store).goBack());
+    await waitUntil(() => liveCount() !== before, 'the new count on the card');
+    expect(String(liveCount())).toMatch(/987/);
   });
 
   it('opens a rail’s see-all grid and comes back', async () => {
