@@ -14,7 +14,7 @@ const PASSWORD = 'Secret123!';
 /** Long enough for a slide or a scroll to end on a busy machine; only a stop that never rests waits it out. */
 const SETTLE_MS = 15000;
 
-interface Stop {
+export interface Stop {
   testId: string;
   name: string;
   /** Inside a view that is not shown: an `aria-hidden` or inert one, or one moved out of the window. */
@@ -22,7 +22,7 @@ interface Stop {
 }
 
 /** The element the keyboard's focus is on. */
-function focusedStop(page: Page): Promise<Stop | null> {
+export function focusedStop(page: Page): Promise<Stop | null> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     if (!active || active === document.body) return null;

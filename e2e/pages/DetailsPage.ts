@@ -8,6 +8,10 @@ export class DetailsPage {
     return this.page.getByTestId('details.header.title');
   }
 
+  back() {
+    return this.page.getByTestId('details.header.back');
+  }
+
   hero() {
     return this.page.getByTestId('details.hero.image');
   }

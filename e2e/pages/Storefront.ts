@@ -56,6 +56,26 @@ export class Storefront {
     await this.tabBar().waitFor({ state: 'visible', timeout });
   }
 
+  /** The page of a top tab, shown or not. */
+  tabPage(name: string): Locator {
+    return this.page.getByTestId(`storefront.tabs.page.${name}`);
+  }
+
+  /** Whether a tab's page lies across the window, in reach. */
+  async tabPageShown(name: string): Promise<boolean> {
+    return this.tabPage(name).evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && !node.closest('[inert]');
+    });
+  }
+
+  /** How far a tab page's list is turned down. */
+  async listOffset(name: string): Promise<number> {
+    return this.tabPage(name)
+      .getByTestId('container-catalog')
+      .evaluate((list) => list.scrollTop);
+  }
+
   /** The page of the shown tab (the one the user can see). */
   shownPage(): Locator {
     return this.page.locator('[data-testid="storefront.catalog.container"]:visible').first();

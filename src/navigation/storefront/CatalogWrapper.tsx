@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
@@ -41,6 +42,7 @@ import { firstRailDrawn } from '../lazyScreens';
 import { CenteredContainer, ImageBackgroundWrapper } from '../page/storefrontLayout';
 import { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from '../page/waterMarkStyles';
 import { pressStorefrontCard } from './pressStorefrontCard';
+import { StorefrontCovered } from './StorefrontCovered';
 import { StorefrontSkeleton } from './StorefrontSkeleton';
 
 export interface CatalogWrapperProps {
@@ -95,6 +97,7 @@ export function CatalogWrapper({
   const storeFrontTime = useAppSelector(selectStoreFrontTime);
   const strings = useAppSelector(selectStrings);
   const focused = useCustomIsFocused();
+  const covered = useContext(StorefrontCovered);
   useFireStoreViews('stream', 'live_event', true);
 
   const imageResizeURL = configs?.imageResizeURL as string | undefined;
@@ -284,28 +287,32 @@ export function CatalogWrapper({
     );
   }
 
+  // Held still while covered, as a device's stack holds a screen beneath another: back shows the
+  // storefront where the user left it.
   const list = (
-    <Catalog
-      data={rails}
-      onPressResource={onPressResource}
-      imageUrlBuilder={imageUrlBuilder}
-      containerSeparatorSize={0}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onRefresh={reload}
-      refreshing={false}
-      newPageLoading={loading && hasMore && rails.length > 0}
-      skeletonData={skeletonData}
-      enableAutoScroll={focused}
-      containerTitleConfig={titleConfig as never}
-      containerSeeAllConfig={seeAllConfig}
-      containerSubtitleTitleConfig={subtitleConfig}
-      paginationDotConfig={dotConfig}
-      useTransformedPaginationDots
-      // The later part loads once the first screen's pictures are asked for, not beside them.
-      onFirstScreenDrawn={firstRailDrawn}
-    />
+    <Freeze freeze={covered}>
+      <Catalog
+        data={rails}
+        onPressResource={onPressResource}
+        imageUrlBuilder={imageUrlBuilder}
+        containerSeparatorSize={0}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        onRefresh={reload}
+        refreshing={false}
+        newPageLoading={loading && hasMore && rails.length > 0}
+        skeletonData={skeletonData}
+        enableAutoScroll={focused}
+        containerTitleConfig={titleConfig as never}
+        containerSeeAllConfig={seeAllConfig}
+        containerSubtitleTitleConfig={subtitleConfig}
+        paginationDotConfig={dotConfig}
+        useTransformedPaginationDots
+        // The later part loads once the first screen's pictures are asked for, not beside them.
+        onFirstScreenDrawn={firstRailDrawn}
+      />
+    </Freeze>
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { RootState } from '../../core/store/actions';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../hooks/useAppSelector';
 import { Header } from './Header';
 import { openAppRatingPopup } from './openAppRatingPopup';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
+import { StorefrontCovered } from './StorefrontCovered';
 import { TopTabsNavigator } from './TopTabsNavigator';
 
 const selectConfigs = (state: RootState) => state.appConfig.configs;
@@ -23,12 +24,19 @@ export function Storefront() {
     }, [firstConfigs]),
   );
 
+  // A start under another screen draws the storefront beneath it as before.
+  const shown = useIsFocused();
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+
   // The user's settings only reorder a subscriber's tabs, so the tabs do not wait for them.
   return (
-    <SafeAreaWrapper>
-      <AppBackground>
-        <Header TabsNavigation={TopTabsNavigator} />
-      </AppBackground>
-    </SafeAreaWrapper>
+    <StorefrontCovered.Provider value={seen && !shown}>
+      <SafeAreaWrapper>
+        <AppBackground>
+          <Header TabsNavigation={TopTabsNavigator} />
+        </AppBackground>
+      </SafeAreaWrapper>
+    </StorefrontCovered.Provider>
   );
 }

@@ -1,11 +1,13 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useNavigationState, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { isSubscribed } from '../../account';
 import { convertToPersonalizedTabs, type StorefrontTab, type UserSetting } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
+import { outOfReach } from '../../design';
 import { splash } from '../../platform/splash';
 import { catalogClientOf, operationsOf } from '../hooks/catalogClientOf';
 import { useAppSelector } from '../hooks/useAppSelector';
@@ -25,6 +27,24 @@ const selectProfile = (state: RootState) => state.appState.accountProfile;
 const selectConfigs = (state: RootState) => state.appConfig.configs;
 
 const EMPTY: StorefrontTabLike[] = [];
+const FILL = { flex: 1 } as const;
+
+/**
+ * A page of the tab shown, or one out of reach: the pager only moves the others aside (and marks
+ * them hidden), so their cards and links would still take the keyboard's stops.
+ */
+function TabPage({ route, children }: { route: RouteProp<ParamListBase>; children: ReactElement }) {
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return (
+    <View style={FILL} testID={`storefront.tabs.page.${route.name}`} {...outOfReach(!shown)}>
+      {children}
+    </View>
+  );
+}
+
+const tabPage = ({ route, children }: { route: RouteProp<ParamListBase>; children: ReactElement }) => (
+  <TabPage route={route}>{children}</TabPage>
+);
 
 /** The storefront's top tabs: one lazily built catalog page per tab, in the subscriber's order. */
 export function TopTabsNavigator() {
@@ -98,6 +118,7 @@ export function TopTabsNavigator() {
         initialRouteName={askedKey ?? first.key}
         tabBar={tabBar}
         screenOptions={{ lazy: true, swipeEnabled: false }}
+        screenLayout={tabPage}
       >
         {pages.map(({ tab, item }) => (
           <TopTab.Screen

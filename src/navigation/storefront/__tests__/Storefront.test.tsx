@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import type { AppStore } from '../../../core/store/buildStore';
@@ -14,7 +15,8 @@ import {
   updateCatalogTabs,
   updateSilentLogin,
 } from '../../../core/store/actions';
-import { Catalog, Grid } from '../../../design';
+import { updateWatchCountData } from '../../../core/store/slices/watchCountSlice';
+import { Catalog, Grid, type CatalogRowVm } from '../../../design';
 import { fakeStartupTime } from '../../../platform/startupTime/fake';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
@@ -375,6 +377,59 @@ describe('storefront home against the double', () => {
     await settle();
     expect(screen.getAllByTestId('container-wrapper')).toHaveLength(shown);
     expect(screen.queryByText('No content found')).toBeNull();
+  });
+
+  it('keeps the pages of the tabs not shown out of reach, whichever tab is chosen', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    // Laid out, the pager draws every page built so far side by side, as on a device.
+    const pager = screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.type === 'string')[0]!;
+    await act(async () =>
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }),
+    );
+    const all = { includeHiddenElements: true };
+    const page = (name: string) => screen.getByTestId(`storefront.tabs.page.${name}`, all);
+    const railsIn = (name: string) => within(page(name)).queryAllByTestId('container-wrapper', all);
+    // What a screen reader meets: the rails of the shown page, and only those.
+    const reachableRails = () => screen.queryAllByTestId('container-wrapper');
+    expect(isHiddenFromAccessibility(page('Home'))).toBe(false);
+
+    for (const [chosen, aside] of [
+      ['Football', 'Home'],
+      ['Home', 'Football'],
+    ] as const) {
+      await act(async () => fireEvent.press(screen.getByTestId(`TabItem.${chosen}`)));
+      await waitUntil(() => railsIn(chosen).length > 0, `${chosen}’s rails`);
+      expect(isHiddenFromAccessibility(page(chosen))).toBe(false);
+      expect(isHiddenFromAccessibility(page(aside))).toBe(true);
+      // Kept from the keyboard too, beyond the pager's own hiding from the screen reader.
+      expect(page(aside).props.importantForAccessibility).toBe('no-hide-descendants');
+      expect(page(chosen).props.importantForAccessibility).toBeUndefined();
+      expect(railsIn(aside).length).toBeGreaterThan(0);
+      expect(reachableRails()).toHaveLength(railsIn(chosen).length);
+    }
+  });
+
+  it('holds its list still under a pushed screen: what changed meanwhile is drawn once it shows again', async () => {
+    const { store } = await signedIn();
+    await showStorefront(store);
+    // The count drawn on the derby's card in the live rail.
+    const liveCount = () =>
+      (screen.UNSAFE_getByType(Catalog).props.data as CatalogRowVm[])
+        .find((row) => row.id === 'rail-live')
+        ?.resources?.find((card) => card.id === 'live-npf-derby')?.extraData?.watchCount;
+    const before = liveCount();
+
+    await act(async () => navigation(store).navigate('Details', { type: 'movie', id: 'movie-first-pitch' }));
+    await act(async () => {
+      store.dispatch(updateWatchCountData({ 'live-npf-derby': { count: 987654 } }));
+    });
+    await settle();
+    expect(liveCount()).toBe(before);
+
+    await act(async () => navigation(store).goBack());
+    await waitUntil(() => liveCount() !== before, 'the new count on the card');
+    expect(String(liveCount())).toMatch(/987/);
   });
 
   it('opens a rail’s see-all grid and comes back', async () => {
