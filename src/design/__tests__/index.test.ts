@@ -40,6 +40,9 @@ describe('design system index', () => {
         'outOfReach',
         'focusRing',
         'useFocusRing',
+        // Space ticks a box or radio; a dialog holds the keyboard
+        'spaceToggles',
+        'useModalFocus',
         // a press that a double click gives once
         'pressOnFirstClick',
         // kit
