@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { settledBox } from './drawnBoxes';
 import { boxOf, centre, enterTwice, namedScreen, pressableOnlyWhereDrawn, requestCount, shoot } from './formChecks';
 import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
@@ -14,6 +16,21 @@ import { lastCode } from './signUpRoad';
 
 const PASSWORD = 'Forms#1234';
 const NEW_PASSWORD = 'Forms#5678';
+
+/**
+ * After Enter twice in a form that raises the app's alert: the alert takes the focus when it comes, so
+ * the second Enter may have answered it already. Either way its OKAY goes on to `next`.
+ */
+async function okayOnce(alert: AlertPanel, text: string, next: Locator): Promise<void> {
+  const panel = alert.withText(text);
+  await panel.or(next).first().waitFor({ timeout: 30000 });
+  await panel
+    .getByTestId('buttonTest')
+    .filter({ hasText: 'OKAY' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await next.waitFor({ timeout: 30000 });
+}
 
 const WINDOWS: [string, WindowSize][] = [
   ['phone', PHONE_WINDOW],
@@ -86,7 +103,7 @@ for (const [name, window] of WINDOWS)
       await page.getByRole('textbox', { name: 'Nickname' }).fill('forms_fan');
       await nameField.fill('Former');
       await enterTwice(nameField);
-      await alert.press('Account Info Updated', 'OKAY');
+      await okayOnce(alert, 'Account Info Updated', account.greeting());
       assert.equal(await requestCount(api, 'updateProfile'), updates + 1);
 
       // Change Password: fields named by their captions; the button is its face; Enter sends once.
@@ -114,7 +131,7 @@ for (const [name, window] of WINDOWS)
       await shoot(page, `forms-${name}-password.png`);
       await current.fill(PASSWORD);
       await enterTwice(retype);
-      await alert.press('Password Updated', 'OKAY');
+      await okayOnce(alert, 'Password Updated', nameField);
       assert.equal(await requestCount(api, 'changePassword'), changes + 2);
       assert.deepEqual(app.errors, []);
     });

@@ -25,6 +25,28 @@ function unnamed(snapshot: string): string[] {
 
 const playing = 'video.currentTime > 0.2 && !video.paused';
 
+/** The named controls outside the open dialog that are not inert. */
+function liveBehind(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label], button, [role="button"], [role="slider"]')]
+      .filter((el) => !el.closest('[role="dialog"]') && !el.closest('[inert]'))
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+  );
+}
+
+/** Where the focus is in an open sheet: its role, whether it is checked, whether it is in the sheet and named. */
+function sheetStop(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      role: active?.getAttribute('role') ?? null,
+      checked: active?.getAttribute('aria-checked') ?? null,
+      inSheet: !!active?.closest('[role="dialog"]'),
+      named: !!(active?.getAttribute('aria-label') || active?.textContent?.trim()),
+    };
+  });
+}
+
 /**
  * Leaves the portrait player by its back control, from the keyboard: the account may hold two
  * streams at once, and a player left this way gives its stream back.
@@ -161,7 +183,20 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
       ] as const) {
         await controls.tabTo(name);
         await page.keyboard.press('Enter');
-        await page.getByRole('dialog').waitFor({ timeout: 10000 });
+        await page.getByRole('dialog', { name }).waitFor({ timeout: 10000 });
+        // The focus starts on what is picked, and Tab goes round the sheet's named controls alone.
+        const picked = id === 'speed' ? { role: 'slider', checked: null } : { role: 'radio', checked: 'true' };
+        assert.deepEqual(await sheetStop(page), { ...picked, inSheet: true, named: true });
+        for (let step = 0; step < 5; step++) {
+          await page.keyboard.press('Tab');
+          assert.deepEqual(
+            (({ inSheet, named }) => ({ inSheet, named }))(await sheetStop(page)),
+            { inSheet: true, named: true },
+            `Tab ${step + 1} in the ${id} sheet`,
+          );
+        }
+        // The player behind the sheet is inert: out of the accessibility tree and of reach.
+        assert.deepEqual(await liveBehind(page), [], `nothing behind the ${id} sheet is live`);
         // A click on the sheet's own background takes the focus off every control in it.
         const panel = (await controls.settledBox(`player.${id}.panel`))!;
         await page.mouse.click(panel.x + panel.width - 4, panel.y + 4);
@@ -185,6 +220,8 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
         const focusBack = async () => (await controls.focused()) === name;
         await eventually(focusBack, `the focus on ${name}`, 10000).catch(() => {});
         assert.equal(await controls.focused(), name, `Escape gives the focus back to ${name}`);
+        // The subtitle sheet paused the clip: Escape plays it on, as a tap beside the sheet does.
+        if (id === 'subtitles') await controls.waitForVideo(playing);
         await shot(page, `${id}-closed`);
         assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
       }

@@ -65,13 +65,13 @@ for (const [windowName, window] of [
       return { page, controls };
     }
 
-    /** The rows of the open picker, and those marked (selected, with the check drawn). */
+    /** The rows of the open picker, and those marked (checked, with the check drawn). */
     const picker = (page: Page) =>
       page.evaluate(() => {
         const list = document.querySelector('[data-testid="player.subtitles.list"]');
-        const rows = [...(list?.querySelectorAll('[role="button"]') ?? [])].map((row) => ({
+        const rows = [...(list?.querySelectorAll('[role="radio"]') ?? [])].map((row) => ({
           name: (row.textContent ?? '').trim(),
-          marked: row.getAttribute('aria-selected') === 'true' && !!row.querySelector('svg'),
+          marked: row.getAttribute('aria-checked') === 'true' && !!row.querySelector('svg'),
         }));
         return { rows: rows.map((row) => row.name), marked: rows.filter((row) => row.marked).map((row) => row.name) };
       });
@@ -82,7 +82,7 @@ for (const [windowName, window] of [
         .waitForFunction(
           (want) => {
             const list = document.querySelector('[data-testid="player.subtitles.list"]');
-            const marked = [...(list?.querySelectorAll('[role="button"][aria-selected="true"]') ?? [])];
+            const marked = [...(list?.querySelectorAll('[role="radio"][aria-checked="true"]') ?? [])];
             return marked.length === 1 && (marked[0]!.textContent ?? '').trim() === want;
           },
           name,
@@ -139,7 +139,7 @@ for (const [windowName, window] of [
       await expectMarked(page, 'Off');
       for (const [at, [choice, line]] of STEPS.entries()) {
         await controls.byId('player.subtitles.panel').waitFor();
-        await page.getByTestId('player.subtitles.list').getByRole('button', { name: choice, exact: true }).click();
+        await page.getByTestId('player.subtitles.list').getByRole('radio', { name: choice, exact: true }).click();
         await expectMarked(page, choice);
         // A tap beside the panel closes it and plays on.
         await controls.byId('player.subtitles.outside').click({ position: { x: 5, y: 5 } });
@@ -161,8 +161,11 @@ for (const [windowName, window] of [
         await controls.tabTo('Subtitles');
         await page.keyboard.press(at % 2 === 0 ? 'Enter' : ' ');
         await controls.byId('player.subtitles.panel').waitFor({ timeout: 10000 });
-        await page.getByRole('dialog').waitFor({ timeout: 10000 });
-        await expectMarked(page, STEPS[at - 1]?.[0] ?? 'Off');
+        await page.getByRole('dialog', { name: 'Subtitles' }).waitFor({ timeout: 10000 });
+        const before = STEPS[at - 1]?.[0] ?? 'Off';
+        await expectMarked(page, before);
+        // The focus starts on the row checked.
+        assert.deepEqual(await focusedRow(page), { name: before, checked: 'true' });
         await tabToRow(page, choice);
         await page.keyboard.press(at % 2 === 0 ? ' ' : 'Enter');
         await expectMarked(page, choice);
@@ -174,6 +177,14 @@ for (const [windowName, window] of [
       }
       assert.deepEqual(suite.app.errors, []);
     });
+  });
+}
+
+/** The row of the open picker that has the focus: its name and whether it is checked. */
+function focusedRow(page: Page): Promise<{ name: string; checked: string | null } | null> {
+  return page.evaluate(() => {
+    const row = document.activeElement?.closest('[data-testid="player.subtitles.list"] [role="radio"]');
+    return row ? { name: (row.textContent ?? '').trim(), checked: row.getAttribute('aria-checked') } : null;
   });
 }
 

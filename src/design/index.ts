@@ -11,6 +11,11 @@ export { pressOnSpace } from './kit/pressOnSpace';
 // The focus ring of a stop drawn over a picture, and when to draw it (after Tab, not after a click).
 export { focusRing } from './kit/focusRing';
 export { useFocusRing } from './kit/useFocusRing';
+// Space ticks a box or a radio that is not the browser's own.
+export { spaceToggles } from './kit/spaceToggles';
+// A dialog the view layer draws holds the keyboard while it is mounted.
+export { useModalFocus } from './kit/useModalFocus';
+export type { UseModalFocusOptions } from './kit/useModalFocus';
 // The EPG time utilities are shared pieces of the design system, beside the theme.
 export {
   ONE_DAY_IN_MILISECONDS,

@@ -42,6 +42,9 @@ describe('design system index', () => {
         'pressOnSpace',
         'focusRing',
         'useFocusRing',
+        // Space ticks a box or radio; a dialog holds the keyboard
+        'spaceToggles',
+        'useModalFocus',
         // a press that a double click gives once
         'pressOnFirstClick',
         // kit

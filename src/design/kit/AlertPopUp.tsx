@@ -26,6 +26,7 @@ import {
 } from './AlertPopUp.styles';
 import { Button } from './Button';
 import { Svg } from './Svg';
+import { useModalFocus } from './useModalFocus';
 
 export interface AlertPopUpProps {
   isVisible?: boolean;
@@ -95,6 +96,10 @@ export function AlertPopUp({
 }: AlertPopUpProps) {
   const theme = useTheme();
   const { styles } = useStyles();
+  // Escape does what a tap beside the panel does; the focus starts on the button that answers.
+  const { dialogRef, initialFocus } = useModalFocus({ onEscape: onModelClosed });
+  const name = alertTitle || alertMessage;
+  const showPrimary = Boolean(showPrimaryBtn && primryButtonText);
 
   const panelColor =
     (backgroundColor ? theme.colors[backgroundColor] : undefined) ??
@@ -116,6 +121,10 @@ export function AlertPopUp({
   const panel = (
     <ViewContainer
       testID="alertPopUp.panel"
+      // Over the page the panel is the dialog; a modal of its own is one already, named below.
+      role={coverScreen ? undefined : 'alertdialog'}
+      aria-modal={coverScreen ? undefined : true}
+      aria-label={coverScreen ? undefined : name}
       $backgroundColor={panelColor}
       $centerIcon={Boolean(centerIcon)}
       // Elevation is unitless: the styled layer would give it a unit.
@@ -171,7 +180,11 @@ export function AlertPopUp({
       ) : null}
       <ActionBtnWrapper>
         {showSecondaryBtn && secondaryButtonText ? (
-          <ButtonWrapper testID="alertPopUp.buttonWrapper" $split={bothButtons}>
+          <ButtonWrapper
+            ref={showPrimary ? undefined : initialFocus}
+            testID="alertPopUp.buttonWrapper"
+            $split={bothButtons}
+          >
             <Button
               title={secondaryButtonText}
               size="medium"
@@ -193,8 +206,8 @@ export function AlertPopUp({
             />
           </ButtonWrapper>
         ) : null}
-        {showPrimaryBtn && primryButtonText ? (
-          <ButtonWrapper testID="alertPopUp.buttonWrapper" $split={bothButtons}>
+        {showPrimary ? (
+          <ButtonWrapper ref={initialFocus} testID="alertPopUp.buttonWrapper" $split={bothButtons}>
             <Button
               title={primryButtonText}
               size={buttonIcon ? 'large' : 'medium'}
@@ -221,7 +234,7 @@ export function AlertPopUp({
   );
 
   const content = (
-    <View style={{ flex: 1 }} pointerEvents="box-none">
+    <View ref={dialogRef} style={{ flex: 1 }} pointerEvents="box-none">
       {/* A tap beside the panel is for the pointer only: assistive tools reach the panel's own
           buttons, and an unnamed one around the page would only be in their way. */}
       <TouchableWithoutFeedback testID="alertPopUp.backdrop" focusable={false} onPress={() => onModelClosed?.()}>
@@ -240,6 +253,7 @@ export function AlertPopUp({
         statusBarTranslucent
         supportedOrientations={[...ORIENTATIONS]}
         onRequestClose={ignoreBack}
+        aria-label={name}
       >
         {content}
       </Modal>

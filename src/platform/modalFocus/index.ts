@@ -1,22 +1,30 @@
-// A dialog drawn by the page itself (the system alert, the store's sheet) holds the keyboard while it
-// is open: the focus moves into it, Tab and Shift+Tab go round inside it, nothing behind it takes a key,
-// a press or the focus, and when it closes the focus goes back to what opened it.
+// A dialog (the system alert, the store's sheet, the view layer's dialogs and sheets) holds the keyboard
+// while it is open: the focus moves into it, Tab and Shift+Tab go round inside it, nothing behind it
+// takes a key, a press or the focus, and when it closes the focus goes back to what opened it.
 
 export interface ModalFocusOptions {
-  /** Where the focus goes when the dialog opens; its first control when not given. */
+  /** Where the focus goes when the dialog opens (a control, or a view holding it); its first control when not given. */
   initialFocus?: HTMLElement | null;
   /** Escape on the dialog; without it Escape does nothing (the dialog cannot be closed that way). */
   onEscape?: () => void;
+  /**
+   * A press outside the dialog, for one that a tap beside it closes and that covers nothing of its own
+   * to tap on (a popover). The press itself still reaches nothing behind.
+   */
+  onPressOutside?: () => void;
+  /**
+   * The dialog's controls take their own keys (the view layer's controls listen on the page's root):
+   * only Tab and Escape are handled here. Without it the dialog's buttons are pressed from here.
+   */
+  ownKeys?: boolean;
 }
 
 /** Lets the page go again; the focus returns to the opener. Calling it again does nothing. */
 export type ReleaseModalFocus = () => void;
 
-interface Held {
+interface Held extends ModalFocusOptions {
   dialog: HTMLElement;
   opener: HTMLElement | null;
-  initialFocus?: HTMLElement | null;
-  onEscape?: () => void;
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -31,6 +39,11 @@ let observer: MutationObserver | undefined;
 let listening: Window | undefined;
 /** An Escape that closed a dialog on its way down: its release must not reach the page. */
 let escapeUpPending = false;
+/**
+ * A press outside that closed a dialog as it began: the rest of it must not reach the page either, up
+ * to the event that ends it (a touch held back brings no click).
+ */
+let pressOutsideEnd: 'click' | 'touchend' | undefined;
 
 /** The newest dialog still in its document: one taken out without being let go holds nothing. */
 function top(): Held | undefined {
@@ -47,16 +60,17 @@ function inside(dialog: Element, target: EventTarget | null): boolean {
   return isNode(target) && dialog.contains(target);
 }
 
+const isControl = (el: HTMLElement) =>
+  el.matches(FOCUSABLE) && el.tabIndex >= 0 && !el.hasAttribute('disabled') && !el.closest('[inert]');
+
 function controls(dialog: HTMLElement): HTMLElement[] {
-  return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && !el.closest('[inert]'),
-  );
+  return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isControl);
 }
 
-/** The focus goes to the control the dialog names, else its first, else the dialog itself. */
+/** The focus goes to the control the dialog names (or the first one in the view it names), else its first, else the dialog itself. */
 function focusInto(entry: Held): void {
   const named = entry.initialFocus?.isConnected ? entry.initialFocus : undefined;
-  const to = named ?? controls(entry.dialog)[0];
+  const to = (named && (isControl(named) ? named : controls(named)[0])) ?? controls(entry.dialog)[0];
   if (to) {
     to.focus();
     return;
@@ -113,6 +127,7 @@ function onKey(event: KeyboardEvent): void {
     if (event.type === 'keydown' && event.key === 'Tab') focusInto(entry);
     return;
   }
+  if (entry.ownKeys && event.key !== 'Tab' && event.key !== 'Escape') return;
   // Inside the dialog: the page's own listeners hear none of it.
   event.stopImmediatePropagation();
   if (event.type !== 'keydown') {
@@ -140,9 +155,29 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
+const PRESS_STARTS: readonly string[] = ['pointerdown', 'mousedown', 'touchstart'];
+
 function onPress(event: Event): void {
+  // A press that begins anew ends the one before, whatever became of its end.
+  if (pressOutsideEnd && event.type !== 'pointerdown') {
+    stop(event);
+    if (event.type === pressOutsideEnd) pressOutsideEnd = undefined;
+    if (!pressOutsideEnd && !top()) unlisten();
+    return;
+  }
+  pressOutsideEnd = undefined;
   const entry = top();
-  if (entry && !inside(entry.dialog, event.target)) stop(event);
+  if (!entry) {
+    unlisten();
+    return;
+  }
+  if (inside(entry.dialog, event.target)) return;
+  stop(event);
+  if (entry.onPressOutside && PRESS_STARTS.includes(event.type)) {
+    const touch = event.type === 'touchstart' || (event as PointerEvent).pointerType === 'touch';
+    pressOutsideEnd = touch ? 'touchend' : 'click';
+    entry.onPressOutside();
+  }
 }
 
 function onFocusIn(event: FocusEvent): void {
@@ -167,15 +202,17 @@ function listen(win: Window): void {
 
 function removeKeys(): void {
   for (const type of KEY_EVENTS) listening?.removeEventListener(type, onKey, true);
-  listening = undefined;
+  if (!pressOutsideEnd) listening = undefined;
 }
 
 function unlisten(): void {
-  for (const type of PRESS_EVENTS) listening?.removeEventListener(type, onPress, true);
   listening?.removeEventListener('focusin', onFocusIn, true);
   observer?.disconnect();
   observer = undefined;
-  // The keys stay heard until a pending Escape release has been swallowed.
+  // Presses and keys stay heard until the rest of a press, or an Escape release, that closed a dialog has been swallowed.
+  if (!pressOutsideEnd) {
+    for (const type of PRESS_EVENTS) listening?.removeEventListener(type, onPress, true);
+  }
   if (!escapeUpPending) removeKeys();
 }
 
@@ -185,12 +222,14 @@ function unlisten(): void {
  * has it again when the newest closes.
  */
 export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions = {}): ReleaseModalFocus {
-  const doc = dialog.ownerDocument;
-  const win = doc.defaultView;
-  if (!win) return () => {};
+  // A device's view is no page element: its dialogs hold the focus themselves.
+  const doc = (dialog as Partial<HTMLElement> | null)?.ownerDocument;
+  const win = doc?.defaultView;
+  if (!doc || !win) return () => {};
   const active = doc.activeElement;
   const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
-  const entry: Held = { dialog, opener, initialFocus: options.initialFocus, onEscape: options.onEscape };
+  const entry: Held = { ...options, dialog, opener };
+  pressOutsideEnd = undefined;
   held.push(entry);
   listen(win);
   applyInert();

@@ -5,8 +5,17 @@ import { styled } from 'styled-components/native';
 /** The modal's content: everything gathers at the bottom. */
 export const ModalContent = styled.View({ flex: 1, justifyContent: 'flex-end' });
 
-/** The whole screen behind the panel; a tap on it closes the panel. */
-export const TouchableWrapper = styled(Pressable)({
+/**
+ * The whole screen behind the panel; a tap on it closes the panel. It is for the pointer only: the
+ * keyboard and assistive tools have the panel's own controls and Escape or the back key.
+ */
+export const TouchableWrapper = styled(Pressable).attrs({
+  focusable: false,
+  tabIndex: -1,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+})({
   position: 'absolute',
   top: 0,
   left: 0,

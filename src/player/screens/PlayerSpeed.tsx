@@ -5,7 +5,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { SpeedSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
 import { updatePlayerState } from '../../core/store/actions';
-import { moderateScale, scale, selectDeviceType, Text } from '../../design';
+import { moderateScale, scale, selectDeviceType, Text, useModalFocus } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
@@ -65,6 +65,9 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   const [visible, setVisible, opener, onDismiss] = useSheetOpen('speed');
   useControlsKeptUp(visible);
   const chosen = playerSpeed[0] ?? 1;
+  // The focus starts on the slider, at the speed chosen; Escape closes as a tap beside the panel does.
+  const close = () => setVisible(false);
+  const { dialogRef, initialFocus } = useModalFocus({ onEscape: close });
 
   const onValueChange = (value: number[]) => {
     const speed = value[0];
@@ -94,10 +97,11 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
         supportedOrientations={[...ALL_ORIENTATIONS]}
         onRequestClose={() => setVisible(false)}
         onDismiss={onDismiss}
+        aria-label={strings.getString('player.speed')}
       >
         {visible ? (
-          <ModalContent testID="player.speed.modal">
-            <TouchableWrapper testID="player.speed.outside" onPress={() => setVisible(false)} />
+          <ModalContent ref={dialogRef} testID="player.speed.modal">
+            <TouchableWrapper testID="player.speed.outside" onPress={close} />
             <ContainerWrapper
               testID="player.speed.panel"
               colors={[theme.colors.background1, theme.colors.background1]}
@@ -113,6 +117,7 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
               </TextWrapper>
               <SliderWrapper testID="player.speed.slider">
                 <SliderKeys
+                  ref={initialFocus}
                   testID="player.speed.track"
                   label={strings.getString('player.speed')}
                   value={chosen}
@@ -142,6 +147,8 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
                       key={speed}
                       type="caption"
                       testID={`player.speed.label.${speed}`}
+                      // The chosen speed is told, not only drawn brighter.
+                      aria-current={speed === chosen}
                       color={speed === chosen ? 'foreground0' : 'foreground5'}
                       $fourth={index === 3}
                     >

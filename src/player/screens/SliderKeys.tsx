@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SliderKeysProps {
@@ -17,6 +17,7 @@ export interface SliderKeysProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  ref?: Ref<View>;
 }
 
 /**
@@ -69,6 +70,7 @@ export function SliderKeys({
   testID,
   style,
   children,
+  ref,
 }: SliderKeysProps) {
   // Props the web reads and the native view types do not list.
   const web = {
@@ -84,6 +86,7 @@ export function SliderKeys({
   };
   return (
     <View
+      ref={ref}
       testID={testID}
       style={style}
       accessible

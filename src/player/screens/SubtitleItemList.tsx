@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback, useMemo, useState, type Ref } from 'react';
+import { FlatList, type View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { RootState } from '../../core/store/actions';
@@ -14,6 +14,8 @@ export interface SubtitleItemListProps {
   trackType: TrackType;
   /** The variant the player shows; none marks the "Off" row. */
   selected?: TrackVariant;
+  /** Given the marked row. */
+  markedRef?: Ref<View>;
 }
 
 /** The pseudo-track that turns subtitles off. */
@@ -57,7 +59,7 @@ const Title = styled(Text)(({ theme }) => ({ paddingBottom: theme.sizes.sm }));
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 
 /** The picker's list: its heading and one row per track; a tap hands that track to the player. */
-export function SubtitleItemList({ data, title, trackType, selected }: SubtitleItemListProps) {
+export function SubtitleItemList({ data, title, trackType, selected, markedRef }: SubtitleItemListProps) {
   const player = useAppSelector(selectPlayer);
   const tracks = useMemo(() => listedTracks(data), [data]);
   // A tapped row is marked until the player reports what it shows (or fails to change it). Each
@@ -90,9 +92,17 @@ export function SubtitleItemList({ data, title, trackType, selected }: SubtitleI
       <Title type="H3">{title ?? ''}</Title>
       <FlatList
         data={tracks}
+        // One of the rows is picked, as a group of radio buttons.
+        role="radiogroup"
+        aria-label={title}
         keyExtractor={(track, index) => `${track.languageCode}-${track.id ?? ''}-${index}`}
         renderItem={({ item, index }) => (
-          <SubtitleItem track={item} isSelected={index === marked} onPress={() => choose(item)} />
+          <SubtitleItem
+            ref={index === marked ? markedRef : undefined}
+            track={item}
+            isSelected={index === marked}
+            onPress={() => choose(item)}
+          />
         )}
         extraData={marked}
       />

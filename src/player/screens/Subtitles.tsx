@@ -4,6 +4,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { SubtitlesSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
+import { useModalFocus } from '../../design';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { KyrPlayer, TrackVariant } from '../../playerBridge';
 import { PickerButton } from './PickerButton';
@@ -46,11 +47,14 @@ export function Subtitles({ width, height }: SubtitlesProps) {
     setVisible(true);
     player?.pause().catch(() => {});
   };
-  // A tap beside the panel resumes; the system back only closes it.
+  // A tap beside the panel resumes, and so does Escape; the system back only closes it.
   const closeAndResume = () => {
     setVisible(false);
     player?.play().catch(() => {});
   };
+  // The focus starts on the track shown.
+  const { dialogRef, initialFocus } = useModalFocus({ onEscape: closeAndResume });
+  const title = strings.getString('player.subtitles');
 
   return (
     <>
@@ -72,9 +76,10 @@ export function Subtitles({ width, height }: SubtitlesProps) {
         supportedOrientations={[...ALL_ORIENTATIONS]}
         onRequestClose={() => setVisible(false)}
         onDismiss={onDismiss}
+        aria-label={title}
       >
         {visible ? (
-          <ModalContent testID="player.subtitles.modal">
+          <ModalContent ref={dialogRef} testID="player.subtitles.modal">
             <TouchableWrapper testID="player.subtitles.outside" onPress={closeAndResume} />
             <ContainerWrapper
               testID="player.subtitles.panel"
@@ -88,8 +93,9 @@ export function Subtitles({ width, height }: SubtitlesProps) {
                 <SubtitleItemList
                   data={textTracks}
                   selected={shown}
-                  title={strings.getString('player.subtitles')}
+                  title={title}
                   trackType="TEXT"
+                  markedRef={initialFocus}
                 />
               </Wrapper>
             </ContainerWrapper>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -40,6 +40,8 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
   const [loading, setLoading] = useState(false);
   const required = text(strings, 'validation.password_required');
   const tablet = device.isTablet();
+  // The sheet opens on what it asks for.
+  const passwordRow = useRef<View>(null);
 
   const onChange = (value: string) => {
     setPassword(value);
@@ -79,7 +81,12 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
   const closeSize = selectDeviceType({ Handset: scale(24) }, moderateScale(28));
   const eyeSize = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(20));
   return (
-    <PopUp avoidKeyboard onModelClosed={onModalClosed}>
+    <PopUp
+      avoidKeyboard
+      onModelClosed={onModalClosed}
+      label={text(strings, 'login.password')}
+      initialFocus={passwordRow}
+    >
       <View
         style={{
           backgroundColor: theme.colors.popUpColor,
@@ -113,7 +120,7 @@ export function EmailAuthSheet({ email, onAuthenticated, onModalClosed }: EmailA
           placeholderTextColor="background5"
           testID="emailAuth.sheet.email"
         />
-        <View style={{ marginTop: theme.sizes.xs, flexDirection: 'row', alignItems: 'center' }}>
+        <View ref={passwordRow} style={{ marginTop: theme.sizes.xs, flexDirection: 'row', alignItems: 'center' }}>
           <Input
             type="caption"
             value={password ?? ''}

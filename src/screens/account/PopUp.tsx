@@ -1,30 +1,37 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
+import { useModalFocus } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
 
 export interface PopUpProps {
   children?: ReactNode;
   onModelClosed?: () => void;
   avoidKeyboard?: boolean;
+  /** The dialog's name for assistive tools. */
+  label?: string;
+  /** A view holding the control the focus starts on; the card's first control when not given. */
+  initialFocus?: RefObject<View | null>;
 }
 
 /** A modal that slides up and holds its card between two dimmed areas; a tap on either closes it. */
-export function PopUp({ children, onModelClosed, avoidKeyboard = false }: PopUpProps) {
+export function PopUp({ children, onModelClosed, avoidKeyboard = false, label, initialFocus }: PopUpProps) {
   const theme = useTheme();
   const [visible, setVisible] = useState(true);
   const close = () => {
     setVisible(false);
     onModelClosed?.();
   };
+  // Escape closes it as a tap on a dimmed area does.
+  const { dialogRef } = useModalFocus({ onEscape: close, initialFocus });
   const dim = { flex: 1, backgroundColor: theme.colors.background0, opacity: 0.8 };
   // The dimmed areas close the sheet under a finger or the pointer; to the keyboard and assistive
   // tools they are no control (the card's own close button is).
   const content = (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled" testID="popUp.scroll">
-      <View style={{ flex: 1, flexDirection: 'column' }}>
+      <View ref={dialogRef} style={{ flex: 1, flexDirection: 'column' }}>
         <TouchableWithoutFeedback focusable={false} onPress={close} testID="popUp.dim.top">
           <View style={dim} />
         </TouchableWithoutFeedback>
@@ -55,6 +62,7 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false }: PopUpP
       onBackdropPress={close}
       onDismiss={close}
       style={{ margin: 0 }}
+      aria-label={label}
     >
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>

@@ -3,10 +3,14 @@ import { Dimensions, Modal, StyleSheet, type StyleProp, type TextStyle, type Vie
 import RNSvg, { type SvgProps } from 'react-native-svg';
 
 import { device } from '../../../platform/device/fake';
+import { modalFocus } from '../../../platform/modalFocus/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { darkTheme, lightTheme } from '../../theme/themes';
 import { scale } from '../../theme/sizing';
 import { AlertPopUp } from '../AlertPopUp';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
@@ -25,7 +29,10 @@ function setWindow(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
 }
 
-beforeEach(() => setWindow(390, 844));
+beforeEach(() => {
+  setWindow(390, 844);
+  modalFocus.reset();
+});
 afterEach(() => {
   jest.restoreAllMocks();
   device.set({ tablet: false, tv: false });
@@ -234,5 +241,67 @@ describe('AlertPopUp layout', () => {
       'landscape-right',
     ]);
     expect(screen.getByText('m')).toBeTruthy();
+  });
+});
+
+describe('AlertPopUp holds the keyboard', () => {
+  const props = (view: unknown) => (view as { props: Record<string, unknown> }).props;
+  /** The title of the button inside the view the focus starts in. */
+  const startsOn = () => {
+    const view = modalFocus.top()?.options.initialFocus;
+    return view ? (props(props(view).children as object).title as string) : undefined;
+  };
+  it.each([
+    // The app-wide alert: a message and its one button.
+    [
+      'a message and one button',
+      { alertMessage: 'Account Info Updated', showPrimaryBtn: true, primryButtonText: 'OKAY' },
+      'Account Info Updated',
+      'OKAY',
+    ],
+    [
+      'a title and two buttons',
+      {
+        alertTitle: 'Cancel plan',
+        alertMessage: 'Sure?',
+        showPrimaryBtn: true,
+        primryButtonText: 'YES',
+        showSecondaryBtn: true,
+        secondaryButtonText: 'NO',
+      },
+      'Cancel plan',
+      'YES',
+    ],
+    [
+      'a lone secondary button',
+      { alertTitle: 'Later', showSecondaryBtn: true, secondaryButtonText: 'NOT NOW' },
+      'Later',
+      'NOT NOW',
+    ],
+    ['no button', { alertTitle: 'Done' }, 'Done', undefined],
+  ])('%s: named, the focus on the button that answers', (_what, given, name, first) => {
+    renderWithTheme(<AlertPopUp isVisible {...given} />);
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(screen.getByTestId('alertPopUp.panel').props).toMatchObject({ role: 'alertdialog', 'aria-label': name });
+    expect(startsOn()).toBe(first);
+  });
+
+  it('Escape does what a backdrop press does: closes through onModelClosed, nothing without it', () => {
+    const onClosed = jest.fn();
+    const { rerender } = renderWithTheme(<AlertPopUp isVisible alertMessage="m" onModelClosed={onClosed} />);
+    modalFocus.top()!.options.onEscape!();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    rerender(<AlertPopUp isVisible alertMessage="m" />);
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(modalFocus.top()!.options.onEscape).toBeUndefined();
+    rerender(<AlertPopUp alertMessage="m" />);
+    expect(modalFocus.held()).toEqual([]);
+  });
+
+  it('over the whole screen the platform modal is the dialog, named', () => {
+    renderWithTheme(<AlertPopUp isVisible coverScreen alertTitle="Error" alertMessage="m" />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Error');
+    expect(screen.getByTestId('alertPopUp.panel').props.role).toBeUndefined();
+    expect(modalFocus.held()).toHaveLength(1);
   });
 });

@@ -61,6 +61,11 @@ export function EmojiReactions({
     if (state.startAnimation) report?.(false);
     dispatch({ type: ActionType.SET_REACTION, openReaction: !state.openReaction });
   }, [state.openReaction, state.startAnimation, report]);
+  // Escape and a press beside the open list close it as the button does.
+  const closeList = useCallback(() => {
+    if (state.startAnimation) report?.(false);
+    dispatch({ type: ActionType.SET_REACTION, openReaction: false });
+  }, [state.startAnimation, report]);
 
   // Counts and own marks change only when the space's live event comes back.
   const onEmojiPress = useCallback(
@@ -90,6 +95,7 @@ export function EmojiReactions({
           targetId={targetId}
           useReaction={userReactions}
           isPortrait={isPortrait}
+          onClose={closeList}
         />
       ) : null}
       {state.startAnimation ? (

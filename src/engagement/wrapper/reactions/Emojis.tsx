@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { ShownReactions } from '../../chat';
@@ -17,14 +17,22 @@ export interface EmojisProps {
   useReaction: ShownReactions;
   isPortrait?: boolean;
   handleEmojiPress: (imageUrl: string, reactionId: string) => void;
+  ref?: Ref<View>;
 }
 
 /** One emoji of the list with the target's count for it at its upper right. */
-export const Emojis = memo(function Emojis({ item, useReaction, isPortrait = false, handleEmojiPress }: EmojisProps) {
+export const Emojis = memo(function Emojis({
+  item,
+  useReaction,
+  isPortrait = false,
+  handleEmojiPress,
+  ref,
+}: EmojisProps) {
   const styles = reactionLayout(isPortrait);
   const count = useReaction[item.id]?.count ?? 0;
   return (
     <Pressable
+      ref={ref}
       testID={`reactions.emoji.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${item.name || item.id}, ${count}`}

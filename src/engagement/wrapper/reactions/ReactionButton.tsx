@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { reactionLayout } from './reactionLayout';
+import { REACTIONS_LABEL } from './UserEmojiReactions';
 
 export interface ReactionButtonProps {
   handleOnPressButton: () => void;
@@ -32,7 +33,7 @@ export function ReactionButton({
     <Pressable
       testID="reactions.button"
       accessibilityRole="button"
-      accessibilityLabel="Emoji reactions"
+      accessibilityLabel={REACTIONS_LABEL}
       aria-expanded={expanded}
       style={styles.button}
       onPress={handleOnPressButton}

@@ -237,3 +237,103 @@ describe('dialogs over one another', () => {
     expect(focused()).toBe('Opener');
   });
 });
+
+describe('a dialog drawn by the view layer', () => {
+  /** A dialog whose controls press on their own key handlers, as the view layer's do, beside a backdrop. */
+  function drawnDialog() {
+    const dialog = document.createElement('div');
+    const pressed: string[] = [];
+    for (const name of ['Off', 'English', 'French']) {
+      const row = document.createElement('div');
+      row.setAttribute('role', 'radio');
+      row.setAttribute('aria-label', name);
+      row.tabIndex = 0;
+      row.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter') pressed.push(name);
+      });
+      const holder = document.createElement('div');
+      holder.appendChild(row);
+      dialog.appendChild(holder);
+    }
+    document.body.appendChild(dialog);
+    return { dialog, pressed, holder: (name: string) => dialog.querySelector(`[aria-label="${name}"]`)!.parentElement };
+  }
+  const press = (type: string, target: Element) =>
+    target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+  const WHOLE_PRESS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+
+  it('lets its controls take their own keys, while Tab goes round inside and Escape stays its own', async () => {
+    const { dialog, pressed, holder } = drawnDialog();
+    const closed: string[] = [];
+    const release = holdModalFocus(dialog, {
+      ownKeys: true,
+      initialFocus: holder('English'),
+      onEscape: () => closed.push('Escape'),
+    });
+    // A view that holds the control it names: the control takes the focus.
+    expect(focused()).toBe('English');
+    key('Enter');
+    key('Tab');
+    key('Tab');
+    expect(focused()).toBe('Off');
+    key('Escape');
+    expect(pressed).toEqual(['English']);
+    expect(closed).toEqual(['Escape']);
+    expect(page.heard).toEqual([]);
+    release();
+    dialog.remove();
+    expect(focused()).toBe('Opener');
+  });
+
+  it('closes on a press beside it, and the rest of that press reaches nothing behind after it has gone', async () => {
+    const { dialog } = drawnDialog();
+    let release = () => {};
+    const outside: string[] = [];
+    release = holdModalFocus(dialog, {
+      ownKeys: true,
+      onPressOutside: () => {
+        outside.push('closed');
+        release();
+        dialog.remove();
+      },
+    });
+    for (const type of WHOLE_PRESS) press(type, page.back);
+    expect(outside).toEqual(['closed']);
+    expect(page.heard).toEqual([]);
+    // The next press is the page's again.
+    for (const type of WHOLE_PRESS) press(type, page.back);
+    expect(page.heard).toEqual(['click on Back']);
+  });
+
+  it('lets a press on itself through, and a touch held back to its end leaves the next press to the page', () => {
+    const { dialog, holder } = drawnDialog();
+    const clicks: string[] = [];
+    holder('Off')!.addEventListener('click', () => clicks.push('Off'));
+    let release = () => {};
+    release = holdModalFocus(dialog, {
+      onPressOutside: () => {
+        release();
+        dialog.remove();
+      },
+    });
+    press('click', holder('Off')!);
+    expect(clicks).toEqual(['Off']);
+    // A touch whose start is held back brings no click: it ends with the finger's lift.
+    const touchDown = new Event('pointerdown', { bubbles: true, cancelable: true });
+    Object.defineProperty(touchDown, 'pointerType', { value: 'touch' });
+    page.back.dispatchEvent(touchDown);
+    for (const type of ['touchstart', 'pointerup', 'touchend']) press(type, page.back);
+    expect(page.heard).toEqual([]);
+    // A click that comes from a key is the page's.
+    page.back.click();
+    expect(page.heard).toEqual(['click on Back']);
+  });
+
+  it('holds nothing for a view that is no page element', () => {
+    const release = holdModalFocus({} as HTMLElement, { onEscape: () => page.heard.push('closed') });
+    key('Escape');
+    release();
+    expect(page.heard).toEqual(['Escape on the window']);
+    expect(focused()).toBe('Opener');
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from '../../../core/store/actions';
 import { Container } from '../../../design';
 import { darkTheme } from '../../../design/theme/themes';
+import { modalFocus } from '../../../platform/modalFocus/fake';
 import { fakePlayer as native } from '../../../platform/player/fake';
 import { videoAnalytics } from '../../../platform/videoAnalytics/fake';
 import { renderWithProviders } from '../../../testing';
@@ -28,6 +29,7 @@ import { argsOf, playerCalls, playerStore, playingIn, settle, sliderProps, vodCo
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/videoAnalytics', () => require('../../../platform/videoAnalytics/fake'));
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../design/testing/flashListLayout').laidOutList(800, 400),
 );
@@ -38,6 +40,7 @@ const cs = catalogServerPerFile();
 beforeEach(() => {
   native.reset();
   videoAnalytics.reset();
+  modalFocus.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,7 +92,7 @@ describe('speed picker', () => {
     act(() => void store.dispatch(clearPlayback()));
     expect(screen.getByTestId('player.speed.label.1')).toHaveTextContent('1X(Normal)');
     expect(screen.getByTestId('player.speed.label.1')).toHaveStyle({ color: darkTheme.colors.foreground0 });
-    fireEvent.press(screen.getByTestId('player.speed.outside'));
+    fireEvent.press(screen.getByTestId('player.speed.outside', { includeHiddenElements: true }));
     expect(screen.queryByTestId('player.speed.panel')).toBeNull();
     tap('player.speed.open');
     act(() => modal().onRequestClose());
@@ -158,14 +161,14 @@ describe('subtitle picker', () => {
   const checked = () =>
     screen
       .getAllByTestId(/^player\.subtitles\.item\./)
-      .filter((row) => row.props.accessibilityState?.selected)
+      .filter((row) => row.props.accessibilityState?.checked)
       .map((row) => row.props.testID);
   /** The rows by name, and the names of those marked (selected, with the check drawn). */
   const picker = () => {
     const rows = screen.getAllByTestId(/^player\.subtitles\.item\./);
     const name = (row: (typeof rows)[number]) => String(within(row).getByText(/./).props.children);
     const marked = rows.filter(
-      (row) => row.props.accessibilityState?.selected && within(row).queryByTestId('player.subtitles.check'),
+      (row) => row.props.accessibilityState?.checked && within(row).queryByTestId('player.subtitles.check'),
     );
     return { rows: rows.map(name), marked: marked.map(name) };
   };
@@ -217,6 +220,21 @@ describe('subtitle picker', () => {
     expect(checked()).toEqual([row]);
   });
 
+  it('Space on a row checks it and hands it to the player, once while held', async () => {
+    await opened();
+    const space = (repeat: boolean) =>
+      fireEvent(screen.getByTestId('player.subtitles.item.fr'), 'keyDown', {
+        key: ' ',
+        repeat,
+        preventDefault: jest.fn(),
+      });
+    act(() => space(false));
+    act(() => space(true));
+    await settle();
+    expect(checked()).toEqual(['player.subtitles.item.fr']);
+    expect(argsOf('setPreferredTrackVariant')).toHaveLength(1);
+  });
+
   it('leaves out an entry that names nothing and keeps "Off"', async () => {
     await opened([{ languageCode: '', displayName: '', type: 'TEXT', mimeType: '' }, OFF]);
     expect(screen.getAllByTestId(/^player\.subtitles\.item\./).map((r) => r.props.testID)).toEqual([
@@ -227,7 +245,7 @@ describe('subtitle picker', () => {
 
   it('resumes on a tap outside but not on the back key; a failed change marks what still shows', async () => {
     await opened();
-    fireEvent.press(screen.getByTestId('player.subtitles.outside'));
+    fireEvent.press(screen.getByTestId('player.subtitles.outside', { includeHiddenElements: true }));
     await settle();
     expect(playerCalls(['pause', 'play'])).toEqual(['pause#1', 'play#1']);
     tap('player.subtitles.open');
@@ -337,13 +355,13 @@ describe('subtitle picker', () => {
         const { textTracks, selectedTextTrack } = store.getState().player;
         expect(textTracks?.map((t) => t.displayName)).toEqual(ROWS);
         expect(selectedTextTrack?.languageCode ?? null).toBe(language);
-        fireEvent.press(screen.getByTestId('player.subtitles.outside'));
+        fireEvent.press(screen.getByTestId('player.subtitles.outside', { includeHiddenElements: true }));
         expect(screen.queryByTestId('player.subtitles.panel')).toBeNull();
         expect(screen.getByText('Subtitles')).toBeTruthy();
         // Opened afresh, the list marks what the player shows.
         tap('player.subtitles.open');
         expect(picker()).toEqual({ rows: ROWS, marked: [row] });
-        fireEvent.press(screen.getByTestId('player.subtitles.outside'));
+        fireEvent.press(screen.getByTestId('player.subtitles.outside', { includeHiddenElements: true }));
       }
       expect(
         argsOf('setPreferredTrackVariant').map(([, sent]) => (sent as { languageCode: string }).languageCode),
@@ -366,8 +384,12 @@ describe('speed and subtitle sheets', () => {
   };
   // Each says whether the picker is still drawn.
   const closes = {
-    'a tap outside': (picker: string) => (fireEvent.press(screen.getByTestId(`player.${picker}.outside`)), true),
-    'Escape or the back key': () => (act(() => modal().onRequestClose()), true),
+    'a tap outside': (picker: string) => (
+      fireEvent.press(screen.getByTestId(`player.${picker}.outside`, { includeHiddenElements: true })),
+      true
+    ),
+    Escape: () => (act(() => modalFocus.top()!.options.onEscape!()), true),
+    'the back key': () => (act(() => modal().onRequestClose()), true),
     'the bar giving way': (_picker: string, unmount: () => void) => (unmount(), false),
   };
   it.each(
@@ -384,6 +406,60 @@ describe('speed and subtitle sheets', () => {
     const drawn = closes[close](picker, unmount);
     expect(store.getState().player.controlsVisible).toBe(false);
     if (drawn) expect(screen.queryByTestId(`player.${picker}.panel`)).toBeNull();
+    // Closed, the sheet holds the keyboard no more.
+    expect(modalFocus.held()).toEqual([]);
+  });
+
+  const propsOf = (view: unknown) => (view as { props: Record<string, unknown> }).props;
+  it.each([
+    // Playback goes on under the speed sheet; the subtitle sheet paused it, and Escape resumes as a tap outside does.
+    ['speed', 'Speed', 'player.speed.track', []],
+    ['subtitles', 'Subtitles', 'player.subtitles.item.fr', ['pause#1', 'play#1']],
+  ] as const)(
+    'the %s sheet holds the keyboard, is named %s, starts on the picked option, and Escape closes it',
+    async (picker, name, first, calls) => {
+      const store = playerStore();
+      await playingIn(store);
+      act(
+        () =>
+          void store.dispatch(
+            updateTracks({
+              textTracks: [
+                { languageCode: 'en', displayName: 'English', type: 'TEXT', mimeType: 'text/vtt' },
+                { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT', mimeType: 'text/vtt' },
+                { languageCode: 'OFF', displayName: 'Off', type: 'TEXT', mimeType: '' },
+              ] as never,
+              selectedTextTrack: { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT' } as never,
+            }),
+          ),
+      );
+      renderWithProviders(pickers[picker](), { store });
+      expect(modalFocus.held()).toEqual([]);
+      tap(`player.${picker}.open`);
+      const [held] = modalFocus.held();
+      expect(propsOf(held!.dialog).testID).toBe(`player.${picker}.modal`);
+      expect(propsOf(held!.options.initialFocus).testID).toBe(first);
+      expect(modal()['aria-label']).toBe(name);
+      // The area beside the panel is for the pointer: no stop and nothing to read.
+      expect(screen.getByTestId(`player.${picker}.outside`, { includeHiddenElements: true }).props).toMatchObject({
+        focusable: false,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      act(() => held!.options.onEscape!());
+      await settle();
+      expect(screen.queryByTestId(`player.${picker}.panel`)).toBeNull();
+      expect(playerCalls(['pause', 'play'])).toEqual(calls);
+    },
+  );
+
+  it('tells which speed is chosen', async () => {
+    const store = playerStore();
+    await playingIn(store);
+    renderWithProviders(<PlayerSpeed width={24} height={24} />, { store });
+    tap('player.speed.open');
+    act(() => sliderProps().onValueChange([1.25]));
+    const current = screen.getAllByTestId(/^player\.speed\.label\./).filter((label) => label.props['aria-current']);
+    expect(current.map((label) => label.props.testID)).toEqual(['player.speed.label.1.25']);
   });
 });
 

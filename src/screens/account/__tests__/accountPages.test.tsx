@@ -21,6 +21,7 @@ import { firstFailures } from '../forms/rules';
 
 jest.mock('../../../platform/push', () => require('../../../platform/push/fake'));
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/fake'));
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 jest.mock('../../../engagement/wrapper', () => ({ updateZelvoUserProfile: jest.fn(async () => ({})) }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -203,6 +204,23 @@ describe('password re-check sheet', () => {
     await act(async () => press('emailAuth.sheet.continue'));
     await waitFor(() => expect(screen.getByText('Something went wrong.')).toBeTruthy());
     expect(onAuthenticated).not.toHaveBeenCalled();
+  });
+
+  it('holds the keyboard from the password field, is named, and Escape closes it as a tap beside the card does', async () => {
+    const { modalFocus } =
+      require('../../../platform/modalFocus/fake') as typeof import('../../../platform/modalFocus/fake');
+    modalFocus.reset();
+    const { onModalClosed } = await sheet();
+    const held = modalFocus.top()!;
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Password', isVisible: true })).toBeTruthy();
+    // The view the focus starts in holds the password field first.
+    const start = held.options.initialFocus as unknown as { props: { children: { props: { testID?: string } }[] } };
+    expect(start.props.children[0]!.props.testID).toBe('emailAuth.sheet.password');
+    act(() => held.options.onEscape!());
+    expect(onModalClosed).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('popUp.dim.top'));
+    expect(onModalClosed).toHaveBeenCalledTimes(2);
   });
 
   it('closes first, then opens the recovery from the sheet', async () => {
@@ -421,7 +439,8 @@ describe('names for assistive tools', () => {
       store,
     });
     expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('emailAuth.sheet.email'));
-    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('emailAuth.sheet.password'));
+    // The sheet itself is named after what it asks for.
+    expect(screen.getAllByLabelText('Password')).toContain(screen.getByTestId('emailAuth.sheet.password'));
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('emailAuth.sheet.eye'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

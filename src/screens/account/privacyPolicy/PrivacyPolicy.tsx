@@ -6,7 +6,7 @@ import BouncyCheckbox from 'react-native-bouncy-checkbox';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../appStore/store/exports';
-import { Button, Text, moderateScale, scale, selectDeviceType } from '../../../design';
+import { Button, Text, moderateScale, scale, selectDeviceType, spaceToggles } from '../../../design';
 import {
   AppBackground,
   AppHeader,
@@ -18,7 +18,6 @@ import {
 } from '../../../navigation';
 import { DescriptionReadMore } from '../../content';
 import { refusalOf, selectStrings, text } from '../accountScreenParts';
-import { spaceToggles } from '../common/spaceToggles';
 import { useBackKey } from '../useBackKey';
 import { CheckedBoxSvg, UncheckedBoxSvg } from './CheckboxIcons';
 import type { PolicyOption, PrivacyPolicyData, PrivacyRun } from './privacyPolicyAdapter';

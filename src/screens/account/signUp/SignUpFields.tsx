@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { pressOnFirstClick, scale, Svg, Text, type TextType } from '../../../design';
+import { pressOnFirstClick, scale, spaceToggles, Svg, Text, type TextType } from '../../../design';
 import { CheckboxEmptySvg, CheckboxTickedSvg } from '../chrome/authIcons';
 import { AuthField } from '../common/AuthFields';
 import { NewPasswordFields } from '../common/NewPasswordFields';
-import { spaceToggles } from '../common/spaceToggles';
 import { useText } from '../common/useAuthStore';
 import type { SignUpValues } from '../forms/authRules';
 import { useRuleForm, type RuleForm } from '../forms/useRuleForm';

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { modalFocus } from '../../../../platform/modalFocus/fake';
 import { reactionPackStoreActions, reactionSpaceStoreActions, userReactionStoreActions } from '../../../chat/stores';
 import { ActionType, EMOJI_ANIMATION_MS, VxZelvoEmojiReaction, initialState, selectReaction } from '..';
 
 const mockAdd = jest.fn();
 const mockRemove = jest.fn();
 const mockCounts = jest.fn();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../../platform/modalFocus', () => require('../../../../platform/modalFocus/fake'));
 jest.mock('../../../client', () => ({
   ...jest.requireActual('../../../client'),
   addUserReaction: (...args: unknown[]) => mockAdd(...args),
@@ -62,6 +65,7 @@ const count = (id: string) => screen.getByTestId(`reactions.emoji.${id}.count`).
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
+  modalFocus.reset();
   mockAdd.mockReset().mockResolvedValue({ id: 'ur-1' });
   mockRemove.mockReset().mockResolvedValue(undefined);
   mockCounts.mockReset().mockReturnValue(new Promise(() => undefined));
@@ -107,6 +111,32 @@ describe('emoji control', () => {
     expect(screen.queryByTestId('reactions.animation')).toBeNull();
     expect(count('e-fire')).toBe(2);
   });
+
+  it.each([
+    ['Escape', 'onEscape'],
+    ['a press beside it', 'onPressOutside'],
+  ] as const)(
+    'the open list holds the keyboard from its first emoji, named, and %s closes it as the button does',
+    (_what, how) => {
+      seed();
+      render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
+      expect(modalFocus.held()).toEqual([]);
+      press('reactions.button');
+      const held = modalFocus.top()!;
+      const props = (view: unknown) => (view as { props: Record<string, unknown> }).props;
+      expect(props(held.dialog)).toMatchObject({
+        testID: 'reactions.list',
+        role: 'dialog',
+        'aria-label': 'Emoji reactions',
+      });
+      expect(props(held.options.initialFocus).testID).toBe('reactions.emoji.e-fire');
+      act(() => held.options[how]!());
+      expect(screen.queryByTestId('reactions.list')).toBeNull();
+      expect(modalFocus.held()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Emoji reactions' })).toBeCollapsed();
+      expect(mockAdd).not.toHaveBeenCalled();
+    },
+  );
 
   it('a list never opens without a pack', () => {
     reactionSpaceStoreActions.updateReactionSpaceAction('target-group-1', { id: 'space-empty' } as never);

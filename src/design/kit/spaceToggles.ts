@@ -5,8 +5,8 @@ interface KeyDown {
 }
 
 /**
- * Props that let Space tick the focused box, as it does a browser's own checkbox (the web renderer
- * presses a checkbox on Enter only); the page does not scroll for it. Held down, it ticks once.
+ * Props that let Space tick the focused box or radio, as it does a browser's own (the web renderer
+ * presses those on Enter only); the page does not scroll for it. Held down, it ticks once.
  */
 export function spaceToggles(toggle: () => void): object {
   return {

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { requestCount, shoot } from './formChecks';
+import { appPerSuite, type WindowSize } from './harness';
+import { newViewerAtTheDerby } from './newViewer';
+import { AccountMenuPage } from './pages/AccountMenuPage';
+import { MyAccountPage } from './pages/AccountPages';
+import { AlertPanel } from './pages/AlertPanel';
+import { seedSignedInAccount } from './seededSession';
+
+const PASSWORD = 'Dialogs#1234';
+
+/** Where the focus is: the test id nearest to it, its name, and whether it lies inside `within`. */
+function focusAt(page: Page, within: string) {
+  return page.evaluate((inside) => {
+    const active = document.activeElement;
+    return {
+      testId: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      name: active?.getAttribute('aria-label') || (active?.textContent ?? '').trim(),
+      inside: !!active?.closest(`[data-testid="${inside}"]`),
+    };
+  }, within);
+}
+
+/** The named controls that are neither inside the open dialog, nor what holds it, nor inert: what behind it is still live. */
+function liveBehind(page: Page, dialog: string): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll('[aria-label], button, [role="button"], input')]
+        .filter((el) => !el.closest(selector) && !el.querySelector(selector) && !el.closest('[inert]'))
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+    dialog,
+  );
+}
+
+/** Presses Tab (or Shift+Tab) `times` times; every stop must lie inside `within` and have a name. */
+async function tabsStayIn(page: Page, within: string, times: number, shift = false): Promise<string[]> {
+  const stops: string[] = [];
+  for (let step = 0; step < times; step++) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    const at = await focusAt(page, within);
+    assert.ok(at.inside && at.name, `Tab ${step + 1} stays on a named control of ${within}: ${JSON.stringify(at)}`);
+    stops.push(at.name);
+  }
+  return stops;
+}
+
+/** Tabs until the focus is inside the element with this test id. */
+async function tabInto(page: Page, testId: string, most = 40): Promise<void> {
+  for (let step = 0; step < most; step++) {
+    if ((await focusAt(page, testId)).inside) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${testId}`);
+}
+
+/** A tap at the centre of what the locator finds. */
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openMyAccount(page: Page, baseUrl: string): Promise<MyAccountPage> {
+  const menu = new AccountMenuPage(page);
+  await menu.open(baseUrl);
+  await menu.openRow('My Account');
+  const account = new MyAccountPage(page);
+  await account.greeting().waitFor({ timeout: 30000 });
+  return account;
+}
+
+/**
+ * The dialogs the app draws itself, in one window: by keyboard, and by touch where `touch` says so.
+ * Each window runs as a file of its own, the road being long.
+ */
+export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolean): void {
+  describe(`the password sheet and the app-wide alert by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('each holds the keyboard from its first control, is named, Escape closes the sheet, and OKAY alone answers the alert', async () => {
+      const { app, api } = suite;
+      const { page } = app;
+      await seedSignedInAccount(app, {
+        email: `dialogs.keys.${name}.${Date.now()}@tavro.test`,
+        password: PASSWORD,
+        firstName: 'Dialogs',
+      });
+      await openMyAccount(page, app.baseUrl);
+      const card = page.getByTestId('emailAuth.sheet.card');
+
+      // EDIT by keyboard: the sheet opens on its password field, and Tab goes round its own controls.
+      await tabInto(page, 'myAccount.actions.edit');
+      await page.keyboard.press('Enter');
+      await card.waitFor({ timeout: 30000 });
+      await page.getByRole('dialog', { name: 'Password' }).waitFor({ timeout: 30000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'emailAuth.sheet.password',
+      );
+      assert.deepEqual(await liveBehind(page, '[data-testid="emailAuth.sheet.card"]'), []);
+      const round = await tabsStayIn(page, 'emailAuth.sheet.card', 6);
+      assert.ok(round.includes('Close') && round.includes('Password'), `Tab goes round the card: ${round.join(', ')}`);
+      await shoot(page, `dialogs-${name}-sheet.png`);
+
+      // Escape closes it, as a tap beside the card does, and gives the focus back to EDIT.
+      await page.keyboard.press('Escape');
+      await card.waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="myAccount.actions.edit"]'));
+
+      // Again, with the password: on to Edit Account.
+      await page.keyboard.press('Enter');
+      await card.waitFor({ timeout: 30000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'emailAuth.sheet.password',
+      );
+      await page.keyboard.type(PASSWORD);
+      await page.keyboard.press('Enter');
+      const nameField = page.getByRole('textbox', { name: 'Name', exact: true });
+      await nameField.waitFor({ timeout: 30000 });
+
+      // UPDATE by keyboard raises the alert, which takes the focus on its OKAY.
+      await nameField.fill('Keys');
+      const updates = await requestCount(api, 'updateProfile');
+      await tabInto(page, 'editAccount.actions.update');
+      await page.keyboard.press('Enter');
+      const alert = new AlertPanel(page).withText('Account Info Updated');
+      await alert.waitFor({ timeout: 30000 });
+      await page.getByRole('alertdialog', { name: 'Account Info Updated' }).waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'OKAY');
+      assert.deepEqual(
+        await liveBehind(page, '[data-testid="alertPopUp.panel"]'),
+        [],
+        'Go back and UPDATE are out of reach',
+      );
+      assert.deepEqual(await tabsStayIn(page, 'alertPopUp.panel', 2), ['OKAY', 'OKAY']);
+      assert.deepEqual(await tabsStayIn(page, 'alertPopUp.panel', 1, true), ['OKAY']);
+      await shoot(page, `dialogs-${name}-alert.png`);
+      assert.equal(await requestCount(api, 'updateProfile'), updates + 1);
+
+      // OKAY hides the alert and goes back to the details page.
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached', timeout: 30000 });
+      await new MyAccountPage(page).greeting().waitFor({ timeout: 30000 });
+      assert.equal(await requestCount(api, 'updateProfile'), updates + 1, 'nothing more was sent');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  describe(`the emoji reactions by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+
+    it('the list opens on its first emoji, Tab goes round it alone, Escape closes it back to its button', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const panel = await newViewerAtTheDerby(app, `dialogs.emoji.${name}.${Date.now()}@tavro.test`);
+      await panel.chooseAvatar('dialog_keys', 'avatar-owl');
+      const button = panel.emojiButton();
+      await button.waitFor({ timeout: 30000 });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const list = panel.emojiControl().getByTestId('reactions.list');
+      await page.getByRole('dialog', { name: 'Emoji reactions' }).waitFor({ timeout: 30000 });
+      const emoji = list.locator('[data-testid^="reactions.emoji."][role="button"]');
+      const first = await emoji.first().getAttribute('data-testid');
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, first);
+      const firstName = await emoji.first().getAttribute('aria-label');
+      const emojis = await emoji.count();
+      // Round every emoji and back to the first; the button that opened the list is not among them.
+      const round = await tabsStayIn(page, 'reactions.list', emojis);
+      assert.equal(round[emojis - 1], firstName, `Tab went round the emojis: ${round.join(', ')}`);
+      assert.deepEqual(await liveBehind(page, '[data-testid="reactions.list"]'), []);
+      await shoot(page, `dialogs-${name}-reactions.png`);
+      await page.keyboard.press('Escape');
+      await list.waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'reactions.button');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  if (!touch) return;
+  describe(`the same dialogs by touch in a ${name} window`, () => {
+    const suite = appPerSuite({ window, touch: true, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+
+    it('the sheet closes by a tap beside its card, the alert answers its OKAY alone', async () => {
+      const { app, api } = suite;
+      const { page } = app;
+      await seedSignedInAccount(app, {
+        email: `dialogs.touch.${name}.${Date.now()}@tavro.test`,
+        password: PASSWORD,
+        firstName: 'Dialogs',
+      });
+      await openMyAccount(page, app.baseUrl);
+      const card = page.getByTestId('emailAuth.sheet.card');
+      const edit = page.getByTestId('myAccount.actions.edit').getByTestId('buttonTest');
+      await edit.tap();
+      await card.waitFor({ timeout: 30000 });
+      await page.getByTestId('popUp.dim.top').tap({ position: { x: 10, y: 10 } });
+      await card.waitFor({ state: 'detached', timeout: 30000 });
+      await edit.tap();
+      await card.waitFor({ timeout: 30000 });
+      await page.getByTestId('emailAuth.sheet.password').fill(PASSWORD);
+      await page.getByTestId('emailAuth.sheet.continue').getByTestId('buttonTest').tap();
+      const nameField = page.getByRole('textbox', { name: 'Name', exact: true });
+      await nameField.waitFor({ timeout: 30000 });
+      await nameField.fill('Touch');
+      const updates = await requestCount(api, 'updateProfile');
+      const goBack = page.getByRole('button', { name: 'Go back' }).first();
+      const back = (await goBack.boundingBox())!;
+      await page.getByTestId('editAccount.actions.update').getByTestId('buttonTest').tap();
+      const alert = new AlertPanel(page).withText('Account Info Updated');
+      await alert.waitFor({ timeout: 30000 });
+      // A tap where Go back lies behind the alert goes nowhere.
+      await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+      assert.equal(await alert.count(), 1, 'the alert is still up');
+      assert.equal(await nameField.count(), 1, 'still on Edit Account');
+      await tapCentre(page, alert.getByTestId('buttonTest').filter({ hasText: 'OKAY' }));
+      await alert.waitFor({ state: 'detached', timeout: 30000 });
+      await new MyAccountPage(page).greeting().waitFor({ timeout: 30000 });
+      assert.equal(await requestCount(api, 'updateProfile'), updates + 1);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  describe(`the emoji reactions by touch in a ${name} window`, () => {
+    const suite = appPerSuite({ window, touch: true, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+
+    it('the emoji list closes by a tap beside it, and that tap presses nothing behind', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const panel = await newViewerAtTheDerby(app, `dialogs.emoji.touch.${name}.${Date.now()}@tavro.test`);
+      await panel.chooseAvatar('dialog_touch', 'avatar-owl');
+      await panel.emojiButton().waitFor({ timeout: 30000 });
+      await panel.emojiButton().tap();
+      const list = panel.emojiControl().getByTestId('reactions.list');
+      await list.waitFor({ timeout: 30000 });
+      // The Leaderboard tab lies beside the list: the tap closes the list and leaves the tab unchosen.
+      const shownTab = () =>
+        page.evaluate(() =>
+          ['chat', 'timeline', 'leaderboard']
+            .map((key) => document.querySelector(`[data-testid="engagement.panel.tab.${key}"]`)!)
+            .filter((tab) => tab.matches('[aria-selected="true"]') || !!tab.querySelector('[aria-selected="true"]'))
+            .map((tab) => tab.getAttribute('data-testid')),
+        );
+      const before = await shownTab();
+      assert.deepEqual(before, ['engagement.panel.tab.chat']);
+      await tapCentre(page, panel.tab('leaderboard'));
+      await list.waitFor({ state: 'detached', timeout: 30000 });
+      assert.deepEqual(await shownTab(), before, 'the tab behind was not pressed');
+      // The next tap is the page's again; a tap on the button that opened the list, beside it, closes it too.
+      await panel.emojiButton().tap();
+      await list.waitFor({ timeout: 30000 });
+      await tapCentre(page, panel.emojiButton());
+      await list.waitFor({ state: 'detached', timeout: 30000 });
+      await shoot(page, `dialogs-${name}-reactions-touch.png`);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
