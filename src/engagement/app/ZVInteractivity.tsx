@@ -23,8 +23,10 @@ import { device } from '../../platform/device';
 import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
 import type { LeaderboardEntry, UserProfile } from '../client';
 import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
+import { RewardsBesidePlayer } from '../wrapper/rewards/rewardsLayout';
 import type { ZelvoProgram } from '../wrapper';
-import { reactionButtonReach } from '../wrapper/reactions';
+import { COMPOSER_BAR_HEIGHT } from '../wrapper/chat/VxZelvoMessageComposerComponent';
+import { reactionButtonDrop, reactionButtonReach } from '../wrapper/reactions';
 import { readCustomDataAvatar } from '../wrapper/services';
 import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
 import { ChooseAvatar } from './chooseAvatar';
@@ -104,8 +106,17 @@ export function panelTabWidth(windowWidth: number, tabCount: number, isPortrait:
 }
 
 const TAB_ICON_SIZE = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(24));
+/** Space kept between the emoji control's button and the message bar. */
+const EMOJI_GAP = 4;
 const ZELVO_EMOJI_ICON_SIZE = selectDeviceType({ Handset: scale(20), Tablet: moderateScale(20) }, scale(20));
-const EMOJI_BOTTOM = verticalScale(60);
+/**
+ * How high the emoji control's foot stands: the given height, but clear of the chat's message bar under
+ * it however short the window, where it would cover the bar's buttons.
+ */
+export function emojiControlFoot(height: number): number {
+  return Math.max(height, COMPOSER_BAR_HEIGHT + reactionButtonDrop() + EMOJI_GAP);
+}
+const EMOJI_BOTTOM = emojiControlFoot(verticalScale(60));
 /**
  * What each tab's list keeps clear at its end while the emoji control floats over the panel's foot,
  * so that the list's last button can be scrolled up past the control.
@@ -394,14 +405,17 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     if (!profileComplete) return <ChooseAvatar isInteractivity />;
     return (
       <View style={styles.fill} testID="engagement.panel.leaderboard">
-        <RewardsLoyalty
-          leaderboardId={leaderboardId}
-          numberOfItemstoShow={5}
-          tabIndex={index}
-          setIndex={setIndex}
-          LoadingComponent={LoadingView}
-          listEndRoom={endRoom}
-        />
+        {/* Beside the player the panel has half the window, whatever the window's shape. */}
+        <RewardsBesidePlayer.Provider value={!isPortrait}>
+          <RewardsLoyalty
+            leaderboardId={leaderboardId}
+            numberOfItemstoShow={5}
+            tabIndex={index}
+            setIndex={setIndex}
+            LoadingComponent={LoadingView}
+            listEndRoom={endRoom}
+          />
+        </RewardsBesidePlayer.Provider>
       </View>
     );
   };

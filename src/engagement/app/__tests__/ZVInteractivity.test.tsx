@@ -16,7 +16,9 @@ import {
   type TabLabelFit,
   type TabTitleWidths,
 } from '../PanelTabLabel';
-import { buildPanelTabs, isFlagOn, panelTabWidth } from '../ZVInteractivity';
+import { COMPOSER_BAR_HEIGHT } from '../../wrapper/chat/VxZelvoMessageComposerComponent';
+import { reactionButtonDrop } from '../../wrapper/reactions';
+import { buildPanelTabs, emojiControlFoot, isFlagOn, panelTabWidth } from '../ZVInteractivity';
 import { formatMessageTimestamp } from '../formatMessageTimestamp';
 
 // The browser's way of taking a page aside out of reach, so that the Tab order can be read as there.
@@ -65,12 +67,16 @@ jest.mock('../../wrapper', () => {
 });
 jest.mock('../rewards', () => {
   const { Text: T } = jest.requireActual('react-native');
+  const { useRewardsWidth } = jest.requireActual('../../wrapper/rewards/rewardsLayout');
   return {
     ...jest.requireActual('../rewards'),
     RewardsLoyalty: (p: { leaderboardId?: string; tabIndex?: number; listEndRoom?: number }) => (
-      <T testID="stub.rewards" accessibilityRole="button" accessibilityHint={String(p.listEndRoom)}>
-        {`${p.leaderboardId} ${p.tabIndex}`}
-      </T>
+      <>
+        <T testID="stub.rewards" accessibilityRole="button" accessibilityHint={String(p.listEndRoom)}>
+          {`${p.leaderboardId} ${p.tabIndex}`}
+        </T>
+        <T testID="stub.rewards.width">{useRewardsWidth()}</T>
+      </>
     ),
   };
 });
@@ -192,6 +198,17 @@ describe('what the panel shows', () => {
     for (const id of ['engagement.panel.loading', 'stub.moreLikeThis', 'engagement.panel']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === shown);
     }
+  });
+
+  it.each([
+    ['under the player: the whole width', true, 1],
+    ['beside the player: its half, in an upright window too', false, 0.5],
+  ])('the leaderboard tab %s', async (_name, portrait, share) => {
+    const window = Dimensions.get('window');
+    expect(window.width).toBeLessThan(window.height);
+    setup({ portrait });
+    await act(async () => tabPress('leaderboard'));
+    expect(screen.getByTestId('stub.rewards.width').props.children).toBe(window.width * share);
   });
 
   it('looks the item up with the client id and the player-loaded flag', () => {
@@ -429,6 +446,17 @@ describe('profile and host reports', () => {
       expect(screen.getByTestId('stub.emoji').props.children).toBe('item-1');
       expect(clearOfControl(screen.getByTestId(list).props.accessibilityHint)).toBe(true);
     }
+  });
+
+  it.each([
+    // The foot the control is given, 60 units of a window's height at the guideline 680.
+    ['a window on its side, 390 high: lifted clear of the message bar', (60 * 390) / 680, false],
+    ['an upright window, 844 high: where it is given', (60 * 844) / 680, true],
+  ])('the emoji control in %s', (_name, given, kept) => {
+    const foot = emojiControlFoot(given);
+    expect(foot === given).toBe(kept);
+    // The resting button hangs a little below the foot, and stays above the bar with a gap.
+    expect(foot - reactionButtonDrop()).toBeGreaterThanOrEqual(COMPOSER_BAR_HEIGHT + 4);
   });
 
   it('a program without a programId: no emoji control and no room kept for it', async () => {

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../core/store/actions';
 import { Text, moderateScale, scale, selectDeviceType, verticalScale } from '../../../design';
+import { useRewardsWidth } from '../../wrapper/rewards/rewardsLayout';
 import { ProTipBackground } from './rewardIcons';
 
 export interface ProTipProps {
@@ -32,9 +33,12 @@ export function ProTip({ title, description }: ProTipProps) {
   const strings = useSelector((state: RootState) => state.localization.strings);
   const isPortrait = useSelector((state: RootState) => state.player.isPortrait);
   const top = selectDeviceType({ Handset: 10, Tablet: 14 }, 10);
+  // A page narrower than the drawing (a narrow half beside the player) gets it shrunk alike, not cut.
+  const fullWidth = protipSvgWidth(isPortrait);
+  const width = Math.min(fullWidth, useRewardsWidth());
   return (
     <View style={styles.block} testID="rewards.protip">
-      <ProTipBackground width={protipSvgWidth(isPortrait)} height={protipSvgHeight(isPortrait)} />
+      <ProTipBackground width={width} height={(protipSvgHeight(isPortrait) * width) / fullWidth} />
       <View style={[styles.over, { top }]}>
         <Text type="H4" color="secondary" fontWeight="bold" style={styles.title} testID="rewards.protip.title">
           {title ?? strings['leaderboard.protip.title']}

@@ -12,6 +12,7 @@ import {
   VxZelvoRewardProgress,
   VxZelvoRewardTransactions,
 } from '../../wrapper';
+import { useRewardsWidth } from '../../wrapper/rewards/rewardsLayout';
 import { readCustomDataAvatar } from '../../wrapper/services';
 import { LeaderBoard } from './LeaderBoard';
 import { ProTip } from './ProTip';
@@ -37,6 +38,9 @@ const FONT_BOLD = 'RobotoCondensed-Bold';
 let rebuilds = 0;
 /** A fresh key: the view drawn under it is built anew. */
 const nextKey = () => (rebuilds += 1);
+
+/** What the prompt button's label takes, at its size. */
+const PROMPT_LABEL_ROOM = scale(150);
 
 const BACK_ICON_SIZE = selectDeviceType({ Handset: scale(18), Tablet: scale(15) }, scale(18));
 
@@ -83,6 +87,8 @@ export function RewardsLoyalty({
   const goBack = () => dispatch({ type: ActionType.GO_BACK });
   const openHistory = () => dispatch({ type: ActionType.GO_ACHEIVEMENT_HISTORY });
   const isTablet = selectDeviceType({ Tablet: true }, false);
+  // A large button's side padding would leave its label too little of a narrow page (a half beside the player).
+  const promptPadding = useRewardsWidth() < 2 * theme.sizes.xxl + PROMPT_LABEL_ROOM ? theme.sizes.lg : undefined;
 
   const achievementTexts = {
     acheivementText: strings['leaderboard.your_current_achievement'],
@@ -107,13 +113,13 @@ export function RewardsLoyalty({
               fontWeight="bold"
               textType={isTablet ? 'cta_medium' : 'cta_small'}
               textStyle={{ fontSize: scale(16), fontWeight: 'bold' }}
-              style={{ alignSelf: 'center' }}
+              style={{ alignSelf: 'center', paddingHorizontal: promptPadding }}
               onPress={() => setIndex?.(TIMELINE_TAB)}
             />
           </View>
         );
       },
-    [strings, isTablet, setIndex],
+    [strings, isTablet, setIndex, promptPadding],
   );
 
   // Each view as drawn now: a view fading out is drawn with the same properties as a shown one.
@@ -197,9 +203,7 @@ export function RewardsLoyalty({
           />
           <VxZelvoRewardProgress CircularCheckIcon={CircularCheckIcon} onPress={openHistory} />
           <View style={[styles.badgesHeading, styles.inset]}>
-            <Text type="H4" fontSize={scale(18)} style={styles.regular}>
-              {strings['leaderboard.badge_targets']}
-            </Text>
+            {/* Drawn first, so that in a narrow page the heading stands over it as the link does. */}
             <View
               pointerEvents="none"
               style={[styles.watermark, { top: theme.sizes.sm, right: -theme.sizes.xxxs, height: theme.sizes.xxxl }]}
@@ -214,6 +218,9 @@ export function RewardsLoyalty({
                 </Text>
               </TextStroke>
             </View>
+            <Text type="H4" fontSize={scale(18)} style={styles.regular}>
+              {strings['leaderboard.badge_targets']}
+            </Text>
             <Pressable
               accessibilityRole="button"
               onPress={() => dispatch({ type: ActionType.GO_TO_SEE_ALL_BADGES })}

@@ -25,11 +25,16 @@ import { VxZelvoStickerPicker, type VxZelvoStickerPickerProps } from './VxZelvoS
 type GifPickerProps = ComponentProps<typeof ZVGifPicker>;
 type SendButtonProps = ComponentProps<typeof ZVComposerSendButton>;
 
+const FIELD_HEIGHT = 45;
+const BAR_PADDING = 10;
+/** The bar's height in its own look: the field and the padding around it. */
+export const COMPOSER_BAR_HEIGHT = FIELD_HEIGHT + 2 * BAR_PADDING;
+
 const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
   composerContainer: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
-    padding: 10,
+    padding: BAR_PADDING,
     backgroundColor: theme.secondaryBackground,
   },
   avatarImage: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
@@ -37,7 +42,7 @@ const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
     flex: 1,
     // A browser's field is wide by itself: without this it pushed the buttons out of a narrow bar.
     minWidth: 0,
-    height: 45,
+    height: FIELD_HEIGHT,
     borderRadius: 10,
     paddingHorizontal: 12,
     marginRight: 10,

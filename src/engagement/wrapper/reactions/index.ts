@@ -9,4 +9,4 @@ export { ReactionButton } from './ReactionButton';
 export { EmojiAnimation, EMOJI_ANIMATION_MS } from './EmojiAnimation';
 export { selectReaction, initialState, ActionType } from './selectReaction';
 export type { ReactionState, ReactionAction } from './selectReaction';
-export { reactionButtonReach } from './reactionLayout';
+export { reactionButtonDrop, reactionButtonReach } from './reactionLayout';

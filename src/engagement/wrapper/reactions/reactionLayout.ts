@@ -14,6 +14,11 @@ export function reactionButtonReach(): number {
   return m(BUTTON_BOTTOM) + m(BUTTON_SIZE);
 }
 
+/** How far the resting button hangs below the control's foot. */
+export function reactionButtonDrop(): number {
+  return -m(BUTTON_BOTTOM);
+}
+
 function layoutFor(isPortrait: boolean) {
   return StyleSheet.create({
     container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

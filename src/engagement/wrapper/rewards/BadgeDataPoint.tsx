@@ -11,6 +11,9 @@ export const CHECK_ICON_DIMENSION = selectDeviceType(
   portraitScale(10),
 );
 
+/** How far a point reaches right of its place: its name row, which starts left of the ring. */
+export const POINT_REACH = CHECK_ICON_DIMENSION + portraitScale(2) + portraitScale(48) - portraitScale(20);
+
 export interface BadgeDataPointProps {
   badgeContainerStyle?: StyleProp<ViewStyle>;
   isBadgeCollected?: boolean;

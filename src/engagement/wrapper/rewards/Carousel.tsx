@@ -12,7 +12,7 @@ import {
 
 import { Colors } from '../Colors';
 import { scale } from '../sizing';
-import { rewardsWidth } from './rewardsLayout';
+import { useRewardsWidth } from './rewardsLayout';
 import { VxZelvoPaginationDots, type DotConfig } from './VxZelvoPaginationDots';
 
 /** Width and height of each arrow. */
@@ -42,7 +42,8 @@ export function Carousel<T>({
   const [scrollX] = useState(() => new Animated.Value(0));
   const [activeIndex, setActiveIndex] = useState(0);
   const frame = useRef<number | undefined>(undefined);
-  const pageWidth = containerWidth ?? rewardsWidth();
+  const hostWidth = useRewardsWidth();
+  const pageWidth = containerWidth ?? hostWidth;
   const count = data.length;
   const lastIndex = count - 1;
 

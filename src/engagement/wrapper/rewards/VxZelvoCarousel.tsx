@@ -6,7 +6,7 @@ import { selectDeviceType } from '../sizing';
 import { Badge, type CheckIcon } from './Badge';
 import { Carousel, type ArrowIcon } from './Carousel';
 import { firstPageIds } from './readPages';
-import { portraitScale, rewardsWidth } from './rewardsLayout';
+import { portraitScale, useRewardsWidth } from './rewardsLayout';
 import { firstStepAmounts, loadSortedProgress } from './sortProgress';
 import type { DotConfig } from './VxZelvoPaginationDots';
 
@@ -19,6 +19,8 @@ export interface VxZelvoCarouselProps {
   limitCarouselCount?: number;
 }
 
+/** The share of its page a badge card's box takes. */
+const CARD_SHARE = 0.8;
 const DEFAULT_DOTS: DotConfig = { showPaginationDots: true, transformPaginationDots: true };
 
 /** The first page's badges by progress, lowest threshold first. */
@@ -50,17 +52,22 @@ export function VxZelvoCarousel({
     };
   }, [limitCarouselCount]);
 
+  const pageWidth = useRewardsWidth();
+  // A page narrower than the ring (a narrow half beside the player) gets it shrunk to its card's box.
   const ringSize =
-    size ?? selectDeviceType({ Handset: portraitScale(200), Tablet: portraitScale(150) }, portraitScale(250));
+    size ??
+    Math.min(
+      selectDeviceType({ Handset: portraitScale(200), Tablet: portraitScale(150) }, portraitScale(250)),
+      pageWidth * CARD_SHARE,
+    );
   const track = progressTrackWidth ?? selectDeviceType({ Tablet: portraitScale(20) }, portraitScale(25));
-  const pageWidth = rewardsWidth();
 
   const renderItem: ListRenderItem<BadgeProgress> = useCallback(
     ({ item }) => {
       const { current, threshold } = firstStepAmounts(item);
       return (
         <View style={{ width: pageWidth, alignItems: 'center', backgroundColor: 'transparent' }}>
-          <View style={{ width: pageWidth * 0.8, alignItems: 'center' }}>
+          <View style={{ width: pageWidth * CARD_SHARE, alignItems: 'center' }}>
             <Badge
               current_reward_amount={current}
               reward_item_threshold={threshold}

@@ -5,9 +5,9 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { getApplicationBadges, getProfileBadges, userProfile, type BadgeInfo, type BadgeProgress } from '../../client';
 import { Colors } from '../Colors';
 import type { CheckIcon } from './Badge';
-import { BadgeDataPoint } from './BadgeDataPoint';
+import { BadgeDataPoint, POINT_REACH } from './BadgeDataPoint';
 import { firstPageIds } from './readPages';
-import { rewardsWidth } from './rewardsLayout';
+import { useRewardsWidth } from './rewardsLayout';
 import { loadSortedProgress } from './sortProgress';
 
 export const V_WIDTH = 360;
@@ -84,15 +84,16 @@ export async function loadCurve(): Promise<CurveState> {
   return chooseCurveBadges(sorted, latest);
 }
 
-function drawingWidth(containerWidth: unknown): number {
+function drawingWidth(containerWidth: unknown, hostWidth: number): number {
   const { width } = Dimensions.get('window');
-  if (containerWidth === undefined) return rewardsWidth();
+  if (containerWidth === undefined) return hostWidth;
   return containerWidth ? width : width / 2;
 }
 
 /** The rising curve with the profile's badges on it; a press on a badge calls `onPress`. */
 export function VxZelvoRewardProgress({ CircularCheckIcon, onPress, containerWidth }: VxZelvoRewardProgressProps) {
   const [state, setState] = useState<CurveState>({ badges: [], showProgress: true });
+  const hostWidth = useRewardsWidth();
 
   useEffect(() => {
     let current = true;
@@ -108,7 +109,7 @@ export function VxZelvoRewardProgress({ CircularCheckIcon, onPress, containerWid
     };
   }, []);
 
-  const W = drawingWidth(containerWidth);
+  const W = drawingWidth(containerWidth, hostWidth);
   const H = (W * V_HEIGHT) / V_WIDTH;
   const f = progressFraction(state);
   const place = (units: number | undefined, of: number, size: number) => (units ? (units * size) / of : 0);
@@ -154,7 +155,8 @@ export function VxZelvoRewardProgress({ CircularCheckIcon, onPress, containerWid
             badgeContainerStyle={{
               position: 'absolute',
               bottom: place(BADGE_POSITIONS[index]?.bottom, V_HEIGHT, H),
-              left: place(BADGE_POSITIONS[index]?.left, V_WIDTH, W),
+              // A narrow drawing would push the last name past its right edge.
+              left: Math.min(place(BADGE_POSITIONS[index]?.left, V_WIDTH, W), W - POINT_REACH),
             }}
             badgeName={record.badge?.name}
             badgeImageUri={record.badge?.badge_icon_url}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LEADERBOARD } from '../../../../../dev/backend/data/engagement';
 import { getLeaderboardEntries, userProfile, type BadgeProgress } from '../../../client';
@@ -20,6 +21,7 @@ import {
   VxZelvoRewardTransactions,
 } from '../VxZelvoRewardTransactions';
 import { chooseCurveBadges, progressFraction, VxZelvoRewardProgress } from '../VxZelvoRewardProgress';
+import { RewardsBesidePlayer } from '../rewardsLayout';
 import { sortProgress } from '../sortProgress';
 import {
   addFault,
@@ -298,6 +300,44 @@ describe('all badges, carousel and curve against the double', () => {
     const [point] = await screen.findAllByTestId('wrapper.progress.point');
     fireEvent.press(point!);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the width the curve and the carousel draw in', () => {
+  const atLoad = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } });
+  afterEach(() => resize(atLoad.width, atLoad.height));
+
+  // An upright browser window shows the player full screen too: beside it, the shape of the window says nothing.
+  it.each([
+    ['an upright window, under the player: the whole width', 390, 844, false, 390],
+    ['an upright window, beside the player: its half', 390, 844, true, 195],
+    ['a window on its side, beside the player: its half', 844, 390, true, 422],
+    ['a window on its side without a host: its half', 844, 390, false, 422],
+  ])('%s', async (_name, width, height, beside, drawn) => {
+    resize(width, height);
+    render(
+      <RewardsBesidePlayer.Provider value={beside}>
+        <VxZelvoRewardProgress />
+        <VxZelvoCarousel />
+      </RewardsBesidePlayer.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('wrapper.badge')).toHaveLength(5));
+    const curve = screen.getByTestId('wrapper.progress').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(curve.props.style)).toMatchObject({ width: drawn });
+    const list = screen.getByTestId('wrapper.carousel.list');
+    expect(list.props.getItemLayout(null, 1)).toMatchObject({ length: drawn, offset: drawn });
+    // Each page is one width wide, its card in the middle 80 %.
+    for (const badge of screen.getAllByTestId('wrapper.badge')) {
+      const widths: number[] = [];
+      for (let node = badge.parent; node && widths.length < 2; node = node.parent) {
+        const width = (StyleSheet.flatten(node.props.style) as { width?: unknown } | undefined)?.width;
+        // Views as drawn: a component passes its style on to the view it draws.
+        if (typeof node.type === 'string' && typeof width === 'number') widths.push(width);
+      }
+      expect(widths).toEqual([drawn * 0.8, drawn]);
+    }
   });
 });
 
