@@ -94,7 +94,13 @@ export function engagementKeysRoad(windowName: string, window: WindowSize): void
       await panel.emojiControl().locator('[data-testid^="reactions.emoji."]').first().waitFor({ timeout: 30000 });
       assert.deepEqual(await badlyNamed(panel.root()), [], 'the chat names every control');
       await shot('buzz');
-      await panel.emojiButton().click();
+      // The open list holds the keyboard; Escape closes it and gives the focus back to its button.
+      await page.keyboard.press('Escape');
+      await panel
+        .emojiControl()
+        .locator('[data-testid^="reactions.emoji."]')
+        .first()
+        .waitFor({ state: 'detached', timeout: 30000 });
 
       // Interact: the number boxes carry their options' names; Enter sends only once both hold a number.
       const published = await sendJson(

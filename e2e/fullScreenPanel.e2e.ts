@@ -59,7 +59,8 @@ async function rewardsHomeBoxes(page: Page): Promise<{ what: string; box: Box }[
     ['the prompt button', '[data-testid="rewards.interact"] [role="button"]'],
     ['the badges heading', 'div:has(> [data-testid="rewards.seeAllBadges"]) > div[dir="auto"]'],
     ['"See all Badges"', '[data-testid="rewards.seeAllBadges"]'],
-    ["the carousel's first badge", '[data-testid="wrapper.carousel"] [data-testid="wrapper.badge"]'],
+    // The ring as drawn, without the clear margin around it.
+    ["the carousel's first badge ring", '[data-testid="wrapper.carousel"] [data-testid="wrapper.badge.ring"] > svg'],
     ['the previous badge arrow', '[data-testid="wrapper.carousel.left"]'],
     ['the next badge arrow', '[data-testid="wrapper.carousel.right"]'],
     ['the section of the ranking', '[data-testid="rewards.leaderboard"]'],
@@ -145,7 +146,10 @@ for (const [windowName, window] of [
       });
       for (const [i, a] of drawn.entries()) {
         for (const b of drawn.slice(i + 1)) {
-          assert.ok(!overlaps(a.box, b.box), `${a.what} (${JSON.stringify(a.box)}) lies clear of ${b.what}`);
+          assert.ok(
+            !overlaps(a.box, b.box),
+            `${a.what} (${JSON.stringify(a.box)}) lies clear of ${b.what} (${JSON.stringify(b.box)})`,
+          );
         }
       }
       for (const tab of TABS) assert.deepEqual(await cutTexts(panel.tab(tab)), [], `the ${tab} title is whole`);
@@ -208,9 +212,10 @@ for (const [windowName, window] of [
       for (const [i, a] of parts.entries()) {
         for (const b of parts.slice(i + 1)) {
           if (a.what.startsWith('the section') || b.what.startsWith('the section')) continue;
-          // Not yet: in a half as narrow as an upright window's, the arrows still stand over the ring's edge.
-          if (a.what.includes('first badge') && b.what.includes('arrow') && window.width < window.height) continue;
-          assert.ok(!overlaps(a.box, b.box), `${a.what} (${JSON.stringify(a.box)}) lies clear of ${b.what}`);
+          assert.ok(
+            !overlaps(a.box, b.box),
+            `${a.what} (${JSON.stringify(a.box)}) lies clear of ${b.what} (${JSON.stringify(b.box)})`,
+          );
         }
       }
       assert.deepEqual(await cutTexts(page.getByTestId('wrapper.achievements')), [], 'the achievements are whole');

@@ -17,6 +17,8 @@ import { VxZelvoPaginationDots, type DotConfig } from './VxZelvoPaginationDots';
 
 /** Width and height of each arrow. */
 export const SLDER_ICON_SIZE = scale(20);
+/** The least room between an arrow and what a page shows in its middle. */
+export const ARROW_GAP = 4;
 
 export type ArrowIcon = ComponentType<{ fill?: string; width?: number; height?: number; opacity?: number }>;
 
@@ -27,6 +29,8 @@ export interface CarouselProps<T> {
   LeftIcon?: ArrowIcon;
   containerWidth?: number;
   dotConfig?: DotConfig;
+  /** The width each page shows in its middle; on a narrow page the arrows move out to keep clear of it. */
+  arrowsClear?: number;
 }
 
 /** A horizontal paging list, one page per item, with optional arrows and dots. */
@@ -37,6 +41,7 @@ export function Carousel<T>({
   LeftIcon,
   containerWidth,
   dotConfig,
+  arrowsClear,
 }: CarouselProps<T>): ReactElement {
   const list = useRef<FlatList<T>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -46,6 +51,10 @@ export function Carousel<T>({
   const pageWidth = containerWidth ?? hostWidth;
   const count = data.length;
   const lastIndex = count - 1;
+  const arrowInset =
+    arrowsClear === undefined
+      ? scale(30)
+      : Math.min(scale(30), Math.max(0, (pageWidth - arrowsClear) / 2 - SLDER_ICON_SIZE - ARROW_GAP));
 
   // The next-frame scroll must not run once the carousel has gone.
   useEffect(
@@ -116,7 +125,7 @@ export function Carousel<T>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Previous badge"
-              style={[styles.arrow, { left: scale(30) }]}
+              style={[styles.arrow, { left: arrowInset }]}
               onPress={onLeft}
               testID="wrapper.carousel.left"
             >
@@ -130,7 +139,7 @@ export function Carousel<T>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Next badge"
-              style={[styles.arrow, { right: scale(30), transform: [{ rotate: '180deg' }] }]}
+              style={[styles.arrow, { right: arrowInset, transform: [{ rotate: '180deg' }] }]}
               onPress={onRight}
               testID="wrapper.carousel.right"
             >

@@ -4,7 +4,7 @@ import { View, type ListRenderItem } from 'react-native';
 import { getApplicationBadges, type BadgeProgress } from '../../client';
 import { selectDeviceType } from '../sizing';
 import { Badge, type CheckIcon } from './Badge';
-import { Carousel, type ArrowIcon } from './Carousel';
+import { ARROW_GAP, Carousel, SLDER_ICON_SIZE, type ArrowIcon } from './Carousel';
 import { firstPageIds } from './readPages';
 import { portraitScale, useRewardsWidth } from './rewardsLayout';
 import { firstStepAmounts, loadSortedProgress } from './sortProgress';
@@ -53,12 +53,14 @@ export function VxZelvoCarousel({
   }, [limitCarouselCount]);
 
   const pageWidth = useRewardsWidth();
-  // A page narrower than the ring (a narrow half beside the player) gets it shrunk to its card's box.
+  // A page narrower than the ring (a narrow half beside the player) gets it shrunk to its card's box,
+  // and to the room the arrows leave it.
   const ringSize =
     size ??
     Math.min(
       selectDeviceType({ Handset: portraitScale(200), Tablet: portraitScale(150) }, portraitScale(250)),
       pageWidth * CARD_SHARE,
+      LeftIcon ? pageWidth - 2 * (SLDER_ICON_SIZE + ARROW_GAP) : Infinity,
     );
   const track = progressTrackWidth ?? selectDeviceType({ Tablet: portraitScale(20) }, portraitScale(25));
 
@@ -91,6 +93,7 @@ export function VxZelvoCarousel({
       keyExtractor={(item, index) => item.badge?.id ?? String(index)}
       LeftIcon={LeftIcon}
       containerWidth={pageWidth}
+      arrowsClear={ringSize}
       dotConfig={dotConfig === undefined ? DEFAULT_DOTS : dotConfig}
     />
   );

@@ -12,6 +12,8 @@ import { VxZelvoLeaderBoard } from '../VxZelvoLeaderBoard';
 import { VxZelvoMyRank } from '../VxZelvoMyRank';
 import { VxZelvoMyAchievements } from '../VxZelvoMyAchievements';
 import { VxZelvoAllBadges } from '../VxZelvoAllBadges';
+import { scale } from '../../sizing';
+import { SLDER_ICON_SIZE } from '../Carousel';
 import { VxZelvoCarousel } from '../VxZelvoCarousel';
 import {
   loadRewardHistory,
@@ -338,6 +340,31 @@ describe('the width the curve and the carousel draw in', () => {
       }
       expect(widths).toEqual([drawn * 0.8, drawn]);
     }
+  });
+
+  // The arrows stand at their own place where the page has room, and move out, the ring shrinking, where not.
+  it.each([
+    ['an upright window, beside the player', 390, 844, true],
+    ['an upright window, under the player', 390, 844, false],
+    ['a window on its side', 844, 390, true],
+  ])('%s: the arrows stand clear of the ring', async (_name, width, height, beside) => {
+    resize(width, height);
+    const Arrow = () => null;
+    render(
+      <RewardsBesidePlayer.Provider value={beside}>
+        <VxZelvoCarousel LeftIcon={Arrow} />
+      </RewardsBesidePlayer.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('wrapper.badge')).toHaveLength(5));
+    const page = screen.getByTestId('wrapper.carousel.list').props.getItemLayout(null, 0).length as number;
+    const ring = screen.UNSAFE_getAllByType(Badge)[0]!.props.size as number;
+    const left = StyleSheet.flatten(screen.getByTestId('wrapper.carousel.left').props.style) as { left: number };
+    const right = StyleSheet.flatten(screen.getByTestId('wrapper.carousel.right').props.style) as { right: number };
+    expect(right.right).toBe(left.left);
+    expect(left.left).toBeGreaterThanOrEqual(0);
+    expect(left.left + SLDER_ICON_SIZE).toBeLessThanOrEqual((page - ring) / 2);
+    // Where the ring leaves them room, the arrows keep their own place.
+    if ((page - ring) / 2 >= scale(30) + SLDER_ICON_SIZE) expect(left.left).toBe(scale(30));
   });
 });
 

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { settledBox } from './drawnBoxes';
 import { boxOf, centre, enterTwice, namedScreen, pressableOnlyWhereDrawn, requestCount, shoot } from './formChecks';
-import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, type WindowSize } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
@@ -32,13 +32,8 @@ async function okayOnce(alert: AlertPanel, text: string, next: Locator): Promise
   await next.waitFor({ timeout: 30000 });
 }
 
-const WINDOWS: [string, WindowSize][] = [
-  ['phone', PHONE_WINDOW],
-  ['tablet', TABLET_WINDOW],
-  ['desktop', DESKTOP_WINDOW],
-];
-
-for (const [name, window] of WINDOWS)
+/** The account forms and sign-up's terms box by keyboard in one window (a file a window, to keep each file short). */
+export function accountFormsRoad(name: string, window: WindowSize): void {
   describe(`the account forms in a ${name} window`, () => {
     const suite = appPerSuite({ window });
 
@@ -137,7 +132,6 @@ for (const [name, window] of WINDOWS)
     });
   });
 
-for (const [name, window] of WINDOWS)
   describe(`sign-up by keyboard in a ${name} window`, () => {
     const suite = appPerSuite({ window });
 
@@ -163,3 +157,4 @@ for (const [name, window] of WINDOWS)
       assert.deepEqual(app.errors, []);
     });
   });
+}

@@ -1,0 +1,4 @@
+import { accountFormsRoad } from './accountFormsRoad';
+import { DESKTOP_WINDOW } from './harness';
+
+accountFormsRoad('desktop', DESKTOP_WINDOW);

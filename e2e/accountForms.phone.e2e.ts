@@ -1,0 +1,4 @@
+import { accountFormsRoad } from './accountFormsRoad';
+import { PHONE_WINDOW } from './harness';
+
+accountFormsRoad('phone', PHONE_WINDOW);

@@ -1,0 +1,4 @@
+import { accountFormsRoad } from './accountFormsRoad';
+import { TABLET_WINDOW } from './harness';
+
+accountFormsRoad('tablet', TABLET_WINDOW);
