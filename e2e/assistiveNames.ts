@@ -43,13 +43,14 @@ export async function assertAllNamed(page: Page, screen: string, snapshot?: stri
 }
 
 /**
- * What the browser's own accessibility tree holds for the element: its role and name, or that it is
- * left out (an inert or hidden part of the page). Playwright's own tree does not leave inert parts out.
+ * What the browser's own accessibility tree holds for the element: its role, name and states (such as
+ * "checked" or "pressed", as the browser tells them), or that it is left out (an inert or hidden part
+ * of the page). Playwright's own tree does not leave inert parts out.
  */
 export async function browserTreeNode(
   page: Page,
   element: Locator,
-): Promise<{ ignored: boolean; role?: string; name?: string }> {
+): Promise<{ ignored: boolean; role?: string; name?: string; states: Record<string, string> }> {
   const mark = `probe-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   await element.evaluate((node, value) => node.setAttribute('data-tree-probe', value), mark);
   const cdp = await page.context().newCDPSession(page);
@@ -65,6 +66,7 @@ export async function browserTreeNode(
       ignored: node?.ignored ?? true,
       role: node?.role?.value as string | undefined,
       name: node?.name?.value as string | undefined,
+      states: Object.fromEntries((node?.properties ?? []).map((state) => [state.name, String(state.value.value)])),
     };
   } finally {
     await cdp.detach();

@@ -60,9 +60,11 @@ const reaction = (id: string, reactionId: string, reactedBy: string, targetId = 
 const pill = (reactionId: string) => rtl.screen.queryByTestId(`chat.reactions.${reactionId}`);
 const pillText = (reactionId: string) => {
   const shown = pill(reactionId);
-  return shown
-    ? `${rtl.within(shown).getByText(/./).props.children}${shown.props.accessibilityState?.selected ? ' own' : ''}`
-    : null;
+  if (!shown) return null;
+  // Own is told as a pressed toggle on the web and as selected on devices, both alike.
+  const own = shown.props['aria-pressed'] as boolean;
+  expect(shown.props.accessibilityState?.selected).toBe(own);
+  return `${rtl.within(shown).getByText(/./).props.children}${own ? ' own' : ''}`;
 };
 
 /** What the message list does for a room, with the counts of one message and its picker. */

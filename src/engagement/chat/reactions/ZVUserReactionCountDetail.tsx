@@ -37,7 +37,9 @@ export function ZVUserReactionCountDetail({ reaction, styles: stylesProp, onPres
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Reaction item"
-      aria-selected={own}
+      // A toggle of the viewer's own reaction: pressed on the web (which reads no selected button), selected on devices.
+      aria-pressed={own}
+      accessibilityState={{ selected: own }}
       testID={`chat.reactions.${reaction.reaction_id}`}
       style={[styles.container, own ? styles.selfReactionContainer : null]}
       onPress={() => onPress?.(reaction.reaction_id)}

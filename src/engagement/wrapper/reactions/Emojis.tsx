@@ -30,13 +30,16 @@ export const Emojis = memo(function Emojis({
 }: EmojisProps) {
   const styles = reactionLayout(isPortrait);
   const count = useReaction[item.id]?.count ?? 0;
+  const own = Boolean(useReaction[item.id]?.self_reacted_user_reaction_id);
   return (
     <Pressable
       ref={ref}
       testID={`reactions.emoji.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${item.name || item.id}, ${count}`}
-      aria-selected={Boolean(useReaction[item.id]?.self_reacted_user_reaction_id)}
+      // A toggle of the viewer's own reaction: pressed on the web (which reads no selected button), selected on devices.
+      aria-pressed={own}
+      accessibilityState={{ selected: own }}
       style={styles.emojiTouch}
       onPress={() => handleEmojiPress(item.file, item.id)}
     >

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../appStore/store/exports';
-import { moderateScale, scale, selectDeviceType, Text } from '../../../design';
+import { moderateScale, pressOnSpace, scale, selectDeviceType, Text } from '../../../design';
 import { useAppSelector } from '../../../navigation';
 import { teamLogo, teamName, type CatalogTeam } from './CatalogTeam';
 
@@ -40,12 +40,15 @@ export function LeagueItem({ isSelected, item, onPress }: LeagueItemProps) {
   const colours = isSelected
     ? ([theme.colors.bg4, theme.colors.background0, theme.colors.bg4] as const)
     : ([theme.colors.background0, theme.colors.background0] as const);
+  const press = () => onPress?.(item);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // One team of the grid is picked: a radio, which the web reads as checked (it reads no selected button).
+      accessibilityRole="radio"
       testID={`leagueListing.grid.team.${String(item.id)}`}
-      aria-selected={isSelected}
-      onPress={() => onPress?.(item)}
+      aria-checked={isSelected}
+      onPress={press}
+      {...pressOnSpace(press)}
       style={[
         styles.tile,
         {

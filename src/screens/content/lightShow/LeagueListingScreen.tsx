@@ -143,6 +143,8 @@ export function LeagueListingScreen({ route, navigation }: LeagueListingScreenPr
         <View style={styles.fill}>
           <FlatList
             testID="leagueListing.grid.container"
+            role="radiogroup"
+            aria-label={strings['menu.leagueListing']}
             data={teams}
             numColumns={3}
             keyExtractor={keyByPosition}

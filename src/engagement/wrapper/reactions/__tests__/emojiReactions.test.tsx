@@ -90,6 +90,20 @@ describe('emoji control', () => {
     expect(screen.queryByTestId('reactions.list')).toBeNull();
   });
 
+  it.each([
+    ['held by the viewer', { count: 2, own: 'ur-7' }, true],
+    ['counted for others only', { count: 2 }, false],
+    ['not counted at all', undefined, false],
+  ])('tells an emoji %s as a toggle pressed or not, on the web and on devices', (_case, entry, pressed) => {
+    seed({ counts: entry ? { 'e-fire': entry } : {} });
+    render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
+    press('reactions.button');
+    const emoji = screen.getByTestId('reactions.emoji.e-fire');
+    expect(emoji.props).toMatchObject({ accessibilityRole: 'button', 'aria-pressed': pressed });
+    expect(emoji.props.accessibilityState).toMatchObject({ selected: pressed });
+    expect(emoji.props['aria-selected']).toBeUndefined();
+  });
+
   it('loads the counts of the target, and again for a new target', () => {
     seed();
     const view = render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);

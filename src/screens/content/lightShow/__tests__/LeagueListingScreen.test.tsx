@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '../../../../appStore/store/createAppStore';
@@ -45,6 +45,10 @@ const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(test
 
 const continueButton = () => screen.getByText('CONTINUE');
 
+/** The names of the team tiles told as checked: the grid is a group of radios. */
+const checkedTeams = () =>
+  screen.getAllByRole('radio', { checked: true }).map((tile) => within(tile).getByText(/./).props.children as string);
+
 async function startShow(team = 'reds') {
   const view = open();
   await flush();
@@ -72,15 +76,30 @@ describe('the light show', () => {
 
     fireEvent.press(screen.getByTestId('leagueListing.grid.team.reds'));
     fireEvent.press(screen.getByTestId('leagueListing.grid.team.blues'));
-    expect(screen.getByTestId('leagueListing.grid.team.blues').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('leagueListing.grid.team.reds').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(checkedTeams()).toEqual(['Blues']);
     fireEvent.press(continueButton());
     expect(screen.getByTestId('leagueListing.show.teamName')).toHaveTextContent('Blues');
     expect(screen.queryByText('Tap your favourite league')).toBeNull();
+  });
+
+  it('tells the team tiles as radios of one group, none checked at first; Space picks as a tap does, once while held', async () => {
+    open();
+    await flush();
+    expect(screen.getByTestId('leagueListing.grid.container').props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'Tap your favourite league',
+    });
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
+    const greens = screen.getByTestId('leagueListing.grid.team.greens');
+    const preventDefault = jest.fn();
+    const space = (repeat: boolean) =>
+      fireEvent(greens, 'keyDownCapture', { key: ' ', repeat, target: greens, currentTarget: greens, preventDefault });
+    space(false);
+    expect(checkedTeams()).toEqual(['Greens']);
+    fireEvent.press(screen.getByTestId('leagueListing.grid.team.reds'));
+    space(true);
+    expect(checkedTeams()).toEqual(['Reds']);
+    expect(preventDefault).toHaveBeenCalledTimes(2);
   });
 
   it.each([[undefined], ['not a list']])(
