@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg, MenuDeleteSvg } from '../../assets/images/icons';
 import { Button, Svg, Text, scale, useModalFocus } from '../../design';
-import { AppBackground, useAppSelector, useCustomIsFocused } from '../../navigation';
+import { AppBackground, useAppSelector } from '../../navigation';
 import { selectStrings, text } from './accountScreenParts';
 
 /**
@@ -19,14 +19,19 @@ export function DeleteAccountPopupPage() {
   const goBack = () => navigation.goBack();
   const cancel = useRef<View>(null);
   const { dialogRef } = useModalFocus({ onEscape: goBack, initialFocus: cancel });
-  // The confirmation page opens over it: the panel, left beneath, lets the keyboard go.
-  const inFront = useCustomIsFocused();
+  // The confirmation page opens over it: the panel left beneath lets the keyboard go until it is in
+  // front again. Gone back from, it holds the keyboard while it slides out, then gives the focus back.
+  const [covered, setCovered] = useState(false);
+  const inFront = useIsFocused();
+  useEffect(() => {
+    if (inFront) setCovered(false);
+  }, [inFront]);
   const title = text(strings, 'settings.list.app_settings.account_deletion');
 
   return (
     <AppBackground>
       <View
-        ref={inFront ? dialogRef : undefined}
+        ref={covered ? undefined : dialogRef}
         role="dialog"
         aria-modal
         aria-label={title}
@@ -41,6 +46,8 @@ export function DeleteAccountPopupPage() {
           testID="deleteAccount.panel.outside"
           accessible={false}
           focusable={false}
+          tabIndex={-1}
+          aria-hidden
         />
         <View
           testID="deleteAccount.panel.container"
@@ -97,7 +104,10 @@ export function DeleteAccountPopupPage() {
               textType="cta_medium"
               borderRadius={theme.sizes.xxxs}
               style={{ width: '100%', borderWidth: 1, borderColor: theme.colors.primary }}
-              onPress={() => navigation.navigate('DeleteAccountConfirmPage')}
+              onPress={() => {
+                setCovered(true);
+                navigation.navigate('DeleteAccountConfirmPage');
+              }}
             />
           </View>
         </View>

@@ -15,12 +15,13 @@ jest.mock('../../../platform/push', () => require('../../../platform/push/fake')
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/fake'));
 jest.mock('../../../platform/systemAlert', () => require('../../../platform/systemAlert/fake'));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
 }));
-let mockFocused = true;
-jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => mockFocused }));
+jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
 jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 
 const double = doublePerFile();
@@ -107,7 +108,7 @@ describe('account deletion', () => {
       require('../DeleteAccountPopupPage') as typeof import('../DeleteAccountPopupPage');
     renderWithProviders(<DeleteAccountPopupPage />);
     expect(screen.getByTestId('deleteAccount.panel.text').props.children).toMatch(/^Are you sure.*\n\nPlease note/s);
-    fireEvent.press(screen.getByTestId('deleteAccount.panel.outside'));
+    fireEvent.press(screen.getByTestId('deleteAccount.panel.outside', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('deleteAccount.panel.close'));
     press('deleteAccount.panel.cancel');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(3);
@@ -130,10 +131,15 @@ describe('account deletion', () => {
     );
     expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('deleteAccount.panel.close');
     // The area above the panel is for the pointer alone.
-    expect(screen.getByTestId('deleteAccount.panel.outside').props.focusable).toBe(false);
+    expect(screen.getByTestId('deleteAccount.panel.outside', { includeHiddenElements: true }).props).toMatchObject({
+      focusable: false,
+      tabIndex: -1,
+    });
     act(() => held!.options.onEscape!());
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     // The confirmation page over it has the keyboard; back in front, the panel holds it again.
+    press('deleteAccount.panel.confirm');
+    expect(modalFocus.held()).toEqual([]);
     mockFocused = false;
     view.rerender(<DeleteAccountPopupPage />);
     expect(modalFocus.held()).toEqual([]);
