@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { requestCount, shoot } from './formChecks';
-import { appPerSuite, type WindowSize } from './harness';
-import { newViewerAtTheDerby } from './newViewer';
+import { appPerSuite, eventually, streamsEnoughPerSuite, type AppSession, type WindowSize } from './harness';
+import { newViewerAtTheDerby, signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
+import { PlayerControlsPage } from './pages/PlayerControlsPage';
+import { PlayerPage } from './pages/PlayerPage';
 import { seedSignedInAccount } from './seededSession';
 
 const PASSWORD = 'Dialogs#1234';
@@ -57,6 +59,23 @@ async function tabInto(page: Page, testId: string, most = 40): Promise<void> {
   assert.fail(`Tab never reached ${testId}`);
 }
 
+/** Waits for a sheet that slides in to hold still inside the window. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!box) return false;
+      const seen = window as unknown as { lastBox?: string };
+      const now = `${box.x},${box.y}`;
+      const still = seen.lastBox === now;
+      seen.lastBox = now;
+      return still && box.bottom <= window.innerHeight;
+    },
+    testId,
+    { polling: 100 },
+  );
+}
+
 /** A tap at the centre of what the locator finds. */
 async function tapCentre(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -71,6 +90,20 @@ async function openMyAccount(page: Page, baseUrl: string): Promise<MyAccountPage
   await account.greeting().waitFor({ timeout: 30000 });
   return account;
 }
+
+/** A seeded account on Edit Account, through the password sheet. */
+async function openEditAccount(app: AppSession, email: string) {
+  const { page } = app;
+  await seedSignedInAccount(app, { email, password: PASSWORD, firstName: 'Dialogs' });
+  await openMyAccount(page, app.baseUrl);
+  await page.getByTestId('myAccount.actions.edit').getByTestId('buttonTest').click();
+  await page.getByTestId('emailAuth.sheet.password').fill(PASSWORD);
+  await page.getByTestId('emailAuth.sheet.continue').getByTestId('buttonTest').click();
+  await page.getByRole('textbox', { name: 'Name', exact: true }).waitFor({ timeout: 30000 });
+}
+
+const deletionRow = (page: Page) =>
+  page.getByTestId('MenuRowContainerTID').filter({ hasText: 'Delete Account' }).first();
 
 /**
  * The dialogs the app draws itself, in one window: by keyboard, and by touch where `touch` says so.
@@ -179,6 +212,96 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
     });
   });
 
+  describe(`the nickname info card and the deletion panel by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('each holds the keyboard from its named control; Escape leaves the card up and takes the panel back', async () => {
+      const { app } = suite;
+      const { page } = app;
+      await openEditAccount(app, `dialogs.info.${name}.${Date.now()}@tavro.test`);
+
+      // The nickname info card: on its cross, Tab stays there, nothing behind is live, Escape does nothing.
+      await page.getByTestId('editAccount.form.nickInfo').focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Nickname and Avatar Benefits' }).waitFor({ timeout: 30000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'bottomHalfModal.header.close',
+      );
+      assert.deepEqual(await liveBehind(page, '[data-testid="bottomHalfModal.dialog"]'), []);
+      assert.deepEqual(await tabsStayIn(page, 'bottomHalfModal.dialog', 2), ['Close', 'Close']);
+      await shoot(page, `dialogs-${name}-nickname-info.png`);
+      await page.keyboard.press('Escape');
+      assert.equal(await page.getByTestId('bottomHalfModal.card.container').count(), 1, 'Escape leaves it up');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('bottomHalfModal.card.container').waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'editAccount.form.nickInfo',
+      );
+
+      // The deletion panel: on CANCEL, Tab goes round its own buttons, Escape goes back to the menu.
+      const menu = new AccountMenuPage(page);
+      await menu.open(app.baseUrl);
+      await deletionRow(page).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Account Deletion' }).waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'CANCEL');
+      assert.deepEqual(await liveBehind(page, '[data-testid="deleteAccount.panel.dialog"]'), []);
+      const round = await tabsStayIn(page, 'deleteAccount.panel.dialog', 3);
+      assert.deepEqual(round, ['YES, DELETE MY ACCOUNT', 'Close', 'CANCEL']);
+      await shoot(page, `dialogs-${name}-deletion.png`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('deleteAccount.panel.container').waitFor({ state: 'detached', timeout: 30000 });
+      await menu.email().waitFor({ timeout: 30000 });
+      await deletionRow(page).focus();
+
+      // On to the confirmation page: the panel left beneath it holds nothing, the page's own button takes the keys.
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Account Deletion' }).waitFor({ timeout: 30000 });
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await tabInto(page, 'deleteAccount.confirm.proceed');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('emailAuth.sheet.card').waitFor({ timeout: 30000 });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('emailAuth.sheet.card').waitFor({ state: 'detached', timeout: 30000 });
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  describe(`the player's episodes sheet by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
+    streamsEnoughPerSuite();
+
+    it('opens on its named exit, holds Tab, keeps the player out of reach, and Escape leaves it paused', async () => {
+      const { app } = suite;
+      const { page } = app;
+      await signInNewViewer(app, `dialogs.episodes.${name}.${Date.now()}@tavro.test`);
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await player.open(app.baseUrl, 'tvepisode', 'episode-road-1-1');
+      await player.waitForPlaying();
+      await controls.press('player.top.fit');
+      await controls.byId('player.timer').waitFor({ timeout: 30000 });
+      await controls.tabTo('Episodes');
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Episodes' }).waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'player.episodes.exit');
+      await controls.byId('resource.episode-road-1-3').waitFor({ timeout: 30000 });
+      assert.deepEqual(await liveBehind(page, '[data-testid="player.episodes.body"]'), []);
+      // Four steps on through the episodes and four back come to the exit again.
+      await tabsStayIn(page, 'player.episodes.body', 4);
+      const back = await tabsStayIn(page, 'player.episodes.body', 4, true);
+      assert.equal(back[3], 'Close', `Shift+Tab comes back to the exit: ${back.join(', ')}`);
+      await shoot(page, `dialogs-${name}-episodes.png`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('player.episodes.body').waitFor({ state: 'detached', timeout: 30000 });
+      assert.equal(await controls.video((video) => video.paused), true, 'Escape leaves it paused, as the back key');
+      assert.equal(await controls.byId('player.timer').count(), 1, 'still full screen');
+      await eventually(async () => (await controls.focused()) === 'Episodes', 'the focus back on Episodes');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
   if (!touch) return;
   describe(`the same dialogs by touch in a ${name} window`, () => {
     const suite = appPerSuite({ window, touch: true, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
@@ -254,6 +377,41 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
       await tapCentre(page, panel.emojiButton());
       await list.waitFor({ state: 'detached', timeout: 30000 });
       await shoot(page, `dialogs-${name}-reactions-touch.png`);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  describe(`the nickname info card and the deletion panel by touch in a ${name} window`, () => {
+    const suite = appPerSuite({ window, touch: true });
+
+    it('a tap beside the card leaves it up, its cross closes it; a tap above the panel goes back', async () => {
+      const { app } = suite;
+      const { page } = app;
+      await openEditAccount(app, `dialogs.info.touch.${name}.${Date.now()}@tavro.test`);
+      await page.getByTestId('editAccount.form.nickInfo').tap();
+      const card = page.getByTestId('bottomHalfModal.card.container');
+      await card.waitFor({ timeout: 30000 });
+      await page.touchscreen.tap(20, 20);
+      assert.equal(await card.count(), 1, 'still up');
+      await settled(page, 'bottomHalfModal.header.close');
+      await tapCentre(page, page.getByTestId('bottomHalfModal.header.close'));
+      await card.waitFor({ state: 'detached', timeout: 30000 });
+
+      const menu = new AccountMenuPage(page);
+      await menu.open(app.baseUrl);
+      await deletionRow(page).tap();
+      const panel = page.getByTestId('deleteAccount.panel.container');
+      await panel.waitFor({ timeout: 30000 });
+      await page.touchscreen.tap(20, 60);
+      await panel.waitFor({ state: 'detached', timeout: 30000 });
+      await menu.email().waitFor({ timeout: 30000 });
+      // Again, on to the confirmation page, which takes taps.
+      await deletionRow(page).tap();
+      await panel.waitFor({ timeout: 30000 });
+      await tapCentre(page, page.getByTestId('deleteAccount.panel.confirm').getByTestId('buttonTest'));
+      await tapCentre(page, page.getByTestId('deleteAccount.confirm.proceed').getByTestId('buttonTest'));
+      await page.getByTestId('emailAuth.sheet.card').waitFor({ timeout: 30000 });
+      await shoot(page, `dialogs-${name}-deletion-touch.png`);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -12,7 +12,6 @@ export { pressOnSpace } from './kit/pressOnSpace';
 export { focusRing } from './kit/focusRing';
 export { useFocusRing } from './kit/useFocusRing';
 // Space ticks a box or a radio that is not the browser's own.
-export { spaceToggles } from './kit/spaceToggles';
 // A dialog the view layer draws holds the keyboard while it is mounted.
 export { useModalFocus } from './kit/useModalFocus';
 export type { UseModalFocusOptions } from './kit/useModalFocus';

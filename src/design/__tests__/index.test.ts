@@ -38,12 +38,11 @@ describe('design system index', () => {
         'windowPictureWidth',
         // what is not shown is out of reach
         'outOfReach',
-        // Space presses a choice or a tab
+        // Space presses a choice, a tab, a box or a radio
         'pressOnSpace',
         'focusRing',
         'useFocusRing',
-        // Space ticks a box or radio; a dialog holds the keyboard
-        'spaceToggles',
+        // a dialog holds the keyboard
         'useModalFocus',
         // a press that a double click gives once
         'pressOnFirstClick',

@@ -1,14 +1,17 @@
-import { useMemo, useState } from 'react';
-import { Modal } from 'react-native';
+import { useMemo } from 'react';
+import { Modal, View } from 'react-native';
 
 import { EpisodesSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
+import { useModalFocus } from '../../design';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { KyrPlayer } from '../../playerBridge';
 import { EpisodesBody } from './EpisodesBody';
 import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS } from './PickerPanel.styles';
+import { useControlsKeptUp } from './useControlsKeptUp';
+import { useSheetOpen } from './useSheetOpen';
 
 export interface EpisodesProps {
   width: number;
@@ -23,7 +26,11 @@ const selectStrings = (state: RootState) => state.localization.strings;
 export function Episodes({ width, height, resource }: EpisodesProps) {
   const player = useAppSelector(selectPlayer);
   const strings = useAppSelector(selectStrings);
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible, opener, onDismiss] = useSheetOpen('episodes');
+  useControlsKeptUp(visible);
+  // Escape closes it as the back key does, playback left paused; its exit button plays on.
+  const { dialogRef } = useModalFocus({ onEscape: () => setVisible(false) });
+  const title = strings.getString('player.episodes');
 
   const open = () => {
     setVisible(true);
@@ -41,8 +48,9 @@ export function Episodes({ width, height, resource }: EpisodesProps) {
   return (
     <>
       <PickerButton
+        ref={opener}
         Icon={EpisodesSvg}
-        caption={strings.getString('player.episodes')}
+        caption={title}
         width={width}
         height={height}
         onPress={open}
@@ -56,8 +64,14 @@ export function Episodes({ width, height, resource }: EpisodesProps) {
         statusBarTranslucent
         supportedOrientations={[...ALL_ORIENTATIONS]}
         onRequestClose={() => setVisible(false)}
+        onDismiss={onDismiss}
+        aria-label={title}
       >
-        {visible ? body : null}
+        {visible ? (
+          <View ref={dialogRef} style={{ flex: 1 }}>
+            {body}
+          </View>
+        ) : null}
       </Modal>
     </>
   );

@@ -34,6 +34,7 @@ export interface EpisodesBodyProps {
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 const selectCatalog = (state: RootState) => state.api.catalogService as CatalogClient | undefined;
 const selectGroup = (state: RootState) => state.geoLocation.group;
+const selectStrings = (state: RootState) => state.localization.strings;
 
 /** Whether the system asks for less transparency; unknown counts as no. */
 function useReduceTransparency(): boolean {
@@ -60,6 +61,7 @@ export function EpisodesBody({ resource, width, height, setModalVisible }: Episo
   const player = useAppSelector(selectPlayer);
   const catalog = useAppSelector(selectCatalog);
   const group = useAppSelector(selectGroup);
+  const closeLabel = useAppSelector(selectStrings).getString('global.close');
   const { isInternetReachable } = useNetworkStatus();
   const reduceTransparency = useReduceTransparency();
   const [chosen, setChosen] = useState(resource);
@@ -117,14 +119,19 @@ export function EpisodesBody({ resource, width, height, setModalVisible }: Episo
                 </SeriesListItemWrapper>
               )}
             />
-            <ExitWrapper onPress={() => setSeasonList(false)}>
+            <ExitWrapper accessibilityLabel={closeLabel} onPress={() => setSeasonList(false)}>
               <Svg Icon={CloseSvg} width={width} height={height} fill={theme.colors.foreground0} />
             </ExitWrapper>
           </ListViewWrapper>
         ) : (
           <MainWrapper>
             <Wrapper>
-              <ExitWrapper testID="player.episodes.exit" accessibilityRole="button" onPress={exit}>
+              <ExitWrapper
+                testID="player.episodes.exit"
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
+                onPress={exit}
+              >
                 <Svg
                   Icon={CloseSvg}
                   width={EXIT_ICON_WIDTH}

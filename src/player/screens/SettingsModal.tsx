@@ -12,6 +12,7 @@ import {
   Svg,
   TabNavigator,
   Text,
+  useModalFocus,
   type TabInfo,
 } from '../../design';
 import { useAppSelector } from '../../navigation';
@@ -61,16 +62,26 @@ export function SettingsModal({ isVisible, onExit }: SettingsModalProps) {
   // The first track of the first drawing; tracks that come later do not move the mark.
   const [chosen, setChosen] = useState<TextTrack | undefined>(() => textTracks[0]);
   const [selectedTab, setSelectedTab] = useState(tabs[0]!);
+  // The focus starts on the chosen row; Escape closes the sheet as the back key does.
+  const { dialogRef, initialFocus } = useModalFocus({ onEscape: onExit });
+  const title = strings.getString('menu.settings');
+  const isChosen = (track: TextTrack) => chosen !== undefined && (track.id ?? '') === (chosen.id ?? '');
+  const chosenIndex = textTracks.findIndex(isChosen);
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onExit}>
-      <View style={{ flex: 1, justifyContent: 'flex-end', margin: 0 }}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onExit} aria-label={title}>
+      <View ref={isVisible ? dialogRef : undefined} style={{ flex: 1, justifyContent: 'flex-end', margin: 0 }}>
         <Panel testID="player.settings.panel">
           <Header>
             <Text type="H4" fontWeight="semibold">
-              {strings.getString('menu.settings')}
+              {title}
             </Text>
-            <TouchableOpacity testID="player.settings.close" accessibilityRole="button" onPress={() => onExit()}>
+            <TouchableOpacity
+              testID="player.settings.close"
+              accessibilityRole="button"
+              accessibilityLabel={strings.getString('global.close')}
+              onPress={() => onExit()}
+            >
               <Svg
                 Icon={CloseSvg}
                 fill={theme.colors.foreground0}
@@ -95,15 +106,16 @@ export function SettingsModal({ isVisible, onExit }: SettingsModalProps) {
           <Line />
           <TrackList>
             {textTracks.map((track, index) => (
-              <SelectableItem
-                key={`${track.id ?? ''}-${index}`}
-                id={track.id ?? ''}
-                text={track.displayName}
-                textType="H5"
-                radioButtonProps={{ size: 'sm' }}
-                isActive={chosen !== undefined && (track.id ?? '') === (chosen.id ?? '')}
-                onPress={() => setChosen(track)}
-              />
+              <View key={`${track.id ?? ''}-${index}`} ref={index === chosenIndex ? initialFocus : undefined}>
+                <SelectableItem
+                  id={track.id ?? ''}
+                  text={track.displayName}
+                  textType="H5"
+                  radioButtonProps={{ size: 'sm' }}
+                  isActive={isChosen(track)}
+                  onPress={() => setChosen(track)}
+                />
+              </View>
             ))}
           </TrackList>
         </Panel>

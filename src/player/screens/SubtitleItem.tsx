@@ -1,9 +1,9 @@
 import { memo, type Ref } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, type View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { CheckSvg } from '../../assets/images/icons';
-import { moderateScale, scale, selectDeviceType, spaceToggles, Svg, Text } from '../../design';
+import { moderateScale, pressOnSpace, scale, selectDeviceType, Svg, Text } from '../../design';
 import type { TrackVariant } from '../../playerBridge';
 
 export const ICON_WIDTH = selectDeviceType({ Handset: scale(18), Tablet: moderateScale(18) }, scale(18));
@@ -27,22 +27,20 @@ export interface SubtitleItemProps {
 /** One track of the picker: its name, and a check mark while it is the chosen one. */
 export const SubtitleItem = memo(function SubtitleItem({ track, isSelected, onPress, ref }: SubtitleItemProps) {
   const key = track.languageCode || track.displayName;
-  // The touchable keeps its own key handler: Space, which it takes for buttons only, is heard around it.
   return (
-    <View {...spaceToggles(onPress)}>
-      <Container
-        ref={ref}
-        testID={`player.subtitles.item.${key}`}
-        // Checked on the web (which drops accessibilityState), on devices through the state.
-        aria-checked={isSelected}
-        accessibilityState={{ checked: isSelected }}
-        onPress={onPress}
-      >
-        <Text type="paragraph_a">{track.displayName}</Text>
-        {isSelected ? (
-          <Svg Icon={CheckSvg} width={ICON_WIDTH} height={ICON_HEIGHT} testID="player.subtitles.check" />
-        ) : null}
-      </Container>
-    </View>
+    <Container
+      ref={ref}
+      testID={`player.subtitles.item.${key}`}
+      // Checked on the web (which drops accessibilityState), on devices through the state.
+      aria-checked={isSelected}
+      accessibilityState={{ checked: isSelected }}
+      onPress={onPress}
+      {...pressOnSpace(onPress)}
+    >
+      <Text type="paragraph_a">{track.displayName}</Text>
+      {isSelected ? (
+        <Svg Icon={CheckSvg} width={ICON_WIDTH} height={ICON_HEIGHT} testID="player.subtitles.check" />
+      ) : null}
+    </Container>
   );
 });

@@ -5,7 +5,15 @@ import { useTheme } from 'styled-components/native';
 import { CloseSvg } from '../../assets/images/icons';
 import { iResourceAdapter, resourcesAdapter, type CatalogResource, type ResourceVm } from '../../catalog';
 import type { RootState } from '../../appStore/store/exports';
-import { Container, FooterResourceContent, moderateScale, scale, selectDeviceType, Svg } from '../../design';
+import {
+  Container,
+  FooterResourceContent,
+  moderateScale,
+  scale,
+  selectDeviceType,
+  Svg,
+  useModalFocus,
+} from '../../design';
 import { useAppDispatch, useAppSelector, usePaginatedApi, type PagedAnswer } from '../../navigation';
 import { useCardImageBuilder, useRelatedItems } from '../../screens/content';
 import type { PlayableItem } from './playableItem';
@@ -87,6 +95,8 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
   const cards = useMemo(() => resourcesAdapter(list, group, CARD_RATIO, EpisodeResourceContentAdapter), [list, group]);
 
   const close = useCallback(() => setVisible((value) => !value), []);
+  // It covers the player: it holds the keyboard, and Escape closes it as the back key does.
+  const { dialogRef } = useModalFocus({ onEscape: close });
   const title = strings['player.sugestedNext'];
   const closeLabel = strings['global.close'];
 
@@ -119,8 +129,9 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
       supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
       visible={visible}
       onRequestClose={close}
+      aria-label={isEpisode ? strings['player.upNext'] : title}
     >
-      <View testID="player.suggestedNext.backdrop" style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' }}>
+      <View ref={dialogRef} testID="player.suggestedNext.backdrop" style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' }}>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' }}>
           {isEpisode ? (
             <UpNextComponent adaptedResources={cards} onClosePressed={close} />

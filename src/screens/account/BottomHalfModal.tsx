@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
-import { Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
+import { Svg, Text, moderateScale, scale, selectDeviceType, useModalFocus } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
 import { useString } from '../../navigation';
 
@@ -18,7 +18,10 @@ export interface BottomHalfModalProps {
   alertContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** An information card sliding up from the bottom; only its cross reports a close, the caller hides it. */
+/**
+ * An information card sliding up from the bottom; only its cross reports a close, the caller hides it.
+ * Neither a tap beside it nor Escape closes it: the focus starts on the cross.
+ */
 export function BottomHalfModal({
   title,
   isVisible,
@@ -32,6 +35,7 @@ export function BottomHalfModal({
   const closeLabel = useString('global.close');
   const crossSize = selectDeviceType({ Tablet: moderateScale(24) }, scale(17));
   const bulletSize = scale(10);
+  const { dialogRef } = useModalFocus();
   return (
     <Modal
       isVisible={isVisible}
@@ -42,59 +46,62 @@ export function BottomHalfModal({
       hideModalContentWhileAnimating
       backdropTransitionOutTiming={0}
       style={{ margin: 0, justifyContent: 'flex-end' }}
+      aria-label={title}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        onPress={onCloseBtnPressed}
-        style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
-        testID="bottomHalfModal.header.close"
-      >
-        <Svg Icon={CloseSvg} width={crossSize} height={crossSize} stroke={theme.colors.foreground0} />
-      </TouchableOpacity>
-      <View
-        style={[
-          {
-            width: '100%',
-            backgroundColor: theme.colors.background3,
-            borderRadius: theme.sizes.xxxs,
-            padding: theme.sizes.md,
-            flex: 0.35,
-          },
-          alertContainerStyle,
-        ]}
-        testID="bottomHalfModal.card.container"
-      >
-        <SafeAreaView edges={['bottom', 'left', 'right']}>
-          <Text type="H5" fontWeight="700" fontFamily="bold" testID="bottomHalfModal.card.title">
-            {title}
-          </Text>
-          {alertMessageVariant === 'normal' ? (
-            <Text type="caption" style={{ width: '95%' }} testID="bottomHalfModal.card.message">
-              {alertMessageDescription}
+      <View ref={dialogRef} style={{ flex: 1, justifyContent: 'flex-end' }} testID="bottomHalfModal.dialog">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onCloseBtnPressed}
+          style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
+          testID="bottomHalfModal.header.close"
+        >
+          <Svg Icon={CloseSvg} width={crossSize} height={crossSize} stroke={theme.colors.foreground0} />
+        </TouchableOpacity>
+        <View
+          style={[
+            {
+              width: '100%',
+              backgroundColor: theme.colors.background3,
+              borderRadius: theme.sizes.xxxs,
+              padding: theme.sizes.md,
+              flex: 0.35,
+            },
+            alertContainerStyle,
+          ]}
+          testID="bottomHalfModal.card.container"
+        >
+          <SafeAreaView edges={['bottom', 'left', 'right']}>
+            <Text type="H5" fontWeight="700" fontFamily="bold" testID="bottomHalfModal.card.title">
+              {title}
             </Text>
-          ) : null}
-          {alertMessageVariant === 'list'
-            ? (stringList ?? []).map((entry, index) => (
-                <View key={`${index}-${entry}`} style={{ flexDirection: 'row', marginTop: theme.sizes.sm }}>
-                  <View
-                    style={{
-                      width: bulletSize,
-                      height: bulletSize,
-                      borderRadius: bulletSize / 2,
-                      backgroundColor: theme.colors.primary,
-                      marginTop: selectDeviceType({ Tablet: theme.sizes.xxs }, theme.sizes.xxxs),
-                      marginRight: theme.sizes.sm,
-                    }}
-                    testID="bottomHalfModal.card.bullet"
-                  />
-                  <Text type="caption" style={{ width: '95%' }}>
-                    {entry}
-                  </Text>
-                </View>
-              ))
-            : null}
-        </SafeAreaView>
+            {alertMessageVariant === 'normal' ? (
+              <Text type="caption" style={{ width: '95%' }} testID="bottomHalfModal.card.message">
+                {alertMessageDescription}
+              </Text>
+            ) : null}
+            {alertMessageVariant === 'list'
+              ? (stringList ?? []).map((entry, index) => (
+                  <View key={`${index}-${entry}`} style={{ flexDirection: 'row', marginTop: theme.sizes.sm }}>
+                    <View
+                      style={{
+                        width: bulletSize,
+                        height: bulletSize,
+                        borderRadius: bulletSize / 2,
+                        backgroundColor: theme.colors.primary,
+                        marginTop: selectDeviceType({ Tablet: theme.sizes.xxs }, theme.sizes.xxxs),
+                        marginRight: theme.sizes.sm,
+                      }}
+                      testID="bottomHalfModal.card.bullet"
+                    />
+                    <Text type="caption" style={{ width: '95%' }}>
+                      {entry}
+                    </Text>
+                  </View>
+                ))
+              : null}
+          </SafeAreaView>
+        </View>
       </View>
     </Modal>
   );

@@ -12,6 +12,7 @@ import {
   addNavigation,
   clearPlayback,
   createStorefrontClient,
+  setControlsVisible,
   updatePlaybackStatus,
   updateTracks,
 } from '../../../core/store/actions';
@@ -222,12 +223,16 @@ describe('subtitle picker', () => {
 
   it('Space on a row checks it and hands it to the player, once while held', async () => {
     await opened();
-    const space = (repeat: boolean) =>
-      fireEvent(screen.getByTestId('player.subtitles.item.fr'), 'keyDown', {
+    const space = (repeat: boolean) => {
+      const row = screen.getByTestId('player.subtitles.item.fr');
+      fireEvent(row, 'keyDownCapture', {
         key: ' ',
         repeat,
+        target: row,
+        currentTarget: row,
         preventDefault: jest.fn(),
       });
+    };
     act(() => space(false));
     act(() => space(true));
     await settle();
@@ -491,6 +496,8 @@ describe('episodes picker', () => {
     // What the picker dispatches, seen from before it is drawn.
     const dispatch = store.dispatch;
     jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+      // The bar kept up while the overlay is open is no step of the switch.
+      if (action.type === setControlsVisible.type) return dispatch(action as never);
       order.push(action.type);
       actions.push(action);
       return dispatch(action as never);
@@ -587,6 +594,26 @@ describe('episodes picker', () => {
       resource: { id: 's1-e2', watchedOffset: 0, extraData: { type: 'tvepisode', seriesTitle: 'Road' } },
     });
     expect(store.getState().player.playbackState).toBe('NOT_INITIALIZED');
+  });
+
+  it('holds the keyboard from its named exit, keeps the bar up, and Escape closes it as the back key does', async () => {
+    const { store } = await openWith({ episodes: { s1: episodes(3) } });
+    const [held] = modalFocus.held();
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(modal()['aria-label']).toBe('Episodes');
+    // The dialog holds the whole overlay; the focus goes to its first control, the exit.
+    expect(within(screen.getByTestId('player.episodes.body')).getByRole('button', { name: 'Close' }).props.testID).toBe(
+      'player.episodes.exit',
+    );
+    expect(held!.options.initialFocus).toBeNull();
+    expect(store.getState().player.controlsVisible).toBe(true);
+    act(() => held!.options.onEscape!());
+    await settle();
+    expect(screen.queryByTestId('player.episodes.body')).toBeNull();
+    expect(modalFocus.held()).toEqual([]);
+    expect(store.getState().player.controlsVisible).toBe(false);
+    // Left paused, as by the back key.
+    expect(playerCalls(['pause', 'play'])).toEqual(['pause#1']);
   });
 
   it('closes with the back key without resuming, and resumes by its exit icon', async () => {

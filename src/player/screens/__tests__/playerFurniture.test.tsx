@@ -10,6 +10,7 @@ import { updatePlaybackStatus, updateTracks } from '../../../appStore/store/expo
 import { darkTheme } from '../../../design';
 import { device } from '../../../platform/device/fake';
 import { mediaVolume } from '../../../platform/mediaVolume/fake';
+import { modalFocus } from '../../../platform/modalFocus/fake';
 import { createTestStore, renderWithProviders } from '../../../testing';
 import { BorderOverlayContainer } from '../BorderOverlayContainer';
 import { ForwardRewindAnimations, runSeekFlash } from '../ForwardRewindAnimations';
@@ -29,6 +30,8 @@ import { SettingsModal } from '../SettingsModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/mediaVolume', () => require('../../../platform/mediaVolume/fake'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 
 const { sizes, colors } = darkTheme;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -37,9 +40,30 @@ const newStore = () => createTestStore<AppStore>({ startListeners: false });
 afterEach(() => {
   device.set({ os: 'android', tablet: false });
   mediaVolume.reset();
+  modalFocus.reset();
 });
 
 describe('SettingsModal', () => {
+  it('holds the keyboard while shown, named, from the marked row; Escape exits as the back key does', async () => {
+    const store = newStore();
+    store.dispatch(updateTracks({ textTracks: tracks }));
+    const onExit = jest.fn();
+    const view = renderWithProviders(<SettingsModal isVisible={false} onExit={onExit} />, { store });
+    expect(modalFocus.held()).toEqual([]);
+    view.rerender(<SettingsModal isVisible onExit={onExit} />);
+    const [held] = modalFocus.held();
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Settings', visible: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('player.settings.close');
+    // The view the focus starts in holds the marked row.
+    const start = () => (held!.options.initialFocus as unknown as { props: { children: { props: object } } }).props;
+    expect(start().children.props).toMatchObject({ text: 'English', isActive: true });
+    act(() => held!.options.onEscape!());
+    expect(onExit).toHaveBeenCalledTimes(1);
+    view.rerender(<SettingsModal isVisible={false} onExit={onExit} />);
+    expect(modalFocus.held()).toEqual([]);
+  });
+
   const tracks = [
     { id: 't-en', displayName: 'English', languageCode: 'en', type: 'TEXT', mimeType: '' },
     { id: 't-fr', displayName: 'French', languageCode: 'fr', type: 'TEXT', mimeType: '' },

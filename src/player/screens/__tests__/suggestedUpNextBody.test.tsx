@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 
 import { PlayCircleSvg } from '../../../assets/images/icons';
@@ -6,6 +6,7 @@ import { wireItem } from '../../../catalog/testing/catalogBackend';
 import { catalogServerPerFile, servicePage } from '../../../catalog/testing/catalogServer';
 import { addNavigation, createStorefrontClient } from '../../../core/store/actions';
 import { Resource } from '../../../design';
+import { modalFocus } from '../../../platform/modalFocus/fake';
 import { renderWithProviders } from '../../../testing';
 import { convivaManager } from '../../../playerBridge';
 import type { PlayableItem } from '../playableItem';
@@ -17,7 +18,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../design/testing/flashListLayout').laidOutList(800, 400),
 );
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
+
 const cs = catalogServerPerFile();
+beforeEach(() => modalFocus.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const episode2 = wireItem('ep-2', 'tvepisode', {
@@ -93,5 +98,26 @@ describe('the cards of the up-next overlay', () => {
         extraData: expect.objectContaining({ type: 'movie', formattedDuration: '1hr 30min', providerName: 'Provider' }),
       }),
     });
+  });
+});
+
+describe('the up-next overlay as a dialog', () => {
+  it.each([
+    ['the next episode', 'ep-1', 'tvepisode', 'Up Next', 'player.upNext.close'],
+    ['suggested titles', 'film-1', 'movie', 'Suggested Next', 'player.suggestedNext.close'],
+  ])('over %s it holds the keyboard, named %s, and Escape closes it as the back key does', async (...row) => {
+    const [, id, type, name, close] = row;
+    open({ id, title: 'Playing', extraData: { type, seriesId: 'series-1' } } as PlayableItem);
+    await settle();
+    const [held] = modalFocus.held();
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': name, visible: true })).toBeTruthy();
+    // The focus goes to its first control, the named close.
+    expect(within(screen.getByTestId('player.suggestedNext.backdrop')).getAllByRole('button')[0]!.props.testID).toBe(
+      close,
+    );
+    act(() => held!.options.onEscape!());
+    expect(screen.queryByTestId('player.suggestedNext.backdrop')).toBeNull();
+    expect(modalFocus.held()).toEqual([]);
   });
 });

@@ -15,19 +15,26 @@ jest.mock('../../../platform/push', () => require('../../../platform/push/fake')
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/fake'));
 jest.mock('../../../platform/systemAlert', () => require('../../../platform/systemAlert/fake'));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 
 const double = doublePerFile();
 const { systemAlert } =
   require('../../../platform/systemAlert/fake') as typeof import('../../../platform/systemAlert/fake');
+const { modalFocus } =
+  require('../../../platform/modalFocus/fake') as typeof import('../../../platform/modalFocus/fake');
 
 beforeEach(() => {
   jest.clearAllMocks();
   systemAlert.reset();
+  modalFocus.reset();
+  mockFocused = true;
 });
 
 const press = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByTestId('buttonTest'));
@@ -101,12 +108,44 @@ describe('account deletion', () => {
       require('../DeleteAccountPopupPage') as typeof import('../DeleteAccountPopupPage');
     renderWithProviders(<DeleteAccountPopupPage />);
     expect(screen.getByTestId('deleteAccount.panel.text').props.children).toMatch(/^Are you sure.*\n\nPlease note/s);
-    fireEvent.press(screen.getByTestId('deleteAccount.panel.outside'));
+    fireEvent.press(screen.getByTestId('deleteAccount.panel.outside', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('deleteAccount.panel.close'));
     press('deleteAccount.panel.cancel');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(3);
     press('deleteAccount.panel.confirm');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('DeleteAccountConfirmPage');
+  });
+
+  it('the panel holds the keyboard from CANCEL while in front, is named, and Escape goes back as a tap above it does', () => {
+    const { DeleteAccountPopupPage } =
+      require('../DeleteAccountPopupPage') as typeof import('../DeleteAccountPopupPage');
+    const view = renderWithProviders(<DeleteAccountPopupPage />);
+    const [held] = modalFocus.held();
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(screen.getByTestId('deleteAccount.panel.dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Account Deletion',
+    });
+    expect((held!.options.initialFocus as unknown as { props: { testID: string } }).props.testID).toBe(
+      'deleteAccount.panel.cancel',
+    );
+    expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('deleteAccount.panel.close');
+    // The area above the panel is for the pointer alone.
+    expect(screen.getByTestId('deleteAccount.panel.outside', { includeHiddenElements: true }).props).toMatchObject({
+      focusable: false,
+      tabIndex: -1,
+    });
+    act(() => held!.options.onEscape!());
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    // The confirmation page over it has the keyboard; back in front, the panel holds it again.
+    press('deleteAccount.panel.confirm');
+    expect(modalFocus.held()).toEqual([]);
+    mockFocused = false;
+    view.rerender(<DeleteAccountPopupPage />);
+    expect(modalFocus.held()).toEqual([]);
+    mockFocused = true;
+    view.rerender(<DeleteAccountPopupPage />);
+    expect(modalFocus.held()).toHaveLength(1);
   });
 
   it('sends nothing when the sheet is closed, and shows the button again', async () => {

@@ -479,6 +479,35 @@ describe('shared views and autoplay', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('the info sheet holds the keyboard while shown, named by its title, from its cross; Escape leaves it up', () => {
+    const { modalFocus } =
+      require('../../../platform/modalFocus/fake') as typeof import('../../../platform/modalFocus/fake');
+    const { BottomHalfModal } = require('../BottomHalfModal') as typeof import('../BottomHalfModal');
+    modalFocus.reset();
+    const sheet = (isVisible: boolean) => (
+      <BottomHalfModal
+        title="Why a nickname"
+        isVisible={isVisible}
+        onCloseBtnPressed={jest.fn()}
+        alertMessageVariant="list"
+      />
+    );
+    const view = renderWithProviders(sheet(true));
+    const [held] = modalFocus.held();
+    expect(modalFocus.held()).toHaveLength(1);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Why a nickname', isVisible: true })).toBeTruthy();
+    // Its one control, the cross, takes the focus; neither a tap beside it nor Escape closes it.
+    expect(
+      within(screen.getByTestId('bottomHalfModal.dialog'))
+        .getAllByRole('button')
+        .map((b) => b.props.testID),
+    ).toEqual(['bottomHalfModal.header.close']);
+    expect(held!.options.onEscape).toBeUndefined();
+    expect(held!.options.onPressOutside).toBeUndefined();
+    view.unmount();
+    expect(modalFocus.held()).toEqual([]);
+  });
+
   it.each([
     ['true', 'On'],
     ['false', 'Off'],

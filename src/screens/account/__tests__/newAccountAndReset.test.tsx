@@ -125,8 +125,9 @@ describe('sign-up', () => {
     const box = () => screen.getByRole('checkbox');
     const ticked = () => box().props.accessibilityState?.checked ?? box().props['aria-checked'];
     const key = (name: string, repeat = false) => {
-      const event = { key: name, repeat, preventDefault: jest.fn() };
-      fireEvent(box(), 'keyDown', event);
+      const target = box();
+      const event = { key: name, repeat, target, currentTarget: target, preventDefault: jest.fn() };
+      fireEvent(target, 'keyDownCapture', event);
       return event.preventDefault;
     };
     expect(ticked()).toBe(false);

@@ -184,8 +184,9 @@ describe('privacy settings screen', () => {
     async (name) => {
       await privacyScreen();
       const key = (key: string, repeat = false) => {
-        const event = { key, repeat, preventDefault: jest.fn() };
-        fireEvent(box(name), 'keyDown', event);
+        const target = box(name);
+        const event = { key, repeat, target, currentTarget: target, preventDefault: jest.fn() };
+        fireEvent(target, 'keyDownCapture', event);
         return event.preventDefault;
       };
       const before = ticked(name);

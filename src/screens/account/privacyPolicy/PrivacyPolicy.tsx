@@ -6,7 +6,7 @@ import BouncyCheckbox from 'react-native-bouncy-checkbox';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../appStore/store/exports';
-import { Button, Text, moderateScale, scale, selectDeviceType, spaceToggles } from '../../../design';
+import { Button, Text, moderateScale, pressOnSpace, scale, selectDeviceType } from '../../../design';
 import {
   AppBackground,
   AppHeader,
@@ -294,7 +294,7 @@ function PolicyRow({
         aria-checked={checked}
         testID={`privacy.policy.${policy.name}.checkbox`}
         onPress={toggle}
-        {...spaceToggles(toggle)}
+        {...pressOnSpace(toggle)}
       />
       <DescriptionReadMore shortDescription={policy.content} style={{ opacity: 0.8, marginTop: theme.sizes.xxs }} />
     </View>

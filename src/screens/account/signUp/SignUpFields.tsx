@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { pressOnFirstClick, scale, spaceToggles, Svg, Text, type TextType } from '../../../design';
+import { pressOnFirstClick, pressOnSpace, scale, Svg, Text, type TextType } from '../../../design';
 import { CheckboxEmptySvg, CheckboxTickedSvg } from '../chrome/authIcons';
 import { AuthField } from '../common/AuthFields';
 import { NewPasswordFields } from '../common/NewPasswordFields';
@@ -92,7 +92,7 @@ export function SignUpFields({
           accessibilityLabel={termsLabel}
           aria-checked={values.isTAndCAccepted}
           onPress={toggleTerms}
-          {...spaceToggles(toggleTerms)}
+          {...pressOnSpace(toggleTerms)}
         >
           <Svg
             Icon={values.isTAndCAccepted ? CheckboxTickedSvg : CheckboxEmptySvg}
