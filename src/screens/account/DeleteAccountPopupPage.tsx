@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -23,9 +23,11 @@ export function DeleteAccountPopupPage() {
   // front again. Gone back from, it holds the keyboard while it slides out, then gives the focus back.
   const [covered, setCovered] = useState(false);
   const inFront = useIsFocused();
-  useEffect(() => {
+  const [wasInFront, setWasInFront] = useState(inFront);
+  if (inFront !== wasInFront) {
+    setWasInFront(inFront);
     if (inFront) setCovered(false);
-  }, [inFront]);
+  }
   const title = text(strings, 'settings.list.app_settings.account_deletion');
 
   return (
