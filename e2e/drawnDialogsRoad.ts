@@ -252,7 +252,12 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
       await page.keyboard.press('Escape');
       await page.getByTestId('deleteAccount.panel.container').waitFor({ state: 'detached', timeout: 30000 });
       await menu.email().waitFor({ timeout: 30000 });
-      await deletionRow(page).focus();
+      // The focus is back on the row that opened the panel.
+      await eventually(
+        () =>
+          deletionRow(page).evaluate((row) => row === document.activeElement || row.contains(document.activeElement)),
+        'the focus back on the deletion row',
+      );
 
       // On to the confirmation page: the panel left beneath it holds nothing, the page's own button takes the keys.
       await page.keyboard.press('Enter');

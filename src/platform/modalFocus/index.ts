@@ -221,6 +221,22 @@ function unlisten(): void {
  * is called. Dialogs opened over one another stack: the newest holds the keyboard, and the one below
  * has it again when the newest closes.
  */
+/** Frames an opener may take to show again (a screen coming back from under a route that closed). */
+const GIVE_BACK_FRAMES = 120;
+
+/**
+ * Gives the focus back to the opener; one on a screen still hidden as it comes back takes it once it
+ * shows, unless the focus has gone somewhere meanwhile.
+ */
+function giveBack(opener: HTMLElement, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
+  opener.focus();
+  if (doc.activeElement === opener || frames === 0 || typeof win.requestAnimationFrame !== 'function') return;
+  win.requestAnimationFrame(() => {
+    const lost = !doc.activeElement || doc.activeElement === doc.body;
+    if (lost && opener.isConnected && !top()) giveBack(opener, doc, win, frames - 1);
+  });
+}
+
 export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions = {}): ReleaseModalFocus {
   // A device's view is no page element: its dialogs hold the focus themselves.
   const doc = (dialog as Partial<HTMLElement> | null)?.ownerDocument;
@@ -246,7 +262,7 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const focusLost = !doc.activeElement || doc.activeElement === doc.body || dialog.contains(doc.activeElement);
     if (wasTop && focusLost) {
       const below = top();
-      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) entry.opener.focus();
+      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
       else if (below) focusInto(below);
     }
     if (!top()) unlisten();

@@ -226,6 +226,25 @@ describe('dialogs over one another', () => {
     expect(focused()).toBe('Opener');
   });
 
+  // A route drawn as a dialog closes while the screen under it is still hidden on its way back.
+  it.each([
+    ['takes the focus once it can', false, 'Opener'],
+    ['leaves a focus that went elsewhere meanwhile', true, 'Back'],
+  ])('an opener that cannot take the focus at the close %s', async (_name, movedMeanwhile, expected) => {
+    const dialog = document.createElement('div');
+    dialog.innerHTML = '<button>Close</button>';
+    document.body.appendChild(dialog);
+    const release = holdModalFocus(dialog);
+    page.opener.removeAttribute('tabindex');
+    release();
+    dialog.remove();
+    expect(document.activeElement).toBe(document.body);
+    page.opener.tabIndex = 0;
+    if (movedMeanwhile) page.back.focus();
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(focused()).toBe(expected);
+  });
+
   it('a dialog without controls holds the focus itself', () => {
     const dialog = document.createElement('div');
     dialog.textContent = 'Loading';
