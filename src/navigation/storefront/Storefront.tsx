@@ -1,9 +1,10 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { RootState } from '../../core/store/actions';
 import { AppBackground } from '../chrome/AppBackground';
 import { useAppSelector } from '../hooks/useAppSelector';
+import { useCoveredSinceShown } from '../hooks/useCoveredSinceShown';
 import { Header } from './Header';
 import { openAppRatingPopup } from './openAppRatingPopup';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
@@ -24,14 +25,11 @@ export function Storefront() {
     }, [firstConfigs]),
   );
 
-  // A start under another screen draws the storefront beneath it as before.
-  const shown = useIsFocused();
-  const [seen, setSeen] = useState(shown);
-  if (shown && !seen) setSeen(true);
+  const covered = useCoveredSinceShown();
 
   // The user's settings only reorder a subscriber's tabs, so the tabs do not wait for them.
   return (
-    <StorefrontCovered.Provider value={seen && !shown}>
+    <StorefrontCovered.Provider value={covered}>
       <SafeAreaWrapper>
         <AppBackground>
           <Header TabsNavigation={TopTabsNavigator} />
