@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { device } from '../../platform/device';
-import { extendedList, realEntry } from './carouselEntries';
+import { extendedList, realEntryIndex } from './carouselEntries';
 import { useFocusHold } from './focusHold';
-import { FocusReach } from './focusReach';
+import { FocusReachContext } from './focusReach';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -59,7 +59,10 @@ export function LoopCarousel<T>({
     const g = geometry.current;
     return p * (g.width + g.separation) - g.sep;
   }, []);
-  const onList = useCallback((p: number) => realEntry(p, geometry.current.count, geometry.current.clones), []);
+  const onList = useCallback(
+    (entry: number) => realEntryIndex({ entry, count: geometry.current.count, clones: geometry.current.clones }),
+    [],
+  );
 
   const position = useRef(initialValue);
   // The entry in view, drawn as the one in reach.
@@ -129,9 +132,16 @@ export function LoopCarousel<T>({
   }, [startTimer, stopTimer]);
 
   // Placing: after a change of geometry the view goes back to the card in view, without animation.
+  const placedLength = useRef(entries.length);
   useEffect(() => {
-    // A list change that leaves the kept position off the new entries starts again from the first card.
-    if (position.current < 0 || position.current >= entries.length) moveTo(initialValue);
+    // A list of another length may leave the kept position on a copy, which takes no focus, or past
+    // the entries: the view goes to the card the copy stands for, or to the first card.
+    if (placedLength.current !== entries.length) {
+      placedLength.current = entries.length;
+      const kept = position.current;
+      const card = kept >= 0 && kept < entries.length ? onList(kept) : initialValue;
+      if (card !== kept) moveTo(card);
+    }
     const handle = setTimeout(() => {
       const offset = offsetOf(position.current);
       lastOffset.current = offset;
@@ -149,6 +159,7 @@ export function LoopCarousel<T>({
     enableAutoScroll,
     entries.length,
     offsetOf,
+    onList,
     moveTo,
   ]);
 
@@ -180,11 +191,11 @@ export function LoopCarousel<T>({
       }}
     >
       {entries.map((item, index) => (
-        // Entries repeat cards, so their place is their identity. A row, so the card lays out as before.
+        // Entries repeat cards, so their place is their identity. A row, as the rail lays out its cards.
         <View key={index} style={{ flexDirection: 'row' }} {...cardProps(index, index === inView)}>
-          <FocusReach.Provider value={realEntry(index, count, clones) === index}>
+          <FocusReachContext.Provider value={realEntryIndex({ entry: index, count, clones }) === index}>
             {renderItem({ item, index })}
-          </FocusReach.Provider>
+          </FocusReachContext.Provider>
         </View>
       ))}
     </ScrollView>

@@ -11,10 +11,19 @@ export function extendedList<T>(items: readonly T[], clones: number): T[] {
   return [...before, ...items, ...after];
 }
 
+export interface EntryOfList {
+  /** The entry's place in the extended list. */
+  entry: number;
+  /** Cards in the list, without copies. */
+  count: number;
+  /** Copies on each side. */
+  clones: number;
+}
+
 /** The place in the extended list of the card an entry shows: a copy stands for the card it repeats. */
-export function realEntry(index: number, count: number, clones: number): number {
-  if (count === 0) return index;
-  return clones + ((((index - clones) % count) + count) % count);
+export function realEntryIndex({ entry, count, clones }: EntryOfList): number {
+  if (count === 0) return entry;
+  return clones + ((((entry - clones) % count) + count) % count);
 }
 
 /** Consecutive pages of `perPage` cards; a missing or zero count makes one page of everything. */

@@ -5,6 +5,6 @@ import { createContext, useContext } from 'react';
  * keeps its cards out by itself; a device has no such view, so a carousel tells the cards of its
  * copies that they are out of reach.
  */
-export const FocusReach = createContext(true);
+export const FocusReachContext = createContext(true);
 
-export const useFocusReach = () => useContext(FocusReach);
+export const useFocusReach = () => useContext(FocusReachContext);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { systemAlert, type CloseSystemAlert, type SystemAlert } from '../../platform/systemAlert';
-import { useCustomIsFocused } from './useCustomIsFocused';
+import { useCoveredSinceShown } from './useCoveredSinceShown';
 
 /**
  * The screen's own dialogs: the returned `alert` opens a system dialog that closes when the screen
@@ -9,7 +9,7 @@ import { useCustomIsFocused } from './useCustomIsFocused';
  * A dialog asked for once the screen has been left is not opened at all.
  */
 export function useScreenDialogs(onLeave?: () => void): { alert: SystemAlert['alert'] } {
-  const focused = useCustomIsFocused();
+  const covered = useCoveredSinceShown();
   const open = useRef(new Set<CloseSystemAlert>());
   const away = useRef(false);
   const leaveRef = useRef(onLeave);
@@ -24,16 +24,10 @@ export function useScreenDialogs(onLeave?: () => void): { alert: SystemAlert['al
     leaveRef.current?.();
   }, []);
 
-  const wasFocused = useRef(false);
   useEffect(() => {
-    if (focused) {
-      wasFocused.current = true;
-      away.current = false;
-    } else if (wasFocused.current) {
-      away.current = true;
-      leave();
-    }
-  }, [focused, leave]);
+    away.current = covered;
+    if (covered) leave();
+  }, [covered, leave]);
 
   const gone = useRef(false);
   useEffect(() => {

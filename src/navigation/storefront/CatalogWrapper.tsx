@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Freeze } from 'react-freeze';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
@@ -42,7 +41,7 @@ import { firstRailDrawn } from '../lazyScreens';
 import { CenteredContainer, ImageBackgroundWrapper } from '../page/storefrontLayout';
 import { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from '../page/waterMarkStyles';
 import { pressStorefrontCard } from './pressStorefrontCard';
-import { StorefrontCovered } from './StorefrontCovered';
+import { StorefrontCoveredContext } from './StorefrontCoveredContext';
 import { StorefrontSkeleton } from './StorefrontSkeleton';
 
 export interface CatalogWrapperProps {
@@ -97,7 +96,7 @@ export function CatalogWrapper({
   const storeFrontTime = useAppSelector(selectStoreFrontTime);
   const strings = useAppSelector(selectStrings);
   const focused = useCustomIsFocused();
-  const covered = useContext(StorefrontCovered);
+  const covered = useContext(StorefrontCoveredContext);
   useFireStoreViews('stream', 'live_event', true);
 
   const imageResizeURL = configs?.imageResizeURL as string | undefined;
@@ -287,32 +286,29 @@ export function CatalogWrapper({
     );
   }
 
-  // Held still while covered, as a device's stack holds a screen beneath another: back shows the
-  // storefront where the user left it.
   const list = (
-    <Freeze freeze={covered}>
-      <Catalog
-        data={rails}
-        onPressResource={onPressResource}
-        imageUrlBuilder={imageUrlBuilder}
-        containerSeparatorSize={0}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={onMomentumScrollBegin}
-        onRefresh={reload}
-        refreshing={false}
-        newPageLoading={loading && hasMore && rails.length > 0}
-        skeletonData={skeletonData}
-        enableAutoScroll={focused}
-        containerTitleConfig={titleConfig as never}
-        containerSeeAllConfig={seeAllConfig}
-        containerSubtitleTitleConfig={subtitleConfig}
-        paginationDotConfig={dotConfig}
-        useTransformedPaginationDots
-        // The later part loads once the first screen's pictures are asked for, not beside them.
-        onFirstScreenDrawn={firstRailDrawn}
-      />
-    </Freeze>
+    <Catalog
+      data={rails}
+      onPressResource={onPressResource}
+      imageUrlBuilder={imageUrlBuilder}
+      containerSeparatorSize={0}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      onRefresh={reload}
+      refreshing={false}
+      newPageLoading={loading && hasMore && rails.length > 0}
+      skeletonData={skeletonData}
+      // Off in the render that finds the storefront covered: a blur that comes later may find it held still.
+      enableAutoScroll={focused && !covered}
+      containerTitleConfig={titleConfig as never}
+      containerSeeAllConfig={seeAllConfig}
+      containerSubtitleTitleConfig={subtitleConfig}
+      paginationDotConfig={dotConfig}
+      useTransformedPaginationDots
+      // The later part loads once the first screen's pictures are asked for, not beside them.
+      onFirstScreenDrawn={firstRailDrawn}
+    />
   );
 
   return (

@@ -8,7 +8,8 @@ import { useCoveredSinceShown } from '../hooks/useCoveredSinceShown';
 import { Header } from './Header';
 import { openAppRatingPopup } from './openAppRatingPopup';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
-import { StorefrontCovered } from './StorefrontCovered';
+import { HoldStillWhileCovered } from './HoldStillWhileCovered';
+import { StorefrontCoveredContext } from './StorefrontCoveredContext';
 import { TopTabsNavigator } from './TopTabsNavigator';
 
 const selectConfigs = (state: RootState) => state.appConfig.configs;
@@ -29,12 +30,14 @@ export function Storefront() {
 
   // The user's settings only reorder a subscriber's tabs, so the tabs do not wait for them.
   return (
-    <StorefrontCovered.Provider value={covered}>
-      <SafeAreaWrapper>
-        <AppBackground>
-          <Header TabsNavigation={TopTabsNavigator} />
-        </AppBackground>
-      </SafeAreaWrapper>
-    </StorefrontCovered.Provider>
+    <StorefrontCoveredContext.Provider value={covered}>
+      <HoldStillWhileCovered covered={covered}>
+        <SafeAreaWrapper>
+          <AppBackground>
+            <Header TabsNavigation={TopTabsNavigator} />
+          </AppBackground>
+        </SafeAreaWrapper>
+      </HoldStillWhileCovered>
+    </StorefrontCoveredContext.Provider>
   );
 }

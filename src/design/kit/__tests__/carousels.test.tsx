@@ -48,6 +48,8 @@ const shown = (scrolls: { x: number }[]) => abcAt((scrolls.at(-1)?.x ?? 0) / 110
 const abcAt = (position: number) => 'BCABCAB'[position];
 
 const scrollView = () => screen.getByTestId('container.loopCarousel');
+/** The entries a keyboard can reach, of the first seven. */
+const reachable = () => [0, 1, 2, 3, 4, 5, 6].filter((index) => inReach(`entry.${index}`));
 const dragEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
 
 beforeEach(() => jest.useFakeTimers());
@@ -165,6 +167,33 @@ describe('LoopCarousel', () => {
     expect(scrolls).toEqual([]);
   });
 
+  // Five cards: D E [A B C D E] A B. Three: B C [A B C] A B, where entries 5 and 6 are copies of A and B.
+  it.each([
+    ['the 4th', 3, 'A', 2],
+    ['the 5th', 4, 'B', 3],
+  ])(
+    'on %s of five banners, a list of three shows the card the copy in view stands for, in reach',
+    (_, steps, card, entry) => {
+      const five = [...abc, { id: 'D' }, { id: 'E' }];
+      const { scrolls, rerender, props } = draw({ dataToRender: five, enableAutoScroll: true, autoPlayInterval: 1000 });
+      frames();
+      for (let i = 0; i < steps; i += 1) {
+        act(() => jest.advanceTimersByTime(1000));
+        frames();
+      }
+      expect(scrolls.at(-1)?.x).toBe((2 + steps) * 110);
+      rerender(<LoopCarousel {...props} dataToRender={abc} />);
+      frames();
+      expect(scrolls.at(-1)).toEqual({ x: entry * 110, animated: false });
+      expect(reachable()).toEqual([entry]);
+      expect(screen.getByTestId(`entry.${entry}`)).toHaveTextContent(card);
+      // The next step goes on from there along the list.
+      act(() => jest.advanceTimersByTime(1000));
+      frames();
+      expect(scrolls.at(-1)).toEqual({ x: (entry + 1) * 110, animated: true });
+    },
+  );
+
   it('goes back to the first card when a shorter list leaves its position off the new entries', () => {
     const five = [...abc, { id: 'D' }, { id: 'E' }];
     const { scrolls, rerender, props } = draw({ dataToRender: five, enableAutoScroll: true, autoPlayInterval: 1000 });
@@ -182,7 +211,6 @@ describe('LoopCarousel', () => {
 
 describe('LoopCarousel and the keyboard', () => {
   // Entries B C [A B C] A B: the first real card is entry 2, the copies are 0, 1, 5 and 6.
-  const reachable = () => [0, 1, 2, 3, 4, 5, 6].filter((index) => inReach(`entry.${index}`));
   const focus = (index: number) => fireEvent(focusHolder(`entry.${index}`), 'focus');
   const drag = (from: number, to: number) => {
     fireEvent(scrollView(), 'scrollBeginDrag', dragEvent(from));
