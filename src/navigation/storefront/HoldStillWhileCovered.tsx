@@ -9,7 +9,9 @@ import { Freeze } from 'react-freeze';
  */
 export function HoldStillWhileCovered({ covered, children }: { covered: boolean; children: ReactNode }) {
   const [held, setHeld] = useState(false);
-  // A layout effect, so that it holds still before the browser lays the hidden screen out.
+  // The one render more is the point: it comes after what stops with the cover has had its effects,
+  // and, from a layout effect, before the browser lays the hidden screen out.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setHeld(covered), [covered]);
   return <Freeze freeze={covered && held}>{children}</Freeze>;
 }

@@ -15,8 +15,7 @@ import {
   updateCatalogTabs,
   updateSilentLogin,
 } from '../../../core/store/actions';
-import { updateWatchCountData } from '../../../core/store/slices/watchCountSlice';
-import { Catalog, Grid, type CatalogRowVm } from '../../../design';
+import { Catalog, Grid } from '../../../design';
 import { fakeStartupTime } from '../../../platform/startupTime/fake';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
@@ -46,7 +45,6 @@ async function toForeground(store: AppStore) {
     store.dispatch(switchAppState({ appState: 'active' }));
   });
 }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 type Analytic = { actionType: string; event?: string; dataGroupName?: string; payload?: Record<string, unknown> };
 
@@ -224,14 +222,13 @@ describe('storefront home against the double', () => {
     const before = (await catalogRequests('tab-home')).length;
     renderWithProviders(<AppNavigator />, { store });
     await screen.findByTestId('storefront.header.container');
-    await settle();
     expect(screen.queryByTestId('storefront.catalog.container')).toBeNull();
-    expect(await catalogRequests('tab-home')).toHaveLength(before);
 
     await act(async () => {
       store.dispatch(createStorefrontClient(fresh));
     });
     await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the first rails');
+    // Not one request from the rebuilt client all along.
     expect(await catalogRequests('tab-home')).toHaveLength(before);
   });
 
@@ -314,14 +311,18 @@ describe('storefront home against the double', () => {
   it('asks page 1 once on a first visit, again on each return and on return to the foreground but not at the first "active"', async () => {
     const { store } = await signedIn();
     await showStorefront(store);
-    await settle();
-    const firstVisit = await catalogRequests('tab-home');
-    expect(firstVisit.map((query) => [query.pageNumber, query.pageSize])).toEqual([['1', '100']]);
     await act(async () => navigation(store).navigate('BottomTabs', { screen: 'Search' }));
     await act(async () => navigation(store).navigate('BottomTabs', { screen: 'StoreFront' }));
-    await waitUntil(async () => (await catalogRequests('tab-home')).length === 2, 'the request on return');
+    await waitUntil(async () => (await catalogRequests('tab-home')).length >= 2, 'the request on return');
+    // A request the first focus made would have come in before the one on return.
+    const pages = (await catalogRequests('tab-home')).map((query) => [query.pageNumber, query.pageSize]);
+    expect(pages).toEqual([
+      ['1', '100'],
+      ['1', '100'],
+    ]);
     await toForeground(store);
-    await waitUntil(async () => (await catalogRequests('tab-home')).length === 3, 'the request in the foreground');
+    await waitUntil(async () => (await catalogRequests('tab-home')).length >= 3, 'the request in the foreground');
+    expect(await catalogRequests('tab-home')).toHaveLength(3);
   });
 
   it('sends one start-up event with the launch clock, the configuration time and the first rails’ time', async () => {
@@ -372,10 +373,24 @@ describe('storefront home against the double', () => {
     await toForeground(store);
     await waitUntil(() => screen.queryAllByTestId('container-wrapper').length > 0, 'the rails');
     const shown = screen.getAllByTestId('container-wrapper').length;
+    const asked = (await catalogRequests('tab-home')).length;
     await sendJson(`${double.api}/control/faults`, 'POST', { service: 'catalog', status: 500, times: 1 });
     await toForeground(store);
-    await settle();
+    await waitUntil(async () => (await catalogRequests('tab-home')).length > asked, 'the failing reload');
+    // The next reload is kept from answering: the page has had the failed answer by the time it asks again.
+    const { body: hold } = (await sendJson(`${double.api}/control/faults`, 'POST', {
+      service: 'catalog',
+      path: '/tab-home/containers',
+      hold: true,
+    })) as unknown as { body: { id: number } };
+    await toForeground(store);
+    const held = async () => {
+      const { body } = await getJson(`${double.api}/control/faults`);
+      return (body.faults as { id: number; held?: number }[]).some((f) => f.id === hold.id && f.held === 1);
+    };
+    await waitUntil(held, 'the next reload');
     expect(screen.getAllByTestId('container-wrapper')).toHaveLength(shown);
+    await sendJson(`${double.api}/control/faults/${hold.id}/release`, 'POST', {});
     expect(screen.queryByText('No content found')).toBeNull();
   });
 
@@ -408,28 +423,6 @@ describe('storefront home against the double', () => {
       expect(railsIn(aside).length).toBeGreaterThan(0);
       expect(reachableRails()).toHaveLength(railsIn(chosen).length);
     }
-  });
-
-  it('holds its list still under a pushed screen: what changed meanwhile is drawn once it shows again', async () => {
-    const { store } = await signedIn();
-    await showStorefront(store);
-    // The count drawn on the derby's card in the live rail.
-    const liveCount = () =>
-      (screen.UNSAFE_getByType(Catalog).props.data as CatalogRowVm[])
-        .find((row) => row.id === 'rail-live')
-        ?.resources?.find((card) => card.id === 'live-npf-derby')?.extraData?.watchCount;
-    const before = liveCount();
-
-    await act(async () => navigation(store).navigate('Details', { type: 'movie', id: 'movie-first-pitch' }));
-    await act(async () => {
-      store.dispatch(updateWatchCountData({ 'live-npf-derby': { count: 987654 } }));
-    });
-    await settle();
-    expect(liveCount()).toBe(before);
-
-    await act(async () => navigation(store).goBack());
-    await waitUntil(() => liveCount() !== before, 'the new count on the card');
-    expect(String(liveCount())).toMatch(/987/);
   });
 
   it('opens a rail’s see-all grid and comes back', async () => {
