@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { settings } from '../dev/backend/testing';
-import { appPerSuite, DESKTOP_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
+import { appPerSuite, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW, type WindowSize } from './harness';
 import { CollectionsGridPage } from './pages/CollectionsGridPage';
 import { Login } from './pages/Login';
 import { Storefront } from './pages/Storefront';
@@ -13,7 +13,7 @@ import { Storefront } from './pages/Storefront';
 const FIRST_SCREEN = path.join(__dirname, 'artifacts', 'storefront', 'first-screen.png');
 
 const WINDOWS: [string, WindowSize][] = [
-  ['a phone', { width: 412, height: 915 }],
+  ['a phone', PHONE_WINDOW],
   ['a tablet-sized', TABLET_WINDOW],
   ['a desktop', DESKTOP_WINDOW],
 ];

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appPerSuite, DESKTOP_WINDOW, eventually, PHONE_WINDOW, TABLET_WINDOW } from './harness';
 import { focusedStop, type Stop } from './keyboardFocusRoad';
@@ -53,27 +53,47 @@ async function backAt(storefront: Storefront, page: Page, tab: string) {
   return place(storefront, page, tab);
 }
 
-/** A finger drawn up the middle of the window and held still before it lifts, turning the page down. */
-async function swipeUp(page: Page, distance: number): Promise<void> {
+/**
+ * A finger drawn up the middle of the window and held still before it lifts, turning the page down.
+ * The touches carry their own times, a frame apart and the hold well over a tenth of a second, so
+ * the list sees a finger at rest however busy the machine; it resolves once the list is at rest.
+ */
+async function swipeUp(page: Page, list: Locator, distance: number): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const touch = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: width / 2, y }];
   const from = height * 0.75;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  let time = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[], after = 0.016) => {
+    time += after;
+    return touch.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
+  };
+  await send('touchStart', at(from));
   const steps = Math.ceil(distance / 20);
-  for (let step = 1; step <= steps; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from - (distance * step) / steps),
-    });
-  }
+  for (let step = 1; step <= steps; step++) await send('touchMove', at(from - (distance * step) / steps));
   // Held, so that the list does not fling on.
-  for (let rest = 0; rest < 5; rest++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - distance) });
-    await page.waitForTimeout(30);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  for (let rest = 0; rest < 5; rest++) await send('touchMove', at(from - distance), 0.05);
+  await send('touchEnd', [], 0.05);
   await touch.detach();
+  await atRest(list);
+}
+
+/** Waits until the list's offset has stood still for five frames running. */
+async function atRest(list: Locator): Promise<void> {
+  await list.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          still = node.scrollTop === last ? still + 1 : 0;
+          last = node.scrollTop;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** The first element matching the selector whose middle lies inside the window, below the tab bar. */
@@ -186,7 +206,7 @@ describe('the storefront by touch in a phone window', () => {
 
     await storefront.tab('Home').tap();
     await eventually(() => storefront.tabPageShown('Home'), 'the Home page shown');
-    await swipeUp(page, 400);
+    await swipeUp(page, storefront.list('Home'), 400);
     await eventually(async () => (await storefront.listOffset('Home')) > 200, 'the list turned down');
     const seeAll = await middleInWindow(
       page,
@@ -200,7 +220,7 @@ describe('the storefront by touch in a phone window', () => {
     await grid.screen().waitFor({ state: 'detached', timeout: 30000 });
     assert.deepEqual(await backAt(storefront, page, 'Home'), atSeeAll, 'back from the see-all grid');
 
-    await swipeUp(page, 500);
+    await swipeUp(page, storefront.list('Home'), 500);
     await eventually(async () => (await storefront.listOffset('Home')) > atSeeAll.offset + 200, 'the list turned on');
     const card = await middleInWindow(page, '[data-testid="storefront.tabs.page.Home"] [data-testid^="resource."]');
     const deep = await place(storefront, page, 'Home');
@@ -212,6 +232,41 @@ describe('the storefront by touch in a phone window', () => {
     await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
     assert.deepEqual(await backAt(storefront, page, 'Home'), deep, `back from ${card.id}'s details page`);
     await page.screenshot({ path: path.join(ARTIFACTS, 'phone-back-in-place.png') });
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('keeps Home where it was through Football’s see-all grid and back, by the app’s back and the browser’s', async () => {
+    const { app } = suite;
+    const { page } = app;
+    const storefront = new Storefront(page);
+    await storefront.tab('Home').tap();
+    await eventually(() => storefront.tabPageShown('Home'), 'the Home page shown');
+    await swipeUp(page, storefront.list('Home'), 300);
+    const home = await storefront.listOffset('Home');
+    assert.ok(home > 200, `Home is turned down (${home})`);
+
+    for (const back of ['the app’s back', 'the browser’s back'] as const) {
+      await storefront.tab('Football').tap();
+      await eventually(() => storefront.tabPageShown('Football'), 'the Football page shown');
+      const seeAll = await middleInWindow(
+        page,
+        '[data-testid="storefront.tabs.page.Football"] [data-testid="container.seeAll"]',
+      );
+      await page.touchscreen.tap(seeAll.x, seeAll.y);
+      const grid = new CollectionsGridPage(page);
+      await grid.waitForCards();
+      if (back === 'the browser’s back') await page.goBack();
+      else {
+        const button = (await grid.back().boundingBox())!;
+        await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+      }
+      await grid.screen().waitFor({ state: 'detached', timeout: 30000 });
+      await backAt(storefront, page, 'Football');
+      await storefront.tab('Home').tap();
+      await eventually(() => storefront.tabPageShown('Home'), 'the Home page shown');
+      assert.equal(await storefront.listOffset('Home'), home, `Home where it was, after ${back}`);
+    }
+    await page.screenshot({ path: path.join(ARTIFACTS, 'phone-home-after-football-see-all.png') });
     assert.deepEqual(app.errors, []);
   });
 });

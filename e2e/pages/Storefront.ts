@@ -69,11 +69,14 @@ export class Storefront {
     });
   }
 
+  /** The list of rails of a tab page. */
+  list(name: string): Locator {
+    return this.tabPage(name).getByTestId('container-catalog');
+  }
+
   /** How far a tab page's list is turned down. */
   async listOffset(name: string): Promise<number> {
-    return this.tabPage(name)
-      .getByTestId('container-catalog')
-      .evaluate((list) => list.scrollTop);
+    return this.list(name).evaluate((list) => list.scrollTop);
   }
 
   /** The page of the shown tab (the one the user can see). */
