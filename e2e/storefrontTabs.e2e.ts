@@ -80,19 +80,16 @@ async function swipeUp(page: Page, list: Locator, distance: number): Promise<voi
 
 /** Waits until the list's offset has stood still for five frames running. */
 async function atRest(list: Locator): Promise<void> {
-  await list.evaluate(
-    (node) =>
-      new Promise<void>((resolve) => {
-        let last = -1;
-        let still = 0;
-        const look = () => {
-          still = node.scrollTop === last ? still + 1 : 0;
-          last = node.scrollTop;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
+  const node = await list.elementHandle();
+  await list.page().waitForFunction(
+    (element) => {
+      const mark = element as HTMLElement & { rest?: { top: number; frames: number } };
+      const frames = mark.rest?.top === element!.scrollTop ? mark.rest.frames + 1 : 0;
+      mark.rest = { top: element!.scrollTop, frames };
+      return frames >= 4;
+    },
+    node,
+    { polling: 'raf', timeout: 30000 },
   );
 }
 

@@ -27,3 +27,4 @@ export {
 export type { TimeInput } from './kit/epgTime';
 // A press that opens something acts on the first click of a double click or tap, the rest of it on nothing.
 export { pressOnFirstClick } from '../platform/clickSeries';
+export { CarouselsStillContext } from './kit/carouselsStill';

@@ -48,6 +48,7 @@ describe('design system index', () => {
         'pressOnFirstClick',
         // kit
         'Button',
+        'CarouselsStillContext',
         'DownloadIcon',
         'FocusableElement',
         'ProgressBar',

@@ -3,6 +3,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { device } from '../../platform/device';
 import { extendedList, realEntryIndex } from './carouselEntries';
+import { useCarouselsStill } from './carouselsStill';
 import { useFocusHold } from './focusHold';
 import { FocusReachContext } from './focusReach';
 
@@ -87,7 +88,8 @@ export function LoopCarousel<T>({
     scrollTo(offset, false);
   };
   const { held, heldNow, cardProps } = useFocusHold(holdOn);
-  const rolling = enableAutoScroll && held === null;
+  const still = useCarouselsStill();
+  const rolling = enableAutoScroll && !still && held === null;
 
   const step = useCallback(
     (delta: number) => {

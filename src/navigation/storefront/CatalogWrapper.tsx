@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
@@ -41,7 +41,6 @@ import { firstRailDrawn } from '../lazyScreens';
 import { CenteredContainer, ImageBackgroundWrapper } from '../page/storefrontLayout';
 import { PromotionMarkerStyle, PromotionViewStyle, WaterMarkStyle, WaterMarkTextStyle } from '../page/waterMarkStyles';
 import { pressStorefrontCard } from './pressStorefrontCard';
-import { StorefrontCoveredContext } from './StorefrontCoveredContext';
 import { StorefrontSkeleton } from './StorefrontSkeleton';
 
 export interface CatalogWrapperProps {
@@ -96,7 +95,6 @@ export function CatalogWrapper({
   const storeFrontTime = useAppSelector(selectStoreFrontTime);
   const strings = useAppSelector(selectStrings);
   const focused = useCustomIsFocused();
-  const covered = useContext(StorefrontCoveredContext);
   useFireStoreViews('stream', 'live_event', true);
 
   const imageResizeURL = configs?.imageResizeURL as string | undefined;
@@ -299,8 +297,7 @@ export function CatalogWrapper({
       refreshing={false}
       newPageLoading={loading && hasMore && rails.length > 0}
       skeletonData={skeletonData}
-      // Off in the render that finds the storefront covered: a blur that comes later may find it held still.
-      enableAutoScroll={focused && !covered}
+      enableAutoScroll={focused}
       containerTitleConfig={titleConfig as never}
       containerSeeAllConfig={seeAllConfig}
       containerSubtitleTitleConfig={subtitleConfig}

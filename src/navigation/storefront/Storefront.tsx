@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { RootState } from '../../core/store/actions';
+import { CarouselsStillContext } from '../../design';
 import { AppBackground } from '../chrome/AppBackground';
 import { useAppSelector } from '../hooks/useAppSelector';
 import { useCoveredSinceShown } from '../hooks/useCoveredSinceShown';
@@ -9,7 +10,6 @@ import { Header } from './Header';
 import { openAppRatingPopup } from './openAppRatingPopup';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
 import { HoldStillWhileCovered } from './HoldStillWhileCovered';
-import { StorefrontCoveredContext } from './StorefrontCoveredContext';
 import { TopTabsNavigator } from './TopTabsNavigator';
 
 const selectConfigs = (state: RootState) => state.appConfig.configs;
@@ -28,16 +28,19 @@ export function Storefront() {
 
   const covered = useCoveredSinceShown();
 
-  // The user's settings only reorder a subscriber's tabs, so the tabs do not wait for them.
+  // Covered, the home is not drawn again: only its carousels are told, and they stop.
   return (
-    <StorefrontCoveredContext.Provider value={covered}>
-      <HoldStillWhileCovered covered={covered}>
-        <SafeAreaWrapper>
-          <AppBackground>
-            <Header TabsNavigation={TopTabsNavigator} />
-          </AppBackground>
-        </SafeAreaWrapper>
-      </HoldStillWhileCovered>
-    </StorefrontCoveredContext.Provider>
+    <CarouselsStillContext.Provider value={covered}>
+      <HoldStillWhileCovered covered={covered}>{HOME}</HoldStillWhileCovered>
+    </CarouselsStillContext.Provider>
   );
 }
+
+// The user's settings only reorder a subscriber's tabs, so the tabs do not wait for them.
+const HOME = (
+  <SafeAreaWrapper>
+    <AppBackground>
+      <Header TabsNavigation={TopTabsNavigator} />
+    </AppBackground>
+  </SafeAreaWrapper>
+);

@@ -8,6 +8,7 @@ import { device } from '../../../platform/device/fake';
 import { focusVisible } from '../../../platform/focusVisible/fake';
 import { focusHolder, inReach } from '../../../testing/carouselFocus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
+import { CarouselsStillContext } from '../carouselsStill';
 import { GridCarousel } from '../GridCarousel';
 import { LoopCarousel, type LoopCarouselProps } from '../LoopCarousel';
 import { Resource } from '../Resource';
@@ -130,6 +131,29 @@ describe('LoopCarousel', () => {
     act(() => jest.advanceTimersByTime(1));
     frames();
     expect(scrolls).toHaveLength(placed + 1);
+  });
+
+  it('holds still while its screen says so, whatever its switch, and steps an interval after that ends', () => {
+    const { scrolls, rerender, props } = draw({ enableAutoScroll: true, autoPlayInterval: 3000 });
+    const onScreen = (still: boolean) =>
+      rerender(
+        <CarouselsStillContext.Provider value={still}>
+          <LoopCarousel {...props} />
+        </CarouselsStillContext.Provider>,
+      );
+    onScreen(false);
+    frames();
+    act(() => jest.advanceTimersByTime(1000));
+    onScreen(true);
+    act(() => jest.advanceTimersByTime(10000));
+    frames();
+    expect(scrolls.every(({ x }) => x === 220)).toBe(true);
+    onScreen(false);
+    act(() => jest.advanceTimersByTime(2990));
+    expect(scrolls.every(({ x }) => x === 220)).toBe(true);
+    act(() => jest.advanceTimersByTime(10));
+    frames();
+    expect(scrolls.at(-1)).toEqual({ x: 330, animated: true });
   });
 
   it.each([
