@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useCarouselsStill } from './carouselsStill';
 import { useFocusHold } from './focusHold';
 
 export interface TabletCarouselProps<T> {
@@ -44,6 +45,7 @@ export function TabletCarousel<T>({
       carousel.current.scrollTo({ index, animated: true });
   };
   const { held, heldNow, cardProps } = useFocusHold(holdOn);
+  const still = useCarouselsStill();
   const snapped = (index: number) => {
     const focused = heldNow.current;
     if (focused !== null && index !== focused) holdOn(focused);
@@ -57,7 +59,7 @@ export function TabletCarousel<T>({
       data={data}
       loop
       snapMode="nearest"
-      autoplay={autoPlay && held === null}
+      autoplay={autoPlay && !still && held === null}
       onSnapToItem={snapped}
       autoplayInterval={autoPlayInterval}
       style={{ width, height }}
