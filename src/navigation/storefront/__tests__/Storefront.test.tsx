@@ -19,6 +19,7 @@ import { Catalog, Grid } from '../../../design';
 import { fakeStartupTime } from '../../../platform/startupTime/fake';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
+import { pressSeeAll } from '../../testing/pressSeeAll';
 import { signedInStore } from '../../testing/signedInDouble';
 
 jest.mock('../../../platform/startupTime', () => require('../../../platform/startupTime/fake'));
@@ -428,18 +429,7 @@ describe('storefront home against the double', () => {
   it('opens a rail’s see-all grid and comes back', async () => {
     const { store } = await signedIn();
     await showStorefront(store);
-    const { data, onPressResource } = screen.UNSAFE_getByType(Catalog).props as {
-      data: { i?: { cu?: string } }[];
-      onPressResource: (card: object) => void;
-    };
-    const rail = data.find((row) => row.i?.cu)!;
-    // The rail's see-all link hands on this record.
-    const seeAll = {
-      id: 'viewAll',
-      title: 'See all',
-      extraData: { collectionLayout: 'grid', containerType: 'Collection', i: rail.i },
-    };
-    await act(async () => onPressResource(seeAll));
+    await pressSeeAll(screen.UNSAFE_getByType(Catalog));
     const grid = await screen.findByTestId('collectionsGrid.grid.list');
     expect(within(grid).getByTestId('grid-wrapper')).toBeTruthy();
     await waitUntil(() => screen.UNSAFE_getByType(Grid).props.data.resources.length === 6, 'the see-all cards');

@@ -7,9 +7,10 @@ import { TabView } from 'react-native-tab-view';
 import { doublePerFile } from '../../../../dev/backend/testing';
 import type { AppStore } from '../../../core/store/buildStore';
 import { switchAppState } from '../../../core/store/actions';
-import { Catalog, type ResourceVm } from '../../../design';
+import { Catalog } from '../../../design';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
+import { pressSeeAll } from '../../testing/pressSeeAll';
 import { signedInStore } from '../../testing/signedInDouble';
 
 jest.mock('../../../platform/startupTime', () => require('../../../platform/startupTime/fake'));
@@ -192,18 +193,7 @@ describe.each(WHERE)('the storefront covered by another screen, %s', (_, inBrows
     );
     await layOutRails();
     const football = list('Football');
-    const onFootball = within(screen.getByTestId('storefront.tabs.page.Football')).UNSAFE_getByType(Catalog);
-    const { data, onPressResource } = onFootball.props as {
-      data: { i?: { cu?: string } }[];
-      onPressResource: (card: ResourceVm) => void;
-    };
-    const rail = data.find((row) => row.i?.cu)!;
-    const seeAll = {
-      id: 'viewAll',
-      title: 'See all',
-      extraData: { collectionLayout: 'grid', containerType: 'Collection', i: rail.i },
-    };
-    await act(async () => onPressResource(seeAll as ResourceVm));
+    await pressSeeAll(within(screen.getByTestId('storefront.tabs.page.Football')).UNSAFE_getByType(Catalog));
     await screen.findByTestId('collectionsGrid.grid.list');
     if (inBrowser) await browserHides();
 
