@@ -19,7 +19,7 @@ import { Catalog, Grid } from '../../../design';
 import { fakeStartupTime } from '../../../platform/startupTime/fake';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
-import { pressSeeAll } from '../../testing/pressSeeAll';
+import { pressSeeAll } from '../../../testing/pressSeeAll';
 import { signedInStore } from '../../testing/signedInDouble';
 
 jest.mock('../../../platform/startupTime', () => require('../../../platform/startupTime/fake'));

@@ -10,7 +10,7 @@ import { switchAppState } from '../../../core/store/actions';
 import { Catalog } from '../../../design';
 import { renderWithProviders, STATE_WAIT_MS } from '../../../testing';
 import { AppNavigator } from '../../AppNavigator';
-import { pressSeeAll } from '../../testing/pressSeeAll';
+import { pressSeeAll } from '../../../testing/pressSeeAll';
 import { signedInStore } from '../../testing/signedInDouble';
 
 jest.mock('../../../platform/startupTime', () => require('../../../platform/startupTime/fake'));
