@@ -7,7 +7,7 @@ import {
   createDomVideoElement,
   cutDomThumbnail,
   watchDomCaptions,
-  watchDomPageHide,
+  watchDomPageHideAndShow,
 } from './web/mediaElement';
 import { createWebPlaceholderView, createWebPlaybackView } from './web/WebPlaybackView';
 
@@ -19,7 +19,7 @@ const library = createWebPlayerLibrary({
   createMediaElement: createDomVideoElement,
   cutThumbnail: cutDomThumbnail,
   attachTextTrack: attachDomTextTrack,
-  onPageHide: watchDomPageHide,
+  watchPageHideAndShow: watchDomPageHideAndShow,
   canPlayType: (type) => typeof document !== 'undefined' && document.createElement('video').canPlayType(type) !== '',
 });
 

@@ -18,7 +18,7 @@ import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../..
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
 import { STATE_WAIT_MS } from '../../../../testing/until';
-import { cueLines } from '../mediaElement';
+import { cueLines, type PageHideAndShowListeners } from '../mediaElement';
 
 const double = doublePerFile();
 const defaults = { ...settings };
@@ -45,8 +45,7 @@ interface Setup {
 async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: Setup) {
   const elements: ScriptedMediaElement[] = [];
   const cuts: unknown[] = [];
-  const pageWatchers = new Set<() => void>();
-  const shownAgainWatchers = new Set<() => void>();
+  const pageWatchers = new Set<PageHideAndShowListeners>();
   const lib = createWebPlayerLibrary({
     createMediaElement: () => {
       const element = new ScriptedMediaElement(canPlay);
@@ -66,21 +65,17 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
         mode: 'disabled',
         src: track.url,
       } as never),
-    onPageHide: (listener, onShownAgain) => {
-      pageWatchers.add(listener);
-      if (onShownAgain) shownAgainWatchers.add(onShownAgain);
-      return () => {
-        pageWatchers.delete(listener);
-        if (onShownAgain) shownAgainWatchers.delete(onShownAgain);
-      };
+    watchPageHideAndShow: (listeners) => {
+      pageWatchers.add(listeners);
+      return () => pageWatchers.delete(listeners);
     },
     fetch: fetchFn,
     timeoutMs,
   });
   /** What the page does as it is closed, reloaded or left. */
-  const leavePage = () => pageWatchers.forEach((listener) => listener());
+  const leavePage = () => pageWatchers.forEach((listeners) => listeners.hidden());
   /** What the page does as the back-forward cache shows it again. */
-  const showPageAgain = () => shownAgainWatchers.forEach((listener) => listener());
+  const showPageAgain = () => pageWatchers.forEach((listeners) => listeners.shownAgain());
   const m = lib.modules;
   lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, ((e: { userAuthCallbackID: string }) =>
     m.VXKyrPlatformAuthorizer.completeUserAuthTokenFetch(e.userAuthCallbackID, ovat, null)) as (p: never) => void);
