@@ -26,7 +26,9 @@ const library = createWebPlayerLibrary({
 const views = Object.fromEntries(
   PLAYER_VIEW_NAMES.map((name) => [
     name,
-    name === 'VxKyrPlaybackView' ? createWebPlaybackView(library.elementFor, watchDomCaptions) : createWebPlaceholderView(name),
+    name === 'VxKyrPlaybackView'
+      ? createWebPlaybackView(library.elementFor, watchDomCaptions)
+      : createWebPlaceholderView(name),
   ]),
 ) as Record<PlayerViewName, ComponentType<PlaybackViewProps>>;
 

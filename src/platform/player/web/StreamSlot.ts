@@ -62,7 +62,10 @@ export function wantsSlot(slot: StreamSlot): boolean {
 
 function claim(slot: StreamSlot): SlotStep {
   const request = slot.sent + 1;
-  return { slot: { ...slot, sent: request, phase: { name: 'claiming', claim: request } }, send: { kind: 'claim', request } };
+  return {
+    slot: { ...slot, sent: request, phase: { name: 'claiming', claim: request } },
+    send: { kind: 'claim', request },
+  };
 }
 
 /** A release, sent so that it outlives the page when the page is going. */
