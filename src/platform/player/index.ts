@@ -7,7 +7,7 @@ import {
   createDomVideoElement,
   cutDomThumbnail,
   watchDomCaptions,
-  watchDomPageHide,
+  watchDomPageHideAndShow,
 } from './web/mediaElement';
 import { createWebPlaceholderView, createWebPlaybackView } from './web/WebPlaybackView';
 
@@ -19,14 +19,16 @@ const library = createWebPlayerLibrary({
   createMediaElement: createDomVideoElement,
   cutThumbnail: cutDomThumbnail,
   attachTextTrack: attachDomTextTrack,
-  onPageHide: watchDomPageHide,
+  watchPageHideAndShow: watchDomPageHideAndShow,
   canPlayType: (type) => typeof document !== 'undefined' && document.createElement('video').canPlayType(type) !== '',
 });
 
 const views = Object.fromEntries(
   PLAYER_VIEW_NAMES.map((name) => [
     name,
-    name === 'VxKyrPlaybackView' ? createWebPlaybackView(library.elementFor, watchDomCaptions) : createWebPlaceholderView(name),
+    name === 'VxKyrPlaybackView'
+      ? createWebPlaybackView(library.elementFor, watchDomCaptions)
+      : createWebPlaceholderView(name),
   ]),
 ) as Record<PlayerViewName, ComponentType<PlaybackViewProps>>;
 

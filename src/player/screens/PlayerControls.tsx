@@ -143,6 +143,13 @@ export function PlayerControls({
     rewind: new Animated.Value(0),
   }));
 
+  // A playback paused before it ever played: the browser refused to start it without a press. The
+  // controls stay up with the play control until a press plays it.
+  const [startedPlayer, setStartedPlayer] = useState<KyrPlayer | undefined>(undefined);
+  if (playState === 'STARTED' && startedPlayer !== player) setStartedPlayer(player);
+  const awaitingPress = playState === 'PAUSED' && startedPlayer !== player;
+  const keptUp = keepVisible || awaitingPress;
+
   const liveEvent = isLiveEvent(resource);
   const live = contentType === 'LIVE';
   const underWay = !NOT_UNDER_WAY.includes(playState);
@@ -155,9 +162,9 @@ export function PlayerControls({
     hideTimer.current = undefined;
   };
 
-  const shownRef = useRef({ visible, keepVisible });
+  const shownRef = useRef({ visible, keptUp, awaitingPress });
   useLayoutEffect(() => {
-    shownRef.current = { visible, keepVisible };
+    shownRef.current = { visible, keptUp, awaitingPress };
   });
   // Shows hidden controls, or gives shown ones the whole auto-hide time again.
   const reveal = useCallback(() => {
@@ -166,7 +173,7 @@ export function PlayerControls({
       return;
     }
     cancelHide();
-    if (!shownRef.current.keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
+    if (!shownRef.current.keptUp) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
   }, []);
 
   // The stop that stands for hidden controls; whether the focus is within the controls area, and
@@ -233,7 +240,7 @@ export function PlayerControls({
     running.current?.stop();
     const driver = nativeDriver();
     if (visible) {
-      if (!keepVisible) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
+      if (!keptUp) hideTimer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
       values.offset.setValue(0);
       running.current = Animated.parallel([
         Animated.timing(values.dimming, { toValue: 0.6, duration: FADE_MS, useNativeDriver: driver }),
@@ -259,7 +266,7 @@ export function PlayerControls({
       ]);
     }
     running.current.start();
-  }, [visible, keepVisible, values]);
+  }, [visible, keptUp, values]);
 
   // Gone controls leave no timer or animation behind.
   useEffect(
@@ -273,14 +280,16 @@ export function PlayerControls({
   );
 
   // Changes of the inputs that move the machine, taken while rendering.
-  const [seen, setSeen] = useState({ showUpNext, panelShown, popupIdle, isPortrait });
+  const [seen, setSeen] = useState({ showUpNext, panelShown, popupIdle, isPortrait, awaitingPress });
   if (
     seen.showUpNext !== showUpNext ||
     seen.panelShown !== panelShown ||
     seen.popupIdle !== popupIdle ||
-    seen.isPortrait !== isPortrait
+    seen.isPortrait !== isPortrait ||
+    seen.awaitingPress !== awaitingPress
   ) {
-    setSeen({ showUpNext, panelShown, popupIdle, isPortrait });
+    setSeen({ showUpNext, panelShown, popupIdle, isPortrait, awaitingPress });
+    if (awaitingPress && !seen.awaitingPress) setVisible(true);
     if (showUpNext && !seen.showUpNext) setVisible(false);
     if (visible && ((panelShown && !seen.panelShown) || (!popupIdle && seen.popupIdle))) setVisible(false);
     if (isPortrait && !seen.isPortrait) {
@@ -325,6 +334,11 @@ export function PlayerControls({
 
   const onSingleTap = useCallback(() => {
     setEmojiAnimating(false);
+    // The first press on a video the browser would not start plays it; the controls stay.
+    if (shownRef.current.awaitingPress) {
+      latest.current.player?.play().catch(() => {});
+      return;
+    }
     if (pointer.current.pressShows) {
       pointer.current.pressShows = false;
       reveal();

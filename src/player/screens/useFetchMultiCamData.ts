@@ -16,7 +16,7 @@ const usable = (client: Partial<MultiCamClient> | undefined): client is MultiCam
 
 export interface MultiCamDataState {
   multiCamData?: CameraFeed[];
-  /** The camera request failed or gave no camera: the screen has nothing to play. */
+  /** No camera list: the request failed or gave no camera, and none was had before. */
   multiCamFailed: boolean;
 }
 
@@ -53,11 +53,11 @@ export function useFetchMultiCamData(
     // neither is an older answer for this item once it was asked for again (opened, left, reopened).
     const settle = (feeds: CameraFeed[] | undefined) => {
       if (latestItemId.current !== prid || latestRequest.current !== requestNumber) return;
-      setFetched((before) => ({
-        itemId: prid,
-        multiCamData: feeds ?? (before?.itemId === prid ? before.multiCamData : undefined),
-        multiCamFailed: !feeds,
-      }));
+      // A failure swallowed: a list the item already has stays, and nothing has failed.
+      setFetched((before) => {
+        const list = feeds ?? (before?.itemId === prid ? before.multiCamData : undefined);
+        return { itemId: prid, multiCamData: list, multiCamFailed: !list };
+      });
     };
     request
       .then((answer) => {

@@ -1,6 +1,7 @@
 import type { NativeErrorInfo, NativeRecord, PlayerEventName, PlayerEventPayloads, TrackType } from '../types';
-import type { MediaElement, PageHideWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
+import type { MediaElement, PageHideAndShowWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import { errorInfoOf, nativeError, WebErrorCodes } from './nativeErrors';
+import { moveSlot, UNCLAIMED_SLOT, wantsSlot, type ClaimAnswer, type SlotMove, type SlotRequest } from './StreamSlot';
 import type { WebPlaybackSession } from './WebPlaybackSession';
 import { isHttpStatus, isRefusalWithCode } from './webRequest';
 
@@ -82,7 +83,7 @@ export interface WebPlayerServices {
   session: WebPlaybackSession;
   cutThumbnail: ThumbnailCutter;
   attachTextTrack?: TextTrackAttacher;
-  onPageHide?: PageHideWatcher;
+  watchPageHideAndShow?: PageHideAndShowWatcher;
 }
 
 /**
@@ -94,20 +95,16 @@ export class WebPlayer {
   listening = false;
   private state = { playState: 'IDLE', bufferingState: 'INACTIVE', seekingState: 'INACTIVE' };
   private preparing?: Promise<boolean>;
-  private reporting = false;
-  private slotClaimed = false;
-  private claim?: Promise<void>;
-  /** Claims of the slot on their way. */
-  private claims = new Set<Promise<void>>();
-  /** The concurrency service refused this stream: it never plays again. */
-  private refused = false;
-  private stopped = false;
-  /** The page has gone (or sits in the back-forward cache): nothing may hold the slot for it. */
-  private pageHidden = false;
+  /** The stream slot and the page: every change goes through `moveSlot`. */
+  private slot = UNCLAIMED_SLOT;
+  /** Waiting for the slot to be free, as a stop does. */
+  private slotFreed: (() => void)[] = [];
+  /** The element has played: the position is worth a bookmark. */
+  private played = false;
   private disposed = false;
-  private timers: ReturnType<typeof setInterval>[] = [];
+  /** The heartbeat and bookmark timers, while they run. */
+  private reports: ReturnType<typeof setInterval>[] = [];
   private detach: (() => void)[] = [];
-  private watchingPage = false;
   /** Bookmark writes go one at a time; once deleted, the bookmark is not deleted again until written. */
   private bookmarkWrites: Promise<void> = Promise.resolve();
   private bookmarkGone = false;
@@ -122,6 +119,16 @@ export class WebPlayer {
     private readonly services: WebPlayerServices,
   ) {
     this.watchElement();
+    this.watchPage();
+  }
+
+  private get stopped(): boolean {
+    return this.slot.stream === 'stopped';
+  }
+
+  /** The concurrency service refused this stream: it never plays again. */
+  private get refused(): boolean {
+    return this.slot.stream === 'refused';
   }
 
   private get heartbeat(): HeartbeatSettings | undefined {
@@ -165,7 +172,10 @@ export class WebPlayer {
         el.pause();
         return;
       }
+      this.played = true;
       this.setState({ playState: 'STARTED', bufferingState: 'INACTIVE' });
+      // A stream that plays on without the app asking (its page shown again) asks for its slot now.
+      this.move({ name: 'take' });
       this.startReporting();
     });
     // A paused element waits for nothing: a pause while it waited for data (right after a seek) ends
@@ -269,51 +279,92 @@ export class WebPlayer {
   private async startElement(): Promise<void> {
     try {
       await this.element.play();
-    } catch {
-      // Refused by the browser (no user gesture yet) or cut short by a load; media failures come
-      // through the element's error event.
+    } catch (failure) {
+      // Refused by the browser (no press on the page yet) or cut short by a load; media failures
+      // come through the element's error event. Nothing plays: the stream does not keep a slot.
+      if ((failure as { name?: unknown } | null)?.name === 'NotAllowedError') this.move({ name: 'startRefused' });
       if (this.element.paused && !this.element.error && !this.stopped) this.setState({ playState: 'PAUSED' });
     }
   }
 
   /**
-   * The stream's slot is claimed once the licence is in, while the element starts, rather than after
+   * The stream's slot is claimed once the licence is in, as the element starts, rather than after
    * the first frame; a refusal that comes back before the element plays keeps it from playing.
    */
   async play(): Promise<void> {
     if (this.stopped) throw nativeError(WebErrorCodes.MEDIA_PLAYBACK, 'The player has been stopped');
     if (this.refused || !(await this.prepare())) return;
-    this.claimSlot();
-    await this.startElement();
-  }
-
-  private claimSlot(): void {
-    const hb = this.heartbeat;
-    if (this.claim || !hb?.streamConcurrencyServiceEndpoint) return;
-    this.claim = nextTask().then(() => this.checkConcurrency(hb));
+    // The element is asked first, so that its request goes out ahead of the claim.
+    const starting = this.startElement();
+    this.move({ name: 'take' });
+    await starting;
   }
 
   pause(): void {
     this.element.pause();
   }
 
+  /** Takes one move of the slot, sends what it asks for, and keeps the reports to a stream that wants its slot. */
+  private move(move: SlotMove, failure?: unknown): void {
+    const { slot, send, refused } = moveSlot(this.slot, move);
+    this.slot = slot;
+    if (!wantsSlot(slot)) this.stopReporting();
+    if (refused) {
+      this.element.pause();
+      this.fail(errorInfoOf(failure, WebErrorCodes.REFUSED, 'Too many streams'));
+    }
+    if (send) this.sendSlotRequest(send);
+    if (slot.phase.name === 'free') for (const freed of this.slotFreed.splice(0)) freed();
+  }
+
+  /** Without a concurrency service every claim is granted and every release done. */
+  private sendSlotRequest(request: SlotRequest): void {
+    const hb = this.heartbeat;
+    const endpoint = hb?.streamConcurrencyServiceEndpoint;
+    const { session } = this.services;
+    if (request.kind === 'claim') {
+      const asked = endpoint ? session.request(endpoint, { method: 'POST', body: this.beat(hb!) }) : Promise.resolve();
+      asked.then(
+        () => this.move({ name: 'claimAnswered', request: request.request, answer: 'taken' }),
+        (failure: unknown) => {
+          const answer: ClaimAnswer = isRefusalWithCode(failure, [STREAM_LIMIT_REACHED]) ? 'refused' : 'failed';
+          this.move({ name: 'claimAnswered', request: request.request, answer }, failure);
+        },
+      );
+      return;
+    }
+    const released = endpoint
+      ? session.request(`${endpoint.replace(/\/+$/, '')}/release`, {
+          method: 'POST',
+          body: { heartbeatToken: hb!.heartbeatToken },
+          keepalive: request.keepalive,
+        })
+      : Promise.resolve();
+    // A release that fails lets the slot lapse by itself, without heartbeats.
+    const answered = () => this.move({ name: 'releaseAnswered', request: request.request });
+    released.then(answered, answered);
+  }
+
+  private untilSlotFree(): Promise<void> {
+    if (this.slot.phase.name === 'free') return Promise.resolve();
+    return new Promise((resolve) => this.slotFreed.push(resolve));
+  }
+
+  /** Heartbeats and bookmark writes, while the element plays (or is paused since) and its page shows. */
   private startReporting(): void {
-    if (this.reporting || this.stopped) return;
-    this.reporting = true;
+    if (this.reports.length > 0 || !wantsSlot(this.slot)) return;
     const hb = this.heartbeat;
     if (hb) {
-      // The slot was claimed when playback was asked for; a stream that plays on without that (its
-      // page shown again from the back-forward cache) claims it now, not at the next interval.
-      this.claimSlot();
-      // The first beat goes out a task later, so that the first frame is not drawn behind it.
-      this.timers.push(setTimeout(() => void this.heartbeatTick(hb, false), 0));
+      // The first beat goes out a task later, so that the first frame is not drawn behind it; the
+      // slot was claimed as playback started.
+      this.reports.push(setTimeout(() => void this.heartbeatTick(hb, { check: false }), 0));
       const interval = positiveNumber(hb.heartbeatSyncIntervalMs, 60_000);
-      this.timers.push(setInterval(() => void this.heartbeatTick(hb), interval));
+      this.reports.push(setInterval(() => void this.heartbeatTick(hb, { check: true }), interval));
     }
     const bm = this.bookmark;
     if (bm) {
       const interval = positiveNumber(bm.bookmarkSyncIntervalMs, 30_000);
-      this.timers.push(
+      this.reports.push(
         setInterval(() => {
           if (!this.element.paused) void this.writeBookmark(bm);
         }, interval),
@@ -322,8 +373,8 @@ export class WebPlayer {
   }
 
   private stopReporting(): void {
-    for (const timer of this.timers) clearInterval(timer);
-    this.timers = [];
+    for (const timer of this.reports) clearInterval(timer);
+    this.reports = [];
   }
 
   private beat(hb: HeartbeatSettings): NativeRecord {
@@ -334,7 +385,8 @@ export class WebPlayer {
     };
   }
 
-  private async heartbeatTick(hb: HeartbeatSettings, checkSlot = true): Promise<void> {
+  /** One beat; with `check`, the service is then asked again whether the stream may go on. */
+  private async heartbeatTick(hb: HeartbeatSettings, { check }: { check: boolean }): Promise<void> {
     const { session } = this.services;
     if (hb.heartbeatServiceEndpoint) {
       try {
@@ -348,37 +400,7 @@ export class WebPlayer {
         // A lost heartbeat waits for the next interval.
       }
     }
-    if (checkSlot) await this.checkConcurrency(hb);
-  }
-
-  private checkConcurrency(hb: HeartbeatSettings): Promise<void> {
-    const asked: Promise<void> = this.askForSlot(hb).finally(() => this.claims.delete(asked));
-    this.claims.add(asked);
-    return asked;
-  }
-
-  private async askForSlot(hb: HeartbeatSettings): Promise<void> {
-    if (!hb.streamConcurrencyServiceEndpoint || this.stopped || this.pageHidden) return;
-    // Watched from the claim on, so that a page going while the claim is on its way frees what it takes.
-    this.watchPage(hb);
-    try {
-      await this.services.session.request(hb.streamConcurrencyServiceEndpoint, {
-        method: 'POST',
-        body: this.beat(hb),
-      });
-      this.slotClaimed = true;
-      // Stopped, or the page gone, while the claim was on its way: the slot is not kept for a stream
-      // that has ended.
-      if (this.stopped || this.pageHidden) await this.releaseSlot(hb, this.pageHidden);
-    } catch (failure) {
-      // A page that plays on again claims afresh, and hears of the limit then.
-      if (!isRefusalWithCode(failure, [STREAM_LIMIT_REACHED]) || this.stopped || this.pageHidden) return;
-      // Refused: this stream may not go on.
-      this.refused = true;
-      this.element.pause();
-      this.stopReporting();
-      this.fail(errorInfoOf(failure, WebErrorCodes.REFUSED, 'Too many streams'));
-    }
+    if (check) this.move({ name: 'check' });
   }
 
   private writeBookmark(bm: BookmarkSettings): Promise<void> {
@@ -412,66 +434,39 @@ export class WebPlayer {
     }
   }
 
-  /** Stops playback and reporting; the last position is written and the stream slot freed. */
+  /**
+   * Stops playback and reporting; the position it stopped at is written, whatever the page went
+   * through, and the stop is done once the slot is free, so a stream started next is not refused
+   * for this one (a claim on its way frees what it takes).
+   */
   async stop(): Promise<void> {
     if (this.stopped) return;
-    const wasReporting = this.reporting;
-    this.stopped = true;
-    this.stopReporting();
+    this.move({ name: 'stop' });
     this.element.pause();
     this.setState({ playState: 'STOPPING' });
     const bm = this.bookmark;
-    if (wasReporting && bm) await this.writeBookmark(bm);
-    // A claim on its way frees what it takes: the stop is done once the slot is free, so a stream
-    // started next is not refused for this one.
-    await Promise.all(this.claims);
-    const hb = this.heartbeat;
-    if (hb) await this.releaseSlot(hb);
+    if (this.played && bm) await this.writeBookmark(bm);
+    await this.untilSlotFree();
   }
 
   /**
    * A page that is closed, reloaded or left frees its slot as it goes, as a stop does: otherwise the
-   * slot stays counted until it lapses, and a reload at the limit is refused. The request is sent
-   * while the page goes and outlives it.
+   * slot stays counted until it lapses, and a reload at the limit is refused. The release is sent
+   * while the page goes and outlives it. Shown again from the back-forward cache, a stream that had
+   * started claims its slot again, once a release still on its way is answered.
    */
-  private watchPage(hb: HeartbeatSettings): void {
-    const watch = this.services.onPageHide;
-    if (this.watchingPage || !watch) return;
-    this.watchingPage = true;
+  private watchPage(): void {
+    const watch = this.services.watchPageHideAndShow;
+    if (!watch) return;
     this.detach.push(
-      watch(
-        () => {
-          // No beat or claim may take the slot again while the page is gone: a claim on its way frees
-          // the slot once answered. The release goes now as well, for a claim the service has taken
-          // whose answer the page will not live to see.
-          this.pageHidden = true;
-          this.stopReporting();
-          this.reporting = false;
-          this.claim = undefined;
-          void this.releaseSlot(hb, true);
+      watch({
+        hidden: () => this.move({ name: 'hide' }),
+        shownAgain: () => {
+          this.move({ name: 'show' });
+          if (this.played) this.startReporting();
         },
-        () => {
-          // Shown again from the back-forward cache: the stream claims its slot again as it plays on.
-          this.pageHidden = false;
-          if (!this.element.paused && !this.element.ended && !this.refused) this.startReporting();
-        },
-      ),
+      }),
     );
-  }
-
-  private async releaseSlot(hb: HeartbeatSettings, pageGoing = false): Promise<void> {
-    const onItsWay = pageGoing && this.claims.size > 0;
-    if ((!this.slotClaimed && !onItsWay) || !hb.streamConcurrencyServiceEndpoint) return;
-    this.slotClaimed = false;
-    try {
-      await this.services.session.request(`${hb.streamConcurrencyServiceEndpoint.replace(/\/+$/, '')}/release`, {
-        method: 'POST',
-        body: { heartbeatToken: hb.heartbeatToken },
-        keepalive: pageGoing,
-      });
-    } catch {
-      // The slot lapses by itself without heartbeats.
-    }
   }
 
   async dispose(): Promise<void> {

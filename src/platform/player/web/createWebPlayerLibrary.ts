@@ -1,5 +1,5 @@
 import { EMITTER_MODULES, type PlayerEmitterName, type PlayerModules } from '../types';
-import type { MediaElementFactory, PageHideWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
+import type { MediaElementFactory, PageHideAndShowWatcher, TextTrackAttacher, ThumbnailCutter } from './mediaElement';
 import {
   createWebAdBidModule,
   createWebAudioServiceModule,
@@ -20,8 +20,8 @@ export interface WebPlayerLibraryOptions {
   cutThumbnail: ThumbnailCutter;
   /** Adds the subtitle files an authorisation names to the element; without it they are not offered. */
   attachTextTrack?: TextTrackAttacher;
-  /** Tells when the page goes, so that a playing stream frees its slot; without it the slot lapses. */
-  onPageHide?: PageHideWatcher;
+  /** Tells when the page goes and comes back, so that a stream frees its slot meanwhile; without it the slot lapses. */
+  watchPageHideAndShow?: PageHideAndShowWatcher;
   fetch?: FetchFunction;
   /** Longest wait for a service answer or for the app's user token. */
   timeoutMs?: number;
@@ -44,7 +44,7 @@ export function createWebPlayerLibrary(options: WebPlayerLibraryOptions) {
     session,
     cutThumbnail: options.cutThumbnail,
     attachTextTrack: options.attachTextTrack,
-    onPageHide: options.onPageHide,
+    watchPageHideAndShow: options.watchPageHideAndShow,
   });
   const modules: PlayerModules = {
     VxKyrPlayer: players.module,

@@ -93,21 +93,24 @@ export const attachDomTextTrack: TextTrackAttacher = (element, track) => {
   video.appendChild(node);
 };
 
-/**
- * Calls the listener when the page is closed, reloaded or left, and the second one when a page left
- * into the back-forward cache is shown again; gives the function that stops both.
- */
-export type PageHideWatcher = (onHide: () => void, onShownAgain?: () => void) => () => void;
+/** What happens to the page: closed, reloaded or left (maybe into the back-forward cache), and shown again from that cache. */
+export interface PageHideAndShowListeners {
+  hidden(): void;
+  shownAgain(): void;
+}
 
-export const watchDomPageHide: PageHideWatcher = (onHide, onShownAgain) => {
+/** Watches the page being hidden and shown again; gives the function that stops watching. */
+export type PageHideAndShowWatcher = (listeners: PageHideAndShowListeners) => () => void;
+
+export const watchDomPageHideAndShow: PageHideAndShowWatcher = ({ hidden, shownAgain }) => {
   if (typeof window === 'undefined') return () => {};
   const onShow = (event: PageTransitionEvent) => {
-    if (event.persisted) onShownAgain?.();
+    if (event.persisted) shownAgain();
   };
-  window.addEventListener('pagehide', onHide);
+  window.addEventListener('pagehide', hidden);
   window.addEventListener('pageshow', onShow);
   return () => {
-    window.removeEventListener('pagehide', onHide);
+    window.removeEventListener('pagehide', hidden);
     window.removeEventListener('pageshow', onShow);
   };
 };

@@ -183,6 +183,45 @@ describe('PlayerControls visibility', () => {
     expect(visible()).toBe(shown);
   });
 
+  // The browser would not start the video without a press: the player reports a pause before any start.
+  const playSteps: Record<string, (store: AppStore) => void> = {
+    loaded: (store) => act(() => void store.dispatch(updatePlaybackState({ playState: 'LOADED' }))),
+    paused: (store) => act(() => void store.dispatch(updatePlaybackState({ playState: 'PAUSED' }))),
+    started: (store) => act(() => void store.dispatch(updatePlaybackState({ playState: 'STARTED' }))),
+    tap: () => tap(),
+    wait1: () => advance(1),
+    wait3999: () => advance(3999),
+    wait4000: () => advance(4000),
+    wait10000: () => advance(10000),
+  };
+  it.each<[string, string[], boolean, number]>([
+    [
+      'a refused start brings hidden controls back and keeps them up',
+      ['loaded', 'wait4000', 'paused', 'wait10000'],
+      true,
+      0,
+    ],
+    ['the first tap on the video plays it and leaves them up', ['loaded', 'paused', 'wait10000', 'tap'], true, 1],
+    [
+      'once it plays they hide on the usual timer',
+      ['loaded', 'paused', 'tap', 'started', 'wait3999', 'wait1'],
+      false,
+      1,
+    ],
+    ['a pause after it played keeps nothing up', ['loaded', 'started', 'paused', 'wait4000'], false, 0],
+    ['a tap on a video paused after it played hides them, and plays nothing', ['started', 'paused', 'tap'], false, 0],
+  ])('%s', async (_name, sequence, shown, plays) => {
+    jest.useFakeTimers();
+    const store = playerStore();
+    await withPlayer(store);
+    controls(store);
+    for (const name of sequence) playSteps[name]!(store);
+    expect(visible()).toBe(shown);
+    // The middle row with its play control is drawn whenever they show.
+    if (shown) expect(seen.middle).toBeDefined();
+    expect(playerCalls(['play'])).toHaveLength(plays);
+  });
+
   it('Tab reaches the shown controls, and only the one named stop that brings them back once they hide', async () => {
     jest.useFakeTimers();
     const store = playerStore();

@@ -80,8 +80,9 @@ describe('useFetchMultiCamData', () => {
 
   // Another event opened on the same screen (a link while the player is up) must not play the
   // cameras of the one before; an event opened again counts only its latest request.
-  // A script: `open` an item, or `answer` the request of that number (from 0) with its answer.
-  type Step = ['open', string] | ['answer', number];
+  // A script: `open` an item, `switch` its camera (none: opened again without one, which asks
+  // again), or `answer` the request of that number (from 0) with its answer.
+  type Step = ['open', string] | ['switch', CameraFeed | undefined] | ['answer', number];
   type Answer = CameraFeed[] | 'fails';
   it.each<[string, Step[], Answer[], CameraFeed[] | undefined, boolean]>([
     [
@@ -147,6 +148,32 @@ describe('useFetchMultiCamData', () => {
       feeds,
       false,
     ],
+    [
+      'an item with its list opened again: the new request failing keeps the list and fails nothing',
+      [
+        ['open', 'live-1'],
+        ['answer', 0],
+        ['switch', feed(2)],
+        ['switch', undefined],
+        ['answer', 1],
+      ],
+      [feeds, 'fails'],
+      feeds,
+      false,
+    ],
+    [
+      'an item with its list opened again: the new request answering empty keeps the list',
+      [
+        ['open', 'live-1'],
+        ['answer', 0],
+        ['switch', feed(2)],
+        ['switch', undefined],
+        ['answer', 1],
+      ],
+      [feeds, []],
+      feeds,
+      false,
+    ],
   ])('%s', async (_name, steps, answers, data, failed) => {
     const answerNext: (() => void)[] = [];
     const { store, getMultiCamData } = storeWithCatalog(
@@ -162,17 +189,27 @@ describe('useFetchMultiCamData', () => {
       { enabled: true, itemId: first },
       store,
     );
-    for (const [kind, what] of rest) {
-      if (kind === 'answer') {
-        await act(async () => answerNext[what]!());
+    let itemId = first;
+    for (const step of rest) {
+      if (step[0] === 'answer') {
+        await act(async () => answerNext[step[1]]!());
         continue;
       }
-      hook.rerender({ enabled: true, itemId: what });
+      if (step[0] === 'switch') {
+        hook.rerender({ enabled: true, itemId, switched: step[1] });
+        continue;
+      }
+      itemId = step[1];
+      hook.rerender({ enabled: true, itemId });
       // Until the newly opened item's answer comes, no list shows.
       expect(hook.current()).toEqual({ multiCamData: undefined, multiCamFailed: false });
     }
-    const opened = steps.filter(([kind]) => kind === 'open').map(([, what]) => [what]);
-    expect(getMultiCamData.mock.calls).toEqual(opened);
+    const asked = steps.flatMap((step, at) => {
+      if (step[0] === 'open') return [[step[1]]];
+      const item = steps.slice(0, at).findLast((s) => s[0] === 'open')![1];
+      return step[0] === 'switch' && step[1] === undefined ? [[item]] : [];
+    });
+    expect(getMultiCamData.mock.calls).toEqual(asked);
     expect(hook.current()).toEqual({ multiCamData: data, multiCamFailed: failed });
   });
 

@@ -70,8 +70,13 @@ export class ScriptedMediaElement implements MediaElement {
   /** While set, play() leaves the element waiting for data, as a browser's does before it can play. */
   holdPlaying = false;
 
+  /** While set, play() is refused as a browser refuses to start a video before any press on the page. */
+  refusesStart = false;
+
   async play(): Promise<void> {
     if (this.error || !this.source) throw new Error('NotSupportedError');
+    if (this.refusesStart)
+      throw Object.assign(new Error('play() needs a press on the page first'), { name: 'NotAllowedError' });
     this.paused = false;
     if (!this.holdPlaying) queueMicrotask(() => this.emit('playing'));
   }

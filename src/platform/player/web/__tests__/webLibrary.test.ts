@@ -18,7 +18,7 @@ import { USER_TOKEN_EVENT, type NativeErrorInfo, type NativeRecord } from '../..
 import { ScriptedMediaElement } from '../__fixtures__/ScriptedMediaElement';
 import { createWebPlayerLibrary } from '../createWebPlayerLibrary';
 import { STATE_WAIT_MS } from '../../../../testing/until';
-import { cueLines } from '../mediaElement';
+import { cueLines, type PageHideAndShowListeners } from '../mediaElement';
 
 const double = doublePerFile();
 const defaults = { ...settings };
@@ -45,8 +45,7 @@ interface Setup {
 async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: Setup) {
   const elements: ScriptedMediaElement[] = [];
   const cuts: unknown[] = [];
-  const pageWatchers = new Set<() => void>();
-  const shownAgainWatchers = new Set<() => void>();
+  const pageWatchers = new Set<PageHideAndShowListeners>();
   const lib = createWebPlayerLibrary({
     createMediaElement: () => {
       const element = new ScriptedMediaElement(canPlay);
@@ -66,21 +65,17 @@ async function configured({ ovat, fetch: fetchFn, timeoutMs = 3000, canPlay }: S
         mode: 'disabled',
         src: track.url,
       } as never),
-    onPageHide: (listener, onShownAgain) => {
-      pageWatchers.add(listener);
-      if (onShownAgain) shownAgainWatchers.add(onShownAgain);
-      return () => {
-        pageWatchers.delete(listener);
-        if (onShownAgain) shownAgainWatchers.delete(onShownAgain);
-      };
+    watchPageHideAndShow: (listeners) => {
+      pageWatchers.add(listeners);
+      return () => pageWatchers.delete(listeners);
     },
     fetch: fetchFn,
     timeoutMs,
   });
   /** What the page does as it is closed, reloaded or left. */
-  const leavePage = () => pageWatchers.forEach((listener) => listener());
+  const leavePage = () => pageWatchers.forEach((listeners) => listeners.hidden());
   /** What the page does as the back-forward cache shows it again. */
-  const showPageAgain = () => shownAgainWatchers.forEach((listener) => listener());
+  const showPageAgain = () => pageWatchers.forEach((listeners) => listeners.shownAgain());
   const m = lib.modules;
   lib.emitters.vxKyrPlatformAuthEventEmitter.addListener(USER_TOKEN_EVENT, ((e: { userAuthCallbackID: string }) =>
     m.VXKyrPlatformAuthorizer.completeUserAuthTokenFetch(e.userAuthCallbackID, ovat, null)) as (p: never) => void);
@@ -421,35 +416,38 @@ describe('the browser player against the double', () => {
   it.each([
     ['a bookmark it wrote', true],
     ['a bookmark the service does not have (answered 404)', false],
-  ])('past the threshold deletes %s once, over intervals and the stop, and again once written anew', async (_name, written) => {
-    const { ovat, headers } = await signedIn();
-    const setup = await configured({ ovat });
-    const { id, element } = await playing(setup);
-    const deletes = () =>
-      recordedCalls().filter((c) => c.method === 'DELETE' && c.path.includes('/user/bookmark/player/')).length;
-    const beats = () => recordedCalls().filter((c) => c.path.includes('/playback/heartbeat')).length;
-    // Bookmark writes and heartbeats share one interval.
-    const intervals = async (n: number) => {
-      const before = beats();
-      await waitFor(() => beats() >= before + n);
-    };
-    if (written) {
-      element.advanceTo(5);
-      await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 5000);
-    }
-    element.advanceTo(19.5);
-    await waitFor(() => deletes() === 1);
-    await intervals(4);
-    expect(deletes()).toBe(1);
+  ])(
+    'past the threshold deletes %s once, over intervals and the stop, and again once written anew',
+    async (_name, written) => {
+      const { ovat, headers } = await signedIn();
+      const setup = await configured({ ovat });
+      const { id, element } = await playing(setup);
+      const deletes = () =>
+        recordedCalls().filter((c) => c.method === 'DELETE' && c.path.includes('/user/bookmark/player/')).length;
+      const beats = () => recordedCalls().filter((c) => c.path.includes('/playback/heartbeat')).length;
+      // Bookmark writes and heartbeats share one interval.
+      const intervals = async (n: number) => {
+        const before = beats();
+        await waitFor(() => beats() >= before + n);
+      };
+      if (written) {
+        element.advanceTo(5);
+        await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 5000);
+      }
+      element.advanceTo(19.5);
+      await waitFor(() => deletes() === 1);
+      await intervals(4);
+      expect(deletes()).toBe(1);
 
-    element.advanceTo(6);
-    await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 6000);
-    element.advanceTo(19.5);
-    await waitFor(async () => (await lookup(headers, 'movie-first-pitch')) === null);
-    await setup.m.VxKyrPlayer.stop(id);
-    expect(deletes()).toBe(2);
-    await setup.m.VxKyrPlayer.dispose(id);
-  });
+      element.advanceTo(6);
+      await waitFor(async () => (await lookup(headers, 'movie-first-pitch'))?.offset === 6000);
+      element.advanceTo(19.5);
+      await waitFor(async () => (await lookup(headers, 'movie-first-pitch')) === null);
+      await setup.m.VxKyrPlayer.stop(id);
+      expect(deletes()).toBe(2);
+      await setup.m.VxKyrPlayer.dispose(id);
+    },
+  );
 
   it("makes the player's element while its authorisation is on the wire, and only one for several", async () => {
     const { ovat } = await signedIn();
@@ -543,15 +541,9 @@ describe('the browser player against the double', () => {
       const { ovat } = await signedIn();
       const setup = await configured({ ovat });
       const { id, element } = await playing(setup);
-      await expect(setup.m.VxKyrPlayer.getAvailableTrackVariants(id, 'TEXT')).resolves.toEqual([
-        ENGLISH,
-        SDH,
-        FRENCH,
-      ]);
+      await expect(setup.m.VxKyrPlayer.getAvailableTrackVariants(id, 'TEXT')).resolves.toEqual([ENGLISH, SDH, FRENCH]);
       const files = element.textTracks.map((t) => (t as unknown as { src: string }).src);
-      expect(files).toEqual(
-        ['en', 'en-sdh', 'fr'].map((file) => `${double.api}/media/movie-first-pitch.${file}.vtt`),
-      );
+      expect(files).toEqual(['en', 'en-sdh', 'fr'].map((file) => `${double.api}/media/movie-first-pitch.${file}.vtt`));
       const texts = await Promise.all(files.map(async (file) => (await fetch(file)).text()));
       expect(texts.map((text) => /^WEBVTT\n\n1\n00:00:00.000 --> 00:00:04.000\n(.*)\n/.exec(text)?.[1])).toEqual([
         'Subtitle 1',
@@ -637,31 +629,6 @@ describe('the browser player against the double', () => {
     for (const [at, setup] of pages.entries()) await setup.m.VxKyrPlayer.dispose(ids[at]!);
   });
 
-  it('frees its slot as its page goes, with a release that outlives the page', async () => {
-    const { ovat } = await signedIn();
-    const sent: { url: string; keepalive?: boolean }[] = [];
-    const setup = await configured({
-      ovat,
-      fetch: (input, init) => {
-        sent.push({ url: String(input), keepalive: init?.keepalive });
-        return fetch(input, init);
-      },
-    });
-    const { id } = await playing(setup);
-    await waitFor(async () => (await streams()).length === 1);
-    setup.leavePage();
-    // Sent at once, while the page still runs.
-    expect(sent.filter((r) => r.url.endsWith('/concurrency/release'))).toEqual([
-      { url: `${double.api}/playback/concurrency/release`, keepalive: true },
-    ]);
-    await waitFor(async () => (await streams()).length === 0);
-    // A stream already stopped has nothing left to free.
-    await setup.m.VxKyrPlayer.stop(id);
-    setup.leavePage();
-    expect(sent.filter((r) => r.url.endsWith('/concurrency/release'))).toHaveLength(1);
-    await setup.m.VxKyrPlayer.dispose(id);
-  });
-
   it('frees a slot whose claim comes back after the player was stopped, before the stop is done', async () => {
     const { ovat } = await signedIn();
     clearLog();
@@ -707,77 +674,139 @@ describe('the browser player against the double', () => {
   const releases = (sent: { url: string; keepalive?: boolean }[]) =>
     sent.filter((r) => r.url.endsWith('/concurrency/release'));
 
-  // Held at the service, the request crosses the page going: its answer comes back to a page that has gone.
-  it.each([
-    ['the first claim of the slot', '/playback/concurrency', true, '600000'],
-    ["a heartbeat's claim of the slot", '/playback/concurrency', false, '40'],
-    ['a heartbeat, which claims the slot after it', '/playback/heartbeat', false, '40'],
-  ])('leaves the slot free when %s is on its way as the page goes', async (_what, path, first, interval) => {
-    const { ovat } = await signedIn();
+  const heartbeats = () => recordedCalls().filter((c) => c.path === '/playback/heartbeat').length;
+  let stopAt = 4;
+
+  // A page hidden (closed, left, or put in the back-forward cache) with one request held at the
+  // service, then never shown again or shown with its video paused or playing on, the held request
+  // let go while the page is hidden or once it shows; the player is closed after each.
+  type Held = 'the first claim' | "a beat's check" | 'a heartbeat' | 'the release';
+  type Shown = 'never' | 'paused' | 'played on by the app' | 'played on by itself' | 'never paused';
+  it.each<[Held, Shown, 'hidden' | 'shown']>([
+    ['the first claim', 'never', 'hidden'],
+    ['the first claim', 'paused', 'hidden'],
+    ['the first claim', 'played on by the app', 'shown'],
+    ['the first claim', 'never paused', 'hidden'],
+    ["a beat's check", 'never', 'hidden'],
+    ["a beat's check", 'paused', 'shown'],
+    ["a beat's check", 'played on by itself', 'hidden'],
+    ["a beat's check", 'played on by the app', 'shown'],
+    ['a heartbeat', 'never', 'hidden'],
+    ['a heartbeat', 'paused', 'shown'],
+    ['a heartbeat', 'never paused', 'shown'],
+    ['the release', 'never', 'hidden'],
+    ['the release', 'paused', 'shown'],
+    ['the release', 'played on by the app', 'shown'],
+    ['the release', 'played on by itself', 'hidden'],
+    ['the release', 'never paused', 'shown'],
+  ])('hidden with %s held, shown again: %s, let go while %s', async (held, shown, letGoWhile) => {
+    const path = {
+      'the first claim': '/playback/concurrency',
+      "a beat's check": '/playback/concurrency',
+      'a heartbeat': '/playback/heartbeat',
+      'the release': '/playback/concurrency/release',
+    }[held];
+    const { ovat, headers } = await signedIn();
     const watched = watchedFetch();
     const setup = await configured({ ovat, fetch: watched.fetch });
     clearLog();
     const count = () => recordedCalls().filter((c) => c.path === path).length;
-    let fault = first ? await hold(path, 1) : 0;
-    const { id } = await playing(setup, { heartBeatSyncInterval: interval });
-    let seen = 0;
-    if (!first) {
+    // Beats only where a beat's request is held: a beat claims the slot again, which would hide a slot lost.
+    const beats = held === "a beat's check" || held === 'a heartbeat';
+    const extra = { heartBeatSyncInterval: beats ? '40' : '600000', bookmarkSyncIntervalMs: '600000' };
+    let fault = held === 'the first claim' ? await hold(path, 1) : 0;
+    const { id, element } = await playing(setup, extra);
+    if (beats) {
       await waitFor(async () => (await streams()).length === 1);
-      seen = count();
       fault = await hold(path, 1);
     }
-    await waitFor(() => count() > seen);
+    const seen = count();
+    if (held !== 'the release') await waitFor(() => count() > seen);
+    else fault = await hold(path, 1);
+
+    const sentBefore = releases(watched.sent).length;
     setup.leavePage();
-    // The release the page sends as it goes is in before the held request goes on.
+    // The release goes at once, while the page still runs, and outlives it.
+    expect(releases(watched.sent).slice(sentBefore)).toEqual([
+      { url: `${double.api}/playback/concurrency/release`, keepalive: true },
+    ]);
+    // The browser pauses the video on the way into the cache.
+    if (shown !== 'never paused') element.pause();
     await waitFor(() => recordedCalls().some((c) => c.path === '/playback/concurrency/release'));
-    await letGo(fault);
-    await waitFor(watched.settled);
-    expect(await streams()).toEqual([]);
-    // Every release went as the page went, so that it outlives the page.
-    expect(releases(watched.sent).every((r) => r.keepalive)).toBe(true);
+    if (letGoWhile === 'hidden') {
+      await letGo(fault);
+      await waitFor(watched.settled);
+    }
+    if (shown !== 'never') {
+      const beatsBefore = heartbeats();
+      setup.showPageAgain();
+      if (shown === 'played on by the app') await setup.m.VxKyrPlayer.play(id);
+      if (shown === 'played on by itself') await element.play();
+      // The page has come back to life: its beats go out again.
+      await waitFor(() => heartbeats() > beatsBefore);
+    }
+    if (letGoWhile === 'shown') await letGo(fault);
+    // A page shown again holds the slot of its stream; one that stays hidden holds none.
+    const slots = shown === 'never' ? 0 : 1;
+    await waitFor(async () => watched.settled() && (await streams()).length === slots);
+
+    stopAt += 0.5;
+    element.advanceTo(stopAt);
     await setup.m.VxKyrPlayer.dispose(id);
+    expect(await streams()).toEqual([]);
+    expect((await lookup(headers, 'movie-first-pitch'))?.offset).toBe(stopAt * 1000);
+    // A stream closed has nothing left to free as its page goes.
+    const sentAtClose = releases(watched.sent).length;
+    setup.leavePage();
+    expect(releases(watched.sent)).toHaveLength(sentAtClose);
   });
 
-  // The element is paused as the page goes into the cache; shown again it plays on, by the app's
-  // play or by itself, or it was never paused. Heartbeats are held: the claim does not wait for one.
-  it.each([
-    ['the app plays it on', 'play', false],
-    ['its element plays on by itself', 'element', false],
-    ['its element was never paused', 'shown', false],
-    ['the app plays it on, and another stream has taken the last slot', 'play', true],
-  ])('claims the slot at once when a page from the back-forward cache plays on: %s', async (_how, how, atLimit) => {
-    if (atLimit) settings.streamLimit = 1;
+  it('a start the browser refuses is a pause that keeps no slot; the first press plays and claims it', async () => {
+    const { ovat } = await signedIn();
+    const watched = watchedFetch();
+    const setup = await configured({ ovat, fetch: watched.fetch });
+    const { id } = await playerFor(setup);
+    const element = setup.elements.at(-1)!;
+    element.refusesStart = true;
+    await setup.m.VxKyrPlayer.play(id);
+    await waitFor(() => setup.events.some((e) => e.payload.playState === 'PAUSED'));
+    await waitFor(async () => watched.settled() && (await streams()).length === 0);
+    expect(setup.events.some((e) => e.payload.playState === 'STARTED')).toBe(false);
+
+    element.refusesStart = false;
+    await setup.m.VxKyrPlayer.play(id);
+    await waitFor(() => setup.events.some((e) => e.payload.playState === 'STARTED'));
+    await waitFor(async () => watched.settled() && (await streams()).length === 1);
+    await setup.m.VxKyrPlayer.dispose(id);
+    expect(await streams()).toEqual([]);
+  });
+
+  it('a page shown again while another stream has taken the last slot hears of the limit, and its video stays paused', async () => {
+    settings.streamLimit = 1;
     const { ovat } = await signedIn();
     const setup = await configured({ ovat });
     const { id, element } = await playing(setup, { heartBeatSyncInterval: '600000' });
     await waitFor(async () => (await streams()).length === 1);
-    const fault = await hold('/playback/heartbeat');
     setup.leavePage();
-    if (how !== 'shown') element.pause();
+    element.pause();
     await waitFor(async () => (await streams()).length === 0);
-    const other = atLimit ? await configured({ ovat }) : undefined;
-    const otherId = other && (await playing(other)).id;
-    if (other) await waitFor(async () => (await streams()).length === 1);
+    const other = await configured({ ovat });
+    const otherId = (await playing(other)).id;
+    await waitFor(async () => (await streams()).length === 1);
 
     setup.showPageAgain();
-    if (how === 'play') await setup.m.VxKyrPlayer.play(id);
-    if (how === 'element') await element.play();
-    if (atLimit) {
-      const { payload } = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
-        payload: { error: NativeErrorInfo };
-      };
-      const strings = { getString: (key: string) => englishStrings[key] };
-      expect(playerErrorMessage(transformBridgePlatformError(payload.error as never), strings, {})).toEqual({
-        alertMessage: 'The maximum number of streams have been reached.',
-        alertSubtext: 'Error Code: 40060105',
-      });
-      expect(element.paused).toBe(true);
-    } else {
-      await waitFor(async () => (await streams()).length === 1);
-    }
-    await letGo(fault);
+    await setup.m.VxKyrPlayer.play(id);
+    const { payload } = (await waitFor(() => setup.events.find((e) => e.event === 'onError'))) as {
+      payload: { error: NativeErrorInfo };
+    };
+    const strings = { getString: (key: string) => englishStrings[key] };
+    expect(playerErrorMessage(transformBridgePlatformError(payload.error as never), strings, {})).toEqual({
+      alertMessage: 'The maximum number of streams have been reached.',
+      alertSubtext: 'Error Code: 40060105',
+    });
+    expect(element.paused).toBe(true);
     await setup.m.VxKyrPlayer.dispose(id);
-    if (other) await other.m.VxKyrPlayer.dispose(otherId!);
+    await other.m.VxKyrPlayer.dispose(otherId);
     expect(await streams()).toEqual([]);
   });
 
