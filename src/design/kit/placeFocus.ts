@@ -1,0 +1,21 @@
+/** Whether something on the page has the focus to hand on: not the page itself. */
+export function focusIsOnControl(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return !!active && active !== document.body;
+}
+
+/**
+ * Puts the focus on `node` when it was lost: on the page itself, on a node taken out, or on one that
+ * went out of reach. Focus the user has moved elsewhere meanwhile stays where it is.
+ */
+export function takeLostFocus(node: unknown): boolean {
+  const el = node as HTMLElement | null | undefined;
+  const doc = el?.ownerDocument;
+  if (!el || !doc || typeof el.focus !== 'function' || !el.isConnected) return false;
+  const active = doc.activeElement;
+  const lost = !active || active === doc.body || !active.isConnected || active.closest('[inert]') !== null;
+  if (!lost) return false;
+  el.focus();
+  return doc.activeElement === el;
+}
