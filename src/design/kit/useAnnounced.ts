@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { announce, holdsFocus } from './announce';
 
@@ -21,7 +21,7 @@ export function useAnnounced(text: string | undefined, view?: RefObject<unknown>
  * comes after that is news; one that was there from the start is not.
  */
 export function useSeenOpen(open: boolean): boolean {
-  const seen = useRef(false);
-  if (open) seen.current = true;
-  return seen.current;
+  const [seen, setSeen] = useState(open);
+  if (open && !seen) setSeen(true);
+  return seen || open;
 }
