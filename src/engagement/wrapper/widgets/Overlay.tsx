@@ -172,6 +172,12 @@ function cardOf(
   return undefined;
 }
 
+/** Texts read one after the other, each ended as a sentence. */
+function sentences(texts: (string | undefined)[]): string | undefined {
+  const said = texts.map((text) => text?.trim()).filter((text): text is string => !!text);
+  return said.length > 0 ? said.map((text) => (/[.!?]$/.test(text) ? text : `${text}.`)).join(' ') : undefined;
+}
+
 /** What a card says, in the order it shows it. */
 function cardWords(card: Card): string | undefined {
   if (!card) return undefined;
@@ -179,7 +185,7 @@ function cardWords(card: Card): string | undefined {
     card.kind === 'confirmation'
       ? [card.props.confirmMessage, card.props.answer]
       : [card.props.title, card.props.description];
-  return words.filter(Boolean).join('. ') || undefined;
+  return sentences(words);
 }
 
 function OverlayLayers({
