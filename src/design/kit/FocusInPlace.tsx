@@ -1,18 +1,18 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type RefObject } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { focusIsOnControl, takeLostFocus } from './placeFocus';
+import { keyboardFocusOnControl, takeLostFocus } from './placeFocus';
 
 /** The place bound to take the focus of a control an action is taking away; one at a time. */
 let handed: string | undefined;
 
 /**
- * Call as an action begins that takes away the control with the focus (a press that swaps the view,
- * hides a page or covers a widget): what shows in its place, drawn with `useFocusInPlace` for the same
- * place, takes the focus as it shows, unless the focus went elsewhere meanwhile.
+ * Call as an action begins that takes away the control with the keyboard's focus (a press that swaps
+ * the view, hides a page or covers a widget): what shows in its place, drawn with `useFocusInPlace` for
+ * the same place, takes the focus as it shows, unless the focus went elsewhere meanwhile.
  */
 export function handFocusTo(place: string): void {
-  handed = focusIsOnControl() ? place : undefined;
+  handed = keyboardFocusOnControl() ? place : undefined;
 }
 
 /** A ref for the view that stands in the place; it takes a focus handed to it once it is `shown`. */

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 /** A device does not tell where its screen reader's focus is: a press had it. */
-export function focusIsOnControl(): boolean {
+export function keyboardFocusOnControl(): boolean {
   return true;
 }
 

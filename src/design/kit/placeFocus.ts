@@ -1,8 +1,13 @@
-/** Whether something on the page has the focus to hand on: not the page itself. */
-export function focusIsOnControl(): boolean {
+import { focusVisible } from '../../platform/focusVisible';
+
+/**
+ * Whether a control has the keyboard's focus to hand on. A click or a tap leaves the focus unshown
+ * and the next press wherever the pointer goes: nothing to hand on then.
+ */
+export function keyboardFocusOnControl(): boolean {
   if (typeof document === 'undefined') return false;
   const active = document.activeElement;
-  return !!active && active !== document.body;
+  return !!active && active !== document.body && focusVisible.isShown(active);
 }
 
 /**

@@ -84,6 +84,8 @@ export function useSliderKeys({ label, min, max, value, disabled, onMove, onLetG
     else if (nativeEvent.actionName === 'activate') letGo();
   };
   const controlProps: object = {
+    // One element for a device's screen reader, not the track and thumb apart.
+    accessible: true,
     role: 'slider',
     'aria-label': label,
     'aria-valuemin': min,

@@ -11,5 +11,14 @@ export function UnseenText({ children, testID }: { children?: string; testID?: s
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
+  // Drawn in its own tiny box rather than cut to one, so that it neither clips nor reaches past its card.
+  unseen: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    fontSize: 1,
+    lineHeight: 1,
+    color: 'transparent',
+    pointerEvents: 'none',
+  },
 });
