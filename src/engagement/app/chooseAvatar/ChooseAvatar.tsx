@@ -129,8 +129,6 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
         nickname: nick,
         custom_data: writeCustomData({ userId: accountProfile?.accountId, profile }),
       });
-      // The chat takes this chooser's place; the focus goes to the profile button that stands where its button stood.
-      if (!isInteractivity) handFocusTo(CHAT_PROFILE_PLACE);
       dispatch(setZelvoProfile(updated as never));
       if (accountProfile) {
         dispatch(
@@ -154,6 +152,9 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
     // A second press while a save runs is ignored.
     if (!valid || saving.current) return;
     saving.current = true;
+    // Once saved, the chat takes this chooser's place: the profile button, where this button stood, takes
+    // the focus. Handed now, while the keyboard is still here to tell.
+    if (!isInteractivity) handFocusTo(CHAT_PROFILE_PLACE);
     void submit().finally(() => {
       saving.current = false;
     });

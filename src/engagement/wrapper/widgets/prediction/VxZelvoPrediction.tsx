@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import {
   WidgetResultState,
+  WidgetUIPhase,
   ZVPredictionFollowUpWidget,
   ZVPredictionWidget,
   ZVVoteWidgetBody,
@@ -13,7 +14,9 @@ import {
   useWidgetInteractionActions,
   useWidgetInteractions,
   useWidgetOptions,
+  useWidget,
   useWidgetResultState,
+  useWidgetUIPhase,
 } from '../../../chat';
 import { handFocusTo, pressOnSpace, useAnnounced, useSeenOpen } from '../../../../design';
 import { Colors, Fonts } from '../../Colors';
@@ -204,7 +207,12 @@ export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
   const answer = usePredictionAnswer(widgetId, widgetAttributes);
   // The follow-up's verdict is news to a user who saw the prediction open here.
   const result = usePredictionResult(followUp?.widgetId ?? '', widgetAttributes);
-  const seenOpen = useSeenOpen(!followUp && Array.isArray(interactions));
+  const payload = useWidget({ widgetId });
+  const phase = useWidgetUIPhase({ widgetId });
+  const settled =
+    phase === WidgetUIPhase.FOLLOW_UP_PUBLISHED ||
+    (Array.isArray(payload?.follow_ups) && payload.follow_ups.some((f) => f?.status === 'published'));
+  const seenOpen = useSeenOpen(!!payload && !followUp && !settled);
   useAnnounced(seenOpen ? result : undefined);
   const enableTimer = widgetConfig.enableTimer === true;
   // Without a host time-out handler the bar goes once the user has answered.
