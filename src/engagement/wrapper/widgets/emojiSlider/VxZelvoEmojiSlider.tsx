@@ -11,8 +11,6 @@ import {
 } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { handFocusTo } from '../../../../design';
-
 import {
   WidgetUIPhase,
   ZVEmojiSlider,
@@ -31,6 +29,7 @@ import {
   useSliderKeys,
   type ZVWidgetFooterProps,
 } from '../../../chat';
+import { handFocusTo } from '../../../../design';
 import { Colors } from '../../Colors';
 import { Constants } from '../../Constants';
 import { scale } from '../../sizing';
