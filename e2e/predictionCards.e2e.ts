@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { boxOf, shoot, within, type Box } from './drawnBoxes';
+import { boxOf, shoot, within } from './drawnBoxes';
+import { scrollClear, wheelTo } from './engagementWidgetScroll';
 import { DESKTOP_WINDOW, eventually, openFreshApp, PHONE_WINDOW, TABLET_WINDOW, type AppSession } from './harness';
 import { newViewerAtTheDerby } from './newViewer';
 import { browserTreeNode } from './assistiveNames';
@@ -20,48 +19,6 @@ const PREDICTIONS = [
 const OPTIONS = ['North Rovers', 'Draw', 'Harbour City'];
 
 const BACK_TO_TOP = 'engagement.panel.timeline.backToTop';
-
-const meets = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/**
- * Wheels the list, as a user would before pressing, until the card lies wholly in its part inside
- * the window and under none of the controls floating over it.
- */
-async function scrollClear(page: Page, card: Locator, list: Locator, floating: Locator[]): Promise<void> {
-  const size = page.viewportSize()!;
-  await eventually(
-    async () => {
-      const box = await boxOf(card);
-      const listBox = await boxOf(list);
-      const top = Math.max(listBox.y, 0);
-      let bottom = Math.min(listBox.y + listBox.height, size.height);
-      for (const control of floating) {
-        const over = (await control.isVisible()) ? await control.boundingBox() : null;
-        if (over && meets(box, over)) bottom = Math.min(bottom, over.y);
-      }
-      if (box.y >= top - 1 && box.y + box.height <= bottom + 1) return true;
-      // Over the list's left edge, away from the floating controls, which would take the wheel themselves.
-      await page.mouse.move(listBox.x + 12, (top + Math.min(listBox.y + listBox.height, size.height)) / 2);
-      await page.mouse.wheel(0, box.y < top ? box.y - top - 8 : box.y + box.height - bottom + 8);
-      return false;
-    },
-    `${String(card)} clear of the floating controls`,
-  );
-}
-
-/** The timeline draws its widgets as they come near: wheels down to the older ones until it is drawn. */
-async function wheelTo(page: Page, widget: Locator, list: Locator, what: string): Promise<Locator> {
-  const size = page.viewportSize()!;
-  await eventually(async () => {
-    if ((await widget.count()) > 0) return true;
-    const listBox = await boxOf(list);
-    await page.mouse.move(listBox.x + 12, Math.min(listBox.y + listBox.height, size.height) - 40);
-    await page.mouse.wheel(0, 400);
-    return false;
-  }, what);
-  return widget;
-}
 
 for (const [windowName, window] of [
   ['a phone', PHONE_WINDOW],
@@ -183,6 +140,12 @@ for (const [windowName, window, way] of [
         const { requests } = (await res.json()) as { requests: { method: string; path: string }[] };
         return requests.filter((r) => r.path.includes('/options/')).map((r) => `${r.method} ${r.path}`);
       };
+      // The votes the page sends, as it sends them.
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.includes(`/text-predictions/${id}/options/`)) sent.push(`${request.method()} ${pathname}`);
+      });
       // Inside the widget, what has the keyboard's focus: its test id, or '' when the focus is elsewhere.
       const focusedInWidget = () =>
         widget.evaluate((node) => {
@@ -216,7 +179,7 @@ for (const [windowName, window, way] of [
       const confirmation = covered.getByTestId('wrapper.overlay.confirmation');
       await confirmation.waitFor({ timeout: 30000 });
 
-      // Out of the accessibility tree, all three; the card over them is read.
+      // Out of the accessibility tree, all three; the card over them is read, and names the pick.
       await eventually(
         async () =>
           (await Promise.all([0, 1, 2].map(async (i) => (await browserTreeNode(page, card(i))).ignored))).every(
@@ -226,6 +189,9 @@ for (const [windowName, window, way] of [
       );
       const message = confirmation.getByText('Prediction locked in!');
       assert.equal((await browserTreeNode(page, message)).ignored, false, 'the confirmation is read');
+      const answer = confirmation.getByTestId('wrapper.overlay.confirmation.answer');
+      assert.equal(await answer.textContent(), 'YOUR RESPONSE: Harbour City');
+      assert.equal((await browserTreeNode(page, answer)).ignored, false, 'the confirmed pick is read');
 
       if (way === 'touch') {
         // A tap on another card lands on the overlay (the card's box or the dim layer); the pick stays.
@@ -244,6 +210,13 @@ for (const [windowName, window, way] of [
           await page.touchscreen.tap(x, y);
         }
       } else {
+        // The card that had the focus went under the confirmation, which took the focus in its place.
+        await eventually(
+          async () =>
+            (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ===
+            'wrapper.overlay.confirmation',
+          `${size}: the confirmation takes the focus of the card it covers`,
+        );
         // The card under the focus went out of reach: Tab and Shift+Tab walk past the widget, never into it.
         for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
           await page.keyboard.press(key);
@@ -252,13 +225,21 @@ for (const [windowName, window, way] of [
         await card(0).focus();
         assert.equal(await focusedInWidget(), '', `${size}: a covered card takes no focus`);
       }
-      // Once the page has drawn again, the pick is the one sent, and nothing changed it.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      assert.match(await card(2).innerText(), /YOUR RESPONSE/);
-      assert.doesNotMatch(await card(0).innerText(), /YOUR RESPONSE/);
-      assert.deepEqual(await votes(), [vote], `${size}: only the first pick is sent`);
       await confirmation.scrollIntoViewIfNeeded();
       await shoot(page, `prediction-covered-${size}-${way}.png`);
+      // The app's chance to act on those presses: its answer to one that came after them. A press that
+      // reached a card would have moved the pick there, and sent it, at once.
+      await panel.select('leaderboard');
+      await panel.tab('leaderboard').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 30000 });
+      assert.match(await card(2).innerText(), /YOUR RESPONSE/);
+      assert.doesNotMatch(await card(0).innerText(), /YOUR RESPONSE/);
+      assert.doesNotMatch(await card(1).innerText(), /YOUR RESPONSE/);
+      assert.equal(sent.length, 1, `${size}: only the first pick goes out (${sent.join(', ')})`);
+      assert.ok(
+        sent[0]!.startsWith('POST ') && sent[0]!.endsWith(`/${id}-o3/votes/`),
+        `${size}: ${sent[0]} is the pick`,
+      );
+      assert.deepEqual(await votes(), [vote], `${size}: only the first pick is sent`);
       assert.deepEqual(app.errors, []);
     });
   });

@@ -28,3 +28,7 @@ export type { TimeInput } from './kit/epgTime';
 // A press that opens something acts on the first click of a double click or tap, the rest of it on nothing.
 export { pressOnFirstClick } from '../platform/clickSeries';
 export { CarouselsStillContext } from './kit/carouselsStill';
+// What stands in place of a control an action took away takes its focus; a result is told as it shows.
+export { FocusInPlace, handFocusTo, useFocusInPlace } from './kit/FocusInPlace';
+export type { FocusInPlaceProps } from './kit/FocusInPlace';
+export { useAnnounced, useSeenOpen } from './kit/useAnnounced';

@@ -17,7 +17,17 @@ import { useTheme } from 'styled-components/native';
 import { EmojiSvg } from '../../assets/images/icons';
 import { ActivityIndicator } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
-import { Text, moderateScale, outOfReach, scale, selectDeviceType, verticalScale, type AppTheme } from '../../design';
+import {
+  FocusInPlace,
+  Text,
+  handFocusTo,
+  moderateScale,
+  outOfReach,
+  scale,
+  selectDeviceType,
+  verticalScale,
+  type AppTheme,
+} from '../../design';
 import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
@@ -85,6 +95,8 @@ const TAB_ICONS: Record<PanelTabKey, ComponentType<{ active?: boolean; width?: n
 
 const TIMELINE_TAB = 1;
 const LEADERBOARD_TAB = 2;
+/** "Details >" hides the timeline: the leaderboard page it shows takes the focus. */
+const LEADERBOARD_PLACE = 'engagement.panel.leaderboard';
 
 /** A configuration flag that reads as true; anything else, absence included, is false. */
 export function isFlagOn(value: unknown): boolean {
@@ -379,7 +391,15 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     if (!profileComplete) return <ChooseAvatar isInteractivity />;
     return (
       <View style={styles.fill} testID="engagement.panel.timeline">
-        {leaderboardEnabled ? <ScoreBox entry={rankEntry} onDetails={() => setIndex(LEADERBOARD_TAB)} /> : null}
+        {leaderboardEnabled ? (
+          <ScoreBox
+            entry={rankEntry}
+            onDetails={() => {
+              handFocusTo(LEADERBOARD_PLACE);
+              setIndex(LEADERBOARD_TAB);
+            }}
+          />
+        ) : null}
         <VxZelvoTimelineView
           programId={known.programId}
           containerStyle={{
@@ -404,7 +424,12 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     if (unavailable) return <EngagementUnavailable />;
     if (!profileComplete) return <ChooseAvatar isInteractivity />;
     return (
-      <View style={styles.fill} testID="engagement.panel.leaderboard">
+      <FocusInPlace
+        place={LEADERBOARD_PLACE}
+        shown={index === LEADERBOARD_TAB}
+        style={styles.fill}
+        testID="engagement.panel.leaderboard"
+      >
         {/* Beside the player the panel has half the window, whatever the window's shape. */}
         <RewardsBesidePlayer.Provider value={!isPortrait}>
           <RewardsLoyalty
@@ -416,7 +441,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
             listEndRoom={endRoom}
           />
         </RewardsBesidePlayer.Provider>
-      </View>
+      </FocusInPlace>
     );
   };
 

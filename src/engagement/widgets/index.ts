@@ -86,6 +86,7 @@ export {
   useEmojiSlider,
 } from './emojiSlider/ZVEmojiSliderWidget';
 export type { ThumbImage } from './emojiSlider/emojiSliderMath';
+export { keyedValue, sliderValueText, useSliderKeys } from './emojiSlider/useSliderKeys';
 export {
   ZVCheerMeterWidget,
   ZVCheerMeterWidgetBody,
@@ -101,6 +102,7 @@ export {
   ZVTextAskWidgetInput,
   ZVTextAskWidgetActionInfo,
   ZVTextAskWidgetSubmitButton,
+  textAskFieldName,
 } from './textAsk/ZVTextAskWidget';
 export { ZVSocialEmbedWidget, ZVSocialEmbedWidgetBody } from './socialEmbed/ZVSocialEmbedWidget';
 

@@ -7,13 +7,25 @@ import { accountMethods, type AccountProfile } from '../../../account';
 import { EditSvg, InfoSvg } from '../../../assets/images/icons';
 import { fetchZVAvatarConfig } from '../../../core/services/exports';
 import { setZelvoProfile, updateAccountProfile, type RootState } from '../../../core/store/actions';
-import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType, type AppTheme } from '../../../design';
+import {
+  Button,
+  Input,
+  Svg,
+  Text,
+  handFocusTo,
+  moderateScale,
+  scale,
+  selectDeviceType,
+  type AppTheme,
+} from '../../../design';
 import { device } from '../../../platform/device';
 // Taken from their modules: the account screens' index loads the store, and this subsystem's index is
 // loaded while the store itself loads.
 import { KeyboardAwareScrollView } from '../../../screens/account/chrome/KeyboardAwareScrollView';
 import { InputErrorView } from '../../../screens/account/InputErrorView';
 import type { UserProfile } from '../../client';
+// Taken from its module, as the panel takes the bar's height: the chat's index holds the chat alone.
+import { CHAT_PROFILE_PLACE } from '../../wrapper/chat/VxZelvoMessageComposerComponent';
 import { readCustomData, updateZelvoUserProfile, writeCustomData } from '../../wrapper/services';
 import { AvatarList } from './AvatarList';
 import type { AvatarOption } from './AvatarOption';
@@ -140,6 +152,9 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
     // A second press while a save runs is ignored.
     if (!valid || saving.current) return;
     saving.current = true;
+    // Once saved, the chat takes this chooser's place: the profile button, where this button stood, takes
+    // the focus. Handed now, while the keyboard is still here to tell.
+    if (!isInteractivity) handFocusTo(CHAT_PROFILE_PLACE);
     void submit().finally(() => {
       saving.current = false;
     });

@@ -154,18 +154,21 @@ describe('kinds on the real client', () => {
     expect(field().props.editable).toBe(false);
   });
 
-  it('moves the slider average only after a successful submit', async () => {
-    const { kit, rtl, seed, service, base, entry, stores } = flow;
-    seed({
+  /** The emoji slider "es" asking "How?", with two pictures and the payload fields given. */
+  const seedSlider = (fields: Record<string, unknown>) =>
+    flow.seed({
       id: 'es',
       kind: 'emoji-slider',
       program_id: 'prog-1',
       question: 'How?',
-      vote_url: `${base}emoji-sliders/es/votes/`,
-      average_magnitude: '0.5',
-      engagement_count: 4,
+      vote_url: `${flow.base}emoji-sliders/es/votes/`,
       options: [{ image_url: 'https://cdn.example/a.png' }, { image_url: 'https://cdn.example/b.png' }],
+      ...fields,
     });
+
+  it('moves the slider average only after a successful submit', async () => {
+    const { kit, rtl, service, entry, stores } = flow;
+    seedSlider({ average_magnitude: '0.5', engagement_count: 4 });
     rtl.render(<kit.ZVEmojiSliderWidget programId="prog-1" widgetId="es" />);
     expect(rtl.screen.getByTestId('widget.es.submit')).toBeDisabled();
     rtl.act(() =>
@@ -184,6 +187,23 @@ describe('kinds on the real client', () => {
     rtl.fireEvent.press(rtl.screen.getByTestId('widget.es.submit'));
     await rtl.waitFor(() => expect(entry('es')!.widgetPayload!.average_magnitude).toBe('0.58'));
     expect(bodyOf('emoji-sliders/es/votes/')).toEqual([{ magnitude: '0.9' }, { magnitude: '0.9' }]);
+  });
+
+  it('the slider is named by its question; its keys move it and Enter lets it go, storing the answer', async () => {
+    const { kit, rtl, stores } = flow;
+    seedSlider({ initial_magnitude: '0.5' });
+    rtl.render(<kit.ZVEmojiSliderWidget programId="prog-1" widgetId="es" />);
+    const slider = () => rtl.screen.getByRole('slider', { name: 'How?' });
+    const key = (name: string) => rtl.fireEvent(slider(), 'keyDown', { key: name, preventDefault: () => undefined });
+    expect(slider().props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 1, 'aria-valuenow': 0.5 });
+    key('ArrowRight');
+    key('ArrowRight');
+    expect(slider().props).toMatchObject({ 'aria-valuenow': 0.7, 'aria-valuetext': '70%' });
+    expect(stores.emojiSliderWidgetStore.get().es).toBeUndefined();
+    expect(rtl.screen.getByTestId('widget.es.submit')).toBeDisabled();
+    key('Enter');
+    expect(stores.emojiSliderWidgetStore.get().es).toEqual({ magnitude: 0.7 });
+    expect(rtl.screen.getByTestId('widget.es.submit')).not.toBeDisabled();
   });
 
   it('sends a cheer batch that falls due during another send once that send ends', async () => {

@@ -32,6 +32,7 @@ import {
   roundTo,
   type ThumbImage,
 } from './emojiSliderMath';
+import { useSliderKeys } from './useSliderKeys';
 
 const firstOf = (values: number[] | number) => (Array.isArray(values) ? Number(values[0]) : Number(values));
 
@@ -117,6 +118,8 @@ export interface ZVEmojiSliderProps {
   disabled?: boolean;
   average?: number;
   sliderUIComponentProps?: Record<string, unknown>;
+  /** The question the slider answers: its name. */
+  label?: string;
 }
 
 /** The slider control with the thumb's emoji and the "Avg." mark. */
@@ -130,6 +133,7 @@ export function ZVEmojiSlider({
   disabled,
   average,
   sliderUIComponentProps,
+  label,
 }: ZVEmojiSliderProps) {
   const styles = useStyles({ componentStylesFn: sliderStylesFn, stylesProp });
   const testID = useWidgetTestID('slider');
@@ -141,16 +145,28 @@ export function ZVEmojiSlider({
     value,
   });
   const marks = typeof average === 'number' && Number.isFinite(average) && average !== 0 ? [average] : undefined;
-  const position = typeof sliderInput === 'number' && Number.isFinite(sliderInput) ? sliderInput : 0;
+  const { position, controlProps, dropKeyed } = useSliderKeys({
+    label,
+    min: 0,
+    max: 1,
+    value: typeof sliderInput === 'number' && Number.isFinite(sliderInput) ? sliderInput : 0,
+    disabled,
+    onMove: (next) => onValueChangeHandler([next]),
+    onLetGo: (next) => onSlidingCompleteHandler([next]),
+  });
   return (
     <View testID={testID}>
       <Slider
+        {...controlProps}
         minimumValue={0}
         maximumValue={1}
         value={position}
         disabled={disabled}
         onValueChange={onValueChangeHandler}
-        onSlidingComplete={onSlidingCompleteHandler}
+        onSlidingComplete={(values) => {
+          dropKeyed();
+          onSlidingCompleteHandler(values);
+        }}
         trackMarks={marks}
         renderTrackMarkComponent={() => (
           <View style={styles.trackMarkContainer}>
@@ -217,6 +233,7 @@ export function ZVEmojiSliderWidgetBody({
         thumbImages={thumbImages}
         average={answered ? decimal(payload.average_magnitude) : undefined}
         styles={SliderComponentStyles}
+        label={typeof payload.question === 'string' ? payload.question : undefined}
       />
     </View>
   );

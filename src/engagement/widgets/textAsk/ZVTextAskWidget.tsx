@@ -41,6 +41,8 @@ export interface ZVTextAskWidgetInputProps {
   onChange?: (text: string) => void;
   maxLength?: number;
   placeHolder?: string;
+  /** What the field is for (the widget's prompt or title): its name, which stays as the placeholder goes. */
+  label?: string;
   styles?: StyleOverrides<InputStyles>;
 }
 
@@ -50,6 +52,7 @@ export function ZVTextAskWidgetInput({
   onChange,
   maxLength = 250,
   placeHolder = 'Write your message',
+  label,
   styles: stylesProp,
 }: ZVTextAskWidgetInputProps) {
   const styles = useStyles({ componentStylesFn: inputStylesFn, stylesProp });
@@ -67,11 +70,18 @@ export function ZVTextAskWidgetInput({
         maxLength={maxLength}
         placeholder={placeHolder}
         placeholderTextColor={theme.secondaryText}
+        aria-label={label || placeHolder}
         style={inputStyle}
         testID={testID}
       />
     </View>
   );
+}
+
+/** The answer field's name: the question it answers, else the widget's title. */
+export function textAskFieldName(payload: { prompt?: unknown; title?: unknown } | undefined): string | undefined {
+  for (const text of [payload?.prompt, payload?.title]) if (typeof text === 'string' && text.trim()) return text.trim();
+  return undefined;
 }
 
 type AskBodyStyles = Record<'container' | 'askText', KitStyle>;
@@ -121,6 +131,7 @@ export function ZVTextAskWidgetBody({
         value={answer ? (answer.text ?? '') : text}
         disabled={disabled || answer !== undefined}
         onChange={onChange}
+        label={textAskFieldName(payload)}
         styles={InputComponentStyles}
       />
     </View>

@@ -18,12 +18,16 @@ import {
   type StyleOverrides,
   type ThemeColors,
 } from '../../chat';
+import { useFocusInPlace } from '../../../design';
 import { pressOnFirstClick } from '../../../platform/clickSeries';
 import type { GifItem } from '../../client';
 import { VxZelvoStickerPicker, type VxZelvoStickerPickerProps } from './VxZelvoStickerPicker';
 
 type GifPickerProps = ComponentProps<typeof ZVGifPicker>;
 type SendButtonProps = ComponentProps<typeof ZVComposerSendButton>;
+
+/** The profile button stands where the chooser's button was once the chat shows: it takes that focus. */
+export const CHAT_PROFILE_PLACE = 'chat.composer.profile';
 
 const FIELD_HEIGHT = 45;
 const BAR_PADDING = 10;
@@ -97,6 +101,7 @@ export function VxZelvoMessageComposerComponent({
   const { theme, themeAssets } = useTheme();
   const { sendChatMessage } = useChatMessageActions({ roomId });
   const { userAvatarUrl } = useChatRoomState({ roomId });
+  const profileButton = useFocusInPlace<View>(CHAT_PROFILE_PLACE);
 
   const [text, setText] = useState('');
   const [gifPickerOpen, setGifPickerOpen] = useState(false);
@@ -184,6 +189,7 @@ export function VxZelvoMessageComposerComponent({
   return (
     <View testID="chat.composer" style={styles.composerContainer} onLayout={onLayout}>
       <Pressable
+        ref={profileButton}
         accessibilityRole="button"
         testID="chat.composer.profile"
         accessibilityLabel="Profile"

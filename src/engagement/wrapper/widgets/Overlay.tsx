@@ -1,38 +1,52 @@
-import { memo, type ReactNode } from 'react';
+import { forwardRef, memo, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { outOfReach } from '../../../design';
+import { FocusInPlace, outOfReach, useAnnounced, useSeenOpen } from '../../../design';
 import { WidgetUIPhase, useWidget, useWidgetUIPhase } from '../../chat';
 import { Colors, Fonts } from '../Colors';
 import { scale } from '../sizing';
 import { useLayout } from '../useLayout';
 import { useWrapperFonts } from '../useWrapperFonts';
 import { useZelvoWidgetExpiryEffect } from '../useZelvoWidgetExpiryEffect';
+import { UnseenText } from './UnseenText';
 import type { WidgetAttributes } from './widgetAttributes';
 
 /** Below this a widget is collapsed or still loading: no overlay. Fixed at start-up. */
 export const MINIMUM_WIDGET_HEIGHT = scale(100);
 
+/** Where the focus goes when the control that had it goes under the widget's result card. */
+export const widgetResultPlace = (widgetId: string) => `widget.${widgetId}.result`;
+
 export interface ConfirmationProps {
   confirmMessage?: string;
   confirmMessageBgColor?: string;
   gifUrl?: string;
+  /** The answer the card confirms, told to the screen reader while the card covers it. */
+  answer?: string;
+  widgetId?: string;
 }
 
-export const Confirmation = memo(function Confirmation({
-  confirmMessage,
-  confirmMessageBgColor,
-  gifUrl,
-}: ConfirmationProps) {
-  return (
-    <View style={styles.confirmationContainer} testID="wrapper.overlay.confirmation">
-      <View style={[styles.confirmationBox, { backgroundColor: confirmMessageBgColor }]}>
-        {gifUrl ? <Image source={{ uri: gifUrl }} style={styles.confirmationImage} /> : null}
-        <Text style={styles.confirmationText}>{confirmMessage}</Text>
-      </View>
-    </View>
-  );
-});
+export const Confirmation = memo(
+  forwardRef<View, ConfirmationProps>(function Confirmation(
+    { confirmMessage, confirmMessageBgColor, gifUrl, answer, widgetId = '' },
+    card,
+  ) {
+    return (
+      <FocusInPlace
+        ref={card}
+        place={widgetResultPlace(widgetId)}
+        style={styles.confirmationContainer}
+        testID="wrapper.overlay.confirmation"
+      >
+        <View style={[styles.confirmationBox, { backgroundColor: confirmMessageBgColor }]}>
+          {gifUrl ? <Image source={{ uri: gifUrl }} style={styles.confirmationImage} /> : null}
+          <Text style={styles.confirmationText}>{confirmMessage}</Text>
+          <UnseenText testID="wrapper.overlay.confirmation.answer">{answer}</UnseenText>
+        </View>
+      </FocusInPlace>
+    );
+  }),
+);
 
 export interface TimeoutProps {
   image?: string;
@@ -78,6 +92,8 @@ export interface OverlayProps {
   widgetAttributes: WidgetAttributes;
   showConfirmation?: boolean;
   interacted?: boolean;
+  /** The user's answer in words, for the confirmation card to name. */
+  answer?: string;
   height: number;
 }
 
@@ -87,6 +103,8 @@ export interface OverlayState {
   covers: boolean;
   expired: boolean;
   timedOut: boolean;
+  /** The widget is laid out tall enough for the overlay. */
+  shown: boolean;
 }
 
 export function useOverlayState({
@@ -97,57 +115,98 @@ export function useOverlayState({
   const phase = useWidgetUIPhase({ widgetId });
   const expired = useZelvoWidgetExpiryEffect({ widgetId });
   const timedOut = phase === WidgetUIPhase.INTERACTIVE_TIMED_OUT;
-  const covers = height >= MINIMUM_WIDGET_HEIGHT && (expired || timedOut || showConfirmation === true);
-  return { covers, expired, timedOut };
+  const shown = height >= MINIMUM_WIDGET_HEIGHT;
+  const covers = shown && (expired || timedOut || showConfirmation === true);
+  return { covers, expired, timedOut, shown };
+}
+
+type Card = { kind: 'confirmation'; props: ConfirmationProps } | { kind: 'timeout'; props: TimeoutProps } | undefined;
+
+function cardOf(
+  a: WidgetAttributes,
+  message: unknown,
+  {
+    interacted,
+    expired,
+    timedOut,
+    answer,
+  }: { interacted: boolean; expired: boolean; timedOut: boolean; answer?: string },
+): Card {
+  if (interacted) {
+    return {
+      kind: 'confirmation',
+      props: {
+        confirmMessage: typeof message === 'string' && message !== '' ? message : a.responseRecorded,
+        confirmMessageBgColor: a.confirmationBgColor,
+        gifUrl: a.confirmationGif,
+        answer,
+      },
+    };
+  }
+  if (expired) {
+    return {
+      kind: 'timeout',
+      props: {
+        image: a.expiredImage,
+        title: a.expiredTitle,
+        titleColor: a.expiredTitleColor,
+        titleBgColor: a.expiredTitleBgColor,
+        description: a.responseNotRecorded,
+        descriptionBgColor: a.confirmationBgColor,
+      },
+    };
+  }
+  if (timedOut) {
+    return {
+      kind: 'timeout',
+      props: {
+        image: a.timeoutImage,
+        title: a.timeoutTitle,
+        titleColor: a.timeoutTitleColor,
+        titleBgColor: a.secondary,
+        description: a.responseNotRecorded,
+        descriptionBgColor: a.confirmationBgColor,
+      },
+    };
+  }
+  return undefined;
+}
+
+/** Texts read one after the other, each ended as a sentence. */
+function sentences(texts: (string | undefined)[]): string | undefined {
+  const said = texts.map((text) => text?.trim()).filter((text): text is string => !!text);
+  return said.length > 0 ? said.map((text) => (/[.!?]$/.test(text) ? text : `${text}.`)).join(' ') : undefined;
+}
+
+/** What a card says, in the order it shows it. */
+function cardWords(card: Card): string | undefined {
+  if (!card) return undefined;
+  const words =
+    card.kind === 'confirmation'
+      ? [card.props.confirmMessage, card.props.answer]
+      : [card.props.title, card.props.description];
+  return sentences(words);
 }
 
 function OverlayLayers({
   widgetId,
   widgetAttributes: a,
   interacted = false,
-  state: { covers, expired, timedOut },
+  answer,
+  state: { covers, expired, timedOut, shown },
 }: Omit<OverlayProps, 'height' | 'showConfirmation'> & { state: OverlayState }) {
   useWrapperFonts();
   const payload = useWidget({ widgetId });
+  const confirmation = useRef<View>(null);
+  const card = covers ? cardOf(a, payload?.confirmation_message, { interacted, expired, timedOut, answer }) : undefined;
+  // A card over a widget the user saw open is news; one over a widget drawn answered or ended is not.
+  const seenOpen = useSeenOpen(shown && !covers);
+  useAnnounced(seenOpen ? cardWords(card) : undefined, confirmation);
   if (!covers) return null;
-
-  let card = null;
-  if (interacted) {
-    const message = payload?.confirmation_message;
-    card = (
-      <Confirmation
-        confirmMessage={typeof message === 'string' && message !== '' ? message : a.responseRecorded}
-        confirmMessageBgColor={a.confirmationBgColor}
-        gifUrl={a.confirmationGif}
-      />
-    );
-  } else if (expired) {
-    card = (
-      <Timeout
-        image={a.expiredImage}
-        title={a.expiredTitle}
-        titleColor={a.expiredTitleColor}
-        titleBgColor={a.expiredTitleBgColor}
-        description={a.responseNotRecorded}
-        descriptionBgColor={a.confirmationBgColor}
-      />
-    );
-  } else if (timedOut) {
-    card = (
-      <Timeout
-        image={a.timeoutImage}
-        title={a.timeoutTitle}
-        titleColor={a.timeoutTitleColor}
-        titleBgColor={a.secondary}
-        description={a.responseNotRecorded}
-        descriptionBgColor={a.confirmationBgColor}
-      />
-    );
-  }
-
   return (
     <>
-      {card}
+      {card?.kind === 'confirmation' ? <Confirmation ref={confirmation} {...card.props} widgetId={widgetId} /> : null}
+      {card?.kind === 'timeout' ? <Timeout {...card.props} /> : null}
       <OpacityOverlay />
     </>
   );

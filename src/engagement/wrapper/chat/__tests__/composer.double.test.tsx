@@ -24,6 +24,9 @@ beforeEach(async () => {
   kit = require('../../../chat');
   stores = require('../../../chat/stores');
   chat = require('../VxZelvoMessageComposerComponent');
+  // Loading the design kit with the composer can put Expo's in-process fetch in place; the double needs the real one.
+  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+  if (nodeFetch) globalThis.fetch = nodeFetch;
   await engagement.start({ nickName: 'Sam' });
   stores.chatMessageStoreActions.updateChatConfigAction({ roomId: ROOM.id, userAvatarUrl: AVATAR });
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);

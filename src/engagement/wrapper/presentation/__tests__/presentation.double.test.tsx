@@ -226,7 +226,7 @@ describe('timeline', () => {
     // The next page's open question is a stop of its own; its answered predictions and follow-ups take none.
     const stopsIn = (at: number) => tabStops(rtl.screen.getByTestId(`engagement.timeline.row.${at}`));
     expect([5, 6, 7, 8, 9].flatMap(stopsIn)).toEqual([
-      { name: 'Type your question here...', testID: 'widget.w-text-ask-1.input' },
+      { name: 'Sum up the first half in one word', testID: 'widget.w-text-ask-1.input' },
     ]);
   });
 

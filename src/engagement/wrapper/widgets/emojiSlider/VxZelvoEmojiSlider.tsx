@@ -25,15 +25,18 @@ import {
   useWidgetInteractionActions,
   useWidgetInteractions,
   useWidgetUIPhase,
+  sliderValueText,
+  useSliderKeys,
   type ZVWidgetFooterProps,
 } from '../../../chat';
+import { handFocusTo } from '../../../../design';
 import { Colors } from '../../Colors';
 import { Constants } from '../../Constants';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EmptyView } from '../EmptyView';
 import { EntryHeader } from '../EntryParts';
-import { OverlaidWidget } from '../Overlay';
+import { OverlaidWidget, widgetResultPlace } from '../Overlay';
 import { WidgetAttributeSelector } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
 import { WidgetFooter } from '../WidgetFooter';
@@ -58,7 +61,16 @@ export function averageWithAnswer(average: number, count: number, magnitude: num
   return roundTo3((count * average + magnitude) / (count + 1));
 }
 
-/** The slider from 0.5 to 1 with the emoji thumb; a release stores the value and sends it 2 s later. */
+const MIN = 0.5;
+const MAX = 1;
+// The slider's own root view, the one that takes the keys.
+const SLIDER_TEST_ID = { testID: 'engagement.widget.slider.control' } as object;
+
+/**
+ * The slider from 0.5 to 1 with the emoji thumb; a release stores the value and sends it 2 s later.
+ * The keys (and a screen reader's adjust actions) move the thumb as a drag does; Enter (activate) or
+ * leaving the slider lets it go there, as lifting the finger does.
+ */
 export function EmojiSlider({ thumbImages, initialValue, average }: SliderProps) {
   const { widgetConfig, widgetAttributes: a } = useWidgetEntry();
   const widgetId = entryWidgetId(widgetConfig);
@@ -88,6 +100,8 @@ export function EmojiSlider({ thumbImages, initialValue, average }: SliderProps)
       const value = firstOf(values);
       if (!Number.isFinite(value)) return;
       const stored = roundTo3(value);
+      // The slider goes under the overlay: its focus waits for the card that confirms the answer.
+      handFocusTo(widgetResultPlace(widgetId));
       updateEmojiSliderMagnitudeAction({ widgetId, magnitude: stored });
       onReleased();
       const averageAtRelease = decimal(payload?.average_magnitude);
@@ -128,20 +142,34 @@ export function EmojiSlider({ thumbImages, initialValue, average }: SliderProps)
   );
 
   const start = typeof magnitude === 'number' ? magnitude : decimal(payload?.initial_magnitude);
-  const position = Number.isFinite(start) ? start : 0.5;
   const ended = phase === WidgetUIPhase.INTERACTIVE_TIMED_OUT || phase === WidgetUIPhase.EXPIRED;
   const disabled = widgetDisabled || ended || locked;
   const marks = typeof average === 'number' && Number.isFinite(average) ? [average] : undefined;
 
+  const { position, controlProps, dropKeyed } = useSliderKeys({
+    label: typeof payload?.question === 'string' ? payload.question : undefined,
+    min: MIN,
+    max: MAX,
+    value: Number.isFinite(start) ? start : MIN,
+    disabled,
+    onMove: (value) => onValueChangeHandler([value]),
+    onLetGo: (value) => release([value]),
+  });
+
   return (
     <View testID="engagement.widget.slider" aria-disabled={disabled}>
       <Slider
-        minimumValue={0.5}
-        maximumValue={1}
+        {...controlProps}
+        {...SLIDER_TEST_ID}
+        minimumValue={MIN}
+        maximumValue={MAX}
         value={position}
         disabled={disabled}
         onValueChange={onValueChangeHandler}
-        onSlidingComplete={release}
+        onSlidingComplete={(values) => {
+          dropKeyed();
+          release(values);
+        }}
         trackMarks={marks}
         trackStyle={styles.track}
         minimumTrackTintColor={a.secondary}
@@ -188,6 +216,7 @@ export function VxZelvoEmojiSlider({ widgetConfig }: WidgetEntryProps) {
   const phase = useWidgetUIPhase({ widgetId });
   const interactions = useWidgetInteractions({ widgetId });
   const [released, setReleased] = useState(false);
+  const sent = decimal(Array.isArray(interactions) ? interactions[0]?.magnitude : undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -214,6 +243,9 @@ export function VxZelvoEmojiSlider({ widgetConfig }: WidgetEntryProps) {
             widgetId={widgetId}
             showConfirmation={released || phase === WidgetUIPhase.SUBMITTED}
             interacted={Array.isArray(interactions) && interactions.length > 0}
+            answer={
+              Number.isFinite(sent) ? `${widgetAttributes.yourResponse}: ${sliderValueText(sent, MIN, MAX)}` : undefined
+            }
           >
             <ZVEmojiSliderWidget
               programId={widgetConfig.programId}

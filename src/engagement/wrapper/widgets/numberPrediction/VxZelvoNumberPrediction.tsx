@@ -25,7 +25,8 @@ import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EmptyView } from '../EmptyView';
 import { EntryHeader } from '../EntryParts';
-import { OverlaidWidget } from '../Overlay';
+import { handFocusTo } from '../../../../design';
+import { OverlaidWidget, widgetResultPlace } from '../Overlay';
 import { usePredictionEntry } from '../predictionTarget';
 import { SubmitButton } from '../SubmitButton';
 import { WidgetAttributeSelector } from '../widgetAttributes';
@@ -63,9 +64,24 @@ function useNumberSubmit(widgetId: string) {
   // While a send runs the widget is disabled, so a second press or Enter sends nothing.
   const press = () => {
     if (disabled || !entries) return;
+    handFocusTo(widgetResultPlace(widgetId));
     void createWidgetInteractionAction({ interactionItem: { options: entries as NumberOption[] } });
   };
   return { disabled, press };
+}
+
+/** The numbers sent, each after its option's name, for the card that covers them. */
+export function numbersAnswer(
+  yourResponse: string,
+  options: readonly { id?: unknown; description?: unknown }[] | undefined,
+  votes: readonly { option_id?: unknown; number?: unknown }[] | undefined,
+): string | undefined {
+  if (!Array.isArray(options) || !Array.isArray(votes) || votes.length === 0) return undefined;
+  const parts = options.flatMap((option, index) => {
+    const vote = votes.find((v) => v.option_id === option.id);
+    return vote ? [`${optionName(option.description, index)} ${String(vote.number)}`] : [];
+  });
+  return parts.length > 0 ? `${yourResponse}: ${parts.join(', ')}` : undefined;
 }
 
 /** One option row with its number box, marked right or wrong in a follow-up. */
@@ -210,6 +226,7 @@ export function VxZelvoNumberPrediction({ widgetConfig }: WidgetEntryProps) {
   const { widgetId, ownFollowUp, widgetAttributes, followUp } = usePredictionEntry(widgetConfig);
   const interactions = useWidgetInteractions({ widgetId });
   const phase = useWidgetUIPhase({ widgetId });
+  const options = useWidgetOptions({ widgetId });
 
   const shared = {
     programId: widgetConfig.programId,
@@ -239,6 +256,11 @@ export function VxZelvoNumberPrediction({ widgetConfig }: WidgetEntryProps) {
           widgetId={widgetId}
           showConfirmation={phase === WidgetUIPhase.SUBMITTED && !ownFollowUp}
           interacted={Array.isArray(interactions) && interactions.length > 0}
+          answer={numbersAnswer(
+            widgetAttributes.yourResponse,
+            options as never,
+            Array.isArray(interactions) ? (interactions[0]?.votes as never) : undefined,
+          )}
         >
           {widget}
         </OverlaidWidget>

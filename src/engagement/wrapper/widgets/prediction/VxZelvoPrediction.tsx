@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import {
   WidgetResultState,
+  WidgetUIPhase,
   ZVPredictionFollowUpWidget,
   ZVPredictionWidget,
   ZVVoteWidgetBody,
@@ -13,14 +14,17 @@ import {
   useWidgetInteractionActions,
   useWidgetInteractions,
   useWidgetOptions,
+  useWidget,
   useWidgetResultState,
+  useWidgetUIPhase,
 } from '../../../chat';
-import { pressOnSpace } from '../../../../design';
+import { handFocusTo, pressOnSpace, useAnnounced, useSeenOpen } from '../../../../design';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EntryHeader, SponsorOnlyFooter } from '../EntryParts';
-import { OverlaidWidget } from '../Overlay';
+import { OverlaidWidget, widgetResultPlace } from '../Overlay';
+import { UnseenText } from '../UnseenText';
 import { usePredictionEntry } from '../predictionTarget';
 import type { WidgetAttributes } from '../widgetAttributes';
 import { WidgetEntryProvider, useWidgetEntry } from '../WidgetEntryContext';
@@ -47,6 +51,28 @@ const OptionRowWidth = createContext<number | undefined>(undefined);
 export function predictionMark(isCorrect: unknown, chosen: boolean, shownIndex: number) {
   if (isCorrect === true) return chosen || shownIndex === -1 ? 'correct' : 'none';
   return chosen ? 'wrong' : 'dimmed';
+}
+
+/** A card's mark in words, for those who do not see its colour. */
+function markWords(a: WidgetAttributes, mark: ReturnType<typeof predictionMark>): string | undefined {
+  if (mark === 'correct') return a.correctAnswer;
+  if (mark === 'wrong') return a.incorrectAnswer;
+  return undefined;
+}
+
+/** The user's pick in words, for the confirmation card that covers the cards. */
+export function usePredictionAnswer(widgetId: string, a: WidgetAttributes): string | undefined {
+  const interacted = useInteractedWidgetOption({ widgetId });
+  const description = interacted?.description;
+  return typeof description === 'string' && description !== '' ? `${a.yourResponse}: ${description}` : undefined;
+}
+
+/** Right or wrong of the user's pick once the follow-up is out; undefined before, or without a pick. */
+function usePredictionResult(widgetId: string, a: WidgetAttributes): string | undefined {
+  const shown = useWidgetResultState({ widgetId }) === WidgetResultState.SHOWN;
+  const interacted = useInteractedWidgetOption({ widgetId });
+  if (!shown || !interacted) return undefined;
+  return interacted.is_correct === true ? a.correctAnswer : a.incorrectAnswer;
 }
 
 /** One prediction card: the pick, then right or wrong once the follow-up is out. */
@@ -79,6 +105,8 @@ export function VoteOptionComponent({
   const mark = resultShown ? predictionMark(option.is_correct, chosen, shownIndex) : 'none';
 
   const press = () => {
+    // Once the pick is in, the confirmation card covers the cards: it takes the focus.
+    handFocusTo(widgetResultPlace(widgetId));
     onOptionChange(optionIndex);
     if (interacted) void updateWidgetInteractionAction({ interactionItem: option });
     else void createWidgetInteractionAction({ interactionItem: option });
@@ -104,6 +132,7 @@ export function VoteOptionComponent({
     >
       {chosen ? <Text style={styles.yourResponse}>{a.yourResponse}</Text> : null}
       <Text style={styles.description}>{option.description}</Text>
+      <UnseenText testID={`engagement.widget.prediction.option.${optionIndex}.mark`}>{markWords(a, mark)}</UnseenText>
       {option.image_url ? (
         <Image
           source={{ uri: option.image_url }}
@@ -129,16 +158,14 @@ const VoteWidgetBodyStyle = {
 /** "Correct" or "incorrect" over the cards once the user's answer is judged. */
 export function PredictionResultLine({ widgetId }: { widgetId: string }) {
   const { widgetAttributes: a } = useWidgetEntry();
-  const shown = useWidgetResultState({ widgetId }) === WidgetResultState.SHOWN;
-  const interacted = useInteractedWidgetOption({ widgetId });
-  if (!shown || !interacted) return null;
-  const correct = interacted.is_correct === true;
+  const result = usePredictionResult(widgetId, a);
+  if (!result) return null;
   return (
     <Text
-      style={[styles.resultLine, { color: correct ? a.background1 : a.background2 }]}
+      style={[styles.resultLine, { color: result === a.correctAnswer ? a.background1 : a.background2 }]}
       testID="engagement.widget.prediction.result"
     >
-      {correct ? a.correctAnswer : a.incorrectAnswer}
+      {result}
     </Text>
   );
 }
@@ -177,6 +204,16 @@ export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
   const { widgetId, widgetAttributes, followUp } = usePredictionEntry(widgetConfig);
   const interactions = useWidgetInteractions({ widgetId });
   const interacted = Array.isArray(interactions) && interactions.length > 0;
+  const answer = usePredictionAnswer(widgetId, widgetAttributes);
+  // The follow-up's verdict is news to a user who saw the prediction open here.
+  const result = usePredictionResult(followUp?.widgetId ?? '', widgetAttributes);
+  const payload = useWidget({ widgetId });
+  const phase = useWidgetUIPhase({ widgetId });
+  const settled =
+    phase === WidgetUIPhase.FOLLOW_UP_PUBLISHED ||
+    (Array.isArray(payload?.follow_ups) && payload.follow_ups.some((f) => f?.status === 'published'));
+  const seenOpen = useSeenOpen(!!payload && !followUp && !settled);
+  useAnnounced(seenOpen ? result : undefined);
   const enableTimer = widgetConfig.enableTimer === true;
   // Without a host time-out handler the bar goes once the user has answered.
   const isInteractiveTimer = widgetConfig.onInteractiveTimeout
@@ -215,6 +252,7 @@ export function VxZelvoPrediction({ widgetConfig }: WidgetEntryProps) {
           widgetId={widgetId}
           showConfirmation={interacted && !followUp}
           interacted={interacted}
+          answer={answer}
         >
           {widget}
         </OverlaidWidget>

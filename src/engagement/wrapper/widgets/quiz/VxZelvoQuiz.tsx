@@ -7,13 +7,15 @@ import {
   ZVWidgetChoiceOption,
   useWidgetChoices,
   useWidgetInteractionActions,
+  useWidgetInteractions,
   type ZVWidgetOptionProps,
 } from '../../../chat';
-import { pressOnSpace } from '../../../../design';
+import { pressOnSpace, useAnnounced, useSeenOpen } from '../../../../design';
 import { Colors } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EntryHeader, OVERLAY_FRAME_STYLES, SponsorOnlyFooter } from '../EntryParts';
+import { UnseenText } from '../UnseenText';
 import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
 
@@ -31,6 +33,17 @@ export function choiceColors(
     return { borderColor: picked ? a.primary : Colors.widgetBackground, backgroundColor: Colors.widgetBackground };
   }
   return { borderColor: Colors.widgetBackground, backgroundColor: Colors.widgetBackground };
+}
+
+/** Right or wrong of a choice in words, once the user has answered: the correct one, and a wrong pick. */
+export function choiceWords(
+  a: WidgetAttributes,
+  picked: boolean,
+  correctOption: boolean | null | undefined,
+): string | undefined {
+  if (correctOption === true) return a.correctAnswer;
+  if (correctOption === false && picked) return a.incorrectAnswer;
+  return undefined;
 }
 
 /** One quiz choice; a tap picks it and sends the answer at once. No shares are shown. */
@@ -70,6 +83,9 @@ export function WidgetOption({
       <View style={styles.textArea}>
         <Text style={styles.text}>{optionText}</Text>
       </View>
+      <UnseenText testID={`engagement.widget.quiz.choice.${optionIndex}.mark`}>
+        {choiceWords(widgetAttributes, selectedOptionIndex === optionIndex, correctOption)}
+      </UnseenText>
     </Pressable>
   );
 }
@@ -94,6 +110,13 @@ export function QuizBody(props: { widgetId: string; styles?: object }) {
 export function VxZelvoQuiz({ widgetConfig }: WidgetEntryProps) {
   const widgetId = entryWidgetId(widgetConfig);
   const widgetAttributes = WidgetAttributeSelector(widgetId);
+  const interactions = useWidgetInteractions({ widgetId });
+  const choices = useWidgetChoices({ widgetId });
+  const answered = Array.isArray(interactions) ? interactions[0] : undefined;
+  const answer = Array.isArray(choices) ? choices.find((c) => c.id === answered?.choice_id) : undefined;
+  // The verdict is told once the service has taken an answer given here.
+  const seenOpen = useSeenOpen(Array.isArray(interactions) && interactions.length === 0);
+  useAnnounced(seenOpen && answer ? choiceWords(widgetAttributes, true, answer.is_correct === true) : undefined);
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>

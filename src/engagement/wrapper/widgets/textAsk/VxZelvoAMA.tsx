@@ -14,6 +14,7 @@ import {
   useWidgetInteractionActions,
   useWidgetInteractions,
   useWidgetUIPhase,
+  textAskFieldName,
   type ZVWidgetFooterProps,
 } from '../../../chat';
 import { Colors } from '../../Colors';
@@ -21,7 +22,8 @@ import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
 import { EmptyView } from '../EmptyView';
 import { EntryHeader, OVERLAY_FRAME_STYLES } from '../EntryParts';
-import { OverlaidWidget } from '../Overlay';
+import { handFocusTo } from '../../../../design';
+import { OverlaidWidget, widgetResultPlace } from '../Overlay';
 import { SubmitButton } from '../SubmitButton';
 import { WidgetAttributeSelector, type WidgetAttributes } from '../widgetAttributes';
 import { WidgetEntryProvider, entryWidgetId, useWidgetEntry } from '../WidgetEntryContext';
@@ -70,6 +72,7 @@ export function VxZelvoTextAskWidgetBody({
         disabled={disabled || answer !== undefined}
         onChange={onChange}
         placeHolder={a.placeholder}
+        label={textAskFieldName(payload)}
         styles={INPUT_STYLES}
       />
     </View>
@@ -83,6 +86,7 @@ function AskSubmitButton({ widgetId }: { widgetId: string; styles?: object }) {
   const disabled = useIsWidgetDisabled({ widgetId });
   const { createWidgetInteractionAction } = useWidgetInteractionActions({ widgetId });
   const press = () => {
+    handFocusTo(widgetResultPlace(widgetId));
     void createWidgetInteractionAction({ interactionItem: { text: inputText ?? '' } });
   };
   return <SubmitButton title={a.btnText} activeColor={a.secondary} disabled={disabled || !inputText} onPress={press} />;
@@ -117,6 +121,8 @@ export function VxZelvoAMA({ widgetConfig }: WidgetEntryProps) {
   const widgetAttributes = WidgetAttributeSelector(widgetId);
   const phase = useWidgetUIPhase({ widgetId });
   const interactions = useWidgetInteractions({ widgetId });
+  const sent = Array.isArray(interactions) ? interactions[0]?.text : undefined;
+  const sentText = typeof sent === 'string' ? sent.trim() : '';
   return (
     <WidgetEntryProvider widgetConfig={widgetConfig} widgetAttributes={widgetAttributes}>
       <View>
@@ -125,6 +131,7 @@ export function VxZelvoAMA({ widgetConfig }: WidgetEntryProps) {
           widgetId={widgetId}
           showConfirmation={phase === WidgetUIPhase.SUBMITTED}
           interacted={Array.isArray(interactions) && interactions.length > 0}
+          answer={sentText ? `${widgetAttributes.yourResponse}: ${sentText}` : undefined}
         >
           <ZVTextAskWidget
             programId={widgetConfig.programId}
