@@ -30,6 +30,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 let mockFocused = false;
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => mockFocused }));
+// Covered once it has been shown and then left, as a screen under another is.
+let mockSeen = false;
+jest.mock('../../../navigation/hooks/useCoveredSinceShown', () => ({
+  useCoveredSinceShown: () => {
+    if (mockFocused) mockSeen = true;
+    return mockSeen && !mockFocused;
+  },
+}));
 
 const double = doublePerFile();
 const t = (key: string) => (englishStrings as Record<string, string>)[key] ?? key;

@@ -19,6 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
+jest.mock('../../../navigation/hooks/useCoveredSinceShown', () => ({ useCoveredSinceShown: () => false }));
 
 const double = doublePerFile();
 const { systemAlert } =

@@ -23,6 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: undefined }),
 }));
 jest.mock('../../../navigation/hooks/useCustomIsFocused', () => ({ useCustomIsFocused: () => true }));
+jest.mock('../../../navigation/hooks/useCoveredSinceShown', () => ({ useCoveredSinceShown: () => false }));
 
 const double = doublePerFile();
 const { systemAlert } =
