@@ -22,15 +22,9 @@ import { buildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
 import type { LeaderboardEntry, UserProfile } from '../client';
-import {
-  RewardsWidthContext,
-  VxZelvoChat,
-  VxZelvoEmojiReaction,
-  VxZelvoTimelineView,
-  getProfileRank,
-  useGetZVProgram,
-} from '../wrapper';
+import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
 import type { ZelvoProgram } from '../wrapper';
+import { RewardsWidthContext } from '../wrapper/rewards/useRewardsWidth';
 import { readCustomDataAvatar } from '../wrapper/services';
 import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
 import { ChooseAvatar } from './chooseAvatar';

@@ -2,7 +2,8 @@ import type { ViewStyle } from 'react-native';
 
 import { moderateScale, scale, selectDeviceType, verticalScale } from '../../design';
 import { device } from '../../platform/device';
-import { COMPOSER_BAR_HEIGHT, reactionButtonDrop, reactionButtonReach } from '../wrapper';
+import { COMPOSER_BAR_HEIGHT } from '../wrapper/chat/VxZelvoMessageComposerComponent';
+import { reactionButtonDrop, reactionButtonReach } from '../wrapper/reactions';
 
 // Where the engagement panel stands and how its parts share its width and its foot.
 
@@ -12,7 +13,8 @@ export interface WindowSize {
 }
 
 /** A length scaled as the tab icons are: by the width on handsets, moderately on tablets. */
-const iconScale = (size: number) => selectDeviceType({ Handset: scale(size), Tablet: moderateScale(size) }, scale(size));
+const iconScale = (size: number) =>
+  selectDeviceType({ Handset: scale(size), Tablet: moderateScale(size) }, scale(size));
 
 export const TAB_ICON_SIZE = iconScale(24);
 /** Space between a tab's icon and the title beside it. */

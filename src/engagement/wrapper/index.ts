@@ -28,9 +28,9 @@ export { VxZelvoWrapperView } from './widgets/VxZelvoWrapperView';
 export type { VxZelvoWrapperViewProps } from './widgets/VxZelvoWrapperView';
 export { VxZelvoPrediction } from './widgets/prediction/VxZelvoPrediction';
 export { VxZelvoNumberPrediction } from './widgets/numberPrediction/VxZelvoNumberPrediction';
-export { VxZelvoEmojiReaction, reactionButtonDrop, reactionButtonReach } from './reactions';
+export { VxZelvoEmojiReaction } from './reactions';
 export type { VxZelvoEmojiReactionProps } from './reactions';
-export { ZelvoChat, VxZelvoChat, COMPOSER_BAR_HEIGHT } from './chat';
+export { ZelvoChat, VxZelvoChat } from './chat';
 export type { ZelvoChatProps } from './chat';
 export {
   VxZelvoLeaderBoard,
@@ -43,7 +43,6 @@ export {
   CORRECT_ANSWER,
   VxZelvoRewardProgress,
 } from './rewards';
-export { RewardsWidthContext, useRewardsWidth } from './rewards/useRewardsWidth';
 export type {
   VxZelvoLeaderBoardProps,
   VxZelvoMyRankProps,

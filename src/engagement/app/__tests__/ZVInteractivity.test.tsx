@@ -11,8 +11,8 @@ import { device } from '../../../platform/device';
 import type { createFakeDevice } from '../../../platform/device/fake';
 import { tabStops } from '../../../testing';
 import { ZVInteractivity } from '..';
-import { COMPOSER_BAR_HEIGHT, reactionButtonDrop } from '../../wrapper';
-import { fitPanelTabLabels, fullScreenPanelPlace, type TabLabelLook, type TabTitleWidths } from '../panelLayout';
+import { COMPOSER_BAR_HEIGHT } from '../../wrapper/chat/VxZelvoMessageComposerComponent';
+import { fitPanelTabLabels, type TabLabelLook, type TabTitleWidths } from '../panelLayout';
 import { buildPanelTabs, isFlagOn } from '../ZVInteractivity';
 import { formatMessageTimestamp } from '../formatMessageTimestamp';
 
@@ -252,8 +252,20 @@ describe('tab labels that fit their tabs', () => {
   it.each<[string, number, TabTitleWidths, TabLabelLook, number]>([
     ['nothing drawn yet: beside the icon', 65, { row: {}, stacked: {} }, 'row', 0],
     ['a wide tab: beside the icon at full size', 200, { row: { a: 30, b: 80 }, stacked: {} }, 'row', 80],
-    ['too wide to stand beside: under the icon, shrunk to fit', 65, { row: { a: 30, b: 82 }, stacked: {} }, 'stacked', 82],
-    ['drawn under the icon: sized from that width', 65, { row: { a: 30, b: 82 }, stacked: { a: 26, b: 69 } }, 'stacked', 69],
+    [
+      'too wide to stand beside: under the icon, shrunk to fit',
+      65,
+      { row: { a: 30, b: 82 }, stacked: {} },
+      'stacked',
+      82,
+    ],
+    [
+      'drawn under the icon: sized from that width',
+      65,
+      { row: { a: 30, b: 82 }, stacked: { a: 26, b: 69 } },
+      'stacked',
+      69,
+    ],
     ['under the icon and narrow enough: full size', 50, { row: { a: 40 }, stacked: { a: 30 } }, 'stacked', 30],
   ])('%s', (_name, tabWidth, widths, look, widest) => {
     const fit = fitPanelTabLabels(tabWidth, widths);
@@ -425,9 +437,10 @@ describe('profile and host reports', () => {
     jest.isolateModules(() => {
       const { Dimensions: Sized } = jest.requireActual<typeof import('react-native')>('react-native');
       jest.spyOn(Sized, 'get').mockReturnValue({ width: 844, height, scale: 1, fontScale: 1 });
-      (require('../../../platform/device').device as typeof fakeDevice).set({ os });
-      const layout = require('../panelLayout') as typeof import('../panelLayout');
-      const wrapper = require('../../wrapper') as typeof import('../../wrapper');
+      // Loaded afresh, so that the sizes are those of this window.
+      jest.requireMock<{ device: typeof fakeDevice }>('../../../platform/device').device.set({ os });
+      const layout = jest.requireActual<typeof import('../panelLayout')>('../panelLayout');
+      const wrapper = jest.requireActual<typeof import('../../wrapper/reactions')>('../../wrapper/reactions');
       const foot = layout.emojiControlFoot();
       place = { foot, buttonFoot: foot - wrapper.reactionButtonDrop() };
     });

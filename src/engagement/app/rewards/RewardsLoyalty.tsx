@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../core/store/actions';
+import { focusIfLost } from '../../../platform/modalFocus/focusIfLost';
 import { Button, Text, TextStroke, scale, selectDeviceType, verticalScale } from '../../../design';
 import {
   VxZelvoAllBadges,
@@ -11,8 +12,8 @@ import {
   VxZelvoMyAchievements,
   VxZelvoRewardProgress,
   VxZelvoRewardTransactions,
-  useRewardsWidth,
 } from '../../wrapper';
+import { useRewardsWidth } from '../../wrapper/rewards/useRewardsWidth';
 import { readCustomDataAvatar } from '../../wrapper/services';
 import { LeaderBoard } from './LeaderBoard';
 import { ProTip } from './ProTip';
@@ -109,7 +110,9 @@ export function RewardsLoyalty({
       const hand = handOver.current;
       if (!node || hand?.to !== target) return;
       handOver.current = null;
+      // The control pressed may still hold the focus (fading out), or have taken it away with it.
       if (focused.current === hand.from) (node as unknown as { focus?: () => void }).focus?.();
+      else focusIfLost(node);
     },
     [],
   );
