@@ -24,7 +24,7 @@ for (const [windowName, window] of [
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
     streamsEnoughPerSuite();
 
-    it('the history keeps the margins of the boxes above it, clear of the reactions button; the focus follows', async () => {
+    it('the history keeps the margins of the boxes above it, clear of the reactions button; the focus follows the views', async () => {
       const { app } = suite;
       const { page } = app;
       const panel = await newViewerAtTheDerby(app, `achievements.${window.width}.${Date.now()}@tavro.test`);
@@ -102,6 +102,12 @@ for (const [windowName, window] of [
         { timeout: 10000 },
       );
       assert.equal(await focusedTestId(page), 'wrapper.achievements.button');
+
+      // The badge carousel's scroller takes no Tab stop of its own: from "See all Badges" Tab goes on to its arrows.
+      await page.getByTestId('wrapper.carousel').getByTestId('wrapper.badge').first().waitFor({ timeout: 30000 });
+      await rewards.allBadgesLink().focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedTestId(page), 'wrapper.carousel.left');
       assert.deepEqual(app.errors, []);
     });
   });

@@ -111,8 +111,11 @@ export function RewardsLoyalty({
       if (!node || hand?.to !== target) return;
       handOver.current = null;
       // The control pressed may still hold the focus (fading out), or have taken it away with it.
-      if (focused.current === hand.from) (node as unknown as { focus?: () => void }).focus?.();
-      else focusIfLost(node);
+      if (focused.current === hand.from) {
+        (node as unknown as { focus?: () => void }).focus?.();
+        // A focus given while the view is put in place is not told to its handlers.
+        focused.current = target;
+      } else focusIfLost(node);
     },
     [],
   );
