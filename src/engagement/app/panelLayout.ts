@@ -22,24 +22,25 @@ export const TAB_TITLE_GAP = iconScale(6);
 /** The tab's inner space around a stacked label: what is left of a narrow tab goes to the title. */
 export const STACKED_TAB_INSET = iconScale(2);
 
-/** The full-screen video's shape: the window's width, centred from top to bottom. */
-const VIDEO_RATIO = 16 / 9;
-
 /**
  * Whether the full-screen player has its panel beside the video. A device in full screen is always on
- * its side; an upright browser window has the width only under the video.
+ * its side; an upright browser window has the width only across it.
  */
 export function panelBesideVideo(window: WindowSize): boolean {
   return device.os !== 'web' || window.width >= window.height;
 }
 
-/** Where the full-screen player draws the panel and the dark area that closes it, over its own halves. */
+/**
+ * Where the full-screen player draws the panel and the dark area that closes it, over its own halves:
+ * beside the video the right half and the left one; in an upright window, where half the width is too
+ * narrow for the panel's widgets, the lower half across the whole width and the upper one.
+ */
 export function fullScreenPanelPlace(window: WindowSize): { panel?: ViewStyle; closeArea?: ViewStyle } {
   if (panelBesideVideo(window)) return {};
-  const videoFoot = Math.min(window.height, (window.height + window.width / VIDEO_RATIO) / 2);
+  const half = window.height / 2;
   return {
-    panel: { top: videoFoot, bottom: 0, width: '100%' },
-    closeArea: { top: 0, bottom: window.height - videoFoot, width: '100%' },
+    panel: { top: half, bottom: 0, width: '100%' },
+    closeArea: { top: 0, bottom: half, width: '100%' },
   };
 }
 

@@ -29,15 +29,11 @@ describe('where the full-screen player draws its panel', () => {
     expect(fullScreenPanelPlace(window)).toEqual({});
   });
 
-  it('an upright browser window: under the video across the whole width, the closing area above it', () => {
+  it('an upright browser window: the lower half across the whole width, the closing area above it', () => {
     fakeDevice.set({ os: 'web' });
     const window = { width: 390, height: 844 };
     const place = fullScreenPanelPlace(window);
-    const panel = drawnBox(BESIDE.panel, place.panel, window);
-    const close = drawnBox(BESIDE.closeArea, place.closeArea, window);
-    // The video, 16:9 across the window, stands in its middle: 312 to 531.
-    const videoFoot = (844 + (390 * 9) / 16) / 2;
-    expect(panel).toEqual({ top: videoFoot, height: 844 - videoFoot, share: '100%' });
-    expect(close).toEqual({ top: 0, height: videoFoot, share: '100%' });
+    expect(drawnBox(BESIDE.panel, place.panel, window)).toEqual({ top: 422, height: 422, share: '100%' });
+    expect(drawnBox(BESIDE.closeArea, place.closeArea, window)).toEqual({ top: 0, height: 422, share: '100%' });
   });
 });
