@@ -107,11 +107,11 @@ for (const [windowName, window] of [
   ['desktop', DESKTOP_WINDOW],
 ] as [string, WindowSize][]) {
   const touch = windowName === 'phone';
-  describe(`the live panel beside the full-screen player in a ${windowName} window`, () => {
+  describe(`the live panel of the full-screen player in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window, touch });
     streamsEnoughPerSuite();
 
-    it('fits its half: tab labels inside their tabs and apart, the message box and its buttons in reach', async () => {
+    it('fits its part of the window: tab labels inside their tabs and apart, texts apart, the message box and its buttons in reach', async () => {
       const { app } = suite;
       const { page } = app;
       const name = `${window.width}x${window.height}`;
