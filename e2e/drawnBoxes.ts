@@ -143,3 +143,86 @@ export function within(inner: Box, outer: Box): boolean {
     inner.y + inner.height <= outer.y + outer.height + 1
   );
 }
+
+export interface ShownText {
+  text: string;
+  /** The text's own box, as laid out. */
+  box: Box;
+  /** The part of it that shows inside the scrollers and clipping boxes around it. */
+  shown: Box;
+}
+
+/**
+ * The texts under the element of the given test id that a user sees: drawn (not faded out, not kept
+ * from assistive tools as a decoration), not scrolled or clipped out of sight, and on top where they
+ * stand (not under a bar floating over them). `skip` leaves out texts under elements it selects.
+ */
+export async function shownTexts(page: Page, testId: string, skip?: string): Promise<ShownText[]> {
+  return page.getByTestId(testId).evaluate((root, skipSelector) => {
+    // No named helpers in here: the page runs this code as it is, without the test build's helpers.
+    const out: { text: string; box: Box; shown: Box }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const owner = node.parentElement;
+      if (!text || !owner) continue;
+      if ((skipSelector && owner.closest(skipSelector)) || owner.closest('[aria-hidden="true"]')) continue;
+      let opacity = 1;
+      for (let el: Element | null = owner; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+      if (opacity < 0.05 || getComputedStyle(owner).visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      let left = r.left;
+      let top = r.top;
+      let right = r.right;
+      let bottom = r.bottom;
+      for (let el: Element | null = owner.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = el.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+        if (style.overflowY !== 'visible') {
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+      }
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      if (right - left < 1 || bottom - top < 1) continue;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (!hit || !(hit === owner || owner.contains(hit) || hit.contains(owner))) continue;
+      out.push({
+        text,
+        box: { x: r.left, y: r.top, width: r.width, height: r.height },
+        shown: { x: left, y: top, width: right - left, height: bottom - top },
+      });
+    }
+    return out;
+  }, skip ?? '');
+}
+
+/** Whether two boxes share more than a pixel's sliver. */
+export function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+}
+
+/** Pairs of shown texts that lie over one another, and texts that run past the window's sides, as messages. */
+export function textFaults(texts: readonly ShownText[], windowWidth: number): string[] {
+  const faults: string[] = [];
+  for (const [i, a] of texts.entries()) {
+    if (a.box.x < -1 || a.box.x + a.box.width > windowWidth + 1)
+      faults.push(`"${a.text}" (${JSON.stringify(a.box)}) runs past the window's side`);
+    for (const b of texts.slice(i + 1)) {
+      if (overlap(a.shown, b.shown))
+        faults.push(`"${a.text}" (${JSON.stringify(a.shown)}) lies over "${b.text}" (${JSON.stringify(b.shown)})`);
+    }
+  }
+  return faults;
+}

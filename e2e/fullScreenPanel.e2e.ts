@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { boxOf, shoot, within, type Box } from './drawnBoxes';
+import { boxOf, overlap, shoot, shownTexts, textFaults, within, type Box } from './drawnBoxes';
 import {
   appPerSuite,
   DESKTOP_WINDOW,
@@ -20,8 +20,26 @@ import { PlayerPage } from './pages/PlayerPage';
 
 const TABS: PanelTab[] = ['chat', 'timeline', 'leaderboard'];
 
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+const overlaps = overlap;
+
+/**
+ * Texts of the panel that lie over one another or run past the window, as the tab shows now; the
+ * outlined watermark stands behind the badges heading by design.
+ */
+const panelTextFaults = async (page: Page, window: WindowSize) =>
+  textFaults(
+    await shownTexts(page, 'engagement.panel', '[data-testid="rewards.badgesHeading.watermark"]'),
+    window.width,
+  );
+
+/** Whether the composer's field shows the whole of a twenty-letter message, typed and then taken back. */
+async function fieldShowsTwentyLetters(page: Page): Promise<boolean> {
+  const field = page.getByTestId('chat.composer.input');
+  await field.fill('What a goal, Rovers!');
+  const fits = await field.evaluate((node) => node.scrollWidth <= node.clientWidth);
+  await field.fill('');
+  return fits;
+}
 
 /** The drawn icon and title of each tab, in the look that shows (the bar draws both looks of each label). */
 async function tabLabelBoxes(page: Page): Promise<{ tab: string; tabBox: Box; icon: Box; title: Box }[]> {
@@ -89,11 +107,11 @@ for (const [windowName, window] of [
   ['desktop', DESKTOP_WINDOW],
 ] as [string, WindowSize][]) {
   const touch = windowName === 'phone';
-  describe(`the live panel beside the full-screen player in a ${windowName} window`, () => {
+  describe(`the live panel of the full-screen player in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window, touch });
     streamsEnoughPerSuite();
 
-    it('fits its half: tab labels inside their tabs and apart, the message box and its buttons in reach', async () => {
+    it('fits its part of the window: tab labels inside their tabs and apart, texts apart, the message box and its buttons in reach', async () => {
       const { app } = suite;
       const { page } = app;
       const name = `${window.width}x${window.height}`;
@@ -154,6 +172,9 @@ for (const [windowName, window] of [
       }
       for (const tab of TABS) assert.deepEqual(await cutTexts(panel.tab(tab)), [], `the ${tab} title is whole`);
 
+      assert.ok(await fieldShowsTwentyLetters(page), 'the message field shows twenty letters at once');
+      assert.deepEqual(await panelTextFaults(page, window), [], 'the chat tab');
+
       const composer = await boxOf(page.getByTestId('chat.composer'));
       assert.ok(within(composer, area), `the composer (${JSON.stringify(composer)}) lies inside the panel`);
       const emoji = await boxOf(panel.emojiButton());
@@ -184,6 +205,12 @@ for (const [windowName, window] of [
         assert.ok(within(await boxOf(first), area), `the panel of ${button} opens inside the panel`);
         const closeBox = await boxOf(page.getByRole('button', { name: close, exact: true }));
         assert.ok(within(closeBox, area), `"${close}" (${JSON.stringify(closeBox)}) lies inside the panel`);
+        // In a short panel the sponsor bar slides away from over the picker's head as it opens.
+        await page.waitForFunction(
+          ([x, y, name]) => document.elementFromPoint(x!, y!)?.closest(`[aria-label="${name}"]`) !== null,
+          [closeBox.x + closeBox.width / 2, closeBox.y + closeBox.height / 2, close] as const,
+          { timeout: 10000 },
+        );
         await shoot(page, `fullScreenPanel-${name}-${button}.png`);
         await press(closeBox);
         await page.getByTestId('chat.composer').waitFor({ timeout: 10000 });
@@ -193,6 +220,11 @@ for (const [windowName, window] of [
       await panel.select('timeline');
       const details = await boxOf(page.getByTestId('engagement.panel.score.details'));
       assert.ok(within(details, area), `"Details >" (${JSON.stringify(details)}) lies inside the panel`);
+      // The first widget's rows keep their names whole, its lines apart.
+      const widget = page.getByTestId('engagement.panel.timeline').locator('[data-testid^="widget."]').first();
+      await widget.getByRole('textbox').first().waitFor({ timeout: 30000 });
+      assert.deepEqual(await cutTexts(widget), [], "the first widget's texts are whole");
+      assert.deepEqual(await panelTextFaults(page, window), [], 'the timeline tab');
       await shoot(page, `fullScreenPanel-${name}-interact.png`);
 
       // The leaderboard tab's home view is drawn for the panel's width, whatever the window's shape.
@@ -220,6 +252,7 @@ for (const [windowName, window] of [
       }
       assert.deepEqual(await cutTexts(page.getByTestId('wrapper.achievements')), [], 'the achievements are whole');
       assert.deepEqual(await cutTexts(page.getByTestId('rewards.interact')), [], 'the prompt is whole');
+      assert.deepEqual(await panelTextFaults(page, window), [], 'the leaderboard tab');
       // Brought into view, the tip at the foot leaves the page where it was across.
       await page.getByTestId('rewards.protip').scrollIntoViewIfNeeded();
       const home = await boxOf(page.getByTestId('rewards.home'));

@@ -149,6 +149,14 @@ async function ringPixels(page: Page, before: Buffer): Promise<{ changed: number
   );
 }
 
+/** The window as drawn with the focused element's own outline taken off, for a ring drawn where the last one was. */
+async function withoutOutline(page: Page): Promise<Buffer> {
+  await page.evaluate(() => (document.activeElement as HTMLElement).style.setProperty('outline', 'none', 'important'));
+  const shot = await page.screenshot();
+  await page.evaluate(() => (document.activeElement as HTMLElement).style.removeProperty('outline'));
+  return shot;
+}
+
 /** The keyboard road in one window; each window runs as a file of its own, the road being long. */
 export function keyboardFocusRoad(windowName: string, window: WindowSize): void {
   describe(`by keyboard alone in ${windowName} window`, () => {
@@ -161,6 +169,7 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
       const size = `${window.width}x${window.height}`;
       const walked: string[] = [];
       let shots = 0;
+      let lastPlace = '';
 
       /** One Tab: the stop it lands on is shown, named, and drawn with a ring that can be seen. */
       const tab = async (key = 'Tab'): Promise<Stop | null> => {
@@ -181,7 +190,14 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
           return !controls?.contains(document.activeElement) || Number(getComputedStyle(controls).opacity) === 1;
         });
         await page.screenshot({ path: path.join(ARTIFACTS, `${size}-${String(++shots).padStart(2, '0')}.png`) });
-        const ring = await ringPixels(page, before);
+        // A short list scrolls each stop to the same place: the new ring is then drawn where the last
+        // one was, and is seen against this stop without its own.
+        const place = await page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        });
+        const ring = await ringPixels(page, place === lastPlace ? await withoutOutline(page) : before);
+        lastPlace = place;
         assert.ok(!ring.outside, `the focus on ${stop.testId} "${stop.name}" lies outside the window: ${ring.outside}`);
         // Seen along a third of its length at least (a list or the window may cut off the rest); a
         // near-black line on the dark screens changes next to nothing.

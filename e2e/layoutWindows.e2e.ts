@@ -11,7 +11,13 @@ import { MyVideosPage } from './pages/MyVideosPage';
 import { scrollByWheel } from './pages/scrollByWheel';
 import { SearchPage } from './pages/SearchPage';
 import { Storefront } from './pages/Storefront';
-import { IapChoosePlanPage, IapConfirmPlanPage, IapLandingPage } from './pages/SubscriptionPages';
+import {
+  BillingSheet,
+  IapChoosePlanPage,
+  IapConfirmPlanPage,
+  IapLandingPage,
+  IapSuccessPage,
+} from './pages/SubscriptionPages';
 import { signUpNewUser } from './signUpRoad';
 
 const PASSWORD = 'Layout#1234';
@@ -154,6 +160,22 @@ for (const [name, window] of WINDOWS)
       await confirm.planTitle().waitFor({ state: 'visible' });
       await shoot(page, `${name}-confirm.png`);
 
+      // Bought: the success page's description keeps the button's margins, whole, off the window's edges.
+      await confirm.pay();
+      await new BillingSheet(page).buy();
+      const success = new IapSuccessPage(page);
+      await success.title().waitFor({ timeout: 30000 });
+      const description = await boxOf(success.description());
+      const successButton = await boxOf(success.continueButton());
+      const letters = await lettersBox(success.description());
+      assert.ok(
+        letters.x >= successButton.x - 1 && letters.x + letters.width <= successButton.x + successButton.width + 1,
+        `the description ${JSON.stringify(letters)} keeps within the button's width ${JSON.stringify(successButton)}`,
+      );
+      assert.ok(successButton.x >= 4, `the button keeps off the window's edge (${successButton.x})`);
+      assert.ok(within(description, { x: 0, y: 0, ...window }), 'the description lies inside the window');
+      await shoot(page, `${name}-success.png`);
+
       // The storefront: the logo keeps off the window's corner.
       await page.goto(app.baseUrl);
       const storefront = new Storefront(page);
@@ -295,8 +317,14 @@ for (const [name, window] of WINDOWS)
       const face = await boxOf(empty.getByTestId('buttonTest').getByTestId('inActiveGradient'));
       const column = await boxOf(empty.getByTestId('fullScreenError.view.button'));
       const title = await boxOf(empty.getByTestId('buttonTest').getByText(/home/i));
-      assert.ok(Math.abs(face.width - column.width) < 2, `the button (${face.width}) spans its column (${column.width})`);
-      assert.ok(face.width > title.width * 2, `the button (${face.width}) is far wider than its title (${title.width})`);
+      assert.ok(
+        Math.abs(face.width - column.width) < 2,
+        `the button (${face.width}) spans its column (${column.width})`,
+      );
+      assert.ok(
+        face.width > title.width * 2,
+        `the button (${face.width}) is far wider than its title (${title.width})`,
+      );
       await shoot(page, `${name}-empty.png`);
       assert.deepEqual(app.errors, []);
     });

@@ -141,6 +141,9 @@ export class IapSuccessPage {
   title() {
     return this.page.getByTestId('iapSuccess.content.title');
   }
+  description() {
+    return this.page.getByTestId('iapSuccess.content.description');
+  }
   continueButton() {
     return pressable(this.page.getByTestId('iapSuccess.actions.continue'));
   }

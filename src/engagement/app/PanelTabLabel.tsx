@@ -2,38 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Text, scale, type AppTheme } from '../../design';
-
-export type TabLabelLook = 'row' | 'stacked';
-
-/** The titles' widths as drawn at full size, by tab key, for each look (the stacked title has no letter spacing). */
-export type TabTitleWidths = Record<TabLabelLook, Partial<Record<string, number>>>;
-
-export interface TabLabelFit {
-  look: TabLabelLook;
-  /** What the title's type is scaled by so that the widest title fits its tab. */
-  titleScale: number;
-}
-
-/** Space between the icon and the title beside it. */
-export const TAB_TITLE_GAP = scale(6);
-/** The tab's inner space around a stacked label: what is left of a narrow tab goes to the title. */
-export const STACKED_TAB_INSET = scale(2);
-
-const widest = (widths: Partial<Record<string, number>>) => Math.max(0, ...Object.values(widths).map(Number));
-
-/**
- * How the bar's labels fit tabs of the given width: the icon beside the title while the widest label
- * fits its tab; else, all alike, the icon above a title shrunk to what the tab leaves it. The stacked
- * title is sized from its row width until it has been drawn once itself.
- */
-export function fitPanelTabLabels(tabWidth: number, iconSize: number, widths: TabTitleWidths): TabLabelFit {
-  if (iconSize + TAB_TITLE_GAP + widest(widths.row) <= tabWidth) return { look: 'row', titleScale: 1 };
-  const title = widest(widths.stacked) || widest(widths.row);
-  const room = tabWidth - 2 * STACKED_TAB_INSET;
-  // Rounded down so that a title measured a fraction wide still fits.
-  return { look: 'stacked', titleScale: title > room ? Math.floor((room / title) * 100) / 100 : 1 };
-}
+import { Text, type AppTheme } from '../../design';
+import { TAB_TITLE_GAP, type TabLabelFit, type TabLabelLook } from './panelLayout';
 
 interface PanelTabLabelProps {
   title: string;

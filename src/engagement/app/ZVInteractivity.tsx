@@ -33,23 +33,26 @@ import { device } from '../../platform/device';
 import type { DetailsMoreLikeThisProps, RelatedItemInput } from '../../screens/content';
 import type { LeaderboardEntry, UserProfile } from '../client';
 import { VxZelvoChat, VxZelvoEmojiReaction, VxZelvoTimelineView, getProfileRank, useGetZVProgram } from '../wrapper';
-import { RewardsBesidePlayer } from '../wrapper/rewards/rewardsLayout';
 import type { ZelvoProgram } from '../wrapper';
-import { COMPOSER_BAR_HEIGHT } from '../wrapper/chat/VxZelvoMessageComposerComponent';
-import { reactionButtonDrop, reactionButtonReach } from '../wrapper/reactions';
+import { RewardsWidthContext } from '../wrapper/rewards/useRewardsWidth';
 import { readCustomDataAvatar } from '../wrapper/services';
 import { SponsorBanner, VXDEFAULT_THEMES, useChatStyleOverrides } from './chatLook';
 import { ChooseAvatar } from './chooseAvatar';
 import { EngagementUnavailable, selectEngagementUnavailable } from './EngagementUnavailable';
 import { formatMessageTimestamp } from './formatMessageTimestamp';
 import { PanelTabItem } from './PanelTabItem';
+import { PanelTabLabel } from './PanelTabLabel';
 import {
-  PanelTabLabel,
+  BACK_TO_TOP_ROOM,
   STACKED_TAB_INSET,
+  TAB_ICON_SIZE,
+  emojiControlFoot,
+  emojiControlRoom,
   fitPanelTabLabels,
+  panelWidth,
   type TabLabelLook,
   type TabTitleWidths,
-} from './PanelTabLabel';
+} from './panelLayout';
 import {
   ArrowUpIcon,
   ChatTabIcon,
@@ -112,30 +115,7 @@ export function buildPanelTabs(strings: Strings, leaderboardEnabled: boolean): P
   }));
 }
 
-/** Each tab's width in the bar: the window shared by the tabs, and halved again beside the landscape player. */
-export function panelTabWidth(windowWidth: number, tabCount: number, isPortrait: boolean): number {
-  return windowWidth / (Math.max(1, tabCount) * (isPortrait ? 1 : 2));
-}
-
-const TAB_ICON_SIZE = selectDeviceType({ Handset: scale(24), Tablet: moderateScale(24) }, scale(24));
-/** Space kept between the emoji control's button and the message bar. */
-const EMOJI_GAP = 4;
 const ZELVO_EMOJI_ICON_SIZE = selectDeviceType({ Handset: scale(20), Tablet: moderateScale(20) }, scale(20));
-/**
- * How high the emoji control's foot stands: the given height, but clear of the chat's message bar under
- * it however short the window, where it would cover the bar's buttons.
- */
-export function emojiControlFoot(height: number): number {
-  return Math.max(height, COMPOSER_BAR_HEIGHT + reactionButtonDrop() + EMOJI_GAP);
-}
-const EMOJI_BOTTOM = emojiControlFoot(verticalScale(60));
-/**
- * What each tab's list keeps clear at its end while the emoji control floats over the panel's foot,
- * so that the list's last button can be scrolled up past the control.
- */
-const EMOJI_ROOM = EMOJI_BOTTOM + reactionButtonReach() + verticalScale(8);
-/** What Back to Top covers at the timeline's foot, with a gap above it. */
-const BACK_TO_TOP_ROOM = verticalScale(16) + scale(36) + verticalScale(8);
 
 /**
  * The browser scrolls a focused control only just inside the list: its ring would be cut by the list's
@@ -297,7 +277,8 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
   }
 
   const emojiShown = !!program?.programId && profileComplete && !showEditProfile;
-  const endRoom = emojiShown ? EMOJI_ROOM : 0;
+  const endRoom = emojiShown ? emojiControlRoom() : 0;
+  const width = panelWidth(window, isPortrait);
 
   const firstLeaderboardId = program?.leaderboards?.[0]?.id;
   const leaderboardId = typeof firstLeaderboardId === 'string' ? firstLeaderboardId : undefined;
@@ -430,8 +411,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
         style={styles.fill}
         testID="engagement.panel.leaderboard"
       >
-        {/* Beside the player the panel has half the window, whatever the window's shape. */}
-        <RewardsBesidePlayer.Provider value={!isPortrait}>
+        <RewardsWidthContext.Provider value={width}>
           <RewardsLoyalty
             leaderboardId={leaderboardId}
             numberOfItemstoShow={5}
@@ -440,7 +420,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
             LoadingComponent={LoadingView}
             listEndRoom={endRoom}
           />
-        </RewardsBesidePlayer.Provider>
+        </RewardsWidthContext.Provider>
       </FocusInPlace>
     );
   };
@@ -461,8 +441,8 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
     </View>
   );
 
-  const tabWidth = panelTabWidth(window.width, routes.length, isPortrait);
-  const labelFit = fitPanelTabLabels(tabWidth, TAB_ICON_SIZE, titleWidths);
+  const tabWidth = width / Math.max(1, routes.length);
+  const labelFit = fitPanelTabLabels(tabWidth, titleWidths);
   const tabOptions: TabDescriptor<PanelTab> = {
     label: ({ route, focused }) => (
       <PanelTabLabel
@@ -522,7 +502,7 @@ function Interactivity({ id, resource, navigation, getIsPickerVisible, getIsChoo
       />
       {emojiShown ? (
         <View
-          style={[styles.emoji, { bottom: EMOJI_BOTTOM, right: -verticalScale(30) }]}
+          style={[styles.emoji, { bottom: emojiControlFoot(), right: -verticalScale(30) }]}
           testID="engagement.panel.emoji"
         >
           <VxZelvoEmojiReaction

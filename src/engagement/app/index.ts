@@ -3,6 +3,7 @@ export { ZelvoWrapper } from './ZelvoWrapper';
 export type { ZelvoWrapperProps } from './ZelvoWrapper';
 export { ZVInteractivity } from './ZVInteractivity';
 export type { ZVInteractivityProps } from './ZVInteractivity';
+export { fullScreenPanelPlace } from './panelLayout';
 export { useZelvoInitHook } from './useZelvoInitHook';
 export type { ZelvoInitInput } from './useZelvoInitHook';
 export { ZelvoInit } from './ZelvoInit';

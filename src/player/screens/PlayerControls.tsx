@@ -17,7 +17,7 @@ import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
 import { focusRing, outOfReach, Svg, Text, useFocusRing } from '../../design';
-import { ZVInteractivity } from '../../engagement/app';
+import { ZVInteractivity, fullScreenPanelPlace } from '../../engagement/app';
 import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
@@ -124,7 +124,7 @@ export function PlayerControls({
   const navigation = useAppSelector(selectNavigation);
   const clientId = useAppSelector(selectClientId);
   const strings = useAppSelector(selectStrings);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
 
@@ -384,6 +384,7 @@ export function PlayerControls({
   }, []);
 
   const landscape = !isPortrait;
+  const panelPlace = fullScreenPanelPlace({ width, height });
   const programPresent = program !== undefined && program !== null;
 
   return (
@@ -409,7 +410,7 @@ export function PlayerControls({
       ) : null}
       {landscape && liveEvent && panelShown && resource ? (
         <>
-          <VxZelvoViewContainer isInteractivityVisible>
+          <VxZelvoViewContainer isInteractivityVisible style={panelPlace.panel}>
             <ZVInteractivity id={resource.id} />
           </VxZelvoViewContainer>
           <VxZelvoViewWrapper
@@ -421,7 +422,7 @@ export function PlayerControls({
             // The window's edges would cut off the browser's own ring.
             onFocus={closeRing.onFocus}
             onBlur={closeRing.onBlur}
-            style={closeRing.ringShown ? focusRing(theme) : undefined}
+            style={[panelPlace.closeArea, closeRing.ringShown ? focusRing(theme) : undefined]}
           />
         </>
       ) : null}

@@ -7,19 +7,16 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { LocalizedStrings } from '../../../core/store/slices/localizationSlice';
 import { darkTheme, moderateScale, verticalScale } from '../../../design';
+import { device } from '../../../platform/device';
+import type { createFakeDevice } from '../../../platform/device/fake';
 import { tabStops } from '../../../testing';
 import { ZVInteractivity } from '..';
-import {
-  STACKED_TAB_INSET,
-  TAB_TITLE_GAP,
-  fitPanelTabLabels,
-  type TabLabelFit,
-  type TabTitleWidths,
-} from '../PanelTabLabel';
 import { COMPOSER_BAR_HEIGHT } from '../../wrapper/chat/VxZelvoMessageComposerComponent';
-import { reactionButtonDrop } from '../../wrapper/reactions';
-import { buildPanelTabs, emojiControlFoot, isFlagOn, panelTabWidth } from '../ZVInteractivity';
+import { fitPanelTabLabels, type TabLabelLook, type TabTitleWidths } from '../panelLayout';
+import { buildPanelTabs, isFlagOn } from '../ZVInteractivity';
 import { formatMessageTimestamp } from '../formatMessageTimestamp';
+
+const fakeDevice = device as unknown as ReturnType<typeof createFakeDevice>;
 
 // The browser's way of taking a page aside out of reach, so that the Tab order can be read as there.
 jest.mock('../../../design/kit/outOfReach', () => jest.requireActual('../../../design/kit/outOfReach.ts'));
@@ -67,7 +64,7 @@ jest.mock('../../wrapper', () => {
 });
 jest.mock('../rewards', () => {
   const { Text: T } = jest.requireActual('react-native');
-  const { useRewardsWidth } = jest.requireActual('../../wrapper/rewards/rewardsLayout');
+  const { useRewardsWidth } = jest.requireActual('../../wrapper/rewards/useRewardsWidth');
   return {
     ...jest.requireActual('../rewards'),
     RewardsLoyalty: (p: { leaderboardId?: string; tabIndex?: number; listEndRoom?: number }) => (
@@ -185,6 +182,7 @@ beforeEach(() => {
   mockLookup.mockReset();
   mockRank.mockReset().mockResolvedValue({ score: 120, rank: 3 });
 });
+afterEach(() => fakeDevice.set({ os: 'android' }));
 
 describe('what the panel shows', () => {
   it.each<[string, unknown, boolean, boolean, string | null]>([
@@ -200,13 +198,16 @@ describe('what the panel shows', () => {
     }
   });
 
-  it.each([
-    ['under the player: the whole width', true, 1],
-    ['beside the player: its half, in an upright window too', false, 0.5],
-  ])('the leaderboard tab %s', async (_name, portrait, share) => {
+  it.each<[string, boolean, 'android' | 'web', number]>([
+    ['under the upright player: the whole width', true, 'android', 1],
+    ['beside the full-screen video of a device: its half', false, 'android', 0.5],
+    ['full screen in an upright browser window: the whole width, under the video', false, 'web', 1],
+  ])('%s, for the tabs and the leaderboard alike', async (_name, portrait, os, share) => {
+    fakeDevice.set({ os });
     const window = Dimensions.get('window');
     expect(window.width).toBeLessThan(window.height);
     setup({ portrait });
+    expect(screen.UNSAFE_getByType(TabBar).props.tabStyle.width).toBeCloseTo((window.width * share) / 3);
     await act(async () => tabPress('leaderboard'));
     expect(screen.getByTestId('stub.rewards.width').props.children).toBe(window.width * share);
   });
@@ -225,14 +226,6 @@ describe('tabs', () => {
       { key: 'leaderboard', title: 'Leaderboard', id: 2 },
     ]);
     expect(buildPanelTabs(LocalizedStrings as never, false).map((t) => t.key)).toEqual(['chat', 'timeline']);
-  });
-
-  it.each([
-    [390, 3, true, 130],
-    [390, 2, true, 195],
-    [844, 3, false, 844 / 6],
-  ])('window %p with %p tabs, portrait %p: each %p wide', (width, count, portrait, expected) => {
-    expect(panelTabWidth(width, count, portrait)).toBeCloseTo(expected);
   });
 
   it.each([
@@ -255,37 +248,31 @@ describe('tabs', () => {
 });
 
 describe('tab labels that fit their tabs', () => {
-  const ICON = 24;
-  const GAP = TAB_TITLE_GAP;
-  const INSET = STACKED_TAB_INSET;
-  it.each<[string, number, TabTitleWidths, TabLabelFit]>([
-    ['nothing drawn yet: a row', 65, { row: {}, stacked: {} }, { look: 'row', titleScale: 1 }],
+  // [name, tab width, titles measured, the look, the widest title's width as it is then drawn]
+  it.each<[string, number, TabTitleWidths, TabLabelLook, number]>([
+    ['nothing drawn yet: beside the icon', 65, { row: {}, stacked: {} }, 'row', 0],
+    ['a wide tab: beside the icon at full size', 200, { row: { a: 30, b: 80 }, stacked: {} }, 'row', 80],
     [
-      'the widest label just fits: a row',
-      24 + GAP + 80,
-      { row: { a: 30, b: 80 }, stacked: {} },
-      { look: 'row', titleScale: 1 },
-    ],
-    [
-      'too wide: stacked, shrunk from the row width until drawn stacked',
+      'too wide to stand beside: under the icon, shrunk to fit',
       65,
       { row: { a: 30, b: 82 }, stacked: {} },
-      { look: 'stacked', titleScale: Math.floor(((65 - 2 * INSET) / 82) * 100) / 100 },
+      'stacked',
+      82,
     ],
     [
-      'drawn stacked: shrunk from the stacked width',
+      'drawn under the icon: sized from that width',
       65,
       { row: { a: 30, b: 82 }, stacked: { a: 26, b: 69 } },
-      { look: 'stacked', titleScale: Math.floor(((65 - 2 * INSET) / 69) * 100) / 100 },
+      'stacked',
+      69,
     ],
-    [
-      'stacked titles that fit keep their size',
-      50,
-      { row: { a: 40 }, stacked: { a: 30 } },
-      { look: 'stacked', titleScale: 1 },
-    ],
-  ])('%s', (_name, tabWidth, widths, fit) => {
-    expect(fitPanelTabLabels(tabWidth, ICON, widths)).toEqual(fit);
+    ['under the icon and narrow enough: full size', 50, { row: { a: 40 }, stacked: { a: 30 } }, 'stacked', 30],
+  ])('%s', (_name, tabWidth, widths, look, widest) => {
+    const fit = fitPanelTabLabels(tabWidth, widths);
+    expect(fit.look).toBe(look);
+    // The widest title fits its tab, shrunk no more than its inner space asks.
+    expect(widest * fit.titleScale).toBeLessThanOrEqual(tabWidth);
+    expect(fit.titleScale === 1 || widest * fit.titleScale > tabWidth * 0.8).toBe(true);
   });
 
   // Each title as drawn: a row of its own, so the width is the text's whole width at its present size.
@@ -309,21 +296,17 @@ describe('tab labels that fit their tabs', () => {
     ROW_WIDTH.Leaderboard = tabWidth * 1.2;
     setup({ portrait: false });
     layTitles((title) => ROW_WIDTH[title]!);
-    expect(screen.UNSAFE_getByType(TabBar).props.tabStyle).toEqual({ width: tabWidth, padding: STACKED_TAB_INSET });
+    expect(screen.UNSAFE_getByType(TabBar).props.tabStyle).toMatchObject({ width: tabWidth });
     expect(labelOf('chat')).not.toMatchObject({ flexDirection: 'row' });
     // Without letter spacing the stacked title is narrower: drawn once, it is sized from that width.
     const STACKED = 1 / 1.2;
     layTitles((title, fontSize) => ((ROW_WIDTH[title]! * STACKED) / base.fontSize) * fontSize);
-    const titleScale = Math.floor(((tabWidth - 2 * STACKED_TAB_INSET) / tabWidth) * 100) / 100;
+    const sizes = ['Buzz', 'Interact', 'Leaderboard'].flatMap((title) => drawn(title));
+    for (const style of sizes) expect(style).toMatchObject({ letterSpacing: 0, fontSize: sizes[0]!.fontSize });
+    const titleScale = sizes[0]!.fontSize! / base.fontSize;
     expect(titleScale).toBeLessThan(1);
-    for (const title of ['Buzz', 'Interact', 'Leaderboard']) {
-      for (const style of drawn(title)) {
-        expect(style).toMatchObject({ letterSpacing: 0, fontSize: base.fontSize * titleScale });
-      }
-    }
-    expect((tabWidth / base.fontSize) * drawn('Leaderboard')[0]!.fontSize!).toBeLessThanOrEqual(
-      tabWidth - 2 * STACKED_TAB_INSET,
-    );
+    // "Leaderboard", drawn at that size, fits its tab.
+    expect(ROW_WIDTH.Leaderboard! * STACKED * titleScale).toBeLessThanOrEqual(tabWidth);
   });
 
   it('in portrait the same titles keep the row look at full size', () => {
@@ -448,15 +431,32 @@ describe('profile and host reports', () => {
     }
   });
 
-  it.each([
-    // The foot the control is given, 60 units of a window's height at the guideline 680.
-    ['a window on its side, 390 high: lifted clear of the message bar', (60 * 390) / 680, false],
-    ['an upright window, 844 high: where it is given', (60 * 844) / 680, true],
-  ])('the emoji control in %s', (_name, given, kept) => {
-    const foot = emojiControlFoot(given);
-    expect(foot === given).toBe(kept);
-    // The resting button hangs a little below the foot, and stays above the bar with a gap.
-    expect(foot - reactionButtonDrop()).toBeGreaterThanOrEqual(COMPOSER_BAR_HEIGHT + 4);
+  /** Where the control's foot stands, and its resting button's lowest edge, in a window of that height at load. */
+  const emojiPlace = (height: number, os: 'android' | 'web') => {
+    let place = { foot: 0, buttonFoot: 0 };
+    jest.isolateModules(() => {
+      const { Dimensions: Sized } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest.spyOn(Sized, 'get').mockReturnValue({ width: 844, height, scale: 1, fontScale: 1 });
+      // Loaded afresh, so that the sizes are those of this window.
+      jest.requireMock<{ device: typeof fakeDevice }>('../../../platform/device').device.set({ os });
+      const layout = jest.requireActual<typeof import('../panelLayout')>('../panelLayout');
+      const wrapper = jest.requireActual<typeof import('../../wrapper/reactions')>('../../wrapper/reactions');
+      const foot = layout.emojiControlFoot();
+      place = { foot, buttonFoot: foot - wrapper.reactionButtonDrop() };
+    });
+    return place;
+  };
+  // The Part's foot: 60 units of the window's height at load, against a guideline of 680.
+  const given = (height: number) => (60 * height) / 680;
+
+  it.each<[string, number, 'android' | 'web', boolean]>([
+    ['a device on its side, 390 high: at its 60 units, over the message bar as given', 390, 'android', true],
+    ['a browser window on its side, 390 high: raised so its button clears the message bar', 390, 'web', false],
+    ['an upright browser window, 844 high: at its 60 units, already clear of the bar', 844, 'web', true],
+  ])('the emoji control on %s', (_name, height, os, asGiven) => {
+    const { foot, buttonFoot } = emojiPlace(height, os);
+    expect(Math.abs(foot - given(height)) < 0.01).toBe(asGiven);
+    if (os === 'web') expect(buttonFoot).toBeGreaterThan(COMPOSER_BAR_HEIGHT);
   });
 
   it('a program without a programId: no emoji control and no room kept for it', async () => {

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../core/store/actions';
 import { Text, moderateScale, scale, selectDeviceType, verticalScale } from '../../../design';
-import { useRewardsWidth } from '../../wrapper/rewards/rewardsLayout';
+import { useRewardsWidth } from '../../wrapper/rewards/useRewardsWidth';
 import { ProTipBackground } from './rewardIcons';
 
 export interface ProTipProps {

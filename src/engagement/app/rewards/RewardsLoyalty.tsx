@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useReducer, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../core/store/actions';
+import { focusIfLost } from '../../../platform/modalFocus/focusIfLost';
 import { Button, Text, TextStroke, scale, selectDeviceType, verticalScale } from '../../../design';
 import {
   VxZelvoAllBadges,
@@ -12,7 +13,7 @@ import {
   VxZelvoRewardProgress,
   VxZelvoRewardTransactions,
 } from '../../wrapper';
-import { useRewardsWidth } from '../../wrapper/rewards/rewardsLayout';
+import { useRewardsWidth } from '../../wrapper/rewards/useRewardsWidth';
 import { readCustomDataAvatar } from '../../wrapper/services';
 import { LeaderBoard } from './LeaderBoard';
 import { ProTip } from './ProTip';
@@ -44,11 +45,28 @@ const PROMPT_LABEL_ROOM = scale(150);
 
 const BACK_ICON_SIZE = selectDeviceType({ Handset: scale(18), Tablet: scale(15) }, scale(18));
 
-function SubViewHeader({ title, onBack }: { title?: string; onBack: () => void }) {
+/** The controls that open a view or go back from one: each hands the focus on to what replaces it. */
+type FocusTarget = 'back' | 'achievements' | 'seeAll';
+
+interface SubViewHeaderProps {
+  title?: string;
+  onBack: () => void;
+  backRef: Ref<View>;
+  backFocus: { onFocus: () => void; onBlur: () => void };
+}
+
+function SubViewHeader({ title, onBack, backRef, backFocus }: SubViewHeaderProps) {
   const theme = useTheme();
   return (
     <View style={styles.headerRow}>
-      <Pressable onPress={onBack} testID="rewards.back" accessibilityRole="button" accessibilityLabel="Go back">
+      <Pressable
+        ref={backRef}
+        {...backFocus}
+        onPress={onBack}
+        testID="rewards.back"
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+      >
         <LeftArrowIcon width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} fill={theme.colors.foreground0} />
       </Pressable>
       <Text type="H4" color="foreground0" fontWeight="bold" fontSize={scale(18)} style={styles.nameText}>
@@ -75,17 +93,56 @@ export function RewardsLoyalty({
     { nickname?: string; custom_data?: string | null } | undefined;
   const [view, dispatch] = useReducer(rewardsNavigationReducer, initialState);
 
+  // A view that replaces the one whose control had the focus takes it on: a sub-view on its back arrow,
+  // the home view on the control that opened the sub-view, once that is drawn again. The focus stays
+  // where it is if it moved on meanwhile.
+  const focused = useRef<FocusTarget | null>(null);
+  const handOver = useRef<{ from: FocusTarget; to: FocusTarget } | null>(null);
+  const opener = useRef<FocusTarget>('achievements');
+  const tracked = (target: FocusTarget) => ({
+    onFocus: () => (focused.current = target),
+    onBlur: () => {
+      if (focused.current === target) focused.current = null;
+    },
+  });
+  const focusTarget = useCallback(
+    (target: FocusTarget) => (node: View | null) => {
+      const hand = handOver.current;
+      if (!node || hand?.to !== target) return;
+      handOver.current = null;
+      // The control pressed may still hold the focus (fading out), or have taken it away with it.
+      if (focused.current === hand.from) {
+        (node as unknown as { focus?: () => void }).focus?.();
+        // A focus given while the view is put in place is not told to its handlers.
+        focused.current = target;
+      } else focusIfLost(node);
+    },
+    [],
+  );
+
   // Leaving the tab, or drawing it for the first time elsewhere, returns to the home view.
   useEffect(() => {
-    if (tabIndex !== LEADERBOARD_TAB) dispatch({ type: ActionType.GO_BACK });
+    if (tabIndex !== LEADERBOARD_TAB) {
+      handOver.current = null;
+      dispatch({ type: ActionType.GO_BACK });
+    }
   }, [tabIndex]);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const homeKey = useMemo(() => nextKey(), [tabIndex, profile, strings, leaderboardId, numberOfItemstoShow]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const historyKey = useMemo(() => nextKey(), [strings, leaderboardId]);
-  const goBack = () => dispatch({ type: ActionType.GO_BACK });
-  const openHistory = () => dispatch({ type: ActionType.GO_ACHEIVEMENT_HISTORY });
+
+  const open = (type: string, from: FocusTarget) => {
+    opener.current = from;
+    handOver.current = { from, to: 'back' };
+    dispatch({ type });
+  };
+  const goBack = () => {
+    handOver.current = { from: 'back', to: opener.current };
+    dispatch({ type: ActionType.GO_BACK });
+  };
+  const openHistory = () => open(ActionType.GO_ACHEIVEMENT_HISTORY, 'achievements');
   const isTablet = selectDeviceType({ Tablet: true }, false);
   // A large button's side padding would leave its label too little of a narrow page (a half beside the player).
   const promptPadding = useRewardsWidth() < 2 * theme.sizes.xxl + PROMPT_LABEL_ROOM ? theme.sizes.lg : undefined;
@@ -130,7 +187,12 @@ export function RewardsLoyalty({
         testID: 'rewards.allBadges',
         node: (
           <>
-            <SubViewHeader title={strings['leaderboard.all_badges']} onBack={goBack} />
+            <SubViewHeader
+              title={strings['leaderboard.all_badges']}
+              onBack={goBack}
+              backRef={focusTarget('back')}
+              backFocus={tracked('back')}
+            />
             <View style={styles.backdrop} pointerEvents="none">
               <AchievementIcon width={scale(140)} height={scale(140)} />
             </View>
@@ -147,7 +209,12 @@ export function RewardsLoyalty({
         testID: 'rewards.history',
         node: (
           <>
-            <SubViewHeader title={strings['leaderboard.achievements_history']} onBack={goBack} />
+            <SubViewHeader
+              title={strings['leaderboard.achievements_history']}
+              onBack={goBack}
+              backRef={focusTarget('back')}
+              backFocus={tracked('back')}
+            />
             <VxZelvoMyAchievements
               leaderboardId={leaderboardId}
               {...achievementTexts}
@@ -200,12 +267,16 @@ export function RewardsLoyalty({
             hideAchievementBtn={false}
             InteractComponent={InteractPrompt}
             LoadingComponent={LoadingComponent}
+            buttonRef={focusTarget('achievements')}
+            onButtonFocus={tracked('achievements').onFocus}
+            onButtonBlur={tracked('achievements').onBlur}
           />
           <VxZelvoRewardProgress CircularCheckIcon={CircularCheckIcon} onPress={openHistory} />
           <View style={[styles.badgesHeading, styles.inset]}>
             {/* Drawn first, so that in a narrow page the heading stands over it as the link does. */}
             <View
               pointerEvents="none"
+              testID="rewards.badgesHeading.watermark"
               style={[styles.watermark, { top: theme.sizes.sm, right: -theme.sizes.xxxs, height: theme.sizes.xxxl }]}
             >
               <TextStroke stroke={0.7} color={theme.colors.strokeColor ?? 'transparent'}>
@@ -222,8 +293,10 @@ export function RewardsLoyalty({
               {strings['leaderboard.badge_targets']}
             </Text>
             <Pressable
+              ref={focusTarget('seeAll')}
               accessibilityRole="button"
-              onPress={() => dispatch({ type: ActionType.GO_TO_SEE_ALL_BADGES })}
+              onPress={() => open(ActionType.GO_TO_SEE_ALL_BADGES, 'seeAll')}
+              {...tracked('seeAll')}
               style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
               testID="rewards.seeAllBadges"
             >

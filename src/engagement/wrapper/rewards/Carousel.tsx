@@ -12,7 +12,7 @@ import {
 
 import { Colors } from '../Colors';
 import { scale } from '../sizing';
-import { useRewardsWidth } from './rewardsLayout';
+import { useRewardsWidth } from './useRewardsWidth';
 import { VxZelvoPaginationDots, type DotConfig } from './VxZelvoPaginationDots';
 
 /** Width and height of each arrow. */
@@ -119,6 +119,8 @@ export function Carousel<T>({
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}
           testID="wrapper.carousel.list"
+          // A browser makes a scroller with nothing to focus in it a Tab stop; the arrows page it.
+          focusable={false}
         />
         {LeftIcon ? (
           <>

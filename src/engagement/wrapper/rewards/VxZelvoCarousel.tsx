@@ -6,7 +6,8 @@ import { selectDeviceType } from '../sizing';
 import { Badge, type CheckIcon } from './Badge';
 import { ARROW_GAP, Carousel, SLDER_ICON_SIZE, type ArrowIcon } from './Carousel';
 import { firstPageIds } from './readPages';
-import { portraitScale, useRewardsWidth } from './rewardsLayout';
+import { portraitScale } from './rewardsLayout';
+import { useRewardsWidth } from './useRewardsWidth';
 import { firstStepAmounts, loadSortedProgress } from './sortProgress';
 import type { DotConfig } from './VxZelvoPaginationDots';
 

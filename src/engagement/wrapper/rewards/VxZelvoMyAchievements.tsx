@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getProfileBadges, userProfile, type LeaderboardEntry, type ProfileBadge } from '../../client';
@@ -20,6 +20,11 @@ export interface VxZelvoMyAchievementsProps {
   hideAchievementBtn?: boolean;
   InteractComponent: ComponentType;
   LoadingComponent: ComponentType;
+  /** The achievements button once it is drawn, for a host that hands it the focus. */
+  buttonRef?: Ref<View>;
+  /** Whether the achievements button has the focus. */
+  onButtonFocus?: () => void;
+  onButtonBlur?: () => void;
 }
 
 function Box({
@@ -59,6 +64,9 @@ export function VxZelvoMyAchievements({
   hideAchievementBtn = false,
   InteractComponent,
   LoadingComponent,
+  buttonRef,
+  onButtonFocus,
+  onButtonBlur,
 }: VxZelvoMyAchievementsProps) {
   useWrapperFonts();
   const [entry, setEntry] = useState<LeaderboardEntry | undefined>(undefined);
@@ -100,7 +108,10 @@ export function VxZelvoMyAchievements({
   if (entry !== undefined && score > 0) {
     below = hideAchievementBtn ? null : (
       <Pressable
+        ref={buttonRef}
         accessibilityRole="button"
+        onFocus={onButtonFocus}
+        onBlur={onButtonBlur}
         style={styles.button}
         onPress={onAchievementPress}
         testID="wrapper.achievements.button"

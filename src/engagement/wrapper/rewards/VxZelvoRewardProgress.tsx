@@ -7,7 +7,7 @@ import { Colors } from '../Colors';
 import type { CheckIcon } from './Badge';
 import { BadgeDataPoint, POINT_REACH } from './BadgeDataPoint';
 import { firstPageIds } from './readPages';
-import { useRewardsWidth } from './rewardsLayout';
+import { useRewardsWidth } from './useRewardsWidth';
 import { loadSortedProgress } from './sortProgress';
 
 export const V_WIDTH = 360;

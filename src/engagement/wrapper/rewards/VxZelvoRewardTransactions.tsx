@@ -241,7 +241,7 @@ export function VxZelvoRewardTransactions() {
 
   if (!records) return null;
   return (
-    <View testID="wrapper.history">
+    <View testID="wrapper.history" style={styles.list}>
       {records.map((record, index) => (
         <RewardRow key={record.id ?? index} record={record} last={index === records.length - 1} />
       ))}
@@ -252,6 +252,8 @@ export function VxZelvoRewardTransactions() {
 const text = { fontFamily: Fonts.regular, color: Colors.white } as const;
 
 const styles = StyleSheet.create({
+  // In line with the achievement boxes above it.
+  list: { marginHorizontal: scale(10) },
   record: { flexDirection: 'row', paddingTop: scale(12) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { ...text, fontSize: scale(18), fontWeight: 'bold', marginRight: scale(6) },

@@ -11,6 +11,8 @@ import { useTranslate } from '../shared/subscriptionStore';
 import { successAnimation } from './successAnimation';
 
 const ANIMATION_SIZE = moderateScale(200);
+/** The share of the page's width that the description and the button take. */
+const TEXT_SHARE = '90%';
 
 const selectNavigation = (state: RootState) => state.appState.navigation;
 
@@ -61,11 +63,16 @@ export function IAPSuccess({ route }: { route: Pick<RouteProp<RootRoutes, 'IapSu
       >
         {t('iap.success.title')}
       </Text>
-      <Text type="paragraph_a" style={{ textAlign: 'center', marginTop: theme.sizes.xs }}>
+      {/* As wide as the button under it: a long line keeps off the window's edges. */}
+      <Text
+        type="paragraph_a"
+        style={{ textAlign: 'center', marginTop: theme.sizes.xs, width: TEXT_SHARE }}
+        testID="iapSuccess.content.description"
+      >
         {t('iap.success.description')}
       </Text>
       <View
-        style={{ width: '90%', alignSelf: 'center', marginTop: theme.sizes.lg }}
+        style={{ width: TEXT_SHARE, alignSelf: 'center', marginTop: theme.sizes.lg }}
         testID="iapSuccess.actions.continue"
       >
         <Button

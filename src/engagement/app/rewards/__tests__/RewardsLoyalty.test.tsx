@@ -47,6 +47,13 @@ function storeWith(player: { isPortrait?: boolean } = { isPortrait: true }) {
   });
 }
 
+// Every view's stand-in shares one `focus`; the views it was called on tell which were given the focus.
+const nativeFocus = jest.requireActual<{ default: { focus: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default.focus;
+const focusedIds = () =>
+  nativeFocus.mock.contexts.map((view) => (view as { props?: { testID?: string } }).props?.testID);
+
 function draw(ui: React.ReactElement, store = storeWith()) {
   const wrap = (node: React.ReactElement) => (
     <Provider store={store}>
@@ -139,6 +146,29 @@ describe('RewardsLoyalty against the double', () => {
     await waitFor(() => expect(screen.getAllByTestId('wrapper.badge')).toHaveLength(6));
     fireEvent.press(screen.getByTestId('rewards.back'));
     expect(screen.getByTestId('rewards.home')).toBeTruthy();
+  });
+
+  // [what, whether the control pressed had the focus, the views given the focus, in order]
+  it.each<[string, boolean, string[]]>([
+    [
+      'by keyboard: the back arrow, then Check your Achievements once drawn again',
+      true,
+      ['rewards.back', 'wrapper.achievements.button'],
+    ],
+    ['by a tap that left no focus on the control: the focus is not moved', false, []],
+  ])('Check your Achievements and back %s', async (_name, focused, given) => {
+    give(me(), 120, 'quiz-correct', { id: 'w-text-quiz-1', kind: 'text-quiz' });
+    nativeFocus.mockClear();
+    draw(tab(2));
+    const button = await screen.findByTestId('wrapper.achievements.button');
+    if (focused) fireEvent(button, 'focus');
+    fireEvent.press(button);
+    await screen.findByTestId('wrapper.history.record');
+    const back = screen.getByTestId('rewards.back');
+    if (!focused) fireEvent(back, 'blur');
+    fireEvent.press(back);
+    await screen.findByTestId('wrapper.achievements.button');
+    expect(focusedIds()).toEqual(given);
   });
 
   it('a press on the progress curve opens the history', async () => {

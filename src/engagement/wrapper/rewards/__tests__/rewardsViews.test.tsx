@@ -23,7 +23,7 @@ import {
   VxZelvoRewardTransactions,
 } from '../VxZelvoRewardTransactions';
 import { chooseCurveBadges, progressFraction, VxZelvoRewardProgress } from '../VxZelvoRewardProgress';
-import { RewardsBesidePlayer } from '../rewardsLayout';
+import { RewardsWidthContext } from '../useRewardsWidth';
 import { sortProgress } from '../sortProgress';
 import {
   addFault,
@@ -311,49 +311,73 @@ describe('the width the curve and the carousel draw in', () => {
     Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } });
   afterEach(() => resize(atLoad.width, atLoad.height));
 
-  // An upright browser window shows the player full screen too: beside it, the shape of the window says nothing.
-  it.each([
-    ['an upright window, under the player: the whole width', 390, 844, false, 390],
-    ['an upright window, beside the player: its half', 390, 844, true, 195],
-    ['a window on its side, beside the player: its half', 844, 390, true, 422],
-    ['a window on its side without a host: its half', 844, 390, false, 422],
-  ])('%s', async (_name, width, height, beside, drawn) => {
-    resize(width, height);
-    render(
-      <RewardsBesidePlayer.Provider value={beside}>
-        <VxZelvoRewardProgress />
-        <VxZelvoCarousel />
-      </RewardsBesidePlayer.Provider>,
-    );
+  const drawnWidths = async () => {
     await waitFor(() => expect(screen.getAllByTestId('wrapper.badge')).toHaveLength(5));
     const curve = screen.getByTestId('wrapper.progress').children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(curve.props.style)).toMatchObject({ width: drawn });
     const list = screen.getByTestId('wrapper.carousel.list');
-    expect(list.props.getItemLayout(null, 1)).toMatchObject({ length: drawn, offset: drawn });
     // Each page is one width wide, its card in the middle 80 %.
-    for (const badge of screen.getAllByTestId('wrapper.badge')) {
+    const pages = screen.getAllByTestId('wrapper.badge').map((badge) => {
       const widths: number[] = [];
       for (let node = badge.parent; node && widths.length < 2; node = node.parent) {
         const width = (StyleSheet.flatten(node.props.style) as { width?: unknown } | undefined)?.width;
         // Views as drawn: a component passes its style on to the view it draws.
         if (typeof node.type === 'string' && typeof width === 'number') widths.push(width);
       }
-      expect(widths).toEqual([drawn * 0.8, drawn]);
-    }
+      return widths;
+    });
+    return {
+      curve: (StyleSheet.flatten(curve.props.style) as { width?: number }).width,
+      page: (list.props.getItemLayout(null, 1) as { length: number }).length,
+      pages,
+    };
+  };
+
+  // The full-screen player's panel is half an upright window or the whole of it: its host says which.
+  it.each([
+    ['an upright window without a host: the whole width', 390, 844, undefined, 390],
+    ['a host that gives its half of an upright window', 390, 844, 195, 195],
+    ['a window on its side without a host: its half', 844, 390, undefined, 422],
+  ])('%s', async (_name, width, height, given, drawn) => {
+    resize(width, height);
+    render(
+      <RewardsWidthContext.Provider value={given}>
+        <VxZelvoRewardProgress />
+        <VxZelvoCarousel />
+      </RewardsWidthContext.Provider>,
+    );
+    const widths = await drawnWidths();
+    expect(widths.curve).toBe(drawn);
+    expect(widths.page).toBe(drawn);
+    for (const page of widths.pages) expect(page).toEqual([drawn * 0.8, drawn]);
+  });
+
+  it('a window turned on its side after they were drawn: its half', async () => {
+    resize(390, 844);
+    render(
+      <>
+        <VxZelvoRewardProgress />
+        <VxZelvoCarousel />
+      </>,
+    );
+    expect((await drawnWidths()).page).toBe(390);
+    act(() => resize(844, 390));
+    const widths = await drawnWidths();
+    expect([widths.curve, widths.page]).toEqual([422, 422]);
   });
 
   // The arrows stand at their own place where the page has room, and move out, the ring shrinking, where not.
   it.each([
-    ['an upright window, beside the player', 390, 844, true],
-    ['an upright window, under the player', 390, 844, false],
-    ['a window on its side', 844, 390, true],
-  ])('%s: the arrows stand clear of the ring', async (_name, width, height, beside) => {
+    ['half an upright window beside the player', 390, 844, 195, false],
+    ['an upright window under the player', 390, 844, undefined, false],
+    ['a window on its side', 844, 390, undefined, false],
+    ['a wide page', 1000, 1400, undefined, true],
+  ])('%s: the arrows stand clear of the ring', async (_name, width, height, given, ownPlace) => {
     resize(width, height);
     const Arrow = () => null;
     render(
-      <RewardsBesidePlayer.Provider value={beside}>
+      <RewardsWidthContext.Provider value={given}>
         <VxZelvoCarousel LeftIcon={Arrow} />
-      </RewardsBesidePlayer.Provider>,
+      </RewardsWidthContext.Provider>,
     );
     await waitFor(() => expect(screen.getAllByTestId('wrapper.badge')).toHaveLength(5));
     const page = screen.getByTestId('wrapper.carousel.list').props.getItemLayout(null, 0).length as number;
@@ -363,8 +387,7 @@ describe('the width the curve and the carousel draw in', () => {
     expect(right.right).toBe(left.left);
     expect(left.left).toBeGreaterThanOrEqual(0);
     expect(left.left + SLDER_ICON_SIZE).toBeLessThanOrEqual((page - ring) / 2);
-    // Where the ring leaves them room, the arrows keep their own place.
-    if ((page - ring) / 2 >= scale(30) + SLDER_ICON_SIZE) expect(left.left).toBe(scale(30));
+    expect(left.left === scale(30)).toBe(ownPlace);
   });
 });
 
