@@ -79,6 +79,8 @@ describe('the cards of the up-next overlay', () => {
     });
     expect(card.getByTestId('card.icon.play')).toBeTruthy();
     expect(card.getByTestId('player.upNext.title').props.children).toBe('Title ep-2');
+    // The picture is the play button: it is named by what a press does.
+    expect(card.getByRole('button', { name: 'Play Title ep-2' }).props.testID).toBe('resource.ep-2');
   });
 
   it('a suggested title opens from its start with the data it was adapted with', async () => {
