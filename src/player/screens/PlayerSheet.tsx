@@ -9,6 +9,7 @@ import { setControlsVisible } from '../../core/store/actions';
 import { DialogBackdrop, Svg, useDialog } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
+import { focusIfLost } from '../../platform/modalFocus/focusIfLost';
 import type { KyrPlayer } from '../../playerBridge';
 import { EXIT_ICON_HEIGHT, EXIT_ICON_WIDTH } from './Episodes.styles';
 
@@ -194,6 +195,21 @@ export function PlayerSheet({
     initialFocus,
     returnFocus,
   });
+  // The browser's modal keeps the focus in until its fade has ended, then puts it back where it was
+  // when the modal came: the button, for a sheet opened from it. A sheet that came back open with its
+  // button drawn anew was opened from the old one: its new button takes the focus then.
+  const cameBackOpen = useRef(sheet.visible);
+  const onDismiss = () => {
+    const button = returnFocus?.current as Partial<HTMLElement> | null | undefined;
+    if (!cameBackOpen.current) {
+      focusIfLost(button);
+      return;
+    }
+    cameBackOpen.current = false;
+    // On the web the button is the page's element; a device's screen reader finds its own way back.
+    if (button?.ownerDocument && button.isConnected) button.focus?.();
+  };
+
   return (
     <Modal
       visible={sheet.visible}
@@ -203,6 +219,7 @@ export function PlayerSheet({
       statusBarTranslucent={statusBarTranslucent}
       supportedOrientations={supportedOrientations}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
     >
       {sheet.visible ? (
         <View {...dialogProps} testID={testID} style={style ?? { flex: 1 }}>
