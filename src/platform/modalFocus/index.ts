@@ -31,9 +31,8 @@ export type ReleaseModalFocus = () => void;
 interface Held extends ModalFocusOptions {
   dialog: HTMLElement;
   opener: HTMLElement | null;
-  /** The opener's test id and the views that held it, nearest first: where to look when it is gone. */
-  openerTestId: string | null;
-  openerHolders: HTMLElement[];
+  /** The opener and the views that held it, nearest first: where to look when it is gone. */
+  openerPath: HTMLElement[];
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -246,7 +245,11 @@ function shown(el: HTMLElement): boolean {
   return el.isConnected && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
 }
 
-/** Where the focus goes back to when the opener is gone: what stands in its place, else the first control of what held it. */
+/**
+ * Where the focus goes back to when the opener is gone: what the dialog names as standing in its
+ * place; else a control drawn anew where the opener stood, found by the test ids of the views gone
+ * with it inside the nearest one left; else the first control of that one.
+ */
 function standIn(entry: Held, doc: Document): HTMLElement | undefined {
   const firstControl = (el: HTMLElement | null | undefined) => {
     if (!el || !shown(el)) return undefined;
@@ -254,18 +257,21 @@ function standIn(entry: Held, doc: Document): HTMLElement | undefined {
   };
   const given = firstControl(entry.returnFocus?.());
   if (given) return given;
-  const testId = entry.openerTestId;
-  if (testId) {
-    for (const el of doc.querySelectorAll<HTMLElement>('[data-testid]')) {
-      const to = el.getAttribute('data-testid') === testId ? firstControl(el) : undefined;
-      if (to) return to;
-    }
+  const left = entry.openerPath.findIndex((el) => el.isConnected);
+  const holder = left < 0 ? doc.body : entry.openerPath[left]!;
+  const goneIds = entry.openerPath
+    .slice(0, left < 0 ? undefined : left)
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id): id is string => !!id)
+    .reverse();
+  let place: HTMLElement = holder;
+  for (const id of goneIds) {
+    const found = [...place.querySelectorAll<HTMLElement>('[data-testid]')].find(
+      (el) => el.getAttribute('data-testid') === id && !!firstControl(el),
+    );
+    if (found) place = found;
   }
-  for (const holder of entry.openerHolders) {
-    const to = holder.isConnected ? firstControl(holder) : undefined;
-    if (to) return to;
-  }
-  return undefined;
+  return firstControl(place) ?? (place === holder ? undefined : firstControl(holder));
 }
 
 /**
@@ -280,10 +286,9 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   if (!doc || !win) return () => {};
   const active = doc.activeElement;
   const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
-  const openerHolders: HTMLElement[] = [];
-  for (let node = opener?.parentElement; node && node !== doc.body; node = node.parentElement) openerHolders.push(node);
-  const openerTestId = opener?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
-  const entry: Held = { ...options, dialog, opener, openerTestId, openerHolders };
+  const openerPath: HTMLElement[] = [];
+  for (let node = opener; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
+  const entry: Held = { ...options, dialog, opener, openerPath };
   pressOutsideEnd = undefined;
   held.push(entry);
   listen(win);
@@ -298,12 +303,22 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     applyInert();
-    const focusLost = !doc.activeElement || doc.activeElement === doc.body || dialog.contains(doc.activeElement);
-    if (wasTop && focusLost) {
+    const focusLost = () =>
+      !doc.activeElement ||
+      doc.activeElement === doc.body ||
+      !doc.activeElement.isConnected ||
+      dialog.contains(doc.activeElement);
+    if (wasTop && focusLost()) {
       const below = top();
-      const back = entry.opener?.isConnected ? entry.opener : below ? undefined : standIn(entry, doc);
-      if (back && (!below || inside(below.dialog, back))) giveBack(back, doc, win);
+      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
       else if (below) focusInto(below);
+      // What stands in the opener's place may be drawn in the same change that closes the dialog: it is
+      // looked for once that change is done, unless the focus went somewhere or a dialog opened meanwhile.
+      else if (!entry.opener?.isConnected)
+        queueMicrotask(() => {
+          const to = !top() && focusLost() ? standIn(entry, doc) : undefined;
+          if (to) giveBack(to, doc, win);
+        });
     }
     if (!top()) unlisten();
   };
