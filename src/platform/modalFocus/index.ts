@@ -41,6 +41,8 @@ const KEY_EVENTS = ['keydown', 'keyup', 'keypress'] as const;
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
 
 const held: Held[] = [];
+/** What opened each dialog held, for a dialog held again. */
+const openedBy = new WeakMap<HTMLElement, Pick<Held, 'opener' | 'openerPath'>>();
 /** The views behind that this module made inert, to be let go when no dialog needs them so. */
 const madeInert = new Set<Element>();
 let observer: MutationObserver | undefined;
@@ -163,6 +165,14 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
+/** Whether a press lands on one of the dialog's controls (a backdrop made unreachable by the keyboard is none). */
+function onControl(dialog: HTMLElement, target: EventTarget | null): boolean {
+  for (let node = isNode(target) ? (target as Element) : null; node && node !== dialog; node = node.parentElement) {
+    if (node.nodeType === 1 && isControl(node as HTMLElement)) return true;
+  }
+  return false;
+}
+
 const PRESS_STARTS: readonly string[] = ['pointerdown', 'mousedown', 'touchstart'];
 
 function onPress(event: Event): void {
@@ -179,7 +189,11 @@ function onPress(event: Event): void {
     unlisten();
     return;
   }
-  if (inside(entry.dialog, event.target)) return;
+  if (inside(entry.dialog, event.target)) {
+    // A press on the dialog away from its controls (its backdrop, a text) leaves the focus where it is.
+    if (event.type === 'mousedown' && !onControl(entry.dialog, event.target)) event.preventDefault();
+    return;
+  }
   stop(event);
   if (entry.onPressOutside && PRESS_STARTS.includes(event.type)) {
     const touch = event.type === 'touchstart' || (event as PointerEvent).pointerType === 'touch';
@@ -255,7 +269,9 @@ function standIn(entry: Held, doc: Document): HTMLElement | undefined {
     if (!el || !shown(el)) return undefined;
     return (isControl(el) ? [el] : controls(el)).find((to) => !entry.dialog.contains(to) && shown(to));
   };
-  const given = firstControl(entry.returnFocus?.());
+  // The one named may lie in the dialog itself (the button that opened a list and stays beside it).
+  const named = entry.returnFocus?.();
+  const given = named && shown(named) ? (isControl(named) ? named : controls(named).find(shown)) : undefined;
   if (given) return given;
   const left = entry.openerPath.findIndex((el) => el.isConnected);
   const holder = left < 0 ? doc.body : entry.openerPath[left]!;
@@ -285,10 +301,20 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   const win = doc?.defaultView;
   if (!doc || !win) return () => {};
   const active = doc.activeElement;
-  const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
+  const focused =
+    active instanceof win.HTMLElement && active !== doc.body && active.isConnected && !dialog.contains(active)
+      ? active
+      : null;
+  // Held again after a screen in front of it has gone, with the focus gone with that screen: the
+  // focus still goes back to what opened it first.
+  const before = openedBy.get(dialog);
   const openerPath: HTMLElement[] = [];
-  for (let node = opener; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
-  const entry: Held = { ...options, dialog, opener, openerPath };
+  for (let node = focused; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
+  const entry: Held =
+    focused || !before
+      ? { ...options, dialog, opener: focused, openerPath }
+      : { ...options, dialog, opener: before.opener, openerPath: before.openerPath };
+  openedBy.set(dialog, entry);
   pressOutsideEnd = undefined;
   held.push(entry);
   listen(win);
