@@ -184,8 +184,12 @@ describe('the player sheets as dialogs', () => {
         accessibilityViewIsModal: true,
       });
       if (sheet.root) expect(root.testID).toBe(sheet.root);
-      // The focus starts on the picked option, else on the first control.
+      // The focus starts on the picked option, else on the first control: its named exit.
       expect(modalFocus.startsOn(held)).toBe(sheet.startsOn);
+      if (sheet.startsOn === undefined) {
+        const first = screen.getAllByRole('button').find((button) => button.props.testID !== undefined);
+        expect(first?.props.testID).toBe(sheet.exit);
+      }
       // Its exit is a named button inside it, for a screen reader on a device to reach.
       expect(screen.getByTestId(sheet.exit).props).toMatchObject({
         accessibilityRole: 'button',
