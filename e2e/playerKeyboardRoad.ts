@@ -90,6 +90,22 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
       await controls.byId('player.timer').waitFor({ timeout: 30000 });
       return { page, player, controls };
     };
+    /** The item full screen, moved past the point where the next one is offered; the offer's own threshold put back after. */
+    const nearTheEnd = async (type: string, id: string, walk: (controls: PlayerControlsPage) => Promise<void>) => {
+      const threshold = settings.upNextPercentageThreshold;
+      settings.upNextPercentageThreshold = THRESHOLD;
+      try {
+        const { page, controls } = await openFullScreen(type, id);
+        const late = await controls.dragSlider(0.1, 0.74);
+        await late.release();
+        await walk(controls);
+        // Out of full screen, then out of the player.
+        await page.keyboard.press('Escape');
+        await leave(page);
+      } finally {
+        settings.upNextPercentageThreshold = threshold;
+      }
+    };
     const shot = async (page: Page, name: string) => {
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, `playerKeyboard-${windowName}-${name}.png`) });
@@ -299,15 +315,10 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
       assert.deepEqual(app.errors, []);
     });
 
-    it('Suggested Next: its heading and first card at one margin, its ✕ named Close', async () => {
+    it('Suggested Next: its heading and first card at one margin, its ✕ named Close; Escape twice closes it and it stays closed', async () => {
       const { app } = suite;
       const { page } = app;
-      const threshold = settings.upNextPercentageThreshold;
-      settings.upNextPercentageThreshold = THRESHOLD;
-      try {
-        const { controls } = await openFullScreen('movie', 'movie-first-pitch');
-        const late = await controls.dragSlider(0.1, 0.74);
-        await late.release();
+      await nearTheEnd('movie', 'movie-first-pitch', async () => {
         const rail = page.getByTestId('player.suggestedNext.rail');
         await rail.getByText('Suggested Next').waitFor({ timeout: 30000 });
         const firstCard = rail.locator('[data-testid^="resource."]').first();
@@ -322,34 +333,24 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
         );
         const tree = await page.locator('body').ariaSnapshot();
         assert.deepEqual(unnamed(tree), [], 'every control over the suggestions has a name');
+        await page.getByRole('dialog', { name: 'Suggested Next' }).getByRole('button', { name: 'Close' }).waitFor();
         // Escape closes it; a second one while it fades does not bring it back.
-        await page.getByRole('dialog', { name: 'Suggested Next' }).waitFor({ timeout: 30000 });
         await page.keyboard.press('Escape');
         await page.keyboard.press('Escape');
         await rail.waitFor({ state: 'detached', timeout: 30000 });
         await noDialogLeft(page);
         assert.equal(await rail.count(), 0, 'the suggestions stay closed');
-        await page.keyboard.press('Escape');
-        await leave(page);
-      } finally {
-        settings.upNextPercentageThreshold = threshold;
-      }
+      });
       assert.deepEqual(app.errors, []);
     });
 
     it('Up Next: its play button named by what it does; Escape twice closes it and it stays closed', async () => {
       const { app } = suite;
       const { page } = app;
-      const threshold = settings.upNextPercentageThreshold;
-      settings.upNextPercentageThreshold = THRESHOLD;
-      try {
-        const { controls } = await openFullScreen('tvepisode', 'episode-road-1-1');
-        const late = await controls.dragSlider(0.1, 0.74);
-        await late.release();
+      await nearTheEnd('tvepisode', 'episode-road-1-1', async (controls) => {
         const layer = page.getByRole('dialog', { name: 'Up Next' });
         await layer.waitFor({ timeout: 30000 });
-        const play = layer.getByRole('button', { name: 'Play Episode 2' });
-        await play.waitFor({ timeout: 30000 });
+        await layer.getByRole('button', { name: 'Play Episode 2' }).waitFor({ timeout: 30000 });
         await shot(page, 'up-next');
         assert.deepEqual(unnamed(await layer.ariaSnapshot()), [], 'every control of the up-next card has a name');
         // Before the countdown plays the next episode: Escape, and once more as the layer fades.
@@ -361,11 +362,7 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
           (await controls.video((video) => video.currentSrc)).includes('episode-road-1-1'),
           'the same episode plays on',
         );
-        await page.keyboard.press('Escape');
-        await leave(page);
-      } finally {
-        settings.upNextPercentageThreshold = threshold;
-      }
+      });
       assert.deepEqual(app.errors, []);
     });
 

@@ -107,9 +107,6 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
       >
         <ContainerWrapper
           testID="player.speed.panel"
-          colors={[theme.colors.background1, theme.colors.background1]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
           $height={device.isTablet() ? '30%' : '50%'}
           $radius={theme.sizes.xxxs}
         >

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { styled, useTheme } from 'styled-components/native';
+import { styled } from 'styled-components/native';
 
 import { SubtitlesSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
@@ -33,7 +33,6 @@ const selectStrings = (state: RootState) => state.localization.strings;
 
 /** The subtitles button of the landscape bar: pauses and opens the list of text tracks. */
 export function Subtitles({ width, height }: SubtitlesProps) {
-  const theme = useTheme();
   const textTracks = useAppSelector(selectTextTracks);
   const shown = useAppSelector(selectShown);
   const strings = useAppSelector(selectStrings);
@@ -74,9 +73,6 @@ export function Subtitles({ width, height }: SubtitlesProps) {
       >
         <ContainerWrapper
           testID="player.subtitles.panel"
-          colors={[theme.colors.background1, theme.colors.background1]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
           $height="50%"
           $radius={4}
         >

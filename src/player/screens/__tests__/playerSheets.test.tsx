@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -9,6 +10,7 @@ import { wireItem } from '../../../catalog/testing/catalogBackend';
 import { catalogServerPerFile, servicePage } from '../../../catalog/testing/catalogServer';
 import type { AppStore } from '../../../core/store/buildStore';
 import { createStorefrontClient, updatePlaybackState, updateTracks } from '../../../core/store/actions';
+import { darkTheme } from '../../../design/theme/themes';
 import { modalFocus } from '../../../platform/modalFocus/fake';
 import { fakePlayer as native } from '../../../platform/player/fake';
 import { renderWithProviders } from '../../../testing';
@@ -228,6 +230,15 @@ describe('the player sheets as dialogs', () => {
     async (id) => {
       const sheet = SHEETS[id]!;
       await drawn(sheet);
+      // The panel is drawn in the sheet colour, top to bottom.
+      const panel = screen
+        .UNSAFE_getAllByType(LinearGradient)
+        .find((view) => view.props.testID === `player.${id}.panel`);
+      expect(panel?.props).toMatchObject({
+        colors: [darkTheme.colors.background1, darkTheme.colors.background1],
+        start: { x: 0, y: 0 },
+        end: { x: 0, y: 1 },
+      });
       const outside = screen.getByTestId(sheet.outside!, { includeHiddenElements: true });
       expect(outside.props).toMatchObject({ focusable: false, importantForAccessibility: 'no-hide-descendants' });
       expect(screen.queryByTestId(sheet.outside!)).toBeNull();
