@@ -1,12 +1,10 @@
-import { useMemo, useRef } from 'react';
-import type { View } from 'react-native';
+import { useMemo } from 'react';
 
 import { EpisodesSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { EpisodesBody } from './EpisodesBody';
-import { PickerButton } from './PickerButton';
 import { ALL_ORIENTATIONS, PlayerSheet, usePlayerSheet } from './PlayerSheet';
 
 export interface EpisodesProps {
@@ -20,7 +18,6 @@ const selectStrings = (state: RootState) => state.localization.strings;
 /** The episodes button of the landscape bar: pauses and opens the season's episodes over the video. */
 export function Episodes({ width, height, resource }: EpisodesProps) {
   const strings = useAppSelector(selectStrings);
-  const opener = useRef<View>(null);
   const sheet = usePlayerSheet('episodes', { pauses: true });
   // Escape closes it as the back key does, playback left paused; its exit button plays on.
   const close = () => sheet.close();
@@ -44,29 +41,18 @@ export function Episodes({ width, height, resource }: EpisodesProps) {
   );
 
   return (
-    <>
-      <PickerButton
-        ref={opener}
-        Icon={EpisodesSvg}
-        caption={title}
-        width={width}
-        height={height}
-        onPress={open}
-        gestureTestId="player.episodes.open"
-      />
-      <PlayerSheet
-        sheet={sheet}
-        returnFocus={opener}
-        name={title}
-        onEscape={close}
-        onRequestClose={close}
-        animationType="fade"
-        hardwareAccelerated
-        statusBarTranslucent
-        supportedOrientations={ALL_ORIENTATIONS}
-      >
-        {body}
-      </PlayerSheet>
-    </>
+    <PlayerSheet
+      sheet={sheet}
+      button={{ Icon: EpisodesSvg, caption: title, width, height, gestureTestId: 'player.episodes.open' }}
+      name={title}
+      onEscape={close}
+      onRequestClose={close}
+      animationType="fade"
+      hardwareAccelerated
+      statusBarTranslucent
+      supportedOrientations={ALL_ORIENTATIONS}
+    >
+      {body}
+    </PlayerSheet>
   );
 }

@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Modal, Pressable, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
-
 import type { RootState } from '../../core/store/actions';
 import { setControlsVisible } from '../../core/store/actions';
 import { DialogBackdrop, Svg, useDialog } from '../../design';
@@ -12,6 +20,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { focusIfLost } from '../../platform/modalFocus/focusIfLost';
 import type { KyrPlayer } from '../../playerBridge';
 import { EXIT_ICON_HEIGHT, EXIT_ICON_WIDTH } from './Episodes.styles';
+import { PickerButton, type PickerButtonProps } from './PickerButton';
 
 /** What an open sheet remembers: the player it was opened over, and whether opening it paused the video. */
 interface OpenSheet {
@@ -150,8 +159,8 @@ export interface PlayerSheetProps {
   supportedOrientations?: ModalProps['supportedOrientations'];
   /** The control the focus starts on: the picked option, where there is one. */
   initialFocus?: RefObject<View | null>;
-  /** The button that opens it, drawn anew when the bar comes back: the focus goes back there. */
-  returnFocus?: RefObject<View | null>;
+  /** The bar's button that opens it, drawn before it; the focus goes back there. */
+  button?: Omit<PickerButtonProps, 'onPress' | 'ref'>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -169,8 +178,10 @@ export const ALL_ORIENTATIONS: NonNullable<ModalProps['supportedOrientations']> 
 const BACKDROP: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
 /**
- * One of the player's sheets over the video: a transparent modal whose content exists only while it
- * is open, so that each opening starts afresh; it holds the keyboard until it closes.
+ * One of the player's sheets over the video, after the bar's button that opens it where it has one: a
+ * transparent modal whose content exists only while it is open, so that each opening starts afresh.
+ * It is a dialog named by `name` that holds the keyboard until it closes, modal for a device's screen
+ * reader, whose escape gesture does what Escape does.
  */
 export function PlayerSheet({
   sheet,
@@ -183,11 +194,13 @@ export function PlayerSheet({
   hardwareAccelerated,
   supportedOrientations,
   initialFocus,
-  returnFocus,
+  button,
   testID,
   style,
   children,
 }: PlayerSheetProps) {
+  // Drawn anew when the bar comes back from under the buffering spinner.
+  const returnFocus = useRef<View>(null);
   const { dialogProps } = useDialog({
     name,
     open: sheet.visible,
@@ -200,34 +213,37 @@ export function PlayerSheet({
   // button drawn anew was opened from the old one: its new button takes the focus then.
   const cameBackOpen = useRef(sheet.visible);
   const onDismiss = () => {
-    const button = returnFocus?.current as Partial<HTMLElement> | null | undefined;
+    const opener = returnFocus.current as Partial<HTMLElement> | null;
     if (!cameBackOpen.current) {
-      focusIfLost(button);
+      focusIfLost(opener);
       return;
     }
     cameBackOpen.current = false;
     // On the web the button is the page's element; a device's screen reader finds its own way back.
-    if (button?.ownerDocument && button.isConnected) button.focus?.();
+    if (opener?.ownerDocument && opener.isConnected) opener.focus?.();
   };
 
   return (
-    <Modal
-      visible={sheet.visible}
-      transparent
-      animationType={animationType}
-      hardwareAccelerated={hardwareAccelerated}
-      statusBarTranslucent={statusBarTranslucent}
-      supportedOrientations={supportedOrientations}
-      onRequestClose={onRequestClose}
-      onDismiss={onDismiss}
-    >
-      {sheet.visible ? (
-        <View {...dialogProps} testID={testID} style={style ?? { flex: 1 }}>
-          {backdropTestID ? <DialogBackdrop testID={backdropTestID} onPress={onEscape} style={BACKDROP} /> : null}
-          {children}
-        </View>
-      ) : null}
-    </Modal>
+    <>
+      {button ? <PickerButton ref={returnFocus} {...button} onPress={sheet.open} /> : null}
+      <Modal
+        visible={sheet.visible}
+        transparent
+        animationType={animationType}
+        hardwareAccelerated={hardwareAccelerated}
+        statusBarTranslucent={statusBarTranslucent}
+        supportedOrientations={supportedOrientations}
+        onRequestClose={onRequestClose}
+        onDismiss={onDismiss}
+      >
+        {sheet.visible ? (
+          <View {...dialogProps} testID={testID} style={style ?? { flex: 1 }}>
+            {backdropTestID ? <DialogBackdrop testID={backdropTestID} onPress={onEscape} style={BACKDROP} /> : null}
+            {children}
+          </View>
+        ) : null}
+      </Modal>
+    </>
   );
 }
 

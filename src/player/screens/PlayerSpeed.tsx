@@ -11,7 +11,6 @@ import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
 import type { KyrPlayer } from '../../playerBridge';
-import { PickerButton } from './PickerButton';
 import { SliderKeys } from './SliderKeys';
 import { ContainerWrapper, PANEL_ROOT } from './PickerPanel.styles';
 import { ALL_ORIENTATIONS, PlayerSheet, SheetExit, usePlayerSheet } from './PlayerSheet';
@@ -63,7 +62,6 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   const player = useAppSelector(selectPlayer);
   const strings = useAppSelector(selectStrings);
   // Playback goes on under this sheet.
-  const opener = useRef<View>(null);
   const sheet = usePlayerSheet('speed');
   const chosen = playerSpeed[0] ?? 1;
   const close = () => sheet.close();
@@ -80,86 +78,75 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   };
 
   return (
-    <>
-      <PickerButton
-        ref={opener}
-        Icon={SpeedSvg}
-        caption={title}
-        width={width}
-        height={height}
-        onPress={sheet.open}
-        gestureTestId="player.speed.open"
-      />
-      <PlayerSheet
-        sheet={sheet}
-        returnFocus={opener}
-        name={title}
-        onEscape={close}
-        onRequestClose={close}
-        backdropTestID="player.speed.outside"
-        animationType="slide"
-        hardwareAccelerated
-        statusBarTranslucent={false}
-        supportedOrientations={ALL_ORIENTATIONS}
-        initialFocus={initialFocus}
-        testID="player.speed.modal"
-        style={PANEL_ROOT}
+    <PlayerSheet
+      sheet={sheet}
+      button={{ Icon: SpeedSvg, caption: title, width, height, gestureTestId: 'player.speed.open' }}
+      name={title}
+      onEscape={close}
+      onRequestClose={close}
+      backdropTestID="player.speed.outside"
+      animationType="slide"
+      hardwareAccelerated
+      statusBarTranslucent={false}
+      supportedOrientations={ALL_ORIENTATIONS}
+      initialFocus={initialFocus}
+      testID="player.speed.modal"
+      style={PANEL_ROOT}
+    >
+      <ContainerWrapper
+        testID="player.speed.panel"
+        $height={device.isTablet() ? '30%' : '50%'}
+        $radius={theme.sizes.xxxs}
       >
-        <ContainerWrapper
-          testID="player.speed.panel"
-          $height={device.isTablet() ? '30%' : '50%'}
-          $radius={theme.sizes.xxxs}
-        >
-          <TextWrapper>
-            <Text type="H5" style={{ color: 'white' }}>
-              {title}
-            </Text>
-          </TextWrapper>
-          <SliderWrapper testID="player.speed.slider">
-            <SliderKeys
-              ref={initialFocus}
-              testID="player.speed.track"
-              label={title}
-              value={chosen}
+        <TextWrapper>
+          <Text type="H5" style={{ color: 'white' }}>
+            {title}
+          </Text>
+        </TextWrapper>
+        <SliderWrapper testID="player.speed.slider">
+          <SliderKeys
+            ref={initialFocus}
+            testID="player.speed.track"
+            label={title}
+            value={chosen}
+            minimumValue={SPEEDS[0]}
+            maximumValue={SPEEDS[SPEEDS.length - 1]!}
+            step={0.25}
+            valueText={speedLabel(chosen)}
+            onStep={(speed) => onValueChange([speed])}
+          >
+            <Slider
               minimumValue={SPEEDS[0]}
               maximumValue={SPEEDS[SPEEDS.length - 1]!}
               step={0.25}
-              valueText={speedLabel(chosen)}
-              onStep={(speed) => onValueChange([speed])}
-            >
-              <Slider
-                minimumValue={SPEEDS[0]}
-                maximumValue={SPEEDS[SPEEDS.length - 1]!}
-                step={0.25}
-                value={playerSpeed}
-                trackMarks={[...SPEEDS]}
-                renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
-                trackStyle={{ height: 1 }}
-                minimumTrackTintColor={theme.colors.foreground5}
-                maximumTrackTintColor={theme.colors.foreground5}
-                thumbTintColor={theme.colors.foreground0}
-                onValueChange={onValueChange}
-              />
-            </SliderKeys>
-            <OptionsWrapper>
-              {SPEEDS.map((speed, index) => (
-                <SpeedText
-                  key={speed}
-                  type="caption"
-                  testID={`player.speed.label.${speed}`}
-                  // The chosen speed is told, not only drawn brighter.
-                  aria-current={speed === chosen}
-                  color={speed === chosen ? 'foreground0' : 'foreground5'}
-                  $fourth={index === 3}
-                >
-                  {speedLabel(speed)}
-                </SpeedText>
-              ))}
-            </OptionsWrapper>
-          </SliderWrapper>
-          <SheetExit testID="player.speed.close" onPress={close} />
-        </ContainerWrapper>
-      </PlayerSheet>
-    </>
+              value={playerSpeed}
+              trackMarks={[...SPEEDS]}
+              renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
+              trackStyle={{ height: 1 }}
+              minimumTrackTintColor={theme.colors.foreground5}
+              maximumTrackTintColor={theme.colors.foreground5}
+              thumbTintColor={theme.colors.foreground0}
+              onValueChange={onValueChange}
+            />
+          </SliderKeys>
+          <OptionsWrapper>
+            {SPEEDS.map((speed, index) => (
+              <SpeedText
+                key={speed}
+                type="caption"
+                testID={`player.speed.label.${speed}`}
+                // The chosen speed is told, not only drawn brighter.
+                aria-current={speed === chosen}
+                color={speed === chosen ? 'foreground0' : 'foreground5'}
+                $fourth={index === 3}
+              >
+                {speedLabel(speed)}
+              </SpeedText>
+            ))}
+          </OptionsWrapper>
+        </SliderWrapper>
+        <SheetExit testID="player.speed.close" onPress={close} />
+      </ContainerWrapper>
+    </PlayerSheet>
   );
 }

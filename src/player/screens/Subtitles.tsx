@@ -7,7 +7,6 @@ import { SubtitlesSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { TrackVariant } from '../../playerBridge';
-import { PickerButton } from './PickerButton';
 import { ContainerWrapper, PANEL_ROOT } from './PickerPanel.styles';
 import { ALL_ORIENTATIONS, PlayerSheet, SheetExit, usePlayerSheet } from './PlayerSheet';
 import { SubtitleItemList } from './SubtitleItemList';
@@ -36,7 +35,6 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   const textTracks = useAppSelector(selectTextTracks);
   const shown = useAppSelector(selectShown);
   const strings = useAppSelector(selectStrings);
-  const opener = useRef<View>(null);
   const sheet = usePlayerSheet('subtitles', { pauses: true });
   // A tap beside the panel plays on what opening it paused, and so do Escape and the close button;
   // the system back only closes it.
@@ -46,48 +44,39 @@ export function Subtitles({ width, height }: SubtitlesProps) {
   const title = strings.getString('player.subtitles') ?? '';
 
   return (
-    <>
-      <PickerButton
-        ref={opener}
-        Icon={SubtitlesSvg}
-        caption={strings.getString('player.audioAndSubtitles')}
-        width={width}
-        height={height}
-        onPress={sheet.open}
-        gestureTestId="player.subtitles.open"
-      />
-      <PlayerSheet
-        sheet={sheet}
-        returnFocus={opener}
-        name={title}
-        onEscape={closeAndResume}
-        onRequestClose={() => sheet.close()}
-        backdropTestID="player.subtitles.outside"
-        animationType="fade"
-        hardwareAccelerated
-        statusBarTranslucent
-        supportedOrientations={ALL_ORIENTATIONS}
-        initialFocus={initialFocus}
-        testID="player.subtitles.modal"
-        style={PANEL_ROOT}
-      >
-        <ContainerWrapper
-          testID="player.subtitles.panel"
-          $height="50%"
-          $radius={4}
-        >
-          <Wrapper edges={['bottom', 'left', 'right']}>
-            <SubtitleItemList
-              data={textTracks}
-              selected={shown}
-              title={title}
-              trackType="TEXT"
-              markedRef={initialFocus}
-            />
-          </Wrapper>
-          <SheetExit testID="player.subtitles.close" onPress={closeAndResume} />
-        </ContainerWrapper>
-      </PlayerSheet>
-    </>
+    <PlayerSheet
+      sheet={sheet}
+      button={{
+        Icon: SubtitlesSvg,
+        caption: strings.getString('player.audioAndSubtitles'),
+        width,
+        height,
+        gestureTestId: 'player.subtitles.open',
+      }}
+      name={title}
+      onEscape={closeAndResume}
+      onRequestClose={() => sheet.close()}
+      backdropTestID="player.subtitles.outside"
+      animationType="fade"
+      hardwareAccelerated
+      statusBarTranslucent
+      supportedOrientations={ALL_ORIENTATIONS}
+      initialFocus={initialFocus}
+      testID="player.subtitles.modal"
+      style={PANEL_ROOT}
+    >
+      <ContainerWrapper testID="player.subtitles.panel" $height="50%" $radius={4}>
+        <Wrapper edges={['bottom', 'left', 'right']}>
+          <SubtitleItemList
+            data={textTracks}
+            selected={shown}
+            title={title}
+            trackType="TEXT"
+            markedRef={initialFocus}
+          />
+        </Wrapper>
+        <SheetExit testID="player.subtitles.close" onPress={closeAndResume} />
+      </ContainerWrapper>
+    </PlayerSheet>
   );
 }
