@@ -67,8 +67,48 @@ async function leave(page: Page): Promise<void> {
   await player.screen().waitFor({ state: 'detached', timeout: 30000 });
 }
 
+/** Whether the controls are up: shown, and not yet moved out of the window. */
+function controlsUp(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
+    return !!wrapper && Number(getComputedStyle(wrapper).opacity) > 0.5 && wrapper.getBoundingClientRect().right > 0;
+  });
+}
+
+/** A finger's tap at the centre of what the test id names. */
+async function tapOn(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps one of the player's controls, bringing the controls up first by a tap on the video clear of them. */
+async function tapControl(page: Page, testId: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      if (!(await controlsUp(page))) {
+        const taps = (await page.getByTestId('player.controls.taps').boundingBox())!;
+        await page.touchscreen.tap(taps.x + taps.width / 2, taps.y + taps.height * 0.2);
+        await page.waitForFunction(
+          () => {
+            const wrapper = document.querySelector('[data-testid="player.controls.wrapper"]');
+            return !!wrapper && Number(getComputedStyle(wrapper).opacity) > 0.5;
+          },
+          undefined,
+          { timeout: 3000 },
+        );
+      }
+      await tapOn(page, testId);
+      return;
+    } catch (error) {
+      // The controls hide again after a few seconds; on a busy machine that can come before the tap lands.
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
 /** The player's keyboard road in one window; each window runs as a file of its own, the road being long. */
-export function playerKeyboardRoad(windowName: string, window: WindowSize): void {
+export function playerKeyboardRoad(windowName: string, window: WindowSize, touch = false): void {
+  if (touch) playerSheetsByTouch(windowName, window);
   describe(`the player by keyboard and mouse in a ${windowName} window`, () => {
     const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window });
     streamsEnoughPerSuite();
@@ -390,6 +430,75 @@ export function playerKeyboardRoad(windowName: string, window: WindowSize): void
       await page.reload();
       await description.waitFor({ timeout: 30000 });
       await aligned();
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
+
+/** The player's sheets under a finger, in a window with a touch screen. */
+function playerSheetsByTouch(windowName: string, window: WindowSize): void {
+  describe(`the player's sheets by touch in a ${windowName} window`, () => {
+    const suite = appPerSuite({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'], window, touch: true });
+    streamsEnoughPerSuite();
+
+    it('each opens by a tap on its button and shuts by a tap beside it or on its Close; a clip it paused plays on, one the viewer paused stays paused', async () => {
+      const { app } = suite;
+      const { page } = app;
+      const player = new PlayerPage(page);
+      const controls = new PlayerControlsPage(page);
+      await signInNewViewer(app, `touch.${windowName}.${Date.now()}@tavro.test`);
+      await player.open(app.baseUrl, 'tvepisode', 'episode-road-1-1');
+      await player.waitForPlaying();
+      await tapControl(page, 'player.top.fit');
+      await controls.byId('player.timer').waitFor({ timeout: 30000 });
+
+      /** Opens a sheet by its button; gives the dialog. */
+      const open = async (name: string, id: string) => {
+        await tapControl(page, `player.${id}.open`);
+        const sheet = page.getByRole('dialog', { name });
+        await sheet.waitFor({ timeout: 10000 });
+        return sheet;
+      };
+      const shut = async (sheet: ReturnType<typeof page.getByRole>, by: string) => {
+        await controls.settledBox(by);
+        if (by.endsWith('.outside')) {
+          await page.touchscreen.tap(5, 5);
+        } else {
+          await tapOn(page, by);
+        }
+        await sheet.waitFor({ state: 'detached', timeout: 10000 });
+        await noDialogLeft(page);
+      };
+
+      // The speed sheet leaves the clip playing; the subtitle sheet pauses it and plays it on when it shuts.
+      for (const [name, id, by] of [
+        ['Speed', 'speed', 'player.speed.outside'],
+        ['Speed', 'speed', 'player.speed.close'],
+        ['Subtitles', 'subtitles', 'player.subtitles.outside'],
+        ['Subtitles', 'subtitles', 'player.subtitles.close'],
+      ] as const) {
+        const sheet = await open(name, id);
+        if (id === 'subtitles') await controls.waitForVideo('video.paused');
+        await shut(sheet, by);
+        await controls.waitForVideo('!video.paused');
+      }
+      const episodes = await open('Episodes', 'episodes');
+      await controls.waitForVideo('video.paused');
+      await shut(episodes, 'player.episodes.exit');
+      await controls.waitForVideo('!video.paused');
+
+      // Paused by the viewer, it stays paused whichever sheet came and went.
+      await tapControl(page, 'player.middle.pause');
+      await controls.waitForVideo('video.paused');
+      for (const [name, id, by] of [
+        ['Subtitles', 'subtitles', 'player.subtitles.outside'],
+        ['Subtitles', 'subtitles', 'player.subtitles.close'],
+        ['Episodes', 'episodes', 'player.episodes.exit'],
+      ] as const) {
+        await shut(await open(name, id), by);
+        // A play started by the close would have unpaused the video at once.
+        assert.equal(await controls.video((video) => video.paused), true, `still paused after ${by}`);
+      }
       assert.deepEqual(app.errors, []);
     });
   });
