@@ -1,4 +1,4 @@
 import { PHONE_WINDOW } from './harness';
 import { playerKeyboardRoad } from './playerKeyboardRoad';
 
-playerKeyboardRoad('phone', PHONE_WINDOW);
+playerKeyboardRoad('phone', PHONE_WINDOW, true);

@@ -29,6 +29,8 @@ export interface ResourceProps {
   imageUrlBuilder?: ImageUrlBuilder;
   cardImageStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The card's name when its picture alone stands for what a press does (a play button). */
+  accessibilityLabel?: string;
   onPress?: (value: ResourceVm) => void;
 }
 
@@ -48,6 +50,7 @@ function ResourceCard({
   imageUrlBuilder,
   cardImageStyle,
   style,
+  accessibilityLabel,
   onPress,
 }: ResourceProps) {
   const theme = useTheme();
@@ -69,7 +72,7 @@ function ResourceCard({
   return (
     <AnimatedTouchable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(value)}
+      accessibilityLabel={accessibilityLabel ?? cardLabel(value)}
       testID={`resource.${value.id}`}
       activeOpacity={touchableOpacity ?? (isIos ? 1 : 0.8)}
       disabled={value.touchableDisable === true}
@@ -133,6 +136,7 @@ export function resourcePropsEqual(prev: ResourceProps, next: ResourceProps): bo
     prev.value.extraData?.showLockIcon === next.value.extraData?.showLockIcon &&
     prev.value.extraData?.watchCount === next.value.extraData?.watchCount &&
     prev.onPress === next.onPress &&
+    prev.accessibilityLabel === next.accessibilityLabel &&
     prev.value.id === next.value.id &&
     prev.value.title === next.value.title &&
     prev.value.imageUrl === next.value.imageUrl

@@ -16,7 +16,13 @@ export interface ModalFocusOptions {
    * The dialog's controls take their own keys (the view layer's controls listen on the page's root):
    * only Tab and Escape are handled here. Without it the dialog's buttons are pressed from here.
    */
-  ownKeys?: boolean;
+  controlsTakeOwnKeys?: boolean;
+  /**
+   * What stands in the opener's place when the opener is gone by the time the dialog closes (a button
+   * drawn anew, or drawn only while the dialog is shut). Without it, or when it is gone too, the focus
+   * goes to an element drawn anew under the opener's test id, else to the first control of what held it.
+   */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 /** Lets the page go again; the focus returns to the opener. Calling it again does nothing. */
@@ -25,6 +31,8 @@ export type ReleaseModalFocus = () => void;
 interface Held extends ModalFocusOptions {
   dialog: HTMLElement;
   opener: HTMLElement | null;
+  /** The opener and the views that held it, nearest first: where to look when it is gone. */
+  openerPath: HTMLElement[];
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -33,6 +41,8 @@ const KEY_EVENTS = ['keydown', 'keyup', 'keypress'] as const;
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
 
 const held: Held[] = [];
+/** What opened each dialog held, for a dialog held again. */
+const openedBy = new WeakMap<HTMLElement, Pick<Held, 'opener' | 'openerPath'>>();
 /** The views behind that this module made inert, to be let go when no dialog needs them so. */
 const madeInert = new Set<Element>();
 let observer: MutationObserver | undefined;
@@ -127,7 +137,7 @@ function onKey(event: KeyboardEvent): void {
     if (event.type === 'keydown' && event.key === 'Tab') focusInto(entry);
     return;
   }
-  if (entry.ownKeys && event.key !== 'Tab' && event.key !== 'Escape') return;
+  if (entry.controlsTakeOwnKeys && event.key !== 'Tab' && event.key !== 'Escape') return;
   // Inside the dialog: the page's own listeners hear none of it.
   event.stopImmediatePropagation();
   if (event.type !== 'keydown') {
@@ -155,6 +165,14 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
+/** Whether a press lands on one of the dialog's controls (a backdrop made unreachable by the keyboard is none). */
+function onControl(dialog: HTMLElement, target: EventTarget | null): boolean {
+  for (let node = isNode(target) ? (target as Element) : null; node && node !== dialog; node = node.parentElement) {
+    if (node.nodeType === 1 && isControl(node as HTMLElement)) return true;
+  }
+  return false;
+}
+
 const PRESS_STARTS: readonly string[] = ['pointerdown', 'mousedown', 'touchstart'];
 
 function onPress(event: Event): void {
@@ -171,7 +189,11 @@ function onPress(event: Event): void {
     unlisten();
     return;
   }
-  if (inside(entry.dialog, event.target)) return;
+  if (inside(entry.dialog, event.target)) {
+    // A press on the dialog away from its controls (its backdrop, a text) leaves the focus where it is.
+    if (event.type === 'mousedown' && !onControl(entry.dialog, event.target)) event.preventDefault();
+    return;
+  }
   stop(event);
   if (entry.onPressOutside && PRESS_STARTS.includes(event.type)) {
     const touch = event.type === 'touchstart' || (event as PointerEvent).pointerType === 'touch';
@@ -216,11 +238,6 @@ function unlisten(): void {
   if (!escapeUpPending) removeKeys();
 }
 
-/**
- * Holds the keyboard in `dialog`, which must already be in the document, until the returned function
- * is called. Dialogs opened over one another stack: the newest holds the keyboard, and the one below
- * has it again when the newest closes.
- */
 /** Frames an opener may take to show again (a screen coming back from under a route that closed). */
 const GIVE_BACK_FRAMES = 120;
 
@@ -237,14 +254,67 @@ function giveBack(opener: HTMLElement, doc: Document, win: Window, frames = GIVE
   });
 }
 
+/** A control that could take the focus now: one on a screen not shown could not. */
+function shown(el: HTMLElement): boolean {
+  return el.isConnected && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+}
+
+/**
+ * Where the focus goes back to when the opener is gone: what the dialog names as standing in its
+ * place; else a control drawn anew where the opener stood, found by the test ids of the views gone
+ * with it inside the nearest one left; else the first control of that one.
+ */
+function standIn(entry: Held, doc: Document): HTMLElement | undefined {
+  const firstControl = (el: HTMLElement | null | undefined) => {
+    if (!el || !shown(el)) return undefined;
+    return (isControl(el) ? [el] : controls(el)).find((to) => !entry.dialog.contains(to) && shown(to));
+  };
+  // The one named may lie in the dialog itself (the button that opened a list and stays beside it).
+  const named = entry.returnFocus?.();
+  const given = named && shown(named) ? (isControl(named) ? named : controls(named).find(shown)) : undefined;
+  if (given) return given;
+  const left = entry.openerPath.findIndex((el) => el.isConnected);
+  const holder = left < 0 ? doc.body : entry.openerPath[left]!;
+  const goneIds = entry.openerPath
+    .slice(0, left < 0 ? undefined : left)
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id): id is string => !!id)
+    .reverse();
+  let place: HTMLElement = holder;
+  for (const id of goneIds) {
+    const found = [...place.querySelectorAll<HTMLElement>('[data-testid]')].find(
+      (el) => el.getAttribute('data-testid') === id && !!firstControl(el),
+    );
+    if (found) place = found;
+  }
+  return firstControl(place) ?? (place === holder ? undefined : firstControl(holder));
+}
+
+/**
+ * Holds the keyboard in `dialog`, which must already be in the document, until the returned function
+ * is called. Dialogs opened over one another stack: the newest holds the keyboard, and the one below
+ * has it again when the newest closes.
+ */
 export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions = {}): ReleaseModalFocus {
   // A device's view is no page element: its dialogs hold the focus themselves.
   const doc = (dialog as Partial<HTMLElement> | null)?.ownerDocument;
   const win = doc?.defaultView;
   if (!doc || !win) return () => {};
   const active = doc.activeElement;
-  const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
-  const entry: Held = { ...options, dialog, opener };
+  const focused =
+    active instanceof win.HTMLElement && active !== doc.body && active.isConnected && !dialog.contains(active)
+      ? active
+      : null;
+  // Held again after a screen in front of it has gone, with the focus gone with that screen: the
+  // focus still goes back to what opened it first.
+  const before = openedBy.get(dialog);
+  const openerPath: HTMLElement[] = [];
+  for (let node = focused; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
+  const entry: Held =
+    focused || !before
+      ? { ...options, dialog, opener: focused, openerPath }
+      : { ...options, dialog, opener: before.opener, openerPath: before.openerPath };
+  openedBy.set(dialog, entry);
   pressOutsideEnd = undefined;
   held.push(entry);
   listen(win);
@@ -259,11 +329,22 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     applyInert();
-    const focusLost = !doc.activeElement || doc.activeElement === doc.body || dialog.contains(doc.activeElement);
-    if (wasTop && focusLost) {
+    const focusLost = () =>
+      !doc.activeElement ||
+      doc.activeElement === doc.body ||
+      !doc.activeElement.isConnected ||
+      dialog.contains(doc.activeElement);
+    if (wasTop && focusLost()) {
       const below = top();
       if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
       else if (below) focusInto(below);
+      // What stands in the opener's place may be drawn in the same change that closes the dialog: it is
+      // looked for once that change is done, unless the focus went somewhere or a dialog opened meanwhile.
+      else if (!entry.opener?.isConnected)
+        queueMicrotask(() => {
+          const to = !top() && focusLost() ? standIn(entry, doc) : undefined;
+          if (to) giveBack(to, doc, win);
+        });
     }
     if (!top()) unlisten();
   };

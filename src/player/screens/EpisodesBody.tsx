@@ -9,7 +9,6 @@ import { Svg, Text } from '../../design';
 import { useNetworkStatus } from '../../navigation/contexts/NetworkContext';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { usePaginatedApi, type PagedAnswer } from '../../navigation/hooks/usePaginatedApi';
-import type { KyrPlayer } from '../../playerBridge';
 import { catalogOperations, seasonOf, type CatalogClient } from './episodeSeason';
 import {
   Container,
@@ -29,9 +28,10 @@ export interface EpisodesBodyProps {
   width: number;
   height: number;
   setModalVisible: (visible: boolean) => void;
+  /** Plays on a video that opening the overlay paused. */
+  onResume: () => void;
 }
 
-const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 const selectCatalog = (state: RootState) => state.api.catalogService as CatalogClient | undefined;
 const selectGroup = (state: RootState) => state.geoLocation.group;
 const selectStrings = (state: RootState) => state.localization.strings;
@@ -56,9 +56,8 @@ function useReduceTransparency(): boolean {
 }
 
 /** The episode overlay: a blurred backdrop, an exit row and the season's episodes. */
-export function EpisodesBody({ resource, width, height, setModalVisible }: EpisodesBodyProps) {
+export function EpisodesBody({ resource, width, height, setModalVisible, onResume }: EpisodesBodyProps) {
   const theme = useTheme();
-  const player = useAppSelector(selectPlayer);
   const catalog = useAppSelector(selectCatalog);
   const group = useAppSelector(selectGroup);
   const closeLabel = useAppSelector(selectStrings).getString('global.close');
@@ -81,7 +80,7 @@ export function EpisodesBody({ resource, width, height, setModalVisible }: Episo
 
   const exit = () => {
     setModalVisible(false);
-    player?.play().catch(() => {});
+    onResume();
   };
 
   return (
@@ -144,6 +143,7 @@ export function EpisodesBody({ resource, width, height, setModalVisible }: Episo
               resource={chosen}
               currentPlayingEpisodeId={resource.id}
               onEpisodeSelected={() => setModalVisible(false)}
+              onResume={onResume}
             />
           </MainWrapper>
         )}

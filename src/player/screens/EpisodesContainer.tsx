@@ -11,7 +11,7 @@ import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { useOnePagePerFling } from '../../navigation/hooks/useOnePagePerFling';
 import { usePaginatedApi, type PagedAnswer } from '../../navigation/hooks/usePaginatedApi';
 import { useNetworkStatus } from '../../navigation/contexts/NetworkContext';
-import { convivaManager, type KyrPlayer } from '../../playerBridge';
+import { convivaManager } from '../../playerBridge';
 import { EpisodeResourceContentAdapter } from './EpisodeResourceContentAdapter';
 import { catalogOperations, seasonOf, type CatalogClient } from './episodeSeason';
 
@@ -19,22 +19,22 @@ export interface EpisodesContainerProps {
   resource: ResourceVm;
   currentPlayingEpisodeId: string | undefined;
   onEpisodeSelected: () => void;
+  /** Plays on a video that opening the overlay paused. */
+  onResume?: () => void;
 }
 
 export const EPISODES_PAGE_SIZE = 10;
 const CARD_RATIO = 16 / 9;
 
-const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 const selectCatalog = (state: RootState) => state.api.catalogService as CatalogClient | undefined;
 const selectGroup = (state: RootState) => state.geoLocation.group;
 const selectNavigation = (state: RootState) =>
   state.appState.navigation as { navigate?: (route: string, params?: object) => void } | undefined;
 const selectImageResizeURL = (state: RootState) => state.appConfig.configs?.imageResizeURL as string | undefined;
 
-function EpisodesCarousel({ resource, currentPlayingEpisodeId, onEpisodeSelected }: EpisodesContainerProps) {
+function EpisodesCarousel({ resource, currentPlayingEpisodeId, onEpisodeSelected, onResume }: EpisodesContainerProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const player = useAppSelector(selectPlayer);
   const catalog = useAppSelector(selectCatalog);
   const group = useAppSelector(selectGroup);
   const navigation = useAppSelector(selectNavigation);
@@ -75,7 +75,7 @@ function EpisodesCarousel({ resource, currentPlayingEpisodeId, onEpisodeSelected
     async (card: ResourceVm) => {
       if (card.id === currentPlayingEpisodeId) {
         onEpisodeSelected();
-        player?.play().catch(() => {});
+        onResume?.();
         return;
       }
       dispatch(
@@ -99,7 +99,7 @@ function EpisodesCarousel({ resource, currentPlayingEpisodeId, onEpisodeSelected
         id: card.id,
       });
     },
-    [currentPlayingEpisodeId, onEpisodeSelected, player, dispatch, navigation],
+    [currentPlayingEpisodeId, onEpisodeSelected, onResume, dispatch, navigation],
   );
 
   const data: ContainerVm = useMemo(

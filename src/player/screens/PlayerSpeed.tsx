@@ -1,20 +1,19 @@
 import { Slider } from '@miblanchard/react-native-slider';
-import { Modal } from 'react-native';
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { SpeedSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
 import { updatePlayerState } from '../../core/store/actions';
-import { moderateScale, scale, selectDeviceType, Text, useModalFocus } from '../../design';
+import { moderateScale, scale, selectDeviceType, Text } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { device } from '../../platform/device';
 import type { KyrPlayer } from '../../playerBridge';
-import { PickerButton } from './PickerButton';
 import { SliderKeys } from './SliderKeys';
-import { ALL_ORIENTATIONS, ContainerWrapper, ModalContent, TouchableWrapper } from './PickerPanel.styles';
-import { useControlsKeptUp } from './useControlsKeptUp';
-import { useSheetOpen } from './useSheetOpen';
+import { ContainerWrapper, PANEL_ROOT } from './PickerPanel.styles';
+import { ALL_ORIENTATIONS, PlayerSheet, SheetExit, usePlayerSheet } from './PlayerSheet';
 
 export interface PlayerSpeedProps {
   width: number;
@@ -62,12 +61,13 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   const playerSpeed = useAppSelector(selectSpeed) ?? [1];
   const player = useAppSelector(selectPlayer);
   const strings = useAppSelector(selectStrings);
-  const [visible, setVisible, opener, onDismiss] = useSheetOpen('speed');
-  useControlsKeptUp(visible);
+  // Playback goes on under this sheet.
+  const sheet = usePlayerSheet('speed');
   const chosen = playerSpeed[0] ?? 1;
-  // The focus starts on the slider, at the speed chosen; Escape closes as a tap beside the panel does.
-  const close = () => setVisible(false);
-  const { dialogRef, initialFocus } = useModalFocus({ onEscape: close });
+  const close = () => sheet.close();
+  // The focus starts on the slider, at the speed chosen.
+  const initialFocus = useRef<View>(null);
+  const title = strings.getString('player.speed') ?? '';
 
   const onValueChange = (value: number[]) => {
     const speed = value[0];
@@ -78,89 +78,75 @@ export function PlayerSpeed({ width, height }: PlayerSpeedProps) {
   };
 
   return (
-    <>
-      <PickerButton
-        ref={opener}
-        Icon={SpeedSvg}
-        caption={strings.getString('player.speed')}
-        width={width}
-        height={height}
-        onPress={() => setVisible(true)}
-        gestureTestId="player.speed.open"
-      />
-      <Modal
-        visible={visible}
-        transparent
-        animationType="slide"
-        hardwareAccelerated
-        statusBarTranslucent={false}
-        supportedOrientations={[...ALL_ORIENTATIONS]}
-        onRequestClose={() => setVisible(false)}
-        onDismiss={onDismiss}
-        aria-label={strings.getString('player.speed')}
+    <PlayerSheet
+      sheet={sheet}
+      button={{ Icon: SpeedSvg, caption: title, width, height, gestureTestId: 'player.speed.open' }}
+      name={title}
+      onEscape={close}
+      onRequestClose={close}
+      backdropTestID="player.speed.outside"
+      animationType="slide"
+      hardwareAccelerated
+      statusBarTranslucent={false}
+      supportedOrientations={ALL_ORIENTATIONS}
+      initialFocus={initialFocus}
+      testID="player.speed.modal"
+      style={PANEL_ROOT}
+    >
+      <ContainerWrapper
+        testID="player.speed.panel"
+        $height={device.isTablet() ? '30%' : '50%'}
+        $radius={theme.sizes.xxxs}
       >
-        {visible ? (
-          <ModalContent ref={dialogRef} testID="player.speed.modal">
-            <TouchableWrapper testID="player.speed.outside" onPress={close} />
-            <ContainerWrapper
-              testID="player.speed.panel"
-              colors={[theme.colors.background1, theme.colors.background1]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 0, y: 1 }}
-              $height={device.isTablet() ? '30%' : '50%'}
-              $radius={theme.sizes.xxxs}
-            >
-              <TextWrapper>
-                <Text type="H5" style={{ color: 'white' }}>
-                  {strings.getString('player.speed')}
-                </Text>
-              </TextWrapper>
-              <SliderWrapper testID="player.speed.slider">
-                <SliderKeys
-                  ref={initialFocus}
-                  testID="player.speed.track"
-                  label={strings.getString('player.speed')}
-                  value={chosen}
-                  minimumValue={SPEEDS[0]}
-                  maximumValue={SPEEDS[SPEEDS.length - 1]!}
-                  step={0.25}
-                  valueText={speedLabel(chosen)}
-                  onStep={(speed) => onValueChange([speed])}
-                >
-                  <Slider
-                    minimumValue={SPEEDS[0]}
-                    maximumValue={SPEEDS[SPEEDS.length - 1]!}
-                    step={0.25}
-                    value={playerSpeed}
-                    trackMarks={[...SPEEDS]}
-                    renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
-                    trackStyle={{ height: 1 }}
-                    minimumTrackTintColor={theme.colors.foreground5}
-                    maximumTrackTintColor={theme.colors.foreground5}
-                    thumbTintColor={theme.colors.foreground0}
-                    onValueChange={onValueChange}
-                  />
-                </SliderKeys>
-                <OptionsWrapper>
-                  {SPEEDS.map((speed, index) => (
-                    <SpeedText
-                      key={speed}
-                      type="caption"
-                      testID={`player.speed.label.${speed}`}
-                      // The chosen speed is told, not only drawn brighter.
-                      aria-current={speed === chosen}
-                      color={speed === chosen ? 'foreground0' : 'foreground5'}
-                      $fourth={index === 3}
-                    >
-                      {speedLabel(speed)}
-                    </SpeedText>
-                  ))}
-                </OptionsWrapper>
-              </SliderWrapper>
-            </ContainerWrapper>
-          </ModalContent>
-        ) : null}
-      </Modal>
-    </>
+        <TextWrapper>
+          <Text type="H5" style={{ color: 'white' }}>
+            {title}
+          </Text>
+        </TextWrapper>
+        <SliderWrapper testID="player.speed.slider">
+          <SliderKeys
+            ref={initialFocus}
+            testID="player.speed.track"
+            label={title}
+            value={chosen}
+            minimumValue={SPEEDS[0]}
+            maximumValue={SPEEDS[SPEEDS.length - 1]!}
+            step={0.25}
+            valueText={speedLabel(chosen)}
+            onStep={(speed) => onValueChange([speed])}
+          >
+            <Slider
+              minimumValue={SPEEDS[0]}
+              maximumValue={SPEEDS[SPEEDS.length - 1]!}
+              step={0.25}
+              value={playerSpeed}
+              trackMarks={[...SPEEDS]}
+              renderTrackMarkComponent={(index) => <SpeedMarkWrapper $last={index === SPEEDS.length - 1} />}
+              trackStyle={{ height: 1 }}
+              minimumTrackTintColor={theme.colors.foreground5}
+              maximumTrackTintColor={theme.colors.foreground5}
+              thumbTintColor={theme.colors.foreground0}
+              onValueChange={onValueChange}
+            />
+          </SliderKeys>
+          <OptionsWrapper>
+            {SPEEDS.map((speed, index) => (
+              <SpeedText
+                key={speed}
+                type="caption"
+                testID={`player.speed.label.${speed}`}
+                // The chosen speed is told, not only drawn brighter.
+                aria-current={speed === chosen}
+                color={speed === chosen ? 'foreground0' : 'foreground5'}
+                $fourth={index === 3}
+              >
+                {speedLabel(speed)}
+              </SpeedText>
+            ))}
+          </OptionsWrapper>
+        </SliderWrapper>
+        <SheetExit testID="player.speed.close" onPress={close} />
+      </ContainerWrapper>
+    </PlayerSheet>
   );
 }

@@ -1,24 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View, type ModalProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
 import { iResourceAdapter, resourcesAdapter, type CatalogResource, type ResourceVm } from '../../catalog';
 import type { RootState } from '../../appStore/store/exports';
-import {
-  Container,
-  FooterResourceContent,
-  moderateScale,
-  scale,
-  selectDeviceType,
-  Svg,
-  useModalFocus,
-} from '../../design';
+import { Container, FooterResourceContent, moderateScale, scale, selectDeviceType, Svg } from '../../design';
 import { useAppDispatch, useAppSelector, usePaginatedApi, type PagedAnswer } from '../../navigation';
 import { useCardImageBuilder, useRelatedItems } from '../../screens/content';
 import type { PlayableItem } from './playableItem';
 import { playNextItem, recordChosenCard } from './playNextItem';
 import { EpisodeResourceContentAdapter } from './EpisodeResourceContentAdapter';
+import { PlayerSheet, usePlayerSheet } from './PlayerSheet';
 import { UpNextComponent } from './UpNextComponent';
 
 export interface SuggestedUpNextBodyProps {
@@ -38,6 +31,9 @@ const CLOSE_ICON = selectDeviceType(
   },
   { width: scale(18), height: scale(17) },
 );
+
+const LANDSCAPE: ModalProps['supportedOrientations'] = ['landscape', 'landscape-left', 'landscape-right'];
+const BACKDROP = { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' };
 
 const selectCatalog = (state: RootState) => state.api.catalogService as Partial<UpNextClient> | undefined;
 const selectGroup = (state: RootState) => state.geoLocation.group;
@@ -94,9 +90,14 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
   const list = isMovie && suggested.length > 0 ? suggested : upNext;
   const cards = useMemo(() => resourcesAdapter(list, group, CARD_RATIO, EpisodeResourceContentAdapter), [list, group]);
 
-  const close = useCallback(() => setVisible((value) => !value), []);
-  // It covers the player: it holds the keyboard, and Escape closes it as the back key does.
-  const { dialogRef } = useModalFocus({ onEscape: close });
+  // It stands in for the controls, which hide while it shows.
+  const sheet = usePlayerSheet('suggestedNext', { shown: visible, keepsControlsUp: false });
+  const { close: closeSheet } = sheet;
+  // Nothing opens it again while the body stays: a close that comes twice (Escape as it fades) shuts it.
+  const close = useCallback(() => {
+    closeSheet();
+    setVisible(false);
+  }, [closeSheet]);
   const title = strings['player.sugestedNext'];
   const closeLabel = strings['global.close'];
 
@@ -122,44 +123,45 @@ export function SuggestedUpNextBody({ resource }: SuggestedUpNextBodyProps) {
 
   if (cards.length === 0) return null;
   return (
-    <Modal
-      transparent
+    <PlayerSheet
+      sheet={sheet}
+      name={(isEpisode ? strings['player.upNext'] : title) ?? ''}
+      // It covers the player: Escape closes it as the back key does.
+      onEscape={close}
+      onRequestClose={close}
       animationType="fade"
       statusBarTranslucent
-      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
-      visible={visible}
-      onRequestClose={close}
-      aria-label={isEpisode ? strings['player.upNext'] : title}
+      supportedOrientations={LANDSCAPE}
+      testID="player.suggestedNext.backdrop"
+      style={BACKDROP}
     >
-      <View ref={dialogRef} testID="player.suggestedNext.backdrop" style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' }}>
-        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' }}>
-          {isEpisode ? (
-            <UpNextComponent adaptedResources={cards} onClosePressed={close} />
-          ) : (
-            <View testID="player.suggestedNext.rail" style={{ flex: 1 }}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={closeLabel}
-                onPress={close}
-                testID="player.suggestedNext.close"
-                style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
-                hitSlop={8}
-              >
-                <Svg Icon={CloseSvg} width={CLOSE_ICON.width} height={CLOSE_ICON.height} />
-              </Pressable>
-              {/* The heading and the first card keep the same margin from the edge as the close icon. */}
-              <View testID="player.suggestedNext.list" style={{ paddingHorizontal: theme.sizes.sm }}>
-                <Container
-                  data={rail}
-                  containerIndex={0}
-                  imageUrlBuilder={imageUrlBuilder}
-                  onPressResource={onPressSuggested}
-                />
-              </View>
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' }}>
+        {isEpisode ? (
+          <UpNextComponent adaptedResources={cards} onClosePressed={close} />
+        ) : (
+          <View testID="player.suggestedNext.rail" style={{ flex: 1 }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={close}
+              testID="player.suggestedNext.close"
+              style={{ alignSelf: 'flex-end', margin: theme.sizes.sm }}
+              hitSlop={8}
+            >
+              <Svg Icon={CloseSvg} width={CLOSE_ICON.width} height={CLOSE_ICON.height} />
+            </Pressable>
+            {/* The heading and the first card keep the same margin from the edge as the close icon. */}
+            <View testID="player.suggestedNext.list" style={{ paddingHorizontal: theme.sizes.sm }}>
+              <Container
+                data={rail}
+                containerIndex={0}
+                imageUrlBuilder={imageUrlBuilder}
+                onPressResource={onPressSuggested}
+              />
             </View>
-          )}
-        </View>
+          </View>
+        )}
       </View>
-    </Modal>
+    </PlayerSheet>
   );
 }

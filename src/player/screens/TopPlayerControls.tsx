@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { useString } from '../../navigation/hooks/useString';
 import { TouchableHandler } from '../../navigation/page/TouchableHandler';
-import { isLiveWithType, type KyrPlayer } from '../../playerBridge';
+import { isLiveWithType } from '../../playerBridge';
 import {
   CHROMECAST_ICON_HEIGHT,
   CHROMECAST_ICON_WIDTH,
@@ -59,7 +59,6 @@ const WHITE = { color: 'white' } as const;
 const MAIN_TITLE = { color: 'white', flexShrink: 1 } as const;
 
 const selectFitToScreen = (state: RootState) => state.player.fitToScreen !== false;
-const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 const selectMinimum = (state: RootState) => state.appConfig.configs?.watcherCountMinValue;
 const selectWatchCounts = (state: RootState) => state.watchCount.data as WatchCountData | undefined;
 
@@ -74,7 +73,6 @@ export function TopPlayerControls({
 }: TopPlayerControlsProps) {
   const dispatch = useAppDispatch();
   const fitToScreen = useAppSelector(selectFitToScreen);
-  const player = useAppSelector(selectPlayer);
   const minimum = useAppSelector(selectMinimum);
   const watchCounts = useAppSelector(selectWatchCounts);
   const [settingsVisible, setSettingsVisible] = useState(false);
@@ -97,13 +95,8 @@ export function TopPlayerControls({
     [id, type, watchCounts, minimum],
   );
 
-  // Nothing in the bar opens the sheet; its exit flips it, pausing while it shows.
-  const handleSettingsPress = () => {
-    const next = !settingsVisible;
-    setSettingsVisible(next);
-    if (next) player?.pause().catch(() => {});
-    else player?.play().catch(() => {});
-  };
+  // Nothing in the bar opens the sheet; its exit flips it. The sheet pauses while it shows.
+  const handleSettingsPress = () => setSettingsVisible((shown) => !shown);
 
   const landscape = !isPortrait;
   const seriesTitle = resource?.extraData?.seriesTitle as string | undefined;

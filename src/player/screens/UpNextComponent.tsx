@@ -127,6 +127,8 @@ export function UpNextComponent({ adaptedResources, onClosePressed }: UpNextComp
         borderRadius={theme.sizes.xxxs}
         touchableOpacity={1}
         imageUrlBuilder={imageUrlBuilder}
+        // The card draws only the picture and a play sign: it is named by what a press does.
+        accessibilityLabel={[strings['player.play'], first.title].filter(Boolean).join(' ')}
         onPress={() => void play(first)}
       />
       <Text type="caption" numberOfLines={1} style={{ width: cardWidth }} testID="player.upNext.title">

@@ -415,48 +415,6 @@ describe('speed and subtitle sheets', () => {
     expect(modalFocus.held()).toEqual([]);
   });
 
-  const propsOf = (view: unknown) => (view as { props: Record<string, unknown> }).props;
-  it.each([
-    // Playback goes on under the speed sheet; the subtitle sheet paused it, and Escape resumes as a tap outside does.
-    ['speed', 'Speed', 'player.speed.track', []],
-    ['subtitles', 'Subtitles', 'player.subtitles.item.fr', ['pause#1', 'play#1']],
-  ] as const)(
-    'the %s sheet holds the keyboard, is named %s, starts on the picked option, and Escape closes it',
-    async (picker, name, first, calls) => {
-      const store = playerStore();
-      await playingIn(store);
-      act(
-        () =>
-          void store.dispatch(
-            updateTracks({
-              textTracks: [
-                { languageCode: 'en', displayName: 'English', type: 'TEXT', mimeType: 'text/vtt' },
-                { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT', mimeType: 'text/vtt' },
-                { languageCode: 'OFF', displayName: 'Off', type: 'TEXT', mimeType: '' },
-              ] as never,
-              selectedTextTrack: { languageCode: 'fr', displayName: 'French', id: 'text-fr', type: 'TEXT' } as never,
-            }),
-          ),
-      );
-      renderWithProviders(pickers[picker](), { store });
-      expect(modalFocus.held()).toEqual([]);
-      tap(`player.${picker}.open`);
-      const [held] = modalFocus.held();
-      expect(propsOf(held!.dialog).testID).toBe(`player.${picker}.modal`);
-      expect(propsOf(held!.options.initialFocus).testID).toBe(first);
-      expect(modal()['aria-label']).toBe(name);
-      // The area beside the panel is for the pointer: no stop and nothing to read.
-      expect(screen.getByTestId(`player.${picker}.outside`, { includeHiddenElements: true }).props).toMatchObject({
-        focusable: false,
-        importantForAccessibility: 'no-hide-descendants',
-      });
-      act(() => held!.options.onEscape!());
-      await settle();
-      expect(screen.queryByTestId(`player.${picker}.panel`)).toBeNull();
-      expect(playerCalls(['pause', 'play'])).toEqual(calls);
-    },
-  );
-
   it('tells which speed is chosen', async () => {
     const store = playerStore();
     await playingIn(store);
@@ -594,26 +552,6 @@ describe('episodes picker', () => {
       resource: { id: 's1-e2', watchedOffset: 0, extraData: { type: 'tvepisode', seriesTitle: 'Road' } },
     });
     expect(store.getState().player.playbackState).toBe('NOT_INITIALIZED');
-  });
-
-  it('holds the keyboard from its named exit, keeps the bar up, and Escape closes it as the back key does', async () => {
-    const { store } = await openWith({ episodes: { s1: episodes(3) } });
-    const [held] = modalFocus.held();
-    expect(modalFocus.held()).toHaveLength(1);
-    expect(modal()['aria-label']).toBe('Episodes');
-    // The dialog holds the whole overlay; the focus goes to its first control, the exit.
-    expect(within(screen.getByTestId('player.episodes.body')).getByRole('button', { name: 'Close' }).props.testID).toBe(
-      'player.episodes.exit',
-    );
-    expect(held!.options.initialFocus).toBeNull();
-    expect(store.getState().player.controlsVisible).toBe(true);
-    act(() => held!.options.onEscape!());
-    await settle();
-    expect(screen.queryByTestId('player.episodes.body')).toBeNull();
-    expect(modalFocus.held()).toEqual([]);
-    expect(store.getState().player.controlsVisible).toBe(false);
-    // Left paused, as by the back key.
-    expect(playerCalls(['pause', 'play'])).toEqual(['pause#1']);
   });
 
   it('closes with the back key without resuming, and resumes by its exit icon', async () => {

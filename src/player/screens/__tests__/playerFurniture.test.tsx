@@ -44,26 +44,6 @@ afterEach(() => {
 });
 
 describe('SettingsModal', () => {
-  it('holds the keyboard while shown, named, from the marked row; Escape exits as the back key does', async () => {
-    const store = newStore();
-    store.dispatch(updateTracks({ textTracks: tracks }));
-    const onExit = jest.fn();
-    const view = renderWithProviders(<SettingsModal isVisible={false} onExit={onExit} />, { store });
-    expect(modalFocus.held()).toEqual([]);
-    view.rerender(<SettingsModal isVisible onExit={onExit} />);
-    const [held] = modalFocus.held();
-    expect(modalFocus.held()).toHaveLength(1);
-    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Settings', visible: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('player.settings.close');
-    // The view the focus starts in holds the marked row.
-    const start = () => (held!.options.initialFocus as unknown as { props: { children: { props: object } } }).props;
-    expect(start().children.props).toMatchObject({ text: 'English', isActive: true });
-    act(() => held!.options.onEscape!());
-    expect(onExit).toHaveBeenCalledTimes(1);
-    view.rerender(<SettingsModal isVisible={false} onExit={onExit} />);
-    expect(modalFocus.held()).toEqual([]);
-  });
-
   const tracks = [
     { id: 't-en', displayName: 'English', languageCode: 'en', type: 'TEXT', mimeType: '' },
     { id: 't-fr', displayName: 'French', languageCode: 'fr', type: 'TEXT', mimeType: '' },

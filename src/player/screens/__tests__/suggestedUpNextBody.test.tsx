@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 
 import { PlayCircleSvg } from '../../../assets/images/icons';
@@ -79,6 +79,8 @@ describe('the cards of the up-next overlay', () => {
     });
     expect(card.getByTestId('card.icon.play')).toBeTruthy();
     expect(card.getByTestId('player.upNext.title').props.children).toBe('Title ep-2');
+    // The picture is the play button: it is named by what a press does.
+    expect(card.getByRole('button', { name: 'Play Title ep-2' }).props.testID).toBe('resource.ep-2');
   });
 
   it('a suggested title opens from its start with the data it was adapted with', async () => {
@@ -98,26 +100,5 @@ describe('the cards of the up-next overlay', () => {
         extraData: expect.objectContaining({ type: 'movie', formattedDuration: '1hr 30min', providerName: 'Provider' }),
       }),
     });
-  });
-});
-
-describe('the up-next overlay as a dialog', () => {
-  it.each([
-    ['the next episode', 'ep-1', 'tvepisode', 'Up Next', 'player.upNext.close'],
-    ['suggested titles', 'film-1', 'movie', 'Suggested Next', 'player.suggestedNext.close'],
-  ])('over %s it holds the keyboard, named %s, and Escape closes it as the back key does', async (...row) => {
-    const [, id, type, name, close] = row;
-    open({ id, title: 'Playing', extraData: { type, seriesId: 'series-1' } } as PlayableItem);
-    await settle();
-    const [held] = modalFocus.held();
-    expect(modalFocus.held()).toHaveLength(1);
-    expect(screen.UNSAFE_getByProps({ 'aria-label': name, visible: true })).toBeTruthy();
-    // The focus goes to its first control, the named close.
-    expect(within(screen.getByTestId('player.suggestedNext.backdrop')).getAllByRole('button')[0]!.props.testID).toBe(
-      close,
-    );
-    act(() => held!.options.onEscape!());
-    expect(screen.queryByTestId('player.suggestedNext.backdrop')).toBeNull();
-    expect(modalFocus.held()).toEqual([]);
   });
 });
