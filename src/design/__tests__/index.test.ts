@@ -46,6 +46,12 @@ describe('design system index', () => {
         'useModalFocus',
         'useDialog',
         'DialogBackdrop',
+        // what stands in place of a control taken away takes its focus; a result is told as it shows
+        'FocusInPlace',
+        'handFocusTo',
+        'useFocusInPlace',
+        'useAnnounced',
+        'useSeenOpen',
         // a press that a double click gives once
         'pressOnFirstClick',
         // kit
