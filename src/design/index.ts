@@ -11,7 +11,12 @@ export { pressOnSpace } from './kit/pressOnSpace';
 // The focus ring of a stop drawn over a picture, and when to draw it (after Tab, not after a click).
 export { focusRing } from './kit/focusRing';
 export { useFocusRing } from './kit/useFocusRing';
-// Space ticks a box or a radio that is not the browser's own.
+// A dialog the view layer draws: named, holding the keyboard while open, modal for device screen
+// readers, its backdrop for the pointer only.
+export { useDialog } from './kit/useDialog';
+export type { DialogOptions, DialogRootProps } from './kit/useDialog';
+export { DialogBackdrop } from './kit/DialogBackdrop';
+export type { DialogBackdropProps } from './kit/DialogBackdrop';
 // A dialog the view layer draws holds the keyboard while it is mounted.
 export { useModalFocus } from './kit/useModalFocus';
 export type { UseModalFocusOptions } from './kit/useModalFocus';

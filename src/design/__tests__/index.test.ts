@@ -44,6 +44,8 @@ describe('design system index', () => {
         'useFocusRing',
         // a dialog holds the keyboard
         'useModalFocus',
+        'useDialog',
+        'DialogBackdrop',
         // a press that a double click gives once
         'pressOnFirstClick',
         // kit

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type RefCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { holdModalFocus } from '../../platform/modalFocus';
+import { holdModalFocus, type ReleaseModalFocus } from '../../platform/modalFocus';
 
 export interface UseModalFocusOptions {
   /** What Escape does: what a tap beside the dialog does. Without it Escape leaves the dialog open. */
@@ -10,6 +10,75 @@ export interface UseModalFocusOptions {
   onPressOutside?: () => void;
   /** The control the focus starts on, when the dialog's host holds the ref (it draws the control). */
   initialFocus?: RefObject<View | null>;
+  /** What stands in the opener's place once the opener is gone (drawn only while the dialog is shut). */
+  returnFocus?: RefObject<View | null>;
+}
+
+// On the web a view is the page's element; a device's view holds nothing here.
+const element = (view: View | null | undefined) => view as unknown as HTMLElement | null;
+
+/**
+ * Holds the keyboard in the view given to `dialogRef` while `open` is set and the view is drawn: the
+ * hold ends the moment `open` is cleared, while the view may still be fading out.
+ */
+export function useFocusHold(
+  open: boolean,
+  { onEscape, onPressOutside, initialFocus: given, returnFocus }: UseModalFocusOptions = {},
+): { dialogRef: RefCallback<View>; initialFocus: RefObject<View | null> } {
+  const own = useRef<View>(null);
+  const initialFocus = given ?? own;
+  // The dialog is held once while it is open; the handlers may change from one drawing to the next.
+  const latest = useRef({ onEscape, onPressOutside, returnFocus, initialFocus, open });
+  const escapes = onEscape !== undefined;
+  const pressesOutside = onPressOutside !== undefined;
+  const node = useRef<View | null>(null);
+  const holding = useRef<{ view: View; kind: string; release: ReleaseModalFocus } | undefined>(undefined);
+
+  // Holds or lets go so that the hold matches the view drawn, whether the dialog is open, and the handlers it has.
+  const apply = useCallback(() => {
+    const { open: isOpen } = latest.current;
+    const view = isOpen ? node.current : null;
+    const kind = `${escapes}${pressesOutside}`;
+    if (holding.current?.view === view && holding.current?.kind === kind) return;
+    holding.current?.release();
+    holding.current = undefined;
+    if (!view) return;
+    const release = holdModalFocus(element(view)!, {
+      controlsTakeOwnKeys: true,
+      initialFocus: element(latest.current.initialFocus.current),
+      onEscape: escapes ? () => latest.current.onEscape?.() : undefined,
+      onPressOutside: pressesOutside ? () => latest.current.onPressOutside?.() : undefined,
+      returnFocus: () => element(latest.current.returnFocus?.current),
+    });
+    holding.current = { view, kind, release };
+  }, [escapes, pressesOutside]);
+
+  useLayoutEffect(() => {
+    latest.current = { onEscape, onPressOutside, returnFocus, initialFocus, open };
+    apply();
+  });
+  useLayoutEffect(
+    () => () => {
+      holding.current?.release();
+      holding.current = undefined;
+    },
+    [],
+  );
+
+  const dialogRef = useCallback(
+    (view: View | null) => {
+      // A view that merges refs hands on null when it goes, not the cleanup returned.
+      node.current = view;
+      apply();
+      return () => {
+        if (node.current !== view) return;
+        node.current = null;
+        apply();
+      };
+    },
+    [apply],
+  );
+  return { dialogRef, initialFocus };
 }
 
 /**
@@ -17,40 +86,9 @@ export interface UseModalFocusOptions {
  * view that holds all of it (its backdrop too), `initialFocus` on the control the focus starts on (the
  * picked option, or the one that answers), else the focus goes to its first control.
  */
-export function useModalFocus({ onEscape, onPressOutside, initialFocus: given }: UseModalFocusOptions = {}): {
+export function useModalFocus(options: UseModalFocusOptions = {}): {
   dialogRef: RefCallback<View>;
   initialFocus: RefObject<View | null>;
 } {
-  const own = useRef<View>(null);
-  const initialFocus = given ?? own;
-  // The dialog is held once while it is mounted; the handlers may change from one drawing to the next.
-  const latest = useRef({ onEscape, onPressOutside });
-  useLayoutEffect(() => {
-    latest.current = { onEscape, onPressOutside };
-  });
-  const release = useRef<(() => void) | undefined>(undefined);
-  const escapes = onEscape !== undefined;
-  const pressesOutside = onPressOutside !== undefined;
-  const dialogRef = useCallback(
-    (node: View | null) => {
-      // A view that merges refs hands on null when it goes, not the cleanup returned.
-      release.current?.();
-      release.current = undefined;
-      if (!node) return undefined;
-      // On the web the view is the page's element (a device's view holds nothing here).
-      const held = holdModalFocus(node as unknown as HTMLElement, {
-        ownKeys: true,
-        initialFocus: initialFocus.current as unknown as HTMLElement | null,
-        onEscape: escapes ? () => latest.current.onEscape?.() : undefined,
-        onPressOutside: pressesOutside ? () => latest.current.onPressOutside?.() : undefined,
-      });
-      release.current = held;
-      return () => {
-        if (release.current === held) release.current = undefined;
-        held();
-      };
-    },
-    [escapes, pressesOutside, initialFocus],
-  );
-  return { dialogRef, initialFocus };
+  return useFocusHold(true, options);
 }

@@ -16,7 +16,13 @@ export interface ModalFocusOptions {
    * The dialog's controls take their own keys (the view layer's controls listen on the page's root):
    * only Tab and Escape are handled here. Without it the dialog's buttons are pressed from here.
    */
-  ownKeys?: boolean;
+  controlsTakeOwnKeys?: boolean;
+  /**
+   * What stands in the opener's place when the opener is gone by the time the dialog closes (a button
+   * drawn anew, or drawn only while the dialog is shut). Without it, or when it is gone too, the focus
+   * goes to an element drawn anew under the opener's test id, else to the first control of what held it.
+   */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 /** Lets the page go again; the focus returns to the opener. Calling it again does nothing. */
@@ -25,6 +31,9 @@ export type ReleaseModalFocus = () => void;
 interface Held extends ModalFocusOptions {
   dialog: HTMLElement;
   opener: HTMLElement | null;
+  /** The opener's test id and the views that held it, nearest first: where to look when it is gone. */
+  openerTestId: string | null;
+  openerHolders: HTMLElement[];
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -127,7 +136,7 @@ function onKey(event: KeyboardEvent): void {
     if (event.type === 'keydown' && event.key === 'Tab') focusInto(entry);
     return;
   }
-  if (entry.ownKeys && event.key !== 'Tab' && event.key !== 'Escape') return;
+  if (entry.controlsTakeOwnKeys && event.key !== 'Tab' && event.key !== 'Escape') return;
   // Inside the dialog: the page's own listeners hear none of it.
   event.stopImmediatePropagation();
   if (event.type !== 'keydown') {
@@ -216,11 +225,6 @@ function unlisten(): void {
   if (!escapeUpPending) removeKeys();
 }
 
-/**
- * Holds the keyboard in `dialog`, which must already be in the document, until the returned function
- * is called. Dialogs opened over one another stack: the newest holds the keyboard, and the one below
- * has it again when the newest closes.
- */
 /** Frames an opener may take to show again (a screen coming back from under a route that closed). */
 const GIVE_BACK_FRAMES = 120;
 
@@ -237,6 +241,38 @@ function giveBack(opener: HTMLElement, doc: Document, win: Window, frames = GIVE
   });
 }
 
+/** A control that could take the focus now: one on a screen not shown could not. */
+function shown(el: HTMLElement): boolean {
+  return el.isConnected && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+}
+
+/** Where the focus goes back to when the opener is gone: what stands in its place, else the first control of what held it. */
+function standIn(entry: Held, doc: Document): HTMLElement | undefined {
+  const firstControl = (el: HTMLElement | null | undefined) => {
+    if (!el || !shown(el)) return undefined;
+    return (isControl(el) ? [el] : controls(el)).find((to) => !entry.dialog.contains(to) && shown(to));
+  };
+  const given = firstControl(entry.returnFocus?.());
+  if (given) return given;
+  const testId = entry.openerTestId;
+  if (testId) {
+    for (const el of doc.querySelectorAll<HTMLElement>('[data-testid]')) {
+      const to = el.getAttribute('data-testid') === testId ? firstControl(el) : undefined;
+      if (to) return to;
+    }
+  }
+  for (const holder of entry.openerHolders) {
+    const to = holder.isConnected ? firstControl(holder) : undefined;
+    if (to) return to;
+  }
+  return undefined;
+}
+
+/**
+ * Holds the keyboard in `dialog`, which must already be in the document, until the returned function
+ * is called. Dialogs opened over one another stack: the newest holds the keyboard, and the one below
+ * has it again when the newest closes.
+ */
 export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions = {}): ReleaseModalFocus {
   // A device's view is no page element: its dialogs hold the focus themselves.
   const doc = (dialog as Partial<HTMLElement> | null)?.ownerDocument;
@@ -244,7 +280,10 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   if (!doc || !win) return () => {};
   const active = doc.activeElement;
   const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
-  const entry: Held = { ...options, dialog, opener };
+  const openerHolders: HTMLElement[] = [];
+  for (let node = opener?.parentElement; node && node !== doc.body; node = node.parentElement) openerHolders.push(node);
+  const openerTestId = opener?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  const entry: Held = { ...options, dialog, opener, openerTestId, openerHolders };
   pressOutsideEnd = undefined;
   held.push(entry);
   listen(win);
@@ -262,7 +301,8 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const focusLost = !doc.activeElement || doc.activeElement === doc.body || dialog.contains(doc.activeElement);
     if (wasTop && focusLost) {
       const below = top();
-      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
+      const back = entry.opener?.isConnected ? entry.opener : below ? undefined : standIn(entry, doc);
+      if (back && (!below || inside(below.dialog, back))) giveBack(back, doc, win);
       else if (below) focusInto(below);
     }
     if (!top()) unlisten();

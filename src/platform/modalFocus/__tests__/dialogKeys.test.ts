@@ -257,6 +257,54 @@ describe('dialogs over one another', () => {
   });
 });
 
+describe('the focus back when the opener is gone', () => {
+  /** The opener inside a toolbar with a second control, the opener under a test id. */
+  function toolbar() {
+    const bar = document.createElement('div');
+    bar.innerHTML =
+      '<div tabindex="0" aria-label="Share"></div><div data-testid="details.season"><div tabindex="0" aria-label="Season 1"></div></div>';
+    document.getElementById('root')!.appendChild(bar);
+    const opener = bar.querySelector<HTMLElement>('[aria-label="Season 1"]')!;
+    opener.focus();
+    const dialog = document.createElement('div');
+    dialog.innerHTML = '<button>Close</button>';
+    document.body.appendChild(dialog);
+    return { bar, dialog };
+  }
+
+  const season = (bar: HTMLElement) => bar.querySelector<HTMLElement>('[data-testid="details.season"]')!;
+  const drawAnew = (bar: HTMLElement) => (season(bar).innerHTML = '<div tabindex="0" aria-label="Season 2"></div>');
+
+  it.each([
+    ['goes to a control drawn anew under its test id', drawAnew, undefined, 'Season 2'],
+    [
+      'goes to what the dialog names as standing in its place',
+      (bar: HTMLElement) => season(bar).remove(),
+      () => document.querySelector<HTMLElement>('[aria-label="Back"]'),
+      'Back',
+    ],
+    [
+      'goes to the first control of what held it when nothing stands in its place',
+      (bar: HTMLElement) => season(bar).remove(),
+      undefined,
+      'Share',
+    ],
+    [
+      'passes over one drawn anew on a part not shown',
+      (bar: HTMLElement) => (drawAnew(bar), season(bar).setAttribute('inert', '')),
+      undefined,
+      'Share',
+    ],
+  ])('%s', (_name, redraw, returnFocus, expected) => {
+    const { bar, dialog } = toolbar();
+    const release = holdModalFocus(dialog, { returnFocus });
+    redraw(bar);
+    release();
+    dialog.remove();
+    expect(focused()).toBe(expected);
+  });
+});
+
 describe('a dialog drawn by the view layer', () => {
   /** A dialog whose controls press on their own key handlers, as the view layer's do, beside a backdrop. */
   function drawnDialog() {
@@ -285,7 +333,7 @@ describe('a dialog drawn by the view layer', () => {
     const { dialog, pressed, holder } = drawnDialog();
     const closed: string[] = [];
     const release = holdModalFocus(dialog, {
-      ownKeys: true,
+      controlsTakeOwnKeys: true,
       initialFocus: holder('English'),
       onEscape: () => closed.push('Escape'),
     });
@@ -309,7 +357,7 @@ describe('a dialog drawn by the view layer', () => {
     let release = () => {};
     const outside: string[] = [];
     release = holdModalFocus(dialog, {
-      ownKeys: true,
+      controlsTakeOwnKeys: true,
       onPressOutside: () => {
         outside.push('closed');
         release();
