@@ -2,6 +2,7 @@
 import { reactionSpace, startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
 import { STATE_WAIT_MS } from '../../../testing/until';
+import { realFetch } from '../../../testing/realFetch';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
       : undefined;
   loaded = loadClient();
   kit = require('..');
+  realFetch();
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.
@@ -76,13 +78,31 @@ async function showCounts() {
     kit.useUserReactionsEffect({ reactionSpaceId: space?.id });
     const { loadUserReactions } = kit.useLoadUserReactions({ reactionSpaceId: space?.id });
     loadCounts = (targetIds) => loadUserReactions({ targetIds });
-    return <kit.ZVUserReactionCounts targetGroupId="r1" targetId="m1" showReactionPicker />;
+    // The picker opens and closes through the message's popover, as the footer has it.
+    const { popoverDetail, hidePopover } = kit.useMessageItemPopover({ messageId: 'm1' });
+    return (
+      <kit.ZVUserReactionCounts
+        targetGroupId="r1"
+        targetId="m1"
+        showReactionPicker={popoverDetail?.popoverType === kit.PopoverType.Reactions}
+        onReactionItemPress={hidePopover}
+      />
+    );
   }
+  const openPicker = () =>
+    rtl.act(() =>
+      stores.messageItemPopoverStoreActions.showPopover({ messageId: 'm1', popoverType: kit.PopoverType.Reactions }),
+    );
   rtl.render(<Harness />);
+  openPicker();
   await rtl.waitFor(() => expect(rtl.screen.getByTestId('chat.reactions.pick.e6')).toBeTruthy());
+  rtl.act(() => stores.messageItemPopoverStoreActions.hidePopover());
   await rtl.waitFor(() => expect(loaded.fake.current?.subscribed.has('reactions-sp1')).toBe(true));
   return {
-    pick: (reactionId: string) => rtl.fireEvent.press(rtl.screen.getByTestId(`chat.reactions.pick.${reactionId}`)),
+    pick: (reactionId: string) => {
+      openPicker();
+      rtl.fireEvent.press(rtl.screen.getByTestId(`chat.reactions.pick.${reactionId}`));
+    },
     press: (reactionId: string) => rtl.fireEvent.press(pill(reactionId)!),
     loadCounts: async (targetIds: string[]) => {
       const before = stores.userReactionStore.get();
