@@ -6,6 +6,7 @@ export interface KeyDownOptions {
   key?: string;
   /** A key held down, repeating. */
   repeat?: boolean;
+  shiftKey?: boolean;
   /** Where the key is aimed: the control itself unless a view inside it has the focus. */
   target?: ReactTestInstance;
   /** Shared by several presses, to count them together. */
@@ -20,8 +21,16 @@ export interface KeyDownOptions {
  */
 export function keyDown(
   control: ReactTestInstance,
-  { key = ' ', repeat = false, target = control, preventDefault = jest.fn(), fire = fireEvent }: KeyDownOptions = {},
+  {
+    key = ' ',
+    repeat = false,
+    shiftKey = false,
+    target = control,
+    preventDefault = jest.fn(),
+    fire = fireEvent,
+  }: KeyDownOptions = {},
 ): jest.Mock {
-  fire(control, 'keyDownCapture', { key, repeat, target, currentTarget: control, preventDefault });
+  const event = { key, repeat, shiftKey, target, currentTarget: control, preventDefault, stopPropagation: jest.fn() };
+  fire(control, 'keyDownCapture', event);
   return preventDefault;
 }
