@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Modal, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { ColorKey, IconComponent, WeightName } from '../theme/types';
@@ -26,7 +26,8 @@ import {
 } from './AlertPopUp.styles';
 import { Button } from './Button';
 import { Svg } from './Svg';
-import { useModalFocus } from './useModalFocus';
+import { DialogBackdrop } from './DialogBackdrop';
+import { useDialog } from './useDialog';
 
 export interface AlertPopUpProps {
   isVisible?: boolean;
@@ -97,8 +98,12 @@ export function AlertPopUp({
   const theme = useTheme();
   const { styles } = useStyles();
   // Escape does what a tap beside the panel does; the focus starts on the button that answers.
-  const { dialogRef, initialFocus } = useModalFocus({ onEscape: onModelClosed });
-  const name = alertTitle || alertMessage;
+  const { dialogProps, initialFocus } = useDialog({
+    name: alertTitle || alertMessage || '',
+    open: isVisible,
+    role: 'alertdialog',
+    onEscape: onModelClosed,
+  });
   const showPrimary = Boolean(showPrimaryBtn && primryButtonText);
 
   const panelColor =
@@ -121,10 +126,6 @@ export function AlertPopUp({
   const panel = (
     <ViewContainer
       testID="alertPopUp.panel"
-      // Over the page the panel is the dialog; a modal of its own is one already, named below.
-      role={coverScreen ? undefined : 'alertdialog'}
-      aria-modal={coverScreen ? undefined : true}
-      aria-label={coverScreen ? undefined : name}
       $backgroundColor={panelColor}
       $centerIcon={Boolean(centerIcon)}
       // Elevation is unitless: the styled layer would give it a unit.
@@ -234,12 +235,8 @@ export function AlertPopUp({
   );
 
   const content = (
-    <View ref={dialogRef} style={{ flex: 1 }} pointerEvents="box-none">
-      {/* A tap beside the panel is for the pointer only: assistive tools reach the panel's own
-          buttons, and an unnamed one around the page would only be in their way. */}
-      <TouchableWithoutFeedback testID="alertPopUp.backdrop" focusable={false} onPress={() => onModelClosed?.()}>
-        <View style={styles.backdrop} aria-hidden importantForAccessibility="no-hide-descendants" />
-      </TouchableWithoutFeedback>
+    <View {...dialogProps} testID="alertPopUp.dialog" style={{ flex: 1 }} pointerEvents="box-none">
+      <DialogBackdrop testID="alertPopUp.backdrop" style={styles.backdrop} onPress={() => onModelClosed?.()} />
       <AlertContainer pointerEvents="box-none">{panel}</AlertContainer>
     </View>
   );
@@ -253,7 +250,6 @@ export function AlertPopUp({
         statusBarTranslucent
         supportedOrientations={[...ORIENTATIONS]}
         onRequestClose={ignoreBack}
-        aria-label={name}
       >
         {content}
       </Modal>

@@ -23,14 +23,17 @@ export interface DialogOptions {
   returnFocus?: RefObject<View | null>;
 }
 
-/** The props of the view that holds the whole dialog, its backdrop too. */
+/**
+ * The props of the view that holds the whole dialog, its backdrop too. A view that stays drawn when
+ * the dialog is shut (a control whose list opens beside its button) is a dialog only while open.
+ */
 export interface DialogRootProps {
   ref: RefCallback<View>;
-  role: 'dialog' | 'alertdialog';
-  'aria-modal': true;
-  'aria-label': string;
+  role?: 'dialog' | 'alertdialog';
+  'aria-modal'?: true;
+  'aria-label'?: string;
   /** The screen reader on a device reads nothing beside the dialog. */
-  accessibilityViewIsModal: true;
+  accessibilityViewIsModal?: true;
   onAccessibilityEscape?: () => void;
 }
 
@@ -56,15 +59,18 @@ export function useDialog({
     returnFocus,
   });
   const dialogProps = useMemo<DialogRootProps>(
-    () => ({
-      ref: dialogRef,
-      role,
-      'aria-modal': true,
-      'aria-label': name,
-      accessibilityViewIsModal: true,
-      onAccessibilityEscape: escape,
-    }),
-    [dialogRef, role, name, escape],
+    () =>
+      open
+        ? {
+            ref: dialogRef,
+            role,
+            'aria-modal': true,
+            'aria-label': name,
+            accessibilityViewIsModal: true,
+            onAccessibilityEscape: escape,
+          }
+        : { ref: dialogRef },
+    [dialogRef, open, role, name, escape],
   );
   return { dialogProps, initialFocus };
 }

@@ -19,6 +19,7 @@ export function createDomSheet(getDocument: () => Document | undefined = () => g
         overlay.setAttribute('data-testid', 'billing.sheet');
         overlay.setAttribute('role', 'dialog');
         overlay.setAttribute('aria-modal', 'true');
+        overlay.setAttribute('aria-label', title);
         overlay.style.cssText =
           'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:flex-end;justify-content:center;' +
           'background:rgba(0,0,0,0.6);font-family:sans-serif;';

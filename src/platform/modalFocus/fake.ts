@@ -20,34 +20,47 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   };
 }
 
-interface Drawn {
-  props?: { testID?: string; children?: unknown };
+interface DrawnProps {
+  testID?: string;
+  title?: unknown;
+  accessibilityLabel?: unknown;
+  'aria-label'?: unknown;
+  children?: unknown;
 }
 
-/** The first test id at or under a drawn view or element, in drawing order. */
-function testIdIn(node: unknown): string | undefined {
+/** Walks a drawn view or element and what it draws, in drawing order, until `pick` finds something. */
+function firstIn(node: unknown, pick: (props: DrawnProps) => string | undefined): string | undefined {
+  if (typeof node === 'string') return pick({ title: node });
   if (Array.isArray(node)) {
     for (const child of node) {
-      const found = testIdIn(child);
+      const found = firstIn(child, pick);
       if (found) return found;
     }
     return undefined;
   }
-  const props = (node as Drawn | null | undefined)?.props;
+  const props = (node as { props?: DrawnProps } | null | undefined)?.props;
   if (!props) return undefined;
-  return props.testID ?? testIdIn(props.children);
+  return pick(props) ?? firstIn(props.children, pick);
 }
+
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 export const modalFocus = {
   held: (): readonly HeldDialog[] => [...held],
   /** The dialog that holds the keyboard now. */
   top: (): HeldDialog | undefined => held[held.length - 1],
   /**
-   * Where the focus starts in the dialog holding the keyboard (or the one given): the test id of the
-   * control it names, or of the first under the view it names; undefined when it names none.
+   * Where the focus starts in the dialog holding the keyboard (or the one given): the test id at or
+   * first under the view it names; undefined when it names none.
    */
   startsOn: (dialog: HeldDialog | undefined = held[held.length - 1]): string | undefined =>
-    testIdIn(dialog?.options.initialFocus),
+    firstIn(dialog?.options.initialFocus, (props) => props.testID),
+  /** The name (label, or title, or text) at or first under the view the focus starts in. */
+  startsOnName: (dialog: HeldDialog | undefined = held[held.length - 1]): string | undefined =>
+    firstIn(
+      dialog?.options.initialFocus,
+      (props) => text(props['aria-label']) ?? text(props.accessibilityLabel) ?? text(props.title),
+    ),
   reset() {
     held.length = 0;
   },

@@ -31,9 +31,8 @@ export type ReleaseModalFocus = () => void;
 interface Held extends ModalFocusOptions {
   dialog: HTMLElement;
   opener: HTMLElement | null;
-  /** The opener's test id and the views that held it, nearest first: where to look when it is gone. */
-  openerTestId: string | null;
-  openerHolders: HTMLElement[];
+  /** The opener and the views that held it, nearest first: where to look when it is gone. */
+  openerPath: HTMLElement[];
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -42,6 +41,8 @@ const KEY_EVENTS = ['keydown', 'keyup', 'keypress'] as const;
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
 
 const held: Held[] = [];
+/** What opened each dialog held, for a dialog held again. */
+const openedBy = new WeakMap<HTMLElement, Pick<Held, 'opener' | 'openerPath'>>();
 /** The views behind that this module made inert, to be let go when no dialog needs them so. */
 const madeInert = new Set<Element>();
 let observer: MutationObserver | undefined;
@@ -164,6 +165,14 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
+/** Whether a press lands on one of the dialog's controls (a backdrop made unreachable by the keyboard is none). */
+function onControl(dialog: HTMLElement, target: EventTarget | null): boolean {
+  for (let node = isNode(target) ? (target as Element) : null; node && node !== dialog; node = node.parentElement) {
+    if (node.nodeType === 1 && isControl(node as HTMLElement)) return true;
+  }
+  return false;
+}
+
 const PRESS_STARTS: readonly string[] = ['pointerdown', 'mousedown', 'touchstart'];
 
 function onPress(event: Event): void {
@@ -180,7 +189,11 @@ function onPress(event: Event): void {
     unlisten();
     return;
   }
-  if (inside(entry.dialog, event.target)) return;
+  if (inside(entry.dialog, event.target)) {
+    // A press on the dialog away from its controls (its backdrop, a text) leaves the focus where it is.
+    if (event.type === 'mousedown' && !onControl(entry.dialog, event.target)) event.preventDefault();
+    return;
+  }
   stop(event);
   if (entry.onPressOutside && PRESS_STARTS.includes(event.type)) {
     const touch = event.type === 'touchstart' || (event as PointerEvent).pointerType === 'touch';
@@ -246,26 +259,35 @@ function shown(el: HTMLElement): boolean {
   return el.isConnected && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
 }
 
-/** Where the focus goes back to when the opener is gone: what stands in its place, else the first control of what held it. */
+/**
+ * Where the focus goes back to when the opener is gone: what the dialog names as standing in its
+ * place; else a control drawn anew where the opener stood, found by the test ids of the views gone
+ * with it inside the nearest one left; else the first control of that one.
+ */
 function standIn(entry: Held, doc: Document): HTMLElement | undefined {
   const firstControl = (el: HTMLElement | null | undefined) => {
     if (!el || !shown(el)) return undefined;
     return (isControl(el) ? [el] : controls(el)).find((to) => !entry.dialog.contains(to) && shown(to));
   };
-  const given = firstControl(entry.returnFocus?.());
+  // The one named may lie in the dialog itself (the button that opened a list and stays beside it).
+  const named = entry.returnFocus?.();
+  const given = named && shown(named) ? (isControl(named) ? named : controls(named).find(shown)) : undefined;
   if (given) return given;
-  const testId = entry.openerTestId;
-  if (testId) {
-    for (const el of doc.querySelectorAll<HTMLElement>('[data-testid]')) {
-      const to = el.getAttribute('data-testid') === testId ? firstControl(el) : undefined;
-      if (to) return to;
-    }
+  const left = entry.openerPath.findIndex((el) => el.isConnected);
+  const holder = left < 0 ? doc.body : entry.openerPath[left]!;
+  const goneIds = entry.openerPath
+    .slice(0, left < 0 ? undefined : left)
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id): id is string => !!id)
+    .reverse();
+  let place: HTMLElement = holder;
+  for (const id of goneIds) {
+    const found = [...place.querySelectorAll<HTMLElement>('[data-testid]')].find(
+      (el) => el.getAttribute('data-testid') === id && !!firstControl(el),
+    );
+    if (found) place = found;
   }
-  for (const holder of entry.openerHolders) {
-    const to = holder.isConnected ? firstControl(holder) : undefined;
-    if (to) return to;
-  }
-  return undefined;
+  return firstControl(place) ?? (place === holder ? undefined : firstControl(holder));
 }
 
 /**
@@ -279,11 +301,20 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   const win = doc?.defaultView;
   if (!doc || !win) return () => {};
   const active = doc.activeElement;
-  const opener = active instanceof win.HTMLElement && active !== doc.body && !dialog.contains(active) ? active : null;
-  const openerHolders: HTMLElement[] = [];
-  for (let node = opener?.parentElement; node && node !== doc.body; node = node.parentElement) openerHolders.push(node);
-  const openerTestId = opener?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
-  const entry: Held = { ...options, dialog, opener, openerTestId, openerHolders };
+  const focused =
+    active instanceof win.HTMLElement && active !== doc.body && active.isConnected && !dialog.contains(active)
+      ? active
+      : null;
+  // Held again after a screen in front of it has gone, with the focus gone with that screen: the
+  // focus still goes back to what opened it first.
+  const before = openedBy.get(dialog);
+  const openerPath: HTMLElement[] = [];
+  for (let node = focused; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
+  const entry: Held =
+    focused || !before
+      ? { ...options, dialog, opener: focused, openerPath }
+      : { ...options, dialog, opener: before.opener, openerPath: before.openerPath };
+  openedBy.set(dialog, entry);
   pressOutsideEnd = undefined;
   held.push(entry);
   listen(win);
@@ -298,12 +329,22 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     applyInert();
-    const focusLost = !doc.activeElement || doc.activeElement === doc.body || dialog.contains(doc.activeElement);
-    if (wasTop && focusLost) {
+    const focusLost = () =>
+      !doc.activeElement ||
+      doc.activeElement === doc.body ||
+      !doc.activeElement.isConnected ||
+      dialog.contains(doc.activeElement);
+    if (wasTop && focusLost()) {
       const below = top();
-      const back = entry.opener?.isConnected ? entry.opener : below ? undefined : standIn(entry, doc);
-      if (back && (!below || inside(below.dialog, back))) giveBack(back, doc, win);
+      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
       else if (below) focusInto(below);
+      // What stands in the opener's place may be drawn in the same change that closes the dialog: it is
+      // looked for once that change is done, unless the focus went somewhere or a dialog opened meanwhile.
+      else if (!entry.opener?.isConnected)
+        queueMicrotask(() => {
+          const to = !top() && focusLost() ? standIn(entry, doc) : undefined;
+          if (to) giveBack(to, doc, win);
+        });
     }
     if (!top()) unlisten();
   };

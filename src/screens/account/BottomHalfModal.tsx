@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
-import { Svg, Text, moderateScale, scale, selectDeviceType, useModalFocus } from '../../design';
+import { Svg, Text, moderateScale, scale, selectDeviceType, useDialog } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
 import { useString } from '../../navigation';
 
@@ -35,7 +35,7 @@ export function BottomHalfModal({
   const closeLabel = useString('global.close');
   const crossSize = selectDeviceType({ Tablet: moderateScale(24) }, scale(17));
   const bulletSize = scale(10);
-  const { dialogRef } = useModalFocus();
+  const { dialogProps } = useDialog({ name: title, open: isVisible });
   return (
     <Modal
       isVisible={isVisible}
@@ -46,9 +46,8 @@ export function BottomHalfModal({
       hideModalContentWhileAnimating
       backdropTransitionOutTiming={0}
       style={{ margin: 0, justifyContent: 'flex-end' }}
-      aria-label={title}
     >
-      <View ref={dialogRef} style={{ flex: 1, justifyContent: 'flex-end' }} testID="bottomHalfModal.dialog">
+      <View {...dialogProps} style={{ flex: 1, justifyContent: 'flex-end' }} testID="bottomHalfModal.dialog">
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={closeLabel}

@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg, MenuDeleteSvg } from '../../assets/images/icons';
-import { Button, Svg, Text, scale, useModalFocus } from '../../design';
+import { Button, DialogBackdrop, Svg, Text, scale, useDialog } from '../../design';
+import { useCoveredSinceShown } from '../../navigation/hooks/useCoveredSinceShown';
 import { AppBackground, useAppSelector } from '../../navigation';
 import { selectStrings, text } from './accountScreenParts';
 
@@ -18,39 +19,17 @@ export function DeleteAccountPopupPage() {
   const strings = useAppSelector(selectStrings);
   const goBack = () => navigation.goBack();
   const cancel = useRef<View>(null);
-  const { dialogRef } = useModalFocus({ onEscape: goBack, initialFocus: cancel });
-  // The confirmation page opens over it: the panel left beneath lets the keyboard go until it is in
-  // front again. Gone back from, it holds the keyboard while it slides out, then gives the focus back.
-  const [covered, setCovered] = useState(false);
-  const inFront = useIsFocused();
-  const [wasInFront, setWasInFront] = useState(inFront);
-  if (inFront !== wasInFront) {
-    setWasInFront(inFront);
-    if (inFront) setCovered(false);
-  }
   const title = text(strings, 'settings.list.app_settings.account_deletion');
+  // A screen in front of it (the confirmation page, or one the browser's forward button brings back)
+  // takes the keyboard from the moment it covers the panel. Gone back from, the panel holds the
+  // keyboard while it slides out, then gives the focus back.
+  const covered = useCoveredSinceShown();
+  const { dialogProps } = useDialog({ name: title, open: !covered, onEscape: goBack, initialFocus: cancel });
 
   return (
     <AppBackground>
-      <View
-        ref={covered ? undefined : dialogRef}
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={{ flex: 1 }}
-        testID="deleteAccount.panel.dialog"
-      >
-        {/* For the pointer only: the keyboard has the panel's own buttons and Escape. */}
-        <Pressable
-          accessibilityRole="button"
-          style={{ flex: 1 }}
-          onPress={goBack}
-          testID="deleteAccount.panel.outside"
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-        />
+      <View {...dialogProps} style={{ flex: 1 }} testID="deleteAccount.panel.dialog">
+        <DialogBackdrop style={{ flex: 1 }} onPress={goBack} testID="deleteAccount.panel.outside" />
         <View
           testID="deleteAccount.panel.container"
           style={{
@@ -106,10 +85,7 @@ export function DeleteAccountPopupPage() {
               textType="cta_medium"
               borderRadius={theme.sizes.xxxs}
               style={{ width: '100%', borderWidth: 1, borderColor: theme.colors.primary }}
-              onPress={() => {
-                setCovered(true);
-                navigation.navigate('DeleteAccountConfirmPage');
-              }}
+              onPress={() => navigation.navigate('DeleteAccountConfirmPage')}
             />
           </View>
         </View>

@@ -1,9 +1,9 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { KeyboardAvoidingView, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
-import { useModalFocus } from '../../design';
+import { DialogBackdrop, useDialog } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
 
 export interface PopUpProps {
@@ -11,7 +11,7 @@ export interface PopUpProps {
   onModelClosed?: () => void;
   avoidKeyboard?: boolean;
   /** The dialog's name for assistive tools. */
-  label?: string;
+  label: string;
   /** A view holding the control the focus starts on; the card's first control when not given. */
   initialFocus?: RefObject<View | null>;
 }
@@ -25,16 +25,14 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false, label, i
     onModelClosed?.();
   };
   // Escape closes it as a tap on a dimmed area does.
-  const { dialogRef } = useModalFocus({ onEscape: close, initialFocus });
+  const { dialogProps } = useDialog({ name: label, open: visible, onEscape: close, initialFocus });
   const dim = { flex: 1, backgroundColor: theme.colors.background0, opacity: 0.8 };
-  // The dimmed areas close the sheet under a finger or the pointer; to the keyboard and assistive
-  // tools they are no control (the card's own close button is).
+  // The dimmed areas close the sheet under a finger or the pointer; the keyboard and assistive tools
+  // have the card's own close button.
   const content = (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled" testID="popUp.scroll">
-      <View ref={dialogRef} style={{ flex: 1, flexDirection: 'column' }}>
-        <TouchableWithoutFeedback focusable={false} onPress={close} testID="popUp.dim.top">
-          <View style={dim} />
-        </TouchableWithoutFeedback>
+      <View {...dialogProps} style={{ flex: 1, flexDirection: 'column' }} testID="popUp.dialog">
+        <DialogBackdrop onPress={close} style={dim} testID="popUp.dim.top" />
         <View
           style={{
             width: '100%',
@@ -45,9 +43,7 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false, label, i
         >
           {children}
         </View>
-        <TouchableWithoutFeedback focusable={false} onPress={close} testID="popUp.dim.bottom">
-          <View style={dim} />
-        </TouchableWithoutFeedback>
+        <DialogBackdrop onPress={close} style={dim} testID="popUp.dim.bottom" />
       </View>
     </ScrollView>
   );
@@ -62,7 +58,6 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false, label, i
       onBackdropPress={close}
       onDismiss={close}
       style={{ margin: 0 }}
-      aria-label={label}
     >
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>

@@ -245,12 +245,6 @@ describe('AlertPopUp layout', () => {
 });
 
 describe('AlertPopUp holds the keyboard', () => {
-  const props = (view: unknown) => (view as { props: Record<string, unknown> }).props;
-  /** The title of the button inside the view the focus starts in. */
-  const startsOn = () => {
-    const view = modalFocus.top()?.options.initialFocus;
-    return view ? (props(props(view).children as object).title as string) : undefined;
-  };
   it.each([
     // The app-wide alert: a message and its one button.
     [
@@ -282,8 +276,8 @@ describe('AlertPopUp holds the keyboard', () => {
   ])('%s: named, the focus on the button that answers', (_what, given, name, first) => {
     renderWithTheme(<AlertPopUp isVisible {...given} />);
     expect(modalFocus.held()).toHaveLength(1);
-    expect(screen.getByTestId('alertPopUp.panel').props).toMatchObject({ role: 'alertdialog', 'aria-label': name });
-    expect(startsOn()).toBe(first);
+    expect(screen.getByTestId('alertPopUp.dialog').props).toMatchObject({ role: 'alertdialog', 'aria-label': name });
+    expect(modalFocus.startsOnName()).toBe(first);
   });
 
   it('Escape does what a backdrop press does: closes through onModelClosed, nothing without it', () => {
@@ -298,10 +292,11 @@ describe('AlertPopUp holds the keyboard', () => {
     expect(modalFocus.held()).toEqual([]);
   });
 
-  it('over the whole screen the platform modal is the dialog, named', () => {
-    renderWithTheme(<AlertPopUp isVisible coverScreen alertTitle="Error" alertMessage="m" />);
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Error');
-    expect(screen.getByTestId('alertPopUp.panel').props.role).toBeUndefined();
+  it('over the whole screen is named on its root and lets go the moment it is hidden', () => {
+    const view = renderWithTheme(<AlertPopUp isVisible coverScreen alertTitle="Error" alertMessage="m" />);
+    expect(screen.getByTestId('alertPopUp.dialog').props).toMatchObject({ role: 'alertdialog', 'aria-label': 'Error' });
     expect(modalFocus.held()).toHaveLength(1);
+    view.rerender(<AlertPopUp isVisible={false} coverScreen alertTitle="Error" alertMessage="m" />);
+    expect(modalFocus.held()).toEqual([]);
   });
 });

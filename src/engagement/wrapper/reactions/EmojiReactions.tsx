@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useDialog } from '../../../design';
 import {
   useLoadReactionPacksEffect,
   useLoadUserReactions,
@@ -16,7 +17,7 @@ import { ReactionButton } from './ReactionButton';
 import { reactionLayout } from './reactionLayout';
 import { ActionType, initialState, selectReaction } from './selectReaction';
 import type { VxZelvoEmojiReactionProps } from './VxZelvoEmojiReaction';
-import { UserEmojiReactions } from './UserEmojiReactions';
+import { REACTIONS_LABEL, UserEmojiReactions } from './UserEmojiReactions';
 
 /** The one reaction space the player's reactions live in, whatever the program. */
 export const PLAYER_REACTION_TARGET_GROUP = 'target-group-1';
@@ -83,11 +84,25 @@ export function EmojiReactions({
     [reactionSpaceId, userReactions, targetId, report],
   );
 
+  // The open list and its button are one dialog: the focus starts on the first emoji, Tab goes round
+  // the emojis and the button (which closes the list, for a screen reader's touch too), Escape and a
+  // press beside them close it as the button does, and the focus goes back to the button.
+  const listOpen = !!state.openReaction && !!firstPack;
+  const firstEmoji = useRef<View>(null);
+  const button = useRef<View>(null);
+  const { dialogProps } = useDialog({
+    name: REACTIONS_LABEL,
+    open: listOpen,
+    onPressOutside: closeList,
+    initialFocus: firstEmoji,
+    returnFocus: button,
+  });
+
   const updateEmojiIcon = useCallback(() => dispatch({ type: ActionType.SET_REACTION, emojiSelected: '' }), []);
 
   return (
-    <View pointerEvents="box-none" style={styles.container}>
-      {state.openReaction && firstPack ? (
+    <View {...dialogProps} testID="reactions.control" pointerEvents="box-none" style={styles.container}>
+      {listOpen ? (
         <UserEmojiReactions
           handleEmojiPress={onEmojiPress}
           emojiData={emojis}
@@ -95,7 +110,7 @@ export function EmojiReactions({
           targetId={targetId}
           useReaction={userReactions}
           isPortrait={isPortrait}
-          onClose={closeList}
+          firstEmoji={firstEmoji}
         />
       ) : null}
       {state.startAnimation ? (
@@ -108,11 +123,12 @@ export function EmojiReactions({
         />
       ) : null}
       <ReactionButton
+        ref={button}
         handleOnPressButton={onPressButton}
         selectedEmoji={state.emojiSelected}
         emojiImage={emojiImage}
         isPortrait={isPortrait}
-        expanded={!!state.openReaction && !!firstPack}
+        expanded={listOpen}
       />
     </View>
   );

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Image, Pressable } from 'react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { Image, Pressable, type View } from 'react-native';
 
 import { reactionLayout } from './reactionLayout';
 import { REACTIONS_LABEL } from './UserEmojiReactions';
@@ -12,6 +12,7 @@ export interface ReactionButtonProps {
   isPortrait?: boolean;
   /** Whether the emoji list is open, for assistive tools. */
   expanded?: boolean;
+  ref?: Ref<View>;
 }
 
 function restingIcon(emojiImage: ReactionButtonProps['emojiImage']): ReactNode {
@@ -27,10 +28,12 @@ export function ReactionButton({
   emojiImage,
   isPortrait = false,
   expanded = false,
+  ref,
 }: ReactionButtonProps) {
   const styles = reactionLayout(isPortrait);
   return (
     <Pressable
+      ref={ref}
       testID="reactions.button"
       accessibilityRole="button"
       accessibilityLabel={REACTIONS_LABEL}

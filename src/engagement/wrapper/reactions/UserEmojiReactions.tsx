@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useModalFocus } from '../../../design/kit/useModalFocus';
 import type { ShownReactions } from '../../chat';
 import { Emojis, type EmojiItem } from './Emojis';
 import { reactionLayout } from './reactionLayout';
@@ -13,13 +12,13 @@ export interface UserEmojiReactionsProps {
   targetId?: string;
   useReaction: ShownReactions;
   isPortrait?: boolean;
-  /** Escape or a press beside the list. */
-  onClose?: () => void;
+  /** Takes the first emoji: where the focus starts when the list opens. */
+  firstEmoji?: RefObject<View | null>;
 }
 
 const emojiKey = (emoji: EmojiItem) => emoji.id;
 
-/** What the button that opens the list and the list itself are called. */
+/** What the button that opens the list, and the dialog of the list and its button, are called. */
 export const REACTIONS_LABEL = 'Emoji reactions';
 
 /** The first pack's emojis in a column, each with its count. */
@@ -28,25 +27,23 @@ export function UserEmojiReactions({
   emojiData,
   useReaction,
   isPortrait = false,
-  onClose,
+  firstEmoji,
 }: UserEmojiReactionsProps) {
   const styles = reactionLayout(isPortrait);
-  // The open list holds the keyboard from its first emoji; a press beside it only closes it.
-  const { dialogRef, initialFocus } = useModalFocus({ onEscape: onClose, onPressOutside: onClose });
   const renderItem = useCallback(
     ({ item, index }: { item: EmojiItem; index: number }) => (
       <Emojis
-        ref={index === 0 ? initialFocus : undefined}
+        ref={index === 0 ? firstEmoji : undefined}
         item={item}
         useReaction={useReaction}
         isPortrait={isPortrait}
         handleEmojiPress={handleEmojiPress}
       />
     ),
-    [useReaction, isPortrait, handleEmojiPress, initialFocus],
+    [useReaction, isPortrait, handleEmojiPress, firstEmoji],
   );
   return (
-    <View ref={dialogRef} testID="reactions.list" role="dialog" aria-label={REACTIONS_LABEL} style={styles.panel}>
+    <View testID="reactions.list" style={styles.panel}>
       <FlatList data={emojiData} keyExtractor={emojiKey} renderItem={renderItem} scrollEnabled={false} />
     </View>
   );

@@ -3,6 +3,7 @@
  */
 import { createDomSheet } from '../../billing/webSheet';
 import type { SystemAlert } from '../../systemAlert/types';
+import { until } from '../../../testing/until';
 import { holdModalFocus } from '..';
 
 const { systemAlert } = jest.requireActual<{ systemAlert: SystemAlert }>('../../systemAlert/index.ts');
@@ -258,50 +259,49 @@ describe('dialogs over one another', () => {
 });
 
 describe('the focus back when the opener is gone', () => {
-  /** The opener inside a toolbar with a second control, the opener under a test id. */
+  // The app's buttons all carry one test id; the views around them tell them apart.
+  const button = (name: string) => `<div data-testid="buttonTest" tabindex="0" aria-label="${name}"></div>`;
+  const season = (name: string) => `<div data-testid="details.season">${button(name)}</div>`;
+
+  /** A toolbar with Share and a season button, the focus on the season button, and a dialog open. */
   function toolbar() {
     const bar = document.createElement('div');
-    bar.innerHTML =
-      '<div tabindex="0" aria-label="Share"></div><div data-testid="details.season"><div tabindex="0" aria-label="Season 1"></div></div>';
+    bar.innerHTML = `<div data-testid="details.share">${button('Share')}</div>${season('Season 1')}`;
     document.getElementById('root')!.appendChild(bar);
-    const opener = bar.querySelector<HTMLElement>('[aria-label="Season 1"]')!;
-    opener.focus();
+    bar.querySelector<HTMLElement>('[aria-label="Season 1"]')!.focus();
     const dialog = document.createElement('div');
     dialog.innerHTML = '<button>Close</button>';
     document.body.appendChild(dialog);
-    return { bar, dialog };
+    return { bar, dialog, seasonView: () => bar.querySelector<HTMLElement>('[data-testid="details.season"]')! };
   }
 
-  const season = (bar: HTMLElement) => bar.querySelector<HTMLElement>('[data-testid="details.season"]')!;
-  const drawAnew = (bar: HTMLElement) => (season(bar).innerHTML = '<div tabindex="0" aria-label="Season 2"></div>');
-
   it.each([
-    ['goes to a control drawn anew under its test id', drawAnew, undefined, 'Season 2'],
-    [
-      'goes to what the dialog names as standing in its place',
-      (bar: HTMLElement) => season(bar).remove(),
-      () => document.querySelector<HTMLElement>('[aria-label="Back"]'),
-      'Back',
-    ],
-    [
-      'goes to the first control of what held it when nothing stands in its place',
-      (bar: HTMLElement) => season(bar).remove(),
-      undefined,
-      'Share',
-    ],
-    [
-      'passes over one drawn anew on a part not shown',
-      (bar: HTMLElement) => (drawAnew(bar), season(bar).setAttribute('inert', '')),
-      undefined,
-      'Share',
-    ],
-  ])('%s', (_name, redraw, returnFocus, expected) => {
-    const { bar, dialog } = toolbar();
+    // The close and the drawing anew come in one change: the one in its place is looked for after it.
+    ['goes to the control drawn anew in its place', 'redrawn', undefined, 'Season 2'],
+    ['goes to what the dialog names as standing in its place', 'removed', () => page.back, 'Back'],
+    ['goes to the first control of what held it when nothing stands in its place', 'removed', undefined, 'Share'],
+    ['passes over one drawn anew on a part not shown', 'inert', undefined, 'Share'],
+  ] as const)('%s', async (_name, change, returnFocus, expected) => {
+    const { bar, dialog, seasonView } = toolbar();
     const release = holdModalFocus(dialog, { returnFocus });
-    redraw(bar);
+    seasonView().remove();
     release();
     dialog.remove();
+    if (change !== 'removed') bar.insertAdjacentHTML('beforeend', season('Season 2'));
+    if (change === 'inert') seasonView().setAttribute('inert', '');
+    await until(() => focused() !== null && document.activeElement !== document.body, 'the focus given back');
     expect(focused()).toBe(expected);
+  });
+
+  it('leaves a focus that went elsewhere in the same change', async () => {
+    const { bar, dialog, seasonView } = toolbar();
+    const release = holdModalFocus(dialog);
+    seasonView().remove();
+    release();
+    bar.insertAdjacentHTML('beforeend', season('Season 2'));
+    page.back.focus();
+    await settled();
+    expect(focused()).toBe('Back');
   });
 });
 

@@ -126,26 +126,27 @@ describe('account deletion', () => {
       role: 'dialog',
       'aria-label': 'Account Deletion',
     });
-    expect((held!.options.initialFocus as unknown as { props: { testID: string } }).props.testID).toBe(
-      'deleteAccount.panel.cancel',
-    );
+    expect(modalFocus.startsOn()).toBe('deleteAccount.panel.cancel');
     expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('deleteAccount.panel.close');
     // The area above the panel is for the pointer alone.
     expect(screen.getByTestId('deleteAccount.panel.outside', { includeHiddenElements: true }).props).toMatchObject({
-      focusable: false,
-      tabIndex: -1,
+      accessible: false,
+      importantForAccessibility: 'no-hide-descendants',
     });
     act(() => held!.options.onEscape!());
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    // The confirmation page over it has the keyboard; back in front, the panel holds it again.
+    // Any screen over it (the confirmation page, or one the browser's forward button brings back) has
+    // the keyboard from the moment it covers the panel; back in front, the panel holds it again.
     press('deleteAccount.panel.confirm');
-    expect(modalFocus.held()).toEqual([]);
     mockFocused = false;
     view.rerender(<DeleteAccountPopupPage />);
     expect(modalFocus.held()).toEqual([]);
     mockFocused = true;
     view.rerender(<DeleteAccountPopupPage />);
     expect(modalFocus.held()).toHaveLength(1);
+    mockFocused = false;
+    view.rerender(<DeleteAccountPopupPage />);
+    expect(modalFocus.held()).toEqual([]);
   });
 
   it('sends nothing when the sheet is closed, and shows the button again', async () => {

@@ -213,13 +213,11 @@ describe('password re-check sheet', () => {
     const { onModalClosed } = await sheet();
     const held = modalFocus.top()!;
     expect(modalFocus.held()).toHaveLength(1);
-    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Password', isVisible: true })).toBeTruthy();
-    // The view the focus starts in holds the password field first.
-    const start = held.options.initialFocus as unknown as { props: { children: { props: { testID?: string } }[] } };
-    expect(start.props.children[0]!.props.testID).toBe('emailAuth.sheet.password');
+    expect(screen.getByTestId('popUp.dialog').props).toMatchObject({ role: 'dialog', 'aria-label': 'Password' });
+    expect(modalFocus.startsOn()).toBe('emailAuth.sheet.password');
     act(() => held.options.onEscape!());
     expect(onModalClosed).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('popUp.dim.top'));
+    fireEvent.press(screen.getByTestId('popUp.dim.top', { includeHiddenElements: true }));
     expect(onModalClosed).toHaveBeenCalledTimes(2);
   });
 
@@ -495,7 +493,11 @@ describe('shared views and autoplay', () => {
     const view = renderWithProviders(sheet(true));
     const [held] = modalFocus.held();
     expect(modalFocus.held()).toHaveLength(1);
-    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Why a nickname', isVisible: true })).toBeTruthy();
+    expect(screen.getByTestId('bottomHalfModal.dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Why a nickname',
+      accessibilityViewIsModal: true,
+    });
     // Its one control, the cross, takes the focus; neither a tap beside it nor Escape closes it.
     expect(
       within(screen.getByTestId('bottomHalfModal.dialog'))
@@ -504,6 +506,11 @@ describe('shared views and autoplay', () => {
     ).toEqual(['bottomHalfModal.header.close']);
     expect(held!.options.onEscape).toBeUndefined();
     expect(held!.options.onPressOutside).toBeUndefined();
+    // Hidden, it lets go at once, while the card slides away.
+    view.rerender(sheet(false));
+    expect(modalFocus.held()).toEqual([]);
+    view.rerender(sheet(true));
+    expect(modalFocus.held()).toHaveLength(1);
     view.unmount();
     expect(modalFocus.held()).toEqual([]);
   });

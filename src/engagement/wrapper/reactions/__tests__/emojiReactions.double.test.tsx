@@ -21,7 +21,10 @@ beforeEach(async () => {
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.
   rtl.configure({ asyncUtilTimeout: STATE_WAIT_MS });
+  // Loading the view kit anew loads the platform's fetch with it: the double is reached through Node's.
+  const nodeFetch = globalThis.fetch;
   wrapper = require('..');
+  globalThis.fetch = nodeFetch;
   await engagement.start({ nickName: 'Sam' });
   // The double has no real-time network: its events go through the in-memory one.
   Object.assign(engagement.state._$$.pnConfig!, { subscribeKey: 'sub', publishKey: 'pub' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { modalFocus } from '../../../../platform/modalFocus/fake';
@@ -127,23 +127,28 @@ describe('emoji control', () => {
 
   it.each([
     ['Escape', 'onEscape'],
-    ['a press beside it', 'onPressOutside'],
+    ['a press beside them', 'onPressOutside'],
+    ['the escape gesture of a device screen reader', 'gesture'],
   ] as const)(
-    'the open list holds the keyboard from its first emoji, named, and %s closes it as the button does',
+    'the open list and its button are one dialog, from the first emoji, and %s closes it as the button does',
     (_what, how) => {
       seed();
       render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
       expect(modalFocus.held()).toEqual([]);
+      expect(screen.getByTestId('reactions.control').props.role).toBeUndefined();
       press('reactions.button');
       const held = modalFocus.top()!;
-      const props = (view: unknown) => (view as { props: Record<string, unknown> }).props;
-      expect(props(held.dialog)).toMatchObject({
-        testID: 'reactions.list',
+      const control = screen.getByTestId('reactions.control');
+      expect((held.dialog as { props: { testID?: string } }).props.testID).toBe('reactions.control');
+      expect(control.props).toMatchObject({
         role: 'dialog',
         'aria-label': 'Emoji reactions',
+        accessibilityViewIsModal: true,
       });
-      expect(props(held.options.initialFocus).testID).toBe('reactions.emoji.e-fire');
-      act(() => held.options[how]!());
+      // The button stays in the dialog, for a screen reader's touch to close the list by.
+      expect(within(control).getByRole('button', { name: 'Emoji reactions' })).toBeExpanded();
+      expect(modalFocus.startsOn()).toBe('reactions.emoji.e-fire');
+      act(() => (how === 'gesture' ? control.props.onAccessibilityEscape() : held.options[how]!()));
       expect(screen.queryByTestId('reactions.list')).toBeNull();
       expect(modalFocus.held()).toEqual([]);
       expect(screen.getByRole('button', { name: 'Emoji reactions' })).toBeCollapsed();
