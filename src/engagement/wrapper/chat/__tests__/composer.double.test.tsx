@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { engagementClient } from '../../../../../dev/backend/__fixtures__/engagementClient';
 import { ROOM, STICKER_PACKS } from '../../../../../dev/backend/data/engagement';
 import { doublePerFile, sendJson, settings } from '../../../../../dev/backend/testing';
+import { realFetch } from '../../../../testing/realFetch';
 import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
@@ -24,6 +25,7 @@ beforeEach(async () => {
   kit = require('../../../chat');
   stores = require('../../../chat/stores');
   chat = require('../VxZelvoMessageComposerComponent');
+  realFetch();
   await engagement.start({ nickName: 'Sam' });
   stores.chatMessageStoreActions.updateChatConfigAction({ roomId: ROOM.id, userAvatarUrl: AVATAR });
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
