@@ -1,3 +1,5 @@
+export { keyDown } from './keyDown';
+export type { KeyDownOptions } from './keyDown';
 export { deadAddress, localServerPerFile, startLocalServer } from './localServer';
 export type { Handler, LocalServer, RecordedRequest, Reply } from './localServer';
 export { registerProviderWrapper, renderWithProviders } from './renderWithProviders';

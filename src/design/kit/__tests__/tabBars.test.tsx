@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 import RNSvg, { type SvgProps } from 'react-native-svg';
 
 import { device } from '../../../platform/device/fake';
+import { keyDown } from '../../../testing/keyDown';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { darkTheme } from '../../theme/themes';
 import { BottomTabNavigator, type TabIconData } from '../BottomTabNavigator';
@@ -72,7 +73,7 @@ describe('BottomTabNavigator', () => {
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBe(screen.getByTestId('BottomTabItem.Home'));
     expect(screen.getByRole('tab', { name: 'Search', selected: false })).toBeTruthy();
     const search = screen.getByTestId('BottomTabItem.Search');
-    fireEvent(search, 'keyDownCapture', { key: ' ', target: search, currentTarget: search, preventDefault: jest.fn() });
+    keyDown(search);
     expect(onTabSelected).toHaveBeenCalledWith({ name: 'Search', key: 'Search', activeIcon: Search });
   });
 

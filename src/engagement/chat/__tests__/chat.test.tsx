@@ -2,6 +2,7 @@
 import { reactionSpace, startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
 import { STATE_WAIT_MS } from '../../../testing/until';
+import { realFetch } from '../../../testing/realFetch';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -37,6 +38,7 @@ beforeEach(async () => {
   chat.addChatProfile('mine', { id: 'me', nickname: 'Me' });
   loaded = loadClient();
   kit = require('..');
+  realFetch();
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.

@@ -3,6 +3,7 @@ import type { ChatMessage } from '../../client';
 import { startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
 import { STATE_WAIT_MS } from '../../../testing/until';
+import { realFetch } from '../../../testing/realFetch';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 
@@ -37,6 +38,7 @@ beforeEach(async () => {
   loaded = loadClient();
   // The kit must see the same fresh client, and hooks the same React, as the test.
   kit = require('..');
+  realFetch();
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.

@@ -5,6 +5,7 @@ import { doublePerFile, sendJson } from '../../../../dev/backend/testing';
 import { startLocalServer } from '../../../testing/localServer';
 import type { ChatMessage } from '../../client';
 import { STATE_WAIT_MS } from '../../../testing/until';
+import { realFetch } from '../../../testing/realFetch';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -21,6 +22,7 @@ let rtl: typeof import('@testing-library/react-native/pure');
 beforeEach(async () => {
   engagement = engagementClient(double);
   kit = require('..');
+  realFetch();
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.

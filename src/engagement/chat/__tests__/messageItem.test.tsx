@@ -2,13 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { userProfile, type ChatMessage, type StickerPack } from '../../client';
-import { ZVChatMessageItem, ZVChatMessageItemBody, ZVChatMessageItemHeader } from '..';
+import { modalFocus } from '../../../platform/modalFocus/fake';
+import { keyDown, type KeyDownOptions } from '../../../testing/keyDown';
+import { PopoverType, ZVChatMessageItem, ZVChatMessageItemBody, ZVChatMessageItemHeader } from '..';
 import { convertDateTime } from '../messageItem/convertDateTime';
 import { splitStickerText } from '../messageItem/stickerText';
 import { abbrevNum } from '../reactions/abbrevNum';
 import { messageItemPopoverStore, messageItemPopoverStoreActions, stickerPackStoreActions } from '../stores';
 
 const mockHasDebugLogger = jest.fn(() => false);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
   hasDebugLogger: () => mockHasDebugLogger(),
@@ -40,6 +44,7 @@ beforeEach(() => {
   userProfile.id = 'me';
   stickerPackStoreActions.updateStickerPacksAction([]);
   messageItemPopoverStoreActions.hidePopover();
+  modalFocus.reset();
 });
 
 describe('sticker codes', () => {
@@ -184,6 +189,68 @@ describe('the card and its menu', () => {
     fireEvent.press(screen.getByTestId('chat.message.c'));
     expect(messageItemPopoverStore.get().messageId).toBe('');
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+});
+
+describe('the menu by keyboard', () => {
+  const card = () => screen.getByTestId('chat.message.m1');
+  const menuOpen = () => messageItemPopoverStore.get().popoverType === PopoverType.Menu;
+
+  // Whether the menu opens, and whether the key is kept from the card's own press (and the page).
+  it.each<[string, Partial<ChatMessage>, KeyDownOptions & { toChild?: boolean }, boolean, boolean]>([
+    ['Enter opens it', {}, { key: 'Enter' }, true, true],
+    ['the context-menu key opens it', {}, { key: 'ContextMenu' }, true, true],
+    ['Shift+F10 opens it', {}, { key: 'F10', shiftKey: true }, true, true],
+    ["Enter opens an own message's menu", { sender_id: 'me' }, { key: 'Enter' }, true, true],
+    ['Enter held down opens it once only', {}, { key: 'Enter', repeat: true }, false, true],
+    ['Enter meant for a control inside the card is left to it', {}, { key: 'Enter', toChild: true }, false, false],
+    ['Space is left to the card', {}, { key: ' ' }, false, false],
+    [
+      'an own deleted message, with nothing to offer, opens nothing',
+      { sender_id: 'me', isDeleted: true },
+      { key: 'Enter' },
+      false,
+      false,
+    ],
+  ])('%s', (_case, fields, { toChild, ...key }, opens, keptFromCard) => {
+    render(<ZVChatMessageItem message={message(fields)} />);
+    const kept = keyDown(card(), { ...key, target: toChild ? within(card()).getByText('hello') : undefined });
+    expect(menuOpen()).toBe(opens);
+    expect(kept).toHaveBeenCalledTimes(keptFromCard ? 1 : 0);
+  });
+
+  it('tells that the message has a menu and whether it is open; the open menu holds the keyboard until Escape closes it', () => {
+    render(<ZVChatMessageItem message={message()} />);
+    expect(card()).toBeCollapsed();
+    expect(modalFocus.held()).toEqual([]);
+    act(() => void keyDown(card(), { key: 'Enter' }));
+    // Modal for a device's screen reader: the card behind is out of its reach, though drawn.
+    expect(screen.queryByTestId('chat.message.m1')).toBeNull();
+    expect(screen.getByTestId('chat.message.m1', { includeHiddenElements: true })).toBeExpanded();
+    expect((modalFocus.top()?.dialog as { props: object }).props).toMatchObject({ 'aria-label': 'Message menu' });
+    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([
+      'Report message',
+      'Block profile',
+    ]);
+    expect(modalFocus.held()).toHaveLength(1);
+    act(() => modalFocus.top()!.options.onEscape!());
+    expect(menuOpen()).toBe(false);
+    expect(card()).toBeCollapsed();
+    expect(modalFocus.held()).toEqual([]);
+  });
+
+  it('closes on a press beside it, as a tap on a message does', () => {
+    render(<ZVChatMessageItem message={message()} />);
+    act(() => void keyDown(card(), { key: 'ContextMenu' }));
+    act(() => modalFocus.top()!.options.onPressOutside!());
+    expect(menuOpen()).toBe(false);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+  });
+
+  it('the card of an own deleted message tells no menu', () => {
+    render(<ZVChatMessageItem message={message({ sender_id: 'me', isDeleted: true })} />);
+    expect(card()).not.toBeCollapsed();
+    expect(card()).not.toBeExpanded();
   });
 });
 

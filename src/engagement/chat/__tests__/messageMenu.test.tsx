@@ -3,6 +3,7 @@ import type { ChatMessage } from '../../client';
 import { startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
 import { STATE_WAIT_MS } from '../../../testing/until';
+import { realFetch } from '../../../testing/realFetch';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
 
@@ -28,6 +29,7 @@ beforeEach(async () => {
   chat.addChatProfile('mine', { id: 'me', nickname: 'Me' });
   loaded = loadClient();
   kit = require('..');
+  realFetch();
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.

@@ -2,8 +2,10 @@
 import { reactionSpace, startChatDouble, type ChatDouble } from '../../client/__fixtures__/chatDouble';
 import { loadClient, type LoadedClient } from '../../client/__fixtures__/loadClient';
 import { STATE_WAIT_MS } from '../../../testing/until';
+import { realFetch } from '../../../testing/realFetch';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('../../../platform/realtime/fake'));
+jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
 
 type Kit = typeof import('..');
 type Stores = typeof import('../stores');
@@ -15,8 +17,11 @@ let kit: Kit;
 let stores: Stores;
 let rtl: Rtl;
 let track: jest.Mock;
+let held: typeof import('../../../platform/modalFocus/fake').modalFocus;
 
 const EMOJIS = ['e1', 'e2', 'e3', 'e4', 'e5', 'e6'];
+// The pack names some of its emojis.
+const NAMES: Record<string, string> = { e1: 'like', e2: 'love' };
 
 beforeEach(async () => {
   chat = await startChatDouble();
@@ -26,10 +31,13 @@ beforeEach(async () => {
   reactionSpace(chat, 'sp1', { target_group_id: 'r1', reaction_pack_ids: ['pack-a'] });
   chat.extraRoutes = (req) =>
     req.path === '/api/v1/reaction-packs/pack-a/'
-      ? { body: { id: 'pack-a', emojis: EMOJIS.map((id) => ({ id, file: `https://img/${id}.png` })) } }
+      ? { body: { id: 'pack-a', emojis: EMOJIS.map((id) => ({ id, file: `https://img/${id}.png`, name: NAMES[id] })) } }
       : undefined;
   loaded = loadClient();
   kit = require('..');
+  realFetch();
+  held = (require('../../../platform/modalFocus/fake') as typeof import('../../../platform/modalFocus/fake'))
+    .modalFocus;
   stores = require('../stores');
   rtl = require('@testing-library/react-native/pure');
   // A fresh module registry brings the library's own one-second wait back.
@@ -76,13 +84,32 @@ async function showCounts() {
     kit.useUserReactionsEffect({ reactionSpaceId: space?.id });
     const { loadUserReactions } = kit.useLoadUserReactions({ reactionSpaceId: space?.id });
     loadCounts = (targetIds) => loadUserReactions({ targetIds });
-    return <kit.ZVUserReactionCounts targetGroupId="r1" targetId="m1" showReactionPicker />;
+    // The picker opens and closes through the message's popover, as the footer has it.
+    const { popoverDetail, hidePopover } = kit.useMessageItemPopover({ messageId: 'm1' });
+    return (
+      <kit.ZVUserReactionCounts
+        targetGroupId="r1"
+        targetId="m1"
+        showReactionPicker={popoverDetail?.popoverType === kit.PopoverType.Reactions}
+        onReactionItemPress={hidePopover}
+      />
+    );
   }
+  const openPicker = () =>
+    rtl.act(() =>
+      stores.messageItemPopoverStoreActions.showPopover({ messageId: 'm1', popoverType: kit.PopoverType.Reactions }),
+    );
   rtl.render(<Harness />);
+  openPicker();
   await rtl.waitFor(() => expect(rtl.screen.getByTestId('chat.reactions.pick.e6')).toBeTruthy());
+  rtl.act(() => stores.messageItemPopoverStoreActions.hidePopover());
   await rtl.waitFor(() => expect(loaded.fake.current?.subscribed.has('reactions-sp1')).toBe(true));
   return {
-    pick: (reactionId: string) => rtl.fireEvent.press(rtl.screen.getByTestId(`chat.reactions.pick.${reactionId}`)),
+    openPicker,
+    pick: (reactionId: string) => {
+      openPicker();
+      rtl.fireEvent.press(rtl.screen.getByTestId(`chat.reactions.pick.${reactionId}`));
+    },
     press: (reactionId: string) => rtl.fireEvent.press(pill(reactionId)!),
     loadCounts: async (targetIds: string[]) => {
       const before = stores.userReactionStore.get();
@@ -194,5 +221,48 @@ describe('counts', () => {
       m1: { e2: { reaction_id: 'e2', count: 2, self_reacted_user_reaction_id: 'ur-a' } },
     });
     expect(pillText('e2')).toBe('2 own');
+  });
+});
+
+describe('the picker', () => {
+  /** The test ids of the buttons a screen reader reaches by these names. */
+  const named = (names: string[]) => names.map((name) => rtl.screen.getByRole('button', { name }).props.testID);
+  const picker = () => rtl.screen.queryByTestId('chat.reactions.picker');
+
+  it("names each emoji as its pack does, by its id where the pack names none, with the message's count where it has one; the pills alike", async () => {
+    const { openPicker } = await showCounts();
+    publish('user-reaction-added', reaction('ur-1', 'e1', 'someone'));
+    publish('user-reaction-added', reaction('ur-2', 'e3', 'someone'));
+    publish('user-reaction-added', reaction('ur-3', 'e3', 'another'));
+    openPicker();
+    expect(named(['like, 1', 'love', 'e3, 2', 'e4', 'e5', 'e6'])).toEqual(
+      EMOJIS.map((id) => `chat.reactions.pick.${id}`),
+    );
+    rtl.act(() => stores.messageItemPopoverStoreActions.hidePopover());
+    expect(named(['like, 1', 'e3, 2'])).toEqual(['chat.reactions.e1', 'chat.reactions.e3']);
+  });
+
+  it.each([
+    ['the emoji the viewer has reacted with', [reaction('ur-9', 'e4', 'me')], 'e4'],
+    ['the first emoji, without a reaction of the viewer', [reaction('ur-9', 'e4', 'someone')], 'e1'],
+  ])('holds the keyboard as a popover named "Reactions", from %s', async (_case, events, first) => {
+    const { openPicker } = await showCounts();
+    events.forEach((event) => publish('user-reaction-added', event));
+    openPicker();
+    expect((held.top()?.dialog as { props: object }).props).toMatchObject({ 'aria-label': 'Reactions' });
+    expect(held.startsOn()).toBe(`chat.reactions.pick.${first}`);
+  });
+
+  it.each([
+    ['Escape', 'onEscape'],
+    ['a press beside it', 'onPressOutside'],
+  ] as const)('closes on %s, and its hold ends as it closes', async (_how, how) => {
+    const { openPicker } = await showCounts();
+    openPicker();
+    expect(held.held()).toHaveLength(1);
+    rtl.act(() => held.top()!.options[how]!());
+    expect(picker()).toBeNull();
+    expect(stores.messageItemPopoverStore.get().messageId).toBe('');
+    expect(held.held()).toEqual([]);
   });
 });

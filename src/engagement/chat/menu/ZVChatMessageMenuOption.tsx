@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
+import { pressOnSpace } from '../../../design';
 import { useApi } from '../hooks/useApi';
 import type { StyleOverrides } from '../theme/createStyles';
 import type { ThemeColors } from '../theme/defaultThemes';
@@ -52,7 +53,7 @@ export function ZVChatMessageMenuOption({
   };
 
   return (
-    <Pressable accessibilityRole="menuitem" testID={testID} onPress={onPress}>
+    <Pressable accessibilityRole="menuitem" testID={testID} onPress={onPress} {...pressOnSpace(onPress)}>
       {divider?.top ? <View style={styles.menuItemTopDivider} /> : null}
       <View style={styles.menuItem}>
         {isLoading ? (

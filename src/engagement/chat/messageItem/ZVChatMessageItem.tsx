@@ -43,6 +43,43 @@ export interface ZVChatMessageItemProps {
   MessageItemMenuOptionComponent?: ComponentType<ZVChatMessageMenuOptionProps>;
 }
 
+interface MenuKey {
+  key: string;
+  shiftKey?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  repeat?: boolean;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+/**
+ * On the web: Enter, the context-menu key (or Shift+F10) on the focused card open its menu, on the
+ * key's way down and before the card's own press, which would only close what is open.
+ */
+function menuKeys(openMenu: () => void) {
+  return {
+    onKeyDownCapture: (event: MenuKey) => {
+      const plain = !event.shiftKey && !event.altKey && !event.ctrlKey && !event.metaKey;
+      const asked =
+        (event.key === 'Enter' && plain) || event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
+      if (!asked || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (!event.repeat) openMenu();
+    },
+    // The browser's own menu for the card, asked for by the keyboard or a click on the card's edge.
+    onContextMenu: (event: { target?: unknown; currentTarget?: unknown; preventDefault(): void }) => {
+      if (event.target !== event.currentTarget) return;
+      event.preventDefault();
+      openMenu();
+    },
+  };
+}
+
 /** One message as a card; it follows only its own popover, so other messages' menus do not redraw it. */
 export const ZVChatMessageItem = memo(function ZVChatMessageItem({
   message,
@@ -70,6 +107,9 @@ export const ZVChatMessageItem = memo(function ZVChatMessageItem({
   if (!isChatUserMessageResponsePayload(message)) return null;
   const isSelfMessage = Boolean(userProfile.id) && message.sender_id === userProfile.id;
   const isDeleted = Boolean(message.isDeleted);
+  // An own deleted message has nothing to offer: it opens its empty menu on a long press only.
+  const hasMenu = !(isSelfMessage && isDeleted);
+  const menuOpen = popoverDetail?.popoverType === PopoverType.Menu;
 
   return (
     <View>
@@ -78,6 +118,9 @@ export const ZVChatMessageItem = memo(function ZVChatMessageItem({
         testID={`chat.message.${message.id}`}
         onLongPress={openMenu}
         onPress={hidePopover}
+        aria-haspopup={hasMenu ? 'menu' : undefined}
+        aria-expanded={hasMenu ? menuOpen : undefined}
+        {...(hasMenu ? menuKeys(openMenu) : null)}
         style={({ pressed }) => [
           styles.messageItemContainer,
           isSelfMessage ? styles.selfMessageItemContainer : null,
@@ -96,7 +139,7 @@ export const ZVChatMessageItem = memo(function ZVChatMessageItem({
         />
         <MessageItemFooterComponent message={message} styles={MessageItemFooterComponentStyles} />
       </Pressable>
-      <MessageItemMenuComponent visible={popoverDetail?.popoverType === PopoverType.Menu}>
+      <MessageItemMenuComponent visible={menuOpen}>
         {isSelfMessage && !isDeleted ? (
           <MessageItemMenuOptionComponent
             testID="chat.menu.delete"

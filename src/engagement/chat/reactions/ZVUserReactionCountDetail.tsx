@@ -5,6 +5,7 @@ import type { ThemeColors } from '../theme/defaultThemes';
 import { useStyles } from '../theme/useStyles';
 import { ZVText } from '../theme/ZVText';
 import { abbrevNum } from './abbrevNum';
+import { reactionName } from './reactionName';
 import type { ShownReaction } from './useUserReactions';
 
 const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
@@ -36,7 +37,7 @@ export function ZVUserReactionCountDetail({ reaction, styles: stylesProp, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Reaction item"
+      accessibilityLabel={reactionName({ id: reaction.reaction_id, name: reaction.name }, reaction.count)}
       // A toggle of the viewer's own reaction: pressed on the web (which reads no selected button), selected on devices.
       aria-pressed={own}
       accessibilityState={{ selected: own }}

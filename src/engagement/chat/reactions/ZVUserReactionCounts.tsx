@@ -16,7 +16,13 @@ import { ZVReactionPicker, type ZVReactionPickerProps } from './ZVReactionPicker
 import { ZVUserReactionCountDetail, type ZVUserReactionCountDetailProps } from './ZVUserReactionCountDetail';
 
 const componentStylesFn = ({ theme }: { theme: ThemeColors }) => ({
-  reactionCountsContainer: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const },
+  // It takes the rest of the footer's row: the picker over it has that room for its emojis.
+  reactionCountsContainer: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    alignItems: 'center' as const,
+  },
   moreReactionsView: {
     backgroundColor: theme.popoverBackground,
     borderRadius: 4,
@@ -119,6 +125,7 @@ export function ZVUserReactionCounts({
           onReactionPanelOpen={onReactionPanelOpen}
           onReactionPanelClose={onReactionPanelClose}
           reactionSpaceId={reactionSpaceId}
+          reactions={userReactions}
           onPress={toggle}
           styles={MessageReactionPickerComponentStyles}
         />

@@ -5,8 +5,8 @@ import { useSelectedFieldStore } from '../store/useSelectedFieldStore';
 import { userReactionStore, type TargetReactions } from './reactionStores';
 import { useReactionPacks } from './useReactionPacks';
 
-/** A count as a pill shows it: with its emoji's image. */
-export type ShownReaction = UserReactionCount & { imageSrc: string };
+/** A count as a pill shows it: with its emoji's image, and its name in the pack where it has one. */
+export type ShownReaction = UserReactionCount & { imageSrc: string; name?: unknown };
 export type ShownReactions = Readonly<Record<string, ShownReaction>>;
 
 const NO_REACTIONS: ShownReactions = Object.freeze({});
@@ -36,7 +36,7 @@ export function useUserReactions({ reactionSpaceId, targetId }: { reactionSpaceI
       for (const emoji of Array.isArray(pack.emojis) ? pack.emojis : []) {
         const entry = target[emoji.id];
         if (!entry || emoji.id in result) continue;
-        const shown = { ...entry, imageSrc: emoji.file };
+        const shown = { ...entry, imageSrc: emoji.file, name: emoji.name };
         result[emoji.id] = shown;
         list.push(shown);
       }

@@ -8,6 +8,8 @@ import { doublePerFile, sendJson, type RunningDouble } from '../../../../dev/bac
 import { STATE_WAIT_MS } from '../../../testing/until';
 
 export interface RecordedCall {
+  /** When the double took it, as an ISO time. */
+  at: string;
   method: string;
   path: string;
   body: unknown;

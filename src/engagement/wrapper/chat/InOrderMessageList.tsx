@@ -5,6 +5,15 @@ import type { ChatListViewProps } from '../../chat';
 import type { ChatMessage } from '../../client';
 
 /**
+ * The room a focused message is scrolled to beside one edge: always past what floats over that edge
+ * (a whole pixel more, as the browser rounds where it scrolls to), and a little gap where a quarter of
+ * the list leaves room for it, so a short list still shows a tall message.
+ */
+function keptClear(cover: number): string {
+  return `max(${Math.ceil(cover) + 1}px, min(${cover + 8}px, 25%))`;
+}
+
+/**
  * The message list for the browser. The recycling list puts its rows in the page in the order it
  * recycles them and places them by position, so Tab, which follows the page's order, jumped about
  * the messages and onto rows it had moved out of sight. This list keeps its rows in the page in the
@@ -35,11 +44,9 @@ export function InOrderMessageList({
     },
     [onContentSizeChange],
   );
-  // A focused message is kept clear of the list's edges and of what floats over its top and foot, as
-  // far as a short list leaves room for a tall message.
   const style = {
-    scrollPaddingTop: `min(${focusTop + 8}px, 25%)`,
-    scrollPaddingBottom: `min(${focusRoom + 8}px, 25%)`,
+    scrollPaddingTop: keptClear(focusTop),
+    scrollPaddingBottom: keptClear(focusRoom),
   } as unknown as ViewStyle;
   return (
     <FlatList

@@ -57,12 +57,15 @@ export function VxZelvoMessageItemFooterComponent({
   );
 
   if (message.isDeleted || !reactionSpace || reactionPacks.length === 0) return null;
+  const pickerOpen = popoverDetail?.popoverType === PopoverType.Reactions;
   return (
     <View testID={`chat.footer.${message.id}`} style={styles.footerContainer}>
       <Pressable
         accessibilityRole="button"
         testID={`chat.footer.${message.id}.react`}
         accessibilityLabel="Show reactions picker"
+        aria-haspopup="dialog"
+        aria-expanded={pickerOpen}
         style={styles.addReactionContainer}
         onPress={openPicker}
       >
@@ -71,7 +74,7 @@ export function VxZelvoMessageItemFooterComponent({
       <UserReactionsCountComponent
         targetGroupId={message.chat_room_id}
         targetId={message.id}
-        showReactionPicker={popoverDetail?.popoverType === PopoverType.Reactions}
+        showReactionPicker={pickerOpen}
         onReactionItemPress={hidePopover}
         styles={UserReactionsCountComponentStyles}
         MessageReactionPickerComponentStyles={MessageReactionPickerComponentStyles}

@@ -22,6 +22,7 @@ import { modalFocus } from '../../../platform/modalFocus/fake';
 import { fakePlayer as native } from '../../../platform/player/fake';
 import { videoAnalytics } from '../../../platform/videoAnalytics/fake';
 import { renderWithProviders } from '../../../testing';
+import { keyDown } from '../../../testing/keyDown';
 import { BottomPlayerControls } from '../BottomPlayerControls';
 import { Episodes } from '../Episodes';
 import { PlayerSpeed } from '../PlayerSpeed';
@@ -223,16 +224,7 @@ describe('subtitle picker', () => {
 
   it('Space on a row checks it and hands it to the player, once while held', async () => {
     await opened();
-    const space = (repeat: boolean) => {
-      const row = screen.getByTestId('player.subtitles.item.fr');
-      fireEvent(row, 'keyDownCapture', {
-        key: ' ',
-        repeat,
-        target: row,
-        currentTarget: row,
-        preventDefault: jest.fn(),
-      });
-    };
+    const space = (repeat: boolean) => keyDown(screen.getByTestId('player.subtitles.item.fr'), { repeat });
     act(() => space(false));
     act(() => space(true));
     await settle();

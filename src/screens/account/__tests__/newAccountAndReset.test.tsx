@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { doublePerFile, settings, ums } from '../../../../dev/backend/testing';
 import { device } from '../../../platform/device/fake';
 import { inAppBrowser } from '../../../platform/inAppBrowser/fake';
+import { keyDown } from '../../../testing/keyDown';
 import {
   buttonDisabled,
   CONFIGS,
@@ -124,12 +125,7 @@ describe('sign-up', () => {
     await openSignUp();
     const box = () => screen.getByRole('checkbox');
     const ticked = () => box().props.accessibilityState?.checked ?? box().props['aria-checked'];
-    const key = (name: string, repeat = false) => {
-      const target = box();
-      const event = { key: name, repeat, target, currentTarget: target, preventDefault: jest.fn() };
-      fireEvent(target, 'keyDownCapture', event);
-      return event.preventDefault;
-    };
+    const key = (name: string, repeat = false) => keyDown(box(), { key: name, repeat });
     expect(ticked()).toBe(false);
     expect(await act(async () => key(' '))).toHaveBeenCalled();
     expect(ticked()).toBe(true);

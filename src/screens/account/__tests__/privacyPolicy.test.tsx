@@ -7,7 +7,7 @@ import type { AppStore } from '../../../core/store/buildStore';
 import { changeAppState, createUmsConfig, updateAppConfig, updateInternetReachable } from '../../../core/store/actions';
 import { doublePerFile, getJson, sendJson } from '../../../../dev/backend/testing';
 import { privacyDocument } from '../../../../dev/backend/services/pages';
-import { createTestStore, renderWithProviders } from '../../../testing';
+import { createTestStore, keyDown, renderWithProviders } from '../../../testing';
 import { consentChanges, toggleConsent } from '../privacyPolicy/PrivacyPolicy';
 import { privacyPolicyAdapter } from '../privacyPolicy/privacyPolicyAdapter';
 import { savedConsentNames } from '../privacyPolicy/useContactTermsConditions';
@@ -184,12 +184,7 @@ describe('privacy settings screen', () => {
     'Space ticks and unticks the box of "%s" without scrolling the page; held down, it ticks once',
     async (name) => {
       await privacyScreen();
-      const key = (key: string, repeat = false) => {
-        const target = box(name);
-        const event = { key, repeat, target, currentTarget: target, preventDefault: jest.fn() };
-        fireEvent(target, 'keyDownCapture', event);
-        return event.preventDefault;
-      };
+      const key = (key: string, repeat = false) => keyDown(box(name), { key, repeat });
       const before = ticked(name);
       expect(await act(async () => key(' '))).toHaveBeenCalled();
       expect(ticked(name)).toBe(!before);

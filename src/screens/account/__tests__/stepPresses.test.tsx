@@ -16,6 +16,9 @@ const PASSWORD = 'Brand New1!';
 let run: SignInRun | undefined;
 afterEach(() => {
   jest.restoreAllMocks();
+  // A completed sign-in arms the entitlement refresh for the next day; only Log Out would clear it.
+  const refresh = run?.store.getState().tokens.ovatTimer;
+  if (refresh !== undefined) clearTimeout(refresh);
   run?.stop();
 });
 

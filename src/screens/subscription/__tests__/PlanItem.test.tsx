@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import '../../../appStore/store/createAppStore';
 import type { AppStore } from '../../../core/store/buildStore';
 import { device } from '../../../platform/device/fake';
-import { createTestStore, renderWithProviders } from '../../../testing';
+import { createTestStore, keyDown, renderWithProviders } from '../../../testing';
 import { PlanItem, type PlanItemProps, type PlanRecord } from '../planItem/PlanItem';
 
 const plan: PlanRecord = {
@@ -104,8 +104,7 @@ describe('PlanItem on sale', () => {
     const preventDefault = jest.fn();
     render({ onPress });
     const card = contents('planItem.card.container');
-    const space = (repeat: boolean) =>
-      fireEvent(card, 'keyDownCapture', { key: ' ', repeat, target: card, currentTarget: card, preventDefault });
+    const space = (repeat: boolean) => keyDown(card, { repeat, preventDefault });
     space(false);
     space(true);
     expect(onPress.mock.calls).toEqual([[plan]]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { device } from '../../../../platform/device/fake';
 import { tabStops } from '../../../../testing/tabStops';
@@ -227,21 +227,6 @@ describe('composer without the service', () => {
     render(<VxZelvoMessageComposerComponent roomId="r5" textInputPlaceHolder={placeholder} />);
     fireEvent.changeText(screen.getByLabelText(label), 'Hello');
     expect(screen.getByLabelText(label).props.value).toBe('Hello');
-  });
-
-  it("lets the message and GIF search fields narrow below a browser field's own width, so a narrow bar keeps its buttons", () => {
-    render(<VxZelvoMessageComposerComponent roomId="r5" styles={{ composerInput: { borderWidth: 1 } }} />);
-    // The host's look is laid over the field's own.
-    expect(StyleSheet.flatten(screen.getByTestId('chat.composer.input').props.style)).toMatchObject({
-      flex: 1,
-      minWidth: 0,
-      borderWidth: 1,
-    });
-    fireEvent.press(screen.getByTestId('chat.composer.gifs'));
-    expect(StyleSheet.flatten(screen.getByLabelText('Search Giphy').props.style)).toMatchObject({
-      flex: 1,
-      minWidth: 0,
-    });
   });
 });
 

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { engagementClient } from '../../../../../dev/backend/__fixtures__/engagementClient';
 import { ROOM, STICKER_PACKS } from '../../../../../dev/backend/data/engagement';
 import { doublePerFile, sendJson, settings } from '../../../../../dev/backend/testing';
+import { realFetch } from '../../../../testing/realFetch';
 import { STATE_WAIT_MS } from '../../../../testing/until';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
@@ -24,9 +25,7 @@ beforeEach(async () => {
   kit = require('../../../chat');
   stores = require('../../../chat/stores');
   chat = require('../VxZelvoMessageComposerComponent');
-  // Loading the design kit with the composer can put Expo's in-process fetch in place; the double needs the real one.
-  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
-  if (nodeFetch) globalThis.fetch = nodeFetch;
+  realFetch();
   await engagement.start({ nickName: 'Sam' });
   stores.chatMessageStoreActions.updateChatConfigAction({ roomId: ROOM.id, userAvatarUrl: AVATAR });
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);

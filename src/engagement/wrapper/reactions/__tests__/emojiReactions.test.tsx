@@ -94,14 +94,13 @@ describe('emoji control', () => {
     ['held by the viewer', { count: 2, own: 'ur-7' }, true],
     ['counted for others only', { count: 2 }, false],
     ['not counted at all', undefined, false],
-  ])('tells an emoji %s as a toggle pressed or not, on the web and on devices', (_case, entry, pressed) => {
+  ])('tells a screen reader on a device whether an emoji is %s', (_case, entry, held) => {
     seed({ counts: entry ? { 'e-fire': entry } : {} });
     render(<VxZelvoEmojiReaction targetId="item1" emojiImage={<Resting />} isPortrait />);
     press('reactions.button');
-    const emoji = screen.getByTestId('reactions.emoji.e-fire');
-    expect(emoji.props).toMatchObject({ accessibilityRole: 'button', 'aria-pressed': pressed });
-    expect(emoji.props.accessibilityState).toMatchObject({ selected: pressed });
-    expect(emoji.props['aria-selected']).toBeUndefined();
+    // The browser's pressed toggle is read from its own tree on the road.
+    const name = `fire, ${entry?.count ?? 0}`;
+    expect(screen.getByRole('button', { name, selected: held })).toBe(screen.getByTestId('reactions.emoji.e-fire'));
   });
 
   it('loads the counts of the target, and again for a new target', () => {

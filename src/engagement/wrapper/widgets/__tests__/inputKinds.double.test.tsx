@@ -7,7 +7,8 @@ jest.mock('../../../../platform/inAppBrowser', () => require('../../../../platfo
 
 const flow = wrapperFlowPerFile();
 
-const wait = (ms: number) => flow.rtl.act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets this much time pass between two of the user's moves. */
+const spaced = (ms: number) => flow.rtl.act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('emoji slider', () => {
   const SLIDER = 'w-emoji-slider-1';
@@ -31,17 +32,20 @@ describe('emoji slider', () => {
     const { rtl, stores, entry } = flow;
     expect(slider().props).toMatchObject({ minimumValue: 0.5, maximumValue: 1, value: 0.5, disabled: false });
     await release(0.7);
-    await wait(500);
+    // The second release comes half a second after the first: it must start the wait anew.
+    await spaced(500);
+    const secondAt = Date.now();
     await release(0.83456);
     expect(stores.emojiSliderWidgetStore.get()[SLIDER]).toEqual({ magnitude: 0.835 });
     expect(rtl.screen.getByTestId('wrapper.overlay.dim')).toBeTruthy();
     expect(rtl.screen.queryByTestId('wrapper.overlay.confirmation')).toBeNull();
-    // Midway between when the first release would have sent (1.5 s from here) and the second (2 s),
-    // so a slow machine has room on both sides.
-    await wait(1750);
-    expect(await votes()).toHaveLength(0);
-    await rtl.waitFor(async () => expect(await votes()).toHaveLength(1));
-    expect((await votes())[0]!.body).toEqual({ magnitude: '0.83456' });
+    // The first release, had it been sent, would have gone half a second before the second: the one
+    // vote that came is the second's, and no sooner than 2 s after it.
+    await rtl.waitFor(async () => expect(await votes()).not.toHaveLength(0));
+    const [vote, ...more] = await votes();
+    expect(more).toEqual([]);
+    expect(vote!.body).toEqual({ magnitude: '0.83456' });
+    expect(Date.parse(vote!.at) - secondAt).toBeGreaterThanOrEqual(2000);
     // (3 x 0.6 + 0.835) / 4
     await rtl.waitFor(() => expect(entry(SLIDER)?.widgetPayload?.average_magnitude).toBe('0.659'));
     expect(slider().props.disabled).toBe(true);

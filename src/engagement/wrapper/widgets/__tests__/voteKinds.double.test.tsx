@@ -1,6 +1,7 @@
 import { styleOf, wrapperFlowPerFile } from '../../__fixtures__/wrapperFlow';
 import { scale } from '../../sizing';
 import { STATE_WAIT_MS } from '../../../../testing/until';
+import { keyDown } from '../../../../testing/keyDown';
 
 jest.mock('../../../../platform/realtime', () => jest.requireActual('../../../../platform/realtime/fake'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -211,8 +212,7 @@ describe('the picked answer is told to assistive tools, not only drawn', () => {
     const checked = () =>
       rtl.screen.getAllByRole('radio', { checked: true, ...everywhere }).map((radio) => radio.props.testID);
     expect(rtl.screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
-    const preventDefault = jest.fn();
-    rtl.fireEvent(second, 'keyDownCapture', { key: ' ', target: second, currentTarget: second, preventDefault });
+    const preventDefault = keyDown(second, { fire: rtl.fireEvent });
     await rtl.waitFor(() => expect(entry(widgetId)?.widgetInteractions).toHaveLength(1));
     expect(checked()).toEqual([`${option}.1`]);
     expect(preventDefault).toHaveBeenCalled();

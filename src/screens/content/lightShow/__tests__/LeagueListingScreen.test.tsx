@@ -6,7 +6,7 @@ import { updateAppConfig } from '../../../../core/store/actions';
 import { moderateScale, scale } from '../../../../design';
 import type { AppStore } from '../../../../core/store/buildStore';
 import { brightness } from '../../../../platform/brightness/fake';
-import { createTestStore, renderWithProviders } from '../../../../testing';
+import { createTestStore, keyDown, renderWithProviders } from '../../../../testing';
 import { device } from '../../../../platform/device/fake';
 import { leagueLogoSize } from '../LeagueItem';
 import { LeagueListingScreen, showColours } from '../LeagueListingScreen';
@@ -92,8 +92,7 @@ describe('the light show', () => {
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     const greens = screen.getByTestId('leagueListing.grid.team.greens');
     const preventDefault = jest.fn();
-    const space = (repeat: boolean) =>
-      fireEvent(greens, 'keyDownCapture', { key: ' ', repeat, target: greens, currentTarget: greens, preventDefault });
+    const space = (repeat: boolean) => keyDown(greens, { repeat, preventDefault });
     space(false);
     expect(checkedTeams()).toEqual(['Greens']);
     fireEvent.press(screen.getByTestId('leagueListing.grid.team.reds'));
