@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { Product } from '../../../account';
-import { Button, Text, scale } from '../../../design';
+import { Button, Text, scale, useRadioGroup } from '../../../design';
 import { Page, useAppDispatch, type RootRoutes } from '../../../navigation';
 import { AppBackHeader } from '../../account';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
@@ -31,6 +31,14 @@ export function IapChoosePlan() {
   }, [dispatch]);
 
   const select = useCallback((plan: PlanRecord) => setSelectedPlan(plan), []);
+  const pickedIndex = products.findIndex((plan) => plan.skuORQuickCode === selectedPlan?.skuORQuickCode);
+  const plans = useRadioGroup({
+    // Named by the heading above the cards.
+    label: t('iap.subscribe_now'),
+    count: products.length,
+    picked: selectedPlan ? pickedIndex : undefined,
+    onPick: (index) => setSelectedPlan(products[index]),
+  });
 
   const subscribe = () => {
     if (!selectedPlan) return;
@@ -80,9 +88,17 @@ export function IapChoosePlan() {
           </Text>
         </LinearGradient>
         <ScrollView contentContainerStyle={{ paddingHorizontal: theme.sizes.sm }} testID="iapChoosePlan.plans.list">
-          {products.map((item, index) => (
-            <PlanItem key={keyOf(item, index)} data={item} onPress={select} selectedPlan={selectedPlan} />
-          ))}
+          <View {...plans.group} testID="iapChoosePlan.plans.group">
+            {products.map((item, index) => (
+              <PlanItem
+                key={keyOf(item, index)}
+                data={item}
+                onPress={select}
+                selectedPlan={selectedPlan}
+                radio={plans.option(index)}
+              />
+            ))}
+          </View>
         </ScrollView>
         <View style={{ paddingHorizontal: theme.sizes.sm }} testID="iapChoosePlan.actions.subscribe">
           <Button

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { purchaseSubscription, type Product, type UpgradableProductsResult } from '../../../account';
 import { cleanIAP } from '../../../core/store/actions';
-import { AlertPopUp, Button, Text, selectDeviceType } from '../../../design';
+import { AlertPopUp, Button, Text, selectDeviceType, useRadioGroup } from '../../../design';
 import { AppHeader, Page, useAppDispatch, useAppSelector, useSignedInAccount, type RootRoutes } from '../../../navigation';
 import { PlanItem } from '../planItem/PlanItem';
 import { CloseIcon, PaymentFailedIcon, UpgradeIcon } from '../shared/icons';
@@ -110,6 +110,13 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
   };
 
   const select = useCallback((plan: Product) => setSelectedPlan(plan), []);
+  const pickedIndex = plans.findIndex((plan) => plan.skuORQuickCode === selectedPlan?.skuORQuickCode);
+  const planGroup = useRadioGroup({
+    label: t('menu.manage_plan'),
+    count: plans.length,
+    picked: selectedPlan ? pickedIndex : undefined,
+    onPick: (index) => setSelectedPlan(plans[index]),
+  });
 
   return (
     <Page isSafe alert isLoading={loading || purchasing}>
@@ -148,7 +155,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
         <AppHeader showBack onBackPress={() => navigation.goBack()} title={t('menu.manage_plan')} centerTitle />
         <ScrollView contentContainerStyle={{ padding: theme.sizes.sm }}>
           {loading ? null : plans.length >= 2 ? (
-            <View testID="iapUpgradePlan.plans.list">
+            <View testID="iapUpgradePlan.plans.list" {...planGroup.group}>
               {plans.map((plan, index) => (
                 <PlanItem
                   key={`${plan.skuORQuickCode ?? 'plan'}-${index}`}
@@ -156,6 +163,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
                   selectedPlan={selectedPlan}
                   planFlow={planFlow}
                   onPress={select}
+                  radio={planGroup.option(index)}
                 />
               ))}
             </View>

@@ -1,0 +1,102 @@
+import { useCallback, useRef, useState } from 'react';
+
+export interface RadioGroupOptions {
+  /** The group's name for assistive tools. */
+  label: string;
+  count: number;
+  /** The picked option's place, if any. */
+  picked: number | undefined;
+  /**
+   * Picks an option; the arrow keys pick as they go. Leave it out where a pick sends an answer (a vote):
+   * the arrow keys then move only the focus, and Enter, Space or a tap on an option picks it.
+   */
+  onPick?: (index: number) => void;
+}
+
+/** What an option of the group takes: its node, whether it is the group's Tab stop, its focus. */
+export interface RadioOptionProps {
+  ref: (node: unknown) => void;
+  focusable: boolean;
+  onFocus: () => void;
+}
+
+export interface RadioGroup {
+  /** The props of the view around the options. */
+  group: object;
+  option(index: number): RadioOptionProps;
+}
+
+interface KeyDown {
+  key: string;
+  target?: unknown;
+  preventDefault(): void;
+}
+
+const STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+function focusNode(node: unknown) {
+  (node as { focus?: () => void } | undefined)?.focus?.();
+}
+
+/**
+ * A group of radios as the keyboard knows one: a single Tab stop, on the picked option (the one last
+ * focused or the first while none is picked), and the arrow keys (Home and End to the ends) moving
+ * round the group, picking as they go unless a pick sends an answer.
+ */
+export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOptions): RadioGroup {
+  const nodes = useRef<unknown[]>([]);
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const has = (index: number | undefined): index is number => index !== undefined && index >= 0 && index < count;
+  const stop = onPick
+    ? has(picked)
+      ? picked
+      : has(focused)
+        ? focused
+        : 0
+    : has(focused)
+      ? focused
+      : has(picked)
+        ? picked
+        : 0;
+
+  // A new pick, by a tap or from outside, takes the stop with it.
+  const [pickSeen, setPickSeen] = useState(picked);
+  if (pickSeen !== picked) {
+    setPickSeen(picked);
+    if (picked !== undefined) setFocused(picked);
+  }
+
+  const onKeyDown = useCallback(
+    (event: KeyDown) => {
+      const from = nodes.current.indexOf(event.target);
+      if (from < 0 || count === 0) return;
+      const step = STEPS[event.key];
+      let to: number;
+      if (step !== undefined) to = (from + step + count) % count;
+      else if (event.key === 'Home') to = 0;
+      else if (event.key === 'End') to = count - 1;
+      else return;
+      event.preventDefault();
+      setFocused(to);
+      focusNode(nodes.current[to]);
+      if (to !== from) onPick?.(to);
+    },
+    [count, onPick],
+  );
+
+  const option = useCallback(
+    (index: number): RadioOptionProps => ({
+      ref: (node: unknown) => {
+        nodes.current[index] = node ?? undefined;
+      },
+      focusable: index === stop,
+      onFocus: () => setFocused(index),
+    }),
+    [stop],
+  );
+
+  return {
+    group: { accessibilityRole: 'radiogroup', accessibilityLabel: label, onKeyDown },
+    option,
+  };
+}
