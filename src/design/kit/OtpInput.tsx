@@ -7,6 +7,7 @@ import type { ColorKey, SizeKey, TextType } from '../theme/types';
 import type { ButtonGradientProps } from './Button';
 import { hiddenFieldStyle, OtpInputContainer, OtpRow } from './OtpInput.styles';
 import { OtpItem } from './OtpItem';
+import { useFocusRing } from './useFocusRing';
 
 export interface OtpInputProps {
   amountOfNumbers: number;
@@ -77,6 +78,11 @@ export function OtpInput({
   const [focusTarget, setFocusTarget] = useState(0);
   const isIos = (device.os as string) === 'ios';
   const length = amountOfNumbers;
+  // The single field is a text field, which a browser marks as focused even after a click; the
+  // boxes show the keyboard's focus as the app's other stops do: after Tab, not after a click or tap.
+  const ring = useFocusRing();
+  const [pointed, setPointed] = useState(false);
+  const keyboardFocus = ring.ringShown && !pointed;
 
   const changeCode = useCallback((next: string) => {
     setCode(next);
@@ -186,6 +192,7 @@ export function OtpInput({
         setFocusedInput={setHighlighted}
         onKeyPress={onKeyPress}
         onSubmitEditing={onSubmitEditing}
+        focusRingShown={!isMultiInput && keyboardFocus && i === Math.min(code.length, length - 1)}
       />,
     );
   }
@@ -210,6 +217,12 @@ export function OtpInput({
           value={code}
           onChangeText={onSingleChange}
           onSubmitEditing={onSubmitEditing}
+          onPointerDown={() => setPointed(true)}
+          onFocus={ring.onFocus}
+          onBlur={() => {
+            setPointed(false);
+            ring.onBlur();
+          }}
         />
       )}
     </OtpInputContainer>
