@@ -30,3 +30,6 @@ export { pressOnFirstClick } from '../platform/clickSeries';
 // A group of radios takes one Tab stop, and the arrow keys move round it.
 export { useRadioGroup } from './kit/useRadioGroup';
 export type { RadioGroup, RadioGroupOptions, RadioOptionProps } from './kit/useRadioGroup';
+// A form's fields tied to their error lines: marked invalid, naming their message, the first in error focused.
+export { useFieldErrors, invalidFieldProps, linkedControlProps } from './kit/useFieldErrors';
+export type { ErrorLineProps, FieldErrorLink, FieldErrors } from './kit/useFieldErrors';

@@ -46,6 +46,11 @@ describe('design system index', () => {
         'useModalFocus',
         // a press that a double click gives once
         'pressOnFirstClick',
+        // a radio group's one Tab stop and arrow keys; fields tied to their error lines
+        'useRadioGroup',
+        'useFieldErrors',
+        'invalidFieldProps',
+        'linkedControlProps',
         // kit
         'Button',
         'DownloadIcon',

@@ -7,6 +7,7 @@ import type { ColorKey, SizeKey, TextType } from '../theme/types';
 import type { ButtonGradientProps } from './Button';
 import { hiddenFieldStyle, OtpInputContainer, OtpRow } from './OtpInput.styles';
 import { OtpItem } from './OtpItem';
+import { invalidFieldProps } from './useFieldErrors';
 import { useFocusRing } from './useFocusRing';
 
 export interface OtpInputProps {
@@ -36,6 +37,11 @@ export interface OtpInputProps {
   gradientProps?: ButtonGradientProps;
   /** The code field's name for assistive tools (its boxes show no label). */
   accessibilityLabel?: string;
+  /** The single field, each time it is attached. */
+  getInputRef?: (input: TextInput) => void;
+  /** While the code is in error: the id of the error line, and its message. */
+  errorId?: string;
+  errorText?: string;
 }
 
 /** The first `length` digits in a row within `text`, if it has that many. */
@@ -71,6 +77,9 @@ export function OtpInput({
   defaultBackgroundColor = 'background3',
   borderWidth,
   accessibilityLabel,
+  getInputRef,
+  errorId,
+  errorText,
   ...boxProps
 }: OtpInputProps) {
   const [code, setCode] = useState('');
@@ -206,6 +215,10 @@ export function OtpInput({
         <TextInput
           testID="OtpInput.field"
           accessibilityLabel={accessibilityLabel}
+          {...invalidFieldProps(errorId, errorText)}
+          ref={(input: TextInput | null) => {
+            if (input) getInputRef?.(input);
+          }}
           style={hiddenFieldStyle}
           autoFocus
           keyboardType={keyboardType}

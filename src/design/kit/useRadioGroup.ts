@@ -13,11 +13,12 @@ export interface RadioGroupOptions {
   onPick?: (index: number) => void;
 }
 
-/** What an option of the group takes: its node, whether it is the group's Tab stop, its focus. */
+/** What an option of the group takes: its node, whether it is the group's Tab stop, its focus and keys. */
 export interface RadioOptionProps {
   ref: (node: unknown) => void;
   focusable: boolean;
   onFocus: () => void;
+  onKeyDown: (event: KeyDown) => void;
 }
 
 export interface RadioGroup {
@@ -26,9 +27,10 @@ export interface RadioGroup {
   option(index: number): RadioOptionProps;
 }
 
-interface KeyDown {
+export interface KeyDown {
   key: string;
   target?: unknown;
+  currentTarget?: unknown;
   preventDefault(): void;
 }
 
@@ -47,17 +49,8 @@ export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOption
   const nodes = useRef<unknown[]>([]);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const has = (index: number | undefined): index is number => index !== undefined && index >= 0 && index < count;
-  const stop = onPick
-    ? has(picked)
-      ? picked
-      : has(focused)
-        ? focused
-        : 0
-    : has(focused)
-      ? focused
-      : has(picked)
-        ? picked
-        : 0;
+  // The picked option, where a pick follows the keys; else the one the keys last reached.
+  const stop = (onPick ? [picked, focused] : [focused, picked]).find(has) ?? 0;
 
   // A new pick, by a tap or from outside, takes the stop with it.
   const [pickSeen, setPickSeen] = useState(picked);
@@ -66,24 +59,6 @@ export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOption
     if (picked !== undefined) setFocused(picked);
   }
 
-  const onKeyDown = useCallback(
-    (event: KeyDown) => {
-      const from = nodes.current.indexOf(event.target);
-      if (from < 0 || count === 0) return;
-      const step = STEPS[event.key];
-      let to: number;
-      if (step !== undefined) to = (from + step + count) % count;
-      else if (event.key === 'Home') to = 0;
-      else if (event.key === 'End') to = count - 1;
-      else return;
-      event.preventDefault();
-      setFocused(to);
-      focusNode(nodes.current[to]);
-      if (to !== from) onPick?.(to);
-    },
-    [count, onPick],
-  );
-
   const option = useCallback(
     (index: number): RadioOptionProps => ({
       ref: (node: unknown) => {
@@ -91,12 +66,26 @@ export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOption
       },
       focusable: index === stop,
       onFocus: () => setFocused(index),
+      onKeyDown: (event: KeyDown) => {
+        // A key meant for a control inside the option is left to it.
+        if (count === 0 || (event.target !== undefined && event.target !== event.currentTarget)) return;
+        const step = STEPS[event.key];
+        let to: number;
+        if (step !== undefined) to = (index + step + count) % count;
+        else if (event.key === 'Home') to = 0;
+        else if (event.key === 'End') to = count - 1;
+        else return;
+        event.preventDefault();
+        setFocused(to);
+        focusNode(nodes.current[to]);
+        if (to !== index) onPick?.(to);
+      },
     }),
-    [stop],
+    [stop, count, onPick],
   );
 
   return {
-    group: { accessibilityRole: 'radiogroup', accessibilityLabel: label, onKeyDown },
+    group: { accessibilityRole: 'radiogroup', accessibilityLabel: label },
     option,
   };
 }

@@ -61,9 +61,7 @@ export const AvatarOptionView = memo(function AvatarOptionView({
       accessibilityLabel={label}
       onPress={press}
       {...pressOnSpace(press)}
-      ref={radio?.ref}
-      focusable={radio?.focusable}
-      onFocus={radio?.onFocus}
+      {...radio}
       style={{ width: length, alignItems: 'center', justifyContent: 'center' }}
     >
       <Animated.View

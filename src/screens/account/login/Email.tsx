@@ -192,7 +192,7 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
       setShowAlert('');
       const run = values.password ? passwordSignIn(values.email, values.password) : emailStep(values.email);
       // Signed in, the app takes the user on: until it tells that it could not, a press does nothing.
-      void run.then(
+      return run.then(
         (signedIn) => {
           if (signedIn !== true) busy.current = false;
         },

@@ -142,7 +142,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       <Layout
         displayError={displayError}
         signUpValidationSchema={schema}
-        onSubmit={(values) => void onSubmit(values)}
+        onSubmit={onSubmit}
         onBackPress={onBackPress}
         termsOfUseCilck={termsOfUseCilck}
         navigateToDataPrivacy={navigateToDataPrivacy}

@@ -134,11 +134,10 @@ export function PlanItem({
       aria-checked={choice ? selected : undefined}
       aria-disabled={false}
       {...(choice ? pressOnSpace(press) : null)}
-      ref={radio?.ref}
-      onFocus={radio?.onFocus}
       activeOpacity={pressable ? 0.5 : 1}
+      focusable={pressable}
       // In a group of plans only the picked one is a Tab stop; the arrow keys reach the others.
-      focusable={radio ? radio.focusable : pressable}
+      {...radio}
       onPress={pressable ? press : ignore}
       style={{
         backgroundColor: theme.colors.background4,

@@ -73,9 +73,7 @@ export function CustomVoteOption(props: CustomVoteOptionProps) {
   const radio = useContext(PollAnswersContext)?.(optionIndex);
   return (
     <Pressable
-      ref={radio?.ref}
-      focusable={radio?.focusable}
-      onFocus={radio?.onFocus}
+      {...radio}
       disabled={optionDisabled}
       onPress={press}
       {...pressOnSpace(optionDisabled ? undefined : press)}
