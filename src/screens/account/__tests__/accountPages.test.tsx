@@ -321,6 +321,14 @@ describe('account pages', () => {
     await waitFor(() => expect(enabled()).toBe(true));
     await act(async () => press('changePassword.actions.update'));
     await waitFor(() => expect(screen.getByTestId('changePassword.form.failure.text')).toBeTruthy());
+    // The refusal is the current password's: the field is marked invalid and names the told line.
+    const line = screen.getByTestId('changePassword.form.failure.row').props;
+    expect(line['aria-live']).toBe('polite');
+    expect(screen.getByTestId('changePassword.form.currentPassword').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': line.nativeID,
+    });
+    expect(screen.getByTestId('changePassword.form.newPassword').props['aria-invalid']).toBeUndefined();
     expect((await lastBody('changePassword'))?.ChangePasswordRequestMessage).toMatchObject({
       oldPassword: ' wrong',
       newPassword: 'Newpass1!',
@@ -409,6 +417,11 @@ describe('Enter in the account forms', () => {
     await act(async () => enterIn('editAccount.form.nickName'));
     await waitFor(() => expect(screen.getByTestId('editAccount.form.nickError.text')).toBeTruthy());
     expect(await requestCount('updateProfile')).toBe(before);
+    expect(screen.getByTestId('editAccount.form.nickName').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': screen.getByTestId('editAccount.form.nickError.row').props.nativeID,
+    });
+    expect(screen.getByTestId('editAccount.form.name').props['aria-invalid']).toBeUndefined();
   });
 });
 
@@ -484,15 +497,9 @@ describe('shared views and autoplay', () => {
       require('../../../platform/modalFocus/fake') as typeof import('../../../platform/modalFocus/fake');
     const { BottomHalfModal } = require('../BottomHalfModal') as typeof import('../BottomHalfModal');
     modalFocus.reset();
-    const sheet = (isVisible: boolean) => (
-      <BottomHalfModal
-        title="Why a nickname"
-        isVisible={isVisible}
-        onCloseBtnPressed={jest.fn()}
-        alertMessageVariant="list"
-      />
+    const view = renderWithProviders(
+      <BottomHalfModal title="Why a nickname" isVisible onCloseBtnPressed={jest.fn()} alertMessageVariant="list" />,
     );
-    const view = renderWithProviders(sheet(true));
     const [held] = modalFocus.held();
     expect(modalFocus.held()).toHaveLength(1);
     expect(screen.UNSAFE_getByProps({ 'aria-label': 'Why a nickname', isVisible: true })).toBeTruthy();
