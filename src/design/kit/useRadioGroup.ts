@@ -17,6 +17,8 @@ export interface RadioGroupOptions {
 export interface RadioOptionProps {
   ref: (node: unknown) => void;
   focusable: boolean;
+  /** The same for the web's pressables, which take no `focusable`. */
+  tabIndex: 0 | -1;
   onFocus: () => void;
   onKeyDown: (event: KeyDown) => void;
 }
@@ -65,6 +67,7 @@ export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOption
         nodes.current[index] = node ?? undefined;
       },
       focusable: index === stop,
+      tabIndex: index === stop ? 0 : -1,
       onFocus: () => setFocused(index),
       onKeyDown: (event: KeyDown) => {
         // A key meant for a control inside the option is left to it.
