@@ -51,7 +51,7 @@ export function followFocusOnBack(doc: Document | undefined = globalThis.documen
     const lost = !active || active === doc.body || active === leaving || !active.isConnected;
     if (!lost) return;
     const id = testIdOf(opener);
-    const target = opener.isConnected ? opener : id ? doc.querySelector(`[data-testid="${CSS.escape(id)}"]`) : null;
+    const target = opener.isConnected ? opener : id ? doc.querySelector(`[data-testid=${JSON.stringify(id)}]`) : null;
     (target as HTMLElement | null)?.focus?.({ preventScroll: true });
     if (target && doc.activeElement === target) return;
     if (frames > 0) win.requestAnimationFrame(() => giveBack(opener, leaving, frames - 1));
