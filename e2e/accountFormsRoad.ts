@@ -24,10 +24,26 @@ const NEW_PASSWORD = 'Forms#5678';
  * it already; an alert that never comes, or an OKAY that cannot be pressed while it is up, fails.
  */
 async function okayOnce(alert: AlertPanel, text: string, next: Locator, send: () => Promise<void>): Promise<void> {
-  const panel = alert.withText(text);
-  const came = panel.waitFor({ state: 'attached', timeout: 30000 });
+  const page = next.page();
+  // Noted however briefly it shows: the second Enter may answer it within a frame.
+  await page.evaluate((want) => {
+    const seen = window as unknown as { alertSeen?: boolean };
+    seen.alertSeen = false;
+    const observer = new MutationObserver(() => {
+      const panels = [...document.querySelectorAll('[data-testid="alertPopUp.panel"]')];
+      if (!panels.some((panel) => panel.textContent?.includes(want))) return;
+      seen.alertSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
   await send();
-  await came;
+  await page
+    .waitForFunction(() => (window as unknown as { alertSeen?: boolean }).alertSeen === true, undefined, {
+      timeout: 30000,
+    })
+    .catch(() => assert.fail(`the alert "${text}" never came`));
+  const panel = alert.withText(text);
   const okay = panel.getByTestId('buttonTest').filter({ hasText: 'OKAY' });
   await okay.click({ timeout: 5000 }).catch(async (error: unknown) => {
     if ((await panel.count()) > 0) throw error;

@@ -324,7 +324,10 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
         picked,
         { timeout: 30000 },
       );
-      assert.equal(await page.locator('[data-testid^="avatar.option."][tabindex="0"]').count(), 1, 'one Tab stop');
+      const interactAvatars = page
+        .getByTestId('engagement.panel.page.timeline')
+        .locator('[data-testid^="avatar.option."]');
+      assert.equal(await interactAvatars.and(page.locator('[tabindex="0"]')).count(), 1, 'one Tab stop');
       await page.keyboard.press('Enter');
       await tabTo(on('avatar.nickname.input'), 8);
       assert.ok(await inInteract(), `the nickname is asked for in the Interact page: ${walked.join(' > ')}`);

@@ -43,12 +43,15 @@ export function useFieldErrors<N extends string>(messages: Messages<N>, order: r
     latest.current = { messages, order };
   });
 
-  // After the render that carries the refused submit's messages.
+  // After the render that carries the refused submit's messages, and after the blur a browser's field
+  // gives itself just after Enter has submitted.
   useEffect(() => {
-    if (asked === 0) return;
+    if (asked === 0) return undefined;
     const { messages: now, order: fields } = latest.current;
     const first = fields.find((name) => shows(now[name]));
-    if (first !== undefined) nodes.current[first]?.focus?.();
+    if (first === undefined) return undefined;
+    const timer = setTimeout(() => nodes.current[first]?.focus?.(), 0);
+    return () => clearTimeout(timer);
   }, [asked]);
 
   const lineId = useCallback((name: N) => `${base}${name}-error`, [base]);

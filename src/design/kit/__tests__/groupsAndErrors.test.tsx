@@ -144,7 +144,14 @@ describe('fields tied to their error lines', () => {
     const fields = nodes();
     renderWithTheme(<Form messages={messages} nodes={fields} />);
     expect(fields.name.focus).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('submit'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('submit'));
+      // After the blur a browser's field gives itself once Enter has submitted.
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(FIELDS.filter((name) => fields[name].focus.mock.calls.length > 0)).toEqual(focused ? [focused] : []);
   });
 
