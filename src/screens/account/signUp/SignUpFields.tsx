@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -25,6 +25,11 @@ import { SIGN_UP_DEFAULTS, type SignUpLayoutProps } from './signUpTypes';
 export const CHECKBOX_ICON_SIZE = 18;
 
 const withoutLeadingSpace = (text: string) => text.replace(/^\s+/, '');
+
+const NAME_FIELDS = [
+  ['firstName', 'given-name', 'signup.name_placeholder'],
+  ['nickName', 'nickname', 'signup.nickName_placeholder'],
+] as const;
 
 // The fields in their order on the page.
 const SIGN_UP_FIELDS = ['password', 'confirmPassword', 'firstName', 'nickName', 'isTAndCAccepted'] as const;
@@ -93,42 +98,28 @@ export function SignUpFields({
         onSubmitEditing={onContinue}
         errors={links}
       />
-      <AuthField
-        testID="signUp.form.firstName"
-        type={type}
-        autoComplete="given-name"
-        placeholder={t('signup.name_placeholder')}
-        value={values.firstName}
-        onChangeText={(text) => form.change('firstName', withoutLeadingSpace(text))}
-        onFocus={() => form.focus('firstName')}
-        onBlur={() => form.blur('firstName')}
-        onSubmitEditing={onContinue}
-        link={links.field('firstName')}
-      />
-      <InputErrorView
-        testID="signUp.form.firstNameError"
-        errorText={messages.firstName}
-        showIcon
-        line={links.line('firstName')}
-      />
-      <AuthField
-        testID="signUp.form.nickName"
-        type={type}
-        autoComplete="nickname"
-        placeholder={t('signup.nickName_placeholder')}
-        value={values.nickName}
-        onChangeText={(text) => form.change('nickName', withoutLeadingSpace(text))}
-        onFocus={() => form.focus('nickName')}
-        onBlur={() => form.blur('nickName')}
-        onSubmitEditing={onContinue}
-        link={links.field('nickName')}
-      />
-      <InputErrorView
-        testID="signUp.form.nickNameError"
-        errorText={messages.nickName}
-        showIcon
-        line={links.line('nickName')}
-      />
+      {NAME_FIELDS.map(([name, autoComplete, placeholder]) => (
+        <Fragment key={name}>
+          <AuthField
+            testID={`signUp.form.${name}`}
+            type={type}
+            autoComplete={autoComplete}
+            placeholder={t(placeholder)}
+            value={values[name]}
+            onChangeText={(text) => form.change(name, withoutLeadingSpace(text))}
+            onFocus={() => form.focus(name)}
+            onBlur={() => form.blur(name)}
+            onSubmitEditing={onContinue}
+            link={links.field(name)}
+          />
+          <InputErrorView
+            testID={`signUp.form.${name}Error`}
+            errorText={messages[name]}
+            showIcon
+            line={links.line(name)}
+          />
+        </Fragment>
+      ))}
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: theme.sizes.xs }}>
         <Pressable
           testID="signUp.form.terms"

@@ -5,12 +5,13 @@ import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { Product } from '../../../account';
-import { Button, Text, scale, useRadioGroup } from '../../../design';
+import { Button, Text, scale } from '../../../design';
 import { Page, useAppDispatch, type RootRoutes } from '../../../navigation';
 import { AppBackHeader } from '../../account';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
 import { LegalLinks, useLegalLinks } from '../shared/LegalLinks';
 import { sendEvent, useTranslate } from '../shared/subscriptionStore';
+import { usePlanGroup } from '../shared/usePlanGroup';
 import { productList, useProducts } from '../shared/useProducts';
 
 const keyOf = (plan: Product, index: number) => `${plan.skuORQuickCode ?? 'plan'}-${index}`;
@@ -31,14 +32,8 @@ export function IapChoosePlan() {
   }, [dispatch]);
 
   const select = useCallback((plan: PlanRecord) => setSelectedPlan(plan), []);
-  const pickedIndex = products.findIndex((plan) => plan.skuORQuickCode === selectedPlan?.skuORQuickCode);
-  const plans = useRadioGroup({
-    // Named by the heading above the cards.
-    label: t('iap.subscribe_now'),
-    count: products.length,
-    picked: selectedPlan ? pickedIndex : undefined,
-    onPick: (index) => setSelectedPlan(products[index]),
-  });
+  // Named by the heading above the cards.
+  const plans = usePlanGroup(t('iap.subscribe_now'), products, selectedPlan, setSelectedPlan);
 
   const subscribe = () => {
     if (!selectedPlan) return;

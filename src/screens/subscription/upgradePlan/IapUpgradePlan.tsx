@@ -5,8 +5,15 @@ import { useTheme } from 'styled-components/native';
 
 import { purchaseSubscription, type Product, type UpgradableProductsResult } from '../../../account';
 import { cleanIAP } from '../../../core/store/actions';
-import { AlertPopUp, Button, Text, selectDeviceType, useRadioGroup } from '../../../design';
-import { AppHeader, Page, useAppDispatch, useAppSelector, useSignedInAccount, type RootRoutes } from '../../../navigation';
+import { AlertPopUp, Button, Text, selectDeviceType } from '../../../design';
+import {
+  AppHeader,
+  Page,
+  useAppDispatch,
+  useAppSelector,
+  useSignedInAccount,
+  type RootRoutes,
+} from '../../../navigation';
 import { PlanItem } from '../planItem/PlanItem';
 import { CloseIcon, PaymentFailedIcon, UpgradeIcon } from '../shared/icons';
 import { isIos, salesChannel, storeAppChannel } from '../shared/storeChannel';
@@ -17,6 +24,7 @@ import {
   useAccountMethods,
   useTranslate,
 } from '../shared/subscriptionStore';
+import { usePlanGroup } from '../shared/usePlanGroup';
 import { usePlanPurchase } from '../shared/usePlanPurchase';
 import { convertToProduct } from './convertToProduct';
 
@@ -110,13 +118,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
   };
 
   const select = useCallback((plan: Product) => setSelectedPlan(plan), []);
-  const pickedIndex = plans.findIndex((plan) => plan.skuORQuickCode === selectedPlan?.skuORQuickCode);
-  const planGroup = useRadioGroup({
-    label: t('menu.manage_plan'),
-    count: plans.length,
-    picked: selectedPlan ? pickedIndex : undefined,
-    onPick: (index) => setSelectedPlan(plans[index]),
-  });
+  const planGroup = usePlanGroup(t('menu.manage_plan'), plans, selectedPlan, setSelectedPlan);
 
   return (
     <Page isSafe alert isLoading={loading || purchasing}>
