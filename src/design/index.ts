@@ -28,7 +28,7 @@ export type { TimeInput } from './kit/epgTime';
 // A press that opens something acts on the first click of a double click or tap, the rest of it on nothing.
 export { pressOnFirstClick } from '../platform/clickSeries';
 // A group of radios takes one Tab stop, and the arrow keys move round it.
-export { useRadioGroup } from './kit/useRadioGroup';
+export { radioOptionProps, useRadioGroup } from './kit/useRadioGroup';
 export type { RadioGroup, RadioGroupOptions, RadioOptionProps } from './kit/useRadioGroup';
 // A form's fields tied to their error lines: marked invalid, naming their message, the first in error focused.
 export { useFieldErrors, invalidFieldProps, linkedControlProps } from './kit/useFieldErrors';

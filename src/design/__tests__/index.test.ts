@@ -48,6 +48,7 @@ describe('design system index', () => {
         'pressOnFirstClick',
         // a radio group's one Tab stop and arrow keys; fields tied to their error lines
         'useRadioGroup',
+        'radioOptionProps',
         'useFieldErrors',
         'invalidFieldProps',
         'linkedControlProps',

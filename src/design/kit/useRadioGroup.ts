@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { pressOnSpace } from './pressOnSpace';
+
 export interface RadioGroupOptions {
   /** The group's name for assistive tools. */
   label: string;
@@ -20,7 +22,8 @@ export interface RadioOptionProps {
   /** The same for the web's pressables, which take no `focusable`. */
   tabIndex: 0 | -1;
   onFocus: () => void;
-  onKeyDown: (event: KeyDown) => void;
+  /** Heard as the key goes down to the option, where a touchable's own key handling leaves it alone. */
+  onKeyDownCapture: (event: KeyDown) => void;
 }
 
 export interface RadioGroup {
@@ -69,7 +72,7 @@ export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOption
       focusable: index === stop,
       tabIndex: index === stop ? 0 : -1,
       onFocus: () => setFocused(index),
-      onKeyDown: (event: KeyDown) => {
+      onKeyDownCapture: (event: KeyDown) => {
         // A key meant for a control inside the option is left to it.
         if (count === 0 || (event.target !== undefined && event.target !== event.currentTarget)) return;
         const step = STEPS[event.key];
@@ -90,5 +93,21 @@ export function useRadioGroup({ label, count, picked, onPick }: RadioGroupOption
   return {
     group: { accessibilityRole: 'radiogroup', accessibilityLabel: label },
     option,
+  };
+}
+
+/**
+ * The props of a radio that Space presses as Enter does (`pressOnSpace`), with its place in a group
+ * when it has one: the group's arrow keys first, then Space.
+ */
+export function radioOptionProps(radio: RadioOptionProps | undefined, press: (() => void) | undefined): object {
+  const space = pressOnSpace(press) as { onKeyDownCapture: (event: KeyDown) => void };
+  if (!radio) return space;
+  return {
+    ...radio,
+    onKeyDownCapture: (event: KeyDown) => {
+      radio.onKeyDownCapture(event);
+      space.onKeyDownCapture(event);
+    },
   };
 }

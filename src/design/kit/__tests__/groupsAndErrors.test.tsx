@@ -7,7 +7,7 @@ import { focusVisible } from '../../../platform/focusVisible/fake';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { OtpInput } from '../OtpInput';
 import { useFieldErrors } from '../useFieldErrors';
-import { useRadioGroup } from '../useRadioGroup';
+import { radioOptionProps, useRadioGroup } from '../useRadioGroup';
 
 jest.mock('../../../platform/focusVisible', () => require('../../../platform/focusVisible/fake'));
 jest.mock('../../../platform/smsCode', () => require('../../../platform/smsCode/fake'));
@@ -30,7 +30,7 @@ function Group({ sends, start }: { sends: boolean; start?: number }) {
           accessibilityRole="radio"
           aria-checked={picked === index}
           onPress={() => (sends ? setVotes((all) => [...all, index]) : setPicked(index))}
-          {...group.option(index)}
+          {...radioOptionProps(group.option(index), () => setPicked(index))}
         />
       ))}
       <Text testID="votes">{votes.join(',')}</Text>
@@ -42,7 +42,7 @@ const stops = () => NAMES.filter((name) => screen.getByTestId(name).props.focusa
 const picked = () => NAMES.filter((name) => screen.getByTestId(name).props.accessibilityState?.checked);
 const key = (name: string, value: string, extra: object = {}) => {
   const preventDefault = jest.fn();
-  act(() => fireEvent(screen.getByTestId(name), 'keyDown', { key: value, preventDefault, ...extra }));
+  act(() => fireEvent(screen.getByTestId(name), 'keyDownCapture', { key: value, preventDefault, ...extra }));
   return preventDefault;
 };
 
@@ -82,6 +82,12 @@ describe('a radio group', () => {
     expect(screen.getByTestId('votes')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('Yearly'));
     expect(screen.getByTestId('votes')).toHaveTextContent('2');
+  });
+
+  it('Space still presses an option of a group, as Enter does', () => {
+    renderWithTheme(<Group sends={false} start={0} />);
+    expect(key('Yearly', ' ')).toHaveBeenCalled();
+    expect(picked()).toEqual(['Yearly']);
   });
 
   it('leaves other keys, and keys meant for a control inside an option, alone', () => {

@@ -163,7 +163,7 @@ describe('avatar names', () => {
     const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;
     expect(stops().map((radio) => radio.props.testID)).toEqual([chosen()]);
     const from = chosen();
-    act(() => fireEvent(screen.getByTestId(from), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() }));
+    act(() => fireEvent(screen.getByTestId(from), 'keyDownCapture', { key: 'ArrowRight', preventDefault: jest.fn() }));
     expect(chosen()).not.toBe(from);
     expect(stops().map((radio) => radio.props.testID)).toEqual([chosen()]);
   });

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { LocalizedStrings } from '../../../core/localization/exports';
 import type { RootState } from '../../../core/store/actions';
-import { pressOnSpace, type AppTheme, type RadioOptionProps } from '../../../design';
+import { radioOptionProps, type AppTheme, type RadioOptionProps } from '../../../design';
 
 /** One avatar of the configuration. */
 export interface AvatarOption {
@@ -60,8 +60,7 @@ export const AvatarOptionView = memo(function AvatarOptionView({
       aria-checked={picked}
       accessibilityLabel={label}
       onPress={press}
-      {...pressOnSpace(press)}
-      {...radio}
+      {...radioOptionProps(radio, press)}
       style={{ width: length, alignItems: 'center', justifyContent: 'center' }}
     >
       <Animated.View

@@ -198,10 +198,10 @@ describe('IapChoosePlan', () => {
     expect(stops()).toEqual([true, false, false]);
     fireEvent.press(cards()[1]!);
     expect(stops()).toEqual([false, true, false]);
-    act(() => fireEvent(cards()[1]!, 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() }));
+    act(() => fireEvent(cards()[1]!, 'keyDownCapture', { key: 'ArrowDown', preventDefault: jest.fn() }));
     expect(checked()).toEqual([false, false, true]);
     expect(stops()).toEqual([false, false, true]);
-    act(() => fireEvent(cards()[2]!, 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() }));
+    act(() => fireEvent(cards()[2]!, 'keyDownCapture', { key: 'ArrowDown', preventDefault: jest.fn() }));
     expect(checked()).toEqual([true, false, false]);
     pressIn('iapChoosePlan.actions.subscribe');
     expect(sharedNavigation.navigate.mock.calls).toEqual([['IapConfirmPlan', { selectedPlan: MONTHLY }]]);

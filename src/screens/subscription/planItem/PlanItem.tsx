@@ -9,7 +9,7 @@ import {
   Svg,
   Text,
   moderateScale,
-  pressOnSpace,
+  radioOptionProps,
   scale,
   selectDeviceType,
   type RadioOptionProps,
@@ -133,11 +133,10 @@ export function PlanItem({
       accessibilityRole={choice ? 'radio' : undefined}
       aria-checked={choice ? selected : undefined}
       aria-disabled={false}
-      {...(choice ? pressOnSpace(press) : null)}
       activeOpacity={pressable ? 0.5 : 1}
       focusable={pressable}
       // In a group of plans only the picked one is a Tab stop; the arrow keys reach the others.
-      {...radio}
+      {...(choice ? radioOptionProps(radio, press) : null)}
       onPress={pressable ? press : ignore}
       style={{
         backgroundColor: theme.colors.background4,

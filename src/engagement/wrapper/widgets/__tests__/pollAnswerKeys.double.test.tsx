@@ -20,8 +20,8 @@ describe('a poll’s answers by keyboard', () => {
     const stops = () => [0, 1, 2].filter((i) => option(i).props.focusable);
     expect(stops()).toEqual([0]);
     await clearCalls();
-    rtl.act(() => rtl.fireEvent(option(0), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() }));
-    rtl.act(() => rtl.fireEvent(option(1), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() }));
+    rtl.act(() => rtl.fireEvent(option(0), 'keyDownCapture', { key: 'ArrowDown', preventDefault: jest.fn() }));
+    rtl.act(() => rtl.fireEvent(option(1), 'keyDownCapture', { key: 'ArrowDown', preventDefault: jest.fn() }));
     expect(stops()).toEqual([2]);
     expect(await calls('POST')).toEqual([]);
     rtl.fireEvent.press(option(2));

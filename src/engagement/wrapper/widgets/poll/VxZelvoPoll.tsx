@@ -10,7 +10,7 @@ import {
   useWidgetOptions,
   type ZVWidgetOptionProps,
 } from '../../../chat';
-import { pressOnSpace, useRadioGroup, type RadioGroup } from '../../../../design';
+import { radioOptionProps, useRadioGroup, type RadioGroup } from '../../../../design';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
@@ -73,10 +73,9 @@ export function CustomVoteOption(props: CustomVoteOptionProps) {
   const radio = useContext(PollAnswersContext)?.(optionIndex);
   return (
     <Pressable
-      {...radio}
       disabled={optionDisabled}
       onPress={press}
-      {...pressOnSpace(optionDisabled ? undefined : press)}
+      {...radioOptionProps(radio, optionDisabled ? undefined : press)}
       accessibilityRole="radio"
       aria-disabled={!!optionDisabled}
       aria-checked={chosen}
