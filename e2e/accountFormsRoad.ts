@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { browserTreeNode } from './assistiveNames';
 import { settledBox } from './drawnBoxes';
 import { boxOf, centre, enterTwice, namedScreen, pressableOnlyWhereDrawn, requestCount, shoot } from './formChecks';
-import { appPerSuite, type WindowSize } from './harness';
+import { appPerSuite, eventually, type WindowSize } from './harness';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
@@ -18,18 +19,57 @@ const PASSWORD = 'Forms#1234';
 const NEW_PASSWORD = 'Forms#5678';
 
 /**
- * After Enter twice in a form that raises the app's alert: the alert takes the focus when it comes, so
- * the second Enter may have answered it already. Either way its OKAY goes on to `next`.
+ * Sends a form with `send` (Enter twice, say) and answers the success alert it must raise with OKAY,
+ * then waits for `next`. The alert takes the focus when it comes, so the second Enter may have answered
+ * it already; an alert that never comes, or an OKAY that cannot be pressed while it is up, fails.
  */
-async function okayOnce(alert: AlertPanel, text: string, next: Locator): Promise<void> {
+async function okayOnce(alert: AlertPanel, text: string, next: Locator, send: () => Promise<void>): Promise<void> {
+  const page = next.page();
+  // Noted however briefly it shows: the second Enter may answer it within a frame.
+  await page.evaluate((want) => {
+    const seen = window as unknown as { alertSeen?: boolean };
+    seen.alertSeen = false;
+    const observer = new MutationObserver(() => {
+      const panels = [...document.querySelectorAll('[data-testid="alertPopUp.panel"]')];
+      if (!panels.some((panel) => panel.textContent?.includes(want))) return;
+      seen.alertSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
+  await send();
+  await page
+    .waitForFunction(() => (window as unknown as { alertSeen?: boolean }).alertSeen === true, undefined, {
+      timeout: 30000,
+    })
+    .catch(() => assert.fail(`the alert "${text}" never came`));
   const panel = alert.withText(text);
-  await panel.or(next).first().waitFor({ timeout: 30000 });
-  await panel
-    .getByTestId('buttonTest')
-    .filter({ hasText: 'OKAY' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  const okay = panel.getByTestId('buttonTest').filter({ hasText: 'OKAY' });
+  await okay.click({ timeout: 5000 }).catch(async (error: unknown) => {
+    if ((await panel.count()) > 0) throw error;
+  });
   await next.waitFor({ timeout: 30000 });
+}
+
+/**
+ * The field in error as the browser's accessibility tree holds it, with its error link: marked
+ * invalid, its described-by and error-message naming a live line that holds `message`, and the focus on it.
+ */
+async function fieldInError(page: Page, field: Locator, message: string): Promise<void> {
+  const node = await browserTreeNode(page, field);
+  assert.equal(node.states.invalid, 'true', 'the browser tells the field invalid');
+  // No named helpers in here: the page has not the bundler's own.
+  const link = await field.evaluate((input) => ({
+    lines: ['aria-describedby', 'aria-errormessage'].map((attribute) => {
+      const element = document.getElementById(input.getAttribute(attribute) ?? '');
+      return element ? { text: element.textContent ?? '', live: element.getAttribute('aria-live') } : null;
+    }),
+    focused: document.activeElement === input,
+  }));
+  const [describedBy, errorMessage] = link.lines;
+  assert.deepEqual(describedBy, { text: message, live: 'polite' }, 'described by its told error line');
+  assert.deepEqual(errorMessage, { text: message, live: 'polite' }, 'its error message is that line');
+  assert.ok(link.focused, 'the focus is on the first field in error');
 }
 
 /** The account forms and sign-up's terms box by keyboard in one window (a file a window, to keep each file short). */
@@ -91,14 +131,19 @@ export function accountFormsRoad(name: string, window: WindowSize): void {
       await pressableOnlyWhereDrawn(page, window, update, async () => {
         assert.equal(await requestCount(api, 'updateProfile'), updates);
       });
-      await page.getByRole('textbox', { name: 'Nickname' }).fill('ab');
+      const nickname = page.getByRole('textbox', { name: 'Nickname' });
+      await nickname.fill('ab');
       await page.mouse.click(...(await centre(update)));
       await page.getByTestId('editAccount.form.nickError.text').waitFor({ timeout: 30000 });
+      await fieldInError(
+        page,
+        nickname,
+        (await page.getByTestId('editAccount.form.nickError.text').textContent()) ?? '',
+      );
       await shoot(page, `forms-${name}-edit.png`);
       await page.getByRole('textbox', { name: 'Nickname' }).fill('forms_fan');
       await nameField.fill('Former');
-      await enterTwice(nameField);
-      await okayOnce(alert, 'Account Info Updated', account.greeting());
+      await okayOnce(alert, 'Account Info Updated', account.greeting(), () => enterTwice(nameField));
       assert.equal(await requestCount(api, 'updateProfile'), updates + 1);
 
       // Change Password: fields named by their captions; the button is its face; Enter sends once.
@@ -123,10 +168,11 @@ export function accountFormsRoad(name: string, window: WindowSize): void {
       await page.mouse.click(...(await centre(button)));
       await failure.waitFor({ timeout: 30000 });
       assert.equal(await requestCount(api, 'changePassword'), changes + 1);
+      // The refusal is the current password's: the focus goes there, from the button.
+      await fieldInError(page, current, (await failure.textContent()) ?? '');
       await shoot(page, `forms-${name}-password.png`);
       await current.fill(PASSWORD);
-      await enterTwice(retype);
-      await okayOnce(alert, 'Password Updated', nameField);
+      await okayOnce(alert, 'Password Updated', nameField, () => enterTwice(retype));
       assert.equal(await requestCount(api, 'changePassword'), changes + 2);
       assert.deepEqual(app.errors, []);
     });
@@ -143,6 +189,30 @@ export function accountFormsRoad(name: string, window: WindowSize): void {
       await new LoginPage(page).continueWithEmail(email);
       const otp = new ConfirmOtpPage(page);
       await otp.shown().waitFor({ timeout: 30000 });
+      // The code field has the focus: the box that takes the next digit shows it, by keyboard only.
+      const code = page.getByTestId('OtpInput.field');
+      await code.waitFor({ timeout: 30000 });
+      await code.focus();
+      const ringed = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="OtpItem."]')]
+            .filter(
+              (box) => getComputedStyle(box).outlineWidth === '2px' && getComputedStyle(box).outlineStyle !== 'none',
+            )
+            .map((box) => box.getAttribute('data-testid')),
+        );
+      await page.keyboard.type('12');
+      await eventually(async () => (await ringed()).join() === 'OtpItem.2', 'the third box to show the focus');
+      // Enter with the code short: its line tells why, tied to the field, which keeps the focus.
+      await page.keyboard.press('Enter');
+      const codeError = page.getByTestId('confirmOtp.form.error.text');
+      await codeError.waitFor({ timeout: 30000 });
+      await fieldInError(page, code, (await codeError.textContent()) ?? '');
+      // After a click, no box is marked.
+      await code.evaluate((field) => (field as HTMLElement).blur());
+      await code.click();
+      assert.deepEqual(await ringed(), [], 'no focus shown after a click');
+      await code.fill('');
       await otp.confirm(await lastCode(`${app.baseUrl}/api`, email));
       await new SignUpPage(page).shown().waitFor({ timeout: 30000 });
       const terms = page.getByRole('checkbox', { name: /^I agree to/ });

@@ -5,9 +5,13 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settings } from '../dev/backend/testing';
 import { appPerSuite, PHONE_WINDOW, type WindowSize } from './harness';
+import { CollectionsGridPage } from './pages/CollectionsGridPage';
+import { DeviceManagementPage } from './pages/DeviceManagementPage';
 import { EngagementPanel } from './pages/EngagementPanel';
 import { PlayerPage } from './pages/PlayerPage';
+import { seedSignIn } from './seededSession';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'keyboard-focus');
 const PASSWORD = 'Secret123!';
@@ -257,7 +261,9 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
       }
       await page.keyboard.type(PASSWORD);
       await page.keyboard.press('Enter');
-      await page.getByTestId('app.header.bell').waitFor({ timeout: 30000 });
+      await page.getByTestId('resource.live-npf-derby').first().waitFor({ timeout: 30000 });
+      // A browser has no inbox: no bell that would do nothing.
+      assert.equal(await page.getByTestId('app.header.bell').count(), 0, 'no bell in a browser');
 
       // The storefront: on to the live derby's card, then its details and WATCH NOW. In the wider
       // windows the banner carousel has first moved on: the banners out of its view take no stop.
@@ -281,6 +287,14 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
 
       // The player, its controls hidden: one stop for them, then the panel's tabs.
       const player = new PlayerPage(page);
+      await player.waitForPlaying();
+      // The browser's back from the player: the focus is on WATCH NOW again, which opens it once more.
+      await page.goBack();
+      await page.waitForURL(/\/liveevent\/live-npf-derby$/, { timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'WATCH NOW', undefined, {
+        timeout: 30000,
+      });
+      await page.keyboard.press('Enter');
       await player.waitForPlaying();
       const panel = new EngagementPanel(page);
       await panel.chooser().waitFor({ timeout: 60000 });
@@ -313,6 +327,23 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
       await tabTo((stop) => stop.testId.startsWith('avatar.option.') || stop.testId === 'avatar.info', 1);
       assert.ok(await inInteract(), `the stop after the tab bar lies in the Interact page: ${walked.join(' > ')}`);
       await tabTo((stop) => stop.testId.startsWith('avatar.option.'), 3);
+      // The avatars are one group, one Tab stop on the picked one; an arrow key picks the next.
+      const picked = (await focusedStop(page))?.testId;
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        (from) => {
+          const active = document.activeElement;
+          return (
+            !!active && active.getAttribute('data-testid') !== from && active.getAttribute('aria-checked') === 'true'
+          );
+        },
+        picked,
+        { timeout: 30000 },
+      );
+      const interactAvatars = page
+        .getByTestId('engagement.panel.page.timeline')
+        .locator('[data-testid^="avatar.option."]');
+      assert.equal(await interactAvatars.and(page.locator('[tabindex="0"]')).count(), 1, 'one Tab stop');
       await page.keyboard.press('Enter');
       await tabTo(on('avatar.nickname.input'), 8);
       assert.ok(await inInteract(), `the nickname is asked for in the Interact page: ${walked.join(' > ')}`);
@@ -363,6 +394,92 @@ export function keyboardFocusRoad(windowName: string, window: WindowSize): void 
       await page.screenshot({ path: path.join(ARTIFACTS, `${size}-full-screen-panel.png`) });
       await tabTo(on('engagement.panel.tab.leaderboard'), 4);
       await walkTimeline('beside the video');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
+
+/**
+ * Back and removals by keyboard: back gives the focus to the control that opened the screen (the app's
+ * back and the browser's), and a removed device's place takes it.
+ */
+export function backFocusRoad(windowName: string, window: WindowSize): void {
+  describe(`the focus on back in ${windowName} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it("comes back to See all from its grid and to a removed device's neighbour", async () => {
+      const { app } = suite;
+      const { page } = app;
+      const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      const focusOn = (id: string, what: string) =>
+        page
+          .waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id, {
+            timeout: 30000,
+          })
+          .catch(async () => assert.fail(`${what}: the focus is on ${(await focusedId()) || 'the page'}`));
+      const tabUntil = async (matches: (id: string) => boolean, most: number, key = 'Tab') => {
+        for (let count = 0; count < most; count++) {
+          await page.keyboard.press(key);
+          if (matches(await focusedId())) return;
+        }
+        assert.fail(`not reached in ${most} presses of ${key}`);
+      };
+      await seedSignIn(page, app.baseUrl, { email: settings.testEmail, password: settings.testPassword });
+      await page.goto(app.baseUrl);
+      const home = page.getByTestId('storefront.tabs.page.Home');
+      await home.getByTestId('container.seeAll').first().waitFor({ timeout: 60000 });
+
+      // See all, then the grid's own back: the focus is on the See all that opened it.
+      await tabUntil((id) => id === 'container.seeAll', 60);
+      const seeAll = await page.evaluate(() => {
+        const links = [...document.querySelectorAll('[data-testid="container.seeAll"]')];
+        return links.indexOf(document.activeElement as Element);
+      });
+      await page.keyboard.press('Enter');
+      const grid = new CollectionsGridPage(page);
+      await grid.waitForCards();
+      await tabUntil((id) => id === 'app.header.back', 12);
+      await page.keyboard.press('Enter');
+      await grid.screen().waitFor({ state: 'detached', timeout: 30000 });
+      await focusOn('container.seeAll', 'back from the see-all grid');
+      const sameLink = () =>
+        page.evaluate(
+          (at) =>
+            [...document.querySelectorAll('[data-testid="container.seeAll"]')].indexOf(
+              document.activeElement as Element,
+            ) === at,
+          seeAll,
+        );
+      assert.ok(await sameLink(), 'the See all that opened the grid');
+      // Again, and the browser's back.
+      await page.keyboard.press('Enter');
+      await grid.waitForCards();
+      await page.goBack();
+      await grid.screen().waitFor({ state: 'detached', timeout: 30000 });
+      await focusOn('container.seeAll', "the browser's back from the see-all grid");
+      assert.ok(await sameLink(), "the See all that opened the grid, after the browser's back");
+
+      // The devices: the first TV removed, the focus on the next one's remove button.
+      await page.goto(`${app.baseUrl}/devices`);
+      const devices = new DeviceManagementPage(page);
+      await devices.waitForNames(['Living room TV', 'Bedroom TV']);
+      await tabUntil((id) => id === 'devices.row.remove', 12);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Remove Living room TV',
+      );
+      await page.keyboard.press('Enter');
+      const password = page.getByTestId('emailAuth.sheet.password');
+      await password.waitFor({ timeout: 30000 });
+      await password.focus();
+      await page.keyboard.type(settings.testPassword);
+      await page.keyboard.press('Enter');
+      await devices.waitForNames(['Bedroom TV'], 30000);
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Remove Bedroom TV', undefined, {
+          timeout: 30000,
+        })
+        .catch(async () => assert.fail(`after the removal the focus is on ${(await focusedId()) || 'the page'}`));
       assert.deepEqual(app.errors, []);
     });
   });

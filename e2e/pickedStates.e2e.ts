@@ -8,6 +8,8 @@ import { appPerSuite, DESKTOP_WINDOW, eventually, PHONE_WINDOW, TABLET_WINDOW, t
 import { newViewerAtTheDerby } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
 import { ChooseEventPage, LightShowPage } from './pages/LightShowPages';
+import { IapChoosePlanPage, IapConfirmPlanPage } from './pages/SubscriptionPages';
+import { seedSignedInAccount } from './seededSession';
 
 // The phone is pressed by touch; the larger windows by keyboard alone.
 const WINDOWS: [string, WindowSize, boolean][] = [
@@ -111,6 +113,48 @@ for (const [name, window, touch] of WINDOWS)
       await show.teamName().waitFor({ state: 'visible', timeout: 30000 });
       assert.equal(await show.teamName().textContent(), 'Harbour City');
 
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+for (const [name, window] of [
+  ['tablet', TABLET_WINDOW],
+  ['desktop', DESKTOP_WINDOW],
+] as const)
+  describe(`the plans by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('are one radio group named by the page: one Tab stop on the pick, the arrow keys moving it; the plan confirmed is no control', async () => {
+      const { app } = suite;
+      const { page } = app;
+      await seedSignedInAccount(app, { email: `plans.${name}.${Date.now()}@tavro.test`, password: 'Plans#1234' });
+      await page.goto(`${app.baseUrl}/plans/choose`);
+      const plans = new IapChoosePlanPage(page);
+      await plans.cards().nth(1).waitFor({ timeout: 30000 });
+      const group = await browserTreeNode(page, page.getByTestId('iapChoosePlan.plans.group'));
+      assert.deepEqual([group.role, group.name], ['radiogroup', 'SUBSCRIBE NOW']);
+      const stops = () => plans.cards().and(page.locator('[tabindex="0"]')).count();
+      assert.equal(await stops(), 1, 'one Tab stop for the group');
+      const first = plans.cards().nth(0);
+      const second = plans.cards().nth(1);
+      await first.focus();
+      await page.keyboard.press('ArrowDown');
+      await toldSoon(page, second, 'checked', 'radio checked=true');
+      assert.equal(await told(page, first, 'checked'), 'radio checked=false');
+      assert.ok(await second.evaluate((card) => card === document.activeElement), 'the focus moved with the pick');
+      assert.equal(await stops(), 1, 'still one Tab stop, on the pick');
+      await page.keyboard.press('ArrowUp');
+      await toldSoon(page, first, 'checked', 'radio checked=true');
+
+      // On to the confirmation: its plan card is shown, not pressed.
+      await plans.subscribeButton().getByTestId('buttonTest').click();
+      const confirm = new IapConfirmPlanPage(page);
+      await confirm.screen().waitFor({ timeout: 30000 });
+      const card = confirm.screen().getByTestId('planItem.card.container');
+      const shown = await browserTreeNode(page, card);
+      assert.notEqual(shown.role, 'button', 'the plan confirmed is no button');
+      assert.notEqual(shown.role, 'radio');
+      assert.equal(await card.getAttribute('tabindex'), '-1', 'nor a Tab stop');
       assert.deepEqual(app.errors, []);
     });
   });

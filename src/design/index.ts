@@ -37,3 +37,9 @@ export { CarouselsStillContext } from './kit/carouselsStill';
 export { FocusInPlace, handFocusTo, useFocusInPlace } from './kit/FocusInPlace';
 export type { FocusInPlaceProps } from './kit/FocusInPlace';
 export { useAnnounced, useSeenOpen } from './kit/useAnnounced';
+// A group of radios takes one Tab stop, and the arrow keys move round it.
+export { radioOptionProps, useRadioGroup } from './kit/useRadioGroup';
+export type { RadioGroup, RadioGroupOptions, RadioOptionProps } from './kit/useRadioGroup';
+// A form's fields tied to their error lines: marked invalid, naming their message, the first in error focused.
+export { useFieldErrors, invalidFieldProps, linkedControlProps } from './kit/useFieldErrors';
+export type { ErrorLineProps, FieldErrorLink, FieldErrors } from './kit/useFieldErrors';

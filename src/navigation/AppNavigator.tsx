@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Linking } from 'react-native';
 import { styled } from 'styled-components/native';
 
@@ -8,6 +8,7 @@ import { setURL } from '../core/store/actions';
 import type { RootState } from '../core/store/actions';
 import { push } from '../platform/push';
 import { systemUi } from '../platform/systemUi';
+import { followFocusOnBack, type FocusOnBack } from './focusOnBack';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
 import { launchState, linking } from './linking';
@@ -63,6 +64,15 @@ export function AppNavigator() {
   const linkingOptions = useMemo(() => linking(dispatch), [dispatch]);
   const ios = isIos();
   const [layerOffset] = useMemo(() => [new Animated.Value(0)], []);
+  const focusOnBack = useRef<FocusOnBack | undefined>(undefined);
+  // Ahead of the container's own effects, which tell it of the first route.
+  useLayoutEffect(() => {
+    const following = followFocusOnBack();
+    focusOnBack.current = following;
+    return () => following.stop();
+  }, []);
+  const routeShown = () =>
+    focusOnBack.current?.onStateChange(navigationRef.getCurrentRoute()?.key, navigationRef.getRootState());
 
   useEffect(() => {
     if (ios) {
@@ -106,7 +116,11 @@ export function AppNavigator() {
         // The first route follows the sign-in state; in the browser a signed-in user's address
         // opens its screen (the deep-link listener opens the details, player and grid links).
         initialState={firstState?.state ?? { routes: [{ name: firstRouteFor(authType) }] }}
-        onStateChange={() => applyRouteChrome(navigationRef.getCurrentRoute()?.name)}
+        onReady={routeShown}
+        onStateChange={() => {
+          applyRouteChrome(navigationRef.getCurrentRoute()?.name);
+          routeShown();
+        }}
       >
         <RootStackScreen appState={authType} />
       </NavigationContainer>

@@ -54,6 +54,12 @@ describe('design system index', () => {
         'useSeenOpen',
         // a press that a double click gives once
         'pressOnFirstClick',
+        // a radio group's one Tab stop and arrow keys; fields tied to their error lines
+        'useRadioGroup',
+        'radioOptionProps',
+        'useFieldErrors',
+        'invalidFieldProps',
+        'linkedControlProps',
         // kit
         'Button',
         'CarouselsStillContext',

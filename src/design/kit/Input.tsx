@@ -9,6 +9,7 @@ import { fontWeight } from './fontWeight';
 import { InputFrame, InputGradient, InputRow } from './Input.styles';
 import { Svg } from './Svg';
 import { Text } from './Text';
+import { invalidFieldProps } from './useFieldErrors';
 
 export interface InputIcon {
   Icon: IconComponent;
@@ -39,6 +40,9 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'placeholderT
   gradientStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   getInputRef?: (input: TextInput) => void;
+  /** While the field is in error: the id of the error line under it, and its message. */
+  errorId?: string;
+  errorText?: string;
 }
 
 function InputSideIcon({ icon, side, testID }: { icon: InputIcon; side: 'left' | 'right'; testID: string }) {
@@ -76,6 +80,8 @@ export function Input({
   gradientStyle,
   style,
   getInputRef,
+  errorId,
+  errorText,
   onFocus,
   onBlur,
   ...fieldProps
@@ -130,6 +136,7 @@ export function Input({
         {LeftComponent ? <LeftComponent /> : null}
         <TextInput
           {...fieldProps}
+          {...invalidFieldProps(errorId, errorText)}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

@@ -7,6 +7,8 @@ import type { ColorKey, SizeKey, TextType } from '../theme/types';
 import type { ButtonGradientProps } from './Button';
 import { hiddenFieldStyle, OtpInputContainer, OtpRow } from './OtpInput.styles';
 import { OtpItem } from './OtpItem';
+import { invalidFieldProps } from './useFieldErrors';
+import { useFocusRing } from './useFocusRing';
 
 export interface OtpInputProps {
   amountOfNumbers: number;
@@ -35,6 +37,11 @@ export interface OtpInputProps {
   gradientProps?: ButtonGradientProps;
   /** The code field's name for assistive tools (its boxes show no label). */
   accessibilityLabel?: string;
+  /** The single field, each time it is attached. */
+  getInputRef?: (input: TextInput) => void;
+  /** While the code is in error: the id of the error line, and its message. */
+  errorId?: string;
+  errorText?: string;
 }
 
 /** The first `length` digits in a row within `text`, if it has that many. */
@@ -70,6 +77,9 @@ export function OtpInput({
   defaultBackgroundColor = 'background3',
   borderWidth,
   accessibilityLabel,
+  getInputRef,
+  errorId,
+  errorText,
   ...boxProps
 }: OtpInputProps) {
   const [code, setCode] = useState('');
@@ -77,6 +87,11 @@ export function OtpInput({
   const [focusTarget, setFocusTarget] = useState(0);
   const isIos = (device.os as string) === 'ios';
   const length = amountOfNumbers;
+  // The single field is a text field, which a browser marks as focused even after a click; the
+  // boxes show the keyboard's focus as the app's other stops do: after Tab, not after a click or tap.
+  const ring = useFocusRing();
+  const [pointed, setPointed] = useState(false);
+  const keyboardFocus = ring.ringShown && !pointed;
 
   const changeCode = useCallback((next: string) => {
     setCode(next);
@@ -186,6 +201,7 @@ export function OtpInput({
         setFocusedInput={setHighlighted}
         onKeyPress={onKeyPress}
         onSubmitEditing={onSubmitEditing}
+        focusRingShown={!isMultiInput && keyboardFocus && i === Math.min(code.length, length - 1)}
       />,
     );
   }
@@ -199,6 +215,10 @@ export function OtpInput({
         <TextInput
           testID="OtpInput.field"
           accessibilityLabel={accessibilityLabel}
+          {...invalidFieldProps(errorId, errorText)}
+          ref={(input: TextInput | null) => {
+            if (input) getInputRef?.(input);
+          }}
           style={hiddenFieldStyle}
           autoFocus
           keyboardType={keyboardType}
@@ -210,6 +230,12 @@ export function OtpInput({
           value={code}
           onChangeText={onSingleChange}
           onSubmitEditing={onSubmitEditing}
+          onPointerDown={() => setPointed(true)}
+          onFocus={ring.onFocus}
+          onBlur={() => {
+            setPointed(false);
+            ring.onBlur();
+          }}
         />
       )}
     </OtpInputContainer>

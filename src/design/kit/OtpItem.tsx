@@ -31,6 +31,8 @@ export interface OtpItemProps {
   maxLength?: number;
   onMultiTextChange?: (text: string, index: number) => void;
   setFocusedInput?: (index: number) => void;
+  /** The box takes the next character and the code field has the keyboard's focus. */
+  focusRingShown?: boolean;
   onKeyPress?: (key: string, index: number) => void;
   onSubmitEditing?: () => void;
 }
@@ -74,6 +76,7 @@ export function OtpItem({
   maxLength = 1,
   onMultiTextChange,
   setFocusedInput,
+  focusRingShown = false,
   onKeyPress,
   onSubmitEditing,
 }: OtpItemProps) {
@@ -97,7 +100,12 @@ export function OtpItem({
       $separation={separation ? theme.sizes[separation] : 0}
       $borderRadius={borderRadius}
       $inset={borderGradientProps ? borderWidth : 0}
-      style={otpShadow(theme)}
+      style={[
+        otpShadow(theme),
+        focusRingShown
+          ? { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: theme.colors.primary }
+          : null,
+      ]}
     >
       <OtpInnerGradient
         testID="Input"

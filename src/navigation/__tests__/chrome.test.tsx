@@ -14,6 +14,7 @@ import {
   updatePlayerError,
 } from '../../core/store/actions';
 import { inAppBrowser } from '../../platform/inAppBrowser/fake';
+import { push } from '../../platform/push/fake';
 import { createTestStore, renderWithProviders } from '../../testing';
 import { AppHeader } from '../chrome/AppHeader';
 import { AppLogo } from '../chrome/AppLogo';
@@ -22,6 +23,9 @@ import { Page } from '../page/Page';
 import { TouchableHandler } from '../page/TouchableHandler';
 
 jest.mock('../../platform/inAppBrowser', () => require('../../platform/inAppBrowser/fake'));
+jest.mock('../../platform/push', () => require('../../platform/push/fake'));
+
+afterEach(() => push.reset());
 
 function render(ui: React.ReactElement, store = createTestStore<AppStore>()) {
   return { store, ...renderWithProviders(ui, { store }) };
@@ -45,6 +49,13 @@ describe('AppHeader', () => {
     store.dispatch(setNotificationCount({ notificationCount: count as number }));
     render(<AppHeader onNotificationPress={jest.fn()} />, store);
     expect(screen.getByTestId(`app.header.bell.${variant}`)).toBeTruthy();
+  });
+
+  it('leaves the bell out where the device has no inbox', () => {
+    push.inbox.missing = true;
+    render(<AppHeader onNotificationPress={jest.fn()} />);
+    expect(screen.getByTestId('app.logo.dark')).toBeTruthy();
+    expect(screen.queryByTestId('app.header.bell')).toBeNull();
   });
 
   it('leaves the bell out on the subscription landing', () => {

@@ -5,6 +5,7 @@ import { BellSvg, BellUnreadSvg } from '../../assets/images/icons';
 import { currentRouteName } from '../../core/listeners/rootNavigation';
 import type { RootState } from '../../core/store/actions';
 import { Svg, Text } from '../../design';
+import { push } from '../../platform/push';
 import { useAppSelector } from '../hooks/useAppSelector';
 import { useString } from '../hooks/useString';
 import { HeaderRow, LogoRow } from './AppHeader.styles';
@@ -64,7 +65,8 @@ export function AppHeader({
       </Text>
     );
   } else if (!hideTitle) {
-    const showBell = currentRouteName(navigation) !== 'IapLanding';
+    // Where there is no inbox (a browser) a bell would do nothing: it is not drawn.
+    const showBell = push.hasInbox && currentRouteName(navigation) !== 'IapLanding';
     rest = (
       <LogoRow $together={centerAlignLogo}>
         <AppLogo width={HEADER_LOGO_WIDTH} height={HEADER_LOGO_HEIGHT} />

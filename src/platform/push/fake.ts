@@ -67,6 +67,9 @@ export function createFakePush() {
       check();
       calls.push({ kind: 'login', profile: { ...profile } });
     },
+    get hasInbox() {
+      return !inbox.missing;
+    },
     getLaunchUrl(callback: NodeStyleCallback<unknown>) {
       present();
       callback(inbox.launchError ?? null, inbox.launchUrl);

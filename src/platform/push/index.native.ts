@@ -73,6 +73,7 @@ export const push = {
   onUserLogin(profile: PushProperties) {
     vendor().onUserLogin({ ...profile });
   },
+  hasInbox: true,
   getLaunchUrl(callback: NodeStyleCallback<unknown>) {
     vendor().getInitialUrl(callback);
   },

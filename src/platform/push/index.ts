@@ -46,7 +46,8 @@ export const push = {
     // The profile names the user; the console gets only which fields were sent.
     if (isDev) console.log('[push] user login', Object.keys(profile));
   },
-  // No push vendor reaches a page: no launch link, and an inbox that stays empty.
+  // No push vendor reaches a page: no launch link, and no inbox.
+  hasInbox: false,
   getLaunchUrl(callback: NodeStyleCallback<unknown>) {
     callback(null, undefined);
   },

@@ -61,6 +61,8 @@ export type NodeStyleCallback<T> = (error: unknown, value: T | undefined) => voi
 
 /** The vendor's app inbox and launch links. */
 export interface PushInbox {
+  /** The device has an inbox to show: a page has none. */
+  readonly hasInbox: boolean;
   /** The link of the push that launched the app, or none. */
   getLaunchUrl(callback: NodeStyleCallback<unknown>): void;
   /** Push clicks while the app runs (iOS); returns the remover. */

@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 
 import { EyeOffSvg, EyeSvg } from '../../assets/images/icons';
 import { removeError, showError } from '../../appStore/store/exports';
-import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
+import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType, useFieldErrors } from '../../design';
 import { AppHeader, AppLogo, FullscreenLoader, useAppDispatch, useAppSelector, useSubmitOnce } from '../../navigation';
 import {
   accountMethods,
@@ -30,6 +30,8 @@ const FIELDS: [keyof ChangePasswordValues, string][] = [
   ['newPassword', 'changePassword.newPassword'],
   ['confirmPassword', 'changePassword.retypePassword'],
 ];
+
+const FIELD_ORDER = FIELDS.map(([name]) => name);
 
 /** The password change: the service checks the current password and stores the new one. */
 export function ChangePassword() {
@@ -82,7 +84,18 @@ export function ChangePassword() {
   // The button and Enter in a field send the form while it is enabled, once while it is under way
   // and while its success alert is up.
   // The form is checked once more first: what was just typed may not have been validated yet.
-  const submit = useSubmitOnce(() => (enabled ? form.submit(update) : undefined), loading || alertShown);
+  // The current password's line is the service's refusal; the others are their rules' messages.
+  const messages = {
+    currentPassword: failure,
+    newPassword: form.touched.newPassword ? form.errors.newPassword : undefined,
+    confirmPassword: form.touched.confirmPassword ? form.errors.confirmPassword : undefined,
+  };
+  const errors = useFieldErrors(messages, FIELD_ORDER);
+  const { focusFirstError } = errors;
+  const submit = useSubmitOnce(
+    () => (enabled ? form.submit(update).then(focusFirstError) : undefined),
+    loading || alertShown,
+  );
 
   const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
   const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));
@@ -101,7 +114,7 @@ export function ChangePassword() {
           <Text type="paragraph_b">{profileEmail(profile)}</Text>
         </View>
         {FIELDS.map(([name, label]) => {
-          const message = name !== 'currentPassword' && form.touched[name] ? form.errors[name] : undefined;
+          const message = messages[name];
           return (
             <View key={name} style={{ marginBottom: theme.sizes.sm }}>
               <Text type="caption">{t(label)}</Text>
@@ -122,6 +135,7 @@ export function ChangePassword() {
                   accessibilityLabel={t(label)}
                   style={{ flex: 1 }}
                   testID={`changePassword.form.${name}`}
+                  {...errors.field(name)}
                 />
                 <TouchableOpacity
                   accessibilityRole="button"
@@ -138,12 +152,12 @@ export function ChangePassword() {
                   />
                 </TouchableOpacity>
               </View>
-              {name === 'currentPassword' && failure !== undefined ? (
-                <InputErrorView errorText={failure} showIcon testID="changePassword.form.failure" />
-              ) : null}
-              {message ? (
-                <InputErrorView errorText={message} showIcon testID={`changePassword.form.${name}Error`} />
-              ) : null}
+              <InputErrorView
+                errorText={message}
+                showIcon
+                testID={name === 'currentPassword' ? 'changePassword.form.failure' : `changePassword.form.${name}Error`}
+                line={errors.line(name)}
+              />
             </View>
           );
         })}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -21,7 +21,23 @@ import { profileEmail, selectProfile, selectStrings, text } from './accountScree
 import { EmailAuthSheet } from './EmailAuthSheet';
 import { filterAccountDevices, isSessionDevice, lastLoginAgo } from './filterAccountDevices';
 
-const keyOf = (device: AccountDevice, index: number) => `${device.serialNo ?? ''}#${index}`;
+/** Row keys that stay with their device when another is removed: its serial, and which of that serial it is. */
+function rowKeys(devices: readonly AccountDevice[]): string[] {
+  const seen = new Map<string, number>();
+  return devices.map((device) => {
+    const serial = device.serialNo ?? '';
+    const nth = seen.get(serial) ?? 0;
+    seen.set(serial, nth + 1);
+    return `${serial}#${nth}`;
+  });
+}
+
+/** The removable device that takes a removed one's place: the next in the list, else the one before. */
+function standIn(devices: readonly AccountDevice[], removed: AccountDevice): AccountDevice | undefined {
+  const at = devices.indexOf(removed);
+  const removable = (device: AccountDevice) => device !== removed && !isSessionDevice(device);
+  return devices.slice(at + 1).find(removable) ?? devices.slice(0, Math.max(at, 0)).reverse().find(removable);
+}
 
 /** The remove button's name: the icon alone says nothing of which device goes. */
 function removeLabel(strings: ReturnType<typeof selectStrings>, device: AccountDevice): string {
@@ -45,6 +61,16 @@ export function DeviceManagement() {
   // The password sheet and the failure alert go when the screen is left.
   const { alert } = useScreenDialogs(() => setSheet(false));
   const chosen = useRef<AccountDevice | undefined>(undefined);
+  const keys = useMemo(() => rowKeys(devices), [devices]);
+  // The remove buttons by row key, and the one to take the focus once a removed device's row is gone.
+  const removeButtons = useRef(new Map<string, { focus?: () => void }>());
+  const focusNext = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const button = focusNext.current === undefined ? undefined : removeButtons.current.get(focusNext.current);
+    if (!button) return;
+    focusNext.current = undefined;
+    button.focus?.();
+  });
 
   const loadDevices = useCallback(() => {
     const methods = account();
@@ -74,7 +100,9 @@ export function DeviceManagement() {
     try {
       const result = await methods.removeDeviceForAccount(device.serialNo ?? '');
       if (result?.status === 'SUCCESS') {
-        // Gone at once, even if the reload fails.
+        // Gone at once, even if the reload fails; the focus goes to the device that takes its place.
+        const next = standIn(devices, device);
+        focusNext.current = next ? keys[devices.indexOf(next)] : undefined;
         setDevices((list) => list.filter((entry) => entry.serialNo !== device.serialNo));
         loadDevices();
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'REMOVE_DEVICE' }));
@@ -89,8 +117,9 @@ export function DeviceManagement() {
   };
 
   const iconSize = selectDeviceType({ Handset: scale(24) }, moderateScale(24));
-  const renderItem = ({ item }: { item: AccountDevice }) => {
+  const renderItem = ({ item, index }: { item: AccountDevice; index: number }) => {
     const own = isSessionDevice(item);
+    const key = keys[index] ?? '';
     return (
       <View testID="devices.list.row">
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: theme.sizes.xs }}>
@@ -114,6 +143,10 @@ export function DeviceManagement() {
               accessibilityRole="button"
               accessibilityLabel={removeLabel(strings, item)}
               testID="devices.row.remove"
+              ref={(button) => {
+                if (button) removeButtons.current.set(key, button);
+                else removeButtons.current.delete(key);
+              }}
               onPress={() => {
                 chosen.current = item;
                 setSheet(true);
@@ -138,7 +171,7 @@ export function DeviceManagement() {
       />
       <FlatList
         data={devices}
-        keyExtractor={keyOf}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
         renderItem={renderItem}
         bounces={false}
         contentContainerStyle={{ padding: theme.sizes.sm }}

@@ -7,7 +7,7 @@ import { useTheme } from 'styled-components/native';
 import { InfoSvg } from '../../assets/images/icons';
 import { removeError, showError } from '../../appStore/store/exports';
 import type { RootState } from '../../appStore/store/exports';
-import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType } from '../../design';
+import { Button, Input, Svg, Text, moderateScale, scale, selectDeviceType, useFieldErrors } from '../../design';
 import {
   AppHeader,
   AppLogo,
@@ -35,6 +35,9 @@ import { KeyboardAwareScrollView } from './chrome/KeyboardAwareScrollView';
 import { useRuleForm } from './forms/useRuleForm';
 import { InputErrorView } from './InputErrorView';
 import { useBackKey } from './useBackKey';
+
+// The fields in their order on the page, then the line of the service's refusal.
+const EDIT_FIELDS = ['customerName', 'customerNickName', 'failure'] as const;
 
 const selectZelvoProfile = (state: RootState) =>
   state.settings.zelvoProfile as { access_token?: string; custom_data?: unknown } | undefined;
@@ -107,14 +110,17 @@ export function EditAccount() {
   };
   // The button and Enter in either field send the form, once while it is under way and while its
   // success alert is up.
-  const submit = useSubmitOnce(() => form.submit(update), loading || alertShown);
-
-  const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
-  const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));
   const fieldError = (name: keyof EditAccountValues) =>
     form.touched[name] && form.errors[name] ? `${t('avatar.validation_error')} ${form.errors[name]}` : undefined;
   const nickError = fieldError('customerNickName');
   const nameError = fieldError('customerName');
+  // The service's refusal belongs to no field: told, and the focus stays.
+  const errors = useFieldErrors({ customerName: nameError, customerNickName: nickError, failure }, EDIT_FIELDS);
+  const { focusFirstError } = errors;
+  const submit = useSubmitOnce(() => form.submit(update).then(focusFirstError), loading || alertShown);
+
+  const logoWidth = selectDeviceType({ Handset: scale(74) }, moderateScale(74));
+  const logoHeight = selectDeviceType({ Handset: scale(40) }, moderateScale(40));
 
   return (
     <View style={{ flex: 1, marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right }}>
@@ -143,14 +149,14 @@ export function EditAccount() {
           onBlur={() => form.blur('customerName')}
           onSubmitEditing={submit}
           testID="editAccount.form.name"
+          {...errors.field('customerName')}
         />
-        {nameError ? (
-          <InputErrorView
-            errorText={nameError}
-            style={{ fontSize: moderateScale(11) }}
-            testID="editAccount.form.nameError"
-          />
-        ) : null}
+        <InputErrorView
+          errorText={nameError}
+          style={{ fontSize: moderateScale(11) }}
+          testID="editAccount.form.nameError"
+          line={errors.line('customerName')}
+        />
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: theme.sizes.sm }}>
           <Text type="caption">{`${t('editAccount.nickName')} `}</Text>
           <TouchableOpacity
@@ -175,19 +181,22 @@ export function EditAccount() {
           onSubmitEditing={submit}
           style={nickError ? { borderWidth: 2, borderColor: theme.colors.primary, borderRadius: 3 } : undefined}
           testID="editAccount.form.nickName"
+          {...errors.field('customerNickName')}
         />
-        {nickError ? (
+        <InputErrorView
+          errorText={nickError}
+          style={{ fontSize: moderateScale(11) }}
+          testID="editAccount.form.nickError"
+          line={errors.line('customerNickName')}
+        />
+        <View style={failure !== undefined ? { marginTop: theme.sizes.sm } : undefined}>
           <InputErrorView
-            errorText={nickError}
-            style={{ fontSize: moderateScale(11) }}
-            testID="editAccount.form.nickError"
+            errorText={failure}
+            showIcon
+            testID="editAccount.form.failure"
+            line={errors.line('failure')}
           />
-        ) : null}
-        {failure !== undefined ? (
-          <View style={{ marginTop: theme.sizes.sm }}>
-            <InputErrorView errorText={failure} showIcon testID="editAccount.form.failure" />
-          </View>
-        ) : null}
+        </View>
         <Text type="caption" style={{ marginTop: theme.sizes.md }}>
           {t('editAccount.password')}
         </Text>

@@ -146,6 +146,27 @@ describe('avatar names', () => {
       'avatar.option.avatar-fox',
     ]);
   });
+
+  it('the avatars are one named group: one Tab stop on the chosen one, an arrow key choosing the next', async () => {
+    mockAvatars.mockResolvedValue([
+      { key: 'avatar-fox', value: 'https://img/fox.png' },
+      { key: 'avatar-snow_owl', value: 'https://img/owl.png' },
+      { key: 'avatar-bear', value: 'https://img/bear.png' },
+    ]);
+    show(setup().store);
+    await settle();
+    expect(screen.getByTestId('avatar.group').props).toMatchObject({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: 'Choose your Avatar',
+    });
+    const stops = () => screen.getAllByRole('radio').filter((radio) => radio.props.focusable);
+    const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;
+    expect(stops().map((radio) => radio.props.testID)).toEqual([chosen()]);
+    const from = chosen();
+    act(() => fireEvent(screen.getByTestId(from), 'keyDownCapture', { key: 'ArrowRight', preventDefault: jest.fn() }));
+    expect(chosen()).not.toBe(from);
+    expect(stops().map((radio) => radio.props.testID)).toEqual([chosen()]);
+  });
 });
 
 describe('ChooseAvatar', () => {

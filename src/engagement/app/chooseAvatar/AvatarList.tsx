@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,7 +12,7 @@ import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import type { RootState } from '../../../core/store/actions';
-import { scale, type AppTheme } from '../../../design';
+import { scale, useRadioGroup, type AppTheme } from '../../../design';
 import { device } from '../../../platform/device';
 import { AvatarOptionView, type AvatarOption } from './AvatarOption';
 
@@ -27,6 +28,8 @@ export interface AvatarListProps {
   initialAvatarKey?: string;
   /** The key of the avatar chosen now, told on its option. */
   selectedKey?: string;
+  /** The name of the group of avatars. */
+  label: string;
 }
 
 const selectDefaultKey = (state: RootState) =>
@@ -56,6 +59,7 @@ export const AvatarList = memo(function AvatarList({
   data,
   initialAvatarKey,
   selectedKey,
+  label,
 }: AvatarListProps) {
   const theme = useTheme() as AppTheme;
   const window = useWindowDimensions();
@@ -167,6 +171,15 @@ export const AvatarList = memo(function AvatarList({
     }),
   );
 
+  const picked = data.findIndex((avatar) => avatar.key === selectedKey);
+  const group = useRadioGroup({
+    label,
+    count: data.length,
+    picked: picked >= 0 ? picked : undefined,
+    onPick: onPressItem,
+  });
+  const option = group.option;
+
   const renderItem = useCallback(
     ({ item, index }: { item: AvatarOption; index: number }) => (
       <AvatarOptionView
@@ -176,33 +189,36 @@ export const AvatarList = memo(function AvatarList({
         scrollX={scrollX}
         picked={item.key === selectedKey}
         onPress={onPressItem}
+        radio={option(index)}
       />
     ),
-    [length, scrollX, selectedKey, onPressItem],
+    [length, scrollX, selectedKey, onPressItem, option],
   );
 
   return (
-    <Animated.FlatList
-      ref={listRef}
-      testID="avatar.list"
-      horizontal
-      data={data}
-      keyExtractor={avatarKey}
-      renderItem={renderItem}
-      initialNumToRender={Math.max(data.length, 1)}
-      snapToInterval={length}
-      decelerationRate="fast"
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onRest}
-      onScrollBeginDrag={() => (reported.current.dragging = true)}
-      onScrollEndDrag={() => (reported.current.dragging = false)}
-      getItemLayout={(_, index) => ({ length, offset: length * index, index })}
-      onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
-      style={{ height, flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: side, paddingVertical: theme.sizes.xxs, alignItems: 'center' }}
-    />
+    <View {...group.group} testID="avatar.group">
+      <Animated.FlatList
+        ref={listRef}
+        testID="avatar.list"
+        horizontal
+        data={data}
+        keyExtractor={avatarKey}
+        renderItem={renderItem}
+        initialNumToRender={Math.max(data.length, 1)}
+        snapToInterval={length}
+        decelerationRate="fast"
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onRest}
+        onScrollBeginDrag={() => (reported.current.dragging = true)}
+        onScrollEndDrag={() => (reported.current.dragging = false)}
+        getItemLayout={(_, index) => ({ length, offset: length * index, index })}
+        onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
+        style={{ height, flexGrow: 0 }}
+        contentContainerStyle={{ paddingHorizontal: side, paddingVertical: theme.sizes.xxs, alignItems: 'center' }}
+      />
+    </View>
   );
 });

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { LocalizedStrings } from '../../../core/localization/exports';
 import type { RootState } from '../../../core/store/actions';
-import { pressOnSpace, type AppTheme } from '../../../design';
+import { radioOptionProps, type AppTheme, type RadioOptionProps } from '../../../design';
 
 /** One avatar of the configuration. */
 export interface AvatarOption {
@@ -23,6 +23,8 @@ export interface AvatarOptionProps {
   /** The avatar chosen now. */
   picked: boolean;
   onPress: (index: number) => void;
+  /** Its place in the group: one Tab stop, the arrow keys for the rest. */
+  radio?: RadioOptionProps;
 }
 
 /** The words of an avatar's key as a name, without the word "avatar": "avatar-red_fox" gives "Red Fox". */
@@ -42,6 +44,7 @@ export const AvatarOptionView = memo(function AvatarOptionView({
   scrollX,
   picked,
   onPress,
+  radio,
 }: AvatarOptionProps) {
   const theme = useTheme() as AppTheme;
   const inputRange = [index - 2, index - 1, index, index + 1, index + 2].map((at) => at * length);
@@ -57,7 +60,7 @@ export const AvatarOptionView = memo(function AvatarOptionView({
       aria-checked={picked}
       accessibilityLabel={label}
       onPress={press}
-      {...pressOnSpace(press)}
+      {...radioOptionProps(radio, press)}
       style={{ width: length, alignItems: 'center', justifyContent: 'center' }}
     >
       <Animated.View

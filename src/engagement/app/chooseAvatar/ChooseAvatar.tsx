@@ -193,6 +193,7 @@ export function ChooseAvatar({ showEditProfile = false, setShowEditProfile, isIn
           data={avatars}
           initialAvatarKey={savedKey}
           selectedKey={selected?.key}
+          label={t('avatar.selection.header')}
         />
         <Text type="small" style={{ marginTop: theme.sizes.xs, marginBottom: theme.sizes.xxs }}>
           {`${t('avatar.nickname.input')} *`}

@@ -327,6 +327,14 @@ describe('account pages', () => {
     await waitFor(() => expect(enabled()).toBe(true));
     await act(async () => press('changePassword.actions.update'));
     await waitFor(() => expect(screen.getByTestId('changePassword.form.failure.text')).toBeTruthy());
+    // The refusal is the current password's: the field is marked invalid and names the told line.
+    const line = screen.getByTestId('changePassword.form.failure.row').props;
+    expect(line['aria-live']).toBe('polite');
+    expect(screen.getByTestId('changePassword.form.currentPassword').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': line.nativeID,
+    });
+    expect(screen.getByTestId('changePassword.form.newPassword').props['aria-invalid']).toBeUndefined();
     expect((await lastBody('changePassword'))?.ChangePasswordRequestMessage).toMatchObject({
       oldPassword: ' wrong',
       newPassword: 'Newpass1!',
@@ -415,6 +423,11 @@ describe('Enter in the account forms', () => {
     await act(async () => enterIn('editAccount.form.nickName'));
     await waitFor(() => expect(screen.getByTestId('editAccount.form.nickError.text')).toBeTruthy());
     expect(await requestCount('updateProfile')).toBe(before);
+    expect(screen.getByTestId('editAccount.form.nickName').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': screen.getByTestId('editAccount.form.nickError.row').props.nativeID,
+    });
+    expect(screen.getByTestId('editAccount.form.name').props['aria-invalid']).toBeUndefined();
   });
 });
 

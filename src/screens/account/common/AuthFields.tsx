@@ -1,7 +1,7 @@
 import { View, type TextInputProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Input, Svg, type TextType } from '../../../design';
+import { Input, Svg, type FieldErrorLink, type TextType } from '../../../design';
 import { TouchableHandler, useString } from '../../../navigation';
 import { EyeClosedSvg, EyeOpenSvg } from '../chrome/authIcons';
 import { VISIBILITY_ICON_DIMENSIONS } from '../chrome/authSizes';
@@ -23,15 +23,18 @@ export interface AuthFieldProps {
   onSubmitEditing?: () => void;
   /** Takes the focus when it appears, so the user types on. */
   autoFocus?: boolean;
+  /** Its tie to its error line. */
+  link?: FieldErrorLink;
 }
 
 // The kit's default placeholder colour is hardly readable on the fields' dark fill.
 const PLACEHOLDER_COLOR = 'foreground4';
 
 /** A text field of the sign-in forms. */
-export function AuthField({ testID, type, autoComplete, keyboardType, label, ...field }: AuthFieldProps) {
+export function AuthField({ testID, type, autoComplete, keyboardType, label, link, ...field }: AuthFieldProps) {
   return (
     <Input
+      {...link}
       testID={testID}
       type={type}
       // A placeholder goes once typing starts: the field keeps its name.
@@ -60,6 +63,7 @@ export function PasswordField({
   onVisibilityIconPress,
   autoComplete = 'password',
   label,
+  link,
   ...field
 }: PasswordFieldProps) {
   const theme = useTheme();
@@ -67,6 +71,7 @@ export function PasswordField({
   return (
     <View style={{ justifyContent: 'center' }}>
       <Input
+        {...link}
         testID={testID}
         accessibilityLabel={label ?? field.placeholder}
         autoCorrect={false}

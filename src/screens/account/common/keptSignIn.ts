@@ -1,5 +1,4 @@
 import type { LoginResult } from '../../../account';
-import { getDeviceInfo } from '../../../core/services/exports';
 import { succeeded } from './serviceFailure';
 import { operationsOf, type AccountClientHandle } from './useAuthStore';
 import type { SignedInState } from './useSignInHandOver';
@@ -13,6 +12,18 @@ export interface KeptSignIn {
   expiresAt?: number;
 }
 
+/** The clock both ends of a kept sign-in read; the present time when not given. */
+export interface KeptSignInClock {
+  now?: number;
+}
+
+export interface KeepSignInOptions extends KeptSignInClock {
+  address: string;
+  password: string;
+  signedIn: SignedInState;
+  answer: LoginResult;
+}
+
 // The run after the hand-over still needs the token for its own requests.
 const LEEWAY_MS = 60_000;
 
@@ -23,29 +34,32 @@ function lifetimeOf(answer: LoginResult): number | undefined {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
 }
 
-export function keepSignIn(
-  address: string,
-  password: string,
-  signedIn: SignedInState,
-  answer: LoginResult,
-  receivedAt = Date.now(),
-): KeptSignIn {
+export function keepSignIn({ address, password, signedIn, answer, now = Date.now() }: KeepSignInOptions): KeptSignIn {
   const lifetime = lifetimeOf(answer);
   return {
     address,
     password,
     signedIn,
-    ...(lifetime === undefined ? {} : { expiresAt: receivedAt + lifetime * 1000 }),
+    ...(lifetime === undefined ? {} : { expiresAt: now + lifetime * 1000 }),
   };
 }
 
+/** Whether the kept token has run out by its own lifetime, or will before the app is done with it. */
+export function keptSignInExpired(kept: KeptSignIn, { now = Date.now() }: KeptSignInClock = {}): boolean {
+  return kept.expiresAt !== undefined && now >= kept.expiresAt - LEEWAY_MS;
+}
+
 /**
- * Whether a kept answer may be handed over again: its token has not run out by its own lifetime,
- * and the service still takes it. A refused token is taken off the client again, so nothing signed
- * out carries it.
+ * Puts a kept, unexpired token back on the client and asks the service whether it still takes it;
+ * a refused token is taken off the client again, so nothing signed out carries it. Resolves true when
+ * the client is left signed in with it.
  */
-export async function keptSessionHolds(client: AccountClientHandle | undefined, kept: KeptSignIn): Promise<boolean> {
-  if (kept.expiresAt !== undefined && Date.now() >= kept.expiresAt - LEEWAY_MS) return false;
+export async function resumeKeptSignIn(
+  client: AccountClientHandle | undefined,
+  kept: KeptSignIn,
+  clock: KeptSignInClock = {},
+): Promise<boolean> {
+  if (keptSignInExpired(kept, clock)) return false;
   const token = kept.signedIn.accessToken;
   if (!token || typeof client?.setAccessToken !== 'function') return false;
   client.setAccessToken(token);
@@ -56,21 +70,4 @@ export async function keptSessionHolds(client: AccountClientHandle | undefined, 
   }
   client.clearSession?.();
   return false;
-}
-
-/** A password sign-in; on success the client takes on the channel partner the service names. */
-export async function signInWithPassword(
-  client: AccountClientHandle | undefined,
-  address: string,
-  password: string,
-  partnerParent: string | undefined,
-): Promise<LoginResult> {
-  const deviceMessage = await getDeviceInfo();
-  const answer = await operationsOf(client).login(address, password, undefined, undefined, {
-    deviceMessage,
-    channelPartnerID: partnerParent,
-  });
-  const partnerId = answer?.extraAttributes?.channelPartnerID;
-  if (succeeded(answer) && typeof partnerId === 'string' && partnerId !== '') client?.setChannelPartnerID?.(partnerId);
-  return answer;
 }

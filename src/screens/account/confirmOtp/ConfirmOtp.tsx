@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useDeviceType } from '../../../design';
+import { useDeviceType, useFieldErrors } from '../../../design';
 import { FullscreenLoader, Page, useAppDispatch } from '../../../navigation';
 import { keyboard } from '../../../platform/keyboard';
 import type { AuthScreenProps } from '../common/screenProps';
@@ -16,6 +16,8 @@ import {
 import { MobileConfirmOtp } from './MobileConfirmOtp';
 import { CODE_LENGTH } from './OtpParts';
 import { TabletConfirmOtp } from './TabletConfirmOtp';
+
+const CODE_FIELD = ['code'] as const;
 
 export const RESEND_AFTER_SECONDS = 60;
 
@@ -39,6 +41,8 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
   const [resendButtonCounter, setResendButtonCounter] = useState(RESEND_AFTER_SECONDS);
   const [canOTPReset, setCanOTPReset] = useState(false);
   const [otpError, setOtpError] = useState<string | undefined>(undefined);
+  const codeErrors = useFieldErrors({ code: otpError }, CODE_FIELD);
+  const { focusFirstError } = codeErrors;
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -53,9 +57,10 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
     (reason: unknown) => {
       const failure = serviceFailure(reason, t('global.something_went_wrong'));
       setOtpError(failure.message);
+      focusFirstError();
       dispatch(errorEvent(failure));
     },
-    [dispatch, t],
+    [dispatch, t, focusFirstError],
   );
 
   const onOtpChange = useCallback((next: string) => {
@@ -71,6 +76,7 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
     if (code?.length !== CODE_LENGTH) {
       // A refused confirmation says why.
       setOtpError(t('verifyotp.enter_code'));
+      focusFirstError();
       return;
     }
     busy.current = true;
@@ -101,7 +107,7 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
       busy.current = left;
       setLoading(false);
     }
-  }, [code, client, country, locale, email, recovery, navigation, fail, t]);
+  }, [code, client, country, locale, email, recovery, navigation, fail, t, focusFirstError]);
 
   const resendOTP = useCallback(async () => {
     if (busy.current) return;
@@ -143,6 +149,7 @@ export function ConfirmOtp({ navigation, route }: AuthScreenProps<'ConfirmOTP'>)
         isButtonDisabled={code?.length !== CODE_LENGTH}
         resendButtonCounter={resendButtonCounter}
         otpError={otpError}
+        codeErrors={codeErrors}
         onBackPress={onBackPress}
         onOtpChange={onOtpChange}
         resendOTP={() => void resendOTP()}

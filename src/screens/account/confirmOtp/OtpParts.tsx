@@ -23,6 +23,7 @@ export function CodeEntry({ props, type }: { props: ConfirmOtpLayoutProps; type:
         backgroundColor="background4"
         defaultBackgroundColor="background3"
         color="foreground0"
+        {...props.codeErrors.field('code')}
       />
     </View>
   );
@@ -58,9 +59,13 @@ export function ResendRow({
           {t('verifyotp.resend_otp')}
         </Text>
       )}
-      {props.otpError ? (
-        <InputErrorView testID="confirmOtp.form.error" errorText={props.otpError} showIcon style={align} />
-      ) : null}
+      <InputErrorView
+        testID="confirmOtp.form.error"
+        errorText={props.otpError}
+        showIcon
+        style={align}
+        line={props.codeErrors.line('code')}
+      />
     </View>
   );
 }

@@ -79,7 +79,7 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
         email={routeEmail}
         displayError={displayError}
         forgotPasswordSchema={schema}
-        onSubmit={(values) => void onSubmit(values)}
+        onSubmit={onSubmit}
         onBackPress={onBackPress}
       />
     </Page>

@@ -15,7 +15,7 @@ export function MobileForgotPassword(props: ForgotPasswordLayoutProps) {
   const t = useText();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { form, enabled, onContinue } = useForgotPasswordForm(props);
+  const { form, enabled, onContinue, message, errors } = useForgotPasswordForm(props);
   return (
     <KeyboardAwareScrollView
       testID="forgotPassword.form.scroll"
@@ -32,7 +32,7 @@ export function MobileForgotPassword(props: ForgotPasswordLayoutProps) {
           title={t('forgot_password.title')}
           subtitle={t('forgot_password.subtitle')}
         />
-        <RecoveryEmailField form={form} displayError={props.displayError} type="H5" onContinue={onContinue} />
+        <RecoveryEmailField form={form} message={message} errors={errors} type="H5" onContinue={onContinue} />
         <View testID="forgotPassword.form.submit">
           <Button
             title={t('login.button')}

@@ -8,11 +8,11 @@ import { RecoveryEmailField, useForgotPasswordForm } from './useForgotPasswordFo
 /** The tablet recovery request: the form in the card of the sign-in background. */
 export function TabletForgotPassword(props: ForgotPasswordLayoutProps) {
   const t = useText();
-  const { form, enabled, onContinue } = useForgotPasswordForm(props);
+  const { form, enabled, onContinue, message, errors } = useForgotPasswordForm(props);
   return (
     <TabAppBackground onBackPress={props.onBackPress}>
       <TabAuthHeader title={t('forgot_password.title')} subtitle={t('forgot_password.subtitle')} />
-      <RecoveryEmailField form={form} displayError={props.displayError} type="small" onContinue={onContinue} />
+      <RecoveryEmailField form={form} message={message} errors={errors} type="small" onContinue={onContinue} />
       <TabAuthFooter
         buttonTestID="forgotPassword.form.submit"
         buttonTitle={t('login.button')}

@@ -6,6 +6,7 @@ export interface ForgotPasswordLayoutProps {
   email?: string;
   displayError: string;
   forgotPasswordSchema: RuleTable<EmailValues>;
-  onSubmit: (values: EmailValues) => void;
+  /** Settles once the service has answered. */
+  onSubmit: (values: EmailValues) => unknown;
   onBackPress: () => void;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { TextType } from '../../../design';
+import { useFieldErrors, type FieldErrors, type TextType } from '../../../design';
 import { AuthField } from '../common/AuthFields';
 import { useText } from '../common/useAuthStore';
 import type { EmailValues } from '../forms/authRules';
@@ -14,24 +14,30 @@ export function useForgotPasswordForm(props: ForgotPasswordLayoutProps) {
   const form = useRuleForm(props.forgotPasswordSchema, defaults);
   const { submit } = form;
   const { onSubmit } = props;
-  const onContinue = useCallback(() => submit(onSubmit), [submit, onSubmit]);
-  return { form, enabled: form.isValid, onContinue };
+  const message = (form.shown.email && form.errors.email) || props.displayError;
+  const errors = useFieldErrors({ email: message }, RECOVERY_FIELDS);
+  const { focusFirstError } = errors;
+  const onContinue = useCallback(() => submit(onSubmit).then(focusFirstError), [submit, onSubmit, focusFirstError]);
+  return { form, enabled: form.isValid, onContinue, message, errors };
 }
+
+const RECOVERY_FIELDS = ['email'] as const;
 
 /** The e-mail field and its one error line. */
 export function RecoveryEmailField({
   form,
-  displayError,
+  message,
+  errors,
   type,
   onContinue,
 }: {
   form: RuleForm<EmailValues>;
-  displayError: string;
+  message: string;
+  errors: FieldErrors<'email'>;
   type: TextType;
   onContinue: () => void;
 }) {
   const t = useText();
-  const message = (form.shown.email && form.errors.email) || displayError;
   return (
     <>
       <AuthField
@@ -45,8 +51,9 @@ export function RecoveryEmailField({
         onFocus={() => form.focus('email')}
         onBlur={() => form.blur('email')}
         onSubmitEditing={onContinue}
+        link={errors.field('email')}
       />
-      <InputErrorView testID="forgotPassword.form.error" errorText={message} />
+      <InputErrorView testID="forgotPassword.form.error" errorText={message} line={errors.line('email')} />
     </>
   );
 }

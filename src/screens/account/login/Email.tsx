@@ -10,7 +10,7 @@ import {
 import { useDeviceType } from '../../../design';
 import { FullscreenLoader, useAppDispatch, useAppSelector } from '../../../navigation';
 import { getTimeSinceStartup } from '../../../platform/startupTime';
-import { keepSignIn, keptSessionHolds, signInWithPassword, type KeptSignIn } from '../common/keptSignIn';
+import { keepSignIn, resumeKeptSignIn, type KeptSignIn } from '../common/keptSignIn';
 import { errorEvent, serviceFailure, succeeded } from '../common/serviceFailure';
 import type { AuthScreenProps } from '../common/screenProps';
 import {
@@ -25,6 +25,7 @@ import { emailRules, signInPasswordRules, type EmailValues } from '../forms/auth
 import { useRuleForm } from '../forms/useRuleForm';
 import type { PasswordFormValues, SignInValues } from './emailAuthTypes';
 import { MobileEmailAuth } from './MobileEmailAuth';
+import { signInWithPassword } from './signInWithPassword';
 import { TabletEmailAuth } from './TabletEmailAuth';
 
 const LOCALE = 'en_US';
@@ -117,7 +118,7 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
     async (address: string, password: string) => {
       const held = answered.current;
       if (held && held.address === address && held.password === password) {
-        if (await keptSessionHolds(client, held)) {
+        if (await resumeKeptSignIn(client, held)) {
           setLoading(false);
           handOver(held.signedIn);
           return true;
@@ -135,7 +136,7 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
           refreshToken: answer.refreshToken,
           accessToken: answer.accessToken,
         };
-        answered.current = keepSignIn(address, password, signedIn, answer);
+        answered.current = keepSignIn({ address, password, signedIn, answer });
         handOver(signedIn);
         dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'LOGIN' }));
         return true;
@@ -191,7 +192,7 @@ export function Email({ navigation, route }: AuthScreenProps<'Login'>) {
       setShowAlert('');
       const run = values.password ? passwordSignIn(values.email, values.password) : emailStep(values.email);
       // Signed in, the app takes the user on: until it tells that it could not, a press does nothing.
-      void run.then(
+      return run.then(
         (signedIn) => {
           if (signedIn !== true) busy.current = false;
         },

@@ -53,6 +53,7 @@ export function MobileEmailAuth(props: EmailAuthProps) {
               passwordVisible={layout.passwordVisible}
               onVisibilityIconPress={layout.onVisibilityIconPress}
               onContinue={layout.onContinue}
+              fields={layout.fields}
             />
             {showPassword ? (
               <Text

@@ -19,6 +19,7 @@ export function TabletEmailAuth(props: EmailAuthProps) {
           passwordVisible={layout.passwordVisible}
           onVisibilityIconPress={layout.onVisibilityIconPress}
           onContinue={layout.onContinue}
+          fields={layout.fields}
         />
         <TabAuthFooter
           buttonTestID="login.form.submit"

@@ -13,7 +13,8 @@ export interface PasswordFormValues extends EmailValues {
 export interface EmailAuthProps {
   emailForm: RuleForm<EmailValues>;
   passwordForm: RuleForm<PasswordFormValues>;
-  onSubmit: (values: SignInValues) => void;
+  /** Settles once the service has answered (or at once for a press that does nothing). */
+  onSubmit: (values: SignInValues) => unknown;
   showPassword: boolean;
   showAlert: string;
   error: string;

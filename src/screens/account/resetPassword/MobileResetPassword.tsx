@@ -15,7 +15,7 @@ export function MobileResetPassword(props: ResetPasswordLayoutProps) {
   const t = useText();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { form, enabled, onContinue } = useResetPasswordForm(props);
+  const { form, enabled, onContinue, errors } = useResetPasswordForm(props);
   return (
     <KeyboardAwareScrollView
       testID="resetPassword.form.scroll"
@@ -38,6 +38,7 @@ export function MobileResetPassword(props: ResetPasswordLayoutProps) {
           testPrefix="resetPassword.form"
           confirmFallback={props.displayError}
           onSubmitEditing={onContinue}
+          errors={errors}
         />
         <View testID="resetPassword.form.submit">
           <Button

@@ -84,7 +84,7 @@ export function ResetPassword({ navigation, route }: AuthScreenProps<'ResetPassw
       <Layout
         displayError={displayError}
         resetPasswordValidationSchema={schema}
-        onSubmit={(values) => void onSubmit(values)}
+        onSubmit={onSubmit}
         onBackPress={onBackPress}
       />
     </Page>

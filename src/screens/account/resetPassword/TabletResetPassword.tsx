@@ -11,7 +11,7 @@ import { useResetPasswordForm } from './useResetPasswordForm';
 /** The tablet reset: the form in the card of the sign-in background. */
 export function TabletResetPassword(props: ResetPasswordLayoutProps) {
   const t = useText();
-  const { form, enabled, onContinue } = useResetPasswordForm(props);
+  const { form, enabled, onContinue, errors } = useResetPasswordForm(props);
   return (
     <TabAppBackground onBackPress={props.onBackPress}>
       <TabAuthHeader title={t('reset_password.title')} subtitle={t('reset_password.subtitle')} />
@@ -23,6 +23,7 @@ export function TabletResetPassword(props: ResetPasswordLayoutProps) {
           testPrefix="resetPassword.form"
           confirmFallback={props.displayError}
           onSubmitEditing={onContinue}
+          errors={errors}
         />
       </View>
       <TabAuthFooter

@@ -5,7 +5,8 @@ import type { RuleTable } from '../forms/rules';
 export interface ResetPasswordLayoutProps {
   displayError: string;
   resetPasswordValidationSchema: RuleTable<PasswordValues>;
-  onSubmit: (values: PasswordValues) => void;
+  /** Settles once the service has answered. */
+  onSubmit: (values: PasswordValues) => unknown;
   onBackPress: () => void;
 }
 

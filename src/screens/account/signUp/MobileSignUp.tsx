@@ -14,7 +14,7 @@ export function MobileSignUp(props: SignUpLayoutProps) {
   const t = useText();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { form, enabled, onContinue } = useSignUpForm(props);
+  const { form, enabled, onContinue, messages, errors } = useSignUpForm(props);
   return (
     <View style={{ flex: 1 }}>
       <AppBackHeader hideLogo onBackPress={props.onBackPress} />
@@ -32,7 +32,15 @@ export function MobileSignUp(props: SignUpLayoutProps) {
           <Text type="headline_b" fontWeight="regular">
             {t('signup.subtitle')}
           </Text>
-          <SignUpFields props={props} form={form} type="caption" passwordLineIcons onContinue={onContinue} />
+          <SignUpFields
+            props={props}
+            form={form}
+            type="caption"
+            passwordLineIcons
+            onContinue={onContinue}
+            messages={messages}
+            errors={errors}
+          />
         </View>
       </KeyboardAwareScrollView>
       <View testID="signUp.form.submit" style={{ padding: theme.sizes.md }}>

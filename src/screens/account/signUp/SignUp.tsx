@@ -7,7 +7,8 @@ import { useDeviceType } from '../../../design';
 import { FullscreenLoader, openLink, Page, useAppDispatch, useAppSelector } from '../../../navigation';
 import type { AuthScreenProps } from '../common/screenProps';
 import { serviceFailure, succeeded } from '../common/serviceFailure';
-import { keepSignIn, keptSessionHolds, signInWithPassword, type KeptSignIn } from '../common/keptSignIn';
+import { keepSignIn, resumeKeptSignIn, type KeptSignIn } from '../common/keptSignIn';
+import { signInWithPassword } from '../login/signInWithPassword';
 import {
   operationsOf,
   useAccountClient,
@@ -74,7 +75,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       setDisplayError('');
       setIsActive(true);
       const kept = made.current;
-      if (kept && (await keptSessionHolds(client, kept))) {
+      if (kept && (await resumeKeptSignIn(client, kept))) {
         setIsActive(false);
         handOver(kept.signedIn);
         return;
@@ -98,12 +99,17 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
           return;
         }
         signedIn = true;
-        made.current = keepSignIn(
-          email,
+        made.current = keepSignIn({
+          address: email,
           password,
-          { authType: 'LOGGED_IN', isSignup: true, refreshToken: answer.refreshToken, accessToken: answer.accessToken },
+          signedIn: {
+            authType: 'LOGGED_IN',
+            isSignup: true,
+            refreshToken: answer.refreshToken,
+            accessToken: answer.accessToken,
+          },
           answer,
-        );
+        });
         if (!kept) dispatch(dispatchAnalyticEvent({ actionType: 'EVENT', event: 'SIGN_UP' }));
         handOver(made.current.signedIn);
       } catch (reason) {
@@ -136,7 +142,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       <Layout
         displayError={displayError}
         signUpValidationSchema={schema}
-        onSubmit={(values) => void onSubmit(values)}
+        onSubmit={onSubmit}
         onBackPress={onBackPress}
         termsOfUseCilck={termsOfUseCilck}
         navigateToDataPrivacy={navigateToDataPrivacy}

@@ -5,7 +5,8 @@ import type { SignUpValues } from '../forms/authRules';
 export interface SignUpLayoutProps {
   displayError: string;
   signUpValidationSchema: RuleTable<SignUpValues>;
-  onSubmit: (values: SignUpValues) => void;
+  /** Settles once the service has answered. */
+  onSubmit: (values: SignUpValues) => unknown;
   onBackPress: () => void;
   termsOfUseCilck: () => void;
   navigateToDataPrivacy: () => void;

@@ -86,19 +86,6 @@ describe('PlanItem on sale', () => {
     expect(onPress.mock.calls).toEqual([[plan], [plan]]);
   });
 
-  it.each([
-    ['a card of the list, chosen', { onPress: jest.fn(), selectedPlan: { skuORQuickCode: 'MONTHLY' } }, 'radio', true],
-    ['a card of the list, not chosen', { onPress: jest.fn() }, 'radio', false],
-    ['the one plan shown as the choice', { selectedPlan: { skuORQuickCode: 'MONTHLY' } }, 'radio', true],
-    ['the plan being confirmed', {}, 'button', undefined],
-    ['a card that takes no press', { onPress: jest.fn(), disableTouch: true }, undefined, undefined],
-  ] as const)('%s tells assistive tools what it is and whether it is picked', (_case, props, role, checked) => {
-    render(props);
-    const card = contents('planItem.card.container');
-    expect(card.props.accessibilityRole).toBe(role);
-    expect(card.props.accessibilityState?.checked).toBe(checked);
-  });
-
   it('Space picks a card as Enter or a tap does, once while held, and the page does not scroll', () => {
     const onPress = jest.fn();
     const preventDefault = jest.fn();

@@ -87,6 +87,17 @@ function renderConfirm(t: { store: unknown }, plan: Product = MONTHLY) {
 }
 
 describe('IapConfirmPlan', () => {
+  it('shows the plan being confirmed as a card that is no control: no role, no Tab stop, a press does nothing', () => {
+    const t = purchaseStore();
+    const { navigation } = renderConfirm(t);
+    const card = screen.getByTestId('planItem.card.container');
+    expect(card.props.accessibilityRole).toBeUndefined();
+    expect(card.props.focusable).toBe(false);
+    fireEvent.press(card);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
   it.each([
     [{ neverSubscribed: true }, 'Subscribe Now'],
     [{ neverSubscribed: false }, 'TAP TO PROCEED'],

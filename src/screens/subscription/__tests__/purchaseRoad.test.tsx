@@ -184,6 +184,29 @@ describe('IapChoosePlan', () => {
     expect(t.events()).toEqual(['VIEW_PLANS', 'SUBSCRIPTION_INITIATED']);
   });
 
+  it('offers the plans as one named group: one Tab stop on the pick, the arrow keys moving the pick', async () => {
+    const t = withProducts();
+    renderWithProviders(<IapChoosePlan />, { store: t.store });
+    await t.answer([MONTHLY, ANNUAL, plan('WEEKLY')]);
+    expect(screen.getByTestId('iapChoosePlan.plans.group').props).toMatchObject({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: 'SUBSCRIBE NOW',
+    });
+    const cards = () => screen.getAllByTestId('planItem.card.container');
+    const stops = () => cards().map((card) => card.props.focusable);
+    const checked = () => cards().map((card) => card.props.accessibilityState.checked);
+    expect(stops()).toEqual([true, false, false]);
+    fireEvent.press(cards()[1]!);
+    expect(stops()).toEqual([false, true, false]);
+    act(() => fireEvent(cards()[1]!, 'keyDownCapture', { key: 'ArrowDown', preventDefault: jest.fn() }));
+    expect(checked()).toEqual([false, false, true]);
+    expect(stops()).toEqual([false, false, true]);
+    act(() => fireEvent(cards()[2]!, 'keyDownCapture', { key: 'ArrowDown', preventDefault: jest.fn() }));
+    expect(checked()).toEqual([true, false, false]);
+    pressIn('iapChoosePlan.actions.subscribe');
+    expect(sharedNavigation.navigate.mock.calls).toEqual([['IapConfirmPlan', { selectedPlan: MONTHLY }]]);
+  });
+
   it('draws two cards of one sku both selected', async () => {
     const t = withProducts();
     renderWithProviders(<IapChoosePlan />, { store: t.store });

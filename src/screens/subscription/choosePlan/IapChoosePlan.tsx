@@ -11,6 +11,7 @@ import { AppBackHeader } from '../../account';
 import { PlanItem, type PlanRecord } from '../planItem/PlanItem';
 import { LegalLinks, useLegalLinks } from '../shared/LegalLinks';
 import { sendEvent, useTranslate } from '../shared/subscriptionStore';
+import { usePlanGroup } from '../shared/usePlanGroup';
 import { productList, useProducts } from '../shared/useProducts';
 
 const keyOf = (plan: Product, index: number) => `${plan.skuORQuickCode ?? 'plan'}-${index}`;
@@ -31,6 +32,8 @@ export function IapChoosePlan() {
   }, [dispatch]);
 
   const select = useCallback((plan: PlanRecord) => setSelectedPlan(plan), []);
+  // Named by the heading above the cards.
+  const plans = usePlanGroup(t('iap.subscribe_now'), products, selectedPlan, setSelectedPlan);
 
   const subscribe = () => {
     if (!selectedPlan) return;
@@ -80,9 +83,17 @@ export function IapChoosePlan() {
           </Text>
         </LinearGradient>
         <ScrollView contentContainerStyle={{ paddingHorizontal: theme.sizes.sm }} testID="iapChoosePlan.plans.list">
-          {products.map((item, index) => (
-            <PlanItem key={keyOf(item, index)} data={item} onPress={select} selectedPlan={selectedPlan} />
-          ))}
+          <View {...plans.group} testID="iapChoosePlan.plans.group">
+            {products.map((item, index) => (
+              <PlanItem
+                key={keyOf(item, index)}
+                data={item}
+                onPress={select}
+                selectedPlan={selectedPlan}
+                radio={plans.option(index)}
+              />
+            ))}
+          </View>
         </ScrollView>
         <View style={{ paddingHorizontal: theme.sizes.sm }} testID="iapChoosePlan.actions.subscribe">
           <Button

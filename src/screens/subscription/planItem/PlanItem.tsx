@@ -9,9 +9,10 @@ import {
   Svg,
   Text,
   moderateScale,
-  pressOnSpace,
+  radioOptionProps,
   scale,
   selectDeviceType,
+  type RadioOptionProps,
   type TextType,
 } from '../../../design';
 import { getPlanAttributeValue } from '../../../playerBridge';
@@ -40,6 +41,8 @@ export interface PlanItemProps {
   disableTouch?: boolean;
   onPressUpgrade?: (record: PlanRecord) => void;
   planFlow?: string;
+  /** The card's place in a group of plans the keyboard walks with the arrow keys. */
+  radio?: RadioOptionProps;
 }
 
 interface CardSizes {
@@ -92,6 +95,7 @@ export function PlanItem({
   disableTouch = false,
   onPressUpgrade,
   planFlow,
+  radio,
 }: PlanItemProps) {
   const theme = useTheme();
   const { t, format } = useTranslate();
@@ -115,6 +119,7 @@ export function PlanItem({
   const location = attributeText(getPlanAttributeValue(t('planitem.location_attribute'), attributes));
   const streamingLimit = attributeText(getPlanAttributeValue(t('planitem.streaming_limit_attribute'), attributes));
 
+  const pressable = !disableTouch && onPress !== undefined;
   const press = () => onPress?.(data);
   const ignore = () => undefined;
   // A card that can be chosen, or is shown as the choice, tells whether it is the chosen one.
@@ -123,15 +128,16 @@ export function PlanItem({
   return (
     <TouchableOpacity
       testID="planItem.card.container"
-      // A card that cannot be chosen is no control rather than a disabled one: a disabled card would mark
+      // A card that takes no press is no control rather than a disabled one: a disabled card would mark
       // the plan's own buttons inside it disabled too, for assistive tools.
-      accessibilityRole={choice ? 'radio' : disableTouch ? undefined : 'button'}
+      accessibilityRole={choice ? 'radio' : undefined}
       aria-checked={choice ? selected : undefined}
       aria-disabled={false}
-      {...(choice ? pressOnSpace(press) : null)}
-      activeOpacity={disableTouch ? 1 : 0.5}
-      focusable={!disableTouch}
-      onPress={disableTouch ? ignore : press}
+      activeOpacity={pressable ? 0.5 : 1}
+      focusable={pressable}
+      // In a group of plans only the picked one is a Tab stop; the arrow keys reach the others.
+      {...(choice ? radioOptionProps(radio, press) : null)}
+      onPress={pressable ? press : ignore}
       style={{
         backgroundColor: theme.colors.background4,
         marginBottom: theme.sizes.xs,

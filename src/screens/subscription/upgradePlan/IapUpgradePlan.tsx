@@ -6,7 +6,14 @@ import { useTheme } from 'styled-components/native';
 import { purchaseSubscription, type Product, type UpgradableProductsResult } from '../../../account';
 import { cleanIAP } from '../../../core/store/actions';
 import { AlertPopUp, Button, Text, selectDeviceType } from '../../../design';
-import { AppHeader, Page, useAppDispatch, useAppSelector, useSignedInAccount, type RootRoutes } from '../../../navigation';
+import {
+  AppHeader,
+  Page,
+  useAppDispatch,
+  useAppSelector,
+  useSignedInAccount,
+  type RootRoutes,
+} from '../../../navigation';
 import { PlanItem } from '../planItem/PlanItem';
 import { CloseIcon, PaymentFailedIcon, UpgradeIcon } from '../shared/icons';
 import { isIos, salesChannel, storeAppChannel } from '../shared/storeChannel';
@@ -17,6 +24,7 @@ import {
   useAccountMethods,
   useTranslate,
 } from '../shared/subscriptionStore';
+import { usePlanGroup } from '../shared/usePlanGroup';
 import { usePlanPurchase } from '../shared/usePlanPurchase';
 import { convertToProduct } from './convertToProduct';
 
@@ -110,6 +118,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
   };
 
   const select = useCallback((plan: Product) => setSelectedPlan(plan), []);
+  const planGroup = usePlanGroup(t('menu.manage_plan'), plans, selectedPlan, setSelectedPlan);
 
   return (
     <Page isSafe alert isLoading={loading || purchasing}>
@@ -148,7 +157,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
         <AppHeader showBack onBackPress={() => navigation.goBack()} title={t('menu.manage_plan')} centerTitle />
         <ScrollView contentContainerStyle={{ padding: theme.sizes.sm }}>
           {loading ? null : plans.length >= 2 ? (
-            <View testID="iapUpgradePlan.plans.list">
+            <View testID="iapUpgradePlan.plans.list" {...planGroup.group}>
               {plans.map((plan, index) => (
                 <PlanItem
                   key={`${plan.skuORQuickCode ?? 'plan'}-${index}`}
@@ -156,6 +165,7 @@ export function IapUpgradePlan({ route, navigation }: IapUpgradePlanProps) {
                   selectedPlan={selectedPlan}
                   planFlow={planFlow}
                   onPress={select}
+                  radio={planGroup.option(index)}
                 />
               ))}
             </View>

@@ -1,8 +1,16 @@
-import type { ComponentProps } from 'react';
+import { createContext, useContext, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZVPollWidget, ZVVoteWidgetBody, ZVWidgetVoteOption, type ZVWidgetOptionProps } from '../../../chat';
-import { pressOnSpace } from '../../../../design';
+import {
+  ZVPollWidget,
+  ZVVoteWidgetBody,
+  ZVWidgetVoteOption,
+  useInteractedWidgetOption,
+  useWidget,
+  useWidgetOptions,
+  type ZVWidgetOptionProps,
+} from '../../../chat';
+import { radioOptionProps, useRadioGroup, type RadioGroup } from '../../../../design';
 import { Colors, Fonts } from '../../Colors';
 import { scale } from '../../sizing';
 import type { WidgetEntryProps } from '../../WidgetConfig';
@@ -62,11 +70,12 @@ export function CustomVoteOption(props: CustomVoteOptionProps) {
   const chosen = selectedOptionIndex === optionIndex;
   const imagePoll = widgetKind === 'image-poll';
   const press = () => onOptionChange?.(optionIndex);
+  const radio = useContext(PollAnswersContext)?.(optionIndex);
   return (
     <Pressable
       disabled={optionDisabled}
       onPress={press}
-      {...pressOnSpace(optionDisabled ? undefined : press)}
+      {...radioOptionProps(radio, optionDisabled ? undefined : press)}
       accessibilityRole="radio"
       aria-disabled={!!optionDisabled}
       aria-checked={chosen}
@@ -98,8 +107,28 @@ export function CustomPollOptions(props: ComponentProps<typeof ZVWidgetVoteOptio
   return <ZVWidgetVoteOption {...props} OptionComponent={CustomVoteOption} />;
 }
 
+/** Each answer's place in the poll's group of answers. */
+const PollAnswersContext = createContext<RadioGroup['option'] | undefined>(undefined);
+
 export function CustomPollWidgetBody(props: { widgetId: string; styles?: object }) {
-  return <ZVVoteWidgetBody {...props} VoteOptionComponent={CustomPollOptions} />;
+  const options = useWidgetOptions({ widgetId: props.widgetId });
+  const interacted = useInteractedWidgetOption({ widgetId: props.widgetId });
+  const question = useWidget({ widgetId: props.widgetId })?.question;
+  const list = Array.isArray(options) ? options : [];
+  const voted = interacted ? list.findIndex((option) => option.id === interacted.id) : -1;
+  // A pick sends a vote: the arrow keys move only the focus, and Enter, Space or a tap votes.
+  const answers = useRadioGroup({
+    label: typeof question === 'string' ? question : '',
+    count: list.length,
+    picked: voted >= 0 ? voted : undefined,
+  });
+  return (
+    <PollAnswersContext.Provider value={answers.option}>
+      <View {...answers.group} testID="engagement.widget.poll.answers">
+        <ZVVoteWidgetBody {...props} VoteOptionComponent={CustomPollOptions} />
+      </View>
+    </PollAnswersContext.Provider>
+  );
 }
 
 const BODY_STYLES = { bodyContainer: { marginBottom: scale(20), marginHorizontal: scale(18) } };
