@@ -46,6 +46,7 @@ describe('design system index', () => {
         'useModalFocus',
         'useDialog',
         'DialogBackdrop',
+        'useMenuButton',
         // a press that a double click gives once
         'pressOnFirstClick',
         // kit
