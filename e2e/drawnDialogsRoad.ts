@@ -203,7 +203,7 @@ export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOption
   describe(`the emoji reactions by keyboard in a ${name} window`, () => {
     const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
-    it('the list opens on its first emoji, Tab goes round it alone, Escape closes it back to its button', async () => {
+    it('the list opens on its first emoji, Tab goes round it and its button, Escape closes it back to the button', async () => {
       const { app } = suite;
       const { page } = app;
       const panel = await newViewerAtTheDerby(app, `dialogs.emoji.${name}.${Date.now()}@tavro.test`);
@@ -213,7 +213,8 @@ export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOption
       await button.focus();
       await page.keyboard.press('Enter');
       const list = panel.emojiControl().getByTestId('reactions.list');
-      await page.getByRole('dialog', { name: 'Emoji reactions' }).waitFor({ timeout: 30000 });
+      // The list and its button are one dialog, in a box of no size of its own.
+      await page.getByRole('dialog', { name: 'Emoji reactions' }).waitFor({ state: 'attached', timeout: 30000 });
       const emoji = list.locator('[data-testid^="reactions.emoji."][role="button"]');
       const first = await emoji.first().getAttribute('data-testid');
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, first);

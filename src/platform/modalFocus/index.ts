@@ -241,17 +241,40 @@ function unlisten(): void {
 /** Frames an opener may take to show again (a screen coming back from under a route that closed). */
 const GIVE_BACK_FRAMES = 120;
 
+/** Whether the focus is on nothing, or still in a dialog let go (a modal fading out may pull it back in). */
+function focusLostTo(doc: Document, dialog: HTMLElement): boolean {
+  const active = doc.activeElement;
+  return !active || active === doc.body || !active.isConnected || dialog.contains(active);
+}
+
 /**
  * Gives the focus back to the opener; one on a screen still hidden as it comes back takes it once it
- * shows, unless the focus has gone somewhere meanwhile.
+ * shows, and a modal still fading out that pulls the focus back in gives it up again, unless the
+ * focus has gone somewhere else meanwhile.
  */
-function giveBack(opener: HTMLElement, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
-  opener.focus();
-  if (doc.activeElement === opener || frames === 0 || typeof win.requestAnimationFrame !== 'function') return;
+function giveBack(opener: HTMLElement, entry: Held, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
+  if (doc.activeElement !== opener) opener.focus();
+  const settled = doc.activeElement === opener && !entry.dialog.isConnected;
+  if (settled || frames === 0 || typeof win.requestAnimationFrame !== 'function') return;
   win.requestAnimationFrame(() => {
-    const lost = !doc.activeElement || doc.activeElement === doc.body;
-    if (lost && opener.isConnected && !top()) giveBack(opener, doc, win, frames - 1);
+    const onIt = doc.activeElement === opener;
+    if ((onIt || focusLostTo(doc, entry.dialog)) && opener.isConnected && !top()) {
+      giveBack(opener, entry, doc, win, frames - 1);
+    }
   });
+}
+
+/**
+ * Gives the focus to what stands in a gone opener's place. One drawn anew later (after a load) is
+ * waited for, frame by frame; only when none comes does the first control of what held the opener
+ * take it. Nothing is done once the focus has gone somewhere or a dialog has opened.
+ */
+function giveToStandIn(entry: Held, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
+  if (top() || !focusLostTo(doc, entry.dialog)) return;
+  const last = frames === 0 || typeof win.requestAnimationFrame !== 'function';
+  const to = standIn(entry, doc, last);
+  if (to) giveBack(to, entry, doc, win);
+  else if (!last) win.requestAnimationFrame(() => giveToStandIn(entry, doc, win, frames - 1));
 }
 
 /** A control that could take the focus now: one on a screen not shown could not. */
@@ -264,7 +287,7 @@ function shown(el: HTMLElement): boolean {
  * place; else a control drawn anew where the opener stood, found by the test ids of the views gone
  * with it inside the nearest one left; else the first control of that one.
  */
-function standIn(entry: Held, doc: Document): HTMLElement | undefined {
+function standIn(entry: Held, doc: Document, orFirstControl: boolean): HTMLElement | undefined {
   const firstControl = (el: HTMLElement | null | undefined) => {
     if (!el || !shown(el)) return undefined;
     return (isControl(el) ? [el] : controls(el)).find((to) => !entry.dialog.contains(to) && shown(to));
@@ -285,9 +308,12 @@ function standIn(entry: Held, doc: Document): HTMLElement | undefined {
     const found = [...place.querySelectorAll<HTMLElement>('[data-testid]')].find(
       (el) => el.getAttribute('data-testid') === id && !!firstControl(el),
     );
-    if (found) place = found;
+    // A view not drawn again leaves the ones inside it unsought: their ids may be any button's.
+    if (!found) break;
+    place = found;
   }
-  return firstControl(place) ?? (place === holder ? undefined : firstControl(holder));
+  if (place !== holder) return firstControl(place) ?? (orFirstControl ? firstControl(holder) : undefined);
+  return orFirstControl ? firstControl(holder) : undefined;
 }
 
 /**
@@ -329,22 +355,14 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     applyInert();
-    const focusLost = () =>
-      !doc.activeElement ||
-      doc.activeElement === doc.body ||
-      !doc.activeElement.isConnected ||
-      dialog.contains(doc.activeElement);
-    if (wasTop && focusLost()) {
+    if (wasTop && focusLostTo(doc, dialog)) {
       const below = top();
-      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
-      else if (below) focusInto(below);
-      // What stands in the opener's place may be drawn in the same change that closes the dialog: it is
-      // looked for once that change is done, unless the focus went somewhere or a dialog opened meanwhile.
-      else if (!entry.opener?.isConnected)
-        queueMicrotask(() => {
-          const to = !top() && focusLost() ? standIn(entry, doc) : undefined;
-          if (to) giveBack(to, doc, win);
-        });
+      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) {
+        giveBack(entry.opener, entry, doc, win);
+      } else if (below) focusInto(below);
+      // What stands in the opener's place may be drawn in the same change that closes the dialog, or
+      // later: it is looked for once that change is done.
+      else if (!entry.opener?.isConnected) queueMicrotask(() => giveToStandIn(entry, doc, win));
     }
     if (!top()) unlisten();
   };

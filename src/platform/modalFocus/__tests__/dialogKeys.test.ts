@@ -286,6 +286,19 @@ describe('dialogs over one another', () => {
     expect(focused()).toBe(expected);
   });
 
+  it('a modal still fading out that pulls the focus back in gives it up to the opener', async () => {
+    const dialog = document.createElement('div');
+    dialog.innerHTML = '<button>Close</button>';
+    document.body.appendChild(dialog);
+    const release = holdModalFocus(dialog);
+    release();
+    expect(focused()).toBe('Opener');
+    // The modal's own trap, while it fades out.
+    dialog.querySelector('button')!.focus();
+    await until(() => focused() === 'Opener', 'the focus back on the opener');
+    dialog.remove();
+  });
+
   it('a dialog without controls holds the focus itself', () => {
     const dialog = document.createElement('div');
     dialog.textContent = 'Loading';
@@ -331,6 +344,18 @@ describe('the focus back when the opener is gone', () => {
     if (change === 'inert') seasonView().setAttribute('inert', '');
     await until(() => focused() !== null && document.activeElement !== document.body, 'the focus given back');
     expect(focused()).toBe(expected);
+  });
+
+  it('waits for one drawn anew after a load, before the first control of what held it', async () => {
+    const { bar, dialog, seasonView } = toolbar();
+    const release = holdModalFocus(dialog);
+    seasonView().remove();
+    release();
+    dialog.remove();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.activeElement).toBe(document.body);
+    bar.insertAdjacentHTML('beforeend', season('Season 2'));
+    await until(() => focused() === 'Season 2', 'the focus on the season drawn anew');
   });
 
   it('leaves a focus that went elsewhere in the same change', async () => {
