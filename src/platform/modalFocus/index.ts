@@ -33,6 +33,10 @@ interface Held extends ModalFocusOptions {
   opener: HTMLElement | null;
   /** The opener and the views that held it, nearest first: where to look when it is gone. */
   openerPath: HTMLElement[];
+  /** The views around the dialog when it was let go. */
+  around?: Element[];
+  /** What holds the dialog and not its opener (a modal's own layer, with its focus traps), when it was let go. */
+  layer?: Element;
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -241,10 +245,14 @@ function unlisten(): void {
 /** Frames an opener may take to show again (a screen coming back from under a route that closed). */
 const GIVE_BACK_FRAMES = 120;
 
-/** Whether the focus is on nothing, or still in a dialog let go (a modal fading out may pull it back in). */
-function focusLostTo(doc: Document, dialog: HTMLElement): boolean {
+/**
+ * Whether the focus is on nothing, or still in or around a dialog let go: a modal fading out may pull
+ * it back in, or onto its own box once the dialog inside it is gone.
+ */
+function focusLostTo(doc: Document, entry: Held): boolean {
   const active = doc.activeElement;
-  return !active || active === doc.body || !active.isConnected || dialog.contains(active);
+  if (!active || active === doc.body || !active.isConnected || entry.dialog.contains(active)) return true;
+  return active.contains(entry.dialog) || !!entry.around?.includes(active) || !!entry.layer?.contains(active);
 }
 
 /**
@@ -258,7 +266,7 @@ function giveBack(opener: HTMLElement, entry: Held, doc: Document, win: Window, 
   if (settled || frames === 0 || typeof win.requestAnimationFrame !== 'function') return;
   win.requestAnimationFrame(() => {
     const onIt = doc.activeElement === opener;
-    if ((onIt || focusLostTo(doc, entry.dialog)) && opener.isConnected && !top()) {
+    if ((onIt || focusLostTo(doc, entry)) && opener.isConnected && !top()) {
       giveBack(opener, entry, doc, win, frames - 1);
     }
   });
@@ -270,7 +278,7 @@ function giveBack(opener: HTMLElement, entry: Held, doc: Document, win: Window, 
  * take it. Nothing is done once the focus has gone somewhere or a dialog has opened.
  */
 function giveToStandIn(entry: Held, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
-  if (top() || !focusLostTo(doc, entry.dialog)) return;
+  if (top() || !focusLostTo(doc, entry)) return;
   const last = frames === 0 || typeof win.requestAnimationFrame !== 'function';
   const to = standIn(entry, doc, last);
   if (to) giveBack(to, entry, doc, win);
@@ -334,8 +342,10 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   // Held again after a screen in front of it has gone, with the focus gone with that screen: the
   // focus still goes back to what opened it first.
   const before = openedBy.get(dialog);
+  // The path is kept for an opener in the dialog too (a menu's button): it may be drawn anew.
+  const from = active instanceof win.HTMLElement && active !== doc.body && active.isConnected ? active : null;
   const openerPath: HTMLElement[] = [];
-  for (let node = focused; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
+  for (let node = from; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
   const entry: Held =
     focused || !before
       ? { ...options, dialog, opener: focused, openerPath }
@@ -355,7 +365,11 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     applyInert();
-    if (wasTop && focusLostTo(doc, dialog)) {
+    entry.around = [];
+    for (let node = dialog.parentElement; node && node !== doc.body; node = node.parentElement) entry.around.push(node);
+    const opener = entry.opener;
+    if (opener?.isConnected) entry.layer = [dialog, ...entry.around].filter((node) => !node.contains(opener)).pop();
+    if (wasTop && focusLostTo(doc, entry)) {
       const below = top();
       if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) {
         giveBack(entry.opener, entry, doc, win);

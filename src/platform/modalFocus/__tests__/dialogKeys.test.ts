@@ -286,17 +286,23 @@ describe('dialogs over one another', () => {
     expect(focused()).toBe(expected);
   });
 
-  it('a modal still fading out that pulls the focus back in gives it up to the opener', async () => {
-    const dialog = document.createElement('div');
-    dialog.innerHTML = '<button>Close</button>';
-    document.body.appendChild(dialog);
-    const release = holdModalFocus(dialog);
+  // A modal's layer: its focus traps beside the dialog inside it.
+  it.each([
+    ['into the dialog', (layer: HTMLElement) => layer.querySelector<HTMLElement>('button')!],
+    [
+      'onto a trap of its own beside the dialog',
+      (layer: HTMLElement) => layer.querySelector<HTMLElement>('[data-trap]')!,
+    ],
+  ])('a modal still fading out that pulls the focus %s gives it up to the opener', async (_where, pulled) => {
+    const layer = document.createElement('div');
+    layer.innerHTML = '<div tabindex="0" data-trap></div><div><button>Close</button></div>';
+    document.body.appendChild(layer);
+    const release = holdModalFocus(layer.querySelector<HTMLElement>('div:not([data-trap])')!);
     release();
     expect(focused()).toBe('Opener');
-    // The modal's own trap, while it fades out.
-    dialog.querySelector('button')!.focus();
+    pulled(layer).focus();
     await until(() => focused() === 'Opener', 'the focus back on the opener');
-    dialog.remove();
+    layer.remove();
   });
 
   it('a dialog without controls holds the focus itself', () => {
