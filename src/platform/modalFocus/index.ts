@@ -70,6 +70,19 @@ const isNode = (target: EventTarget | null): target is Node => typeof (target as
 const isButton = (target: EventTarget | null): target is HTMLButtonElement =>
   isNode(target) && target.nodeName === 'BUTTON';
 
+/**
+ * The element that took the focus last, kept even once it is taken out: a dialog opened in the same
+ * change that takes its opener away (a button drawn only while the dialog is shut) still knows where
+ * its opener stood.
+ */
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener(
+    'focusin',
+    (event) => (lastFocused = isNode(event.target) ? (event.target as Element) : null),
+    true,
+  );
+}
 function inside(dialog: Element, target: EventTarget | null): boolean {
   return isNode(target) && dialog.contains(target);
 }
@@ -343,7 +356,8 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   // focus still goes back to what opened it first.
   const before = openedBy.get(dialog);
   // The path is kept for an opener in the dialog too (a menu's button): it may be drawn anew.
-  const from = active instanceof win.HTMLElement && active !== doc.body && active.isConnected ? active : null;
+  const gone = lastFocused instanceof win.HTMLElement && !lastFocused.isConnected ? lastFocused : null;
+  const from = active instanceof win.HTMLElement && active !== doc.body && active.isConnected ? active : gone;
   const openerPath: HTMLElement[] = [];
   for (let node = from; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
   const entry: Held =

@@ -364,6 +364,16 @@ describe('the focus back when the opener is gone', () => {
     await until(() => focused() === 'Season 2', 'the focus on the season drawn anew');
   });
 
+  it('knows where an opener stood that went in the change that opened the dialog', async () => {
+    const { bar, dialog, seasonView } = toolbar();
+    seasonView().remove();
+    const release = holdModalFocus(dialog);
+    release();
+    dialog.remove();
+    bar.insertAdjacentHTML('beforeend', season('Season 2'));
+    await until(() => focused() === 'Season 2', 'the focus on the season drawn anew');
+  });
+
   it('leaves a focus that went elsewhere in the same change', async () => {
     const { bar, dialog, seasonView } = toolbar();
     const release = holdModalFocus(dialog);
