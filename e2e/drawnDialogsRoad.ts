@@ -233,6 +233,20 @@ export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOption
       await page.keyboard.press('Escape');
       await list.waitFor({ state: 'detached', timeout: 30000 });
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'reactions.button');
+
+      // Full screen, the engagement panel beside the video: the focus goes into it, and back on Live
+      // engagement when its dark half closes it.
+      await tabInto(page, 'player.top.fit');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.timer').waitFor({ timeout: 30000 });
+      await tabInto(page, 'player.top.interactivity');
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Live engagement' }).waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="player.controls.panel"]'));
+      await tabInto(page, 'player.controls.panelClose');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.controls.panelClose').waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live engagement');
       assert.deepEqual(app.errors, []);
     });
   });

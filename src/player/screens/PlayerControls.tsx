@@ -399,7 +399,7 @@ export function PlayerControls({
         </PopupWrapperView>
       ) : null}
       {landscape && liveEvent && panelShown && resource ? (
-        <View {...panelDialog} pointerEvents="box-none" style={styles.panel}>
+        <View {...panelDialog} testID="player.controls.panel" pointerEvents="box-none" style={styles.panel}>
           <VxZelvoViewContainer isInteractivityVisible>
             <ZVInteractivity id={resource.id} />
           </VxZelvoViewContainer>
