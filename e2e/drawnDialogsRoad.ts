@@ -60,6 +60,15 @@ async function tabInto(page: Page, testId: string, most = 40): Promise<void> {
   assert.fail(`Tab never reached ${testId}`);
 }
 
+/** Tabs until the focus is on the control of this name. */
+async function tabToName(page: Page, name: string, most = 40): Promise<void> {
+  for (let step = 0; step < most; step++) {
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${name}`);
+}
+
 /** Waits for a sheet that slides in to hold still inside the window. */
 async function settled(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
@@ -236,14 +245,14 @@ export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOption
 
       // Full screen, the engagement panel beside the video: the focus goes into it, and back on Live
       // engagement when its dark half closes it.
-      await tabInto(page, 'player.top.fit');
+      await tabToName(page, 'Full screen');
       await page.keyboard.press('Enter');
       await page.getByTestId('player.timer').waitFor({ timeout: 30000 });
-      await tabInto(page, 'player.top.interactivity');
+      await tabToName(page, 'Live engagement');
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Live engagement' }).waitFor({ state: 'attached', timeout: 30000 });
       await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="player.controls.panel"]'));
-      await tabInto(page, 'player.controls.panelClose');
+      await tabToName(page, 'Close');
       await page.keyboard.press('Enter');
       await page.getByTestId('player.controls.panelClose').waitFor({ state: 'detached', timeout: 30000 });
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live engagement');

@@ -354,8 +354,15 @@ export function PlayerControls({
     latest.current.player?.setVideoAspect(fitToScreen ? 'resizeAspectFill' : 'resizeAspect').catch(() => {});
   }, []);
 
-  const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
-  const closePanel = useCallback(() => setPanelOpen(false), []);
+  // Closed, the panel gives the focus back to Live engagement: the controls show again to take it.
+  const closePanel = useCallback(() => {
+    setPanelOpen(false);
+    reveal();
+  }, [reveal]);
+  const togglePanel = useCallback(() => {
+    if (panelOpen) closePanel();
+    else setPanelOpen(true);
+  }, [panelOpen, closePanel]);
   // The open panel and its dark close area hold the keyboard: the focus goes into the panel, Escape
   // closes it as the close area does, and the focus goes back to the button that opened it.
   const engagementLabel = useString('player.engagement');

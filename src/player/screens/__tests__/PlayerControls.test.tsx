@@ -241,6 +241,8 @@ describe('PlayerControls visibility', () => {
     });
     fireEvent.press(close);
     expect(panelDrawn()).toBe(false);
+    // The controls show again, for Live engagement to take the focus back.
+    expect(visible()).toBe(true);
     // Open, it is a dialog named after its button; the escape gesture closes it as its dark half does.
     act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
     const panel = screen.getByTestId('player.controls.panel');
