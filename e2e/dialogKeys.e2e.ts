@@ -92,6 +92,10 @@ for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW] as WindowSize
       const sheet = page.getByTestId('billing.sheet');
       await sheet.waitFor({ state: 'visible', timeout: 30000 });
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'billing.sheet.buy');
+      await page.getByRole('dialog', { name: 'Premium Monthly' }).waitFor();
+      // A click on the dimmed page leaves the focus in the sheet.
+      await page.mouse.click(5, 5);
+      assert.equal((await focused(page)).testId, 'billing.sheet.buy', 'a click on the dimmed page keeps the focus');
       const steps: [string, string][] = [
         ['Tab', 'billing.sheet.cancel'],
         ['Tab', 'billing.sheet.buy'],

@@ -1,4 +1,4 @@
 import { DESKTOP_WINDOW } from './harness';
 import { drawnDialogsRoad } from './drawnDialogsRoad';
 
-drawnDialogsRoad('desktop', DESKTOP_WINDOW, false);
+drawnDialogsRoad({ name: 'desktop', window: DESKTOP_WINDOW, touch: false });

@@ -1,4 +1,4 @@
 import { PHONE_WINDOW } from './harness';
 import { drawnDialogsRoad } from './drawnDialogsRoad';
 
-drawnDialogsRoad('phone', PHONE_WINDOW, true);
+drawnDialogsRoad({ name: 'phone', window: PHONE_WINDOW, touch: true });

@@ -1,4 +1,4 @@
 import { TABLET_WINDOW } from './harness';
 import { drawnDialogsRoad } from './drawnDialogsRoad';
 
-drawnDialogsRoad('tablet', TABLET_WINDOW, true);
+drawnDialogsRoad({ name: 'tablet', window: TABLET_WINDOW, touch: true });

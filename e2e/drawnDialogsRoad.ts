@@ -9,6 +9,7 @@ import { newViewerAtTheDerby, signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { MyAccountPage } from './pages/AccountPages';
 import { AlertPanel } from './pages/AlertPanel';
+import { DetailsPage } from './pages/DetailsPage';
 import { PlayerControlsPage } from './pages/PlayerControlsPage';
 import { PlayerPage } from './pages/PlayerPage';
 import { seedSignedInAccount } from './seededSession';
@@ -59,6 +60,15 @@ async function tabInto(page: Page, testId: string, most = 40): Promise<void> {
   assert.fail(`Tab never reached ${testId}`);
 }
 
+/** Tabs until the focus is on the control of this name. */
+async function tabToName(page: Page, name: string, most = 40): Promise<void> {
+  for (let step = 0; step < most; step++) {
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${name}`);
+}
+
 /** Waits for a sheet that slides in to hold still inside the window. */
 async function settled(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
@@ -105,11 +115,29 @@ async function openEditAccount(app: AppSession, email: string) {
 const deletionRow = (page: Page) =>
   page.getByTestId('MenuRowContainerTID').filter({ hasText: 'Delete Account' }).first();
 
+/** Where the focus is, by the nearest test id: true once the page has handled every key pressed before. */
+async function keysHandled(page: Page, expectedTestId: string): Promise<void> {
+  // A Tab after the keys goes to the page after them: once it has moved the focus, they were handled.
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(
+    (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+    expectedTestId,
+  );
+}
+
+export interface DrawnDialogsRoadOptions {
+  /** The window's name in the tests' titles and screenshots. */
+  name: string;
+  window: WindowSize;
+  /** Also walk the dialogs by touch. */
+  touch: boolean;
+}
+
 /**
  * The dialogs the app draws itself, in one window: by keyboard, and by touch where `touch` says so.
  * Each window runs as a file of its own, the road being long.
  */
-export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolean): void {
+export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOptions): void {
   describe(`the password sheet and the app-wide alert by keyboard in a ${name} window`, () => {
     const suite = appPerSuite({ window });
 
@@ -184,7 +212,7 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
   describe(`the emoji reactions by keyboard in a ${name} window`, () => {
     const suite = appPerSuite({ window, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
-    it('the list opens on its first emoji, Tab goes round it alone, Escape closes it back to its button', async () => {
+    it('the list opens on its first emoji, Tab goes round it and its button, Escape closes it back to the button', async () => {
       const { app } = suite;
       const { page } = app;
       const panel = await newViewerAtTheDerby(app, `dialogs.emoji.${name}.${Date.now()}@tavro.test`);
@@ -194,20 +222,40 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
       await button.focus();
       await page.keyboard.press('Enter');
       const list = panel.emojiControl().getByTestId('reactions.list');
-      await page.getByRole('dialog', { name: 'Emoji reactions' }).waitFor({ timeout: 30000 });
+      // The list and its button are one dialog, in a box of no size of its own.
+      await page.getByRole('dialog', { name: 'Emoji reactions' }).waitFor({ state: 'attached', timeout: 30000 });
       const emoji = list.locator('[data-testid^="reactions.emoji."][role="button"]');
       const first = await emoji.first().getAttribute('data-testid');
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, first);
       const firstName = await emoji.first().getAttribute('aria-label');
       const emojis = await emoji.count();
-      // Round every emoji and back to the first; the button that opened the list is not among them.
-      const round = await tabsStayIn(page, 'reactions.list', emojis);
-      assert.equal(round[emojis - 1], firstName, `Tab went round the emojis: ${round.join(', ')}`);
-      assert.deepEqual(await liveBehind(page, '[data-testid="reactions.list"]'), []);
+      // Round every emoji and the button that opened the list, which is one dialog with it, and back to the first.
+      const round = await tabsStayIn(page, 'reactions.control', emojis + 1);
+      assert.equal(
+        round[emojis - 1],
+        'Emoji reactions',
+        `Tab went round the emojis to the button: ${round.join(', ')}`,
+      );
+      assert.equal(round[emojis], firstName, `and back to the first emoji: ${round.join(', ')}`);
+      assert.deepEqual(await liveBehind(page, '[data-testid="reactions.control"]'), []);
       await shoot(page, `dialogs-${name}-reactions.png`);
       await page.keyboard.press('Escape');
       await list.waitFor({ state: 'detached', timeout: 30000 });
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'reactions.button');
+
+      // Full screen, the engagement panel beside the video: the focus goes into it, and back on Live
+      // engagement when its dark half closes it.
+      await tabToName(page, 'Full screen');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.timer').waitFor({ timeout: 30000 });
+      await tabToName(page, 'Live engagement');
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Live engagement' }).waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="player.controls.panel"]'));
+      await tabToName(page, 'Close');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player.controls.panelClose').waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live engagement');
       assert.deepEqual(app.errors, []);
     });
   });
@@ -231,7 +279,21 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
       assert.deepEqual(await tabsStayIn(page, 'bottomHalfModal.dialog', 2), ['Close', 'Close']);
       await shoot(page, `dialogs-${name}-nickname-info.png`);
       await page.keyboard.press('Escape');
-      assert.equal(await page.getByTestId('bottomHalfModal.card.container').count(), 1, 'Escape leaves it up');
+      await keysHandled(page, 'bottomHalfModal.header.close');
+      // Still a dialog: one closing would have stopped being one at once, before its slide.
+      assert.equal(
+        await page.getByRole('dialog', { name: 'Nickname and Avatar Benefits' }).count(),
+        1,
+        'Escape leaves it up',
+      );
+      // A click beside the card leaves the focus on its cross.
+      await page.mouse.click(5, 5);
+      assert.equal(
+        await page.getByTestId('bottomHalfModal.card.container').count(),
+        1,
+        'a click beside it leaves it up',
+      );
+      assert.equal((await focusAt(page, 'bottomHalfModal.dialog')).testId, 'bottomHalfModal.header.close');
       await page.keyboard.press('Enter');
       await page.getByTestId('bottomHalfModal.card.container').waitFor({ state: 'detached', timeout: 30000 });
       await page.waitForFunction(
@@ -269,6 +331,97 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
       await page.getByTestId('emailAuth.sheet.card').waitFor({ timeout: 30000 });
       await page.keyboard.press('Escape');
       await page.getByTestId('emailAuth.sheet.card').waitFor({ state: 'detached', timeout: 30000 });
+      // PROCEED is drawn anew as the sheet goes: the focus is on it, not on the page.
+      await page.waitForFunction(
+        () => !!document.activeElement?.closest('[data-testid="deleteAccount.confirm.proceed"]'),
+      );
+
+      // Back to the panel, then the browser's forward button: the confirmation page has the keyboard again.
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Account Deletion' }).waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'CANCEL');
+      await page.goForward();
+      const proceed = page.getByTestId('deleteAccount.confirm.proceed');
+      await proceed.waitFor({ timeout: 30000 });
+      await tabInto(page, 'deleteAccount.confirm.proceed');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('emailAuth.sheet.card').waitFor({ timeout: 30000 });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('emailAuth.sheet.card').waitFor({ state: 'detached', timeout: 30000 });
+      // Back once more to the panel and out of it: the focus goes back to the deletion row.
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Account Deletion' }).waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'CANCEL');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('deleteAccount.panel.container').waitFor({ state: 'detached', timeout: 30000 });
+      await eventually(
+        () =>
+          deletionRow(page).evaluate((row) => row === document.activeElement || row.contains(document.activeElement)),
+        'the focus back on the deletion row after the confirmation page',
+      );
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  describe(`the season menu and "Link copied" by keyboard in a ${name} window`, () => {
+    const suite = appPerSuite({ window });
+
+    it('the menu tells its state and current season, Escape and a choice give the focus back to it; a click beside the alert leaves it on OKAY', async () => {
+      const { app } = suite;
+      const { page } = app;
+      await signInNewViewer(app, `dialogs.menu.${name}.${Date.now()}@tavro.test`);
+      await page.goto(`${app.baseUrl}/tvseries/series-road`);
+      const details = new DetailsPage(page);
+      await details.waitForTitle('Road to the Final');
+      const picker = details.seasonPicker();
+      await picker.waitFor({ timeout: 30000 });
+      assert.equal(await picker.getAttribute('aria-haspopup'), 'listbox');
+      assert.equal(await picker.getAttribute('aria-expanded'), 'false');
+      await tabInto(page, 'details.seasons.picker');
+      await page.keyboard.press('Enter');
+      const list = page.getByRole('listbox', { name: 'Season' });
+      await list.waitFor({ timeout: 30000 });
+      assert.equal(await picker.getAttribute('aria-expanded'), 'true');
+      // The focus on the current season, which says so.
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'details.seasons.entry.0',
+      );
+      assert.equal(await details.season(0).getAttribute('aria-selected'), 'true');
+      assert.equal(await details.season(1).getAttribute('aria-selected'), 'false');
+      await shoot(page, `dialogs-${name}-season-menu.png`);
+      await page.keyboard.press('Escape');
+      await list.waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="details.seasons.picker"]'));
+      // A choice: the menu closes and the focus is back on its button, which shows the new season.
+      await page.keyboard.press('Enter');
+      await list.waitFor({ timeout: 30000 });
+      await page.keyboard.press('Tab');
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'details.seasons.entry.1',
+      );
+      await page.keyboard.press('Enter');
+      await list.waitFor({ state: 'detached', timeout: 30000 });
+      await details.episode('episode-road-2-1').waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="details.seasons.picker"]'));
+      // A click beside the open menu closes it and presses nothing behind.
+      await page.keyboard.press('Enter');
+      await list.waitFor({ timeout: 30000 });
+      await page.mouse.click(5, window.height - 5);
+      await list.waitFor({ state: 'detached', timeout: 30000 });
+      await details.waitForTitle('Road to the Final');
+
+      // Share without a share sheet: the alert says the link is copied; a click beside it leaves the focus on OKAY.
+      await details.share().click();
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'OKAY');
+      await page.mouse.click(5, 5);
+      assert.equal(await alert.count(), 1, 'the alert is still up');
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent?.trim()), 'OKAY');
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached', timeout: 30000 });
       assert.deepEqual(app.errors, []);
     });
   });
@@ -398,6 +551,7 @@ export function drawnDialogsRoad(name: string, window: WindowSize, touch: boolea
       await card.waitFor({ timeout: 30000 });
       await page.touchscreen.tap(20, 20);
       assert.equal(await card.count(), 1, 'still up');
+      assert.ok((await focusAt(page, 'bottomHalfModal.dialog')).inside, 'the tap beside it leaves the focus in it');
       await settled(page, 'bottomHalfModal.header.close');
       await tapCentre(page, page.getByTestId('bottomHalfModal.header.close'));
       await card.waitFor({ state: 'detached', timeout: 30000 });

@@ -17,6 +17,15 @@ export { useDialog } from './kit/useDialog';
 export type { DialogOptions, DialogRootProps } from './kit/useDialog';
 export { DialogBackdrop } from './kit/DialogBackdrop';
 export type { DialogBackdropProps } from './kit/DialogBackdrop';
+// A button that opens a list of choices beside it, and tells whether it is open and which is current.
+export { useMenuButton } from './kit/useMenuButton';
+export type {
+  MenuButtonOptions,
+  MenuButtonProps,
+  MenuListProps,
+  MenuOptionProps,
+  MenuRootProps,
+} from './kit/useMenuButton';
 // A dialog the view layer draws holds the keyboard while it is mounted.
 export { useModalFocus } from './kit/useModalFocus';
 export type { UseModalFocusOptions } from './kit/useModalFocus';

@@ -52,6 +52,7 @@ describe('design system index', () => {
         'useFocusInPlace',
         'useAnnounced',
         'useSeenOpen',
+        'useMenuButton',
         // a press that a double click gives once
         'pressOnFirstClick',
         // a radio group's one Tab stop and arrow keys; fields tied to their error lines

@@ -17,6 +17,7 @@ import type { ButtonGradientProps } from './Button';
 import { FocusableElement } from './FocusableElement';
 import { Svg } from './Svg';
 import { Text } from './Text';
+import { useMenuButton, type MenuButtonProps, type MenuOptionProps } from './useMenuButton';
 
 export interface DropDownEntry {
   title: string;
@@ -46,6 +47,8 @@ export interface InlineDropDownProps<E extends DropDownEntry = DropDownEntry> {
   focusGradientProps?: ButtonGradientProps;
   /** Plain views: the selected title shows and the list cannot be opened. */
   isDropdownNotFocusable?: boolean;
+  /** What assistive tools call the open list; the shown entry's title when not given. */
+  listLabel?: string;
 }
 
 const titleKey = (entry: DropDownEntry) => entry.title;
@@ -54,6 +57,7 @@ const titleKey = (entry: DropDownEntry) => entry.title;
 function Pressable({
   plain,
   children,
+  menu,
   ...rest
 }: {
   plain: boolean;
@@ -64,6 +68,8 @@ function Pressable({
   focusStyle?: StyleProp<ViewStyle>;
   enableGradient?: boolean;
   gradientProps?: ButtonGradientProps;
+  /** What it tells assistive tools as the menu's button or one of its entries, and its ref. */
+  menu?: MenuButtonProps | MenuOptionProps | null;
 }) {
   if (plain) {
     return (
@@ -72,7 +78,12 @@ function Pressable({
       </View>
     );
   }
-  return <FocusableElement {...rest}>{children}</FocusableElement>;
+  const { ref, ...told } = menu ?? {};
+  return (
+    <FocusableElement {...rest} {...(told as object)} onRef={ref ? (node) => (ref.current = node) : undefined}>
+      {children}
+    </FocusableElement>
+  );
 }
 
 /** The EPG's day drop-down: the selected entry's title, opening a list of the entries. */
@@ -95,6 +106,7 @@ export function InlineDropDown<E extends DropDownEntry = DropDownEntry>({
   enableGradient,
   focusGradientProps,
   isDropdownNotFocusable = false,
+  listLabel,
 }: InlineDropDownProps<E>) {
   const theme = useTheme();
   const { sizes, colors } = theme;
@@ -105,6 +117,9 @@ export function InlineDropDown<E extends DropDownEntry = DropDownEntry>({
   const arrow = open ? dropDownUpIcon : icon;
   const arrowSide = isTV ? 20 : 10;
   const tickSide = isTV ? 28 : 14;
+  const listShown = open && canOpen;
+  const menu = useMenuButton({ name: listLabel ?? shown?.title ?? '', open: listShown, onClose: () => setOpen(false) });
+  const { optionProps } = menu;
 
   const renderOption = useCallback<ListRenderItem<E>>(
     ({ item, index }) => {
@@ -112,6 +127,7 @@ export function InlineDropDown<E extends DropDownEntry = DropDownEntry>({
       return (
         <Pressable
           plain={isDropdownNotFocusable}
+          menu={optionProps(active)}
           testID={`InlineDropDown.option.${index}`}
           style={[
             {
@@ -156,13 +172,15 @@ export function InlineDropDown<E extends DropDownEntry = DropDownEntry>({
       optionTextStyle,
       tickMarkIcon,
       tickSide,
+      optionProps,
     ],
   );
 
   return (
-    <View style={{ zIndex: 101 }}>
+    <View {...menu.rootProps} style={{ zIndex: 101 }}>
       <Pressable
         plain={isDropdownNotFocusable}
+        menu={canOpen ? menu.buttonProps : null}
         testID="InlineDropDown.box"
         style={[
           {
@@ -192,8 +210,9 @@ export function InlineDropDown<E extends DropDownEntry = DropDownEntry>({
           <Svg Icon={arrow} width={arrowSide} height={arrowSide} />
         ) : null}
       </Pressable>
-      {open && canOpen ? (
+      {listShown ? (
         <View
+          {...menu.listProps}
           testID="InlineDropDown.list"
           style={[
             {

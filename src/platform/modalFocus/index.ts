@@ -33,6 +33,10 @@ interface Held extends ModalFocusOptions {
   opener: HTMLElement | null;
   /** The opener and the views that held it, nearest first: where to look when it is gone. */
   openerPath: HTMLElement[];
+  /** The views around the dialog when it was let go. */
+  around?: Element[];
+  /** What holds the dialog and not its opener (a modal's own layer, with its focus traps), when it was let go. */
+  layer?: Element;
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -66,6 +70,19 @@ const isNode = (target: EventTarget | null): target is Node => typeof (target as
 const isButton = (target: EventTarget | null): target is HTMLButtonElement =>
   isNode(target) && target.nodeName === 'BUTTON';
 
+/**
+ * The element that took the focus last, kept even once it is taken out: a dialog opened in the same
+ * change that takes its opener away (a button drawn only while the dialog is shut) still knows where
+ * its opener stood.
+ */
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener(
+    'focusin',
+    (event) => (lastFocused = isNode(event.target) ? (event.target as Element) : null),
+    true,
+  );
+}
 function inside(dialog: Element, target: EventTarget | null): boolean {
   return isNode(target) && dialog.contains(target);
 }
@@ -242,16 +259,43 @@ function unlisten(): void {
 const GIVE_BACK_FRAMES = 120;
 
 /**
- * Gives the focus back to the opener; one on a screen still hidden as it comes back takes it once it
- * shows, unless the focus has gone somewhere meanwhile.
+ * Whether the focus is on nothing, or still in or around a dialog let go: a modal fading out may pull
+ * it back in, or onto its own box once the dialog inside it is gone.
  */
-function giveBack(opener: HTMLElement, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
-  opener.focus();
-  if (doc.activeElement === opener || frames === 0 || typeof win.requestAnimationFrame !== 'function') return;
+function focusLostTo(doc: Document, entry: Held): boolean {
+  const active = doc.activeElement;
+  if (!active || active === doc.body || !active.isConnected || entry.dialog.contains(active)) return true;
+  return active.contains(entry.dialog) || !!entry.around?.includes(active) || !!entry.layer?.contains(active);
+}
+
+/**
+ * Gives the focus back to the opener; one on a screen still hidden as it comes back takes it once it
+ * shows, and a modal still fading out that pulls the focus back in gives it up again, unless the
+ * focus has gone somewhere else meanwhile.
+ */
+function giveBack(opener: HTMLElement, entry: Held, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
+  if (doc.activeElement !== opener) opener.focus();
+  const settled = doc.activeElement === opener && !entry.dialog.isConnected;
+  if (settled || frames === 0 || typeof win.requestAnimationFrame !== 'function') return;
   win.requestAnimationFrame(() => {
-    const lost = !doc.activeElement || doc.activeElement === doc.body;
-    if (lost && opener.isConnected && !top()) giveBack(opener, doc, win, frames - 1);
+    const onIt = doc.activeElement === opener;
+    if ((onIt || focusLostTo(doc, entry)) && opener.isConnected && !top()) {
+      giveBack(opener, entry, doc, win, frames - 1);
+    }
   });
+}
+
+/**
+ * Gives the focus to what stands in a gone opener's place. One drawn anew later (after a load) is
+ * waited for, frame by frame; only when none comes does the first control of what held the opener
+ * take it. Nothing is done once the focus has gone somewhere or a dialog has opened.
+ */
+function giveToStandIn(entry: Held, doc: Document, win: Window, frames = GIVE_BACK_FRAMES): void {
+  if (top() || !focusLostTo(doc, entry)) return;
+  const last = frames === 0 || typeof win.requestAnimationFrame !== 'function';
+  const to = standIn(entry, doc, last);
+  if (to) giveBack(to, entry, doc, win);
+  else if (!last) win.requestAnimationFrame(() => giveToStandIn(entry, doc, win, frames - 1));
 }
 
 /** A control that could take the focus now: one on a screen not shown could not. */
@@ -264,7 +308,7 @@ function shown(el: HTMLElement): boolean {
  * place; else a control drawn anew where the opener stood, found by the test ids of the views gone
  * with it inside the nearest one left; else the first control of that one.
  */
-function standIn(entry: Held, doc: Document): HTMLElement | undefined {
+function standIn(entry: Held, doc: Document, orFirstControl: boolean): HTMLElement | undefined {
   const firstControl = (el: HTMLElement | null | undefined) => {
     if (!el || !shown(el)) return undefined;
     return (isControl(el) ? [el] : controls(el)).find((to) => !entry.dialog.contains(to) && shown(to));
@@ -285,9 +329,12 @@ function standIn(entry: Held, doc: Document): HTMLElement | undefined {
     const found = [...place.querySelectorAll<HTMLElement>('[data-testid]')].find(
       (el) => el.getAttribute('data-testid') === id && !!firstControl(el),
     );
-    if (found) place = found;
+    // A view not drawn again leaves the ones inside it unsought: their ids may be any button's.
+    if (!found) break;
+    place = found;
   }
-  return firstControl(place) ?? (place === holder ? undefined : firstControl(holder));
+  if (place !== holder) return firstControl(place) ?? (orFirstControl ? firstControl(holder) : undefined);
+  return orFirstControl ? firstControl(holder) : undefined;
 }
 
 /**
@@ -308,8 +355,11 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
   // Held again after a screen in front of it has gone, with the focus gone with that screen: the
   // focus still goes back to what opened it first.
   const before = openedBy.get(dialog);
+  // The path is kept for an opener in the dialog too (a menu's button): it may be drawn anew.
+  const gone = lastFocused instanceof win.HTMLElement && !lastFocused.isConnected ? lastFocused : null;
+  const from = active instanceof win.HTMLElement && active !== doc.body && active.isConnected ? active : gone;
   const openerPath: HTMLElement[] = [];
-  for (let node = focused; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
+  for (let node = from; node && node !== doc.body; node = node.parentElement) openerPath.push(node);
   const entry: Held =
     focused || !before
       ? { ...options, dialog, opener: focused, openerPath }
@@ -329,22 +379,18 @@ export function holdModalFocus(dialog: HTMLElement, options: ModalFocusOptions =
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     applyInert();
-    const focusLost = () =>
-      !doc.activeElement ||
-      doc.activeElement === doc.body ||
-      !doc.activeElement.isConnected ||
-      dialog.contains(doc.activeElement);
-    if (wasTop && focusLost()) {
+    entry.around = [];
+    for (let node = dialog.parentElement; node && node !== doc.body; node = node.parentElement) entry.around.push(node);
+    const opener = entry.opener;
+    if (opener?.isConnected) entry.layer = [dialog, ...entry.around].filter((node) => !node.contains(opener)).pop();
+    if (wasTop && focusLostTo(doc, entry)) {
       const below = top();
-      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) giveBack(entry.opener, doc, win);
-      else if (below) focusInto(below);
-      // What stands in the opener's place may be drawn in the same change that closes the dialog: it is
-      // looked for once that change is done, unless the focus went somewhere or a dialog opened meanwhile.
-      else if (!entry.opener?.isConnected)
-        queueMicrotask(() => {
-          const to = !top() && focusLost() ? standIn(entry, doc) : undefined;
-          if (to) giveBack(to, doc, win);
-        });
+      if (entry.opener?.isConnected && (!below || inside(below.dialog, entry.opener))) {
+        giveBack(entry.opener, entry, doc, win);
+      } else if (below) focusInto(below);
+      // What stands in the opener's place may be drawn in the same change that closes the dialog, or
+      // later: it is looked for once that change is done.
+      else if (!entry.opener?.isConnected) queueMicrotask(() => giveToStandIn(entry, doc, win));
     }
     if (!top()) unlisten();
   };

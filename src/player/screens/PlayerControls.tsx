@@ -16,7 +16,7 @@ import { CloseSvg, EmojiSvg, LockSvg } from '../../assets/images/icons';
 import type { ResourceVm } from '../../catalog';
 import type { RootState } from '../../core/store/actions';
 import { setFitToScreen, setIsPortrait, updateConvivaSeekEnd, updateConvivaSeekStart } from '../../core/store/actions';
-import { focusRing, outOfReach, Svg, Text, useFocusRing } from '../../design';
+import { focusRing, outOfReach, Svg, Text, useDialog, useFocusRing } from '../../design';
 import { ZVInteractivity, fullScreenPanelPlace } from '../../engagement/app';
 import { useGetZVProgram, VxZelvoEmojiReaction, VxZelvoPopupView } from '../../engagement/wrapper';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
@@ -368,7 +368,19 @@ export function PlayerControls({
     latest.current.player?.setVideoAspect(fitToScreen ? 'resizeAspectFill' : 'resizeAspect').catch(() => {});
   }, []);
 
-  const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
+  // Closed, the panel gives the focus back to Live engagement: the controls show again to take it.
+  const closePanel = useCallback(() => {
+    setPanelOpen(false);
+    reveal();
+  }, [reveal]);
+  const togglePanel = useCallback(() => {
+    if (panelOpen) closePanel();
+    else setPanelOpen(true);
+  }, [panelOpen, closePanel]);
+  // The open panel and its dark close area hold the keyboard: the focus goes into the panel, Escape
+  // closes it as the close area does, and the focus goes back to the button that opened it.
+  const engagementLabel = useString('player.engagement');
+  const { dialogProps: panelDialog } = useDialog({ name: engagementLabel, open: panelShown, onEscape: closePanel });
   // The bottom row ends the column, above the area's bottom padding and the landscape safe-area margin.
   const [barHeight, setBarHeight] = useState(0);
   const onBarLayout = useCallback((event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height), []);
@@ -409,7 +421,7 @@ export function PlayerControls({
         </PopupWrapperView>
       ) : null}
       {landscape && liveEvent && panelShown && resource ? (
-        <>
+        <View {...panelDialog} testID="player.controls.panel" pointerEvents="box-none" style={styles.panel}>
           <VxZelvoViewContainer isInteractivityVisible style={panelPlace.panel}>
             <ZVInteractivity id={resource.id} />
           </VxZelvoViewContainer>
@@ -424,7 +436,7 @@ export function PlayerControls({
             onBlur={closeRing.onBlur}
             style={[panelPlace.closeArea, closeRing.ringShown ? focusRing(theme) : undefined]}
           />
-        </>
+        </View>
       ) : null}
       {landscape ? <ForwardRewindAnimations fowardAnim={values.forward} rewindAnim={values.rewind} /> : null}
       <PlayerControlsContainer pointerEvents="box-none">
@@ -516,4 +528,8 @@ export function PlayerControls({
 }
 
 // Above the video view, which stacks itself over the host.
-const styles = StyleSheet.create({ layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 } });
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
+  // Over the controls, as the panel and its close area are.
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 11 },
+});

@@ -61,6 +61,8 @@ function key(name: string, options: { shift?: boolean; target?: Element | null }
 
 interface Dialog {
   name: string;
+  /** What assistive tools call it. */
+  label: string;
   open(): void;
   /** The dialog's controls in Tab order, and the one that has the focus when it opens. */
   controls: string[];
@@ -77,6 +79,7 @@ const alertDialog = () => document.querySelector('[data-testid="systemAlert.dial
 const DIALOGS: Dialog[] = [
   {
     name: 'the privacy settings alert (one button, not cancelable)',
+    label: 'Update Successful',
     open: () =>
       systemAlert.alert('Update Successful', 'Your Data Privacy settings have been saved successfully', [
         { text: 'Ok', onPress: () => answers.push('Ok') },
@@ -89,6 +92,7 @@ const DIALOGS: Dialog[] = [
   },
   {
     name: 'a cancelable alert with two buttons',
+    label: 'Camera',
     open: () =>
       systemAlert.alert(
         'Camera',
@@ -107,6 +111,7 @@ const DIALOGS: Dialog[] = [
   },
   {
     name: "the store's sheet",
+    label: 'Premium Monthly',
     open: () =>
       void createDomSheet(() => document)
         .present({ title: 'Premium Monthly', price: '$9.99 a month' })
@@ -136,6 +141,29 @@ describe.each(DIALOGS)('$name holds the keyboard', (dialog) => {
   it('takes the focus when it opens', () => {
     dialog.open();
     expect(focused()).toBe(dialog.first);
+  });
+
+  it('is named', () => {
+    dialog.open();
+    const box = document.querySelector<HTMLElement>('[aria-modal="true"]')!;
+    const by = box.getAttribute('aria-labelledby');
+    expect(by ? document.getElementById(by)?.textContent : box.getAttribute('aria-label')).toBe(dialog.label);
+  });
+
+  // A press beside its controls (its dimmed page, a text) would take the focus out, or to nothing.
+  it.each([
+    ['beside its controls', () => document.querySelector('[aria-modal="true"]')!, true],
+    [
+      'on a control',
+      () => [...document.querySelectorAll('button')].find((b) => b.textContent === dialog.first)!,
+      false,
+    ],
+  ])('a pointer press %s leaves the focus where it is', (_where, target, kept) => {
+    dialog.open();
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    target().dispatchEvent(down);
+    expect(down.defaultPrevented).toBe(kept);
+    expect(dialog.isOpen()).toBe(true);
   });
 
   it.each([
@@ -232,6 +260,16 @@ describe('dialogs over one another', () => {
     ['takes the focus once it can', false, 'Opener'],
     ['leaves a focus that went elsewhere meanwhile', true, 'Back'],
   ])('an opener that cannot take the focus at the close %s', async (_name, movedMeanwhile, expected) => {
+    // The frames the give-back asks for: it has had its chance once none is left to run.
+    let waiting = 0;
+    const frame = window.requestAnimationFrame.bind(window);
+    const frames = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      waiting += 1;
+      return frame((time) => {
+        waiting -= 1;
+        run(time);
+      });
+    });
     const dialog = document.createElement('div');
     dialog.innerHTML = '<button>Close</button>';
     document.body.appendChild(dialog);
@@ -242,8 +280,29 @@ describe('dialogs over one another', () => {
     expect(document.activeElement).toBe(document.body);
     page.opener.tabIndex = 0;
     if (movedMeanwhile) page.back.focus();
-    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(waiting).toBe(1);
+    await until(() => waiting === 0, 'the give-back to run out of frames to wait');
+    frames.mockRestore();
     expect(focused()).toBe(expected);
+  });
+
+  // A modal's layer: its focus traps beside the dialog inside it.
+  it.each([
+    ['into the dialog', (layer: HTMLElement) => layer.querySelector<HTMLElement>('button')!],
+    [
+      'onto a trap of its own beside the dialog',
+      (layer: HTMLElement) => layer.querySelector<HTMLElement>('[data-trap]')!,
+    ],
+  ])('a modal still fading out that pulls the focus %s gives it up to the opener', async (_where, pulled) => {
+    const layer = document.createElement('div');
+    layer.innerHTML = '<div tabindex="0" data-trap></div><div><button>Close</button></div>';
+    document.body.appendChild(layer);
+    const release = holdModalFocus(layer.querySelector<HTMLElement>('div:not([data-trap])')!);
+    release();
+    expect(focused()).toBe('Opener');
+    pulled(layer).focus();
+    await until(() => focused() === 'Opener', 'the focus back on the opener');
+    layer.remove();
   });
 
   it('a dialog without controls holds the focus itself', () => {
@@ -291,6 +350,28 @@ describe('the focus back when the opener is gone', () => {
     if (change === 'inert') seasonView().setAttribute('inert', '');
     await until(() => focused() !== null && document.activeElement !== document.body, 'the focus given back');
     expect(focused()).toBe(expected);
+  });
+
+  it('waits for one drawn anew after a load, before the first control of what held it', async () => {
+    const { bar, dialog, seasonView } = toolbar();
+    const release = holdModalFocus(dialog);
+    seasonView().remove();
+    release();
+    dialog.remove();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.activeElement).toBe(document.body);
+    bar.insertAdjacentHTML('beforeend', season('Season 2'));
+    await until(() => focused() === 'Season 2', 'the focus on the season drawn anew');
+  });
+
+  it('knows where an opener stood that went in the change that opened the dialog', async () => {
+    const { bar, dialog, seasonView } = toolbar();
+    seasonView().remove();
+    const release = holdModalFocus(dialog);
+    release();
+    dialog.remove();
+    bar.insertAdjacentHTML('beforeend', season('Season 2'));
+    await until(() => focused() === 'Season 2', 'the focus on the season drawn anew');
   });
 
   it('leaves a focus that went elsewhere in the same change', async () => {

@@ -280,6 +280,18 @@ describe('PlayerControls visibility', () => {
     });
     fireEvent.press(close);
     expect(panelDrawn()).toBe(false);
+    // The controls show again, for Live engagement to take the focus back.
+    expect(visible()).toBe(true);
+    // Open, it is a dialog named after its button; the escape gesture closes it as its dark half does.
+    act(() => (seen.top!.onInteractivityBtnPressed as () => void)());
+    const panel = screen.getByTestId('player.controls.panel');
+    expect(panel.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Live engagement',
+      accessibilityViewIsModal: true,
+    });
+    act(() => panel.props.onAccessibilityEscape());
+    expect(panelDrawn()).toBe(false);
 
     tap();
     act(() => (seen.top!.onInteractivityBtnPressed as () => void)());

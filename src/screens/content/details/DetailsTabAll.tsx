@@ -9,6 +9,7 @@ import type { RootState } from '../../../core/store/actions';
 import { EpisodeResourceContent, Grid, type ImageUrlBuilder, type ResourceVm } from '../../../design';
 import { useAppDispatch } from '../../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../../navigation/hooks/useAppSelector';
+import { useString } from '../../../navigation/hooks/useString';
 import { usePaginatedApi, type PagedAnswer } from '../../../navigation/hooks/usePaginatedApi';
 import { recordEpisodeResource } from './episodeAnalytics';
 import { episodeCards, episodeTap } from './episodeCards';
@@ -64,6 +65,7 @@ function DetailsTabAllView({
 }: DetailsTabAllProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const seasonLabel = useString('details_tabs.season');
   const navigation = useNavigation() as unknown as Navigator;
   const catalog = useAppSelector(selectCatalog);
   const geoGroup = useAppSelector(selectGeoGroup);
@@ -146,7 +148,13 @@ function DetailsTabAllView({
   if (cards.length === 0) return null;
   return (
     <View testID="details.tabs.episodes">
-      <InlineDropDown data={pickerEntries} keyName="key" selectedItem={pickerLabel} onItemClicked={onPick} />
+      <InlineDropDown
+        data={pickerEntries}
+        keyName="key"
+        selectedItem={pickerLabel}
+        onItemClicked={onPick}
+        label={seasonLabel}
+      />
       <Grid
         data={data as never}
         containerIndex={0}

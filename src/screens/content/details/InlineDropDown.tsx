@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
-import { Text, moderateScale, scale, selectDeviceType } from '../../../design';
+import { Text, moderateScale, scale, selectDeviceType, useMenuButton } from '../../../design';
 
 const ICON_SIZE = selectDeviceType({ Handset: scale(24) }, moderateScale(27));
 
@@ -12,6 +12,8 @@ export interface InlineDropDownProps<T extends { title?: string }> {
   keyName: keyof T;
   selectedItem?: T;
   onItemClicked: (index: number) => void;
+  /** What assistive tools call the list. */
+  label: string;
 }
 
 /** A box showing the chosen entry; with more than one entry a tap opens the list under it. */
@@ -20,22 +22,27 @@ export function InlineDropDown<T extends { title?: string }>({
   keyName,
   selectedItem,
   onItemClicked,
+  label,
 }: InlineDropDownProps<T>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const several = data.length > 1;
-  const label = selectedItem?.title ?? data[0]?.title ?? '';
+  const shown = selectedItem?.title ?? data[0]?.title ?? '';
+  const listShown = open && several;
+  const menu = useMenuButton({ name: label, open: listShown, onClose: () => setOpen(false) });
+  const current = selectedItem ?? data[0];
 
   return (
-    <View style={styles.frame}>
+    <View {...menu.rootProps} style={styles.frame}>
       <TouchableOpacity
         accessibilityRole="button"
+        {...(several ? menu.buttonProps : null)}
         style={[styles.box, { height: theme.sizes.xl }]}
         onPress={() => setOpen((was) => !was)}
         testID="details.seasons.picker"
       >
         <Text type="caption" numberOfLines={1}>
-          {label}
+          {shown}
         </Text>
         {several ? (
           <Svg viewBox="0 0 24 24" width={ICON_SIZE} height={ICON_SIZE} testID="details.seasons.pickerIcon">
@@ -43,8 +50,9 @@ export function InlineDropDown<T extends { title?: string }>({
           </Svg>
         ) : null}
       </TouchableOpacity>
-      {open && several ? (
+      {listShown ? (
         <View
+          {...menu.listProps}
           style={[
             styles.list,
             { maxHeight: theme.sizes.xxxl, backgroundColor: theme.colors.background2, top: theme.sizes.xl },
@@ -53,7 +61,7 @@ export function InlineDropDown<T extends { title?: string }>({
         >
           {data.map((entry, index) => (
             <TouchableOpacity
-              accessibilityRole="button"
+              {...menu.optionProps(current !== undefined && entry[keyName] === current[keyName])}
               key={`${String(entry[keyName])}-${index}`}
               style={styles.entry}
               testID={`details.seasons.entry.${index}`}
