@@ -92,10 +92,10 @@ for (const [windowName, window] of [
       await login.password().fill(SUBSCRIBER.password);
       await login.submit().click();
 
-      // The storefront: the bell, and the switcher as a tab list with its one selected tab.
+      // The storefront: the switcher as a tab list with its one selected tab, and no bell where there is no inbox.
       const storefront = new Storefront(page);
       await storefront.waitForRails();
-      await page.getByRole('button', { name: 'Notifications' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
       const switcher = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Football' }) });
       assert.deepEqual(await switcher.getByRole('tab').allInnerTexts(), SWITCHER);
       assert.deepEqual(await switcher.getByRole('tab', { selected: true }).allInnerTexts(), ['Home']);
@@ -145,7 +145,6 @@ for (const [windowName, window] of [
       await page.getByRole('button', { name: 'My Account' }).waitFor({ timeout: 30000 });
       await page.getByRole('tab', { name: 'Menu', exact: true, selected: true }).waitFor();
       assert.equal(await page.getByRole('tab', { name: 'Home', exact: true, selected: false }).count(), 1);
-      await page.getByRole('button', { name: 'Notifications' }).waitFor();
       await assertAllNamed(page, 'the menu');
       assert.deepEqual(app.errors, []);
     });

@@ -339,7 +339,8 @@ export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOption
       // Back to the panel, then the browser's forward button: the confirmation page has the keyboard again.
       await page.goBack();
       await page.getByRole('dialog', { name: 'Account Deletion' }).waitFor({ timeout: 30000 });
-      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'CANCEL');
+      // Back gives the focus to the button that opened the page.
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'YES, DELETE MY ACCOUNT');
       await page.goForward();
       const proceed = page.getByTestId('deleteAccount.confirm.proceed');
       await proceed.waitFor({ timeout: 30000 });
@@ -351,7 +352,8 @@ export function drawnDialogsRoad({ name, window, touch }: DrawnDialogsRoadOption
       // Back once more to the panel and out of it: the focus goes back to the deletion row.
       await page.goBack();
       await page.getByRole('dialog', { name: 'Account Deletion' }).waitFor({ timeout: 30000 });
-      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'CANCEL');
+      // Back gives the focus to the button that opened the page.
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'YES, DELETE MY ACCOUNT');
       await page.keyboard.press('Escape');
       await page.getByTestId('deleteAccount.panel.container').waitFor({ state: 'detached', timeout: 30000 });
       await eventually(

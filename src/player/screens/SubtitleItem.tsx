@@ -3,7 +3,15 @@ import { TouchableOpacity, type View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { CheckSvg } from '../../assets/images/icons';
-import { moderateScale, pressOnSpace, scale, selectDeviceType, Svg, Text } from '../../design';
+import {
+  moderateScale,
+  radioOptionProps,
+  scale,
+  selectDeviceType,
+  Svg,
+  Text,
+  type RadioOptionProps,
+} from '../../design';
 import type { TrackVariant } from '../../playerBridge';
 
 export const ICON_WIDTH = selectDeviceType({ Handset: scale(18), Tablet: moderateScale(18) }, scale(18));
@@ -22,20 +30,28 @@ export interface SubtitleItemProps {
   isSelected: boolean;
   onPress: () => void;
   ref?: Ref<View>;
+  /** Its place in the list's group of radios: the Tab stop and the arrow keys. */
+  radio?: RadioOptionProps;
 }
 
 /** One track of the picker: its name, and a check mark while it is the chosen one. */
-export const SubtitleItem = memo(function SubtitleItem({ track, isSelected, onPress, ref }: SubtitleItemProps) {
+export const SubtitleItem = memo(function SubtitleItem({ track, isSelected, onPress, ref, radio }: SubtitleItemProps) {
   const key = track.languageCode || track.displayName;
+  // The row is both the group's option and, while marked, where the sheet's focus starts.
+  const bothRefs = (node: View | null) => {
+    radio?.ref(node);
+    if (typeof ref === 'function') ref(node);
+    else if (ref) ref.current = node;
+  };
   return (
     <Container
-      ref={ref}
+      {...radioOptionProps(radio, onPress)}
+      ref={bothRefs}
       testID={`player.subtitles.item.${key}`}
       // Checked on the web (which drops accessibilityState), on devices through the state.
       aria-checked={isSelected}
       accessibilityState={{ checked: isSelected }}
       onPress={onPress}
-      {...pressOnSpace(onPress)}
     >
       <Text type="paragraph_a">{track.displayName}</Text>
       {isSelected ? (

@@ -3,7 +3,7 @@ import { FlatList, type View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { RootState } from '../../core/store/actions';
-import { Text } from '../../design';
+import { Text, useRadioGroup } from '../../design';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import type { KyrPlayer, TrackType, TrackVariant } from '../../playerBridge';
 import { SubtitleItem } from './SubtitleItem';
@@ -86,6 +86,16 @@ export function SubtitleItemList({ data, title, trackType, selected, markedRef }
     },
     [player, trackType, selected, data],
   );
+  // The arrow keys move the pick along the rows, as in any group of radios.
+  const radios = useRadioGroup({
+    label: title ?? '',
+    count: tracks.length,
+    picked: marked >= 0 ? marked : undefined,
+    onPick: (index) => {
+      const track = tracks[index];
+      if (track) choose(track);
+    },
+  });
 
   return (
     <Container testID="player.subtitles.list">
@@ -102,9 +112,10 @@ export function SubtitleItemList({ data, title, trackType, selected, markedRef }
             track={item}
             isSelected={index === marked}
             onPress={() => choose(item)}
+            radio={radios.option(index)}
           />
         )}
-        extraData={marked}
+        extraData={radios}
       />
     </Container>
   );

@@ -232,6 +232,22 @@ describe('subtitle picker', () => {
     expect(argsOf('setPreferredTrackVariant')).toHaveLength(1);
   });
 
+  it.each([
+    ['ArrowDown', 'player.subtitles.item.OFF', 'player.subtitles.item.en', { languageCode: 'en', id: 'text-en' }],
+    ['ArrowUp', 'player.subtitles.item.OFF', 'player.subtitles.item.fr', { languageCode: 'fr', id: 'text-fr' }],
+    ['Home', 'player.subtitles.item.fr', 'player.subtitles.item.en', { languageCode: 'en', id: 'text-en' }],
+    ['End', 'player.subtitles.item.fr', 'player.subtitles.item.OFF', { languageCode: '', id: '' }],
+  ])('%s on the row %s moves the pick to %s and hands it to the player', async (key, from, to, variant) => {
+    await opened();
+    act(() => void keyDown(screen.getByTestId(from), { key }));
+    await settle();
+    expect(checked()).toEqual([to]);
+    expect(argsOf('setPreferredTrackVariant')).toEqual([['TEXT', expect.objectContaining(variant)]]);
+    // The group keeps one Tab stop, on the pick.
+    const stops = screen.getAllByTestId(/^player\.subtitles\.item\./).filter((row) => row.props.focusable === true);
+    expect(stops.map((row) => row.props.testID)).toEqual([to]);
+  });
+
   it('leaves out an entry that names nothing and keeps "Off"', async () => {
     await opened([{ languageCode: '', displayName: '', type: 'TEXT', mimeType: '' }, OFF]);
     expect(screen.getAllByTestId(/^player\.subtitles\.item\./).map((r) => r.props.testID)).toEqual([
