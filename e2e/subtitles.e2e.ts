@@ -155,7 +155,7 @@ for (const [windowName, window] of [
       assert.deepEqual(suite.app.errors, []);
     });
 
-    it('by keyboard: Tab to Subtitles, Enter or Space on a row, Escape closes the picker', async () => {
+    it('by keyboard: Tab to Subtitles, the arrow keys move the pick, Enter or Space on a row, Escape closes the picker', async () => {
       const { page, controls } = await fullScreen(true);
       for (const [at, [choice, line]] of STEPS.entries()) {
         await controls.tabTo('Subtitles');
@@ -166,9 +166,13 @@ for (const [windowName, window] of [
         await expectMarked(page, before);
         // The focus starts on the row checked.
         assert.deepEqual(await focusedRow(page), { name: before, checked: 'true' });
-        await tabToRow(page, choice);
+        await arrowToRow(page, choice);
+        await expectMarked(page, choice);
         await page.keyboard.press(at % 2 === 0 ? ' ' : 'Enter');
         await expectMarked(page, choice);
+        // The rows are one Tab stop: Tab leaves the list.
+        await page.keyboard.press('Tab');
+        assert.equal(await focusedRow(page), null, 'Tab went on to another row');
         await page.keyboard.press('Escape');
         await controls.byId('player.subtitles.panel').waitFor({ state: 'detached', timeout: 10000 });
         assert.equal(await controls.byId('player.timer').count(), 1, 'Escape closed the picker alone');
@@ -188,18 +192,14 @@ function focusedRow(page: Page): Promise<{ name: string; checked: string | null 
   });
 }
 
-/** Tabs through the open picker until the named row has the focus. */
-async function tabToRow(page: Page, name: string): Promise<void> {
+/** Moves down the open picker's rows by the arrow key until the named row has the focus. */
+async function arrowToRow(page: Page, name: string): Promise<void> {
   const passed: string[] = [];
   for (let step = 0; step < 10; step++) {
-    await page.keyboard.press('Tab');
-    const now = await page.evaluate(() => {
-      const active = document.activeElement;
-      if (!active?.closest('[data-testid="player.subtitles.list"]')) return '';
-      return (active.textContent ?? '').trim();
-    });
+    const now = (await focusedRow(page))?.name ?? '';
     passed.push(now);
     if (now === name) return;
+    await page.keyboard.press('ArrowDown');
   }
-  throw new Error(`Tab never reached the row "${name}"; it passed ${JSON.stringify(passed)}`);
+  throw new Error(`The arrow key never reached the row "${name}"; it passed ${JSON.stringify(passed)}`);
 }
