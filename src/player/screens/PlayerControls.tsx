@@ -91,6 +91,15 @@ export function isForwardTap(x: number, width: number, rightToLeft: boolean): bo
   return rightToLeft ? !forward : forward;
 }
 
+/** How the start of the current player went: not yet, refused by the browser until it plays, or played. */
+type StartStep = 'pending' | 'refused' | 'started';
+
+function nextStartStep(step: StartStep, playState: unknown, hasPlayer: boolean): StartStep {
+  if (!hasPlayer) return 'pending';
+  if (playState === 'STARTED') return 'started';
+  return step === 'pending' && playState === 'PAUSED' ? 'refused' : step;
+}
+
 const selectKeepVisible = (state: RootState) => state.player.controlsVisible === true;
 const selectPlayer = (state: RootState) => state.player.player as KyrPlayer | undefined;
 const selectLiveSeeked = (state: RootState) => state.player.isLiveSeeked === true;
@@ -144,10 +153,12 @@ export function PlayerControls({
   }));
 
   // A playback paused before it ever played: the browser refused to start it without a press. The
-  // controls stay up with the play control until a press plays it.
-  const [startedPlayer, setStartedPlayer] = useState<KyrPlayer | undefined>(undefined);
-  if (playState === 'STARTED' && startedPlayer !== player) setStartedPlayer(player);
-  const awaitingPress = playState === 'PAUSED' && startedPlayer !== player;
+  // controls stay up with the play control until a press plays it, whatever the player reports
+  // meanwhile (the video's data may finish loading after the refusal).
+  const [start, setStart] = useState<{ player?: KyrPlayer; step: StartStep }>({ step: 'pending' });
+  const startStep = nextStartStep(start.player === player ? start.step : 'pending', playState, !!player);
+  if (start.player !== player || start.step !== startStep) setStart({ player, step: startStep });
+  const awaitingPress = startStep === 'refused';
   const keptUp = keepVisible || awaitingPress;
 
   const liveEvent = isLiveEvent(resource);

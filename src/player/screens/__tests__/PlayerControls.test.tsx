@@ -202,6 +202,9 @@ describe('PlayerControls visibility', () => {
       0,
     ],
     ['the first tap on the video plays it and leaves them up', ['loaded', 'paused', 'wait10000', 'tap'], true, 1],
+    // The browser may refuse the start before the video's data has loaded: the load comes after.
+    ['a refusal before the load keeps them up past it', ['paused', 'loaded', 'wait10000'], true, 0],
+    ['… and the first tap after the load plays it', ['paused', 'loaded', 'wait10000', 'tap'], true, 1],
     [
       'once it plays they hide on the usual timer',
       ['loaded', 'paused', 'tap', 'started', 'wait3999', 'wait1'],
