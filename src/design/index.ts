@@ -26,9 +26,6 @@ export type {
   MenuOptionProps,
   MenuRootProps,
 } from './kit/useMenuButton';
-// A dialog the view layer draws holds the keyboard while it is mounted.
-export { useModalFocus } from './kit/useModalFocus';
-export type { UseModalFocusOptions } from './kit/useModalFocus';
 // The EPG time utilities are shared pieces of the design system, beside the theme.
 export {
   ONE_DAY_IN_MILISECONDS,

@@ -43,7 +43,6 @@ describe('design system index', () => {
         'focusRing',
         'useFocusRing',
         // a dialog holds the keyboard
-        'useModalFocus',
         'useDialog',
         'DialogBackdrop',
         // what stands in place of a control taken away takes its focus; a result is told as it shows

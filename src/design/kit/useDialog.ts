@@ -1,7 +1,7 @@
 import { useMemo, type RefCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useFocusHold } from './useModalFocus';
+import { useFocusHold } from './useFocusHold';
 
 export interface DialogOptions {
   /** What assistive tools call the dialog: every dialog has one. */

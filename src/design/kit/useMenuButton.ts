@@ -1,7 +1,7 @@
 import { useCallback, useRef, type RefCallback, type RefObject } from 'react';
 import type { Role, View } from 'react-native';
 
-import { useFocusHold } from './useModalFocus';
+import { useFocusHold } from './useFocusHold';
 
 export interface MenuButtonOptions {
   /** What assistive tools call the list. */

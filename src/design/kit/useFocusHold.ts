@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { holdModalFocus, type ReleaseModalFocus } from '../../platform/modalFocus';
 
-export interface UseModalFocusOptions {
+export interface FocusHoldOptions {
   /** What Escape does: what a tap beside the dialog does. Without it Escape leaves the dialog open. */
   onEscape?: () => void;
   /** A popover with nothing of its own beside it: what a press outside it does. */
@@ -23,7 +23,7 @@ const element = (view: View | null | undefined) => view as unknown as HTMLElemen
  */
 export function useFocusHold(
   open: boolean,
-  { onEscape, onPressOutside, initialFocus: given, returnFocus }: UseModalFocusOptions = {},
+  { onEscape, onPressOutside, initialFocus: given, returnFocus }: FocusHoldOptions = {},
 ): { dialogRef: RefCallback<View>; initialFocus: RefObject<View | null> } {
   const own = useRef<View>(null);
   const initialFocus = given ?? own;
@@ -79,16 +79,4 @@ export function useFocusHold(
     [apply],
   );
   return { dialogRef, initialFocus };
-}
-
-/**
- * Holds the keyboard in a dialog the view layer draws while it is mounted: `dialogRef` goes on the
- * view that holds all of it (its backdrop too), `initialFocus` on the control the focus starts on (the
- * picked option, or the one that answers), else the focus goes to its first control.
- */
-export function useModalFocus(options: UseModalFocusOptions = {}): {
-  dialogRef: RefCallback<View>;
-  initialFocus: RefObject<View | null>;
-} {
-  return useFocusHold(true, options);
 }

@@ -3,7 +3,7 @@ import type { RefCallback } from 'react';
 import { View } from 'react-native';
 
 import { modalFocus } from '../../../platform/modalFocus/fake';
-import { useModalFocus } from '../useModalFocus';
+import { useFocusHold } from '../useFocusHold';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/modalFocus', () => require('../../../platform/modalFocus/fake'));
@@ -21,13 +21,13 @@ function MergingView({ viewRef }: { viewRef: RefCallback<View> }) {
 }
 
 function Dialog({ merging, onEscape }: { merging: boolean; onEscape?: () => void }) {
-  const { dialogRef } = useModalFocus({ onEscape });
+  const { dialogRef } = useFocusHold(true, { onEscape });
   return merging ? <MergingView viewRef={dialogRef} /> : <View testID="dialog" ref={dialogRef} />;
 }
 
 beforeEach(() => modalFocus.reset());
 
-describe('useModalFocus', () => {
+describe('useFocusHold', () => {
   it.each([
     ['a view that runs the cleanup', false],
     ['a view that hands on null', true],
