@@ -109,7 +109,7 @@ export function accountFormsRoad(name: string, window: WindowSize): void {
         const checks = await requestCount(api, 'getOAuthAccessTokenv2');
         const password = page.getByRole('textbox', { name: 'Password' });
         await password.fill(PASSWORD);
-        await enterTwice(password);
+        await enterTwice(password, api, 'getOAuthAccessTokenv2');
         await sheetCard.waitFor({ state: 'detached', timeout: 30000 });
         assert.equal(await requestCount(api, 'getOAuthAccessTokenv2'), checks + 1);
       };
@@ -143,7 +143,9 @@ export function accountFormsRoad(name: string, window: WindowSize): void {
       await shoot(page, `forms-${name}-edit.png`);
       await page.getByRole('textbox', { name: 'Nickname' }).fill('forms_fan');
       await nameField.fill('Former');
-      await okayOnce(alert, 'Account Info Updated', account.greeting(), () => enterTwice(nameField));
+      await okayOnce(alert, 'Account Info Updated', account.greeting(), () =>
+        enterTwice(nameField, api, 'updateProfile'),
+      );
       assert.equal(await requestCount(api, 'updateProfile'), updates + 1);
 
       // Change Password: fields named by their captions; the button is its face; Enter sends once.
@@ -172,7 +174,7 @@ export function accountFormsRoad(name: string, window: WindowSize): void {
       await fieldInError(page, current, (await failure.textContent()) ?? '');
       await shoot(page, `forms-${name}-password.png`);
       await current.fill(PASSWORD);
-      await okayOnce(alert, 'Password Updated', nameField, () => enterTwice(retype));
+      await okayOnce(alert, 'Password Updated', nameField, () => enterTwice(retype, api, 'changePassword'));
       assert.equal(await requestCount(api, 'changePassword'), changes + 2);
       assert.deepEqual(app.errors, []);
     });

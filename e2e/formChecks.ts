@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { getJson } from '../dev/backend/testing';
+import { getJson, sendJson } from '../dev/backend/testing';
 import { assertAllNamed, tree } from './assistiveNames';
 import { boxOf, type Box } from './drawnBoxes';
-import type { WindowSize } from './harness';
+import { eventually, heldBy, type WindowSize } from './harness';
 
 export { boxOf, shoot } from './drawnBoxes';
 
@@ -60,12 +60,22 @@ export async function requestCount(api: string, path: string): Promise<number> {
   return ((body as { requests?: unknown[] }).requests ?? []).length;
 }
 
-/** Enter twice in a field, as fast as a user can: the form is sent once. */
-export async function enterTwice(field: Locator): Promise<void> {
-  await field.focus();
-  await field.press('Enter');
-  // The form may have gone with the first: then there is no field left to press in.
-  await field.press('Enter', { timeout: 2000 }).catch(() => undefined);
+/**
+ * Enter twice in a field, the second while the request the first sent is still on its way (the double
+ * holds it): the form is sent once. Pressed after the answer, the second would land wherever the
+ * answer took the focus (back on the opener, which opens the form again), as a user's would.
+ */
+export async function enterTwice(field: Locator, api: string, requestPath: string): Promise<void> {
+  const { body } = await sendJson(`${api}/control/faults`, 'POST', { path: requestPath, hold: true });
+  const { id } = body as { id: number };
+  try {
+    await field.press('Enter');
+    await eventually(async () => (await heldBy(api, id)) > 0, `the ${requestPath} request held by the double`);
+    await field.page().keyboard.press('Enter');
+  } finally {
+    // Removing the fault lets what it holds go on.
+    await fetch(`${api}/control/faults/${id}`, { method: 'DELETE' });
+  }
 }
 
 /** A control named by stars or dots is named by what it shows, not by what it holds. */

@@ -158,6 +158,12 @@ export async function eventually(check: () => Promise<boolean>, what: string, ti
   }
 }
 
+/** The number of requests a holding fault of the double keeps waiting now. */
+export async function heldBy(api: string, id: number): Promise<number> {
+  const answer = (await (await fetch(`${api}/control/faults`)).json()) as { faults: { id: number; held?: number }[] };
+  return answer.faults.find((fault) => fault.id === id)?.held ?? 0;
+}
+
 /**
  * Lets the suite open more streams at once than an account may: a road that leaves each playback by
  * opening the next, or that a failed step left playing, must not be refused the next one.

@@ -90,7 +90,7 @@ for (const [name, window] of WINDOWS)
       await namedScreen(page, 'the code view');
       await shoot(page, `forms-${name}-link-code.png`);
       const before = await requestCount(api, 'registerDevice');
-      await enterTwice(field);
+      await enterTwice(field, api, 'registerDevice');
       await menu.email().waitFor({ timeout: 30000 });
       assert.equal(await requestCount(api, 'registerDevice'), before + 1);
       assert.deepEqual(app.errors, []);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openFreshApp, type AppSession, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
+import { eventually, heldBy, openFreshApp, type AppSession, DESKTOP_WINDOW, PHONE_WINDOW, TABLET_WINDOW } from './harness';
 import { signInNewViewer } from './newViewer';
 import { AccountMenuPage } from './pages/AccountMenuPage';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
@@ -68,12 +68,6 @@ for (const window of [PHONE_WINDOW, DESKTOP_WINDOW])
       assert.deepEqual(app.errors, []);
     });
   });
-
-/** The number of requests a holding fault of the double keeps waiting now. */
-async function heldBy(api: string, id: number): Promise<number> {
-  const answer = (await (await fetch(`${api}/control/faults`)).json()) as { faults: { id: number; held?: number }[] };
-  return answer.faults.find((fault) => fault.id === id)?.held ?? 0;
-}
 
 for (const window of [PHONE_WINDOW, TABLET_WINDOW, DESKTOP_WINDOW])
   describe(`Log Out during the start-up renewal in a ${window.width}x${window.height} window`, () => {
