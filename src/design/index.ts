@@ -17,6 +17,7 @@ export { useDialog } from './kit/useDialog';
 export type { DialogOptions, DialogRootProps } from './kit/useDialog';
 export { DialogBackdrop } from './kit/DialogBackdrop';
 export type { DialogBackdropProps } from './kit/DialogBackdrop';
+export { FocusKeptPastFade } from './kit/FocusKeptPastFade';
 // A button that opens a list of choices beside it, and tells whether it is open and which is current.
 export { useMenuButton } from './kit/useMenuButton';
 export type {

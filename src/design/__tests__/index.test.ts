@@ -45,6 +45,7 @@ describe('design system index', () => {
         // a dialog holds the keyboard
         'useDialog',
         'DialogBackdrop',
+        'FocusKeptPastFade',
         // what stands in place of a control taken away takes its focus; a result is told as it shows
         'FocusInPlace',
         'handFocusTo',

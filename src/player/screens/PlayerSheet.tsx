@@ -14,7 +14,7 @@ import { useTheme } from 'styled-components/native';
 import { CloseSvg } from '../../assets/images/icons';
 import type { RootState } from '../../core/store/actions';
 import { setControlsVisible } from '../../core/store/actions';
-import { DialogBackdrop, Svg, useDialog } from '../../design';
+import { DialogBackdrop, FocusKeptPastFade, Svg, useDialog } from '../../design';
 import { useAppDispatch } from '../../navigation/hooks/useAppDispatch';
 import { useAppSelector } from '../../navigation/hooks/useAppSelector';
 import { focusIfLost } from '../../platform/modalFocus/focusIfLost';
@@ -208,20 +208,9 @@ export function PlayerSheet({
     initialFocus,
     returnFocus,
   });
-  // The browser's modal keeps the focus in until its fade has ended, then puts it back where it was
-  // when the modal came: the button, for a sheet opened from it. A sheet that came back open with its
-  // button drawn anew was opened from the old one: its new button takes the focus then.
-  const cameBackOpen = useRef(sheet.visible);
-  const onDismiss = () => {
-    const opener = returnFocus.current as Partial<HTMLElement> | null;
-    if (!cameBackOpen.current) {
-      focusIfLost(opener);
-      return;
-    }
-    cameBackOpen.current = false;
-    // On the web the button is the page's element; a device's screen reader finds its own way back.
-    if (opener?.ownerDocument && opener.isConnected) opener.focus?.();
-  };
+  // The browser's modal keeps the focus in until its fade has ended. A sheet that came back open with
+  // its button drawn anew may leave it on nothing then: the new button takes it.
+  const onDismiss = () => focusIfLost(returnFocus.current);
 
   return (
     <>
@@ -236,6 +225,7 @@ export function PlayerSheet({
         onRequestClose={onRequestClose}
         onDismiss={onDismiss}
       >
+        <FocusKeptPastFade />
         {sheet.visible ? (
           <View {...dialogProps} testID={testID} style={style ?? { flex: 1 }}>
             {backdropTestID ? <DialogBackdrop testID={backdropTestID} onPress={onEscape} style={BACKDROP} /> : null}
