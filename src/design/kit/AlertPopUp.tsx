@@ -27,6 +27,7 @@ import {
 import { Button } from './Button';
 import { Svg } from './Svg';
 import { DialogBackdrop } from './DialogBackdrop';
+import { FocusKeptPastFade } from './FocusKeptPastFade';
 import { useDialog } from './useDialog';
 
 export interface AlertPopUpProps {
@@ -251,6 +252,7 @@ export function AlertPopUp({
         supportedOrientations={[...ORIENTATIONS]}
         onRequestClose={ignoreBack}
       >
+        <FocusKeptPastFade />
         {content}
       </Modal>
     );

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
-import { Svg, Text, moderateScale, scale, selectDeviceType, useDialog } from '../../design';
+import { FocusKeptPastFade, Svg, Text, moderateScale, scale, selectDeviceType, useDialog } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
 import { useString } from '../../navigation';
 
@@ -47,6 +47,7 @@ export function BottomHalfModal({
       backdropTransitionOutTiming={0}
       style={{ margin: 0, justifyContent: 'flex-end' }}
     >
+      <FocusKeptPastFade />
       <View {...dialogProps} style={{ flex: 1, justifyContent: 'flex-end' }} testID="bottomHalfModal.dialog">
         <TouchableOpacity
           accessibilityRole="button"

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
-import { DialogBackdrop, useDialog } from '../../design';
+import { DialogBackdrop, FocusKeptPastFade, useDialog } from '../../design';
 import { nativeDriver } from '../../design/kit/nativeDriver';
 
 export interface PopUpProps {
@@ -59,6 +59,7 @@ export function PopUp({ children, onModelClosed, avoidKeyboard = false, label, i
       onDismiss={close}
       style={{ margin: 0 }}
     >
+      <FocusKeptPastFade />
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
           {content}
