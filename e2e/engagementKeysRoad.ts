@@ -6,6 +6,7 @@ import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { sendJson } from '../dev/backend/testing';
+import { enterTwice } from './formChecks';
 import { appPerSuite, type WindowSize } from './harness';
 import { newViewerAtTheDerby } from './newViewer';
 import { ChatTab } from './pages/ChatTab';
@@ -45,7 +46,7 @@ export function engagementKeysRoad(windowName: string, window: WindowSize): void
     before(() => mkdirSync(ARTIFACTS, { recursive: true }));
 
     it('Enter saves the nickname and sends the numbers once; every control of the panel has its one name', async () => {
-      const { app } = suite;
+      const { app, api } = suite;
       const { page } = app;
       const shot = (name: string) =>
         page.screenshot({ path: path.join(ARTIFACTS, `${window.width}x${window.height}-${name}.png`) });
@@ -79,8 +80,7 @@ export function engagementKeysRoad(windowName: string, window: WindowSize): void
 
       // A valid nickname: Enter saves it, and a second Enter while the save runs sends nothing more.
       await field.fill('keyboard_fan');
-      await field.press('Enter');
-      await field.press('Enter').catch(() => undefined);
+      await enterTwice(field, api, 'updateProfile');
       await panel.chooser().waitFor({ state: 'detached', timeout: 30000 });
       const chat = new ChatTab(page);
       await chat.messages().first().waitFor({ timeout: 30000 });
@@ -116,8 +116,7 @@ export function engagementKeysRoad(windowName: string, window: WindowSize): void
       await first!.fill('2');
       await first!.press('Enter');
       await second!.fill('1');
-      await second!.press('Enter');
-      await second!.press('Enter').catch(() => undefined);
+      await enterTwice(second!, api, `${NUMBERS.id}/votes`);
       await widget.getByTestId('engagement.widget.number.predicted').waitFor({ timeout: 30000 });
       assert.equal(votes.length, 1, `the numbers are sent once (${votes.join(', ')})`);
       assert.deepEqual(await badlyNamed(panel.root()), [], 'the timeline names every control');
