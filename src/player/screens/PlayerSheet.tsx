@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { Modal, Pressable, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { CloseSvg } from '../../assets/images/icons';
@@ -67,7 +68,7 @@ export function usePlayerSheet(
 ): PlayerSheetState {
   const dispatch = useAppDispatch();
   const player = useAppSelector(selectPlayer);
-  const playState = useAppSelector(selectPlayState);
+  const store = useStore<RootState>();
   const [own, setOwn] = useState(() => player != null && openSheets.get(key)?.player === player);
   const visible = shown ?? own;
 
@@ -76,20 +77,24 @@ export function usePlayerSheet(
     if (kept && kept.player !== player) openSheets.delete(key);
   }, [key, player]);
 
-  const latest = useRef({ player, playState, pauses });
+  const latest = useRef({ pauses });
   // What the last opening paused, until it is played on or the sheet opens again.
   const paused = useRef<OpenSheet | undefined>(undefined);
   useLayoutEffect(() => {
-    latest.current = { player, playState, pauses };
+    latest.current = { pauses };
   });
   const note = useCallback(() => {
     paused.current = undefined;
-    const { player: current, playState: state, pauses: pausing } = latest.current;
+    // Read from the store as the sheet opens: a pause the player has just reported may not be drawn yet.
+    const now = store.getState();
+    const current = selectPlayer(now);
+    const state = selectPlayState(now);
+    const pausing = latest.current.pauses;
     // A video the viewer paused, or one that has ended, is not the sheet's to start.
     const playing = state !== 'PAUSED' && state !== 'STOPPING';
     openSheets.set(key, { player: current, pausedIt: pausing && playing && current != null });
     if (pausing) current?.pause().catch(() => {});
-  }, [key]);
+  }, [key, store]);
 
   // A sheet its host opens pauses as it shows.
   useLayoutEffect(() => {
@@ -111,9 +116,9 @@ export function usePlayerSheet(
   const resume = useCallback(() => {
     const kept = paused.current;
     paused.current = undefined;
-    const current = latest.current.player;
+    const current = selectPlayer(store.getState());
     if (kept?.pausedIt && kept.player === current) current?.play().catch(() => {});
-  }, []);
+  }, [store]);
   const close = useCallback(
     ({ resume: resumes = false }: { resume?: boolean } = {}) => {
       const wasOpen = visibleNow.current;

@@ -296,6 +296,23 @@ describe('closing a sheet resumes only what opening it paused', () => {
     },
   );
 
+  it("a pause the player reports as the sheet opens, before the screen has drawn it, is the viewer's: closing plays nothing", async () => {
+    const sheet = SHEETS.subtitles!;
+    const { store } = await drawn({ ...sheet, open: () => {} });
+    act(() => {
+      store.dispatch(updatePlaybackState({ playState: 'PAUSED' }));
+      fireGestureHandler(getByGestureTestId('player.subtitles.open'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    });
+    expect(shown()).toBe(true);
+    close(sheet, 'Escape');
+    await settle();
+    expect(playerCalls(['play'])).toEqual([]);
+  });
+
   it('the subtitle sheet kept open across a remount of its button still plays on what it paused, once', async () => {
     const sheet = SHEETS.subtitles!;
     const { view } = await drawn(sheet);
