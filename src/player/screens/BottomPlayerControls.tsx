@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import type { ResourceVm } from '../../catalog';
@@ -60,20 +61,17 @@ export function BottomPlayerControls({
 }: BottomPlayerControlsProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const player = useAppSelector(selectPlayer);
-  const playState = useAppSelector(selectPlayState);
-  const currentPosition = useAppSelector(selectPosition);
+  const store = useStore<RootState>();
   const live = useAppSelector(selectLive);
   const subtitles = useAppSelector(selectSubtitles);
   const strings = useAppSelector(selectStrings);
 
-  const latest = useRef({ player, playState, currentPosition });
-  useLayoutEffect(() => {
-    latest.current = { player, playState, currentPosition };
-  });
-
   const handleLiveClick = useCallback(() => {
-    const { player: current, playState: state, currentPosition: position } = latest.current;
+    // Read as it is pressed: a pause the player has just reported may not be drawn yet.
+    const now = store.getState();
+    const current = selectPlayer(now);
+    const state = selectPlayState(now);
+    const position = selectPosition(now);
     current?.seekToLiveEdge().catch(() => {});
     if (state === 'PAUSED') current?.play().catch(() => {});
     if (convivaManager && (device.os as string) === 'ios') {
@@ -81,7 +79,7 @@ export function BottomPlayerControls({
       dispatch(updateConvivaSeekEnd({ currentPosition: position }));
     }
     dispatch(updateSeekingState({ isLiveSeeked: false }));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const tablet = device.isTablet();
   const liveButton = (behind: boolean) => (

@@ -209,6 +209,23 @@ describe('going live', () => {
     expect(player(store).isLiveSeeked).toBe(false);
   });
 
+  it('resumes a stream whose pause the player reports as GO LIVE is pressed, before it is drawn', async () => {
+    const store = playerStore();
+    await playingIn(store, liveConfig());
+    act(() => {
+      store.dispatch(updatePlaybackState({ playState: 'STARTED' }));
+      store.dispatch(updateSeekingState({ isLiveSeeked: true }));
+    });
+    row(store);
+    const goLive = screen.getByText('GO LIVE');
+    act(() => {
+      store.dispatch(updatePlaybackState({ playState: 'PAUSED' }));
+      fireEvent.press(goLive);
+    });
+    await settle();
+    expect(playerCalls(['seekToLiveEdge', 'play'])).toEqual(['seekToLiveEdge#1', 'play#1']);
+  });
+
   it('does not resume a playing stream', async () => {
     const store = playerStore();
     await playingIn(store, liveConfig());
